@@ -1,0 +1,62 @@
+// Lint rules, including the layer rules: which top-level folder may import which.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const layers = [
+  { type: 'tamblor_core', pattern: 'tamblor_core' },
+  { type: 'platform', pattern: 'platform' },
+  { type: 'common', pattern: 'common' },
+  { type: 'tamblor_widgets', pattern: 'tamblor_widgets' },
+  { type: 'pravik_widgets', pattern: 'pravik_widgets' },
+  { type: 'gen_l10n', pattern: 'gen_l10n' },
+  { type: 'app', pattern: 'app' },
+  { type: 'standin', pattern: 'standin' },
+  { type: 'e2e', pattern: 'e2e' },
+  { type: 'bench', pattern: 'bench' },
+];
+
+const allow = (from, to) => ({ from: { element: { type: from } }, allow: { to: { element: { types: to } } } });
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { boundaries, 'react-hooks': reactHooks },
+    settings: {
+      'boundaries/elements': layers,
+      'boundaries/include': ['**/*.ts', '**/*.tsx'],
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'boundaries/dependencies': [2, {
+        default: 'disallow',
+        policies: [
+          allow('tamblor_core', ['tamblor_core']),
+          allow('platform', ['platform', 'tamblor_core']),
+          allow('common', ['common', 'tamblor_core', 'platform']),
+          allow('tamblor_widgets', ['tamblor_widgets', 'tamblor_core', 'platform']),
+          allow('pravik_widgets', ['pravik_widgets', 'common', 'tamblor_core', 'tamblor_widgets', 'platform', 'gen_l10n']),
+          allow('gen_l10n', ['gen_l10n']),
+          allow('app', ['app', 'common', 'tamblor_core', 'tamblor_widgets', 'pravik_widgets', 'platform', 'gen_l10n']),
+          allow('standin', ['standin']),
+          allow('e2e', ['e2e', 'standin']),
+          allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin']),
+        ],
+      }],
+    },
+  },
+  {
+    // Tests may use any-typed fixtures sparingly; public code may not.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+);
