@@ -1,0 +1,199 @@
+// Signature Version 4 over synchronous hashes: signed photo URLs are made while views render,
+// and the browser's Web Crypto offers asynchronous digests only.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
+export const SIGV4_TERMINATOR = 'aws4_request';
+export const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+
+/** A header or query pair, name first. */
+export type SigV4Pair = readonly [string, string];
+
+export interface SigV4Credentials {
+  readonly accessKeyId: string;
+  readonly secretAccessKey: string;
+  /** Empty when the credentials carry no session token. */
+  readonly sessionToken?: string;
+}
+
+/** Where and when a request is signed. */
+export interface SigV4Scope {
+  readonly region: string;
+  readonly service: string;
+  readonly time: Date;
+}
+
+export interface SigV4Request {
+  readonly method: string;
+  readonly host: string;
+  /** The path exactly as it goes on the wire. */
+  readonly path: string;
+  /** Raw (unencoded) query pairs. */
+  readonly query?: readonly SigV4Pair[];
+  /** Headers besides `host`; names in any case. */
+  readonly headers?: readonly SigV4Pair[];
+  readonly payloadHash: string;
+}
+
+export interface SigV4Result {
+  readonly canonicalRequest: string;
+  readonly stringToSign: string;
+  readonly signature: string;
+  readonly signedHeaders: string;
+  readonly credentialScope: string;
+  readonly amzDate: string;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The scope's date: yyyyMMdd in UTC. */
+export function dateStamp(time: Date): string {
+  return `${time.getUTCFullYear()}${two(time.getUTCMonth() + 1)}${two(time.getUTCDate())}`;
+}
+
+/** The time stamp: yyyyMMddTHHmmssZ in UTC. */
+export function amzDate(time: Date): string {
+  return `${dateStamp(time)}T${two(time.getUTCHours())}${two(time.getUTCMinutes())}${two(time.getUTCSeconds())}Z`;
+}
+
+const AMZ_DATE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/;
+
+/** Reads a time stamp written by `amzDate`; throws on anything else. */
+export function parseAmzDate(text: string): Date {
+  const m = AMZ_DATE.exec(text);
+  if (!m) throw new RangeError(`Invalid time stamp: ${text}`);
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+}
+
+export function credentialScope(date: string, region: string, service: string): string {
+  return `${date}/${region}/${service}/${SIGV4_TERMINATOR}`;
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/** The standard's URI encoding: unreserved characters stay, every other UTF-8 byte becomes %XX. */
+export function uriEncode(text: string, encodeSlash = true): string {
+  let out = '';
+  for (const ch of text) {
+    if (UNRESERVED.test(ch) || (ch === '/' && !encodeSlash)) {
+      out += ch;
+    } else {
+      for (const byte of utf8ToBytes(ch)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+  }
+  return out;
+}
+
+export function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
+
+/** Encoded pairs sorted by key, then value, joined by "&". */
+export function canonicalQuery(pairs: readonly SigV4Pair[]): string {
+  return pairs
+    .map(([k, v]) => [uriEncode(k), uriEncode(v)] as const)
+    .sort(([ak, av], [bk, bv]) => (ak < bk ? -1 : ak > bk ? 1 : av < bv ? -1 : av > bv ? 1 : 0))
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+}
+
+function canonicalHeaders(host: string, headers: readonly SigV4Pair[]): SigV4Pair[] {
+  const all: SigV4Pair[] = [['host', host], ...headers].map(
+    ([name, value]) => [name.toLowerCase(), value.trim().replace(/\s+/g, ' ')] as const,
+  );
+  return all.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+export function signedHeaderList(host: string, headers: readonly SigV4Pair[] = []): string {
+  return canonicalHeaders(host, headers).map(([name]) => name).join(';');
+}
+
+export function canonicalRequest(req: SigV4Request): string {
+  const headers = canonicalHeaders(req.host, req.headers ?? []);
+  return [
+    req.method,
+    req.path,
+    canonicalQuery(req.query ?? []),
+    ...headers.map(([name, value]) => `${name}:${value}`),
+    '',
+    headers.map(([name]) => name).join(';'),
+    req.payloadHash,
+  ].join('\n');
+}
+
+export function stringToSign(canonical: string, scope: SigV4Scope): string {
+  const date = dateStamp(scope.time);
+  return [SIGV4_ALGORITHM, amzDate(scope.time), credentialScope(date, scope.region, scope.service), sha256Hex(canonical)].join('\n');
+}
+
+/** The key chain: "AWS4" + secret, then date, region, service and the terminator. */
+function signingKey(secretAccessKey: string, scope: SigV4Scope): Uint8Array {
+  let key: Uint8Array = utf8ToBytes(`AWS4${secretAccessKey}`);
+  for (const part of [dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR]) {
+    key = hmac(sha256, key, utf8ToBytes(part));
+  }
+  return key;
+}
+
+export function signString(secretAccessKey: string, scope: SigV4Scope, toSign: string): string {
+  return bytesToHex(hmac(sha256, signingKey(secretAccessKey, scope), utf8ToBytes(toSign)));
+}
+
+/** Signs a request as given; the caller puts the result into headers or a query. */
+export function signRequest(secretAccessKey: string, scope: SigV4Scope, req: SigV4Request): SigV4Result {
+  const canonical = canonicalRequest(req);
+  const toSign = stringToSign(canonical, scope);
+  return {
+    canonicalRequest: canonical,
+    stringToSign: toSign,
+    signature: signString(secretAccessKey, scope, toSign),
+    signedHeaders: signedHeaderList(req.host, req.headers),
+    credentialScope: credentialScope(dateStamp(scope.time), scope.region, scope.service),
+    amzDate: amzDate(scope.time),
+  };
+}
+
+/** The `authorization` header value of a header-signed request. */
+export function authorizationHeader(
+  accessKeyId: string,
+  { credentialScope: scope, signedHeaders, signature }: Pick<SigV4Result, 'credentialScope' | 'signedHeaders' | 'signature'>,
+): string {
+  return `${SIGV4_ALGORITHM} Credential=${accessKeyId}/${scope},SignedHeaders=${signedHeaders},Signature=${signature}`;
+}
+
+/** The query pairs that a presigned request signs, before its own query. */
+export function presignQuery(
+  credentials: SigV4Credentials,
+  scope: SigV4Scope,
+  expiresSeconds: number,
+  signedHeaders: string,
+): SigV4Pair[] {
+  const pairs: SigV4Pair[] = [
+    ['X-Amz-Algorithm', SIGV4_ALGORITHM],
+    ['X-Amz-Credential', `${credentials.accessKeyId}/${credentialScope(dateStamp(scope.time), scope.region, scope.service)}`],
+    ['X-Amz-Date', amzDate(scope.time)],
+    ['X-Amz-Expires', String(expiresSeconds)],
+  ];
+  if (credentials.sessionToken) pairs.push(['X-Amz-Security-Token', credentials.sessionToken]);
+  pairs.push(['X-Amz-SignedHeaders', signedHeaders]);
+  return pairs;
+}
+
+/**
+ * A presigned URL (query authentication) that signs only the host header.
+ * The URL's query is character for character the signed one.
+ */
+export function presignUrl(
+  credentials: SigV4Credentials,
+  scope: SigV4Scope,
+  req: Omit<SigV4Request, 'headers' | 'query'> & { readonly query?: readonly SigV4Pair[]; readonly scheme?: string },
+  expiresSeconds: number,
+): { readonly url: string; readonly result: SigV4Result } {
+  const query = [...(req.query ?? []), ...presignQuery(credentials, scope, expiresSeconds, 'host')];
+  const result = signRequest(credentials.secretAccessKey, scope, { ...req, query, headers: [] });
+  const url = `${req.scheme ?? 'https'}://${req.host}${req.path}?${canonicalQuery(query)}&X-Amz-Signature=${result.signature}`;
+  return { url, result };
+}
