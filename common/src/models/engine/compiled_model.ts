@@ -1,0 +1,61 @@
+// The runtime description of a model, derived once from its declaration.
+import type { ElementSpec, FieldMap, FieldSpec } from './fields';
+import type { AnyModelClass } from './model_types';
+
+export interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  readonly index: number;
+  readonly spec: FieldSpec;
+  readonly nested: boolean;
+}
+
+export interface CompiledModel {
+  readonly wireName: string;
+  readonly fields: readonly CompiledField[];
+  /** Fields by JSON key; a prototype-less record, so any key can be looked up safely. */
+  readonly byKey: Readonly<Record<string, CompiledField>>;
+  /** Required fields first, then optional ones, each in declaration order. */
+  readonly writeOrder: readonly CompiledField[];
+  /** A new builder's slots and a decoded value's starting fields: the initial values. */
+  readonly initialValues: readonly unknown[];
+  /** Set once, right after the model's classes are made. */
+  valueClass: AnyModelClass;
+}
+
+const COMPILED = Symbol('compiled model');
+
+export function compileModel(wireName: string, declared: FieldMap): CompiledModel {
+  const fields = Object.entries(declared).map(([name, spec], index): CompiledField => ({
+    name,
+    key: spec.key ?? name,
+    index,
+    spec,
+    nested: spec.kind === 'list' || spec.kind === 'map' || spec.kind === 'model',
+  }));
+  const byKey: Record<string, CompiledField> = Object.create(null) as Record<string, CompiledField>;
+  for (const field of fields) byKey[field.key] = field;
+  const compiled: CompiledModel = {
+    wireName,
+    fields,
+    byKey,
+    writeOrder: [...fields.filter((x) => x.spec.required), ...fields.filter((x) => !x.spec.required)],
+    initialValues: fields.map((x) => x.spec.initial),
+    valueClass: undefined as unknown as AnyModelClass,
+  };
+  return compiled;
+}
+
+export function bindValueClass(compiled: CompiledModel, valueClass: AnyModelClass): void {
+  compiled.valueClass = valueClass;
+  Object.defineProperty(valueClass, COMPILED, { value: compiled });
+}
+
+export function compiledOf(model: AnyModelClass): CompiledModel {
+  return (model as unknown as { [COMPILED]: CompiledModel })[COMPILED];
+}
+
+/** The nested model class of a model field or element. */
+export function nestedModel(spec: FieldSpec | ElementSpec): CompiledModel {
+  return compiledOf((spec as { model: () => AnyModelClass }).model());
+}

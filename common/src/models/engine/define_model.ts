@@ -1,0 +1,215 @@
+// One declaration gives a model's value class, builder and serializer.
+import { ListBuilder, MapBuilder, frozenList } from './collection_builders';
+import { bindValueClass, compileModel, type CompiledField, type CompiledModel } from './compiled_model';
+import { valueEquals, valueHash } from './equality';
+import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
+import type { FieldMap, ScalarKind } from './fields';
+import { combineHash, finishHash } from './hash';
+import { ImmutableMap } from './immutable_map';
+import { decodeModel, encodeModel, makeValue } from './json_codec';
+import type { JsonValue } from './json_value';
+import type { AnyModelClass, ModelClass, ModelSerializer } from './model_types';
+import { modelText } from './text_form';
+
+const PENDING = Symbol('pending value');
+const SLOTS = Symbol('slots');
+
+interface BuilderState {
+  [PENDING]: Record<string, unknown> | undefined;
+  [SLOTS]: unknown[];
+}
+
+interface Buildable {
+  build(): unknown;
+}
+
+const SCALAR_CHECKS: Record<ScalarKind, (v: unknown) => boolean> = {
+  int: (v) => Number.isSafeInteger(v),
+  double: (v) => typeof v === 'number',
+  string: (v) => typeof v === 'string',
+  bool: (v) => typeof v === 'boolean',
+  bigint: (v) => typeof v === 'bigint',
+};
+
+function copyOut(model: CompiledModel, b: BuilderState): void {
+  const pending = b[PENDING];
+  if (pending === undefined) return;
+  const slots = b[SLOTS];
+  for (const field of model.fields) {
+    const v = pending[field.name];
+    switch (field.spec.kind) {
+      case 'list': slots[field.index] = v === undefined ? undefined : new ListBuilder(v as readonly unknown[]); break;
+      case 'map': slots[field.index] = v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>); break;
+      case 'model': slots[field.index] = v === undefined ? undefined : (v as { toBuilder(): unknown }).toBuilder(); break;
+      default: slots[field.index] = v;
+    }
+  }
+  b[PENDING] = undefined;
+}
+
+function emptySlot(field: CompiledField): unknown {
+  switch (field.spec.kind) {
+    case 'list': return new ListBuilder();
+    case 'map': return new MapBuilder();
+    case 'model': return new (field.spec.model().Builder)();
+    default: return undefined;
+  }
+}
+
+function accessor(model: CompiledModel, field: CompiledField): PropertyDescriptor {
+  return {
+    get(this: BuilderState) {
+      copyOut(model, this);
+      const slots = this[SLOTS];
+      if (field.nested && slots[field.index] === undefined) slots[field.index] = emptySlot(field);
+      return slots[field.index];
+    },
+    set(this: BuilderState, v: unknown) {
+      copyOut(model, this);
+      this[SLOTS][field.index] = v === null ? undefined : v;
+    },
+    enumerable: true,
+  };
+}
+
+function gather(model: CompiledModel, b: BuilderState, field: CompiledField): unknown {
+  const slots = b[SLOTS];
+  const slot = slots[field.index];
+  const { spec } = field;
+  if (spec.kind === 'list' && spec.required) {
+    return ((slots[field.index] ??= new ListBuilder()) as Buildable).build();
+  }
+  if (field.nested) return slot === undefined ? undefined : (slot as Buildable).build();
+  if (slot === undefined) {
+    if (spec.required) throw new NullFieldError(model.wireName, field.name);
+    return undefined;
+  }
+  if (!SCALAR_CHECKS[spec.kind as ScalarKind](slot)) {
+    throw new ArgumentError(field.name, `${String(slot)} is not a valid ${spec.kind} for ${model.wireName}`);
+  }
+  return slot;
+}
+
+/** After a failed build: a failing nested builder is the error to report, before any other. */
+function nestedFailure(model: CompiledModel, b: BuilderState): NestedFieldError | undefined {
+  const slots = b[SLOTS];
+  for (const field of model.fields) {
+    if (!field.nested) continue;
+    if (field.spec.kind === 'list' && field.spec.required) slots[field.index] ??= new ListBuilder();
+    const slot = slots[field.index] as Buildable | undefined;
+    if (slot === undefined) continue;
+    try {
+      slot.build();
+    } catch (e) {
+      return new NestedFieldError(model.wireName, field.name, e instanceof Error ? e.message : String(e));
+    }
+  }
+  return undefined;
+}
+
+function build(model: CompiledModel, b: BuilderState): object {
+  const pending = b[PENDING];
+  if (pending !== undefined) return pending;
+  const values = new Array<unknown>(model.fields.length);
+  try {
+    for (const field of model.fields) values[field.index] = gather(model, b, field);
+  } catch (e) {
+    throw nestedFailure(model, b) ?? e;
+  }
+  const value = makeValue(model, values) as Record<string, unknown>;
+  b[PENDING] = value;
+  return value;
+}
+
+function textOf(v: unknown): string {
+  return Array.isArray(v) ? `[${v.map(textOf).join(', ')}]` : String(v);
+}
+
+export function defineModel<F extends FieldMap>(wireName: string, fields: F): ModelClass<F> {
+  const model = compileModel(wireName, fields);
+
+  class Builder {
+    [PENDING]: Record<string, unknown> | undefined = undefined;
+    [SLOTS]: unknown[] = model.initialValues.slice();
+
+    replace(other: object | undefined): void {
+      if (other === undefined || other === null) throw new ArgumentError('other');
+      if (!(other instanceof Value)) throw new ArgumentError('other', `is not a ${wireName}`);
+      this[PENDING] = other as unknown as Record<string, unknown>;
+    }
+
+    update(updates?: (b: this) => void): void {
+      updates?.(this);
+    }
+
+    build(): object {
+      return build(model, this);
+    }
+
+    unset(name: string): void {
+      const field = model.fields.find((x) => x.name === name);
+      if (!field) throw new ArgumentError('field', `${wireName} has no field ${name}`);
+      copyOut(model, this);
+      this[SLOTS][field.index] = undefined;
+    }
+  }
+
+  class Value {
+    constructor(updates?: (b: Builder) => void) {
+      const b = new Builder();
+      b.update(updates);
+      return b.build() as Value;
+    }
+
+    static readonly wireName = wireName;
+    static readonly fields = fields;
+    static readonly Builder = Builder;
+
+    rebuild(updates: (b: Builder) => void): object {
+      const b = this.toBuilder();
+      b.update(updates);
+      return b.build();
+    }
+
+    toBuilder(): Builder {
+      const b = new Builder();
+      b.replace(this);
+      return b;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof Value)) return false;
+      const self = this as unknown as Record<string, unknown>;
+      const that = other as unknown as Record<string, unknown>;
+      for (const field of model.fields) if (!valueEquals(self[field.name], that[field.name])) return false;
+      return true;
+    }
+
+    get hashCode(): number {
+      const self = this as unknown as Record<string, unknown>;
+      let h = 0;
+      for (const field of model.fields) h = combineHash(h, valueHash(self[field.name]));
+      return finishHash(h);
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      const present = model.fields.filter((x) => self[x.name] !== undefined);
+      return modelText(wireName, present.map((x) => [x.name, () => (x.spec.secret ? '<hidden>' : textOf(self[x.name]))] as const));
+    }
+  }
+
+  bindValueClass(model, Value as unknown as AnyModelClass);
+  for (const field of model.fields) Object.defineProperty(Builder.prototype, field.name, accessor(model, field));
+
+  const serializer: ModelSerializer<object> = {
+    wireName,
+    serialize: (value) => JSON.parse(encodeModel(model, value as Record<string, unknown>, false)) as { [key: string]: JsonValue },
+    deserialize: (json) => decodeModel(model, json),
+  };
+  Object.defineProperty(Value, 'serializer', { value: serializer, enumerable: true });
+  return Value as unknown as ModelClass<F>;
+}
+
+export { frozenList, ImmutableMap };

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { ArgumentError, DeserializationError, ImmutableMap, ModelRegistry, NestedFieldError, NullFieldError } from './index';
+import { Line, Money, Order } from './testing/fixture_models';
+
+const registry = new ModelRegistry([Money, Line, Order]);
+
+describe('builder states', () => {
+  it('gives the empty value with defaults and required lists empty', () => {
+    const order = new Order();
+    expect(order.id).toBeUndefined();
+    expect(order.window).toBe(0);
+    expect(order.tags).toEqual([]);
+    expect(order.lines).toBeUndefined();
+    expect(new Money().symbol).toBe('U+0024');
+  });
+
+  it('returns the very value when an update touches nothing, and a new equal one when it sets the same', () => {
+    const order = new Order((b) => { b.id = 3; b.lines.add(new Line((l) => { l.id = 1; })); });
+    expect(order.rebuild(() => {})).toBe(order);
+    const same = order.rebuild((b) => { b.id = 3; });
+    expect(same).not.toBe(order);
+    expect(same.equals(order)).toBe(true);
+    expect(same.lines).toEqual(order.lines);
+  });
+
+  it('turns a read list accessor into an empty list, unequal to an absent one', () => {
+    const touched = new Order((b) => { void b.lines; });
+    expect(touched.lines).toEqual([]);
+    expect(touched.equals(new Order())).toBe(false);
+  });
+
+  it('builds the same value twice, and forgets list builders handed out before the build', () => {
+    const b = new Order.Builder();
+    const lines = b.lines;
+    lines.add(new Line());
+    const first = b.build();
+    expect(b.build()).toBe(first);
+    lines.add(new Line());
+    expect(b.build().lines).toHaveLength(1);
+    b.lines.add(new Line());
+    expect(b.build().lines).toHaveLength(2);
+  });
+
+  it('freezes values and their lists', () => {
+    const order = new Order((b) => { b.tags.add(1); b.counts.set('a', 1); });
+    expect(Object.isFrozen(order)).toBe(true);
+    expect(Object.isFrozen(order.tags)).toBe(true);
+    expect(() => (order.tags as number[]).push(2)).toThrow(TypeError);
+    expect('set' in (order.counts as object)).toBe(false);
+  });
+
+  it('refuses replace with nothing, naming "other"', () => {
+    const b = new Order.Builder();
+    expect(() => b.replace(undefined as never)).toThrow(ArgumentError);
+    expect(() => b.replace(undefined as never)).toThrow(/other/);
+  });
+
+  it('unsets a nested slot', () => {
+    const order = new Order((b) => { b.money.code = 'AUD'; });
+    expect(order.rebuild((b) => b.unset('money')).money).toBeUndefined();
+  });
+});
+
+describe('build failures', () => {
+  it.each([
+    ['a required scalar unset', (b: InstanceType<typeof Order.Builder>) => { b.window = undefined; }, NullFieldError, /Order.*window/],
+    ['a nested required scalar unset', (b: InstanceType<typeof Order.Builder>) => { b.money.symbol = undefined; }, NestedFieldError, /Order.*money.*Money.*symbol/],
+    ['a nested failure before a missing scalar', (b: InstanceType<typeof Order.Builder>) => { b.window = undefined; b.money.code = undefined; }, NestedFieldError, /money/],
+    ['an int given a fraction', (b: InstanceType<typeof Order.Builder>) => { b.id = 2.5; }, ArgumentError, /id/],
+  ])('%s', (_name, update, type, text) => {
+    const b = new Order.Builder();
+    update(b);
+    expect(() => b.build()).toThrow(type);
+    expect(() => b.build()).toThrow(text);
+  });
+});
+
+describe('equality, hash and text form', () => {
+  const a = new Order((b) => { b.id = 5; b.tags.addAll([1, 2]); b.counts.set('x', 1); b.counts.set('y', 2); });
+  const reordered = new Order((b) => { b.id = 5; b.tags.addAll([1, 2]); b.counts.set('y', 2); b.counts.set('x', 1); });
+
+  it('compares fields in order, lists by order, maps without order', () => {
+    expect(a.equals(reordered)).toBe(true);
+    expect(a.hashCode).toBe(reordered.hashCode);
+    expect(a.equals(a.rebuild((b) => { b.tags.replace([2, 1]); }))).toBe(false);
+  });
+
+  it('never equals a value of another model with the same fields', () => {
+    const SameShape = registry.modelNamed('Line')!;
+    expect(new Line().equals(new Money())).toBe(false);
+    expect(new Line().equals(new SameShape())).toBe(true);
+  });
+
+  it('keeps hashes in 29 bits', () => {
+    const big = new Order((b) => { b.id = Number.MAX_SAFE_INTEGER; b.big = 10n ** 30n; });
+    expect(big.hashCode).toBeGreaterThanOrEqual(0);
+    expect(big.hashCode).toBeLessThan(2 ** 29);
+  });
+
+  it('prints present fields indented, nested values deeper, secrets hidden', () => {
+    const order = new Order((b) => { b.id = 5; b.money.code = 'AUD'; b.token = 'abc123'; });
+    expect(order.toString()).toBe(
+      'Order {\n  id=5,\n  window=0,\n  tags=[],\n  money=Money {\n    symbol=U+0024,\n    code=AUD,\n  },\n  token=<hidden>,\n}',
+    );
+    expect(order.toString()).not.toContain('abc123');
+    expect(new Line().toString()).toBe('Line {\n}');
+  });
+});
+
+describe('JSON form', () => {
+  it('writes required fields first, then the set optional ones in declaration order, with keys renamed', () => {
+    const order = new Order((b) => { b.paid = false; b.id = 0; b.catalog.add(new Line()); });
+    expect(registry.toJsonTextAs(Order, order)).toBe('{"window":0,"tags":[],"id":0,"catalog_entries":[{}],"paid":false}');
+    expect(registry.toJsonText(order).startsWith('{"$":"Order",')).toBe(true);
+  });
+
+  it('round-trips every kind through text, typed and untyped', () => {
+    const order = new Order((b) => {
+      b.id = 7; b.window = Number.NaN; b.tags.addAll([3, 1]); b.big = 12345678901234567890n; b.paid = true;
+      b.counts.set('12', 1); b.counts.set('3', 2); b.counts.set('a', 3);
+      b.lines.add(new Line((l) => { l.price = -Infinity; l.name = 'Oil "synthetic"'; }));
+    });
+    const back = registry.fromJsonText(registry.toJsonText(order)) as Order;
+    expect(Number.isNaN(back.window)).toBe(true);
+    expect(back.lines![0]!.price).toBe(-Infinity);
+    expect(back.big).toBe(12345678901234567890n);
+    expect([...back.counts!.keys()]).toEqual(['12', '3', 'a']);
+    expect(back.rebuild((b) => { b.window = 0; }).equals(order.rebuild((b) => { b.window = 0; }))).toBe(true);
+  });
+
+  it('keeps the arrival order of integer-like map keys read from text', () => {
+    const order = registry.fromJsonTextAs(Order, '{"counts":{"12":1,"3":2,"1":3}}');
+    expect([...order.counts!.keys()]).toEqual(['12', '3', '1']);
+  });
+
+  it('reads null members as missing and skips unknown keys', () => {
+    const order = registry.fromJsonTextAs(Order, '{"id":null,"window":null,"whatever":{"deep":[1]},"money":{"symbol":null}}');
+    expect(order.id).toBeUndefined();
+    expect(order.window).toBe(0);
+    expect(order.money!.symbol).toBe('U+0024');
+  });
+
+  it('takes a JSON integer as a double', () => {
+    expect(registry.fromJsonTextAs(Line, '{"price":52000}').price).toBe(52000);
+  });
+
+  it.each([
+    ['a string for an integer', '{"id":"5"}', /Order\.id/],
+    ['a fraction for an integer', '{"id":2.5}', /Order\.id/],
+    ['an integer beyond the safe range', '{"id":9007199254740993}', /Order\.id/],
+    ['an array for a nested model', '{"money":[]}', /Order\.money/],
+    ['a bad list element deep down', '{"lines":[{},{"price":"cheap"}]}', /Order\.lines\[1\]\.Line\.price/],
+    ['a null list element', '{"tags":[1,null]}', /Order\.tags\[1\]/],
+    ['a null map value', '{"counts":{"a":null}}', /counts/],
+    ['a number for a boolean', '{"paid":1}', /Order\.paid/],
+    ['a text for a double other than the three', '{"window":"1.5"}', /Order\.window/],
+    ['malformed text', '{"id":', /JSON/],
+  ])('fails the whole decode on %s', (_name, text, where) => {
+    expect(() => registry.fromJsonTextAs(Order, text)).toThrow(DeserializationError);
+    expect(() => registry.fromJsonTextAs(Order, text)).toThrow(where);
+  });
+
+  it.each([
+    ['no "$"', '{"id":1}'],
+    ['an unknown wire name', '{"$":"Nope"}'],
+  ])('refuses untyped JSON with %s', (_name, text) => {
+    expect(() => registry.fromJsonText(text)).toThrow(DeserializationError);
+  });
+
+  it('refuses two models under one wire name', () => {
+    expect(() => registry.add([registry.modelNamed('Money')!, { ...Money, wireName: 'Line' } as never])).toThrow(ArgumentError);
+  });
+
+  it('gives maps as read-only views', () => {
+    const counts = registry.fromJsonTextAs(Order, '{"counts":{"a":1}}').counts!;
+    expect(counts).toBeInstanceOf(ImmutableMap);
+    expect(counts.get('a')).toBe(1);
+  });
+});

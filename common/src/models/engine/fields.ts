@@ -1,0 +1,113 @@
+// Field declarations of a value model, and the types that follow from them.
+import type { ListBuilder, MapBuilder } from './collection_builders';
+import type { ImmutableMap } from './immutable_map';
+import type { AnyModelClass, BuilderOf, ValueOf } from './model_types';
+
+export type ScalarKind = 'int' | 'double' | 'string' | 'bool' | 'bigint';
+
+interface ScalarTypes {
+  int: number;
+  double: number;
+  string: string;
+  bool: boolean;
+  bigint: bigint;
+}
+
+/** What a list or map holds: a scalar kind or a model. */
+export type ElementSpec = { readonly kind: ScalarKind } | { readonly kind: 'model'; readonly model: () => AnyModelClass };
+
+export type ElementValue<E extends ElementSpec> = E extends { kind: 'model'; model: () => infer M }
+  ? M extends AnyModelClass ? ValueOf<M> : never
+  : E extends { kind: infer K } ? K extends ScalarKind ? ScalarTypes[K] : never : never;
+
+export interface FieldOptions<V> {
+  /** JSON key where it differs from the field's name. */
+  readonly key?: string;
+  /** Always present in a built value. */
+  readonly required?: boolean;
+  /** Left out of the text form (keys, tokens). */
+  readonly secret?: boolean;
+  /** The value a new builder starts with. */
+  readonly initial?: V;
+}
+
+export interface ScalarField<K extends ScalarKind = ScalarKind, R extends boolean = boolean> extends FieldOptions<ScalarTypes[K]> {
+  readonly kind: K;
+  readonly required: R;
+}
+export interface ModelField<M extends AnyModelClass = AnyModelClass> extends FieldOptions<never> {
+  readonly kind: 'model';
+  readonly model: () => M;
+  readonly required: false;
+}
+export interface ListField<E extends ElementSpec = ElementSpec, R extends boolean = boolean> extends FieldOptions<never> {
+  readonly kind: 'list';
+  readonly of: E;
+  readonly required: R;
+}
+export interface MapField<E extends ElementSpec = ElementSpec> extends FieldOptions<never> {
+  readonly kind: 'map';
+  readonly of: E;
+  readonly required: false;
+}
+
+export type FieldSpec = ScalarField | ModelField | ListField | MapField;
+export type FieldMap = Readonly<Record<string, FieldSpec>>;
+
+type Presence<V, R> = R extends true ? V : V | undefined;
+
+/** The type of a field in a built value. */
+export type FieldValue<F> =
+  F extends ScalarField<infer K, infer R> ? Presence<ScalarTypes[K], R>
+  : F extends ModelField<infer M> ? ValueOf<M> | undefined
+  : F extends ListField<infer E, infer R> ? Presence<readonly ElementValue<E>[], R>
+  : F extends MapField<infer E> ? ImmutableMap<ElementValue<E>> | undefined
+  : never;
+
+/** The type of a field's accessor on a builder: scalars as such, collections and models as builders. */
+export type FieldBuilder<F> =
+  F extends ScalarField<infer K> ? ScalarTypes[K] | undefined
+  : F extends ModelField<infer M> ? BuilderOf<M>
+  : F extends ListField<infer E> ? ListBuilder<ElementValue<E>>
+  : F extends MapField<infer E> ? MapBuilder<ElementValue<E>>
+  : never;
+
+type Opts<V> = Omit<FieldOptions<V>, 'required'>;
+type Req<V> = Opts<V> & { readonly required: true };
+
+function scalar<K extends ScalarKind>(kind: K) {
+  function make(options: Req<ScalarTypes[K]>): ScalarField<K, true>;
+  function make(options?: Opts<ScalarTypes[K]>): ScalarField<K, false>;
+  function make(options: FieldOptions<ScalarTypes[K]> = {}): ScalarField<K> {
+    return { ...options, kind, required: options.required === true };
+  }
+  return make;
+}
+
+function list<E extends ElementSpec>(of: E, options: Req<never>): ListField<E, true>;
+function list<E extends ElementSpec>(of: E, options?: Opts<never>): ListField<E, false>;
+function list<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): ListField<E> {
+  return { ...options, kind: 'list', of, required: options.required === true };
+}
+
+/** The field constructors of model declarations. */
+export const f = {
+  int: scalar('int'),
+  double: scalar('double'),
+  string: scalar('string'),
+  bool: scalar('bool'),
+  bigint: scalar('bigint'),
+  model: <M extends AnyModelClass>(model: () => M, options: Opts<never> = {}): ModelField<M> =>
+    ({ ...options, kind: 'model', model, required: false }),
+  list,
+  map: <E extends ElementSpec>(of: E, options: Opts<never> = {}): MapField<E> =>
+    ({ ...options, kind: 'map', of, required: false }),
+  /** Element specs for lists and maps. */
+  of: {
+    int: { kind: 'int' } as const,
+    double: { kind: 'double' } as const,
+    string: { kind: 'string' } as const,
+    bool: { kind: 'bool' } as const,
+    model: <M extends AnyModelClass>(model: () => M) => ({ kind: 'model', model }) as const,
+  },
+};

@@ -1,0 +1,172 @@
+// The JSON form of model values: decoding parsed JSON, and writing JSON text in field order.
+import { frozenList } from './collection_builders';
+import { nestedModel, type CompiledModel } from './compiled_model';
+import { DeserializationError } from './errors';
+import type { ElementSpec, FieldSpec } from './fields';
+import { ImmutableMap } from './immutable_map';
+import { plainKey } from './json_text';
+import { BigJsonNumber, type JsonValue } from './json_value';
+
+type Spec = FieldSpec | ElementSpec;
+
+function kindOf(raw: JsonValue): string {
+  if (raw === null) return 'null';
+  if (Array.isArray(raw)) return 'an array';
+  if (raw instanceof BigJsonNumber) return `the integer ${raw.digits}`;
+  if (typeof raw === 'object') return 'an object';
+  return `${typeof raw} ${JSON.stringify(raw)}`;
+}
+
+function mismatch(expected: string, raw: JsonValue): never {
+  throw new DeserializationError('value', `expected ${expected}, got ${kindOf(raw)}`);
+}
+
+function isObject(raw: JsonValue): raw is { [key: string]: JsonValue } {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) && !(raw instanceof BigJsonNumber);
+}
+
+const DOUBLE_TEXTS: Readonly<Record<string, number>> = { NaN: Number.NaN, INF: Infinity, '-INF': -Infinity };
+
+function decodeDouble(raw: JsonValue): number {
+  if (typeof raw === 'number') return raw;
+  if (raw instanceof BigJsonNumber) return Number(raw.digits);
+  if (typeof raw === 'string' && Object.hasOwn(DOUBLE_TEXTS, raw)) return DOUBLE_TEXTS[raw]!;
+  return mismatch('a number', raw);
+}
+
+function decodeBigInt(raw: JsonValue): bigint {
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return BigInt(raw);
+  if (raw instanceof BigJsonNumber) return BigInt(raw.digits);
+  return mismatch('an integer', raw);
+}
+
+function decodeList(of: ElementSpec, raw: JsonValue): readonly unknown[] {
+  if (!Array.isArray(raw)) return mismatch('an array', raw);
+  const out = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    const element = raw[i]!;
+    try {
+      if (element === null) mismatch('a list element', element);
+      out[i] = decodeValue(of, element);
+    } catch (e) {
+      throw e instanceof DeserializationError ? e.within(`[${i}]`) : e;
+    }
+  }
+  return frozenList(out);
+}
+
+function decodeMap(of: ElementSpec, raw: JsonValue): ImmutableMap<unknown> {
+  if (!isObject(raw)) return mismatch('an object', raw);
+  const out = new Map<string, unknown>();
+  for (const markedKey in raw) {
+    const key = plainKey(markedKey);
+    const element = raw[markedKey]!;
+    try {
+      if (element === null) mismatch('a map value', element);
+      out.set(key, decodeValue(of, element));
+    } catch (e) {
+      throw e instanceof DeserializationError ? e.within(`[${JSON.stringify(key)}]`) : e;
+    }
+  }
+  return ImmutableMap.adopt(out);
+}
+
+/** Decodes one non-null JSON value as the field or element type `spec`. */
+export function decodeValue(spec: Spec, raw: JsonValue): unknown {
+  switch (spec.kind) {
+    case 'int':
+      return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : mismatch('a whole number within the safe integer range', raw);
+    case 'double':
+      return decodeDouble(raw);
+    case 'string':
+      return typeof raw === 'string' ? raw : mismatch('a string', raw);
+    case 'bool':
+      return typeof raw === 'boolean' ? raw : mismatch('true or false', raw);
+    case 'bigint':
+      return decodeBigInt(raw);
+    case 'model':
+      return decodeModel(nestedModel(spec), raw);
+    case 'list':
+      return decodeList(spec.of, raw);
+    case 'map':
+      return decodeMap(spec.of, raw);
+  }
+}
+
+/** Builds a frozen value of `model` from its field values in declaration order. */
+export function makeValue(model: CompiledModel, values: readonly unknown[]): object {
+  const value = Object.create(model.valueClass.prototype as object) as Record<string, unknown>;
+  for (const field of model.fields) value[field.name] = values[field.index];
+  return Object.freeze(value);
+}
+
+/** Decodes a JSON object as `model`: null members count as missing, unknown keys are skipped. */
+export function decodeModel(model: CompiledModel, raw: JsonValue): object {
+  if (!isObject(raw)) {
+    throw new DeserializationError(model.wireName, `expected an object, got ${kindOf(raw)}`);
+  }
+  const values = model.initialValues.slice();
+  let current = '';
+  try {
+    for (const key in raw) {
+      const field = model.byKey[key];
+      if (field === undefined) continue;
+      const member = raw[key]!;
+      if (member === null) continue;
+      current = field.name;
+      values[field.index] = decodeValue(field.spec, member);
+    }
+  } catch (e) {
+    throw e instanceof DeserializationError ? e.within(`${model.wireName}.${current}`) : e;
+  }
+  for (const field of model.writeOrder) {
+    if (!field.spec.required) break;
+    if (values[field.index] !== undefined) continue;
+    if (field.spec.kind !== 'list') {
+      throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
+    }
+    values[field.index] = frozenList([]);
+  }
+  return makeValue(model, values);
+}
+
+function doubleText(v: number): string {
+  if (Number.isNaN(v)) return '"NaN"';
+  if (v === Infinity) return '"INF"';
+  if (v === -Infinity) return '"-INF"';
+  return String(v);
+}
+
+/** Writes one present value of type `spec` as JSON text. */
+export function encodeValue(spec: Spec, v: unknown): string {
+  switch (spec.kind) {
+    case 'int':
+    case 'bigint':
+      return String(v);
+    case 'double':
+      return doubleText(v as number);
+    case 'string':
+      return JSON.stringify(v);
+    case 'bool':
+      return v ? 'true' : 'false';
+    case 'model':
+      return encodeModel(nestedModel(spec), v as Record<string, unknown>, false);
+    case 'list':
+      return `[${(v as readonly unknown[]).map((e) => encodeValue(spec.of, e)).join(',')}]`;
+    case 'map': {
+      const parts: string[] = [];
+      for (const [k, e] of v as ImmutableMap<unknown>) parts.push(`${JSON.stringify(k)}:${encodeValue(spec.of, e)}`);
+      return `{${parts.join(',')}}`;
+    }
+  }
+}
+
+/** Writes a value of `model` as a JSON object: "$" with the wire name first when asked, then the fields. */
+export function encodeModel(model: CompiledModel, value: Record<string, unknown>, withWireName: boolean): string {
+  const parts: string[] = withWireName ? [`"$":${JSON.stringify(model.wireName)}`] : [];
+  for (const field of model.writeOrder) {
+    const v = value[field.name];
+    if (v !== undefined) parts.push(`${JSON.stringify(field.key)}:${encodeValue(field.spec, v)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
