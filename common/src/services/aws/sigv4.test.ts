@@ -137,7 +137,7 @@ describe('signer agrees with an independent implementation on random inputs', ()
         unhoistableHeaders: new Set(['x-amz-content-sha256']),
       },
     );
-    expect(mine.searchParams.get('X-Amz-Signature')).toBe(theirs.query['X-Amz-Signature']);
+    expect(mine.searchParams.get('X-Amz-Signature')).toBe(theirs.query?.['X-Amz-Signature']);
     expect(mine.searchParams.get('X-Amz-Security-Token')).toBe(c.sessionToken || null);
   });
 
