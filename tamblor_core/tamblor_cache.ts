@@ -1,0 +1,104 @@
+import { reportError, unawaited } from './error_reporter';
+import { BoxNotOpenError, type KeyValueStorage, type LazyMapBox } from './key_value_storage';
+import { TamblorStore } from './tamblor_store';
+
+/** The caller's key of a group; numbers (job ids) are filed as their decimal text. */
+export type CacheKey = string | number;
+
+/**
+ * Groups of persisted screen models put aside under a key (a job id) in a second, lazily read box,
+ * and put back into the store on request. Operations run one after another, so a group's
+ * read-change-write never overlaps another change of the box.
+ */
+export class TamblorCache {
+  private static cacheName: string | undefined;
+  private static box: LazyMapBox | undefined;
+  private static queue: Promise<unknown> = Promise.resolve();
+
+  static configCache(name: string): Promise<void> {
+    TamblorCache.cacheName = name;
+    return Promise.resolve();
+  }
+
+  static async initCache(directory: string, storage: KeyValueStorage): Promise<void> {
+    const name = TamblorCache.cacheName;
+    if (name === undefined) throw new Error('The cache box has no name: call configCache first');
+    await storage.init(directory);
+    TamblorCache.box = await storage.openLazyBox(name);
+  }
+
+  /** Adds or replaces one entry of a group; memory-only types are never written. */
+  static addObject(key: CacheKey, typeName: string, text: string): Promise<void> {
+    const box = TamblorCache.openedBox();
+    return TamblorCache.serial(async () => {
+      if (!box.isOpen || TamblorStore.isMemoryOnly(typeName)) return;
+      const group = new Map(await box.get(String(key)));
+      group.set(typeName, text);
+      await box.put(String(key), group);
+    });
+  }
+
+  /**
+   * Puts a group back into the store and the store's box. An entry that does not decode is skipped
+   * and reported; the group stays in the cache box.
+   */
+  static restoreObjects(key: CacheKey): Promise<void> {
+    const box = TamblorCache.openedBox();
+    return TamblorCache.serial(async () => {
+      if (!box.isOpen) return;
+      const group = await box.get(String(key));
+      for (const [typeName, text] of group ?? []) {
+        if (TamblorStore.isMemoryOnly(typeName)) continue;
+        let value: object;
+        try {
+          value = TamblorStore.decodeAs(typeName, text);
+        } catch (error) {
+          reportError(error, `restoring "${typeName}" of cached group "${key}"`);
+          continue;
+        }
+        unawaited(TamblorStore.persistObject(typeName, text), `writing "${typeName}" to the store box`);
+        TamblorStore.updateByName(typeName, value);
+      }
+    });
+  }
+
+  static deleteObjects(key: CacheKey): Promise<void> {
+    const box = TamblorCache.openedBox();
+    return TamblorCache.serial(async () => {
+      if (box.isOpen) await box.delete(String(key));
+    });
+  }
+
+  /** Answers from the box's key index at once. */
+  static itemExists(key: CacheKey): boolean {
+    const box = TamblorCache.openedBox();
+    return box.isOpen && box.has(String(key));
+  }
+
+  /** Empties the cache box, if one was opened (logout). */
+  static clearAll(): Promise<void> {
+    const box = TamblorCache.box;
+    if (box === undefined) return Promise.resolve();
+    return TamblorCache.serial(async () => {
+      if (box.isOpen) await box.clear();
+    });
+  }
+
+  static resetForTesting(): void {
+    TamblorCache.cacheName = undefined;
+    TamblorCache.box = undefined;
+    TamblorCache.queue = Promise.resolve();
+  }
+
+  private static openedBox(): LazyMapBox {
+    if (TamblorCache.box === undefined) throw new BoxNotOpenError(TamblorCache.cacheName ?? '(cache box)');
+    return TamblorCache.box;
+  }
+
+  /** Runs after every operation already started; a failure reaches only its own caller. */
+  private static serial<T>(operation: () => Promise<T>): Promise<T> {
+    const result = TamblorCache.queue.then(operation);
+    TamblorCache.queue = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from './error_reporter';
+import { BoxNotOpenError } from './key_value_storage';
+import { TamblorCache } from './tamblor_cache';
+import { SIGNED_URL_CACHE_NAME, TamblorStore } from './tamblor_store';
+import { MemoryKeyValueStorage } from './testing/memory_storage';
+import { AwsCredentials, Job, JobScreenModel, Note, testCodec, Unregistered } from './testing/test_models';
+import { typeKey } from './type_key';
+
+const BOX = 'PravikTechnicianAppV5';
+let storage: MemoryKeyValueStorage;
+let reported: [unknown, string][];
+
+/** A fresh process over the same disk. */
+async function start(persistent = true): Promise<void> {
+  TamblorStore.resetForTesting();
+  TamblorStore.setCodec(testCodec);
+  if (persistent) {
+    await TamblorStore.config();
+    await TamblorStore.initPersistence('/docs', storage);
+  }
+}
+const boxText = () => storage.texts.get(BOX) ?? new Map<string, string>();
+
+beforeEach(async () => {
+  storage = new MemoryKeyValueStorage();
+  reported = [];
+  setErrorReporter((error, context) => reported.push([error, context]));
+  await start();
+});
+afterEach(() => setErrorReporter(undefined));
+
+describe('TamblorStore map', () => {
+  it('gives nothing for a type never filed, and the last object filed under a type', () => {
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    TamblorStore.update(Job, new Job(1));
+    TamblorStore.update(Job, new Job(2));
+    expect(TamblorStore.get(Job)?.id).toBe(2);
+  });
+
+  it('keeps the second argument when update2 names the same type twice', () => {
+    TamblorStore.update2(Job, new Job(1), Job, new Job(2));
+    expect(TamblorStore.get(Job)?.id).toBe(2);
+  });
+
+  it('files update4 objects in argument order under their own names', () => {
+    TamblorStore.update4(Job, new Job(1), Note, new Note('a'), Job, new Job(3), Note, new Note('b'));
+    expect([TamblorStore.get(Job)?.id, TamblorStore.get(Note)?.text]).toEqual([3, 'b']);
+  });
+
+  it('files under the key the caller names, never the object\'s class', () => {
+    const asNote = typeKey<object>('Note');
+    TamblorStore.update(asNote, new Job(7));
+    expect(() => TamblorStore.get(Note)).toThrow(TypeError);
+    expect(TamblorStore.get(Job)).toBeUndefined();
+  });
+
+  it('serves literal keys for types that are not classes', () => {
+    const urls = typeKey<ReadonlyMap<string, string>>(SIGNED_URL_CACHE_NAME);
+    TamblorStore.update(urls, new Map([['p1', 'https://x']]));
+    expect(TamblorStore.get(urls)?.get('p1')).toBe('https://x');
+    TamblorStore.delete(urls);
+    expect(TamblorStore.get(urls)).toBeUndefined();
+  });
+});
+
+describe('TamblorStore persistence lifecycle', () => {
+  it('does nothing on disk while in memory only', async () => {
+    storage = new MemoryKeyValueStorage();
+    await start(false);
+    await TamblorStore.persistObject('Job', testCodec.encode(new Job(1)));
+    await TamblorStore.restoreState();
+    await TamblorStore.nuke();
+    expect(storage.texts.size).toBe(0);
+  });
+
+  it('opens nothing when initPersistence runs before config', async () => {
+    storage = new MemoryKeyValueStorage();
+    await start(false);
+    await TamblorStore.initPersistence('/docs', storage);
+    expect(storage.directories).toEqual([]);
+    expect(() => TamblorCache.itemExists('1')).toThrow(BoxNotOpenError);
+  });
+
+  it('fails writes and restores while configured but not yet opened', async () => {
+    TamblorStore.resetForTesting();
+    await TamblorStore.config();
+    await expect(TamblorStore.persistObject('Job', '{}')).rejects.toBeInstanceOf(BoxNotOpenError);
+    await expect(TamblorStore.restoreState()).rejects.toBeInstanceOf(BoxNotOpenError);
+  });
+
+  it('sets the same values when config runs twice, and opens the cache box beside the box', async () => {
+    await TamblorStore.config();
+    await TamblorStore.initPersistence('/docs', storage);
+    await TamblorCache.addObject(1, 'Job', '{}');
+    expect([...storage.groups.keys()]).toEqual([`${BOX}Cache`]);
+  });
+
+  it('brings back after a restart only what was written, not plain updates', async () => {
+    TamblorStore.update(Note, new Note('memory only'));
+    TamblorStore.update(Job, new Job(5, 'working'));
+    await TamblorStore.persistValue(Job, new Job(5, 'working'));
+    await start();
+    await TamblorStore.restoreState();
+    expect(TamblorStore.get(Job)?.equals(new Job(5, 'working'))).toBe(true);
+    expect(TamblorStore.get(Note)).toBeUndefined();
+  });
+
+  it('fails in the caller, before any write, when the codec does not know the type', () => {
+    expect(() => TamblorStore.persistValue(Unregistered, new Unregistered())).toThrow(/No serializer/);
+    expect(boxText().size).toBe(0);
+  });
+
+  it('passes a failing disk write on to the caller', async () => {
+    storage.failure = new Error('disk full');
+    await expect(TamblorStore.persistValue(Job, new Job(1))).rejects.toThrow('disk full');
+  });
+});
+
+describe('TamblorStore memory-only types', () => {
+  const secrets = [
+    ['AwsCredentials', AwsCredentials, new AwsCredentials('s3cr3t')],
+    ['the signed-URL map', typeKey<object>(SIGNED_URL_CACHE_NAME), new Map([['p', 'https://signed']])],
+  ] as const;
+
+  it.each(secrets)('never writes %s, whatever the caller asks', async (_label, key, value) => {
+    await TamblorStore.persistValue(key as never, value as never);
+    await TamblorStore.persistObject(key.wireName, '{"$":"AwsCredentials","secretKey":"s3cr3t"}');
+    expect(boxText().has(key.wireName)).toBe(false);
+    expect(TamblorStore.memoryOnly.has(key.wireName)).toBe(true);
+  });
+
+  it('removes a copy an older version left in the box, and does not restore it', async () => {
+    boxText().set('AwsCredentials', '{"$":"AwsCredentials","secretKey":"old"}');
+    await TamblorStore.restoreState();
+    expect(TamblorStore.get(AwsCredentials)).toBeUndefined();
+    expect(boxText().has('AwsCredentials')).toBe(false);
+  });
+});
+
+describe('TamblorStore.restoreState', () => {
+  it('visits only listed names and leaves other keys in the box', async () => {
+    await TamblorStore.persistValue(Job, new Job(1));
+    await TamblorStore.persistValue(Note, new Note('n'));
+    const decode = vi.spyOn(testCodec, 'decode');
+    await TamblorStore.restoreState(['Vehicle']);
+    expect(decode).not.toHaveBeenCalled();
+    await TamblorStore.restoreState(['Note']);
+    expect(TamblorStore.get(Note)?.text).toBe('n');
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    expect([...boxText().keys()]).toEqual(['Job', 'Note']);
+    decode.mockRestore();
+  });
+
+  it.each([
+    ['text that is not JSON', 'Job', '{not json'],
+    ['a type the codec does not know', 'Job', '{"$":"Vehicle"}'],
+    ['a model of another type than its key', 'Job', '{"$":"Note","text":"x"}'],
+    ['a value that is not a text', 'Job', 42],
+  ])('skips, removes and reports %s, and restores the rest', async (_label, key, stored) => {
+    await TamblorStore.persistValue(Note, new Note('before'));
+    boxText().set(key, stored as string);
+    boxText().set('JobScreenModel', testCodec.encode(new JobScreenModel(false, 'after')));
+    await start();
+    await TamblorStore.restoreState();
+    expect(TamblorStore.get(Note)?.text).toBe('before');
+    expect(TamblorStore.get(JobScreenModel)?.label).toBe('after');
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    expect(boxText().has(key)).toBe(false);
+    expect(reported.map(([, context]) => context)).toEqual([expect.stringContaining('"Job"')]);
+  });
+});
+
+describe('TamblorStore.nuke', () => {
+  it('empties the map only while persistence is off', async () => {
+    await TamblorStore.persistValue(Job, new Job(1));
+    await start(false);
+    TamblorStore.update(Job, new Job(2));
+    await TamblorStore.nuke();
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    expect(boxText().size).toBe(1);
+  });
+
+  it('empties the map before its first wait, then the box and the cache box', async () => {
+    TamblorStore.update(Job, new Job(1));
+    await TamblorStore.persistValue(Job, new Job(1));
+    await TamblorCache.addObject(1, 'Job', testCodec.encode(new Job(1)));
+    const done = TamblorStore.nuke();
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    await done;
+    expect(boxText().size).toBe(0);
+    expect(TamblorCache.itemExists(1)).toBe(false);
+  });
+
+  it('leaves nothing of the last technician when a cache write was still under way', async () => {
+    const pending = TamblorCache.addObject(7, 'Job', testCodec.encode(new Job(7)));
+    const nuked = TamblorStore.nuke();
+    await Promise.all([pending, nuked]);
+    expect(storage.groups.get(`${BOX}Cache`)?.size).toBe(0);
+  });
+});
