@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, DeserializationError, ImmutableMap, ModelRegistry, NestedFieldError, NullFieldError } from './index';
 import { Line, Money, Order } from './testing/fixture_models';
+import { sampleModel } from './testing/sample_values';
 
 const registry = new ModelRegistry([Money, Line, Order]);
 
@@ -175,5 +176,13 @@ describe('JSON form', () => {
     const counts = registry.fromJsonTextAs(Order, '{"counts":{"a":1}}').counts!;
     expect(counts).toBeInstanceOf(ImmutableMap);
     expect(counts.get('a')).toBe(1);
+  });
+});
+
+describe('sample values for model tests', () => {
+  it('fill every field and round-trip', () => {
+    const order = sampleModel(Order, 4);
+    for (const name of Object.keys(Order.fields)) expect((order as unknown as Record<string, unknown>)[name]).toBeDefined();
+    expect(registry.fromJsonText(registry.toJsonText(order)).equals(order)).toBe(true);
   });
 });

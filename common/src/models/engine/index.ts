@@ -7,4 +7,4 @@ export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError }
 export { ModelRegistry, WIRE_NAME_KEY } from './model_registry';
 export { parseJsonText } from './json_text';
 export { BigJsonNumber, type JsonValue } from './json_value';
-export type { AnyModelClass, BuilderOf, ModelBuilder, ModelClass, ModelSerializer, ModelValue, ValueOf } from './model_types';
+export type { AnyModelClass, AnyModelValue, BuilderOf, ModelBuilder, ModelClass, ModelSerializer, ModelValue, ValueOf } from './model_types';

@@ -5,7 +5,7 @@ import { ArgumentError, DeserializationError } from './errors';
 import { decodeModel, encodeModel } from './json_codec';
 import { parseJsonText } from './json_text';
 import type { JsonValue } from './json_value';
-import type { AnyModelClass, ModelSerializer, ValueOf } from './model_types';
+import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
 
 export const WIRE_NAME_KEY = '$';
 
@@ -54,7 +54,7 @@ export class ModelRegistry {
   }
 
   /** Decodes JSON text that names its model under "$". */
-  fromJsonText(text: string): object {
+  fromJsonText(text: string): AnyModelValue {
     return this.deserialize(parseJsonText(text));
   }
 
@@ -73,12 +73,12 @@ export class ModelRegistry {
   }
 
   /** Decodes an untyped JSON object: the model is the one "$" names. */
-  deserialize(json: JsonValue): object {
+  deserialize(json: JsonValue): AnyModelValue {
     const name = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, JsonValue>)[WIRE_NAME_KEY] : undefined;
     if (typeof name !== 'string') throw new DeserializationError('value', `expected an object naming its model under "${WIRE_NAME_KEY}"`);
     const model = this.#byName.get(name);
     if (!model) throw new DeserializationError(name, 'no model of this name is registered');
-    return decodeModel(compiledOf(model), json);
+    return decodeModel(compiledOf(model), json) as AnyModelValue;
   }
 
   deserializeWith<V>(serializer: ModelSerializer<V>, json: JsonValue): V {

@@ -11,6 +11,13 @@ export interface ValueMethods<F extends FieldMap> {
   toString(): string;
 }
 
+/** What every model value offers, whatever its model. */
+export interface AnyModelValue {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
 export type ModelValue<F extends FieldMap> = { readonly [K in keyof F]: FieldValue<F[K]> } & ValueMethods<F>;
 
 export interface BuilderMethods<F extends FieldMap> {
