@@ -1,0 +1,2 @@
+export { IndexedDbStorage } from './indexed_db_storage';
+export { MemoryKeyValueStorage } from './memory_storage';
