@@ -1,0 +1,55 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { PravikColors } from '../constants/pravik_colors';
+import { PravikScreenType, ScreenType } from './screen_type';
+import { textThemeDesktop, textThemeMobile, textThemeTablet, type TextTheme } from './text_themes';
+import './theme_augmentation';
+
+/** The colours that set one brand apart. */
+export interface BrandColors {
+  /** App bar, primary and icon colour. */
+  primary: string;
+  /** Indicator colour and the scheme's secondary colour. */
+  indicator: string;
+}
+
+export function textThemeFor(type: ScreenType): TextTheme {
+  if (type === ScreenType.mobile) return textThemeMobile();
+  if (type === ScreenType.tablet) return textThemeTablet();
+  return textThemeDesktop();
+}
+
+/** Builds a brand theme as a copy of the ambient theme; the screen class is read at the call. */
+export function buildBrandTheme(
+  brand: BrandColors,
+  ambient: Theme = createTheme(),
+  screenType: ScreenType = PravikScreenType.getScreenType(),
+): Theme {
+  const iconSize = screenType === ScreenType.tablet ? 13 : 18;
+  const pageBackground = screenType === ScreenType.mobile ? PravikColors.white : PravikColors.background;
+  return createTheme(ambient, {
+    palette: {
+      primary: ambient.palette.augmentColor({ color: { main: brand.primary } }),
+      // Only the secondary colour of the scheme changes; the rest stays the ambient theme's.
+      secondary: ambient.palette.augmentColor({ color: { main: brand.indicator } }),
+      divider: PravikColors.divider,
+      background: { ...ambient.palette.background, default: pageBackground },
+    },
+    typography: { ...textThemeFor(screenType) },
+    components: {
+      MuiAppBar: { styleOverrides: { root: { backgroundColor: brand.primary } } },
+      MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize } } },
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: brand.indicator } } },
+    },
+    pravik: {
+      appBarBackground: brand.primary,
+      iconColor: brand.primary,
+      iconSize,
+      indicatorColor: brand.indicator,
+      backgroundColor: PravikColors.background,
+      pageBackground,
+      buttonMinWidth: 88,
+      buttonHeight: 36,
+    },
+  });
+}

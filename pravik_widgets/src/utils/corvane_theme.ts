@@ -1,0 +1,16 @@
+import type { Theme } from '@mui/material/styles';
+import { PravikColors } from '../constants/pravik_colors';
+import { buildBrandTheme } from './brand_theme';
+import { PravikScreenType, type ScreenType } from './screen_type';
+import { textThemeDesktop, textThemeMobile, textThemeTablet } from './text_themes';
+
+/** The second brand's red and yellow theme. */
+export class CorvaneTheme {
+  static readonly textThemeMobile = textThemeMobile;
+  static readonly textThemeTablet = textThemeTablet;
+  static readonly textThemeDesktop = textThemeDesktop;
+
+  static getCorvaneThemeData(ambient?: Theme, screenType?: ScreenType): Theme {
+    return buildBrandTheme({ primary: PravikColors.red, indicator: PravikColors.yellow }, ambient, screenType ?? PravikScreenType.getScreenType());
+  }
+}
