@@ -141,8 +141,25 @@ describe('JSON form', () => {
     expect(order.money!.symbol).toBe('U+0024');
   });
 
-  it('takes a JSON integer as a double', () => {
-    expect(registry.fromJsonTextAs(Line, '{"price":52000}').price).toBe(52000);
+  it.each([
+    ['an integer', '{"price":52000}', 52000],
+    ['a whole number with a fraction', '{"price":12.0}', 12],
+    ['an exponent', '{"price":1.5e2}', 150],
+  ])('takes %s as a double', (_name, text, expected) => {
+    expect(registry.fromJsonTextAs(Line, text).price).toBe(expected);
+  });
+
+  it('reads an empty object as an empty list', () => {
+    expect(registry.fromJsonTextAs(Order, '{"lines":{}}').lines).toEqual([]);
+  });
+
+  it.each([
+    ['"7"', 7n], ['" +7 "', 7n], ['"007"', 7n], ['"-12"', -12n], ['"0x1F"', 31n], ['"-0XFF"', -255n],
+    ['"123456789012345678901234567890"', 123456789012345678901234567890n],
+  ])('reads the big integer %s by value and writes it back as plain digits', (text, expected) => {
+    const order = registry.fromJsonTextAs(Order, `{"big":${text}}`);
+    expect(order.big).toBe(expected);
+    expect(registry.toJsonTextAs(Order, order)).toContain(`"big":"${expected}"`);
   });
 
   it.each([
@@ -156,6 +173,12 @@ describe('JSON form', () => {
     ['a number for a boolean', '{"paid":1}', /Order\.paid/],
     ['a text for a double other than the three', '{"window":"1.5"}', /Order\.window/],
     ['malformed text', '{"id":', /JSON/],
+    ['a whole number written with a fraction for an integer', '{"id":12.0}', /Order\.id/],
+    ['an exponent for an integer', '{"id":1e3}', /Order\.id/],
+    ['a non-empty object for a list', '{"tags":{"a":1}}', /Order\.tags/],
+    ['a JSON number for a big integer', '{"big":7}', /Order\.big/],
+    ['a fraction for a big integer', '{"big":"7.5"}', /Order\.big/],
+    ['an empty text for a big integer', '{"big":""}', /Order\.big/],
   ])('fails the whole decode on %s', (_name, text, where) => {
     expect(() => registry.fromJsonTextAs(Order, text)).toThrow(DeserializationError);
     expect(() => registry.fromJsonTextAs(Order, text)).toThrow(where);

@@ -13,6 +13,7 @@ function kindOf(raw: JsonValue): string {
   if (raw === null) return 'null';
   if (Array.isArray(raw)) return 'an array';
   if (raw instanceof BigJsonNumber) return `the integer ${raw.digits}`;
+  if (raw instanceof Number) return `the number ${String(raw)} written with a fraction or an exponent`;
   if (typeof raw === 'object') return 'an object';
   return `${typeof raw} ${JSON.stringify(raw)}`;
 }
@@ -22,7 +23,7 @@ function mismatch(expected: string, raw: JsonValue): never {
 }
 
 function isObject(raw: JsonValue): raw is { [key: string]: JsonValue } {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) && !(raw instanceof BigJsonNumber);
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) && !(raw instanceof BigJsonNumber) && !(raw instanceof Number);
 }
 
 const DOUBLE_TEXTS: Readonly<Record<string, number>> = { NaN: Number.NaN, INF: Infinity, '-INF': -Infinity };
@@ -30,17 +31,24 @@ const DOUBLE_TEXTS: Readonly<Record<string, number>> = { NaN: Number.NaN, INF: I
 function decodeDouble(raw: JsonValue): number {
   if (typeof raw === 'number') return raw;
   if (raw instanceof BigJsonNumber) return Number(raw.digits);
+  if (raw instanceof Number) return raw.valueOf();
   if (typeof raw === 'string' && Object.hasOwn(DOUBLE_TEXTS, raw)) return DOUBLE_TEXTS[raw]!;
   return mismatch('a number', raw);
 }
 
+const BIG_INTEGER_TEXT = /^([+-]?)(\d+|0[xX][0-9a-fA-F]+)$/;
+
+/** Integers of any size travel as text: decimal, or hexadecimal after "0x", with an optional sign. */
 function decodeBigInt(raw: JsonValue): bigint {
-  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return BigInt(raw);
-  if (raw instanceof BigJsonNumber) return BigInt(raw.digits);
-  return mismatch('an integer', raw);
+  const m = typeof raw === 'string' ? BIG_INTEGER_TEXT.exec(raw.trim()) : null;
+  if (!m) return mismatch('an integer written as text', raw);
+  const magnitude = BigInt(m[2]!);
+  return m[1] === '-' ? -magnitude : magnitude;
 }
 
 function decodeList(of: ElementSpec, raw: JsonValue): readonly unknown[] {
+  // An empty object has always been read as an empty list; stored data may rely on it.
+  if (isObject(raw) && Object.keys(raw).length === 0) return frozenList([]);
   if (!Array.isArray(raw)) return mismatch('an array', raw);
   const out = new Array<unknown>(raw.length);
   for (let i = 0; i < raw.length; i++) {
@@ -141,8 +149,9 @@ function doubleText(v: number): string {
 export function encodeValue(spec: Spec, v: unknown): string {
   switch (spec.kind) {
     case 'int':
-    case 'bigint':
       return String(v);
+    case 'bigint':
+      return `"${String(v)}"`;
     case 'double':
       return doubleText(v as number);
     case 'string':

@@ -9,8 +9,11 @@ import { BigJsonNumber, type JsonValue } from './json_value';
  */
 export const ORDER_MARK = '\uE000';
 
-/** Text that JSON.parse may read faithfully has none of these. */
-const NEEDS_CAREFUL_READING = /"\d+"\s*:|\d{16}|\uE000/;
+/**
+ * Text that JSON.parse may read faithfully has none of these: an integer-like key, a run of 16
+ * digits, the order mark itself, a whole number written with a fraction or an exponent.
+ */
+const NEEDS_CAREFUL_READING = /"\d+"\s*:|\d{16}|\uE000|\d\.0+(?![0-9])|\d[eE]/;
 
 export function parseJsonText(text: string): JsonValue {
   if (!NEEDS_CAREFUL_READING.test(text)) {
@@ -79,7 +82,8 @@ class CarefulParser {
     this.pos = NUMBER.lastIndex;
     const n = Number(m[0]);
     const isInteger = m[1] === undefined && m[2] === undefined;
-    return isInteger && !Number.isSafeInteger(n) ? new BigJsonNumber(m[0]) : n;
+    if (isInteger) return Number.isSafeInteger(n) ? n : new BigJsonNumber(m[0]);
+    return Number.isInteger(n) ? new Number(n) : n;
   }
 
   private string(): string {
