@@ -1,0 +1,32 @@
+import type { PhotoFields } from './s3_inputs';
+import type { UploadJobRecord } from './upload_protocol';
+
+/** One signed upload job, built on the main thread. */
+export class S3Photo {
+  constructor(
+    readonly host: string,
+    readonly path: string,
+    readonly authHeader: string,
+    readonly headerSecToken: string,
+    readonly headerDate: string,
+    readonly photo: PhotoFields,
+  ) {}
+
+  toJson(): UploadJobRecord {
+    return {
+      host: this.host,
+      path: this.path,
+      authHeader: this.authHeader,
+      headerSecToken: this.headerSecToken,
+      headerDate: this.headerDate,
+      photoIdentifier: this.photo.identifier ?? '',
+      photoData: this.photo.base64Image ?? '',
+      makePublic: this.photo.makePublic ?? false,
+    };
+  }
+
+  /** The job record as compact JSON bytes, in a buffer of its own that can be handed over. */
+  toTransferable(): ArrayBuffer {
+    return new TextEncoder().encode(JSON.stringify(this.toJson())).buffer as ArrayBuffer;
+  }
+}

@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PravikException } from '../../utils/pravik_exception';
+import { S3Config } from './s3_config';
+import { MissingValueError, type AwsCredentialsFields, type PhotoFields } from './s3_inputs';
+import { S3Utils } from './s3_utils';
+import { startStorageTestServer, type StorageTestServer } from './testing/storage_test_server';
+import { IsolateSignal, UploadStatus, WORKER_READY, type MessagePortLike, type UploadReport } from './upload_protocol';
+import { spawnInProcessWorker, type UploadWorkerHandle } from './upload_worker_host';
+import { uploadPhotoInIsolateV2 } from './upload_worker_logic';
+
+const CREDS = { accessKeyId: 'ASIATESTKEY', secretAccessKey: 'test/secret+key', sessionToken: 'session/token+=' };
+const AWS: AwsCredentialsFields = { credentials: { ...CREDS, expiration: '2099-01-01T00:00:00Z' } };
+const image = (id: string): string => Buffer.from(`jpeg bytes of ${id}`).toString('base64');
+const photo = (id: string, extra: Partial<PhotoFields> = {}): PhotoFields => ({
+  identifier: id,
+  folder: '2024/0315',
+  base64Image: image(id),
+  ...extra,
+});
+
+/** Runs a batch and resolves with its reports once "completed" arrives. */
+function runBatch(photos: PhotoFields[], spawnWorker?: () => UploadWorkerHandle): Promise<UploadReport[]> {
+  return new Promise((resolve, reject) => {
+    const reports: UploadReport[] = [];
+    S3Utils.uploadObjects(AWS, photos, (r) => {
+      reports.push(r);
+      if (r.status === UploadStatus.completed) resolve(reports);
+    }, spawnWorker ? { spawnWorker } : {}).catch(reject);
+  });
+}
+
+const failedIds = (reports: UploadReport[]): string[] =>
+  reports.flatMap((r) => (r.status === UploadStatus.failed ? [r.data] : []));
+const count = (reports: UploadReport[], status: UploadReport['status']): number => reports.filter((r) => r.status === status).length;
+
+let server: StorageTestServer;
+beforeAll(async () => {
+  server = await startStorageTestServer(CREDS);
+  S3Config.configure({ endpointHost: server.host, scheme: 'http', photoBucket: 'photos.test', putTimeoutMs: 5000 });
+});
+afterAll(async () => {
+  S3Config.reset();
+  await server.close();
+});
+beforeEach(() => {
+  server.puts.length = 0;
+  server.failing.clear();
+  server.hanging.clear();
+});
+
+describe('uploading a batch to the object store', () => {
+  it('reports four uploaded and one failed, then completed; the retry uploads only the failed one', async () => {
+    const photos = ['P1', 'P2', 'P3', 'P4', 'P5'].map((id) => photo(id, { makePublic: id === 'P4' }));
+    server.failing.add('P3');
+    const reports = await runBatch(photos);
+
+    expect(count(reports, UploadStatus.uploaded)).toBe(4);
+    expect(failedIds(reports)).toEqual(['P3']);
+    expect(reports.at(-1)).toEqual({ status: UploadStatus.completed });
+    expect(count(reports, UploadStatus.completed)).toBe(1);
+    expect(server.puts.every((p) => p.signatureOk)).toBe(true);
+    const p4 = server.puts.find((p) => p.path === '/photos.test/2024/0315/P4.jpeg');
+    expect(p4?.headers['x-amz-acl']).toBe('public-read');
+    expect(p4?.body.toString()).toBe('jpeg bytes of P4');
+
+    server.failing.clear();
+    server.puts.length = 0;
+    const retry = await runBatch(photos.filter((p) => failedIds(reports).includes(p.identifier ?? '')));
+    expect(retry).toEqual([{ status: UploadStatus.uploaded, data: null }, { status: UploadStatus.completed }]);
+    expect(server.puts.map((p) => p.path)).toEqual(['/photos.test/2024/0315/P3.jpeg']);
+  });
+
+  it('fails a photo without image data and never sends it', async () => {
+    const reports = await runBatch([photo('HAS'), photo('NONE', { base64Image: null }), photo('EMPTY', { base64Image: '' })]);
+    expect(failedIds(reports).sort()).toEqual(['EMPTY', 'NONE']);
+    expect(count(reports, UploadStatus.uploaded)).toBe(1);
+    expect(server.puts.map((p) => p.path)).toEqual(['/photos.test/2024/0315/HAS.jpeg']);
+  });
+
+  it('fails a PUT that takes longer than the time-out', async () => {
+    S3Config.configure({ putTimeoutMs: 300 });
+    server.hanging.add('SLOW');
+    try {
+      const reports = await runBatch([photo('SLOW'), photo('FAST')]);
+      expect(failedIds(reports)).toEqual(['SLOW']);
+      expect(count(reports, UploadStatus.uploaded)).toBe(1);
+      expect(reports.at(-1)?.status).toBe(UploadStatus.completed);
+    } finally {
+      S3Config.configure({ putTimeoutMs: 5000 });
+    }
+  });
+
+  it('completes an empty batch at once without a worker', async () => {
+    const spawn = vi.fn(() => spawnInProcessWorker());
+    const reports = await runBatch([], spawn);
+    expect(reports).toEqual([{ status: UploadStatus.completed }]);
+    expect(spawn).not.toHaveBeenCalled();
+  });
+
+  it('uses the defaults for unset type, bucket and folder', async () => {
+    await runBatch([{ identifier: 'BARE', base64Image: image('BARE') }]);
+    expect(server.puts.map((p) => p.path)).toEqual(['/photos.test/BARE.jpeg']);
+  });
+
+  it('keeps two batches running at once apart', async () => {
+    const [a, b] = await Promise.all([runBatch([photo('A1'), photo('A2')]), runBatch([photo('B1')])]);
+    expect(count(a, UploadStatus.uploaded)).toBe(2);
+    expect(count(b, UploadStatus.uploaded)).toBe(1);
+    expect(count(a, UploadStatus.completed) + count(b, UploadStatus.completed)).toBe(2);
+  });
+
+  it.each([
+    ['an empty identifier', [photo('OK'), photo('')], AWS, PravikException, 'Invalid object identifier'],
+    ['an unset identifier', [{ base64Image: 'eA==' }], AWS, PravikException, 'Invalid object identifier'],
+    ['no credential set', [photo('OK')], {}, MissingValueError, 'credentials'],
+    ['no session token', [photo('OK')], { credentials: { ...AWS.credentials, sessionToken: null } }, MissingValueError, 'sessionToken'],
+  ])('refuses a batch with %s before any upload', async (_label, photos, aws, type, text) => {
+    const spawn = vi.fn(() => spawnInProcessWorker());
+    const callback = vi.fn();
+    const run = S3Utils.uploadObjects(aws as AwsCredentialsFields, photos as PhotoFields[], callback, { spawnWorker: spawn });
+    await expect(run).rejects.toThrow(type);
+    await expect(run).rejects.toThrow(text);
+    expect(spawn).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+    expect(server.puts).toEqual([]);
+  });
+});
+
+/** A worker that answers the first job as uploaded and then aborts or crashes. */
+function brokenWorker(how: 'abort' | 'crash'): () => UploadWorkerHandle {
+  return () => {
+    const channel = new MessageChannel();
+    let crash = (): void => {};
+    let jobs = 0;
+    channel.port2.onmessage = (event: MessageEvent) => {
+      if (!(event.data instanceof ArrayBuffer)) return;
+      jobs += 1;
+      const id = String((JSON.parse(new TextDecoder().decode(event.data)) as { photoIdentifier: string }).photoIdentifier);
+      if (jobs === 1) channel.port2.postMessage({ status: UploadStatus.uploaded, data: id });
+      if (jobs === 2) {
+        if (how === 'abort') channel.port2.postMessage({ status: UploadStatus.abort });
+        else crash();
+        // Anything after the end must not reach the callback.
+        setTimeout(() => channel.port2.postMessage({ status: UploadStatus.uploaded, data: id }), 40);
+      }
+    };
+    channel.port2.postMessage(WORKER_READY);
+    return {
+      port: channel.port1,
+      terminate: () => {
+        channel.port1.close();
+        channel.port2.close();
+      },
+      onCrash: (listener) => {
+        crash = () => setTimeout(listener, 20);
+      },
+    };
+  };
+}
+
+describe('an ended batch', () => {
+  it.each(['abort', 'crash'] as const)('after %s reports every photo not yet reported as failed, then completed', async (how) => {
+    const reports = await runBatch([photo('R1'), photo('R2'), photo('R3'), photo('R4')], brokenWorker(how));
+    await new Promise((r) => setTimeout(r, 80));
+    expect(reports[0]).toEqual({ status: UploadStatus.uploaded, data: null });
+    expect(failedIds(reports).sort()).toEqual(['R2', 'R3', 'R4']);
+    expect(reports.at(-1)).toEqual({ status: UploadStatus.completed });
+    expect(reports).toHaveLength(5);
+  });
+});
+
+describe('the worker', () => {
+  function worker(): { main: MessagePortLike & { close(): void }; received: unknown[]; next: () => Promise<unknown> } {
+    const channel = new MessageChannel();
+    uploadPhotoInIsolateV2(channel.port2, { scheme: 'http', timeoutMs: 1000 });
+    const received: unknown[] = [];
+    const waiting: ((m: unknown) => void)[] = [];
+    channel.port1.onmessage = (e: MessageEvent) => {
+      const w = waiting.shift();
+      if (w) w(e.data);
+      else received.push(e.data);
+    };
+    const next = (): Promise<unknown> =>
+      received.length > 0 ? Promise.resolve(received.shift()) : new Promise((resolve) => waiting.push(resolve));
+    return { main: channel.port1, received, next };
+  }
+
+  it('announces itself, then aborts on a job it cannot read', async () => {
+    const w = worker();
+    expect(await w.next()).toBe(WORKER_READY);
+    const junk = new TextEncoder().encode('not json').buffer;
+    w.main.postMessage(junk, [junk]);
+    expect(await w.next()).toEqual({ status: UploadStatus.abort });
+    w.main.close();
+  });
+
+  it('fails a record that lacks a value, naming its photo', async () => {
+    const w = worker();
+    await w.next();
+    const record = new TextEncoder().encode(JSON.stringify({ photoIdentifier: 'X1', photoData: 'eA==' })).buffer;
+    w.main.postMessage(record, [record]);
+    w.main.postMessage(IsolateSignal.sent);
+    expect(await w.next()).toEqual({ status: UploadStatus.failed, data: 'X1' });
+    w.main.close();
+  });
+});
