@@ -1,0 +1,76 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { connectBrowserBack } from './browser_back';
+import type { Route, WillPopHandler } from './route';
+import type { StackNavigator } from './stack_navigator';
+
+const NavigatorContext = createContext<StackNavigator | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+export interface NavigatorViewProps {
+  readonly navigator: StackNavigator;
+  /** Let the browser's back button pop the top route (default true). */
+  readonly browserBack?: boolean;
+}
+
+/**
+ * Shows the stack: every route stays mounted so its state lives; pages below the top page are
+ * hidden; dialogs and sheets show over the page beneath them.
+ */
+export function NavigatorView({ navigator, browserBack = true }: NavigatorViewProps): ReactNode {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => (browserBack ? connectBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, i) => (
+        <RouteHost key={route.id} route={route} hidden={i < topPage} navigator={navigator} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteHost({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: StackNavigator }): ReactNode {
+  const content = useMemo(() => route.build(route.settings), [route]);
+  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const close = () => {
+    if (route.barrierDismissible && navigator.current === route) void navigator.maybePop();
+  };
+  switch (route.kind) {
+    case 'dialog':
+      return <Dialog open={!hidden} keepMounted onClose={close}>{body}</Dialog>;
+    case 'sheet':
+      return <Drawer anchor="bottom" open={!hidden} keepMounted onClose={close}>{body}</Drawer>;
+    default:
+      return (
+        <div data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined} inert={hidden || undefined}
+          style={{ display: hidden ? 'none' : 'contents' }}>
+          {body}
+        </div>
+      );
+  }
+}
+
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The route that shows this part of the tree; fails outside any route. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === undefined) throw new Error('This view needs an enclosing route of the navigator');
+  return route;
+}
+
+export function useRouteArguments<T>(): T | undefined {
+  return useRoute().settings.arguments as T | undefined;
+}
+
+/** Lets the enclosing route refuse back (the browser's back button, a barrier tap, `maybePop`). */
+export function useWillPop(handler: WillPopHandler): void {
+  const route = useRoute();
+  useEffect(() => route.addWillPop(handler), [route, handler]);
+}

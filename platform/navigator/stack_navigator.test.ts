@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import type { NavigatorObserver } from './navigator_observer';
+import { withName, type Route } from './route';
+import { RouteObserver, type RouteAware } from './route_observer';
+import { StackNavigator } from './stack_navigator';
+
+const page = () => null;
+const routes = { '/splash': page, '/login': page, '/schedule': page, '/jobDetails': page, '/parts': page };
+
+/** A navigator and the notices its observer received, as "kind new old" lines. */
+function setup(initial = '/splash') {
+  const notices: string[] = [];
+  const recorder: NavigatorObserver = {
+    didPush: (r, p) => notices.push(`push ${r.name} ${p?.name ?? '-'}`),
+    didPop: (r, p) => notices.push(`pop ${r.name} ${p?.name ?? '-'}`),
+    didReplace: (n, o) => notices.push(`replace ${n.name} ${o.name}`),
+    didRemove: (r, p) => notices.push(`remove ${r.name} ${p?.name ?? '-'}`),
+  };
+  const routeObserver = new RouteObserver();
+  const navigator = new StackNavigator({ routes, initialRoute: initial, observers: [recorder, routeObserver] });
+  notices.length = 0;
+  const names = () => navigator.routes.map((r) => r.name);
+  return { navigator, notices, names, routeObserver };
+}
+
+describe('StackNavigator', () => {
+  it('resolves pushNamed with the result its route is popped with', async () => {
+    const { navigator, names } = setup();
+    const result = navigator.pushNamed<string>('/jobDetails', { arguments: { jobId: 4 } });
+    expect(navigator.current?.settings.arguments).toEqual({ jobId: 4 });
+    expect(navigator.pop('done')).toBe(true);
+    expect(await result).toBe('done');
+    expect(names()).toEqual(['/splash']);
+  });
+
+  it('never pops the last route, and says so', () => {
+    const { navigator, names } = setup();
+    expect(navigator.pop()).toBe(false);
+    expect(names()).toEqual(['/splash']);
+  });
+
+  it('refuses an unknown route name with a clear error', () => {
+    expect(() => setup().navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+  });
+
+  it('resolves dialogs and sheets like pages', async () => {
+    const { navigator } = setup();
+    const dialog = navigator.showDialog<boolean>(() => null);
+    expect(navigator.current?.kind).toBe('dialog');
+    navigator.pop(true);
+    const sheet = navigator.showBottomSheet<string>(() => null);
+    navigator.pop('picked');
+    expect([await dialog, await sheet]).toEqual([true, 'picked']);
+  });
+
+  it.each([
+    ['pushNamed', (n: StackNavigator) => void n.pushNamed('/login'), ['/splash', '/schedule', '/login'], ['push /login /schedule']],
+    ['pop', (n: StackNavigator) => void n.pop(), ['/splash'], ['pop /schedule /splash']],
+    ['pushReplacementNamed', (n: StackNavigator) => void n.pushReplacementNamed('/login'), ['/splash', '/login'], ['replace /login /schedule']],
+    ['pushNamedAndRemoveUntil all', (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', () => false), ['/login'],
+      ['push /login /schedule', 'remove /schedule /splash', 'remove /splash -']],
+    ['pushNamedAndRemoveUntil a name', (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', withName('/splash')), ['/splash', '/login'],
+      ['push /login /schedule', 'remove /schedule /splash']],
+  ])('%s changes the stack and tells the observers', (_label, act, stack, expected) => {
+    const { navigator, notices, names } = setup();
+    void navigator.pushNamed('/schedule');
+    notices.length = 0;
+    act(navigator);
+    expect(names()).toEqual(stack);
+    expect(notices).toEqual(expected);
+  });
+
+  it('settles replaced and removed routes so no caller waits for ever', async () => {
+    const { navigator } = setup();
+    const schedule = navigator.pushNamed('/schedule');
+    const jobs = navigator.pushNamed('/jobDetails');
+    void navigator.pushReplacementNamed('/parts', { result: 'replaced' });
+    void navigator.pushNamedAndRemoveUntil('/login', () => false);
+    expect([await jobs, await schedule]).toEqual(['replaced', undefined]);
+  });
+
+  it('pops until the named route is on top', () => {
+    const { navigator, names, notices } = setup();
+    ['/schedule', '/jobDetails', '/parts'].forEach((name) => void navigator.pushNamed(name));
+    notices.length = 0;
+    navigator.popUntil(withName('/schedule'));
+    expect(names()).toEqual(['/splash', '/schedule']);
+    expect(notices).toEqual(['pop /parts /jobDetails', 'pop /jobDetails /schedule']);
+  });
+
+  it.each([
+    ['a route that allows it', true, ['/splash'], true],
+    ['a route that refuses back', false, ['/splash', '/jobDetails'], false],
+  ])('maybePop on %s', async (_label, allow, stack, popped) => {
+    const { navigator, names } = setup();
+    void navigator.pushNamed('/jobDetails');
+    navigator.current!.addWillPop(() => Promise.resolve(allow));
+    expect(await navigator.maybePop()).toBe(popped);
+    expect(names()).toEqual(stack);
+  });
+
+  it('maybePop on the last route pops nothing', async () => {
+    const { navigator } = setup();
+    expect(await navigator.maybePop()).toBe(false);
+  });
+});
+
+describe('RouteObserver', () => {
+  function aware(log: string[], who: string): RouteAware {
+    return {
+      didPush: () => log.push(`${who} push`),
+      didPop: () => log.push(`${who} pop`),
+      didPushNext: () => log.push(`${who} pushNext`),
+      didPopNext: () => log.push(`${who} popNext`),
+    };
+  }
+
+  it('tells a subscriber didPush at once and once only', () => {
+    const { navigator, routeObserver } = setup();
+    const log: string[] = [];
+    const a = aware(log, 'splash');
+    routeObserver.subscribe(a, navigator.current!);
+    routeObserver.subscribe(a, navigator.current!);
+    expect(log).toEqual(['splash push']);
+  });
+
+  it('tells the covered route pushNext and popNext, and the popped one pop', () => {
+    const { navigator, routeObserver } = setup();
+    const log: string[] = [];
+    routeObserver.subscribe(aware(log, 'splash'), navigator.current!);
+    void navigator.pushNamed('/jobDetails');
+    routeObserver.subscribe(aware(log, 'job'), navigator.current!);
+    navigator.pop();
+    expect(log).toEqual(['splash push', 'splash pushNext', 'job push', 'job pop', 'splash popNext']);
+  });
+
+  it.each([
+    ['replaced', (n: StackNavigator) => void n.pushReplacementNamed('/login')],
+    ['removed', (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', () => false)],
+  ])('tells the subscribers of a %s route pop, so they can clean up', (_label, act) => {
+    const { navigator, routeObserver } = setup();
+    const log: string[] = [];
+    routeObserver.subscribe(aware(log, 'splash'), navigator.current!);
+    log.length = 0;
+    act(navigator);
+    expect(log.at(-1)).toBe('splash pop');
+  });
+
+  it('tells nothing more after unsubscribe', () => {
+    const { navigator, routeObserver } = setup();
+    const log: string[] = [];
+    const a = aware(log, 'splash');
+    routeObserver.subscribe(a, navigator.current as Route);
+    routeObserver.unsubscribe(a);
+    void navigator.pushNamed('/login');
+    expect(log).toEqual(['splash push']);
+  });
+});

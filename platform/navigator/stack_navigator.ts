@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import type { NavigatorObserver } from './navigator_observer';
+import { Route, type RouteBuilder, type RouteKind } from './route';
+
+export interface StackNavigatorOptions {
+  readonly routes: Readonly<Record<string, RouteBuilder>>;
+  readonly initialRoute: string;
+  readonly initialArguments?: unknown;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+export interface NamedOptions {
+  readonly arguments?: unknown;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap beside it closes it (default true). */
+  readonly barrierDismissible?: boolean;
+  /** The name its route carries, for observers and `withName`. */
+  readonly name?: string;
+}
+
+/**
+ * A stack of named routes. Every change tells the observers and the views; `subscribe` and
+ * `getSnapshot` fit React's `useSyncExternalStore`.
+ */
+export class StackNavigator {
+  private stack: readonly Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly routeTable: Readonly<Record<string, RouteBuilder>>;
+  private readonly observers: readonly NavigatorObserver[];
+
+  constructor(options: StackNavigatorOptions) {
+    this.routeTable = options.routes;
+    this.observers = options.observers ?? [];
+    void this.pushNamed(options.initialRoute, { arguments: options.initialArguments });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly Route[] => this.stack;
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get current(): Route | undefined {
+    return this.stack.at(-1);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pushes a named route; settles with the result the route is popped with. */
+  pushNamed<R = unknown>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
+    return this.push(this.named<R>(name, options));
+  }
+
+  push<R>(route: Route<R>): Promise<R | undefined> {
+    const previous = this.current;
+    this.setStack([...this.stack, route as Route]);
+    this.notify((o) => o.didPush?.(route as Route, previous));
+    return route.popped;
+  }
+
+  /** A dialog on the same stack; settles with the result it is popped with. */
+  showDialog<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.push(this.overlay<R>('dialog', content, options));
+  }
+
+  /** A bottom sheet on the same stack; settles with the result it is popped with. */
+  showBottomSheet<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.push(this.overlay<R>('sheet', content, options));
+  }
+
+  /** Pops the top route with a result; the last route is never popped (answers false). */
+  pop<R>(result?: R): boolean {
+    const route = this.current;
+    if (route === undefined || !this.canPop()) return false;
+    this.setStack(this.stack.slice(0, -1));
+    this.notify((o) => o.didPop?.(route, this.current));
+    route.complete(result);
+    return true;
+  }
+
+  /** Back: pops the top route unless it is the last one or it refuses. */
+  async maybePop<R>(result?: R): Promise<boolean> {
+    const route = this.current;
+    if (route === undefined || !this.canPop()) return false;
+    if (!(await route.allowsPop())) return false;
+    return this.current === route && this.pop(result);
+  }
+
+  /** Pops until the predicate holds for the top route (or one route is left). */
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.current !== undefined && !predicate(this.current) && this.pop()) {
+      // each pop tells the observers
+    }
+  }
+
+  /** Replaces the top route; the replaced route settles with `result`. */
+  pushReplacementNamed<R = unknown, TO = unknown>(
+    name: string,
+    options: NamedOptions & { readonly result?: TO } = {},
+  ): Promise<R | undefined> {
+    const route = this.named<R>(name, options);
+    const old = this.current;
+    if (old === undefined) return this.push(route);
+    this.setStack([...this.stack.slice(0, -1), route as Route]);
+    this.notify((o) => o.didReplace?.(route as Route, old));
+    old.complete(options.result);
+    return route.popped;
+  }
+
+  /** Pushes a route, then removes the routes below it down to the first one the predicate accepts. */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: (route: Route) => boolean,
+    options: NamedOptions = {},
+  ): Promise<R | undefined> {
+    const route = this.named<R>(name, options);
+    const result = this.push(route);
+    for (let i = this.stack.length - 2; i >= 0; i -= 1) {
+      const below = this.stack[i]!;
+      if (predicate(below)) break;
+      this.setStack(this.stack.filter((r) => r !== below));
+      this.notify((o) => o.didRemove?.(below, this.stack[i - 1]));
+      below.complete(undefined);
+    }
+    return result;
+  }
+
+  private named<R>(name: string, options: NamedOptions): Route<R> {
+    const build = this.routeTable[name];
+    if (build === undefined) throw new Error(`No route named "${name}"`);
+    return new Route<R>({ name, arguments: options.arguments }, build);
+  }
+
+  private overlay<R>(kind: RouteKind, content: () => ReactNode, options: OverlayOptions): Route<R> {
+    return new Route<R>({ name: options.name ?? `(${kind})` }, content, kind, options.barrierDismissible ?? true);
+  }
+
+  private setStack(stack: readonly Route[]): void {
+    this.stack = stack;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(notice: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) notice(observer);
+  }
+}
