@@ -209,3 +209,31 @@ describe('sample values for model tests', () => {
     expect(registry.fromJsonText(registry.toJsonText(order)).equals(order)).toBe(true);
   });
 });
+
+describe('registry by name', () => {
+  it('writes and reads the untyped list form', () => {
+    const values = [new Line((l) => { l.id = 1; }), new Money()];
+    const text = registry.listToJsonText(values);
+    expect(text).toBe('{"$":"list","":[{"$":"Line","id":1},{"$":"Money","symbol":"U+0024","code":"USD"}]}');
+    const back = registry.listFromJsonText(text);
+    expect(back.map((v, i) => v.equals(values[i]))).toEqual([true, true]);
+  });
+
+  it.each([
+    ['an unknown name', 'Nope', '{}', 0],
+    ['a name in other letter case', 'line', '{}', 0],
+    ['a name with a blank', ' Line', '{}', 0],
+    ['the text null', 'Line', 'null', 0],
+    ['a known name, whatever "$" says', 'Line', '{"$":"Money","id":4}', 1],
+  ])('decodeNamed with %s', (_name, name, text, calls) => {
+    const got: unknown[] = [];
+    registry.decodeNamed((model, value) => got.push([model, value]), name, text);
+    expect(got).toHaveLength(calls);
+    if (calls) expect(got[0]).toEqual([Line, new Line((l) => { l.id = 4; })]);
+  });
+
+  it('lets a text that does not fit fail', () => {
+    expect(() => registry.decodeNamed(() => {}, 'Line', '{"id":"x"}')).toThrow(DeserializationError);
+    expect(() => registry.decodeNamed(() => {}, 'Line', '')).toThrow(DeserializationError);
+  });
+});

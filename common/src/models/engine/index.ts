@@ -1,10 +1,10 @@
 export { defineModel } from './define_model';
 export { f } from './fields';
-export type { FieldMap } from './fields';
+export type { FieldMap, ListField, MapField, ModelField, ScalarField } from './fields';
 export { ListBuilder, MapBuilder } from './collection_builders';
 export { ImmutableMap } from './immutable_map';
 export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
-export { ModelRegistry, WIRE_NAME_KEY } from './model_registry';
+export { LIST_VALUE_KEY, LIST_WIRE_NAME, ModelRegistry, WIRE_NAME_KEY, type TypedValueCallback } from './model_registry';
 export { parseJsonText } from './json_text';
 export { BigJsonNumber, type JsonValue } from './json_value';
 export type { AnyModelClass, AnyModelValue, BuilderOf, ModelBuilder, ModelClass, ModelSerializer, ModelValue, ValueOf } from './model_types';

@@ -8,6 +8,12 @@ import type { JsonValue } from './json_value';
 import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
 
 export const WIRE_NAME_KEY = '$';
+/** A list written without a named type: `{"$": "list", "": [elements, each with its "$"]}`. */
+export const LIST_WIRE_NAME = 'list';
+export const LIST_VALUE_KEY = '';
+
+/** Receives a decoded value together with its model, so the store files it under the model's name. */
+export type TypedValueCallback = <M extends AnyModelClass>(model: M, value: ValueOf<M>) => void;
 
 export class ModelRegistry {
   readonly #byName = new Map<string, AnyModelClass>();
@@ -46,6 +52,39 @@ export class ModelRegistry {
   /** JSON text of `value` with its wire name under "$" first. */
   toJsonText(value: object): string {
     return encodeModel(compiledOf(this.#modelOf(value)), value as Record<string, unknown>, true);
+  }
+
+  /** JSON text of a list of values, each naming its model. */
+  listToJsonText(values: readonly object[]): string {
+    return `{"${WIRE_NAME_KEY}":"${LIST_WIRE_NAME}","${LIST_VALUE_KEY}":[${values.map((v) => this.toJsonText(v)).join(',')}]}`;
+  }
+
+  /** Reads the text of `listToJsonText` back. */
+  listFromJsonText(text: string): AnyModelValue[] {
+    const json = parseJsonText(text);
+    const isList = typeof json === 'object' && json !== null && !Array.isArray(json)
+      && (json as Record<string, JsonValue>)[WIRE_NAME_KEY] === LIST_WIRE_NAME;
+    const elements = isList ? (json as Record<string, JsonValue>)[LIST_VALUE_KEY] : undefined;
+    if (!Array.isArray(elements)) throw new DeserializationError('list', `expected {"${WIRE_NAME_KEY}":"${LIST_WIRE_NAME}","${LIST_VALUE_KEY}":[...]}`);
+    return elements.map((e, i) => {
+      try {
+        return this.deserialize(e);
+      } catch (err) {
+        throw err instanceof DeserializationError ? err.within(`list[${i}]`) : err;
+      }
+    });
+  }
+
+  /**
+   * Reads stored text as the model registered under `name` and hands it to `callback`.
+   * An unknown name and the text "null" do nothing; a text that does not fit fails.
+   */
+  decodeNamed(callback: TypedValueCallback, name: string, text: string): void {
+    const model = this.#byName.get(name);
+    if (!model) return;
+    const json = parseJsonText(text);
+    if (json === null) return;
+    callback(model, decodeModel(compiledOf(model), json) as ValueOf<typeof model>);
   }
 
   /** JSON text of `value` as the named model, without "$". */
