@@ -1,0 +1,33 @@
+// Settings of the stand-in. The user-pool values are read from the same variables as the app's
+// build settings, so one environment configures both sides; the defaults are development values.
+
+export interface StandinSettings {
+  /** Region of the user pool and of the object storage. */
+  region: string;
+  /** The pool's own id, without the region prefix. */
+  userPoolShortId: string;
+  clientId: string;
+  clientSecret: string;
+  /** Lifetime of access and ID tokens. */
+  tokenLifetimeSeconds: number;
+  /** Lifetime of the temporary storage credentials handed out by the GraphQL API. */
+  storageCredentialsLifetimeSeconds: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+export function standinSettings(overrides: Partial<StandinSettings> = {}, env: Env = process.env): StandinSettings {
+  return {
+    region: 'us-west-2',
+    userPoolShortId: env.VITE_USER_POOL_ID ?? 'StandIn01',
+    clientId: env.VITE_USER_POOL_CLIENT_ID ?? 'mql0g4poruc5saokuq76b6lgo3',
+    clientSecret: env.VITE_USER_POOL_CLIENT_SECRET ?? 'muxaf1izu8yqavms3g7pstcy9fr80kg8jaxy67ydkys3rccsh8m',
+    tokenLifetimeSeconds: 3600,
+    storageCredentialsLifetimeSeconds: 12 * 3600,
+    ...overrides,
+  };
+}
+
+export function userPoolId(settings: StandinSettings): string {
+  return `${settings.region}_${settings.userPoolShortId}`;
+}

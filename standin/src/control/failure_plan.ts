@@ -1,0 +1,47 @@
+// Failures that tests ask for: the next matching request(s) are delayed, answered with a status,
+// answered with a GraphQL error, or have their connection dropped.
+
+export interface FailureRule {
+  /** How many matching requests the rule applies to (default 1). */
+  count?: number;
+  /** Only requests with this method (any when absent). */
+  method?: string;
+  /** Only requests whose path starts with this text (default "/"). */
+  path?: string;
+  /** Wait this long before answering (then answer normally unless another effect is given). */
+  delayMs?: number;
+  /** Answer with this HTTP status and its reason phrase. */
+  status?: number;
+  /** Answer 200 with a GraphQL error of this message and code. */
+  graphqlError?: { message: string; errCode?: number };
+  /** Close the connection without an answer. */
+  disconnect?: boolean;
+}
+
+export class FailurePlan {
+  private rules: Array<FailureRule & { left: number }> = [];
+
+  add(rule: FailureRule): void {
+    const count = rule.count ?? 1;
+    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a positive integer');
+    if (rule.status !== undefined && (!Number.isInteger(rule.status) || rule.status < 100 || rule.status > 599)) {
+      throw new Error('status must be an HTTP status code');
+    }
+    this.rules.push({ ...rule, left: count });
+  }
+
+  /** The first rule that matches, used up by one. */
+  take(method: string, path: string): FailureRule | undefined {
+    const rule = this.rules.find(
+      (r) => (r.method === undefined || r.method.toUpperCase() === method) && path.startsWith(r.path ?? '/'),
+    );
+    if (!rule) return undefined;
+    rule.left -= 1;
+    if (rule.left === 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}

@@ -1,0 +1,104 @@
+// "/graphql/v2" (bearer token of the user pool) and "/graphql/v2/basic" (the app client pair).
+// Every document is parsed and validated against the schema before it runs.
+import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import type { StandinSettings } from '../config/standin_settings';
+import { json, route, header, type StandinModule, type StandinRequest, type StandinResponse } from '../http/route';
+import { constantTimeEquals } from '../user_pool/srp';
+import type { UserPool } from '../user_pool/user_pool';
+import type { GraphQlContext, GraphQlModule } from './graphql_module_types';
+import { buildStandinSchema } from './schema';
+
+const UNAUTHORIZED: StandinResponse = json(401, { message: 'Unauthorized' });
+
+interface GraphQlRequest { query: string; variables: Record<string, unknown>; operationName?: string }
+
+export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, settings: StandinSettings): StandinModule {
+  const schema = buildStandinSchema(modules);
+
+  const bearer = async (request: StandinRequest): Promise<StandinResponse> => {
+    const match = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
+    if (!match) return UNAUTHORIZED;
+    let user;
+    try {
+      user = await pool.userOfAccessToken(match[1]!);
+    } catch {
+      return UNAUTHORIZED;
+    }
+    return run(schema, request, { user: { sub: user.sub, email: user.email, userId: user.userId } });
+  };
+
+  const basic = (request: StandinRequest): Promise<StandinResponse> | StandinResponse => {
+    const match = /^Basic (.+)$/.exec(header(request, 'authorization') ?? '');
+    const expected = Buffer.from(`${settings.clientId}:${settings.clientSecret}`, 'utf8').toString('base64');
+    if (!match || !constantTimeEquals(match[1]!, expected)) return UNAUTHORIZED;
+    return run(schema, request, { user: null });
+  };
+
+  return {
+    reset: () => modules.forEach((m) => m.reset?.()),
+    routes: [route('graphql', 'POST', '/graphql/v2', bearer), route('graphql basic', 'POST', '/graphql/v2/basic', basic)],
+  };
+}
+
+function errorBody(errors: readonly GraphQLError[], defaultCode: number): StandinResponse {
+  return json(200, {
+    data: null,
+    errors: errors.map((e) => formatError(e, defaultCode)),
+  });
+}
+
+function formatError(error: GraphQLError, defaultCode: number): unknown {
+  const errCode = typeof error.extensions.errCode === 'number' ? error.extensions.errCode : defaultCode;
+  return {
+    message: error.message,
+    ...(error.path ? { path: error.path } : {}),
+    extensions: { errCode, errMessage: error.extensions.errMessage ?? error.message },
+  };
+}
+
+function readRequest(request: StandinRequest): GraphQlRequest | GraphQLError {
+  let body: unknown;
+  try {
+    body = JSON.parse(request.body.toString('utf8'));
+  } catch {
+    return new GraphQLError('Request body is not JSON');
+  }
+  if (typeof body !== 'object' || body === null || typeof (body as { query?: unknown }).query !== 'string') {
+    return new GraphQLError('Request body must have a "query" text');
+  }
+  const { query, variables, operationName } = body as { query: string; variables?: unknown; operationName?: unknown };
+  if (variables != null && (typeof variables !== 'object' || Array.isArray(variables))) {
+    return new GraphQLError('"variables" must be an object');
+  }
+  return {
+    query,
+    variables: (variables ?? {}) as Record<string, unknown>,
+    ...(typeof operationName === 'string' ? { operationName } : {}),
+  };
+}
+
+async function run(schema: GraphQLSchema, request: StandinRequest, context: GraphQlContext): Promise<StandinResponse> {
+  const body = readRequest(request);
+  if (body instanceof GraphQLError) return errorBody([body], 400);
+  let document: DocumentNode;
+  try {
+    document = parse(body.query);
+  } catch (e) {
+    return errorBody([e as GraphQLError], 400);
+  }
+  const invalid = validate(schema, document);
+  if (invalid.length > 0) return errorBody(invalid, 400);
+  // A provider id among the variables must be the signed-in technician's own.
+  const providerId = body.variables.providerId;
+  if (context.user && providerId != null && Number(providerId) !== context.user.userId) {
+    return errorBody([new GraphQLError('Not authorised for this provider')], 403);
+  }
+  const result = await execute({
+    schema, document, contextValue: context, variableValues: body.variables,
+    ...(body.operationName ? { operationName: body.operationName } : {}),
+  });
+  return json(200, {
+    data: result.data ?? null,
+    ...(result.errors ? { errors: result.errors.map((e) => formatError(e, 500)) } : {}),
+  });
+}

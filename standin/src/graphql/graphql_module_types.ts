@@ -1,0 +1,38 @@
+// What a GraphQL module gives: its SDL and the resolvers of its fields, by type and field name.
+import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
+import type { TemporaryCredentialStore } from '../storage/temporary_credentials';
+
+export interface GraphQlUser {
+  sub: string;
+  email: string;
+  /** The technician's provider id. */
+  userId: number;
+}
+
+export interface GraphQlContext {
+  /** The signed-in technician; null on the Basic-authorised route. */
+  user: GraphQlUser | null;
+}
+
+/** Services that modules may use. */
+export interface GraphQlServices {
+  credentials: TemporaryCredentialStore;
+}
+
+export type Resolvers = Record<string, Record<string, GraphQLFieldResolver<unknown, GraphQlContext>>>;
+
+export interface GraphQlModule {
+  typeDefs: string;
+  resolvers: Resolvers;
+  reset?(): void;
+}
+
+/** An error as the backend reports it: a message with a numeric code. */
+export function backendError(message: string, errCode: number): GraphQLError {
+  return new GraphQLError(message, { extensions: { errCode, errMessage: message } });
+}
+
+export function requireUser(context: GraphQlContext): GraphQlUser {
+  if (!context.user) throw backendError('Not authorised', 401);
+  return context.user;
+}

@@ -1,0 +1,140 @@
+// The stand-in backend: one HTTP server on 127.0.0.1 whose modules add their routes to one list.
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { standinSettings, type StandinSettings } from './config/standin_settings';
+import { CONTROL_PREFIX, controlModule } from './control/control_module';
+import { FailurePlan, type FailureRule } from './control/failure_plan';
+import { graphQlHttpModule } from './graphql/graphql_http_module';
+import { graphQlModules } from './graphql/modules';
+import { json, RouteList, type StandinModule, type StandinRequest, type StandinResponse } from './http/route';
+import { ObjectStore, objectStorageModule } from './storage/object_storage';
+import { SignatureVerifier } from './storage/signature_verifier';
+import { TemporaryCredentialStore } from './storage/temporary_credentials';
+import { TokenService } from './user_pool/token_service';
+import { UserPool } from './user_pool/user_pool';
+import { userPoolModule } from './user_pool/user_pool_module';
+
+export interface StandinOptions {
+  /** 0 or absent: a free port. */
+  port?: number;
+  settings?: Partial<StandinSettings>;
+}
+
+export interface Standin {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  port: number;
+  settings: StandinSettings;
+  userPool: UserPool;
+  objects: ObjectStore;
+  credentials: TemporaryCredentialStore;
+  failures: FailurePlan;
+  /** Back to the seeded state; planned failures are dropped. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 50 * 1024 * 1024;
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const settings = standinSettings(opts.settings);
+  const tokens = await TokenService.create(settings);
+  const userPool = new UserPool(settings, tokens);
+  const credentials = new TemporaryCredentialStore(settings.storageCredentialsLifetimeSeconds);
+  const objects = new ObjectStore();
+  const failures = new FailurePlan();
+
+  const modules: StandinModule[] = [];
+  const reset = (): void => {
+    modules.forEach((m) => m.reset());
+    credentials.reset();
+  };
+  modules.push(
+    controlModule({ resetAll: reset, failures, pool: userPool, objects }),
+    userPoolModule(userPool, tokens, settings),
+    graphQlHttpModule(graphQlModules({ credentials }), userPool, settings),
+    // Object storage answers any "/<bucket>/<key>", so it comes last.
+    objectStorageModule(objects, new SignatureVerifier(credentials, settings.region)),
+  );
+  const routes = new RouteList();
+  modules.forEach((m) => routes.add(...m.routes));
+
+  const server = createServer((req, res) => {
+    void serve(routes, failures, req, res);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  tokens.setBaseUrl(url);
+
+  return {
+    url, port, settings, userPool, objects, credentials, failures, reset,
+    close: () => new Promise<void>((resolve, reject) => {
+      server.close((e) => (e ? reject(e) : resolve()));
+      server.closeAllConnections();
+    }),
+  };
+}
+
+async function serve(routes: RouteList, failures: FailurePlan, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  try {
+    const request = await readRequest(req);
+    if (!request) {
+      send(res, json(413, { message: 'Request body too large' }));
+      return;
+    }
+    if (!request.url.pathname.startsWith(CONTROL_PREFIX)) {
+      const planned = failures.take(request.method, request.url.pathname);
+      if (planned && (await applyFailure(planned, res))) return;
+    }
+    const found = routes.find(request);
+    send(res, found ? await found.handle(request) : json(404, { message: `No route for ${request.method} ${request.url.pathname}` }));
+  } catch (e) {
+    console.error('stand-in: request failed', e);
+    if (!res.headersSent) send(res, json(500, { message: 'Internal error' }));
+    else res.destroy();
+  }
+}
+
+/** Carries out a planned failure; false when the request should then be answered normally. */
+async function applyFailure(rule: FailureRule, res: ServerResponse): Promise<boolean> {
+  if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+  if (rule.disconnect) {
+    res.socket?.destroy();
+    return true;
+  }
+  if (rule.status !== undefined) {
+    send(res, json(rule.status, { message: STATUS_CODES[rule.status] ?? 'Planned failure' }));
+    return true;
+  }
+  if (rule.graphqlError) {
+    const { message, errCode } = rule.graphqlError;
+    send(res, json(200, { data: null, errors: [{ message, extensions: { errCode: errCode ?? 500, errMessage: message } }] }));
+    return true;
+  }
+  return false;
+}
+
+async function readRequest(req: IncomingMessage): Promise<StandinRequest | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  return {
+    method: req.method ?? 'GET',
+    url: new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`),
+    headers: req.headers,
+    body: Buffer.concat(chunks),
+  };
+}
+
+function send(res: ServerResponse, response: StandinResponse): void {
+  res.writeHead(response.status, STATUS_CODES[response.status], response.headers ?? {});
+  res.end(response.body);
+}

@@ -1,0 +1,258 @@
+// The user pool's state and operations: users with password verifiers, sign-in handshakes,
+// challenge sessions, refresh tokens, reset codes.
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import type { StandinSettings } from '../config/standin_settings';
+import { seedTechnicians, type SeedTechnician, type SeedUserStatus } from '../seed/technicians.seed';
+import {
+  createVerifier, isValidClientValue, passwordClaimMatches, sharedKey, startHandshake, verifierMatches,
+  type PasswordVerifier, type ServerHandshake,
+} from './srp';
+import type { TokenService, TokenSubject } from './token_service';
+import { errors } from './user_pool_error';
+
+interface PoolUser extends Omit<SeedTechnician, 'password' | 'status'> {
+  status: SeedUserStatus;
+  verifier: PasswordVerifier;
+  resetCode?: { code: string; expiresAt: number; wrongAttempts: number };
+  resetRequests: number[];
+}
+
+interface PendingHandshake { sub: string; A: bigint; handshake: ServerHandshake; expiresAt: number }
+interface ChallengeSession { sub: string; expiresAt: number }
+interface RefreshRecord { sub: string; originJti: string; authTime: number; revoked: boolean }
+
+export interface Tokens { accessToken: string; idToken: string; refreshToken?: string; expiresIn: number }
+
+export type SignInOutcome =
+  | { kind: 'tokens'; tokens: Tokens }
+  | { kind: 'newPasswordRequired'; session: string; sub: string; attributes: Record<string, string> };
+
+const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
+const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
+const RESET_REQUESTS_PER_HOUR = 5;
+const WRONG_CODES_ALLOWED = 5;
+
+export class UserPool {
+  private users = new Map<string, PoolUser>();
+  private handshakes = new Map<string, PendingHandshake>();
+  private sessions = new Map<string, ChallengeSession>();
+  private refreshTokens = new Map<string, RefreshRecord>();
+  private revokedOrigins = new Set<string>();
+  private lastCode: { email: string; code: string } | undefined;
+
+  constructor(
+    private readonly settings: StandinSettings,
+    private readonly tokens: TokenService,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(seedTechnicians.map((t) => {
+      const { password, ...rest } = t;
+      return [t.sub, { ...rest, verifier: createVerifier(this.settings.userPoolShortId, t.sub, password), resetRequests: [] }];
+    }));
+    this.handshakes.clear();
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.revokedOrigins.clear();
+    this.lastCode = undefined;
+  }
+
+  /** A user by e-mail (the sign-in name) or by internal user name. */
+  find(username: string): PoolUser | undefined {
+    const byName = this.users.get(username);
+    if (byName) return byName;
+    const email = username.toLowerCase();
+    return [...this.users.values()].find((u) => u.email.toLowerCase() === email);
+  }
+
+  /** The names a client may compute its secret hash with: the e-mail or the internal user name. */
+  namesOf(user: PoolUser): string[] {
+    return [user.sub, user.email];
+  }
+
+  lastResetCode(username?: string): { email: string; code: string } | undefined {
+    if (username === undefined) return this.lastCode;
+    const user = this.find(username);
+    return user?.resetCode ? { email: user.email, code: user.resetCode.code } : undefined;
+  }
+
+  startSrp(username: string, srpA: string): Record<string, string> {
+    const user = this.find(username);
+    if (!user) throw errors.userNotFound();
+    if (user.status === 'RESET_REQUIRED') throw errors.passwordResetRequired();
+    const A = parseHex(srpA, 'SRP_A');
+    if (!isValidClientValue(A)) throw errors.invalidParameter('Invalid SRP_A value.');
+    const handshake = startHandshake(user.verifier);
+    const secretBlock = randomBytes(96).toString('base64');
+    this.handshakes.set(secretBlock, { sub: user.sub, A, handshake, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
+    return {
+      SALT: user.verifier.salt,
+      SECRET_BLOCK: secretBlock,
+      SRP_B: handshake.B.toString(16),
+      USERNAME: user.sub,
+      USER_ID_FOR_SRP: user.sub,
+    };
+  }
+
+  async verifyPassword(claim: { username: string; secretBlock: string; timestamp: string; signature: string }): Promise<SignInOutcome> {
+    const pending = this.handshakes.get(claim.secretBlock);
+    this.handshakes.delete(claim.secretBlock);
+    const user = this.find(claim.username);
+    if (!pending || pending.expiresAt < this.now() || !user || user.sub !== pending.sub) {
+      throw errors.notAuthorized('Invalid session for the user, session is expired.');
+    }
+    const key = sharedKey(pending.A, pending.handshake, user.verifier);
+    const matches = passwordClaimMatches(key, {
+      poolShortId: this.settings.userPoolShortId, userIdForSrp: user.sub, secretBlock: claim.secretBlock,
+      timestamp: claim.timestamp, signature: claim.signature,
+    });
+    if (!matches) throw errors.notAuthorized();
+    if (user.status === 'FORCE_CHANGE_PASSWORD') {
+      const session = randomBytes(48).toString('base64url');
+      this.sessions.set(session, { sub: user.sub, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
+      return {
+        kind: 'newPasswordRequired', session, sub: user.sub,
+        attributes: { email: user.email, given_name: user.givenName, family_name: user.familyName, phone_number: user.phoneNumber },
+      };
+    }
+    return { kind: 'tokens', tokens: await this.signIn(user) };
+  }
+
+  async answerNewPassword(username: string, session: string, newPassword: string): Promise<Tokens> {
+    const pending = this.sessions.get(session);
+    const user = this.find(username);
+    if (!pending || pending.expiresAt < this.now() || !user || user.sub !== pending.sub) {
+      throw errors.notAuthorized('Invalid session for the user, session is expired.');
+    }
+    checkPolicy(newPassword);
+    this.sessions.delete(session);
+    this.setPassword(user, newPassword);
+    return this.signIn(user);
+  }
+
+  async refresh(refreshToken: string): Promise<Tokens> {
+    const record = this.refreshTokens.get(refreshToken);
+    if (!record) throw errors.notAuthorized('Invalid Refresh Token');
+    if (record.revoked) throw errors.notAuthorized('Refresh Token has been revoked');
+    const user = this.users.get(record.sub)!;
+    const issued = await this.tokens.issue(subjectOf(user), record.originJti, record.authTime);
+    return { ...issued, expiresIn: this.settings.tokenLifetimeSeconds };
+  }
+
+  userOfRefreshToken(refreshToken: string): PoolUser | undefined {
+    const record = this.refreshTokens.get(refreshToken);
+    return record ? this.users.get(record.sub) : undefined;
+  }
+
+  /** The user behind a valid, unrevoked access token. */
+  async userOfAccessToken(accessToken: string): Promise<PoolUser> {
+    let claims;
+    try {
+      claims = await this.tokens.verifyAccessToken(accessToken);
+    } catch {
+      throw errors.notAuthorized('Invalid Access Token');
+    }
+    if (this.revokedOrigins.has(claims.origin_jti)) throw errors.notAuthorized('Access Token has been revoked');
+    const user = this.users.get(claims.sub);
+    if (!user) throw errors.userNotFound();
+    return user;
+  }
+
+  forgotPassword(username: string): { Destination: string; DeliveryMedium: string; AttributeName: string } {
+    const user = this.find(username);
+    if (!user) throw errors.userNotFound();
+    const now = this.now();
+    user.resetRequests = user.resetRequests.filter((t) => t > now - 60 * 60 * 1000);
+    if (user.resetRequests.length >= RESET_REQUESTS_PER_HOUR) throw errors.limitExceeded();
+    user.resetRequests.push(now);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    user.resetCode = { code, expiresAt: now + RESET_CODE_LIFETIME_MS, wrongAttempts: 0 };
+    this.lastCode = { email: user.email, code };
+    return { Destination: maskEmail(user.email), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
+  }
+
+  confirmForgotPassword(username: string, code: string, password: string): void {
+    const user = this.find(username);
+    if (!user) throw errors.userNotFound();
+    const pending = user.resetCode;
+    if (!pending || pending.expiresAt < this.now()) throw errors.expiredCode();
+    if (pending.code !== code) {
+      pending.wrongAttempts += 1;
+      if (pending.wrongAttempts > WRONG_CODES_ALLOWED) throw errors.limitExceeded();
+      throw errors.codeMismatch();
+    }
+    checkPolicy(password);
+    user.resetCode = undefined;
+    this.setPassword(user, password);
+  }
+
+  async changePassword(accessToken: string, previous: string, proposed: string): Promise<void> {
+    const user = await this.userOfAccessToken(accessToken);
+    if (!verifierMatches(this.settings.userPoolShortId, user.sub, previous, user.verifier)) throw errors.notAuthorized();
+    checkPolicy(proposed);
+    this.setPassword(user, proposed);
+  }
+
+  /** Revokes every token of the user. */
+  async globalSignOut(accessToken: string): Promise<void> {
+    const user = await this.userOfAccessToken(accessToken);
+    for (const record of this.refreshTokens.values()) {
+      if (record.sub === user.sub) this.revoke(record);
+    }
+  }
+
+  /** Revokes a refresh token and the access and ID tokens issued from it. */
+  revokeRefreshToken(refreshToken: string): void {
+    const record = this.refreshTokens.get(refreshToken);
+    if (record) this.revoke(record);
+  }
+
+  private revoke(record: RefreshRecord): void {
+    record.revoked = true;
+    this.revokedOrigins.add(record.originJti);
+  }
+
+  private setPassword(user: PoolUser, password: string): void {
+    user.verifier = createVerifier(this.settings.userPoolShortId, user.sub, password);
+    user.status = 'CONFIRMED';
+  }
+
+  private async signIn(user: PoolUser): Promise<Tokens> {
+    const originJti = randomUUID();
+    const authTime = Math.floor(this.now() / 1000);
+    const refreshToken = randomBytes(64).toString('base64url');
+    this.refreshTokens.set(refreshToken, { sub: user.sub, originJti, authTime, revoked: false });
+    const issued = await this.tokens.issue(subjectOf(user), originJti, authTime);
+    return { ...issued, refreshToken, expiresIn: this.settings.tokenLifetimeSeconds };
+  }
+}
+
+function subjectOf(user: PoolUser): TokenSubject {
+  return {
+    sub: user.sub, email: user.email, givenName: user.givenName, familyName: user.familyName,
+    phoneNumber: user.phoneNumber, isProvider: true, isAdmin: user.isAdmin, userId: user.userId,
+    accountStatus: user.accountStatus,
+  };
+}
+
+function parseHex(text: string, name: string): bigint {
+  if (!/^[0-9a-fA-F]+$/.test(text)) throw errors.invalidParameter(`Invalid ${name} value.`);
+  return BigInt(`0x${text}`);
+}
+
+function maskEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  return `${local.slice(0, 1)}***@${domain.slice(0, 1)}***`;
+}
+
+/** Minimum length 8 with lower-case, upper-case, digit and symbol. */
+function checkPolicy(password: string): void {
+  if (password.length < 8) throw errors.invalidPassword('Password not long enough');
+  if (!/[a-z]/.test(password)) throw errors.invalidPassword('Password must have lowercase characters');
+  if (!/[A-Z]/.test(password)) throw errors.invalidPassword('Password must have uppercase characters');
+  if (!/[0-9]/.test(password)) throw errors.invalidPassword('Password must have numeric characters');
+  if (!/[^A-Za-z0-9]/.test(password)) throw errors.invalidPassword('Password must have symbol characters');
+}
