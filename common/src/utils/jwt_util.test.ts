@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { JWTUtil } from './jwt_util';
+import { ParseTokens } from './parse_tokens';
+import { PravikException } from './pravik_exception';
+
+const b64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
+const token = (payload: unknown): string => `eyJhbGciOiJSUzI1NiJ9.${b64url(JSON.stringify(payload))}.c2ln`;
+
+const ALL_CLAIMS = {
+  email: 'tech@example.test',
+  'custom:is_provider': 'true',
+  'custom:is_admin': 'false',
+  'custom:pravik_user_id': '812',
+  'custom:account_status': 'active',
+  sub: '6f1c-42',
+  given_name: 'Ana',
+  family_name: 'Gómez',
+  phone_number: '+15555550100',
+  auth_time: 1710497700,
+  exp: 1710501300,
+  iat: 1710497700,
+  aud: 'client',
+  iss: 'https://issuer.test',
+  token_use: 'id',
+  email_verified: true,
+};
+
+describe('JWTUtil.decodeToken', () => {
+  it('reads the claims of a payload whatever its padding', () => {
+    for (const extra of ['', 'a', 'ab']) {
+      const payload = { n: extra };
+      expect(JWTUtil.decodeToken(token(payload))).toEqual(payload);
+    }
+  });
+
+  it.each([
+    ['two parts', 'a.b', 'invalid token'],
+    ['four parts', 'a.b.c.d', 'invalid token'],
+    ['a payload one past a multiple of four', 'a.abcde.c', 'Illegal base64url string!"'],
+  ])('fails on %s', (_label, text, message) => {
+    expect(() => JWTUtil.decodeToken(text)).toThrow(PravikException);
+    expect(() => JWTUtil.decodeToken(text)).toThrow(message);
+  });
+
+  it.each([
+    ['a JSON array', `h.${b64url('[1]')}.s`],
+    ['not JSON', `h.${b64url('hello')}.s`],
+    ['malformed UTF-8', `h.${Buffer.from([0x7b, 0xff, 0x7d]).toString('base64url')}.s`],
+  ])('fails on a payload that is %s', (_label, text) => {
+    expect(() => JWTUtil.decodeToken(text)).toThrow();
+  });
+});
+
+describe('ParseTokens.getIdToken', () => {
+  it('maps the twelve known claims to their fields and skips the rest', () => {
+    expect(ParseTokens.getIdToken(token(ALL_CLAIMS))).toEqual({
+      email: 'tech@example.test',
+      isProvider: 'true',
+      isAdmin: 'false',
+      userId: '812',
+      accountStatus: 'active',
+      cognitoId: '6f1c-42',
+      firstName: 'Ana',
+      lastName: 'Gómez',
+      phoneNumber: '+15555550100',
+      authTime: 1710497700,
+      exp: 1710501300,
+      iat: 1710497700,
+    });
+  });
+
+  it('gives nothing without a token and leaves missing claims absent', () => {
+    expect(ParseTokens.getIdToken(null)).toBeUndefined();
+    expect(ParseTokens.getIdToken(token({ email: 'a@b.c' }))).toEqual({ email: 'a@b.c' });
+  });
+
+  it.each([
+    ['a boolean provider flag', { 'custom:is_provider': true }],
+    ['a text expiry', { exp: '1710501300' }],
+    ['a fractional issue time', { iat: 1.5 }],
+  ])('fails on %s', (_label, claims) => {
+    expect(() => ParseTokens.getIdToken(token(claims))).toThrow();
+  });
+});
