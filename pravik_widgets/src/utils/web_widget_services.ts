@@ -1,0 +1,50 @@
+import type { CachedImage, PravikWidgetServices } from './widget_services';
+
+const IMAGE_CACHE = 'pravik-network-images';
+
+async function loadCached(url: string): Promise<CachedImage> {
+  const plain: CachedImage = { src: url, release: () => undefined };
+  if (typeof caches === 'undefined' || typeof URL.createObjectURL !== 'function') return plain;
+  try {
+    const cache = await caches.open(IMAGE_CACHE);
+    let response = await cache.match(url);
+    if (!response) {
+      response = await fetch(url);
+      if (!response.ok) return plain; // the image element reports the failure
+      await cache.put(url, response.clone());
+    }
+    const src = URL.createObjectURL(await response.blob());
+    return { src, release: () => URL.revokeObjectURL(src) };
+  } catch {
+    // Cross-origin images without CORS headers cannot be cached here; the browser's own cache serves them.
+    return plain;
+  }
+}
+
+function bottomInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+}
+
+/** Browser-backed defaults; the app passes the device adapters instead where it has them. */
+export const webWidgetServices: PravikWidgetServices = {
+  imageCache: { load: (url) => loadCached(url) },
+  urlLauncher: {
+    launch: async (url) => {
+      window.location.href = url;
+    },
+  },
+  clipboard: { copy: (text) => navigator.clipboard.writeText(text) },
+  packageInfo: { get: async () => null },
+  keyboard: {
+    bottomInset: () => (typeof window === 'undefined' ? 0 : bottomInset()),
+    subscribe: (onChange) => {
+      const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+      viewport?.addEventListener('resize', onChange);
+      return () => viewport?.removeEventListener('resize', onChange);
+    },
+  },
+  platform: 'web',
+  locale: 'en_US',
+};
