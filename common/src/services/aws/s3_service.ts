@@ -6,6 +6,7 @@ import {
   authorizationHeader,
   canonicalQuery,
   canonicalRequest,
+  canonicalRequestWithQuery,
   credentialScope,
   dateStamp,
   parseAmzDate,
@@ -93,6 +94,14 @@ export class S3Service {
     return this._createAuthHeader(this._createSignature(this._createStringToSign(this._createUploadCanonicalRequest())));
   }
 
+  #query: string | undefined;
+
+  /** The canonical query of the presigned GET, the same text that is signed and sent. */
+  private presignedQuery(): string {
+    this.#query ??= canonicalQuery(this.presignPairs());
+    return this.#query;
+  }
+
   private presignPairs(): SigV4Pair[] {
     return presignQuery(
       { accessKeyId: this.accessKeyId, secretAccessKey: '', sessionToken: this.sessionToken },
@@ -111,13 +120,10 @@ export class S3Service {
   }
 
   _createQSCanonicalRequest(): string {
-    return canonicalRequest({
-      method: 'GET',
-      host: this.host,
-      path: this.path,
-      query: this.presignPairs(),
-      payloadHash: UNSIGNED_PAYLOAD,
-    });
+    return canonicalRequestWithQuery(
+      { method: 'GET', host: this.host, path: this.path, payloadHash: UNSIGNED_PAYLOAD },
+      this.presignedQuery(),
+    );
   }
 
   _createUploadCanonicalRequest(): string {
@@ -134,7 +140,7 @@ export class S3Service {
 
   _createQSSignedUrl(signature: string): string {
     const scheme = S3Config.current().scheme;
-    return `${scheme}://${this.host}${this.path}?${canonicalQuery(this.presignPairs())}&X-Amz-Signature=${signature}`;
+    return `${scheme}://${this.host}${this.path}?${this.presignedQuery()}&X-Amz-Signature=${signature}`;
   }
 
   _createAuthHeader(signature: string): string {

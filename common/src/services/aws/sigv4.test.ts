@@ -166,6 +166,8 @@ describe('uriEncode', () => {
     ['a/b+c=d', 'a%2Fb%2Bc%3Dd'],
     [' ', '%20'],
     ['é', '%C3%A9'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['a\uD800b', 'a%EF%BF%BDb'],
     ['', ''],
   ])('%j gives %j', (text, encoded) => {
     expect(uriEncode(text)).toBe(encoded);

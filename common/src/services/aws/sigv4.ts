@@ -72,19 +72,27 @@ export function credentialScope(date: string, region: string, service: string): 
   return `${date}/${region}/${service}/${SIGV4_TERMINATOR}`;
 }
 
-const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const ALL_UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
+// encodeURIComponent leaves these unescaped; the standard escapes them.
+const MARKS = /[!'()*]/g;
+
+function encodeBytes(ch: string): string {
+  let out = '';
+  for (const byte of utf8ToBytes(ch)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  return out;
+}
 
 /** The standard's URI encoding: unreserved characters stay, every other UTF-8 byte becomes %XX. */
 export function uriEncode(text: string, encodeSlash = true): string {
-  let out = '';
-  for (const ch of text) {
-    if (UNRESERVED.test(ch) || (ch === '/' && !encodeSlash)) {
-      out += ch;
-    } else {
-      for (const byte of utf8ToBytes(ch)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-    }
+  if (ALL_UNRESERVED.test(text)) return text;
+  let out: string;
+  try {
+    out = encodeURIComponent(text).replace(MARKS, encodeBytes);
+  } catch {
+    // A lone surrogate: encode its replacement character, as a UTF-8 encoder does.
+    out = Array.from(text, (ch) => (ALL_UNRESERVED.test(ch) ? ch : encodeBytes(ch))).join('');
   }
-  return out;
+  return encodeSlash ? out : out.replace(/%2F/g, '/');
 }
 
 export function sha256Hex(text: string): string {
@@ -112,11 +120,16 @@ export function signedHeaderList(host: string, headers: readonly SigV4Pair[] = [
 }
 
 export function canonicalRequest(req: SigV4Request): string {
+  return canonicalRequestWithQuery(req, canonicalQuery(req.query ?? []));
+}
+
+/** The canonical request, given its canonical query already written. */
+export function canonicalRequestWithQuery(req: Omit<SigV4Request, 'query'>, query: string): string {
   const headers = canonicalHeaders(req.host, req.headers ?? []);
   return [
     req.method,
     req.path,
-    canonicalQuery(req.query ?? []),
+    query,
     ...headers.map(([name, value]) => `${name}:${value}`),
     '',
     headers.map(([name]) => name).join(';'),
