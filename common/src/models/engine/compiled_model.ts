@@ -15,7 +15,7 @@ export interface CompiledModel {
   readonly fields: readonly CompiledField[];
   /** Fields by JSON key; a prototype-less record, so any key can be looked up safely. */
   readonly byKey: Readonly<Record<string, CompiledField>>;
-  /** Required fields first, then optional ones, each in declaration order. */
+  /** Fields that JSON carries: required ones first, then optional ones, each in declaration order. */
   readonly writeOrder: readonly CompiledField[];
   /** A new builder's slots and a decoded value's starting fields: the initial values. */
   readonly initialValues: readonly unknown[];
@@ -34,12 +34,13 @@ export function compileModel(wireName: string, declared: FieldMap): CompiledMode
     nested: spec.kind === 'list' || spec.kind === 'map' || spec.kind === 'model',
   }));
   const byKey: Record<string, CompiledField> = Object.create(null) as Record<string, CompiledField>;
-  for (const field of fields) byKey[field.key] = field;
+  const stored = fields.filter((x) => !x.spec.transient);
+  for (const field of stored) byKey[field.key] = field;
   const compiled: CompiledModel = {
     wireName,
     fields,
     byKey,
-    writeOrder: [...fields.filter((x) => x.spec.required), ...fields.filter((x) => !x.spec.required)],
+    writeOrder: [...stored.filter((x) => x.spec.required), ...stored.filter((x) => !x.spec.required)],
     initialValues: fields.map((x) => x.spec.initial),
     valueClass: undefined as unknown as AnyModelClass,
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, DeserializationError, ImmutableMap, ModelRegistry, NestedFieldError, NullFieldError } from './index';
-import { Line, Money, Order } from './testing/fixture_models';
+import { Flag, Line, Money, Order } from './testing/fixture_models';
 import { sampleModel } from './testing/sample_values';
 
 const registry = new ModelRegistry([Money, Line, Order]);
@@ -193,6 +193,13 @@ describe('JSON form', () => {
 
   it('refuses two models under one wire name', () => {
     expect(() => registry.add([registry.modelNamed('Money')!, { ...Money, wireName: 'Line' } as never])).toThrow(ArgumentError);
+  });
+
+  it('neither writes nor reads a transient field', () => {
+    const raised = new Flag((b) => { b.raised = true; });
+    expect(registry.toJsonTextAs(Flag, raised)).toBe('{}');
+    expect(registry.fromJsonTextAs(Flag, '{"raised":true}').raised).toBe(false);
+    expect(raised.equals(new Flag())).toBe(false);
   });
 
   it('gives maps as read-only views', () => {

@@ -29,6 +29,8 @@ export interface FieldOptions<V> {
   readonly secret?: boolean;
   /** The value a new builder starts with. */
   readonly initial?: V;
+  /** Never written to JSON nor read from it: a decoded value keeps the initial value. */
+  readonly transient?: boolean;
 }
 
 export interface ScalarField<K extends ScalarKind = ScalarKind, R extends boolean = boolean> extends FieldOptions<ScalarTypes[K]> {

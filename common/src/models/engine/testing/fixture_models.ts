@@ -15,6 +15,10 @@ export const Line = defineModel('Line', {
 });
 export type Line = InstanceType<typeof Line>;
 
+export const Flag = defineModel('Flag', {
+  raised: f.bool({ required: true, initial: false, transient: true }),
+});
+
 export const Order = defineModel('Order', {
   id: f.int(),
   window: f.double({ required: true, initial: 0 }),
