@@ -44,6 +44,7 @@ export class FakeWidgetServices {
       },
       platform: 'web',
       locale: 'en_US',
+      fileUrl: (path) => `file:${path}`,
       ...overrides,
     };
   }

@@ -47,4 +47,5 @@ export const webWidgetServices: PravikWidgetServices = {
   },
   platform: 'web',
   locale: 'en_US',
+  fileUrl: (path) => path,
 };

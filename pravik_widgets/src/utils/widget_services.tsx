@@ -50,6 +50,8 @@ export interface PravikWidgetServices {
   keyboard: KeyboardInsetSource;
   platform: DevicePlatform;
   locale: WidgetLocale;
+  /** The address under which the web view can show a file of the device. */
+  fileUrl(path: string): string;
 }
 
 const ServicesContext = createContext<PravikWidgetServices>(webWidgetServices);

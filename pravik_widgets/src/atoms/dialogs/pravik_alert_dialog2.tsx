@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { PravikIcons } from '../../constants/pravik_icons';
+import { usePopRoute } from '../../utils/pop_route';
+
+export interface PravikAlertDialog2Props {
+  title: string;
+  content: ReactNode;
+  actions: readonly ReactNode[];
+  /** Ends the title bar with a close glyph that closes the dialog. */
+  showClose?: boolean;
+  /** Inset of the content, in logical pixels. */
+  contentInset?: number;
+}
+
+/** The dialog frame with a title bar in the primary colour. */
+export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
+  const theme = useTheme();
+  const pop = usePopRoute();
+  const Close = PravikIcons.xmark;
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', backgroundColor: theme.palette.primary.main, px: 2, py: 1, boxSizing: 'border-box' }}>
+        <Typography variant="displayLarge" sx={{ color: '#FFFFFF', flex: 1 }}>
+          {props.title}
+        </Typography>
+        {props.showClose && (
+          <IconButton aria-label="close" onClick={() => pop()} sx={{ p: 0 }}>
+            <Close sx={{ fontSize: 24, color: '#FFFFFF' }} />
+          </IconButton>
+        )}
+      </Box>
+      <DialogContent sx={{ p: `${props.contentInset ?? 24}px`, ...theme.typography.bodyLarge }}>{props.content}</DialogContent>
+      {props.actions.length > 0 && (
+        <DialogActions
+          data-testid="dialog-actions"
+          sx={{ justifyContent: props.actions.length > 1 ? 'space-between' : 'flex-end' }}
+        >
+          {props.actions.map((action, index) => (
+            <Box key={index}>{action}</Box>
+          ))}
+        </DialogActions>
+      )}
+    </>
+  );
+}

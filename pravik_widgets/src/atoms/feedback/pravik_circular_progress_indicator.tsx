@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { PravikColors } from '../../constants/pravik_colors';
+import { PravikIcons } from '../../constants/pravik_icons';
+import { PravikWidgetStyles } from '../../utils/pravik_widget_styles';
+
+export interface PravikCircularProgressIndicatorProps {
+  /** Fraction from 0 to 1; an indeterminate ring without it. */
+  value?: number;
+  failed?: boolean;
+}
+
+/** The percentage of a fraction with exactly one decimal: 0.5 → "50.0%". */
+export function percentText(value: number): string {
+  return `${(value * 100).toFixed(1)}%`;
+}
+
+/** A progress ring with its percentage; a done (or failed) glyph at exactly 1. */
+export function PravikCircularProgressIndicator(props: PravikCircularProgressIndicatorProps) {
+  const theme = useTheme();
+  const { value } = props;
+  if (value === undefined) {
+    return <CircularProgress thickness={4} sx={{ color: theme.palette.primary.main }} />;
+  }
+  const Done = props.failed ? PravikIcons.circleXmark : PravikIcons.checkCircle;
+  return (
+    <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+      {value === 1 ? (
+        <Done
+          data-testid={props.failed ? 'progress-failed' : 'progress-done'}
+          sx={{ fontSize: 40, color: props.failed ? PravikColors.statusRed : PravikColors.statusGreen }}
+        />
+      ) : (
+        <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+          <CircularProgress variant="determinate" value={100} thickness={4} sx={{ color: PravikWidgetStyles.placeHolderColor }} />
+          <CircularProgress
+            variant="determinate"
+            value={Math.max(0, Math.min(1, value)) * 100}
+            thickness={4}
+            sx={{ color: theme.palette.primary.main, position: 'absolute', left: 0 }}
+          />
+        </Box>
+      )}
+      <Typography variant="bodyMedium" noWrap>
+        {percentText(value)}
+      </Typography>
+    </Box>
+  );
+}
