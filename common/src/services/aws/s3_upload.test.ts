@@ -1,15 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// The tests talk to the stand-in backend, a peer started here, not a layer below.
+// eslint-disable-next-line boundaries/dependencies
+import { startStandin, type Standin } from '../../../../standin/src/server';
 import { PravikException } from '../../utils/pravik_exception';
 import { S3Config } from './s3_config';
 import { MissingValueError, type AwsCredentialsFields, type PhotoFields } from './s3_inputs';
 import { S3Utils } from './s3_utils';
-import { startStorageTestServer, type StorageTestServer } from './testing/storage_test_server';
 import { IsolateSignal, UploadStatus, WORKER_READY, type MessagePortLike, type UploadReport } from './upload_protocol';
 import { spawnInProcessWorker, type UploadWorkerHandle } from './upload_worker_host';
 import { uploadPhotoInIsolateV2 } from './upload_worker_logic';
 
-const CREDS = { accessKeyId: 'ASIATESTKEY', secretAccessKey: 'test/secret+key', sessionToken: 'session/token+=' };
-const AWS: AwsCredentialsFields = { credentials: { ...CREDS, expiration: '2099-01-01T00:00:00Z' } };
+let standin: Standin;
+let AWS: AwsCredentialsFields;
 const image = (id: string): string => Buffer.from(`jpeg bytes of ${id}`).toString('base64');
 const photo = (id: string, extra: Partial<PhotoFields> = {}): PhotoFields => ({
   identifier: id,
@@ -17,6 +19,11 @@ const photo = (id: string, extra: Partial<PhotoFields> = {}): PhotoFields => ({
   base64Image: image(id),
   ...extra,
 });
+const stored = (key: string): string | undefined => {
+  const object = standin.objects.get('photos.test', key);
+  return object && Buffer.from(object.body).toString();
+};
+const storedKeys = (): string[] => standin.objects.list().map((o) => `${o.bucket}/${o.key}`).sort();
 
 /** Runs a batch and resolves with its reports once "completed" arrives. */
 function runBatch(photos: PhotoFields[], spawnWorker?: () => UploadWorkerHandle): Promise<UploadReport[]> {
@@ -33,53 +40,51 @@ const failedIds = (reports: UploadReport[]): string[] =>
   reports.flatMap((r) => (r.status === UploadStatus.failed ? [r.data] : []));
 const count = (reports: UploadReport[], status: UploadReport['status']): number => reports.filter((r) => r.status === status).length;
 
-let server: StorageTestServer;
 beforeAll(async () => {
-  server = await startStorageTestServer(CREDS);
-  S3Config.configure({ endpointHost: server.host, scheme: 'http', photoBucket: 'photos.test', putTimeoutMs: 5000 });
+  standin = await startStandin();
+  S3Config.configure({ endpointHost: `127.0.0.1:${standin.port}`, scheme: 'http', photoBucket: 'photos.test', putTimeoutMs: 5000 });
 });
 afterAll(async () => {
   S3Config.reset();
-  await server.close();
+  await standin.close();
 });
 beforeEach(() => {
-  server.puts.length = 0;
-  server.failing.clear();
-  server.hanging.clear();
+  standin.reset();
+  const issued = standin.credentials.issue();
+  AWS = { credentials: { ...issued, expiration: new Date(issued.expiresAt).toISOString() } };
 });
 
 describe('uploading a batch to the object store', () => {
   it('reports four uploaded and one failed, then completed; the retry uploads only the failed one', async () => {
     const photos = ['P1', 'P2', 'P3', 'P4', 'P5'].map((id) => photo(id, { makePublic: id === 'P4' }));
-    server.failing.add('P3');
+    standin.failures.add({ method: 'PUT', path: '/photos.test/2024/0315/P3.jpeg', status: 500 });
     const reports = await runBatch(photos);
 
     expect(count(reports, UploadStatus.uploaded)).toBe(4);
     expect(failedIds(reports)).toEqual(['P3']);
     expect(reports.at(-1)).toEqual({ status: UploadStatus.completed });
     expect(count(reports, UploadStatus.completed)).toBe(1);
-    expect(server.puts.every((p) => p.signatureOk)).toBe(true);
-    const p4 = server.puts.find((p) => p.path === '/photos.test/2024/0315/P4.jpeg');
-    expect(p4?.headers['x-amz-acl']).toBe('public-read');
-    expect(p4?.body.toString()).toBe('jpeg bytes of P4');
+    expect(storedKeys()).toEqual(['P1', 'P2', 'P4', 'P5'].map((id) => `photos.test/2024/0315/${id}.jpeg`));
+    expect(stored('2024/0315/P4.jpeg')).toBe('jpeg bytes of P4');
+    expect(standin.objects.get('photos.test', '2024/0315/P4.jpeg')?.publicRead).toBe(true);
+    expect(standin.objects.get('photos.test', '2024/0315/P1.jpeg')?.publicRead).toBe(false);
 
-    server.failing.clear();
-    server.puts.length = 0;
+    standin.objects.clear();
     const retry = await runBatch(photos.filter((p) => failedIds(reports).includes(p.identifier ?? '')));
     expect(retry).toEqual([{ status: UploadStatus.uploaded, data: null }, { status: UploadStatus.completed }]);
-    expect(server.puts.map((p) => p.path)).toEqual(['/photos.test/2024/0315/P3.jpeg']);
+    expect(storedKeys()).toEqual(['photos.test/2024/0315/P3.jpeg']);
   });
 
   it('fails a photo without image data and never sends it', async () => {
     const reports = await runBatch([photo('HAS'), photo('NONE', { base64Image: null }), photo('EMPTY', { base64Image: '' })]);
     expect(failedIds(reports).sort()).toEqual(['EMPTY', 'NONE']);
     expect(count(reports, UploadStatus.uploaded)).toBe(1);
-    expect(server.puts.map((p) => p.path)).toEqual(['/photos.test/2024/0315/HAS.jpeg']);
+    expect(storedKeys()).toEqual(['photos.test/2024/0315/HAS.jpeg']);
   });
 
   it('fails a PUT that takes longer than the time-out', async () => {
     S3Config.configure({ putTimeoutMs: 300 });
-    server.hanging.add('SLOW');
+    standin.failures.add({ method: 'PUT', path: '/photos.test/2024/0315/SLOW.jpeg', delayMs: 1500 });
     try {
       const reports = await runBatch([photo('SLOW'), photo('FAST')]);
       expect(failedIds(reports)).toEqual(['SLOW']);
@@ -90,6 +95,19 @@ describe('uploading a batch to the object store', () => {
     }
   });
 
+  it('fails every photo that the store refuses, such as with unknown credentials', async () => {
+    const forged = { credentials: { ...AWS.credentials, accessKeyId: 'ASIANOTISSUED000000' } };
+    const reports = await new Promise<UploadReport[]>((resolve) => {
+      const all: UploadReport[] = [];
+      void S3Utils.uploadObjects(forged, [photo('F1'), photo('F2')], (r) => {
+        all.push(r);
+        if (r.status === UploadStatus.completed) resolve(all);
+      });
+    });
+    expect(failedIds(reports).sort()).toEqual(['F1', 'F2']);
+    expect(storedKeys()).toEqual([]);
+  });
+
   it('completes an empty batch at once without a worker', async () => {
     const spawn = vi.fn(() => spawnInProcessWorker());
     const reports = await runBatch([], spawn);
@@ -97,9 +115,13 @@ describe('uploading a batch to the object store', () => {
     expect(spawn).not.toHaveBeenCalled();
   });
 
-  it('uses the defaults for unset type, bucket and folder', async () => {
-    await runBatch([{ identifier: 'BARE', base64Image: image('BARE') }]);
-    expect(server.puts.map((p) => p.path)).toEqual(['/photos.test/BARE.jpeg']);
+  it('uses the defaults for unset type, bucket and folder, and the upload reads back through a signed URL', async () => {
+    const bare = { identifier: 'BARE', base64Image: image('BARE') };
+    await runBatch([bare]);
+    expect(storedKeys()).toEqual(['photos.test/BARE.jpeg']);
+    const response = await fetch(S3Utils.getSignedUrl(AWS, { photo: bare }) ?? '');
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('jpeg bytes of BARE');
   });
 
   it('keeps two batches running at once apart', async () => {
@@ -110,19 +132,19 @@ describe('uploading a batch to the object store', () => {
   });
 
   it.each([
-    ['an empty identifier', [photo('OK'), photo('')], AWS, PravikException, 'Invalid object identifier'],
-    ['an unset identifier', [{ base64Image: 'eA==' }], AWS, PravikException, 'Invalid object identifier'],
-    ['no credential set', [photo('OK')], {}, MissingValueError, 'credentials'],
-    ['no session token', [photo('OK')], { credentials: { ...AWS.credentials, sessionToken: null } }, MissingValueError, 'sessionToken'],
+    ['an empty identifier', [photo('OK'), photo('')], () => AWS, PravikException, 'Invalid object identifier'],
+    ['an unset identifier', [{ base64Image: 'eA==' }], () => AWS, PravikException, 'Invalid object identifier'],
+    ['no credential set', [photo('OK')], () => ({}), MissingValueError, 'credentials'],
+    ['no session token', [photo('OK')], () => ({ credentials: { ...AWS.credentials, sessionToken: null } }), MissingValueError, 'sessionToken'],
   ])('refuses a batch with %s before any upload', async (_label, photos, aws, type, text) => {
     const spawn = vi.fn(() => spawnInProcessWorker());
     const callback = vi.fn();
-    const run = S3Utils.uploadObjects(aws as AwsCredentialsFields, photos as PhotoFields[], callback, { spawnWorker: spawn });
+    const run = S3Utils.uploadObjects(aws(), photos as PhotoFields[], callback, { spawnWorker: spawn });
     await expect(run).rejects.toThrow(type);
     await expect(run).rejects.toThrow(text);
     expect(spawn).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
-    expect(server.puts).toEqual([]);
+    expect(storedKeys()).toEqual([]);
   });
 });
 
