@@ -1,0 +1,206 @@
+// The user-pool sign-in plug-in: one per process. It holds the configured client, keeps the
+// session in the given persistence, refreshes tokens before they lapse and turns every failure
+// into a typed error.
+import { SdkUserPoolClient } from '../../../../platform/auth/sdk_user_pool_client';
+import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from '../../../../platform/auth/user_pool_client';
+import type { UserPoolSettings } from '../../../../platform/auth/user_pool_settings';
+import {
+  InvalidStateException, NotAuthorizedException, SessionExpiredException, SignedOutException, toAuthError, type AuthError,
+} from './auth_errors';
+import { InMemoryPersistence, type KeyValuePersistence } from './auth_persistence';
+
+export type { UserPoolTokens } from '../../../../platform/auth/user_pool_client';
+
+export interface UserPoolPluginOptions {
+  persistence?: KeyValuePersistence;
+  /** Makes the user-pool client from the configured settings; the SDK client by default. */
+  client?: (settings: UserPoolSettings) => UserPoolClient;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+}
+
+export type SignInStepName = 'DONE' | 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD';
+
+export interface SignInResult {
+  isSignedIn: boolean;
+  nextStep: { signInStep: SignInStepName };
+}
+
+export interface ResetPasswordResult {
+  isPasswordReset: boolean;
+  nextStep: { updateStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE'; codeDeliveryDetails: CodeDelivery };
+}
+
+export interface SignOutResult {
+  /** The local session is always gone afterwards. */
+  signedOut: true;
+  /** Set when the pool could not be told to revoke the tokens. */
+  revokeError?: AuthError;
+}
+
+interface StoredSession {
+  username: string;
+  tokens: UserPoolTokens;
+}
+
+const SESSION_KEY = 'userPoolSession';
+/** Tokens are refreshed when they lapse within this margin. */
+const REFRESH_MARGIN_MS = 60_000;
+
+export class UserPoolPlugin {
+  private readonly persistence: KeyValuePersistence;
+  private readonly now: () => number;
+  private readonly client: UserPoolClient;
+  private session: StoredSession | null | undefined;
+  private challenge: { username: string; session: string } | undefined;
+  private refreshing: Promise<StoredSession> | undefined;
+
+  constructor(settings: UserPoolSettings, options: UserPoolPluginOptions = {}) {
+    this.persistence = options.persistence ?? new InMemoryPersistence();
+    this.now = options.now ?? Date.now;
+    this.client = (options.client ?? ((s) => new SdkUserPoolClient(s)))(settings);
+  }
+
+  async signIn(username: string, password: string): Promise<SignInResult> {
+    const previous = await this.load();
+    if (previous) await this.dropSession(previous);
+    return this.afterStep(await this.guard(() => this.client.signIn(username, password)));
+  }
+
+  async confirmSignIn(value: string): Promise<SignInResult> {
+    const challenge = this.challenge;
+    if (!challenge) throw new InvalidStateException('No sign-in challenge is waiting for an answer.');
+    return this.afterStep(await this.guard(() => this.client.answerNewPassword(challenge, value)));
+  }
+
+  async resetPassword(username: string): Promise<ResetPasswordResult> {
+    const delivery = await this.guard(() => this.client.forgotPassword(username));
+    return { isPasswordReset: false, nextStep: { updateStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE', codeDeliveryDetails: delivery } };
+  }
+
+  async confirmResetPassword(username: string, newPassword: string, confirmationCode: string): Promise<{ isPasswordReset: true }> {
+    await this.guard(() => this.client.confirmForgotPassword(username, confirmationCode, newPassword));
+    return { isPasswordReset: true };
+  }
+
+  async updatePassword(oldPassword: string, newPassword: string): Promise<void> {
+    const session = await this.currentSession();
+    if (!session) throw new SignedOutException('No user is signed in.');
+    await this.guard(() => this.client.changePassword(session.tokens.accessToken, oldPassword, newPassword));
+  }
+
+  async isSignedIn(): Promise<boolean> {
+    return (await this.load()) !== null;
+  }
+
+  async signOut(): Promise<SignOutResult> {
+    this.challenge = undefined;
+    const session = await this.load();
+    if (!session) return { signedOut: true };
+    const revokeError = await this.dropSession(session);
+    return revokeError ? { signedOut: true, revokeError } : { signedOut: true };
+  }
+
+  /** The session's tokens, refreshed when they are about to lapse; null when nobody is signed in. */
+  async getUserPoolTokens(): Promise<UserPoolTokens | null> {
+    return (await this.currentSession())?.tokens ?? null;
+  }
+
+  private async currentSession(): Promise<StoredSession | null> {
+    const session = await this.load();
+    if (!session || !this.lapsing(session.tokens.accessToken)) return session;
+    this.refreshing ??= this.refresh(session).finally(() => { this.refreshing = undefined; });
+    return this.refreshing;
+  }
+
+  private async refresh(session: StoredSession): Promise<StoredSession> {
+    let tokens: UserPoolTokens;
+    try {
+      tokens = await this.client.refresh(session.username, session.tokens.refreshToken);
+    } catch (e) {
+      const error = toAuthError(e);
+      if (error instanceof NotAuthorizedException) {
+        await this.store(null);
+        throw new SessionExpiredException('The session has expired.', undefined, error.serviceCode, { cause: error });
+      }
+      throw error;
+    }
+    const refreshed = { username: session.username, tokens };
+    await this.store(refreshed);
+    return refreshed;
+  }
+
+  private lapsing(jwt: string): boolean {
+    const exp = expiryOf(jwt);
+    return exp === undefined || exp * 1000 - REFRESH_MARGIN_MS <= this.now();
+  }
+
+  private async afterStep(step: SignInStep): Promise<SignInResult> {
+    if (step.kind === 'newPasswordRequired') {
+      this.challenge = { username: step.username, session: step.session };
+      return { isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD' } };
+    }
+    this.challenge = undefined;
+    await this.store({ username: step.username, tokens: step.tokens });
+    return { isSignedIn: true, nextStep: { signInStep: 'DONE' } };
+  }
+
+  /** Forgets the session here, then asks the pool to revoke it; gives the pool's failure, if any. */
+  private async dropSession(session: StoredSession): Promise<AuthError | undefined> {
+    await this.store(null);
+    try {
+      await this.client.revoke(session.tokens.refreshToken);
+      return undefined;
+    } catch (e) {
+      return toAuthError(e);
+    }
+  }
+
+  private async load(): Promise<StoredSession | null> {
+    if (this.session === undefined) this.session = decodeSession(await this.persistence.read(SESSION_KEY));
+    return this.session;
+  }
+
+  private async store(session: StoredSession | null): Promise<void> {
+    this.session = session;
+    if (session) await this.persistence.write(SESSION_KEY, JSON.stringify(session));
+    else await this.persistence.remove(SESSION_KEY);
+  }
+
+  private async guard<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (e) {
+      throw toAuthError(e);
+    }
+  }
+}
+
+/** A stored session that does not read back is treated as none. */
+function decodeSession(text: string | undefined): StoredSession | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as Partial<StoredSession>;
+    const t = value.tokens;
+    if (typeof value.username === 'string' && t && typeof t.accessToken === 'string' &&
+      typeof t.idToken === 'string' && typeof t.refreshToken === 'string') {
+      return { username: value.username, tokens: { accessToken: t.accessToken, idToken: t.idToken, refreshToken: t.refreshToken } };
+    }
+  } catch {
+    // falls through
+  }
+  return null;
+}
+
+/** The "exp" claim of a JSON web token, in seconds; undefined when it cannot be read. */
+export function expiryOf(jwt: string): number | undefined {
+  const payload = jwt.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(payload.length / 4) * 4, '=');
+    const claims = JSON.parse(atob(base64)) as { exp?: unknown };
+    return typeof claims.exp === 'number' ? claims.exp : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,57 @@
+// Starts the stand-in backend as a separate process for tests above the platform layer, which may
+// not import it: it is a peer reached over HTTP only.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export interface StandinProcess {
+  url: string;
+  /** POST (with a body) or GET one of the stand-in's test controls, e.g. "reset". */
+  control(path: string, body?: unknown): Promise<Response>;
+  stop(): Promise<void>;
+}
+
+const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+
+export async function startStandinProcess(): Promise<StandinProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', '0'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, NODE_NO_WARNINGS: '1' },
+  });
+  const url = await listeningAddress(child);
+  return {
+    url,
+    control: (path, body) => fetch(`${url}/__control/${path}`, body === undefined
+      ? { method: 'GET' }
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    stop: () => new Promise<void>((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    }),
+  };
+}
+
+function listeningAddress(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The stand-in did not start:\n${output}`));
+    }, 15000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]!);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in exited with ${code}:\n${output}`));
+    });
+  });
+}
