@@ -32,38 +32,38 @@ export class Auth {
     plugin = new UserPoolPlugin(settings, options);
   }
 
-  signIn(username: string, password: string): Promise<SignInResult> {
+  async signIn(username: string, password: string): Promise<SignInResult> {
     return configured().signIn(username, password);
   }
 
   /** Answers the pending new-password challenge with the value. */
-  confirmSignIn(confirmationValue: string): Promise<SignInResult> {
+  async confirmSignIn(confirmationValue: string): Promise<SignInResult> {
     return configured().confirmSignIn(confirmationValue);
   }
 
   /** The pool sends a reset code. */
-  resetPassword(username: string): Promise<ResetPasswordResult> {
+  async resetPassword(username: string): Promise<ResetPasswordResult> {
     return configured().resetPassword(username);
   }
 
-  confirmResetPassword(args: { username: string; newPassword: string; confirmationCode: string }): Promise<{ isPasswordReset: true }> {
+  async confirmResetPassword(args: { username: string; newPassword: string; confirmationCode: string }): Promise<{ isPasswordReset: true }> {
     return configured().confirmResetPassword(args.username, args.newPassword, args.confirmationCode);
   }
 
-  updatePassword(args: { oldPassword: string; newPassword: string }): Promise<void> {
+  async updatePassword(args: { oldPassword: string; newPassword: string }): Promise<void> {
     return configured().updatePassword(args.oldPassword, args.newPassword);
   }
 
-  isSignedIn(): Promise<boolean> {
+  async isSignedIn(): Promise<boolean> {
     return configured().isSignedIn();
   }
 
-  signOut(): Promise<SignOutResult> {
+  async signOut(): Promise<SignOutResult> {
     return configured().signOut();
   }
 
   /** The session's user-pool tokens, or null when nobody is signed in. */
-  getUserPoolTokens(): Promise<UserPoolTokens | null> {
+  async getUserPoolTokens(): Promise<UserPoolTokens | null> {
     return configured().getUserPoolTokens();
   }
 

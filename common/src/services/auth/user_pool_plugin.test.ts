@@ -1,0 +1,130 @@
+// The plug-in's own behaviour over a fake pool: configuration, the kept session, refresh, sign-out.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeUserPoolClient } from '../../../../platform/auth/fake_user_pool_client';
+import { UserPoolServiceError } from '../../../../platform/auth/user_pool_client';
+import { Endpoint } from '../graphql/endpoint';
+import { Auth, resetAuthForTests } from './auth';
+import { authConfigurationText, readAuthConfiguration } from './auth_configuration';
+import { AuthServiceException, isSessionError, SessionExpiredException, SignedOutException, toAuthError } from './auth_errors';
+import { InMemoryPersistence } from './auth_persistence';
+
+const SECRET = 'k'.repeat(51);
+let now = 1_700_000_000_000;
+let fake: FakeUserPoolClient;
+let made: number;
+let persistence: InMemoryPersistence;
+const auth = new Auth();
+
+async function configure(): Promise<void> {
+  await auth.configureAmplify({ persistence, now: () => now, client: () => { made += 1; return fake; } });
+}
+
+beforeEach(async () => {
+  Endpoint.setEnv({ clientId: 'c'.repeat(26), clientSecret: SECRET, cognitoDomain: 'auth.example.com' });
+  resetAuthForTests();
+  fake = new FakeUserPoolClient(() => now);
+  fake.addUser('tech@example.com', 'Pass-word1!');
+  made = 0;
+  persistence = new InMemoryPersistence();
+  await configure();
+});
+
+describe('configuration', () => {
+  it('adds the plug-in once when configured twice', async () => {
+    await configure();
+    expect(made).toBe(1);
+  });
+
+  it('carries the settings of the build in the configuration text', () => {
+    const settings = readAuthConfiguration(authConfigurationText({ poolShortId: 'Abc123xyz', endpoint: 'http://127.0.0.1:1/' }));
+    expect(settings).toMatchObject({ poolId: 'us-west-2_Abc123xyz', clientId: 'c'.repeat(26), region: 'us-west-2', endpoint: 'http://127.0.0.1:1/' });
+    expect(settings.clientSecret).toBe(SECRET);
+    const oauth = JSON.parse(authConfigurationText()).auth.plugins.awsCognitoAuthPlugin.Auth.Default;
+    expect(oauth.OAuth).toMatchObject({ WebDomain: 'auth.example.com', SignInRedirectURI: 'pravik://' });
+    expect(oauth.authenticationFlowType).toBe('USER_SRP_AUTH');
+  });
+
+  it('keeps the client secret out of the settings\' text forms', () => {
+    const settings = readAuthConfiguration(authConfigurationText());
+    expect(String(settings)).not.toContain(SECRET);
+    expect(JSON.stringify(settings)).not.toContain(SECRET);
+  });
+
+  it('rejects a configuration without the pool', async () => {
+    resetAuthForTests();
+    await expect(auth.configureAmplify({ configuration: '{"auth":{}}' })).rejects.toBeInstanceOf(AuthServiceException);
+  });
+
+  it('fails every call before configuration', async () => {
+    resetAuthForTests();
+    await expect(auth.isSignedIn()).rejects.toBeInstanceOf(AuthServiceException);
+  });
+});
+
+describe('session', () => {
+  it('treats a stored session that does not read back as none', async () => {
+    await persistence.write('userPoolSession', '{"username": 3}');
+    resetAuthForTests();
+    await configure();
+    expect(await auth.isSignedIn()).toBe(false);
+  });
+
+  it('refreshes once for calls that arrive together', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    now += 3600 * 1000;
+    const [a, b] = await Promise.all([auth.getAccessToken(), auth.getAccessToken()]);
+    expect(a).toBe(b);
+    expect(fake.calls.filter((c) => c === 'refresh')).toHaveLength(1);
+  });
+
+  it('keeps the session when a refresh cannot reach the pool', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    now += 3600 * 1000;
+    fake.failNext(new TypeError('fetch failed'));
+    await expect(auth.getAccessToken()).rejects.toBeInstanceOf(AuthServiceException);
+    expect(await auth.isSignedIn()).toBe(true);
+    expect(await auth.getAccessToken()).toEqual(expect.any(String));
+  });
+
+  it('signs out here even when the pool cannot be told', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    fake.failNext(new TypeError('fetch failed'));
+    const result = await auth.signOut();
+    expect(result.revokeError).toBeInstanceOf(AuthServiceException);
+    expect(await auth.isSignedIn()).toBe(false);
+    expect(await persistence.read('userPoolSession')).toBeUndefined();
+  });
+
+  it('replaces a session that is still there when signing in again', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    const first = await auth.getUserPoolTokens();
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    expect(await auth.getUserPoolTokens()).not.toEqual(first);
+    expect(fake.calls).toContain('revoke');
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    ['NotAuthorizedException', 'notAuthorized'],
+    ['UserNotFoundException', 'userNotFound'],
+    ['CodeMismatchException', 'codeMismatch'],
+    ['PasswordResetRequiredException', 'passwordResetRequired'],
+    ['LimitExceededException', 'limitExceeded'],
+    ['TooManyRequestsException', 'limitExceeded'],
+    ['InvalidPasswordException', 'other'],
+  ])('maps the pool\'s %s to the kind %s, keeping its message', (code, kind) => {
+    const error = toAuthError(new UserPoolServiceError(code, 'the pool says no'));
+    expect(error).toMatchObject({ kind, message: 'the pool says no', serviceCode: code });
+  });
+
+  it.each([
+    [new SessionExpiredException('x'), true],
+    [new SignedOutException('x'), true],
+    [toAuthError(new UserPoolServiceError('UserNotFoundException', 'x')), true],
+    [toAuthError(new UserPoolServiceError('NotAuthorizedException', 'x')), false],
+    [new Error('x'), false],
+  ])('tells session errors apart (%s)', (error, expected) => {
+    expect(isSessionError(error)).toBe(expected);
+  });
+});
