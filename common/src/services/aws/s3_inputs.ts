@@ -1,24 +1,6 @@
-// The fields of the shared models that the storage code reads, and their checks.
-export interface CredentialsFields {
-  readonly accessKeyId?: string | null;
-  readonly secretAccessKey?: string | null;
-  readonly sessionToken?: string | null;
-  readonly expiration?: string | null;
-}
-
-export interface AwsCredentialsFields {
-  readonly credentials?: CredentialsFields | null;
-  readonly expiration?: string | null;
-}
-
-export interface PhotoFields {
-  readonly identifier?: string | null;
-  readonly fileType?: string | null;
-  readonly s3Bucket?: string | null;
-  readonly folder?: string | null;
-  readonly base64Image?: string | null;
-  readonly makePublic?: boolean | null;
-}
+// Reading the shared models that signing needs, with their checks and defaults.
+import type { AwsCredentials } from '../../models/aws_credentials.model';
+import type { Photo } from '../../models/photo.model';
 
 /** A value that signing needs is unset. */
 export class MissingValueError extends Error {
@@ -36,10 +18,10 @@ export interface SigningCredentials {
 }
 
 /** The credential set with all four values, or a MissingValueError naming the first unset one. */
-export function requireCredentials(aws: AwsCredentialsFields | null | undefined): SigningCredentials {
+export function requireCredentials(aws: AwsCredentials | null | undefined): SigningCredentials {
   const set = aws?.credentials;
   if (set == null) throw new MissingValueError('credentials');
-  const need = (name: keyof CredentialsFields): string => {
+  const need = (name: keyof SigningCredentials): string => {
     const value = set[name];
     if (value == null) throw new MissingValueError(`credentials.${name}`);
     return value;
@@ -53,7 +35,7 @@ export function requireCredentials(aws: AwsCredentialsFields | null | undefined)
 }
 
 /** Where a photo's object lies, with the defaults for unset fields. */
-export function photoLocation(photo: PhotoFields, defaultBucket: string): { bucket: string; folder: string; ext: string } {
+export function photoLocation(photo: Photo, defaultBucket: string): { bucket: string; folder: string; ext: string } {
   return {
     bucket: photo.s3Bucket ?? defaultBucket,
     folder: photo.folder ?? '',

@@ -1,4 +1,4 @@
-import type { PhotoFields } from './s3_inputs';
+import type { Photo } from '../../models/photo.model';
 import type { UploadJobRecord } from './upload_protocol';
 
 /** One signed upload job, built on the main thread. */
@@ -9,7 +9,7 @@ export class S3Photo {
     readonly authHeader: string,
     readonly headerSecToken: string,
     readonly headerDate: string,
-    readonly photo: PhotoFields,
+    readonly photo: Photo,
   ) {}
 
   toJson(): UploadJobRecord {

@@ -4,21 +4,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startStandin, type Standin } from '../../../../standin/src/server';
 import { PravikException } from '../../utils/pravik_exception';
 import { S3Config } from './s3_config';
-import { MissingValueError, type AwsCredentialsFields, type PhotoFields } from './s3_inputs';
+import type { AwsCredentials } from '../../models/aws_credentials.model';
+import type { Photo } from '../../models/photo.model';
+import { MissingValueError } from './s3_inputs';
 import { S3Utils } from './s3_utils';
+import { makeAws, makePhoto, type PhotoInit } from './testing/storage_fixtures';
 import { IsolateSignal, UploadStatus, WORKER_READY, type MessagePortLike, type UploadReport } from './upload_protocol';
 import { spawnInProcessWorker, type UploadWorkerHandle } from './upload_worker_host';
 import { uploadPhotoInIsolateV2 } from './upload_worker_logic';
 
 let standin: Standin;
-let AWS: AwsCredentialsFields;
+let AWS: AwsCredentials;
+let issued: { accessKeyId: string; secretAccessKey: string; sessionToken: string; expiration: string };
 const image = (id: string): string => Buffer.from(`jpeg bytes of ${id}`).toString('base64');
-const photo = (id: string, extra: Partial<PhotoFields> = {}): PhotoFields => ({
-  identifier: id,
-  folder: '2024/0315',
-  base64Image: image(id),
-  ...extra,
-});
+const photo = (id: string, extra: PhotoInit = {}): Photo =>
+  makePhoto({ identifier: id, folder: '2024/0315', base64Image: image(id), ...extra });
 const stored = (key: string): string | undefined => {
   const object = standin.objects.get('photos.test', key);
   return object && Buffer.from(object.body).toString();
@@ -26,7 +26,7 @@ const stored = (key: string): string | undefined => {
 const storedKeys = (): string[] => standin.objects.list().map((o) => `${o.bucket}/${o.key}`).sort();
 
 /** Runs a batch and resolves with its reports once "completed" arrives. */
-function runBatch(photos: PhotoFields[], spawnWorker?: () => UploadWorkerHandle): Promise<UploadReport[]> {
+function runBatch(photos: Photo[], spawnWorker?: () => UploadWorkerHandle): Promise<UploadReport[]> {
   return new Promise((resolve, reject) => {
     const reports: UploadReport[] = [];
     S3Utils.uploadObjects(AWS, photos, (r) => {
@@ -50,8 +50,9 @@ afterAll(async () => {
 });
 beforeEach(() => {
   standin.reset();
-  const issued = standin.credentials.issue();
-  AWS = { credentials: { ...issued, expiration: new Date(issued.expiresAt).toISOString() } };
+  const { accessKeyId, secretAccessKey, sessionToken, expiresAt } = standin.credentials.issue();
+  issued = { accessKeyId, secretAccessKey, sessionToken, expiration: new Date(expiresAt).toISOString() };
+  AWS = makeAws(issued);
 });
 
 describe('uploading a batch to the object store', () => {
@@ -76,7 +77,7 @@ describe('uploading a batch to the object store', () => {
   });
 
   it('fails a photo without image data and never sends it', async () => {
-    const reports = await runBatch([photo('HAS'), photo('NONE', { base64Image: null }), photo('EMPTY', { base64Image: '' })]);
+    const reports = await runBatch([photo('HAS'), photo('NONE', { base64Image: undefined }), photo('EMPTY', { base64Image: '' })]);
     expect(failedIds(reports).sort()).toEqual(['EMPTY', 'NONE']);
     expect(count(reports, UploadStatus.uploaded)).toBe(1);
     expect(storedKeys()).toEqual(['photos.test/2024/0315/HAS.jpeg']);
@@ -96,7 +97,7 @@ describe('uploading a batch to the object store', () => {
   });
 
   it('fails every photo that the store refuses, such as with unknown credentials', async () => {
-    const forged = { credentials: { ...AWS.credentials, accessKeyId: 'ASIANOTISSUED000000' } };
+    const forged = makeAws({ ...issued, accessKeyId: 'ASIANOTISSUED000000' });
     const reports = await new Promise<UploadReport[]>((resolve) => {
       const all: UploadReport[] = [];
       void S3Utils.uploadObjects(forged, [photo('F1'), photo('F2')], (r) => {
@@ -116,7 +117,7 @@ describe('uploading a batch to the object store', () => {
   });
 
   it('uses the defaults for unset type, bucket and folder, and the upload reads back through a signed URL', async () => {
-    const bare = { identifier: 'BARE', base64Image: image('BARE') };
+    const bare = makePhoto({ identifier: 'BARE', base64Image: image('BARE') });
     await runBatch([bare]);
     expect(storedKeys()).toEqual(['photos.test/BARE.jpeg']);
     const response = await fetch(S3Utils.getSignedUrl(AWS, { photo: bare }) ?? '');
@@ -133,13 +134,13 @@ describe('uploading a batch to the object store', () => {
 
   it.each([
     ['an empty identifier', [photo('OK'), photo('')], () => AWS, PravikException, 'Invalid object identifier'],
-    ['an unset identifier', [{ base64Image: 'eA==' }], () => AWS, PravikException, 'Invalid object identifier'],
-    ['no credential set', [photo('OK')], () => ({}), MissingValueError, 'credentials'],
-    ['no session token', [photo('OK')], () => ({ credentials: { ...AWS.credentials, sessionToken: null } }), MissingValueError, 'sessionToken'],
+    ['an unset identifier', [makePhoto({ base64Image: 'eA==' })], () => AWS, PravikException, 'Invalid object identifier'],
+    ['no credential set', [photo('OK')], () => makeAws(), MissingValueError, 'credentials'],
+    ['no session token', [photo('OK')], () => makeAws({ ...issued, sessionToken: undefined }), MissingValueError, 'sessionToken'],
   ])('refuses a batch with %s before any upload', async (_label, photos, aws, type, text) => {
     const spawn = vi.fn(() => spawnInProcessWorker());
     const callback = vi.fn();
-    const run = S3Utils.uploadObjects(aws(), photos as PhotoFields[], callback, { spawnWorker: spawn });
+    const run = S3Utils.uploadObjects(aws(), photos, callback, { spawnWorker: spawn });
     await expect(run).rejects.toThrow(type);
     await expect(run).rejects.toThrow(text);
     expect(spawn).not.toHaveBeenCalled();

@@ -1,18 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { S3Cache } from '../../models/s3_cache.model';
 import { S3Config } from './s3_config';
-import { MissingValueError, type AwsCredentialsFields, type PhotoFields } from './s3_inputs';
+import { MissingValueError } from './s3_inputs';
 import { S3Utils } from './s3_utils';
 import { MemorySignedUrlCacheStore } from './signed_url_cache';
+import { makeAws, makePhoto } from './testing/storage_fixtures';
 
 const T0 = new Date('2024-03-15T10:15:00Z');
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const after = (ms: number): Date => new Date(T0.getTime() + ms);
-const creds = (expiration: string, accessKeyId = 'ASIAONE'): AwsCredentialsFields => ({
-  credentials: { accessKeyId, secretAccessKey: 'secret', sessionToken: 'token', expiration },
-});
+const creds = (expiration: string, accessKeyId = 'ASIAONE') =>
+  makeAws({ accessKeyId, secretAccessKey: 'secret', sessionToken: 'token', expiration });
 const FAR = creds('2099-01-01T00:00:00Z');
-const PHOTO: PhotoFields = { identifier: 'Abc123', folder: '2024/0315', s3Bucket: 'bucket.one' };
+const PHOTO = makePhoto({ identifier: 'Abc123', folder: '2024/0315', s3Bucket: 'bucket.one' });
 const stamp = (url: string | null): string | null => (url ? new URL(url).searchParams.get('X-Amz-Date') : null);
 
 let store: MemorySignedUrlCacheStore;
@@ -40,7 +41,7 @@ describe('S3Utils.getSignedUrl cache', () => {
     } else {
       expect(second).not.toBe(first);
       expect(stamp(second)).not.toBe(stamp(first));
-      expect(store.read()?.get('Abc123')).toEqual({ identifier: 'Abc123', signedUrl: second });
+      expect(store.read()?.get('Abc123')?.equals(new S3Cache((b) => { b.identifier = 'Abc123'; b.signedUrl = second ?? undefined; }))).toBe(true);
     }
   });
 
@@ -61,9 +62,9 @@ describe('S3Utils.getSignedUrl cache', () => {
 
   it('hands out a cached URL without credentials, and needs them only to sign', () => {
     const first = S3Utils.getSignedUrl(FAR, { photo: PHOTO, now: T0 });
-    expect(S3Utils.getSignedUrl({}, { photo: PHOTO, now: after(HOUR) })).toBe(first);
+    expect(S3Utils.getSignedUrl(makeAws(), { photo: PHOTO, now: after(HOUR) })).toBe(first);
     const before = store.read();
-    expect(() => S3Utils.getSignedUrl({}, { photo: { identifier: 'Other' }, now: T0 })).toThrow(MissingValueError);
+    expect(() => S3Utils.getSignedUrl(makeAws(), { photo: makePhoto({ identifier: 'Other' }), now: T0 })).toThrow(MissingValueError);
     expect(store.read()).toBe(before);
   });
 
@@ -71,20 +72,20 @@ describe('S3Utils.getSignedUrl cache', () => {
     ['no photo', null],
     ['an unset identifier', { folder: 'x' }],
     ['an empty identifier', { identifier: '' }],
-  ])('gives nothing for %s and leaves the cache alone', (_label, photo) => {
-    expect(S3Utils.getSignedUrl(FAR, { photo, now: T0 })).toBeNull();
+  ])('gives nothing for %s and leaves the cache alone', (_label, init) => {
+    expect(S3Utils.getSignedUrl(FAR, { photo: init && makePhoto(init), now: T0 })).toBeNull();
     expect(store.read()?.size ?? 0).toBe(0);
   });
 
   it('keys entries by identifier alone', () => {
-    const a = S3Utils.getSignedUrl(FAR, { photo: { identifier: 'Same', folder: 'one' }, now: T0 });
-    const b = S3Utils.getSignedUrl(FAR, { photo: { identifier: 'Same', folder: 'two' }, now: after(MIN) });
+    const a = S3Utils.getSignedUrl(FAR, { photo: makePhoto({ identifier: 'Same', folder: 'one' }), now: T0 });
+    const b = S3Utils.getSignedUrl(FAR, { photo: makePhoto({ identifier: 'Same', folder: 'two' }), now: after(MIN) });
     expect(b).toBe(a);
     expect(store.read()?.size).toBe(1);
   });
 
   it('signs an unset type, bucket and folder as the photo bucket and identifier.jpeg', () => {
-    const url = S3Utils.getSignedUrl(FAR, { photo: { identifier: 'Bare' }, now: T0 });
+    const url = S3Utils.getSignedUrl(FAR, { photo: makePhoto({ identifier: 'Bare' }), now: T0 });
     expect(url?.startsWith('https://s3.test/photos.default/Bare.jpeg?X-Amz-Algorithm=')).toBe(true);
   });
 });
@@ -96,7 +97,7 @@ describe('S3Utils.getPublicUrl', () => {
     [{ identifier: 'Me', s3Bucket: 'elsewhere', fileType: '' }, 'https://s3.test/public.bucket/Me'],
     [{ identifier: '' }, null],
     [null, null],
-  ])('%j gives %j', (photo, url) => {
-    expect(S3Utils.getPublicUrl(photo)).toBe(url);
+  ])('%j gives %j', (init, url) => {
+    expect(S3Utils.getPublicUrl(init && makePhoto(init))).toBe(url);
   });
 });

@@ -1,9 +1,13 @@
+import { ImmutableMap } from '../../models/engine';
+import type { AwsCredentials } from '../../models/aws_credentials.model';
+import type { Photo } from '../../models/photo.model';
+import { S3Cache } from '../../models/s3_cache.model';
 import { PravikException } from '../../utils/pravik_exception';
 import { S3Config } from './s3_config';
-import { photoLocation, requireCredentials, type AwsCredentialsFields, type PhotoFields, type SigningCredentials } from './s3_inputs';
+import { photoLocation, requireCredentials, type SigningCredentials } from './s3_inputs';
 import { S3Photo } from './s3_photo';
 import { S3Service, SIGNED_URL_MARGIN_SECONDS } from './s3_service';
-import { MemorySignedUrlCacheStore, parseExpiration, type S3CacheEntry, type SignedUrlCacheStore } from './signed_url_cache';
+import { MemorySignedUrlCacheStore, parseExpiration, type SignedUrlCacheStore } from './signed_url_cache';
 import { sha256Hex } from './sigv4';
 import { messageStatus, IsolateSignal, UploadStatus, WORKER_READY, type UploadCallback } from './upload_protocol';
 import { defaultUploadWorkerSpawner, type UploadWorkerSpawner } from './upload_worker_host';
@@ -13,7 +17,7 @@ export interface UploadOptions {
 }
 
 export interface SignedUrlRequest {
-  readonly photo?: PhotoFields | null;
+  readonly photo?: Photo | null;
   /** The present moment; injectable for tests. */
   readonly now?: Date;
 }
@@ -30,7 +34,7 @@ let signedWith: SigningIdentity | undefined;
 // A digest rather than the token itself, so no second copy of a secret is kept.
 const fingerprintOf = (c: SigningCredentials): string => sha256Hex(`${c.accessKeyId}\n${c.sessionToken}\n${c.expiration}`);
 
-function completeCredentials(aws: AwsCredentialsFields | null | undefined): SigningCredentials | undefined {
+function completeCredentials(aws: AwsCredentials | null | undefined): SigningCredentials | undefined {
   try {
     return requireCredentials(aws);
   } catch {
@@ -51,8 +55,8 @@ function stillValid(url: string, now: Date): boolean {
 export const S3Utils = {
   /** Signs one PUT per photo, then hands the batch to a worker of its own; progress comes through the callback. */
   async uploadObjects(
-    awsCredentials: AwsCredentialsFields | null | undefined,
-    photos: Iterable<PhotoFields>,
+    awsCredentials: AwsCredentials | null | undefined,
+    photos: Iterable<Photo>,
     callback: UploadCallback,
     { spawnWorker = defaultUploadWorkerSpawner }: UploadOptions = {},
   ): Promise<void> {
@@ -138,11 +142,11 @@ export const S3Utils = {
    * A presigned GET URL for the photo, reused from the cache while it has more than an hour left
    * of both its own lifetime and its credentials'. Null without a photo or an identifier.
    */
-  getSignedUrl(awsCredentials: AwsCredentialsFields | null | undefined, { photo, now = new Date() }: SignedUrlRequest = {}): string | null {
+  getSignedUrl(awsCredentials: AwsCredentials | null | undefined, { photo, now = new Date() }: SignedUrlRequest = {}): string | null {
     const identifier = photo?.identifier ?? '';
     if (!photo || identifier === '') return null;
     S3Utils._noteCredentials(awsCredentials);
-    const entries = cacheStore.read() ?? new Map<string, S3CacheEntry>();
+    const entries = cacheStore.read() ?? ImmutableMap.of<S3Cache>([]);
     const cached = entries.get(identifier)?.signedUrl;
     if (cached && stillValid(cached, now)) return cached;
 
@@ -151,15 +155,19 @@ export const S3Utils = {
     const url = new S3Service(creds.accessKeyId, bucket, ext, folder, identifier, creds.secretAccessKey, creds.sessionToken, {
       time: now,
     }).getSignedUrl();
-    const next = new Map(entries);
     const old = entries.get(identifier);
-    next.set(identifier, old ? { ...old, signedUrl: url } : { identifier, signedUrl: url });
-    cacheStore.write(next);
+    const entry = old
+      ? old.rebuild((b) => void (b.signedUrl = url))
+      : new S3Cache((b) => {
+          b.identifier = identifier;
+          b.signedUrl = url;
+        });
+    cacheStore.write(ImmutableMap.adopt(new Map(entries).set(identifier, entry)));
     return url;
   },
 
   /** The plain URL of a photo in the public bucket; null without a photo or an identifier. */
-  getPublicUrl(photo: PhotoFields | null | undefined): string | null {
+  getPublicUrl(photo: Photo | null | undefined): string | null {
     const identifier = photo?.identifier ?? '';
     if (!photo || identifier === '') return null;
     const { scheme, endpointHost, publicBucket } = S3Config.current();
@@ -168,23 +176,23 @@ export const S3Utils = {
   },
 
   /** New complete credentials clear the cache: its URLs belong to the ones before. */
-  _noteCredentials(awsCredentials: AwsCredentialsFields | null | undefined): void {
+  _noteCredentials(awsCredentials: AwsCredentials | null | undefined): void {
     const creds = completeCredentials(awsCredentials);
     if (!creds) return;
     const fingerprint = fingerprintOf(creds);
     if (signedWith?.fingerprint === fingerprint) return;
-    cacheStore.write(new Map());
+    cacheStore.write(ImmutableMap.of<S3Cache>([]));
     signedWith = { fingerprint, expiresAt: parseExpiration(creds.expiration) };
   },
 
   /** Call when new storage credentials are stored. */
-  onCredentialsStored(awsCredentials: AwsCredentialsFields | null | undefined): void {
+  onCredentialsStored(awsCredentials: AwsCredentials | null | undefined): void {
     S3Utils.clearSignedUrlCache();
     S3Utils._noteCredentials(awsCredentials);
   },
 
   clearSignedUrlCache(): void {
-    cacheStore.write(new Map());
+    cacheStore.write(ImmutableMap.of<S3Cache>([]));
     signedWith = undefined;
   },
 

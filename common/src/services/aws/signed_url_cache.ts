@@ -1,25 +1,21 @@
 // Signed photo URLs made before, by photo identifier; memory only.
-
-/** One cache entry: the photo's identifier and the URL last signed for it. */
-export interface S3CacheEntry {
-  readonly identifier?: string | null;
-  readonly signedUrl?: string | null;
-}
+import type { ImmutableMap } from '../../models/engine';
+import type { S3Cache } from '../../models/s3_cache.model';
 
 /** Where the cache map lives; the app keeps it in its in-memory store. */
 export interface SignedUrlCacheStore {
-  read(): ReadonlyMap<string, S3CacheEntry> | undefined;
-  write(entries: ReadonlyMap<string, S3CacheEntry>): void;
+  read(): ImmutableMap<S3Cache> | undefined;
+  write(entries: ImmutableMap<S3Cache>): void;
 }
 
 export class MemorySignedUrlCacheStore implements SignedUrlCacheStore {
-  private entries: ReadonlyMap<string, S3CacheEntry> | undefined;
+  private entries: ImmutableMap<S3Cache> | undefined;
 
-  read(): ReadonlyMap<string, S3CacheEntry> | undefined {
+  read(): ImmutableMap<S3Cache> | undefined {
     return this.entries;
   }
 
-  write(entries: ReadonlyMap<string, S3CacheEntry>): void {
+  write(entries: ImmutableMap<S3Cache>): void {
     this.entries = entries;
   }
 }
