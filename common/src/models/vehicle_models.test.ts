@@ -37,7 +37,8 @@ describe('vehicle models round-trip their JSON', () => {
     expect(back.equals(value)).toBe(true);
     expect(back.hashCode).toBe(value.hashCode);
     expect(registry.toJsonText(back)).toBe(text);
-    expect(value.equals(new (model as AnyModelClass)())).toBe(false);
+    // every field written under a key of its own
+    expect(Object.keys(JSON.parse(write(model as AnyModelClass, value)) as object)).toHaveLength(Object.keys(model.fields).length);
   });
 });
 
