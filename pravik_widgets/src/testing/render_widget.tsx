@@ -1,6 +1,6 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PravikTheme } from '../utils/pravik_theme';
 import { PravikWidgetsProvider } from '../utils/pravik_widgets_provider';
 import { ScreenType } from '../utils/screen_type';
@@ -25,11 +25,13 @@ export function renderWidget(
   setWindowWidth(options.width ?? 400);
   const fake = options.fake ?? new FakeWidgetServices();
   const theme = options.theme ?? PravikTheme.getPravikThemeData(undefined, ScreenType.mobile);
-  const result = render(
+  const services = fake.services(options.services);
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeProvider theme={theme}>
-      <PravikWidgetsProvider services={fake.services(options.services)}>{ui}</PravikWidgetsProvider>
-    </ThemeProvider>,
+      <PravikWidgetsProvider services={services}>{children}</PravikWidgetsProvider>
+    </ThemeProvider>
   );
+  const result = render(ui, { wrapper });
   return { ...result, fake, theme };
 }
 

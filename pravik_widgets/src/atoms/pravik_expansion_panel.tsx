@@ -1,0 +1,56 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import { useState, type ReactNode } from 'react';
+import { PravikColors } from '../constants/pravik_colors';
+import { PravikIcons } from '../constants/pravik_icons';
+
+export interface PravikExpansionItemModel {
+  readonly header: ReactNode;
+  readonly body: ReactNode;
+  readonly backgroundColor: string;
+}
+
+export interface PravikExpansionPanelProps {
+  items: readonly PravikExpansionItemModel[];
+  dividerColor?: string;
+  elevation?: number;
+}
+
+/** Collapsible panels; several may be open at once. The open set is kept by position. */
+export function PravikExpansionPanel(props: PravikExpansionPanelProps) {
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const toggle = (index: number) =>
+    setOpen((current) => {
+      const next = new Set(current);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  const Chevron = PravikIcons.chevronDown;
+  return (
+    <div>
+      {props.items.map((item, position) => {
+        const index = props.items.indexOf(item);
+        return (
+          <Accordion
+            key={position}
+            disableGutters
+            elevation={0}
+            expanded={open.has(index)}
+            onChange={() => toggle(index)}
+            slotProps={{ transition: { timeout: 200 } }}
+            sx={{
+              backgroundColor: item.backgroundColor,
+              borderTop: position === 0 ? 'none' : `1px solid ${props.dividerColor ?? PravikColors.divider}`,
+              '&::before': { display: 'none' },
+            }}
+          >
+            <AccordionSummary expandIcon={<Chevron />}>{item.header}</AccordionSummary>
+            <AccordionDetails>{item.body}</AccordionDetails>
+          </Accordion>
+        );
+      })}
+    </div>
+  );
+}

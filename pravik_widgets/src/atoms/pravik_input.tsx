@@ -1,0 +1,147 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { PravikColors } from '../constants/pravik_colors';
+import { PravikIcons } from '../constants/pravik_icons';
+import { TextEditingController } from '../utils/text_editing_controller';
+
+export type KeyboardKind = 'text' | 'multiline' | 'number' | 'signedNumber' | 'decimal' | 'email' | 'phone';
+export type InputAction = 'done' | 'newline' | 'next' | 'search' | 'go' | 'send';
+export type Capitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+/** Turns the typed text into the text the field keeps; `previous` is the text before the edit. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface PravikInputProps {
+  outlined: boolean;
+  initialText?: string;
+  errorText?: string | null;
+  hintText?: string;
+  labelText?: string;
+  keyboardKind?: KeyboardKind;
+  formatters?: readonly InputFormatter[];
+  maxLines?: number;
+  obscureText?: boolean;
+  showToggle?: boolean;
+  onChanged?: (text: string) => void;
+  onFocusLost?: (text: string) => void;
+  inputAction?: InputAction;
+  controller?: TextEditingController;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  enabled?: boolean;
+  capitalization?: Capitalization;
+  trailing?: ReactNode;
+  leading?: ReactNode;
+  maxLength?: number;
+  textStyle?: CSSProperties;
+  /** Accessible name when the field has no label. */
+  ariaLabel?: string;
+  /** Extra props of the input element (e.g. the autocomplete's). */
+  inputProps?: Record<string, unknown>;
+}
+
+const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'decimal' | 'email' | 'tel'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  signedNumber: 'text',
+  decimal: 'decimal',
+  email: 'email',
+  phone: 'tel',
+};
+
+const capitalizeModes: Record<Capitalization, string> = { none: 'off', words: 'words', sentences: 'sentences', characters: 'characters' };
+
+const enterKeys: Record<InputAction, 'done' | 'enter' | 'next' | 'search' | 'go' | 'send'> = {
+  done: 'done',
+  newline: 'enter',
+  next: 'next',
+  search: 'search',
+  go: 'go',
+  send: 'send',
+};
+
+/** The app's text field. */
+export function PravikInput(props: PravikInputProps) {
+  const theme = useTheme();
+  const [own] = useState(() => (props.controller ? null : new TextEditingController(props.initialText ?? '')));
+  const controller = props.controller ?? own!;
+  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const [obscured, setObscured] = useState(props.obscureText ?? false);
+
+  useEffect(() => () => own?.dispose(), [own]);
+
+  const edit = (typed: string) => {
+    let next = typed;
+    for (const format of props.formatters ?? []) next = format(next, controller.text);
+    if (props.maxLength !== undefined && next.length > props.maxLength) next = next.slice(0, props.maxLength);
+    if (next === controller.text) return;
+    controller.text = next;
+    props.onChanged?.(next);
+  };
+
+  const maxLines = props.maxLines ?? 1;
+  const kind = props.keyboardKind ?? (maxLines > 1 ? 'multiline' : 'text');
+  const outlined = props.outlined;
+  const hasError = props.errorText !== undefined && props.errorText !== null;
+  const border = (colour: string) =>
+    outlined ? { borderWidth: 1, borderStyle: 'solid', borderColor: colour } : { borderWidth: 0, borderStyle: 'none' };
+  const Eye = obscured ? PravikIcons.eye : PravikIcons.eyeSlash;
+  const trailing = props.showToggle ? (
+    <IconButton aria-label={obscured ? 'show text' : 'hide text'} onClick={() => setObscured((o) => !o)} sx={{ color: theme.palette.primary.main }}>
+      <Eye />
+    </IconButton>
+  ) : (
+    props.trailing
+  );
+  const counter = props.maxLength !== undefined ? `${text.length}/${props.maxLength}` : undefined;
+
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      onChange={(event) => edit(event.target.value)}
+      onBlur={() => props.onFocusLost?.(controller.text)}
+      inputRef={props.inputRef}
+      type={obscured ? 'password' : 'text'}
+      disabled={!(props.enabled ?? true)}
+      multiline={maxLines > 1}
+      maxRows={maxLines > 1 ? maxLines : undefined}
+      label={props.labelText}
+      placeholder={props.hintText}
+      error={hasError}
+      helperText={
+        hasError || counter ? (
+          <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{hasError ? props.errorText : ''}</span>
+            {counter && <span>{counter}</span>}
+          </span>
+        ) : undefined
+      }
+      slotProps={{
+        input: {
+          startAdornment: props.leading ? <InputAdornment position="start">{props.leading}</InputAdornment> : undefined,
+          endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
+        },
+        htmlInput: {
+          inputMode: inputModes[kind],
+          autoCapitalize: capitalizeModes[props.capitalization ?? 'none'],
+          enterKeyHint: enterKeys[props.inputAction ?? 'done'],
+          'aria-label': props.ariaLabel ?? props.labelText ?? props.hintText,
+          style: { ...theme.typography.bodyLarge, ...props.textStyle },
+          ...props.inputProps,
+        },
+      }}
+      sx={{
+        '& .MuiInputBase-root': { borderRadius: '4px', padding: maxLines > 1 ? '10px' : 0 },
+        '& .MuiInputBase-input': { padding: maxLines > 1 ? 0 : '10px' },
+        // Doubled to outweigh the toolkit's own outline rules.
+        '&& .MuiOutlinedInput-notchedOutline': border(PravikColors.divider),
+        '&& .Mui-focused .MuiOutlinedInput-notchedOutline': border(PravikColors.blue),
+        '&& .Mui-error .MuiOutlinedInput-notchedOutline': border(PravikColors.materialRed),
+      }}
+    />
+  );
+}
