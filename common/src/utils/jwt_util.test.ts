@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { IdToken } from '../models/id_token.model';
 import { JWTUtil } from './jwt_util';
 import { ParseTokens } from './parse_tokens';
 import { PravikException } from './pravik_exception';
@@ -53,25 +54,30 @@ describe('JWTUtil.decodeToken', () => {
 
 describe('ParseTokens.getIdToken', () => {
   it('maps the twelve known claims to their fields and skips the rest', () => {
-    expect(ParseTokens.getIdToken(token(ALL_CLAIMS))).toEqual({
-      email: 'tech@example.test',
-      isProvider: 'true',
-      isAdmin: 'false',
-      userId: '812',
-      accountStatus: 'active',
-      cognitoId: '6f1c-42',
-      firstName: 'Ana',
-      lastName: 'Gómez',
-      phoneNumber: '+15555550100',
-      authTime: 1710497700,
-      exp: 1710501300,
-      iat: 1710497700,
-    });
+    const id = ParseTokens.getIdToken(token(ALL_CLAIMS));
+    expect(id?.equals(
+      new IdToken((b) => {
+        b.email = 'tech@example.test';
+        b.isProvider = 'true';
+        b.isAdmin = 'false';
+        b.userId = '812';
+        b.accountStatus = 'active';
+        b.cognitoId = '6f1c-42';
+        b.firstName = 'Ana';
+        b.lastName = 'Gómez';
+        b.phoneNumber = '+15555550100';
+        b.authTime = 1710497700;
+        b.exp = 1710501300;
+        b.iat = 1710497700;
+      }),
+    )).toBe(true);
   });
 
   it('gives nothing without a token and leaves missing claims absent', () => {
     expect(ParseTokens.getIdToken(null)).toBeUndefined();
-    expect(ParseTokens.getIdToken(token({ email: 'a@b.c' }))).toEqual({ email: 'a@b.c' });
+    const id = ParseTokens.getIdToken(token({ email: 'a@b.c' }));
+    expect(id?.email).toBe('a@b.c');
+    expect(id?.equals(new IdToken((b) => void (b.email = 'a@b.c')))).toBe(true);
   });
 
   it.each([
