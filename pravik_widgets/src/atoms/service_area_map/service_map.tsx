@@ -67,7 +67,6 @@ export function ServiceMap(props: ServiceMapProps) {
       alive.current = false;
     };
     // The market is asked for once, with the inputs the view started with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onStatusChange = (value: boolean | undefined): void => {
