@@ -1,0 +1,138 @@
+import { SignJWT, generateKeyPair } from 'jose';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server';
+import { graphql, signInAs } from '../test_support/standin_fixture';
+
+const STARTUP_QUERY = `
+  query startup($clientAppVersionInput: ClientAppVersionInput!) {
+    applicationConstants {
+      maxVisibleProviderJobs showWorkHours showOnlyCurrentDayJobs showBlockedSchedule showOnHoldJobs
+      allowCreateCustomer showSignaturePanel customerSignatureRequired canUpdateJobETC defaultCountryCode
+      vinRequired allowCustomerToDeclineService allowDynamicDiscount
+      schedulingWindows { id fleet market post pre }
+    }
+    awsCredentials { credentials { accessKeyId secretAccessKey sessionToken expiration } }
+    clientAppVersion(clientAppVersionInput: $clientAppVersionInput) { clientAppVersions { name version active } }
+  }`;
+const STARTUP_VARIABLES = { providerId: 812, servicePhoto: { userId: 812 }, clientAppVersionInput: { name: 'techorvo_android', active: true } };
+
+let standin: Standin;
+let token: string;
+let basic: string;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  basic = Buffer.from(`${standin.settings.clientId}:${standin.settings.clientSecret}`).toString('base64');
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  standin.reset();
+  token = await signInAs(standin);
+});
+
+describe('the start-up query', () => {
+  it('answers constants, credentials and the active versions of the named app', async () => {
+    const { status, body } = await graphql(standin, STARTUP_QUERY, { token, variables: STARTUP_VARIABLES });
+    expect(status).toBe(200);
+    expect(body.errors).toBeUndefined();
+    expect(body.data!.applicationConstants).toMatchObject({ maxVisibleProviderJobs: 10, defaultCountryCode: 'US' });
+    expect((body.data!.awsCredentials as { credentials: Record<string, string> }).credentials).toEqual({
+      accessKeyId: expect.stringMatching(/^ASIA/), secretAccessKey: expect.any(String),
+      sessionToken: expect.any(String), expiration: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+    });
+    expect(body.data!.clientAppVersion).toEqual({ clientAppVersions: [{ name: 'techorvo_android', version: '1.0.0', active: true }] });
+  });
+
+  it('refuses another technician\'s provider id', async () => {
+    const { body } = await graphql(standin, STARTUP_QUERY, { token, variables: { ...STARTUP_VARIABLES, providerId: 999 } });
+    expect(body.errors![0]!.extensions.errCode).toBe(403);
+  });
+});
+
+describe('documents the schema rejects', () => {
+  it.each([
+    ['an unknown field', '{ applicationConstants { noSuchField } }'],
+    ['a syntax error', '{ applicationConstants { '],
+    ['a missing required argument', '{ clientAppVersion { clientAppVersions { name } } }'],
+    ['a selection on a leaf', '{ applicationConstants { defaultCountryCode { x } } }'],
+  ])('fail with %s and run nothing', async (_case, query) => {
+    const { status, body } = await graphql(standin, query, { token });
+    expect(status).toBe(200);
+    expect(body.data).toBeNull();
+    expect(body.errors![0]!.extensions.errCode).toBe(400);
+  });
+});
+
+describe('the bearer check', () => {
+  const QUERY = '{ applicationConstants { vinRequired } }';
+
+  it.each([
+    ['no authorization', () => ({})],
+    ['a token that is not a JWT', () => ({ token: 'garbage' })],
+    ['the client pair on the bearer route', () => ({ token: basic })],
+  ])('answers 401 for %s', async (_case, options) => {
+    expect((await graphql(standin, QUERY, options())).status).toBe(401);
+  });
+
+  it('answers 401 for a well-formed token signed with another key', async () => {
+    const { privateKey } = await generateKeyPair('RS256');
+    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
+    const forged = await new SignJWT(claims).setProtectedHeader({ alg: 'RS256' }).sign(privateKey);
+    expect((await graphql(standin, QUERY, { token: forged })).status).toBe(401);
+  });
+
+  it('answers 401 for a token whose sign-in was revoked', async () => {
+    await standin.userPool.globalSignOut(token);
+    expect((await graphql(standin, QUERY, { token })).status).toBe(401);
+  });
+});
+
+describe('the basic route', () => {
+  it('answers with the client pair', async () => {
+    const { status, body } = await graphql(standin, '{ applicationConstants { vinRequired } }', { basic });
+    expect(status).toBe(200);
+    expect(body.data).toEqual({ applicationConstants: { vinRequired: true } });
+  });
+
+  it('refuses a wrong pair', async () => {
+    const wrong = Buffer.from(`${standin.settings.clientId}:wrong`).toString('base64');
+    expect((await graphql(standin, '{ applicationConstants { vinRequired } }', { basic: wrong })).status).toBe(401);
+  });
+
+  it('hands out no storage credentials without a signed-in technician', async () => {
+    const { body } = await graphql(standin, '{ awsCredentials { credentials { accessKeyId } } }', { basic });
+    expect(body.data).toEqual({ awsCredentials: null });
+    expect(body.errors![0]!.extensions.errCode).toBe(401);
+  });
+});
+
+describe('planned failures', () => {
+  const QUERY = '{ applicationConstants { vinRequired } }';
+
+  it('answers the planned status once, then normally', async () => {
+    standin.failures.add({ path: '/graphql', status: 503 });
+    expect((await graphql(standin, QUERY, { token })).status).toBe(503);
+    expect((await graphql(standin, QUERY, { token })).status).toBe(200);
+  });
+
+  it('answers a planned GraphQL error with its code', async () => {
+    standin.failures.add({ graphqlError: { message: 'Job not found', errCode: 404 }, count: 2 });
+    for (let i = 0; i < 2; i++) {
+      const { body } = await graphql(standin, QUERY, { token });
+      expect(body.errors).toEqual([{ message: 'Job not found', extensions: { errCode: 404, errMessage: 'Job not found' } }]);
+    }
+  });
+
+  it('drops the connection when asked', async () => {
+    standin.failures.add({ disconnect: true });
+    await expect(graphql(standin, QUERY, { token })).rejects.toThrow();
+  });
+
+  it('takes plans over HTTP and forgets them on reset', async () => {
+    const post = (path: string, body: unknown) => fetch(`${standin.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await post('fail', { status: 42 })).status).toBe(400);
+    expect((await post('fail', { status: 500, count: 3 })).status).toBe(200);
+    expect((await post('reset', {})).status).toBe(200);
+    expect((await graphql(standin, QUERY, { token: await signInAs(standin) })).status).toBe(200);
+  });
+});
