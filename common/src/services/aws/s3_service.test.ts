@@ -76,10 +76,14 @@ describe('S3Service', () => {
     expect(s.getSignedUrl()).toContain('X-Amz-Date=20241231T235959Z');
   });
 
-  it('keeps the secret key out of every text it gives', () => {
+  it('keeps the secret key out of every text it gives, and both secrets out of its own text forms', () => {
     const s = make();
-    const texts = [s.getSignedUrl(), s.signUpload(), s._createQSCanonicalRequest(), s._createUploadCanonicalRequest(), JSON.stringify(s), inspect(s)];
-    for (const text of texts) expect(text).not.toContain('SECRET');
+    const outputs = [s.getSignedUrl(), s.signUpload(), s._createQSCanonicalRequest(), s._createUploadCanonicalRequest()];
+    for (const text of outputs) expect(text).not.toContain('SECRET');
+    for (const text of [JSON.stringify(s), inspect(s), String(s)]) {
+      expect(text).not.toContain('SECRET');
+      expect(text).not.toContain('tok/en');
+    }
   });
 });
 

@@ -42,13 +42,13 @@ export class S3Service {
   readonly ext: string;
   readonly folder: string;
   readonly identifier: string;
-  readonly sessionToken: string;
   readonly makePubic: boolean;
   readonly host: string;
   readonly region = REGION;
   readonly service = SERVICE;
-  // Private so that neither a log line nor JSON of the signer shows it.
+  // Private so that neither a log line nor JSON of the signer shows them.
   readonly #secretAccessKey: string;
+  readonly #sessionToken: string;
   readonly #scope: SigV4Scope;
 
   constructor(
@@ -67,7 +67,7 @@ export class S3Service {
     this.folder = folder;
     this.identifier = identifier;
     this.#secretAccessKey = secretAccessKey;
-    this.sessionToken = sessionToken;
+    this.#sessionToken = sessionToken;
     this.makePubic = makePubic;
     this.host = host;
     this.#scope = { region: REGION, service: SERVICE, time: new Date(time.getTime()) };
@@ -104,7 +104,7 @@ export class S3Service {
 
   private presignPairs(): SigV4Pair[] {
     return presignQuery(
-      { accessKeyId: this.accessKeyId, secretAccessKey: '', sessionToken: this.sessionToken },
+      { accessKeyId: this.accessKeyId, secretAccessKey: '', sessionToken: this.#sessionToken },
       this.#scope,
       PRESIGNED_LIFETIME_SECONDS,
       'host',
@@ -115,7 +115,7 @@ export class S3Service {
     const headers: SigV4Pair[] = [];
     if (this.makePubic) headers.push(['x-amz-acl', 'public-read']);
     headers.push(['x-amz-content-sha256', UNSIGNED_PAYLOAD], ['x-amz-date', this.getTsString()]);
-    if (this.sessionToken) headers.push(['x-amz-security-token', this.sessionToken]);
+    if (this.#sessionToken) headers.push(['x-amz-security-token', this.#sessionToken]);
     return { method: 'PUT', host: this.host, path: this.path, headers, payloadHash: UNSIGNED_PAYLOAD };
   }
 
