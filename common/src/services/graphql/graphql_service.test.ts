@@ -1,0 +1,99 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DeserializationError } from '../../models/engine';
+import { PravikException } from '../../utils/pravik_exception';
+import { SignedOutException } from '../auth/auth_errors';
+import { Endpoint } from './endpoint';
+import { GraphQlService, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNDECODABLE_MESSAGE } from './graphql_service';
+
+interface Seen { url: string; authorization: string; body: { query: string; variables: unknown } }
+
+let server: Server;
+let port = 0;
+let reply: (res: ServerResponse) => void = () => {};
+let seen: Seen[] = [];
+
+function answer(status: number, body: string, reason?: string): (res: ServerResponse) => void {
+  return (res) => {
+    res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
+    res.end(body);
+  };
+}
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res) => {
+    let text = '';
+    req.on('data', (c: Buffer) => { text += c.toString(); });
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', authorization: req.headers.authorization ?? '', body: JSON.parse(text) as Seen['body'] });
+      reply(res);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(() => new Promise<void>((done) => { server.closeAllConnections(); server.close(() => done()); }));
+
+beforeEach(() => {
+  seen = [];
+  reply = answer(200, '{"data":{}}');
+  Endpoint.setEnv({ host: `127.0.0.1:${port}`, protocol: 'http', clientId: 'client', clientSecret: 'secret' });
+});
+
+describe('GraphQlService.getData', () => {
+  it('sends the trimmed query with its variables and the bearer token to the main address', async () => {
+    reply = answer(200, '{"data":{"jobs":[{"id":7}]}}');
+    const response = await GraphQlService.getData('\n  query { jobs { id } }\n ', { a: 1 }, 'token-1');
+    expect(response.data?.jobs?.[0]?.id).toBe(7);
+    expect(seen[0]).toEqual({ url: '/graphql/v2', authorization: 'Bearer token-1', body: { query: 'query { jobs { id } }', variables: { a: 1 } } });
+  });
+
+  it('sends the client pair to the basic address when auth is off, whatever the token', async () => {
+    await GraphQlService.getData('query { a }', undefined, 'ignored', { auth: false });
+    expect(seen[0]!.url).toBe('/graphql/v2/basic');
+    expect(seen[0]!.authorization).toBe(`Basic ${btoa('client:secret')}`);
+    expect(seen[0]!.body.variables).toBeNull();
+  });
+
+  it.each([undefined, ''])('fails with a session error and sends nothing when the token is %j', async (token) => {
+    await expect(GraphQlService.getData('query { a }', undefined, token)).rejects.toBeInstanceOf(SignedOutException);
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['a status other than 200', answer(500, 'oops', 'Internal Server Error'), 'Server error! 500: Internal Server Error'],
+    ['a status without a reason phrase', answer(503, 'x'), 'Server error! 503: null'],
+    ['the JSON literal null', answer(200, 'null'), UNDECODABLE_MESSAGE],
+    ['data with an error without a code', answer(200, '{"data":{},"errors":[{"message":"broken"}]}'), '\n : broken'],
+    ['two errors with codes', answer(200, '{"errors":[{"message":"a","extensions":{"errCode":401}},{"message":"b","extensions":{"errCode":500}}]}'), '\n 401: a\n 500: b'],
+    ['an empty error list', answer(200, '{"errors":[]}'), ''],
+    ['an error without a message', answer(200, '{"errors":[{"extensions":{"errCode":9}}]}'), '\n 9: null'],
+  ])('fails with a fixed text on %s', async (_name, respond, text) => {
+    reply = respond;
+    const failure = GraphQlService.getData('query { a }', undefined, 't');
+    await expect(failure).rejects.toBeInstanceOf(PravikException);
+    await expect(failure).rejects.toHaveProperty('message', text);
+  });
+
+  it('passes a body that is not JSON on as a decoding error', async () => {
+    reply = answer(200, '<html>');
+    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toBeInstanceOf(DeserializationError);
+  });
+
+  it('passes an answer of the wrong shape on as a decoding error', async () => {
+    reply = answer(200, '{"errors":[{"extensions":{"errCode":"401"}}]}');
+    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toBeInstanceOf(DeserializationError);
+  });
+
+  it('gives up after the time-out', async () => {
+    reply = () => {};
+    await expect(GraphQlService.getData('query { a }', undefined, 't', { timeoutSeconds: 0.2 })).rejects.toHaveProperty('message', TIMEOUT_MESSAGE);
+  });
+
+  it('reports a refused connection as no connection', async () => {
+    Endpoint.setEnv({ host: '127.0.0.1:1', protocol: 'http' });
+    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toHaveProperty('message', NO_CONNECTION_MESSAGE);
+  });
+});

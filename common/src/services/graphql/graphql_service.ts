@@ -1,0 +1,91 @@
+// The one road from the app to the backend's GraphQL API.
+import { GraphQlResponse } from '../../models/graph_ql_response.model';
+import { serializers } from '../../models/serializers';
+import { PravikException } from '../../utils/pravik_exception';
+import { ServiceError } from '../../utils/service_error';
+import { SignedOutException } from '../auth/auth_errors';
+import { Endpoint } from './endpoint';
+import { GraphQlPayload } from './graph_ql_payload';
+
+export const TIMEOUT_MESSAGE = 'Request is taking too long. Please try again.';
+export const NO_CONNECTION_MESSAGE = 'Failed to connect to Pravik servers';
+export const UNDECODABLE_MESSAGE = 'Failed to deserialize response';
+
+export interface GetDataOptions {
+  /** True: the user's token to the main address. False: the app client's pair to the basic address. */
+  auth?: boolean;
+  /** The longest wait for the whole exchange. */
+  timeoutSeconds?: number;
+}
+
+class TimeoutError extends Error {}
+
+/** Each error's code and message on a line of its own, every line opened by a line break and a blank. */
+export function graphQlErrorText(response: GraphQlResponse): string {
+  return (response.errors ?? []).reduce(
+    (text, e) => `${text}\n ${e.extensions?.errCode ?? ''}: ${e.message ?? 'null'}`,
+    '',
+  );
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  // fetch reports an unreachable host, a refused or reset connection as a TypeError.
+  return error instanceof TypeError;
+}
+
+interface Answer {
+  status: number;
+  statusText: string;
+  bytes: ArrayBuffer;
+}
+
+async function post(url: URL, headers: Record<string, string>, body: string, timeoutSeconds: number): Promise<Answer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new TimeoutError()), timeoutSeconds * 1000);
+  try {
+    const response = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+    // The time limit covers the whole exchange, to the last byte of the answer.
+    return { status: response.status, statusText: response.statusText, bytes: await response.arrayBuffer() };
+  } catch (error) {
+    if (controller.signal.aborted) throw new TimeoutError();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function decodeAnswer(text: string): GraphQlResponse | undefined {
+  if (text.trim() === 'null') return undefined;
+  return serializers.fromJsonTextAs(GraphQlResponse, text);
+}
+
+export const GraphQlService = {
+  async getData(
+    query: string,
+    variables: Readonly<Record<string, unknown>> | undefined,
+    token: string | undefined,
+    { auth = true, timeoutSeconds = 20 }: GetDataOptions = {},
+  ): Promise<GraphQlResponse> {
+    // Never fall back to the app client's pair: a call that needs the user has to have one.
+    if (auth && !token) throw new SignedOutException('No signed-in session: sign in again.');
+    const body = JSON.stringify(new GraphQlPayload(query.trim(), variables).toJson());
+    const url = auth ? Endpoint.graphQL : Endpoint.graphQLBasic;
+    const headers = auth ? Endpoint.headers({ token }) : Endpoint.headers();
+    let answer: Answer;
+    try {
+      answer = await post(url, headers, body, timeoutSeconds);
+    } catch (error) {
+      if (error instanceof TimeoutError) throw new PravikException(TIMEOUT_MESSAGE);
+      if (isConnectionFailure(error)) throw new PravikException(NO_CONNECTION_MESSAGE);
+      throw error;
+    }
+    if (answer.status !== 200) {
+      throw new PravikException(ServiceError.getServerMessage(answer.status, answer.statusText || undefined));
+    }
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
+    const response = decodeAnswer(text);
+    if (!response) throw new PravikException(UNDECODABLE_MESSAGE);
+    if (response.errors !== undefined) throw new PravikException(graphQlErrorText(response));
+    return response;
+  },
+};
