@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PravikInput } from '../../atoms/pravik_input';
+import { assetUrl } from '../../utils/asset_url';
+import { TextEditingController } from '../../utils/text_editing_controller';
+
+export interface PravikAutocompleteProps {
+  hintText: string;
+  options: readonly string[];
+  onChanged: (text: string) => void;
+  onSelected: (option: string) => void;
+  optionIcon?: ReactNode;
+  /** The options are being fetched elsewhere while the technician types. */
+  isRemote: boolean;
+  initialText?: string;
+}
+
+const LOADING = 'Loading...';
+
+/** The options the panel offers for the typed text. */
+export function autocompleteOptions(options: readonly string[], text: string, isRemote: boolean): readonly string[] {
+  if (isRemote && options.length === 0) return [LOADING];
+  // A remote list is already the service's answer for the text; it is shown whole once anything matches.
+  const needle = text.toLowerCase();
+  const matching = options.filter((option) => option.toLowerCase().includes(needle));
+  if (!isRemote || matching.length === 0) return matching;
+  return options;
+}
+
+/** A text field that offers matching choices in a panel under it. */
+export function PravikAutocomplete(props: PravikAutocompleteProps) {
+  const [controller] = useState(() => new TextEditingController(props.initialText ?? ''));
+  const [text, setText] = useState(controller.text);
+  const [focused, setFocused] = useState(false);
+  const [chosen, setChosen] = useState(false);
+
+  // A new initial text from the owner replaces the field's text; typing is never overwritten by a redraw.
+  useEffect(() => {
+    if (props.initialText) {
+      controller.text = props.initialText;
+      setText(props.initialText);
+    }
+  }, [controller, props.initialText]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const shown = autocompleteOptions(props.options, text, props.isRemote);
+  const open = focused && !chosen && shown.length > 0;
+
+  const choose = (option: string) => {
+    controller.text = option;
+    setText(option);
+    setChosen(true);
+    props.onSelected(option);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%' }} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+      <PravikInput
+        outlined
+        enabled
+        controller={controller}
+        hintText={props.hintText}
+        capitalization="none"
+        inputProps={{ role: 'combobox', 'aria-expanded': open, 'aria-autocomplete': 'list' }}
+        onChanged={(typed) => {
+          setText(typed);
+          setChosen(false);
+          props.onChanged(typed);
+        }}
+      />
+      {open && (
+        <Paper
+          elevation={4}
+          onMouseDown={(event) => event.preventDefault()}
+          sx={{ position: 'absolute', top: '100%', left: 0, width: '100%', zIndex: 'modal' }}
+        >
+          <List dense role="listbox" sx={{ height: 200, overflowY: 'auto' }}>
+            {shown.map((option, index) => (
+              <ListItemButton key={`${index}:${option}`} role="option" aria-selected={false} dense onClick={() => choose(option)}>
+                {props.optionIcon && <ListItemIcon sx={{ minWidth: 32 }}>{props.optionIcon}</ListItemIcon>}
+                <ListItemText primary={option} slotProps={{ primary: { sx: { whiteSpace: 'normal' } } }} />
+              </ListItemButton>
+            ))}
+          </List>
+          {props.isRemote && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: '5px' }}>
+              <Box component="img" alt="attribution" src={assetUrl('assets/images/powered_by_google_on_white.png')} sx={{ height: 15, objectFit: 'contain' }} />
+            </Box>
+          )}
+        </Paper>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { PravikColors } from '../../constants/pravik_colors';
+import { PravikIcons } from '../../constants/pravik_icons';
+import { TextEditingController } from '../../utils/text_editing_controller';
+
+export interface PravikSearchBoxProps {
+  hintText: string;
+  onChanged: (text: string) => void;
+}
+
+/** A search field with a magnifier and a clear button; reports every change of its text. */
+export function PravikSearchBox(props: PravikSearchBoxProps) {
+  const theme = useTheme();
+  const [searchTextEditingController] = useState(() => new TextEditingController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChanged = useRef(props.onChanged);
+  useEffect(() => {
+    onChanged.current = props.onChanged;
+  });
+
+  useEffect(() => {
+    const controller = searchTextEditingController;
+    const onSearchTextChange = () => {
+      // Only the edges between empty and not empty change what the box draws.
+      if (controller.text.length <= 1) redraw();
+      onChanged.current(controller.text);
+    };
+    controller.addListener(onSearchTextChange);
+    return () => {
+      controller.removeListener(onSearchTextChange);
+    };
+  }, [searchTextEditingController]);
+  useEffect(() => () => searchTextEditingController.dispose(), [searchTextEditingController]);
+
+  const text = searchTextEditingController.text;
+  const Magnifier = PravikIcons.magnifier;
+  const Clear = PravikIcons.xmark;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', backgroundColor: '#FFFFFF', border: `2px solid ${PravikColors.divider}`, borderRadius: '4px', px: 1 }}>
+      <Magnifier sx={{ fontSize: 28, color: theme.pravik?.iconColor }} />
+      <InputBase
+        sx={{ flex: 1, ml: 1 }}
+        placeholder={props.hintText}
+        value={text}
+        inputProps={{ 'aria-label': props.hintText, inputMode: 'text' }}
+        onChange={(event) => {
+          searchTextEditingController.text = event.target.value;
+          redraw();
+        }}
+      />
+      <IconButton
+        aria-label="clear"
+        onClick={() => {
+          searchTextEditingController.text = '';
+        }}
+        sx={{ opacity: text === '' ? 0 : 1, transition: 'opacity 200ms ease-in-out' }}
+      >
+        <Clear />
+      </IconButton>
+    </Box>
+  );
+}

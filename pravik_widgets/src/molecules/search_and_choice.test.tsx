@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWidget } from '../testing/render_widget';
+import { PravikAutocomplete } from './pravik_autocomplete/pravik_autocomplete';
+import { PravikDateButton } from './pravik_date_button/pravik_date_button';
+import { PravikSearchBox } from './search/pravik_search_box';
+
+afterEach(cleanup);
+
+const STREETS = ['Main St', 'Elm St'];
+
+function typeInto(text: string) {
+  const field = screen.getByRole('combobox');
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+}
+const offered = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+describe('PravikAutocomplete, local mode', () => {
+  it.each([
+    ['st', ['Main St', 'Elm St']],
+    ['ma', ['Main St']],
+    ['MAIN', ['Main St']],
+    ['zz', []],
+  ])('typing %j offers %j', (text, expected) => {
+    renderWidget(<PravikAutocomplete hintText="Search Vendor" options={STREETS} isRemote={false} onChanged={() => undefined} onSelected={() => undefined} />);
+    typeInto(text);
+    expect(offered()).toEqual(expected);
+    expect(screen.queryByAltText('attribution')).toBeNull();
+  });
+
+  it('choosing puts the option in the field, closes the panel and does not report a change', () => {
+    const onChanged = vi.fn();
+    const onSelected = vi.fn();
+    renderWidget(<PravikAutocomplete hintText="h" options={STREETS} isRemote={false} onChanged={onChanged} onSelected={onSelected} />);
+    typeInto('el');
+    expect(onChanged).toHaveBeenCalledWith('el');
+    fireEvent.click(screen.getByRole('option', { name: 'Elm St' }));
+    expect(onSelected).toHaveBeenCalledWith('Elm St');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('Elm St');
+    expect(offered()).toEqual([]);
+  });
+
+  it('shows no panel without the focus', () => {
+    renderWidget(<PravikAutocomplete hintText="h" options={STREETS} isRemote={false} onChanged={() => undefined} onSelected={() => undefined} />);
+    typeInto('st');
+    fireEvent.blur(screen.getByRole('combobox'));
+    expect(offered()).toEqual([]);
+  });
+});
+
+describe('PravikAutocomplete, remote mode', () => {
+  it('offers "Loading..." with the attribution while no options arrived, and hands it on when tapped', () => {
+    const onSelected = vi.fn();
+    renderWidget(<PravikAutocomplete hintText="h" options={[]} isRemote onChanged={() => undefined} onSelected={onSelected} />);
+    typeInto('12 Ma');
+    expect(offered()).toEqual(['Loading...']);
+    expect(screen.getByAltText('attribution')).toBeTruthy();
+    fireEvent.click(screen.getByRole('option', { name: 'Loading...' }));
+    expect(onSelected).toHaveBeenCalledWith('Loading...');
+  });
+
+  it('shows every option unfiltered once one contains the text', () => {
+    renderWidget(<PravikAutocomplete hintText="h" options={['12 Main St', '12 Maine Rd']} isRemote onChanged={() => undefined} onSelected={() => undefined} />);
+    typeInto('main st');
+    expect(offered()).toEqual(['12 Main St', '12 Maine Rd']);
+  });
+
+  it('shows no panel when no option contains the text', () => {
+    renderWidget(<PravikAutocomplete hintText="h" options={['12 Main St']} isRemote onChanged={() => undefined} onSelected={() => undefined} />);
+    typeInto('elm');
+    expect(offered()).toEqual([]);
+  });
+});
+
+describe('PravikAutocomplete initial text', () => {
+  it('writes a new initial text into the field, but a redraw does not overwrite typing', () => {
+    const props = { hintText: 'h', options: STREETS, isRemote: false, onChanged: () => undefined, onSelected: () => undefined };
+    const { rerender } = renderWidget(<PravikAutocomplete {...props} initialText="Main St" />);
+    const field = () => screen.getByRole('combobox') as HTMLInputElement;
+    expect(field().value).toBe('Main St');
+    typeInto('Ma');
+    rerender(<PravikAutocomplete {...props} initialText="Main St" options={['Main St']} />);
+    expect(field().value).toBe('Ma');
+    rerender(<PravikAutocomplete {...props} initialText="Elm St" />);
+    expect(field().value).toBe('Elm St');
+  });
+});
+
+describe('PravikSearchBox', () => {
+  it('reports each change and the emptied text after a clear, and fades the clear button', () => {
+    const onChanged = vi.fn();
+    renderWidget(<PravikSearchBox hintText="Search for Technician" onChanged={onChanged} />);
+    const field = screen.getByRole('textbox', { name: 'Search for Technician' });
+    const clear = screen.getByRole('button', { name: 'clear' });
+    expect(getComputedStyle(clear).opacity).toBe('0');
+    fireEvent.change(field, { target: { value: 'a' } });
+    fireEvent.change(field, { target: { value: 'ab' } });
+    expect(getComputedStyle(clear).opacity).toBe('1');
+    fireEvent.click(clear);
+    expect(onChanged.mock.calls).toEqual([['a'], ['ab'], ['']]);
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(getComputedStyle(clear).opacity).toBe('0');
+  });
+
+  it('the faded clear button still takes taps', () => {
+    const onChanged = vi.fn();
+    renderWidget(<PravikSearchBox hintText="s" onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(onChanged).not.toHaveBeenCalled(); // already empty: no change to report
+  });
+});
+
+describe('PravikDateButton', () => {
+  it.each([
+    [true, 'rgb(24, 45, 69)'],
+    [false, 'rgb(36, 123, 160)'],
+  ])('shows month, day and weekday; selected %s fills it %s', (isSelected, fill) => {
+    const onPressed = vi.fn();
+    renderWidget(<PravikDateButton date="2024-05-06 00:00:00.000" isSelected={isSelected} onPressed={onPressed} />);
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe('May6Mon');
+    expect(getComputedStyle(button).backgroundColor).toBe(fill);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalled();
+  });
+});
