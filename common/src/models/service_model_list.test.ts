@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { ModelRegistry, type AnyModelClass } from './engine';
+import { sampleModel } from './engine/testing/sample_values';
+import { serviceModels } from './service_model_list';
+
+const registry = new ModelRegistry(serviceModels);
+
+/** What the empty value of each model writes: only required fields carry anything. */
+const EMPTY_JSON: Readonly<Record<string, string>> = {
+  Currency: '{"symbol":"U+0024","code":"USD"}',
+  InventoryItem: '{"id":0}',
+  Photo: '{"makePublic":false}',
+};
+
+const table = serviceModels.map((m) => [m.wireName, m as AnyModelClass] as const);
+
+describe.each(table)('%s', (wireName, model) => {
+  it('is registered under its own name', () => {
+    expect(registry.modelNamed(wireName)).toBe(model);
+  });
+
+  it('decodes {} into the empty value, which writes only its required fields', () => {
+    const empty = registry.fromJsonTextAs(model, '{}');
+    expect(empty.equals(new model())).toBe(true);
+    expect(empty.hashCode).toBe(new model().hashCode);
+    expect(registry.toJsonTextAs(model, empty)).toBe(EMPTY_JSON[wireName] ?? '{}');
+  });
+
+  it('round-trips a fully populated value, typed and untyped, to the same text', () => {
+    const full = sampleModel(model, 3);
+    const typed = registry.toJsonTextAs(model, full);
+    const back = registry.fromJsonTextAs(model, typed);
+    expect(back.equals(full)).toBe(true);
+    expect(back.hashCode).toBe(full.hashCode);
+    expect(registry.toJsonTextAs(model, back)).toBe(typed);
+    const untyped = registry.fromJsonText(registry.toJsonText(full));
+    expect(untyped).toBeInstanceOf(model);
+    expect(untyped.equals(full)).toBe(true);
+  });
+
+  it('differs from the empty value when fully populated, and never equals a value of another model', () => {
+    const full = sampleModel(model, 3);
+    expect(full.equals(new model())).toBe(false);
+    for (const [, other] of table) if (other !== model) expect(new model().equals(new other())).toBe(false);
+  });
+});
