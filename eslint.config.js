@@ -20,6 +20,19 @@ const layers = [
 
 const allow = (from, to) => ({ from: { element: { type: from } }, allow: { to: { element: { types: to } } } });
 
+const layerPolicies = [
+  allow('tamblor_core', ['tamblor_core']),
+  allow('platform', ['platform', 'tamblor_core']),
+  allow('common', ['common', 'tamblor_core', 'platform']),
+  allow('tamblor_widgets', ['tamblor_widgets', 'tamblor_core', 'platform']),
+  allow('pravik_widgets', ['pravik_widgets', 'common', 'tamblor_core', 'tamblor_widgets', 'platform', 'gen_l10n']),
+  allow('gen_l10n', ['gen_l10n']),
+  allow('app', ['app', 'common', 'tamblor_core', 'tamblor_widgets', 'pravik_widgets', 'platform', 'gen_l10n']),
+  allow('standin', ['standin']),
+  allow('e2e', ['e2e', 'standin']),
+  allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin']),
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
   js.configs.recommended,
@@ -37,26 +50,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'boundaries/dependencies': [2, {
-        default: 'disallow',
-        policies: [
-          allow('tamblor_core', ['tamblor_core']),
-          allow('platform', ['platform', 'tamblor_core']),
-          allow('common', ['common', 'tamblor_core', 'platform']),
-          allow('tamblor_widgets', ['tamblor_widgets', 'tamblor_core', 'platform']),
-          allow('pravik_widgets', ['pravik_widgets', 'common', 'tamblor_core', 'tamblor_widgets', 'platform', 'gen_l10n']),
-          allow('gen_l10n', ['gen_l10n']),
-          allow('app', ['app', 'common', 'tamblor_core', 'tamblor_widgets', 'pravik_widgets', 'platform', 'gen_l10n']),
-          allow('standin', ['standin']),
-          allow('e2e', ['e2e', 'standin']),
-          allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin']),
-        ],
-      }],
+      'boundaries/dependencies': [2, { default: 'disallow', policies: layerPolicies }],
     },
   },
   {
     // Tests may use any-typed fixtures sparingly; public code may not.
+    // Tests may talk to the stand-in backend, the app's real peer.
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      'boundaries/dependencies': [2, {
+        default: 'disallow',
+        policies: [...layerPolicies, { from: { element: { types: ['common', 'app', 'platform'] } }, allow: { to: { element: { type: 'standin' } } } }],
+      }],
+    },
   },
 );

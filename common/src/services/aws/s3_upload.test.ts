@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // The tests talk to the stand-in backend, a peer started here, not a layer below.
-// eslint-disable-next-line boundaries/dependencies
 import { startStandin, type Standin } from '../../../../standin/src/server';
 import { PravikException } from '../../utils/pravik_exception';
 import { S3Config } from './s3_config';
