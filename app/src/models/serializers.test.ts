@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { compiledOf } from '../../../common/src/models/engine/compiled_model';
+import type { AnyModelClass, AnyModelValue } from '../../../common/src/models/engine';
+import { sampleModel } from '../../../common/src/models/engine/testing/sample_values';
+import { serializerNames as sharedNames } from '../../../common/src/models/serializers';
+import { Common } from './common.model';
+import { json2Type, serializerNames, serializers } from './serializers';
+
+/** A sample value as it comes back from JSON: transient fields keep their initial values. */
+function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
+  const transient = compiledOf(model).fields.filter((x) => x.spec.transient);
+  return transient.length === 0 ? value : (value as unknown as { rebuild(u: (b: Record<string, unknown>) => void): AnyModelValue })
+    .rebuild((b) => { for (const x of transient) b[x.name] = x.spec.initial; });
+}
+
+const models = serializerNames.map((name) => serializers.modelNamed(name)!);
+
+describe('app registry', () => {
+  it('lists its names in plain character order, none of them a shared name', () => {
+    expect(serializerNames).toEqual([...serializerNames].sort());
+    expect(serializerNames.filter((name) => sharedNames.includes(name))).toEqual([]);
+    expect(serializerNames).toEqual(expect.arrayContaining(['Common', 'Connectivity', 'SessionCheck', 'TupleData']));
+  });
+
+  describe.each(models.map((model) => ({ name: model.wireName, model })))('$name', ({ model }) => {
+    it.each([1, 2])('reads back what the store wrote (seed %i)', (seed) => {
+      const value = sampleModel(model, seed);
+      const stored = serializers.toJsonText(value);
+      expect(JSON.parse(stored).$).toBe(model.wireName);
+      const callback = vi.fn();
+      json2Type(callback, model.wireName, stored);
+      expect(callback).toHaveBeenCalledOnce();
+      expect(callback.mock.calls[0]![0]).toBe(model);
+      expect((callback.mock.calls[0]![1] as AnyModelValue).equals(afterJson(model, value))).toBe(true);
+    });
+  });
+});
+
+describe('json2Type', () => {
+  it.each(['Job', 'Technician', 'Nothing', ''])('does nothing for the name %j', (name) => {
+    const callback = vi.fn();
+    json2Type(callback, name, '{"$":"Common","activeDrawerItem":"x","isEnhancedProvider":false,"upgradeRequired":false}');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('takes the type from the name, not from "$"', () => {
+    const callback = vi.fn();
+    json2Type(callback, 'Common', '{"$":"TupleData","activeDrawerItem":"Parts"}');
+    expect(callback.mock.calls[0]![0]).toBe(Common);
+    expect((callback.mock.calls[0]![1] as Common).activeDrawerItem).toBe('Parts');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"activeDrawerItem":'],
+    ['a required value of the wrong kind', '{"activeDrawerItem":3}'],
+    ['a nested value that does not decode', '{"selectedUserRoles":[{"id":"x"}]}'],
+    ['a JSON array', '[]'],
+  ])('raises on %s and calls nothing', (_what, text) => {
+    const callback = vi.fn();
+    expect(() => json2Type(callback, 'Common', text)).toThrow();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
