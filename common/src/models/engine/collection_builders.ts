@@ -9,10 +9,16 @@ export function frozenList<E>(items: E[]): readonly E[] {
   return Object.freeze(items);
 }
 
-function checked<E>(items: Iterable<E>, argument: string): E[] {
+/** Tells whether a value may stand in the collection; a model field gives its element type's check. */
+export type ElementCheck = (value: unknown) => boolean;
+
+const anyPresent: ElementCheck = () => true;
+
+function checkedAll<E>(items: Iterable<E>, argument: string, accepts: ElementCheck): E[] {
   const copy = [...items];
   copy.forEach((e, i) => {
     if (e === undefined || e === null) throw new ArgumentError(argument, `element ${i} must not be absent`);
+    if (!accepts(e)) throw new ArgumentError(argument, `element ${i} is not of the list's type`);
   });
   return copy;
 }
@@ -21,8 +27,15 @@ export class ListBuilder<E> implements Iterable<E> {
   #shared: readonly E[];
   #own: E[] | undefined;
 
-  constructor(initial: Iterable<E> = EMPTY) {
-    this.#shared = Object.isFrozen(initial) && Array.isArray(initial) ? (initial as readonly E[]) : frozenList(checked(initial, 'initial'));
+  readonly #accepts: ElementCheck;
+
+  constructor(initial: Iterable<E> = EMPTY, accepts: ElementCheck = anyPresent) {
+    this.#accepts = accepts;
+    this.#shared = Object.isFrozen(initial) && Array.isArray(initial) ? (initial as readonly E[]) : frozenList(this.#checked(initial, 'initial'));
+  }
+
+  #checked(items: Iterable<E>, argument: string): E[] {
+    return checkedAll(items, argument, this.#accepts);
   }
 
   #mutable(): E[] {
@@ -41,21 +54,21 @@ export class ListBuilder<E> implements Iterable<E> {
 
   set(index: number, value: E): void {
     if (index < 0 || index >= this.length) throw new ArgumentError('index', `${index} is out of range`);
-    checked([value], 'value');
+    this.#checked([value], 'value');
     this.#mutable()[index] = value;
   }
 
   add(value: E): void {
-    checked([value], 'value');
+    this.#checked([value], 'value');
     this.#mutable().push(value);
   }
 
   addAll(values: Iterable<E>): void {
-    this.#mutable().push(...checked(values, 'values'));
+    this.#mutable().push(...this.#checked(values, 'values'));
   }
 
   insert(index: number, value: E): void {
-    checked([value], 'value');
+    this.#checked([value], 'value');
     this.#mutable().splice(index, 0, value);
   }
 
@@ -69,7 +82,7 @@ export class ListBuilder<E> implements Iterable<E> {
 
   /** Replaces every element by `fn` of it. */
   map(fn: (e: E, index: number) => E): void {
-    this.#own = checked(this.#current().map(fn), 'map');
+    this.#own = this.#checked(this.#current().map(fn), 'map');
   }
 
   clear(): void {
@@ -82,7 +95,7 @@ export class ListBuilder<E> implements Iterable<E> {
       this.#shared = values as readonly E[];
       this.#own = undefined;
     } else {
-      this.#own = checked(values, 'values');
+      this.#own = this.#checked(values, 'values');
     }
   }
 
@@ -99,8 +112,11 @@ export class MapBuilder<V> implements Iterable<[string, V]> {
   #shared: ImmutableMap<V> | undefined;
   #own: Map<string, V> | undefined;
 
-  constructor(initial?: ImmutableMap<V>) {
+  readonly #accepts: ElementCheck;
+
+  constructor(initial?: ImmutableMap<V>, accepts: ElementCheck = anyPresent) {
     this.#shared = initial;
+    this.#accepts = accepts;
   }
 
   #mutable(): Map<string, V> {
@@ -116,6 +132,7 @@ export class MapBuilder<V> implements Iterable<[string, V]> {
 
   set(key: string, value: V): void {
     if (value === undefined || value === null) throw new ArgumentError('value', `value of "${key}" must not be absent`);
+    if (!this.#accepts(value)) throw new ArgumentError('value', `value of "${key}" is not of the map's type`);
     this.#mutable().set(key, value);
   }
 

@@ -1,9 +1,9 @@
 // One declaration gives a model's value class, builder and serializer.
-import { ListBuilder, MapBuilder, frozenList } from './collection_builders';
+import { ListBuilder, MapBuilder, frozenList, type ElementCheck } from './collection_builders';
 import { bindValueClass, compileModel, type CompiledField, type CompiledModel } from './compiled_model';
 import { valueEquals, valueHash } from './equality';
 import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
-import type { FieldMap, ScalarKind } from './fields';
+import type { ElementSpec, FieldMap, ScalarKind } from './fields';
 import { combineHash, finishHash } from './hash';
 import { ImmutableMap } from './immutable_map';
 import { decodeModel, encodeModel, makeValue } from './json_codec';
@@ -31,6 +31,15 @@ const SCALAR_CHECKS: Record<ScalarKind, (v: unknown) => boolean> = {
   bigint: (v) => typeof v === 'bigint',
 };
 
+function elementCheck(of: ElementSpec): ElementCheck {
+  if (of.kind === 'model') return (v) => v instanceof of.model();
+  return SCALAR_CHECKS[of.kind];
+}
+
+function collectionCheck(field: CompiledField): ElementCheck {
+  return elementCheck((field.spec as { of: ElementSpec }).of);
+}
+
 function copyOut(model: CompiledModel, b: BuilderState): void {
   const pending = b[PENDING];
   if (pending === undefined) return;
@@ -38,8 +47,8 @@ function copyOut(model: CompiledModel, b: BuilderState): void {
   for (const field of model.fields) {
     const v = pending[field.name];
     switch (field.spec.kind) {
-      case 'list': slots[field.index] = v === undefined ? undefined : new ListBuilder(v as readonly unknown[]); break;
-      case 'map': slots[field.index] = v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>); break;
+      case 'list': slots[field.index] = v === undefined ? undefined : new ListBuilder(v as readonly unknown[], collectionCheck(field)); break;
+      case 'map': slots[field.index] = v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, collectionCheck(field)); break;
       case 'model': slots[field.index] = v === undefined ? undefined : (v as { toBuilder(): unknown }).toBuilder(); break;
       default: slots[field.index] = v;
     }
@@ -49,8 +58,8 @@ function copyOut(model: CompiledModel, b: BuilderState): void {
 
 function emptySlot(field: CompiledField): unknown {
   switch (field.spec.kind) {
-    case 'list': return new ListBuilder();
-    case 'map': return new MapBuilder();
+    case 'list': return new ListBuilder([], collectionCheck(field));
+    case 'map': return new MapBuilder(undefined, collectionCheck(field));
     case 'model': return new (field.spec.model().Builder)();
     default: return undefined;
   }
@@ -77,7 +86,7 @@ function gather(model: CompiledModel, b: BuilderState, field: CompiledField): un
   const slot = slots[field.index];
   const { spec } = field;
   if (spec.kind === 'list' && spec.required) {
-    return ((slots[field.index] ??= new ListBuilder()) as Buildable).build();
+    return ((slots[field.index] ??= emptySlot(field)) as Buildable).build();
   }
   if (field.nested) return slot === undefined ? undefined : (slot as Buildable).build();
   if (slot === undefined) {
@@ -95,7 +104,7 @@ function nestedFailure(model: CompiledModel, b: BuilderState): NestedFieldError 
   const slots = b[SLOTS];
   for (const field of model.fields) {
     if (!field.nested) continue;
-    if (field.spec.kind === 'list' && field.spec.required) slots[field.index] ??= new ListBuilder();
+    if (field.spec.kind === 'list' && field.spec.required) slots[field.index] ??= emptySlot(field);
     const slot = slots[field.index] as Buildable | undefined;
     if (slot === undefined) continue;
     try {

@@ -56,6 +56,15 @@ describe('builder states', () => {
     expect(() => b.replace(undefined as never)).toThrow(/other/);
   });
 
+  it.each([
+    ['a value of another model in a model list', (b: InstanceType<typeof Order.Builder>) => b.lines.add(new Money() as never)],
+    ['a fraction in an integer list', (b: InstanceType<typeof Order.Builder>) => b.tags.add(1.5)],
+    ['a text in an integer map', (b: InstanceType<typeof Order.Builder>) => b.counts.set('a', 'x' as never)],
+    ['an absent element', (b: InstanceType<typeof Order.Builder>) => b.tags.addAll([1, undefined as never])],
+  ])('refuses %s', (_name, update) => {
+    expect(() => new Order(update)).toThrow(ArgumentError);
+  });
+
   it('unsets a nested slot', () => {
     const order = new Order((b) => { b.money.code = 'AUD'; });
     expect(order.rebuild((b) => b.unset('money')).money).toBeUndefined();
