@@ -138,9 +138,11 @@ describe('JSON form', () => {
     expect(back.rebuild((b) => { b.window = 0; }).equals(order.rebuild((b) => { b.window = 0; }))).toBe(true);
   });
 
-  it('keeps the arrival order of integer-like map keys read from text', () => {
-    const order = registry.fromJsonTextAs(Order, '{"counts":{"12":1,"3":2,"1":3}}');
-    expect([...order.counts!.keys()]).toEqual(['12', '3', '1']);
+  it.each([
+    ['written plainly', '{"counts":{"12":1,"3":2,"1":3}}', ['12', '3', '1']],
+    ['written with escapes', '{"counts":{"b":1,"\\u0033":2}}', ['b', '3']],
+  ])('keeps the arrival order of integer-like map keys %s', (_name, text, keys) => {
+    expect([...registry.fromJsonTextAs(Order, text).counts!.keys()]).toEqual(keys);
   });
 
   it('reads null members as missing and skips unknown keys', () => {

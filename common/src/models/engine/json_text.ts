@@ -10,12 +10,13 @@ import { BigJsonNumber, type JsonValue } from './json_value';
 export const ORDER_MARK = '\uE000';
 
 /**
- * Text that JSON.parse may read faithfully has none of these: an integer-like key, the order mark
+ * Text that JSON.parse may read faithfully has none of these: an integer-like key (or a digit
+ * written as an escape, which may hide one), the order mark
  * itself, or a whole number written with a fraction or an exponent where a value stands (after
  * ":", "[" or ","; money texts such as "90.00" inside strings do not count). Integers beyond a
  * double's precision need no care: they read as unsafe numbers, which integer fields refuse.
  */
-const NEEDS_CAREFUL_READING = /"\d+"\s*:|\uE000|[:[,]\s*-?\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE])/;
+const NEEDS_CAREFUL_READING = /"\d+"\s*:|\\u003\d|\uE000|[:[,]\s*-?\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE])/;
 
 export function parseJsonText(text: string): JsonValue {
   if (!NEEDS_CAREFUL_READING.test(text)) {
