@@ -2,10 +2,15 @@
 // Shared models nested inside them are read through their own declarations; the shared registry
 // handles the shared names at the top level.
 import { ModelRegistry, type AnyModelClass, type TypedValueCallback } from '../../../common/src/models/engine';
+import { AvailabilityDateModel } from './availability_date_model.model';
+import { AvailabilityPeriod } from './availability_period.model';
+import { AvailabilityScreenModel } from './availability_screen_model.model';
 import { Common } from './common.model';
 import { Connectivity } from './connectivity.model';
+import { Schedule } from './schedule.model';
 import { SessionCheck } from './session_check.model';
 import { TupleData } from './tuple_data.model';
+import { UpdateWorkHour } from './update_work_hour.model';
 
 /** Every app model, one line each; a screen adds its screen model here when it lands. */
 const appModels: readonly AnyModelClass[] = [
@@ -13,6 +18,11 @@ const appModels: readonly AnyModelClass[] = [
   Connectivity,
   SessionCheck,
   TupleData,
+  Schedule,
+  AvailabilityDateModel,
+  AvailabilityPeriod,
+  AvailabilityScreenModel,
+  UpdateWorkHour,
 ];
 
 /** The app models' serializers, by wire name. */
