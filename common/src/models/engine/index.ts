@@ -1,6 +1,6 @@
 export { defineModel } from './define_model';
 export { f } from './fields';
-export type { FieldMap, ListField, MapField, ModelField, ScalarField } from './fields';
+export type { FieldMap, FieldSpec, ListField, MapField, ModelField, ScalarField } from './fields';
 export { ListBuilder, MapBuilder } from './collection_builders';
 export { ImmutableMap } from './immutable_map';
 export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
