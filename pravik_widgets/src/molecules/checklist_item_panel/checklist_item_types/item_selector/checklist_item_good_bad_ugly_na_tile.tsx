@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { PravikIconButton } from '../../../../atoms/pravik_icon_button';
+import { PravikColors } from '../../../../constants/pravik_colors';
+import { PravikIcons } from '../../../../constants/pravik_icons';
+import { whichColor, whichIcon } from '../../checklist_item_rules';
+import type { ChecklistItemPanelModel } from '../../checklist_item_panel_model';
+import { SuggestFollowupCheckBox } from '../suggest_followup_check_box';
+import { ChecklistItemRatingSelectorContainer } from './checklist_item_rating_selector_container';
+
+/** The item's name with the current rating; the five-button selector floats over it while open. */
+export function ChecklistItemGoodBadUglyNaTile(props: { model: ChecklistItemPanelModel }) {
+  const { model } = props;
+  const item = model.checklistItemWidgetModel;
+  const choices = [
+    { label: 'good', icon: PravikIcons.check, colour: PravikColors.statusGreen, action: model.onGoodPress },
+    { label: 'bad', icon: PravikIcons.warning, colour: PravikColors.statusYellow, action: model.onBadPress },
+    { label: 'ugly', icon: PravikIcons.xmark, colour: PravikColors.statusRed, action: model.onUglyPress },
+    { label: 'not applicable', icon: PravikIcons.ban, colour: '#000000', action: model.onNaPress },
+    { label: 'clear', icon: PravikIcons.ellipsis, colour: PravikColors.selectorNavy, action: model.onDefaultPress },
+  ];
+  return (
+    <Box>
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', backgroundColor: '#FFFFFF', border: '1px solid rgba(0,0,0,0.12)', px: 1, minHeight: 50 }}>
+        <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+          {item.name}
+        </Typography>
+        <PravikIconButton label="rating" icon={whichIcon(item.value)} iconColor={whichColor(item.value)} fillColor="#FFFFFF" raised padding={6} onPressed={model.onSelectorPress} />
+        {model.showMenu && (
+          <ChecklistItemRatingSelectorContainer title={model.selectorTitle}>
+            {choices.map((choice) => (
+              <PravikIconButton key={choice.label} label={choice.label} icon={choice.icon} iconColor={choice.colour} fillColor="#FFFFFF" raised padding={6} onPressed={choice.action} />
+            ))}
+          </ChecklistItemRatingSelectorContainer>
+        )}
+      </Box>
+      <SuggestFollowupCheckBox model={model} />
+    </Box>
+  );
+}
