@@ -1,0 +1,21 @@
+import Box from '@mui/material/Box';
+import { PravikInput } from '../../atoms/pravik_input';
+
+export interface ContactUsFormProps {
+  subjectHint: string;
+  messageHint: string;
+  onSubjectChanged: (text: string) => void;
+  onMessageChanged: (text: string) => void;
+}
+
+/** A subject line and a message of up to 8 lines. */
+export function ContactUsForm(props: ContactUsFormProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <PravikInput outlined hintText={props.subjectHint} onChanged={props.onSubjectChanged} />
+      <Box sx={{ my: '10px' }}>
+        <PravikInput outlined hintText={props.messageHint} maxLines={8} onChanged={props.onMessageChanged} />
+      </Box>
+    </Box>
+  );
+}

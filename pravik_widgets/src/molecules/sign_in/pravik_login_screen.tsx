@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { PravikIcons } from '../../constants/pravik_icons';
+import { PravikButton } from '../../atoms/pravik_button';
+import { PravikInput } from '../../atoms/pravik_input';
+import { assetUrl } from '../../utils/asset_url';
+import { InputValidators } from '../../utils/validators/input_validators';
+import { useWidgetServices, type PackageInfo } from '../../utils/widget_services';
+
+export interface PravikLoginScreenProps {
+  tagline: string;
+  onEmailChanged: (text: string) => void;
+  onPasswordChanged: (text: string) => void;
+  onLogin: () => void;
+  onForgotPassword: () => void;
+  logo: string;
+  logoWidth: number;
+  logoHeight: number;
+  heroTag: string;
+  buttonLabel: string;
+}
+
+const fieldBox = { width: '100%', maxWidth: 296, backgroundColor: '#FFFFFF', borderRadius: '10px', overflow: 'hidden' };
+
+/** The sign-in form: "Login" is enabled while the e-mail looks like one and the password is not blank. */
+export function PravikLoginScreen(props: PravikLoginScreenProps) {
+  const theme = useTheme();
+  const { packageInfo } = useWidgetServices();
+  const [emailValid, setEmailValid] = useState(false);
+  const [passwordValid, setPasswordValid] = useState(false);
+  const [info, setInfo] = useState<PackageInfo | null>(null);
+  useEffect(() => {
+    let live = true;
+    packageInfo.get().then((i) => live && setInfo(i), () => undefined);
+    return () => { live = false; };
+  }, [packageInfo]);
+  const enabled = emailValid && passwordValid;
+  return (
+    <Box sx={{ minHeight: '100vh', backgroundColor: theme.palette.primary.main, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>
+      <Box component="img" src={assetUrl(props.logo)} alt="logo" data-hero={props.heroTag}
+        sx={{ width: props.logoWidth, maxWidth: '100%', height: props.logoHeight, objectFit: 'contain', mt: '30px', mb: '33px' }} />
+      <Fade in timeout={2000} easing="ease-in">
+        <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', px: '57px', alignItems: 'center' }}>
+          <Typography sx={{ ...theme.typography.displaySmall, color: '#FFFFFF', fontWeight: 500 }}>{props.tagline}</Typography>
+          <Box sx={{ ...fieldBox, mt: '54px' }}>
+            <PravikInput outlined={false} hintText="Email" keyboardKind="email" onChanged={(text) => {
+              setEmailValid(InputValidators.isEmail(text));
+              props.onEmailChanged(text);
+            }} />
+          </Box>
+          <Box sx={{ ...fieldBox, mt: '22px' }}>
+            <PravikInput outlined={false} hintText="Password" obscureText showToggle onChanged={(text) => {
+              setPasswordValid(text.trim() !== '');
+              props.onPasswordChanged(text);
+            }} />
+          </Box>
+          <Box sx={{ width: '100%', maxWidth: 296, textAlign: 'right', mt: '8px' }}>
+            <Link component="button" type="button" underline="none" onClick={props.onForgotPassword} sx={{ color: '#FFFFFF' }}>
+              Forgot Password?
+            </Link>
+          </Box>
+          <Box sx={{ mt: '26px', mb: '15px' }}>
+            <PravikButton label={props.buttonLabel} primary={false} width={300} icon={PravikIcons.signIn}
+              onPressed={enabled ? props.onLogin : undefined} />
+          </Box>
+        </Box>
+      </Fade>
+      {info && (
+        <Typography variant="titleSmall" sx={{ position: 'absolute', right: 16, bottom: 30, color: '#D9EDF7' }}>
+          {`v ${info.version}+${info.buildNumber}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
