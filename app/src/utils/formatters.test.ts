@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { PravikInputFormatter } from './pravik_input_formatter';
+import { PravikUppercaseFormatter } from './pravik_uppercase_formatter';
+
+describe.each([
+  ['integerOnly', [['1,234 mi', '1234'], ['abc', ''], ['0a0b7', '007']]],
+  ['vehicleYear', [['20245', '2024'], ['20a5', '20'], ['a2024', ''], ['1', '1']]],
+  ['allowOnlyOneDecimalPoint', [['12.34', '12.3'], ['.5', ''], ['1.2.3', '1.2'], ['12.', '12.'], ['7', '7']]],
+  ['limitInputToThreeDigits', [['1234', '123'], ['12a3', '12'], ['-12', '']]],
+  ['allowDouble', [['12.345', '12.34'], ['.5', '.5'], ['a5', ''], ['1.2.3', '1.2'], ['', '']]],
+] as const)('PravikInputFormatter.%s', (name, cases) => {
+  it.each(cases)('keeps of %j: %j', (typed, kept) => {
+    expect(PravikInputFormatter[name]()(typed, '')).toBe(kept);
+  });
+});
+
+describe('PravikUppercaseFormatter', () => {
+  it.each([
+    ['1hgcm82633a00435', 3],
+    ['abc def', 7],
+    ['ıi', 1],
+  ])('upper-cases %j and keeps the cursor at %i', (text, cursor) => {
+    const value = new PravikUppercaseFormatter().formatEditUpdate(
+      { text: '', selection: { start: 0, end: 0 } },
+      { text, selection: { start: cursor, end: cursor }, composing: { start: 0, end: 1 } },
+    );
+    expect(value).toEqual({ text: text.toUpperCase(), selection: { start: cursor, end: cursor } });
+  });
+
+  it('maps without regard to a Turkish device locale', () => {
+    expect(PravikUppercaseFormatter.formatter('vin', '')).toBe('VIN');
+  });
+});
