@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { PravikInput, type InputFormatter, type KeyboardKind } from '../../atoms/pravik_input';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { SpeechToTextIconButton, type SpeechPermissionHandler } from './speech_to_text';
+
+export interface PravikInputWithSpeechToTextProps {
+  /** True disables the field. */
+  readOnly: boolean;
+  /** Every change, typed or dictated. */
+  onChanged?: (text: string) => void;
+  initialText: string;
+  /** Height in lines; without it the field grows with its text. */
+  maxLines?: number;
+  hintText: string;
+  inputFormatters?: readonly InputFormatter[];
+  keyboardType?: KeyboardKind;
+  errorText?: string | null;
+  permissionHandler?: SpeechPermissionHandler;
+  onPermissionDenied?: () => void;
+}
+
+// A field without a line limit grows with its text.
+const UNLIMITED_LINES = 10_000;
+
+/** A text field with a microphone: dictated words are added to the text the field held when listening began. */
+export function PravikInputWithSpeechToText(props: PravikInputWithSpeechToTextProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [controller] = useState(() => new TextEditingController(props.initialText));
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const textBeforeListening = useRef<string | undefined>(undefined);
+  const [hintText, setHintText] = useState(props.hintText);
+  // Read and turned over within one tap, so it cannot wait for a redraw.
+  const isListening = useRef(false);
+  // After the first tap on the microphone the field no longer takes the focus (no keyboard over dictation).
+  const [focusLocked, setFocusLocked] = useState(false);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const onTap = (): void => {
+    input.current?.blur();
+    setFocusLocked(true);
+    if (!isListening.current) textBeforeListening.current = controller.text;
+    isListening.current = !isListening.current;
+    setHintText('Speak Now...');
+  };
+
+  const onResult = (words: string): void => {
+    const before = textBeforeListening.current;
+    const text = before ? `${before} ${words}` : words;
+    controller.text = text;
+    latest.current.onChanged?.(text);
+    const field = input.current;
+    if (field) queueMicrotask(() => field.setSelectionRange(text.length, text.length));
+  };
+
+  return (
+    <PravikInput
+      outlined
+      controller={controller}
+      inputRef={input}
+      hintText={hintText}
+      errorText={props.errorText}
+      maxLines={props.maxLines ?? UNLIMITED_LINES}
+      keyboardKind={props.keyboardType}
+      formatters={props.inputFormatters}
+      inputAction="newline"
+      capitalization="sentences"
+      enabled={!props.readOnly}
+      onChanged={props.onChanged}
+      inputProps={focusLocked ? { readOnly: true, tabIndex: -1, onFocus: (e: { target: HTMLElement }) => e.target.blur() } : undefined}
+      trailing={
+        <span style={{ margin: 10, display: 'inline-flex' }}>
+          <SpeechToTextIconButton
+            onListeningStatus={(listening) => {
+              isListening.current = listening;
+            }}
+            onTap={onTap}
+            onResult={onResult}
+            permissionHandler={props.permissionHandler}
+            onPermissionDenied={props.onPermissionDenied}
+          />
+        </span>
+      }
+    />
+  );
+}
