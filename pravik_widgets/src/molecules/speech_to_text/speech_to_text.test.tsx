@@ -87,11 +87,12 @@ describe('SpeechToTextIconButton taps', () => {
 
 describe('SpeechToTextIconButton results and glow', () => {
   it('passes on the words of the first alternative, or the empty text', async () => {
-    const { props } = renderButton();
+    const onResult = vi.fn();
+    renderButton({ onResult });
     await tap();
     say('check the brakes');
     say(null);
-    expect(props.onResult.mock.calls).toEqual([['check the brakes'], ['']]);
+    expect(onResult.mock.calls).toEqual([['check the brakes'], ['']]);
   });
 
   it('glows with the sound level and goes out 2 seconds after the last report', async () => {
