@@ -1,0 +1,19 @@
+import { accessRights } from '../../../common/src/models/access_rules';
+import { TamblorStore } from '../../../tamblor_core';
+import { Common } from '../models/common.model';
+
+const permissions = ['createJob', 'parts', 'pastJobs', 'contractor'] as const;
+type Permission = (typeof permissions)[number];
+
+function isPermission(text: string): text is Permission {
+  return (permissions as readonly string[]).includes(text);
+}
+
+/** Whether the technician's roles grant a menu entry. */
+export class RoleAclService {
+  static getPermission(permission: string): boolean {
+    if (!isPermission(permission)) return false;
+    const common = TamblorStore.get(Common) ?? new Common();
+    return accessRights(common.selectedUserRoles, common.isRestrictedUser)[permission];
+  }
+}
