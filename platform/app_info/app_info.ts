@@ -10,3 +10,11 @@ export interface AppInfoSource {
   /** The directory of the app's documents (on the web a name that keeps the app's databases apart). */
   documentsDirectory(): Promise<string>;
 }
+
+export type AppLifecycleState = 'resumed' | 'paused';
+
+/** Tells of the app coming to the foreground or leaving it. */
+export interface AppLifecycleSource {
+  /** Answers the function that stops listening. */
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): Promise<() => Promise<void>>;
+}

@@ -1,8 +1,11 @@
 import { AdapterSlot } from '../adapter_slot/adapter_slot';
-import type { AppInfoSource } from './app_info';
+import type { AppInfoSource, AppLifecycleSource } from './app_info';
 import { CapacitorAppInfo } from './capacitor_app_info';
+import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 
-export type { AppInfoSource, AppPackageInfo } from './app_info';
+export type { AppInfoSource, AppLifecycleSource, AppLifecycleState, AppPackageInfo } from './app_info';
 export { buildPackageInfo, CapacitorAppInfo } from './capacitor_app_info';
+export { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 
 export const appInfoSlot = new AdapterSlot<AppInfoSource>(() => new CapacitorAppInfo());
+export const appLifecycleSlot = new AdapterSlot<AppLifecycleSource>(() => new CapacitorAppLifecycle());

@@ -7,6 +7,7 @@ import { FailurePlan, type FailureRule } from './control/failure_plan';
 import { graphQlHttpModule } from './graphql/graphql_http_module';
 import { graphQlModules } from './graphql/modules';
 import { json, RouteList, type StandinModule, type StandinRequest, type StandinResponse } from './http/route';
+import { jobTraceModule } from './job_trace/job_trace_module';
 import { placeSearchModule } from './places/place_search_module';
 import { serviceAreaModule } from './service_areas/service_area_module';
 import { ObjectStore, objectStorageModule } from './storage/object_storage';
@@ -55,6 +56,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     controlModule({ resetAll: reset, failures, pool: userPool, objects }),
     userPoolModule(userPool, tokens, settings),
     graphQlHttpModule(graphQlModules({ credentials }), userPool, settings),
+    jobTraceModule(userPool),
     serviceAreaModule(userPool),
     placeSearchModule(),
     // Object storage answers any "/<bucket>/<key>", so it comes last.

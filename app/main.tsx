@@ -1,0 +1,3 @@
+import { guard, init } from './src/app_start';
+
+void guard(window, () => init());

@@ -1,0 +1,99 @@
+import { createElement } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
+import { Auth } from '../../common/src/services/auth/auth';
+import { authConfigurationText, userPoolBuildSettings } from '../../common/src/services/auth/auth_configuration';
+import { Endpoint } from '../../common/src/services/graphql/endpoint';
+import { S3Config } from '../../common/src/services/aws/s3_config';
+import { analyticsSlot } from '../../platform/analytics';
+import { appInfoSlot, appLifecycleSlot } from '../../platform/app_info';
+import { crashReporterSlot, stackOf } from '../../platform/crash';
+import { orientationSlot } from '../../platform/orientation';
+import { placeSearchSlot, WebPlaceSearchService } from '../../platform/places';
+import { IndexedDbStorage } from '../../platform/storage';
+import { setErrorReporter, unawaited } from '../../tamblor_core';
+import { PravikTechApp } from './pravik_tech_app';
+import { AppInitService } from './shared_services/app_init_service';
+import { BackgroundLocationTracking } from './shared_services/background_location_tracking';
+import { BoxPersistence } from './shared_services/box_persistence';
+import { ConnectivityCheck } from './shared_services/connectivity_check';
+
+type Env = Partial<Record<string, string>>;
+const buildEnv: Env = (import.meta as { env?: Env }).env ?? {};
+
+export const AUTH_SESSION_BOX = 'PravikAuthSession';
+
+/** Records an error that nobody else catches; a failing report only reaches the console. */
+export function reportUncaught(error: unknown, reason?: string): void {
+  crashReporterSlot.get().recordError(error, stackOf(error), { fatal: false, ...(reason ? { reason } : {}) })
+    .catch((failure: unknown) => console.error('[crash report failed]', failure, error));
+}
+
+/** The guarded zone: errors thrown anywhere outside the start-up's own awaits reach the crash reporter too. */
+export function guard(target: Window, run: () => Promise<void>): Promise<void> {
+  target.addEventListener('error', (event) => reportUncaught(event.error ?? event.message));
+  target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
+  return run().catch((error: unknown) => reportUncaught(error));
+}
+
+/**
+ * A browser build served together with its backend (`VITE_BACKEND_SAME_ORIGIN`) reaches every backend
+ * service through the page's own origin, so no port is fixed at build time.
+ */
+function pageOriginBackend(env: Env): string | undefined {
+  if (env.VITE_BACKEND_SAME_ORIGIN !== 'true' || typeof location === 'undefined') return undefined;
+  Endpoint.setEnv({ host: location.host, protocol: location.protocol.replace(':', ''), cognitoDomain: location.host });
+  S3Config.configure({ endpointHost: location.host, scheme: location.protocol === 'https:' ? 'https' : 'http' });
+  placeSearchSlot.use(new WebPlaceSearchService(location.origin));
+  return authConfigurationText({ ...userPoolBuildSettings(env), endpoint: `${location.origin}/` });
+}
+
+function toolkitErrorHandlers(): RootOptions {
+  const record = (error: unknown, info: { componentStack?: string | undefined }) => {
+    console.error(error);
+    crashReporterSlot.get().recordError(error, info.componentStack ?? stackOf(error), { fatal: false })
+      .catch((failure: unknown) => console.error('[crash report failed]', failure));
+  };
+  return { onUncaughtError: record, onCaughtError: record, onRecoverableError: record };
+}
+
+export interface InitOptions {
+  readonly e2eTest?: boolean;
+  /** Where the root view goes; the page's "#root" by default. */
+  readonly container?: Element;
+  readonly env?: Env;
+}
+
+/** The start-up, in order; an awaited step that fails ends it there. */
+export async function init(options: InitOptions = {}): Promise<void> {
+  const env = options.env ?? buildEnv;
+  const e2eTest = options.e2eTest ?? false;
+  Endpoint.setEnv();
+  const authConfiguration = pageOriginBackend(env);
+  const container = options.container ?? document.getElementById('root');
+  if (!container) throw new Error('The page has no element "#root" for the app');
+  const directory = await appInfoSlot.get().documentsDirectory();
+  await new Auth().configureAmplify({
+    persistence: new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
+    ...(authConfiguration ? { configuration: authConfiguration } : {}),
+  });
+  if (!e2eTest) {
+    await Promise.all([analyticsSlot.get().initialize(), crashReporterSlot.get().initialize()]);
+    unawaited(crashReporterSlot.get().setCrashlyticsCollectionEnabled(true), 'switching crash collection on');
+  }
+  setErrorReporter((error, context) => reportUncaught(error, context));
+  void AppInitService.initPravikStoreConfig();
+  await orientationSlot.get().lockPortrait();
+  await AppInitService.initPersistence();
+  unawaited(ConnectivityCheck.initialize(), 'starting the connectivity listener');
+  unawaited(BackgroundLocationTracking.initializeBackgroundGeoLocator(), 'readying background tracking');
+  await followLifecycle();
+  createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
+}
+
+/** Resumed: listen for the network again; paused: stop listening. For the life of the process. */
+async function followLifecycle(): Promise<void> {
+  await appLifecycleSlot.get().onLifecycleChange((state) => {
+    if (state === 'resumed') unawaited(ConnectivityCheck.initialize(), 'restarting the connectivity listener');
+    else ConnectivityCheck.dispose();
+  });
+}

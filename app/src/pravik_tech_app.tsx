@@ -1,0 +1,60 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { NavigatorView, StackNavigator } from '../../platform/navigator';
+import { appInfoSlot } from '../../platform/app_info';
+import { TamblorRouteObserver } from '../../tamblor_widgets';
+import { CorvaneTheme } from '../../pravik_widgets/src/utils/corvane_theme';
+import { PravikTheme } from '../../pravik_widgets/src/utils/pravik_theme';
+import { PravikWidgetsProvider } from '../../pravik_widgets/src/utils/pravik_widgets_provider';
+import { PravikAnalytics } from './aspects/pravik_analytics';
+import { deviceLocale, type AppLocale } from './app_locales';
+import { PravikRoutes } from './routes/pravik_routes';
+import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
+import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
+
+export const APP_TITLE = 'Pravik Mobile App';
+export const INITIAL_ROUTE = '/splash';
+export type Brand = 'Pravik' | 'Corvane';
+
+/** The brand's theme, with the mobile text theme whatever the screen class. */
+export function appTheme(brand: Brand): Theme {
+  const theme = brand === 'Corvane' ? CorvaneTheme.getCorvaneThemeData() : PravikTheme.getPravikThemeData();
+  return createTheme(theme, { typography: { ...PravikTheme.textThemeMobile() } });
+}
+
+function makeNavigator(): StackNavigator | undefined {
+  const routes = PravikRoutes.routeBuilders;
+  // Until the start-up screen is in the table there is nothing to show.
+  if (routes[INITIAL_ROUTE] === undefined) return undefined;
+  return new StackNavigator({
+    routes,
+    initialRoute: INITIAL_ROUTE,
+    observers: [new AnalyticsRouteObserver(PravikAnalytics.getAnalytics()), TamblorRouteObserver.getInstance()],
+  });
+}
+
+export interface PravikTechAppProps {
+  readonly brand?: Brand;
+  readonly locale?: AppLocale;
+}
+
+/** The root view: theme, routes from "/splash", route observers, locale and the library's hosts. */
+export function PravikTechApp({ brand = 'Pravik', locale = deviceLocale() }: PravikTechAppProps): ReactNode {
+  const [navigator] = useState(makeNavigator);
+  const [theme] = useState(() => appTheme(brand));
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <PravikWidgetsProvider services={{ locale, packageInfo: { get: () => appInfoSlot.get().getPackageInfo() } }}>
+        <div data-app-root="" lang={locale.replace('_', '-')}>
+          {navigator && <NavigatorView navigator={navigator} />}
+        </div>
+        <ConnectivitySnackBarHost />
+      </PravikWidgetsProvider>
+    </ThemeProvider>
+  );
+}

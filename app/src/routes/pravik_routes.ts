@@ -1,0 +1,25 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { RouteBuilder } from '../../../platform/navigator';
+
+/**
+ * The named screens. A screen adds its one line here when it lands; routes carry no arguments,
+ * so every screen is built without any and finds what it shows in the store.
+ */
+const screens: ReadonlyArray<readonly [route: string, screen: ComponentType]> = [
+];
+
+/** A builder that answers the same view object on every call. */
+function constantBuilder(screen: ComponentType): RouteBuilder {
+  let view: ReactNode;
+  return () => (view ??= createElement(screen));
+}
+
+export class PravikRoutes {
+  static #builders: Readonly<Record<string, RouteBuilder>> | undefined;
+
+  /** Route text to builder, in the order of the table; made on first use and never changed. */
+  static get routeBuilders(): Readonly<Record<string, RouteBuilder>> {
+    PravikRoutes.#builders ??= Object.freeze(Object.fromEntries(screens.map(([route, screen]) => [route, constantBuilder(screen)])));
+    return PravikRoutes.#builders;
+  }
+}

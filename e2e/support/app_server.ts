@@ -1,0 +1,81 @@
+// Serves the built app (dist/) and its stand-in backend on 127.0.0.1. The app reaches the backend
+// through its own origin: everything but the app's own files is forwarded to the stand-in.
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { preview, type PreviewServer, type ProxyOptions } from 'vite';
+import { demoTechnician } from '../../standin/src/seed/technicians.seed';
+import { startStandin, type Standin } from '../../standin/src/server';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface ServedApp {
+  /** The app's address, "http://127.0.0.1:<port>". */
+  url: string;
+  standin: Standin;
+  demo: { email: string; password: string };
+  close(): Promise<void>;
+}
+
+export interface ServeOptions {
+  /** 0 or absent: a free port. */
+  appPort?: number;
+  standinPort?: number;
+}
+
+/** The app's own files: its page and its bundled assets. Anything else belongs to the backend. */
+export function isAppFile(request: Pick<IncomingMessage, 'method' | 'url'>): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = new URL(request.url ?? '/', 'http://app').pathname;
+  return path === '/' || path === '/index.html' || path.startsWith('/assets/');
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
+  const standin = await startStandin({ port: options.standinPort ?? 0 });
+  let server: PreviewServer;
+  try {
+    const forward: ProxyOptions = {
+      target: standin.url,
+      // The storage signatures cover the host the app signed for: keep it.
+      changeOrigin: false,
+      bypass: (request) => (isAppFile(request) ? request.url : undefined),
+    };
+    server = await preview({
+      root: ROOT,
+      configFile: `${ROOT}vite.config.ts`,
+      logLevel: 'warn',
+      preview: {
+        host: '127.0.0.1',
+        port: options.appPort || (await freePort()),
+        strictPort: true,
+        open: false,
+        proxy: { '^/.*': forward },
+      },
+    });
+  } catch (error) {
+    await standin.close();
+    throw error;
+  }
+  const address = server.httpServer.address() as AddressInfo;
+  const demo = demoTechnician();
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    standin,
+    demo: { email: demo.email, password: demo.password },
+    close: async () => {
+      await server.close();
+      await standin.close();
+    },
+  };
+}
