@@ -1,0 +1,29 @@
+// The schedule's two backend queries.
+
+export const SCHEDULE_JOBS_QUERY = `
+query jobsAndProviderHours($jobSearchCriteriaInput: JobSearchCriteriaInput!, $providerId: Int, $allActive: Boolean) {
+  jobs(jobSearchCriteriaInput: $jobSearchCriteriaInput) {
+    id jobRequestId status userId userFirstName userLastName providerFirstName providerLastName
+    vehicleYear vehicleMake vehicleModel vehicleTrim vehicleId vehicleLabel vehicleLicense serviceHours
+    startDate endDate fleet market flexTime paymentType paymentTypeName fleetManagementCompany
+    services { name createdBy parts { item { purchaseOrderId } } }
+    classification
+  }
+  providerHours(providerId: $providerId, allActive: $allActive) {
+    providerHours: providers {
+      providerId firstName lastName
+      workHours { dayOfWeek startTime endTime beginOn endOn createDate }
+    }
+  }
+}`;
+
+export const SCHEDULE_BLOCKS_QUERY = `
+query blocks($getBlocksInput: GetBlocksInput!) {
+  blocks(getBlocksInput: $getBlocksInput) {
+    blocks { startDate endDate workLocation notes type count }
+  }
+}`;
+
+/** SCHEDULED, ENROUTE, WORKING; ONHOLD is added when on-hold jobs are switched on. */
+export const SCHEDULE_STATUSES = [3, 4, 5] as const;
+export const ON_HOLD_STATUS = 15;

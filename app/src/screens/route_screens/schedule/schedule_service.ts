@@ -1,0 +1,163 @@
+// Loads the technician's week and keeps the schedule's model up to date; selects a day.
+import { ApplicationConstants } from '../../../../../common/src/models/application_constants.model';
+import { Technician } from '../../../../../common/src/models/technician.model';
+import { Auth } from '../../../../../common/src/services/auth/auth';
+import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
+import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
+import { TamblorStore, typeKey } from '../../../../../tamblor_core';
+import { ScreenService } from '../../../../../tamblor_widgets';
+import { ExceptionAspect } from '../../../aspects/exception_aspect';
+import { Common, Workflow } from '../../../models/common.model';
+import { Schedule } from '../../../models/schedule.model';
+import { systemClock, type Clock } from '../../../utils/clock';
+import { PravikTechnicianDateTime } from '../../../utils/pravik_technician_datetime';
+import {
+  blocksOfDay, blocksWindow, dayText, jobsOfDay, mergedWorkHourForToday, sortedByStart, standardText, stripDays,
+} from './schedule_days';
+import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY, SCHEDULE_STATUSES } from './schedule_queries';
+import { ScheduleState } from './schedule_state';
+
+const JOBS_TIMEOUT_SECONDS = 120;
+
+export interface ScheduleServiceOptions {
+  readonly clock?: Clock;
+  readonly accessToken?: () => Promise<string | null>;
+}
+
+/** Other subsystems' models that every load resets, read by name, with the fields it clears. */
+const RESET_ON_LOAD: ReadonlyArray<readonly [string, readonly string[]]> = [
+  ['CreateQuoteModel', ['selectedUser']],
+  ['SelectUserModel', ['clientName', 'usersList']],
+];
+
+export class ScheduleService extends ScreenService<ScheduleState> {
+  private readonly clock: Clock;
+  private readonly accessToken: () => Promise<string | null>;
+
+  constructor(options: ScheduleServiceOptions = {}) {
+    super(ScheduleState);
+    this.clock = options.clock ?? systemClock;
+    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+  }
+
+  private get schedule(): Schedule {
+    return TamblorStore.get(Schedule) ?? new Schedule();
+  }
+
+  async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    await new ExceptionAspect().invoke({ service: '/schedule' }, () => this.load(showBusy));
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(Schedule, () => this.getData());
+  }
+
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen({ reload: true });
+  }
+
+  reloadScreen(): void {
+    this.updateState();
+  }
+
+  resetCheckLocationFlag(): void {
+    this.updateState1(Schedule, this.schedule.rebuild((b) => { b.checkLocationPermission = false; }), { reload: false });
+  }
+
+  /** Selects the day of the given date-time text; nothing is loaded. */
+  filterJobsByDay(day: string): void {
+    const schedule = this.schedule;
+    const now = this.clock.now();
+    const date = PravikDateTime.parseBackend(day);
+    this.updateState1(Schedule, schedule.rebuild((b) => {
+      b.currentSelectedDay = dayText(date);
+      b.selectedDateBlockedSchedule.replace(blocksOfDay(schedule.blocks ?? [], date, now));
+      b.filteredJobs.replace(jobsOfDay(schedule.jobs ?? [], date, now));
+    }));
+  }
+
+  private async load(showBusy: boolean): Promise<void> {
+    if (showBusy) {
+      this.updateState1(Schedule, this.schedule.rebuild((b) => { b.errorMsg = ''; b.busy = true; }));
+    }
+    this.resetNavigationContext();
+    try {
+      await this.loadWeek();
+    } catch (error) {
+      this.updateState1(Schedule, this.schedule.rebuild((b) => { b.errorMsg = String(error); }), { reload: false });
+      throw error;
+    } finally {
+      this.updateState1(Schedule, this.schedule.rebuild((b) => { b.busy = false; }));
+    }
+  }
+
+  /** Back in the schedule's workflow; the stale picks of the quote and customer flows are dropped. */
+  private resetNavigationContext(): void {
+    for (const [name, fields] of RESET_ON_LOAD) {
+      const key = typeKey<{ rebuild(u: (b: Record<string, unknown>) => void): object }>(name);
+      const stored = TamblorStore.get(key);
+      if (stored !== undefined) this.updateState1(key, stored.rebuild((b) => { for (const f of fields) b[f] = null; }), { reload: false });
+    }
+    this.updateState1(Common, (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
+      b.activeDrawerItem = 'Schedule';
+      b.currentWorkflow = Workflow.schedule;
+    }));
+  }
+
+  private async loadWeek(): Promise<void> {
+    const now = this.clock.now();
+    const providerId = TamblorStore.get(Technician)?.id ?? null;
+    const constants = TamblorStore.get(ApplicationConstants) ?? new ApplicationConstants();
+    const statuses = constants.showOnHoldJobs ? [...SCHEDULE_STATUSES, ON_HOLD_STATUS] : [...SCHEDULE_STATUSES];
+    const token = (await this.accessToken()) ?? undefined;
+    const answer = await GraphQlService.getData(SCHEDULE_JOBS_QUERY, {
+      jobSearchCriteriaInput: { providerId, statuses }, providerId, allActive: true,
+    }, token, { timeoutSeconds: JOBS_TIMEOUT_SECONDS });
+    const all = sortedByStart(answer.data?.jobs ?? [], now);
+    const jobs = all.filter((job) => job.status !== ON_HOLD_STATUS);
+    const providerHours = answer.data?.providerHours?.providerHours ?? [];
+    const today = dayText(now);
+    this.updateState1(Schedule, this.schedule.rebuild((b) => {
+      b.currentSelectedDay = today;
+      b.onHoldJobs.replace(all.filter((job) => job.status === ON_HOLD_STATUS));
+      b.jobs.replace(jobs);
+      b.filteredJobs.replace(jobsOfDay(jobs, now, now));
+      b.jobDates.replace(stripDays(jobs, now));
+      b.providerHours.replace(providerHours);
+      b.lastFetchedTime = PravikTechnicianDateTime.getTimeIn12HrFmt(standardText(now), { locale: 'en_US' });
+    }), { reload: false });
+
+    const blocksAnswer = await GraphQlService.getData(SCHEDULE_BLOCKS_QUERY, {
+      getBlocksInput: { providerId, ...blocksWindow(jobs, now) },
+    }, token ?? '');
+    const blocks = blocksAnswer.data?.blocks?.blocks ?? [];
+    const schedule = this.schedule;
+    const merged = mergedWorkHourForToday(schedule.providerHours, now);
+    this.updateState1(Schedule, schedule.rebuild((b) => {
+      b.blocks.replace(blocks);
+      b.checkLocationPermission = true;
+      if (merged === undefined) b.mergedWorkHourForToday = null as never;
+      else b.mergedWorkHourForToday.replace(merged);
+      b.selectedDateBlockedSchedule.replace(blocksOfDay(blocks, PravikDateTime.parseBackend(today), now));
+    }), { reload: false });
+  }
+
+  /** Planned hours as the job card shows them: whole hours and a quarter text, e.g. "1 hour 30 mins". */
+  static serviceHoursFormatted(hours: number): string {
+    const whole = Math.floor(hours);
+    const fraction = fractionDigits(hours, whole);
+    const wholeText = (k: number) => `${k} ${k === 1 ? 'hour' : 'hours'} `;
+    if (fraction === 0) return wholeText(whole);
+    if (fraction > 0.75) return wholeText(whole + 1);
+    const quarter = fraction <= 0.25 ? '15 mins' : fraction <= 0.5 ? '30 mins' : '45 mins';
+    return whole === 0 ? quarter : `${wholeText(whole)}${quarter}`;
+  }
+}
+
+/** The digits after the point of the number's shortest decimal text, as a number below one (1.3 gives 0.3). */
+function fractionDigits(hours: number, whole: number): number {
+  const text = String(hours);
+  const point = text.indexOf('.');
+  if (text.includes('e')) return hours - whole;
+  return point < 0 ? 0 : Number(`0.${text.slice(point + 1)}`);
+}

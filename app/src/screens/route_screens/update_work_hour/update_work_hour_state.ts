@@ -1,0 +1,7 @@
+import { defineScreenState } from '../../../../../tamblor_widgets';
+import { Connectivity } from '../../../models/connectivity.model';
+import { SessionCheck } from '../../../models/session_check.model';
+import { UpdateWorkHour } from '../../../models/update_work_hour.model';
+
+/** `updateWorkHour`, `connectivity`, `sessionCheck`. */
+export class UpdateWorkHourState extends defineScreenState('UpdateWorkHourState', [UpdateWorkHour, Connectivity, SessionCheck]) {}
