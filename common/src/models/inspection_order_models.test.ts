@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeserializationError, ModelRegistry, type AnyModelClass } from './engine';
+import { expectRoundTrip } from './engine/testing/round_trip';
 import { sampleModel } from './engine/testing/sample_values';
 import { InspectorClientAddOnPriceEntity } from './inspector_client_add_on_price_entity.model';
 import { InspectorGroup } from './inspector_group.model';
@@ -36,8 +37,8 @@ describe.each(models.map((m) => [m.wireName, m] as const))('%s', (_name, model) 
   });
 
   it('round-trips a fully set value, and a rebuild without changes is equal', () => {
+    expectRoundTrip(registry, model);
     const full = sampleModel(model, 3);
-    expect(registry.fromJsonText(registry.toJsonText(full)).equals(full)).toBe(true);
     expect(full.rebuild(() => {}).hashCode).toBe(full.hashCode);
     expect(full.toBuilder().build().equals(full)).toBe(true);
   });

@@ -5,6 +5,7 @@ import { AwsCredentials } from './aws_credentials.model';
 import { CreateUser } from './create_user.model';
 import { Credentials } from './credentials.model';
 import { DeserializationError, ModelRegistry, NullFieldError, type AnyModelClass, type AnyModelValue } from './engine';
+import { expectRoundTrip } from './engine/testing/round_trip';
 import { sampleModel } from './engine/testing/sample_values';
 import { Hub } from './hub.model';
 import { IdToken } from './id_token.model';
@@ -54,12 +55,8 @@ const STORED_TECHNICIAN = '{"id":12,"firstName":"Ana","lastName":"Ruiz","email":
 
 describe('people models round-trip their JSON', () => {
   it.each(peopleModels.map((m) => [m.wireName, m] as const))('%s', (_name, model) => {
+    expectRoundTrip(registry, model as AnyModelClass);
     const value = sampleModel(model as AnyModelClass, 3);
-    const text = registry.toJsonText(value);
-    const back = registry.fromJsonText(text);
-    expect(back.equals(value)).toBe(true);
-    expect(back.hashCode).toBe(value.hashCode);
-    expect(registry.toJsonText(back)).toBe(text);
     // every field written under a key of its own
     expect(Object.keys(JSON.parse(write(model as AnyModelClass, value)) as object)).toHaveLength(Object.keys(model.fields).length);
   });

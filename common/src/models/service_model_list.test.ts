@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelRegistry, type AnyModelClass } from './engine';
+import { expectRoundTrip } from './engine/testing/round_trip';
 import { sampleModel } from './engine/testing/sample_values';
 import { serviceModels } from './service_model_list';
 
@@ -27,15 +28,7 @@ describe.each(table)('%s', (wireName, model) => {
   });
 
   it('round-trips a fully populated value, typed and untyped, to the same text', () => {
-    const full = sampleModel(model, 3);
-    const typed = registry.toJsonTextAs(model, full);
-    const back = registry.fromJsonTextAs(model, typed);
-    expect(back.equals(full)).toBe(true);
-    expect(back.hashCode).toBe(full.hashCode);
-    expect(registry.toJsonTextAs(model, back)).toBe(typed);
-    const untyped = registry.fromJsonText(registry.toJsonText(full));
-    expect(untyped).toBeInstanceOf(model);
-    expect(untyped.equals(full)).toBe(true);
+    expectRoundTrip(registry, model);
   });
 
   it('differs from the empty value when fully populated, and never equals a value of another model', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeserializationError, ModelRegistry, type AnyModelClass, type AnyModelValue } from './engine';
+import { expectRoundTrip } from './engine/testing/round_trip';
 import { sampleModel } from './engine/testing/sample_values';
 import { JobPhoto } from './job_photo.model';
 import { LookupVehicles } from './lookup_vehicles.model';
@@ -31,12 +32,8 @@ const tire = (id: number): TireSize => new TireSize((b) => { b.id = id; b.size =
 
 describe('vehicle models round-trip their JSON', () => {
   it.each(vehicleModels.map((m) => [m.wireName, m] as const))('%s', (_name, model) => {
+    expectRoundTrip(registry, model as AnyModelClass);
     const value = sampleModel(model as AnyModelClass, 3);
-    const text = registry.toJsonText(value);
-    const back = registry.fromJsonText(text);
-    expect(back.equals(value)).toBe(true);
-    expect(back.hashCode).toBe(value.hashCode);
-    expect(registry.toJsonText(back)).toBe(text);
     // every field written under a key of its own
     expect(Object.keys(JSON.parse(write(model as AnyModelClass, value)) as object)).toHaveLength(Object.keys(model.fields).length);
   });
