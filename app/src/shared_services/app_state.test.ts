@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Job } from '../../../common/src/models/job.model';
+import { Technician } from '../../../common/src/models/technician.model';
+import { MemoryKeyValueStorage } from '../../../platform/storage';
+import { setErrorReporter, TamblorStore } from '../../../tamblor_core';
+import { Common } from '../models/common.model';
+import { SessionCheck } from '../models/session_check.model';
+import { APP_BOX_NAME, AppInitService } from './app_init_service';
+import { appStoreCodec } from './app_store_codec';
+import { AppState } from './app_state';
+
+let storage: MemoryKeyValueStorage;
+let reported: string[];
+
+const technician = new Technician().rebuild((b) => { b.id = 57; b.firstName = 'Dana'; });
+const common = new Common().rebuild((b) => { b.activeDrawerItem = 'Schedule'; b.selectedJobId = 812; });
+
+/** What the last run left in the box, as the store wrote it. */
+function box(): Map<string, string> {
+  return storage.texts.get(APP_BOX_NAME)!;
+}
+
+beforeEach(async () => {
+  TamblorStore.resetForTesting();
+  AppInitService.resetForTesting();
+  reported = [];
+  setErrorReporter((_error, context) => reported.push(context));
+  storage = new MemoryKeyValueStorage();
+  await AppInitService.initPravikStoreConfig();
+  await AppInitService.initPersistence(storage);
+});
+
+afterEach(() => setErrorReporter(undefined));
+
+describe('the store codec', () => {
+  it.each([
+    ['an app model', common],
+    ['a shared model', technician],
+  ])('reads back %s', (_kind, value) => {
+    expect(appStoreCodec.decode(appStoreCodec.encode(value))).toEqual(value);
+  });
+
+  it('never writes an app event\'s flag', () => {
+    const text = appStoreCodec.encode(new SessionCheck().rebuild((b) => { b.isSessionInvalid = true; }));
+    expect((appStoreCodec.decode(text) as SessionCheck).isSessionInvalid).toBe(false);
+  });
+});
+
+describe('AppState.restore', () => {
+  it('restores app and shared models, skips and removes a bad entry and leaves unknown keys unread', async () => {
+    box().set('Common', appStoreCodec.encode(common));
+    box().set('Technician', appStoreCodec.encode(technician));
+    box().set('Job', '{"$":"Job","id":"not a number"}');
+    box().set('SessionCheck', '{"$":"SessionCheck"}');
+    box().set('SomethingElse', '{"$":"SomethingElse"}');
+
+    await AppState.restore();
+
+    expect(TamblorStore.get(Common)).toEqual(common);
+    expect(TamblorStore.get(Technician)).toEqual(technician);
+    expect(TamblorStore.get(SessionCheck)?.isSessionInvalid).toBe(false);
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    expect(box().has('Job')).toBe(false);
+    expect(reported).toEqual(['restoring "Job" from the store\'s box']);
+    expect(box().get('SomethingElse')).toBe('{"$":"SomethingElse"}');
+  });
+
+  it('still restores the shared models when an app entry is bad', async () => {
+    box().set('Common', '{"$":"Common","activeDrawerItem":');
+    box().set('Technician', appStoreCodec.encode(technician));
+    await AppState.restore();
+    expect(TamblorStore.get(Common)).toBeUndefined();
+    expect(TamblorStore.get(Technician)).toEqual(technician);
+  });
+
+  it('restores a box that holds only shared models', async () => {
+    box().set('Technician', appStoreCodec.encode(technician));
+    await AppState.restore();
+    expect(TamblorStore.get(Technician)).toEqual(technician);
+    expect(reported).toEqual([]);
+  });
+});
+
+describe('AppInitService', () => {
+  it('configures the store and opens the box once', async () => {
+    await AppInitService.initPravikStoreConfig();
+    await AppInitService.initPersistence(new MemoryKeyValueStorage());
+    expect(storage.texts.has(APP_BOX_NAME)).toBe(true);
+    await TamblorStore.persistValue(Common, common);
+    expect(box().get('Common')).toBe(appStoreCodec.encode(common));
+  });
+
+  it('opens nothing while persistence is off', async () => {
+    AppInitService.resetForTesting();
+    const other = new MemoryKeyValueStorage();
+    await AppInitService.initPersistence(other);
+    expect(AppInitService._isPersistenceSetup).toBe(false);
+    expect(other.texts.size).toBe(0);
+  });
+});
