@@ -6,11 +6,23 @@ import { serializerNames as sharedNames } from '../../../common/src/models/seria
 import { Common } from './common.model';
 import { json2Type, serializerNames, serializers } from './serializers';
 
-/** A sample value as it comes back from JSON: transient fields keep their initial values. */
+/** A sample value as it comes back from JSON: transient fields keep their initial values, in nested models too. */
 function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
-  const transient = compiledOf(model).fields.filter((x) => x.spec.transient);
-  return transient.length === 0 ? value : (value as unknown as { rebuild(u: (b: Record<string, unknown>) => void): AnyModelValue })
-    .rebuild((b) => { for (const x of transient) b[x.name] = x.spec.initial; });
+  const fields = compiledOf(model).fields;
+  const own = value as unknown as Record<string, unknown>;
+  return (value as unknown as { rebuild(u: (b: Record<string, unknown>) => void): AnyModelValue }).rebuild((b) => {
+    for (const x of fields) {
+      // Touch a nested builder only where the value is set: reading it would set it.
+      if (x.spec.transient) b[x.name] = x.spec.initial;
+      else if (own[x.name] === undefined) continue;
+      else if (x.spec.kind === 'model') {
+        (b[x.name] as { replace(v: AnyModelValue): void }).replace(afterJson(x.spec.model(), own[x.name] as AnyModelValue));
+      } else if (x.spec.kind === 'list' && x.spec.of.kind === 'model') {
+        const of = x.spec.of.model();
+        (b[x.name] as { replace(v: AnyModelValue[]): void }).replace((own[x.name] as AnyModelValue[]).map((e) => afterJson(of, e)));
+      }
+    }
+  });
 }
 
 const models = serializerNames.map((name) => serializers.modelNamed(name)!);

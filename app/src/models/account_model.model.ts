@@ -1,0 +1,17 @@
+import { defineModel, f } from '../../../common/src/models/engine';
+import { Account } from '../../../common/src/models/account.model';
+
+/** The account screen: the technician's vendor accounts and the contact fields being edited. */
+export const AccountModel = defineModel('AccountModel', {
+  busy: f.bool({ required: true, initial: false, transient: true }),
+  errorMsg: f.string({ required: true, initial: '', transient: true }),
+  clearScreenCache: f.bool({ required: true, initial: false }),
+  accounts: f.list(f.of.model(() => Account)),
+  firstName: f.string({ required: true, initial: '' }),
+  lastName: f.string({ required: true, initial: '' }),
+  email: f.string({ required: true, initial: '' }),
+  phone: f.string({ required: true, initial: '' }),
+});
+export type AccountModel = InstanceType<typeof AccountModel>;
+export const AccountModelBuilder = AccountModel.Builder;
+export type AccountModelBuilder = InstanceType<typeof AccountModelBuilder>;

@@ -1,0 +1,18 @@
+import { defineModel, f } from '../../../common/src/models/engine';
+import { Location } from '../../../common/src/models/location.model';
+import { User } from '../../../common/src/models/user.model';
+import { Vehicle } from '../../../common/src/models/vehicle.model';
+
+/** The manage-customer screen: the customer being entered, with locations and vehicles; the customer is never kept across restarts. */
+export const ManageCustomer = defineModel('ManageCustomer', {
+  busy: f.bool({ required: true, initial: false, transient: true }),
+  errorMsg: f.string({ required: true, initial: '', transient: true }),
+  errorMsgOnEvent: f.string({ required: true, initial: '', transient: true }),
+  clearScreenCache: f.bool({ required: true, initial: false }),
+  user: f.model(() => User, { transient: true }),
+  locations: f.list(f.of.model(() => Location), { required: true }),
+  vehicles: f.list(f.of.model(() => Vehicle), { required: true }),
+});
+export type ManageCustomer = InstanceType<typeof ManageCustomer>;
+export const ManageCustomerBuilder = ManageCustomer.Builder;
+export type ManageCustomerBuilder = InstanceType<typeof ManageCustomerBuilder>;
