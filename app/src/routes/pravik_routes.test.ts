@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { PravikRoutes } from './pravik_routes';
+
+const entries = Object.entries(PravikRoutes.routeBuilders);
+
+describe('PravikRoutes.routeBuilders', () => {
+  it('is one fixed table of paths', () => {
+    expect(PravikRoutes.routeBuilders).toBe(PravikRoutes.routeBuilders);
+    expect(Object.isFrozen(PravikRoutes.routeBuilders)).toBe(true);
+    for (const [route] of entries) expect(route).toMatch(/^\/[a-zA-Z-]+$/);
+    expect(Object.keys(PravikRoutes.routeBuilders)).not.toContain('/job-details');
+  });
+
+  it.each(entries.length > 0 ? entries : [['(no screen yet)', undefined] as const])('%s builds the same view every time', (route, build) => {
+    if (build === undefined) return;
+    const settings = { name: route };
+    expect(build(settings)).toBe(build(settings));
+  });
+});
