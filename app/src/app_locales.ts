@@ -1,5 +1,6 @@
-/** The locales the app offers, in order of preference when nothing better fits. */
-export const supportedLocales = ['en_AU', 'en_CA', 'en_US', 'es_US'] as const;
+import { supportedLocales } from '../../gen_l10n';
+
+/** One of the locales the app offers (in order of preference when nothing better fits). */
 export type AppLocale = (typeof supportedLocales)[number];
 
 /**

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { NavigatorView, StackNavigator } from '../../platform/navigator';
 import { appInfoSlot } from '../../platform/app_info';
 import { TamblorRouteObserver } from '../../tamblor_widgets';
@@ -49,12 +50,14 @@ export function PravikTechApp({ brand = 'Pravik', locale = deviceLocale() }: Pra
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <PravikWidgetsProvider services={{ locale, packageInfo: { get: () => appInfoSlot.get().getPackageInfo() } }}>
-        <div data-app-root="" lang={locale.replace('_', '-')}>
-          {navigator && <NavigatorView navigator={navigator} />}
-        </div>
-        <ConnectivitySnackBarHost />
-      </PravikWidgetsProvider>
+      <AppLocalizationsProvider locale={locale}>
+        <PravikWidgetsProvider services={{ locale, packageInfo: { get: () => appInfoSlot.get().getPackageInfo() } }}>
+          <div data-app-root="" lang={locale.replace('_', '-')}>
+            {navigator && <NavigatorView navigator={navigator} />}
+          </div>
+          <ConnectivitySnackBarHost />
+        </PravikWidgetsProvider>
+      </AppLocalizationsProvider>
     </ThemeProvider>
   );
 }

@@ -11,9 +11,10 @@ describe('PravikRoutes.routeBuilders', () => {
     expect(Object.keys(PravikRoutes.routeBuilders)).not.toContain('/job-details');
   });
 
-  it.each(entries.length > 0 ? entries : [['(no screen yet)', undefined] as const])('%s builds the same view every time', (route, build) => {
-    if (build === undefined) return;
-    const settings = { name: route };
-    expect(build(settings)).toBe(build(settings));
+  it('answers the same view for a route every time', () => {
+    for (const [route, build] of entries) {
+      const settings = { name: route };
+      expect(build(settings)).toBe(build(settings));
+    }
   });
 });

@@ -26,7 +26,7 @@ afterEach(() => {
   crashReporterSlot.reset();
 });
 
-const fileTechnician = (id: number | null) => TamblorStore.update(Technician, new Technician().rebuild((b) => { b.id = id; }));
+const fileTechnician = (id: number | undefined) => TamblorStore.update(Technician, new Technician().rebuild((b) => { b.id = id; }));
 
 describe('BackgroundLocationTracking', () => {
   it('readies the service with the upload address', async () => {
@@ -63,12 +63,12 @@ describe('BackgroundLocationTracking', () => {
   });
 
   it.each([
-    ['no technician', undefined, tokens],
-    ['a technician without an id', null, tokens],
-    ['no session', 57, null],
-  ])('with %s only stops what ran before', async (_case, id, answer) => {
+    ['no technician', false, undefined, tokens],
+    ['a technician without an id', true, undefined, tokens],
+    ['no session', true, 57, null],
+  ])('with %s only stops what ran before', async (_case, stored, id, answer) => {
     vi.spyOn(Auth.prototype, 'getUserPoolTokens').mockResolvedValue(answer);
-    if (id !== undefined) fileTechnician(id);
+    if (stored) fileTechnician(id);
     tracking.enabled = true;
     await BackgroundLocationTracking.startTrackingLocation('2024-05-06-18:30', '2024-05-06-07:00');
     expect(tracking.calls).toEqual(['requestPermission', 'stopSchedule', 'stop']);
