@@ -1,11 +1,21 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '../../../platform/navigator';
+import { LoginScreen } from '../screens/login/login_screen';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { AvailabilityScreen } from '../screens/route_screens/availability/availability_screen';
+import { ScheduleScreen } from '../screens/route_screens/schedule/schedule_screen';
+import { UpdateWorkHourScreen } from '../screens/route_screens/update_work_hour/update_work_hour_screen';
 
 /**
  * The named screens. A screen adds its one line here when it lands; routes carry no arguments,
  * so every screen is built without any and finds what it shows in the store.
  */
 const screens: ReadonlyArray<readonly [route: string, screen: ComponentType]> = [
+  ['/login', LoginScreen],
+  ['/splash', SplashScreen],
+  ['/schedule', ScheduleScreen],
+  ['/availability', AvailabilityScreen],
+  ['/update-work-hour', UpdateWorkHourScreen],
 ];
 
 /** A builder that answers the same view object on every call. */

@@ -1,13 +1,18 @@
-import { defineScreenState } from '../../../../../tamblor_widgets';
+import { defineScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
 import { AvailabilityScreenModel } from '../../../models/availability_screen_model.model';
 import { Common } from '../../../models/common.model';
 import { Connectivity } from '../../../models/connectivity.model';
 import { SessionCheck } from '../../../models/session_check.model';
 
-/** `availabilityScreenModel`, `common`, `connectivity`, `sessionCheck`. */
 export class AvailabilityState extends defineScreenState('AvailabilityState',
   [AvailabilityScreenModel, Common, Connectivity, SessionCheck]) {
-  get availability(): AvailabilityScreenModel {
-    return this.model(AvailabilityScreenModel);
-  }
+  get availability(): AvailabilityScreenModel { return this.model(AvailabilityScreenModel); }
+  get common(): Common { return this.model(Common); }
+  get connectivity(): Connectivity { return this.model(Connectivity); }
+}
+
+export function useAvailabilityState(): AvailabilityState {
+  const state = useStateConsumer(AvailabilityState);
+  if (state === undefined) throw new Error('The availability views need the availability screen above them');
+  return state;
 }

@@ -30,6 +30,11 @@ export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
     this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
   }
 
+  /** The stored model, else the default. */
+  get stored(): UpdateWorkHour {
+    return this.model;
+  }
+
   private get model(): UpdateWorkHour {
     return TamblorStore.get(UpdateWorkHour) ?? new UpdateWorkHour();
   }

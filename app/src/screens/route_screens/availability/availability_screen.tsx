@@ -1,0 +1,78 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { startOfDay } from 'date-fns';
+import type { ReactNode } from 'react';
+import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
+import { PravikCard } from '../../../../../pravik_widgets/src/atoms/pravik_card';
+import { PravikErrorWithDescriptionScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_progress_indicator';
+import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
+import { unawaited } from '../../../../../tamblor_core';
+import { RouteRedirect, TamblorScreen, useScreenState } from '../../../../../tamblor_widgets';
+import type { AvailabilityDateModel } from '../../../models/availability_date_model.model';
+import { ConnectivitySnackBar } from '../../../shared_services/connectivity_snack_bar';
+import { TokenValidationService } from '../../../shared_services/token_validation_service';
+import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { PullToRefresh } from '../pull_to_refresh';
+import { AvailabilityService } from './availability_service';
+import { AvailabilityState, useAvailabilityState } from './availability_state';
+import { DateCard } from './widgets/date_card';
+
+export function AvailabilityScreen(): ReactNode {
+  const state = useScreenState(AvailabilityState);
+  const service = new AvailabilityService();
+  const afterFrame = () => {
+    if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
+    else ConnectivitySnackBar.clear();
+    return service.memoizedGetData();
+  };
+  return (
+    <TamblorScreen state={state} afterFrame={afterFrame} builder={() => (
+      <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
+        <AvailabilityBody />
+      </RouteRedirect>
+    )} />
+  );
+}
+
+async function onEditButtonPress(date: string, navigator: StackNavigator): Promise<void> {
+  const service = new AvailabilityService();
+  service.setUpdateWorkHourModel(date);
+  await AppDialog.showWorkHourUpdater(navigator);
+  service.clearCacheAndReload();
+}
+
+function isEditable(day: AvailabilityDateModel): boolean {
+  return day.holidayName === '' && PravikDateTime.parseBackend(day.date).getTime() !== startOfDay(new Date()).getTime();
+}
+
+const hoursText = (text: string) => (text === '' ? '' : PravikDateTime.getTimeFromString(text));
+
+function AvailabilityBody(): ReactNode {
+  const { availability } = useAvailabilityState();
+  const navigator = useNavigator();
+  if (availability.busy) return <PravikProgressIndicatorScreen />;
+  if (availability.errorMsg !== '') {
+    return <PravikErrorWithDescriptionScreen errorDescription={availability.errorMsg} onRetry={() => new AvailabilityService().clearCacheAndReload()} />;
+  }
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}><Toolbar><Typography variant="h6">Availability</Typography></Toolbar></AppBar>
+      <PullToRefresh onRefresh={() => new AvailabilityService().getData({ showBusy: false })}>
+        <Box sx={{ overflowY: 'auto', flex: 1 }}>
+          {availability.availabilityDates.map((period, i) => (
+            <PravikCard key={i} title={period.isCurrentPeriod ? 'Current Period' : 'Upcoming Period'}>
+              {period.availabilityPeriod.map((day) => (
+                <DateCard key={day.date} title={day.holidayName !== '' ? day.holidayName : PravikDateTime.getDateFormatFromString(day.date)}
+                  isPayDay={day.isPayDay} isEditable={isEditable(day)} onEdit={() => void onEditButtonPress(day.date, navigator)}
+                  startTime={hoursText(day.startTime)} endTime={hoursText(day.endTime)} />
+              ))}
+            </PravikCard>
+          ))}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useRef, useState, type ReactNode } from 'react';
+
+const PULL_DISTANCE = 70;
+
+/** A column that runs `onRefresh` when pulled down from its top; the indicator shows until it ends. */
+export function PullToRefresh(props: { onRefresh: () => Promise<void>; children: ReactNode }): ReactNode {
+  const start = useRef<number | undefined>(undefined);
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const end = () => {
+    const far = pulled >= PULL_DISTANCE;
+    start.current = undefined;
+    setPulled(0);
+    if (!far || refreshing) return;
+    setRefreshing(true);
+    void props.onRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <Box data-testid="pull-to-refresh" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      onTouchStart={(e) => { start.current = e.touches[0]?.clientY; }}
+      onTouchMove={(e) => { if (start.current !== undefined) setPulled(Math.max(0, (e.touches[0]?.clientY ?? 0) - start.current)); }}
+      onTouchEnd={end}>
+      {(refreshing || pulled > 0) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={24} thickness={2.5} variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pulled / PULL_DISTANCE) * 100)} aria-label="Refreshing" />
+        </Box>
+      )}
+      {props.children}
+    </Box>
+  );
+}

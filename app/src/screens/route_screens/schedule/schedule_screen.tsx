@@ -1,0 +1,87 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import InfoIcon from '@mui/icons-material/Info';
+import RefreshIcon from '@mui/icons-material/Autorenew';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { PravikErrorWithDescriptionScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_progress_indicator';
+import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
+import { unawaited } from '../../../../../tamblor_core';
+import { RouteRedirect, TamblorScreen, useScreenState } from '../../../../../tamblor_widgets';
+import { ConnectivitySnackBar } from '../../../shared_services/connectivity_snack_bar';
+import { TokenValidationService } from '../../../shared_services/token_validation_service';
+import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { startLocationTracking } from './location_tracking';
+import { ScheduleService } from './schedule_service';
+import { ScheduleState, useScheduleState } from './schedule_state';
+import { MissingProviderHours } from './widgets/schedule_cards';
+import { PullToRefresh } from '../pull_to_refresh';
+import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
+
+/** The home screen: the date strip, the selected day's cards, refresh by button or pull. */
+export function ScheduleScreen(): ReactNode {
+  const state = useScreenState(ScheduleState);
+  const navigator = useNavigator();
+  const service = new ScheduleService();
+  const afterFrame = () => {
+    if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
+    else ConnectivitySnackBar.clear();
+    if (state.schedule.checkLocationPermission) unawaited(startLocationTracking(navigator, state), 'location tracking check');
+    return service.memoizedGetData();
+  };
+  return (
+    <TamblorScreen state={state} afterFrame={afterFrame} builder={() => (
+      <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
+        <ScheduleBody />
+      </RouteRedirect>
+    )} />
+  );
+}
+
+async function fetchLatestSchedule(navigator: StackNavigator): Promise<void> {
+  AppDialog.showProgressIndicator(navigator);
+  await new ScheduleService().getData({ showBusy: false });
+  navigator.pop();
+}
+
+function ScheduleBody(): ReactNode {
+  const state = useScheduleState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const { schedule, applicationConstants } = state;
+  if (schedule.busy) return <PravikProgressIndicatorScreen />;
+  if (schedule.errorMsg) {
+    return <PravikErrorWithDescriptionScreen errorDescription={schedule.errorMsg} onRetry={() => new ScheduleService().clearCacheAndReload()} />;
+  }
+  const missingHours = schedule.providerHours.length === 0 && applicationConstants.showWorkHours;
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}><Toolbar><Typography variant="h6">Schedule</Typography></Toolbar></AppBar>
+      <PullToRefresh onRefresh={() => new ScheduleService().getData({ showBusy: false })}>
+        {schedule.lastFetchedTime !== '' && (
+          <Box sx={{ bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', gap: 1, p: 0.5 }}>
+            <InfoIcon sx={{ color: 'orange' }} />
+            <Typography data-testid="last-updated" sx={{ color: '#fff' }}>{`Last updated at ${schedule.lastFetchedTime}`}</Typography>
+          </Box>
+        )}
+        {missingHours && <MissingProviderHours />}
+        <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          {!applicationConstants.showOnlyCurrentDayJobs && (
+            <Box sx={{ flex: 2, height: `calc(100vh - ${missingHours ? 170 : 80}px)`, overflowY: 'auto' }}><DateTiles /></Box>
+          )}
+          <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
+            <DateHeader />
+            <Box sx={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}><SelectedDateCards /></Box>
+          </Box>
+        </Box>
+      </PullToRefresh>
+      <Fab aria-label="Refresh" color="secondary" onClick={() => void fetchLatestSchedule(navigator)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+        <RefreshIcon sx={{ fontSize: 40, color: theme.palette.background.default }} />
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
+import { PravikDateButton } from '../../../../../../pravik_widgets/src/molecules/pravik_date_button/pravik_date_button';
+
+import { ScheduleType } from '../../../../models/schedule.model';
+import { PravikTechnicianDateTime } from '../../../../utils/pravik_technician_datetime';
+import { selectedDayEntries } from '../schedule_builder/selected_day_schedule';
+import { ScheduleService } from '../schedule_service';
+import { useScheduleState } from '../schedule_state';
+import { BlockedSchedule, DayOff, JobCard, NoJobs, OnHoldJobs } from './schedule_cards';
+
+export function DateTiles(): ReactNode {
+  const state = useScheduleState();
+  const { jobDates, currentSelectedDay } = state.schedule;
+  const selected = useRef<HTMLDivElement | null>(null);
+  useEffect(() => { selected.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }); }, [currentSelectedDay]);
+  return (
+    <Box data-testid="date-tiles" sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      {(jobDates ?? []).map((day) => (
+        <Box key={day} ref={day === currentSelectedDay ? selected : undefined}>
+          <PravikDateButton date={day} isSelected={day === currentSelectedDay} onPressed={() => new ScheduleService().filterJobsByDay(day)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function DateHeader(): ReactNode {
+  const state = useScheduleState();
+  const theme = useTheme();
+  const day = state.schedule.currentSelectedDay ?? PravikDateTime.toBackend(new Date());
+  return (
+    <Box sx={{ height: 40, bgcolor: theme.palette.secondary.main, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography data-testid="date-header" sx={{ color: '#fff' }}>{PravikTechnicianDateTime.formatDate(day)}</Typography>
+    </Box>
+  );
+}
+
+export function SelectedDateCards(): ReactNode {
+  const state = useScheduleState();
+  const { schedule, applicationConstants } = state;
+  const entries = selectedDayEntries(schedule, applicationConstants, new Date());
+  return (
+    <Box data-testid="selected-date-cards" sx={{ overflowY: 'auto', height: '100%' }}>
+      {entries.map((entry, i) => {
+        switch (entry.type) {
+          case ScheduleType.jobSchedule: {
+            const job = schedule.filteredJobs.find((j) => (j.id ?? 0) === entry.jobId);
+            return job === undefined ? null : <JobCard key={i} job={job} />;
+          }
+          case ScheduleType.blockedSchedule:
+            return applicationConstants.showBlockedSchedule
+              ? <BlockedSchedule key={i} startDate={entry.startDate!} endDate={entry.endDate!} notes={entry.notes ?? ''} /> : null;
+          case ScheduleType.dayOff:
+            return applicationConstants.showWorkHours ? <DayOff key={i} /> : null;
+          default:
+            return null;
+        }
+      })}
+      <OnHoldJobs />
+      <NoJobs />
+    </Box>
+  );
+}
