@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rgb } from '../../../pravik_widgets/src/testing/render_widget';
+import { PageDrawerContext } from './page_drawer';
+import { PravikAppBar } from './pravik_app_bar';
+import { PravikBottomNavBar } from './pravik_bottom_nav_bar';
+import { renderAppNavigator, settle } from './testing/render_app_navigator';
+
+afterEach(cleanup);
+
+describe('PravikAppBar', () => {
+  it.each([
+    [{ leading: false, backArrow: true, badge: true }, []],
+    [{ leading: true, backArrow: true, badge: true }, ['back']],
+    [{ leading: true, backArrow: false, badge: false }, ['menu']],
+  ])('with %j shows the controls %j and no dot unless in the menu form', (flags, controls) => {
+    renderAppNavigator({ home: <PravikAppBar title="Schedule" {...flags} /> });
+    expect(screen.getByRole('heading', { name: 'Schedule' })).toBeTruthy();
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(controls);
+    expect(screen.queryByTestId('upgrade-badge')).toBeNull();
+  });
+
+  it('puts the red dot on the menu button when an upgrade is available', () => {
+    renderAppNavigator({ home: <PravikAppBar title="Schedule" leading backArrow={false} badge /> });
+    expect(getComputedStyle(screen.getByTestId('upgrade-badge')).backgroundColor).toBe(rgb('#E04445'));
+  });
+
+  it('opens the page\'s drawer from the menu button', () => {
+    const open = vi.fn();
+    renderAppNavigator({
+      home: <PageDrawerContext.Provider value={{ open }}><PravikAppBar title="Parts" leading backArrow={false} badge={false} /></PageDrawerContext.Provider>,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  it('pops its own route with the back arrow, without a result', async () => {
+    const { navigator } = renderAppNavigator({
+      routes: { '/details': () => <PravikAppBar title="Details" leading backArrow badge={false} /> },
+    });
+    let result: Promise<unknown> | undefined;
+    act(() => { result = navigator.pushNamed('/details'); });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+});
+
+describe('PravikBottomNavBar', () => {
+  it('runs its action from a full-width primary button', () => {
+    const onPressed = vi.fn();
+    const { theme } = renderAppNavigator({ home: <PravikBottomNavBar label="Save" onPressed={onPressed} /> });
+    const button = screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
+    expect(getComputedStyle(button).backgroundColor).toBe(rgb(theme.palette.primary.main));
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('shows its label on a grey disabled button without an action', () => {
+    renderAppNavigator({ home: <PravikBottomNavBar label="Save" /> });
+    const button = screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(getComputedStyle(button).backgroundColor).toBe(rgb('#CDCDCD'));
+  });
+
+  it('shows the keyboard\'s "Done" row while the keyboard is open', () => {
+    const { fake } = renderAppNavigator({ home: <PravikBottomNavBar label="Save" onPressed={() => undefined} /> });
+    expect(screen.queryByText('Done')).toBeNull();
+    act(() => fake.setKeyboardInset(300));
+    expect(screen.getByText('Done')).toBeTruthy();
+  });
+});
