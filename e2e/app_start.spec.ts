@@ -1,13 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
-  test('opens the app in a phone viewport and shows the shell', async ({ page }) => {
+  test('opens in a phone viewport and, without a session, leaves the splash screen for sign-in', async ({ page }) => {
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     await page.goto(process.env.E2E_BASE_URL ?? '/');
     await expect(page).toHaveTitle('Pravik Mobile App');
-    await expect(page.locator('[data-app-root]')).toBeAttached();
     expect(page.viewportSize()!.width).toBeLessThan(600);
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Login/ })).toBeVisible();
     expect(failures).toEqual([]);
   });
 });
