@@ -1,0 +1,59 @@
+// What follows a tap on "Login": the sign-in, its detours, the provider load and the way home.
+import { Auth } from '../../../../common/src/services/auth/auth';
+import type { StackNavigator } from '../../../../platform/navigator';
+import { TamblorStore } from '../../../../tamblor_core';
+import { LoginScreenModel } from '../../models/login_screen_model.model';
+import { AppDialog } from '../../shared_widgets/app_dialog';
+import { LoginScreenService } from './login_screen_service';
+
+export const LOGIN_FAILED = 'Login failed';
+
+const storedModel = () => TamblorStore.get(LoginScreenModel) ?? new LoginScreenModel();
+
+/**
+ * The e-mail is trimmed for the sign-in; the password is passed as typed (it may end in a blank).
+ * The reset detour asks for the code with the e-mail as typed.
+ */
+export async function login(navigator: StackNavigator, email: string, password: string, auth = new Auth()): Promise<void> {
+  const service = new LoginScreenService(auth);
+  AppDialog.showProgressIndicator(navigator);
+  await service.login(email.trim(), password);
+  navigator.pop();
+  const model = storedModel();
+  if (model.errorMsg !== '') {
+    AppDialog.showMsg(navigator, model.errorMsg, { headerText: LOGIN_FAILED });
+    return;
+  }
+  if (model.resetRequired) {
+    await auth.resetPassword(email);
+    service.setupResetPasswordFlow(email);
+    await navigator.pushNamed('/change-password');
+    service.updateResetRequiredFlow();
+    return;
+  }
+  if (model.confirmSignIn) {
+    service.setupConfirmPasswordFlow();
+    await navigator.pushNamed('/confirm-sign-in');
+    if (!(await auth.isSignedIn()) || storedModel().confirmSignIn) return;
+  }
+  AppDialog.showProgressIndicator(navigator);
+  await service.getProvider();
+  navigator.pop();
+  await gotoHomeScreen(navigator, service, auth);
+}
+
+/** A failed provider load signs out again and says why; otherwise back where the technician was, or the schedule. */
+async function gotoHomeScreen(navigator: StackNavigator, service: LoginScreenService, auth: Auth): Promise<void> {
+  const model = storedModel();
+  if (model.errorMsg !== '') {
+    if (await auth.isSignedIn()) await auth.signOut();
+    AppDialog.showMsg(navigator, model.errorMsg, { headerText: LOGIN_FAILED });
+    return;
+  }
+  if (navigator.canPop()) {
+    navigator.pop();
+    return;
+  }
+  service.clearScheduleScreenCache();
+  void navigator.pushNamedAndRemoveUntil('/schedule', () => false);
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../gen_l10n';
+import { useNavigator, useWillPop } from '../../../../platform/navigator';
+import { PravikFloatingBottomNavBar } from '../../../../pravik_widgets/src/atoms/pravik_floating_bottom_nav_bar';
+import { PravikLoginScreen } from '../../../../pravik_widgets/src/molecules/sign_in/pravik_login_screen';
+import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../tamblor_widgets';
+import { Connectivity } from '../../models/connectivity.model';
+import { AppDialog } from '../../shared_widgets/app_dialog';
+import { useConnectivityBanner } from '../use_connectivity_banner';
+import { login } from './login_flow';
+import { LoginScreenService } from './login_screen_service';
+import { LoginScreenState } from './login_screen_state';
+
+/** "/login": e-mail and password on the brand's colour; back does nothing. */
+export function LoginScreen(): ReactNode {
+  const state = useScreenState(LoginScreenState);
+  const service = new LoginScreenService();
+  return <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => <LoginBody />} />;
+}
+
+function LoginBody(): ReactNode {
+  const state = useStateConsumer(LoginScreenState)!;
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const typed = useRef({ email: '', password: '' });
+  useWillPop(useCallback(() => false, []));
+  useConnectivityBanner(state.model(Connectivity).notConnected);
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
+      <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>
+        <PravikLoginScreen
+          tagline={texts.appTagLine}
+          onEmailChanged={(text) => { typed.current.email = text; }}
+          onPasswordChanged={(text) => { typed.current.password = text; }}
+          onLogin={() => void login(navigator, typed.current.email, typed.current.password)}
+          onForgotPassword={() => void AppDialog.showForgotPasswordDialog(navigator)}
+          logo="assets/images/company_logo.png" logoWidth={300} logoHeight={150}
+          heroTag="Splash Screen Top Image Tag" buttonLabel="Login"
+        />
+      </Box>
+      <PravikFloatingBottomNavBar buttons={[]} flat />
+    </Box>
+  );
+}

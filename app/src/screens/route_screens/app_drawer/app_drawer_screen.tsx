@@ -1,0 +1,151 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CloudDownload from '@mui/icons-material/CloudDownload';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Build from '@mui/icons-material/Build';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Logout from '@mui/icons-material/Logout';
+import Mail from '@mui/icons-material/Mail';
+import ManageAccounts from '@mui/icons-material/ManageAccounts';
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import NoteAdd from '@mui/icons-material/NoteAdd';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import History from '@mui/icons-material/History';
+import Inventory from '@mui/icons-material/Inventory';
+import { useTheme } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
+import { ApplicationConstants } from '../../../../../common/src/models/application_constants.model';
+import { ClientAppVersion } from '../../../../../common/src/models/client_app_version.model';
+import { buildEnvironment } from '../../../../../common/src/services/graphql/endpoint';
+import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
+import { PravikAlertDialog2 } from '../../../../../pravik_widgets/src/atoms/dialogs/pravik_alert_dialog2';
+import { PravikButton } from '../../../../../pravik_widgets/src/atoms/pravik_button';
+import { PravikCard } from '../../../../../pravik_widgets/src/atoms/pravik_card';
+import { PravikCircleAvatar } from '../../../../../pravik_widgets/src/atoms/pravik_circle_avatar';
+import { PravikNavigationDrawer, type PravikDrawerItem } from '../../../../../pravik_widgets/src/molecules/navigation_drawer/pravik_navigation_drawer';
+import { usePopRoute } from '../../../../../pravik_widgets/src/utils/pop_route';
+import { useWidgetServices, type UrlLauncher } from '../../../../../pravik_widgets/src/utils/widget_services';
+import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
+import { AppDrawer } from '../../../models/app_drawer.model';
+import { Common } from '../../../models/common.model';
+import { PravikRoutes } from '../../../routes/pravik_routes';
+import { RoleAclService } from '../../../shared_services/role_acl_service';
+import { openDialog } from '../../../shared_widgets/app_dialog';
+import { AppDrawerService } from './app_drawer_service';
+import { AppDrawerState } from './app_drawer_state';
+import { drawerEntries } from './drawer_entries';
+
+const PROFILE_ASSET = 'assets/images/profile.png';
+
+const icons: Readonly<Record<string, ComponentType<{ sx?: object }>>> = {
+  Profile: Person, Schedule: CalendarMonth, Availability: EventAvailable, Parts: Build, 'Who To Call Now': Phone,
+  'Shop Supplies': Inventory, 'Past Jobs': History, 'Manage Customer': ManageAccounts, 'Create Job': NoteAdd,
+  Account: AccountBalance, 'Contact Us': Mail, Logout,
+};
+
+/** The app's page at the stores; settings of the deployment. */
+function storePage(platform: string): string | undefined {
+  const env = buildEnvironment();
+  if (platform === 'ios') return env.VITE_APP_STORE_URL || undefined;
+  const id = env.VITE_PLAY_STORE_ID;
+  return id ? `https://play.google.com/store/apps/details?id=${id}` : undefined;
+}
+
+/** The navigation drawer: the technician's header, the menu gated by roles and switches, and Logout. */
+export function AppDrawerScreen(): ReactNode {
+  const state = useScreenState(AppDrawerState);
+  return <TamblorScreen state={state} builder={() => <DrawerBody />} />;
+}
+
+function DrawerBody(): ReactNode {
+  const state = useStateConsumer(AppDrawerState)!;
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const closeDrawer = usePopRoute();
+  const { urlLauncher, platform } = useWidgetServices();
+  const common = state.model(Common);
+  const drawer = state.model(AppDrawer);
+  const service = new AppDrawerService();
+
+  const label = (name: string, active: boolean) => (
+    <Typography variant="displayMedium" sx={active ? { color: '#FFFFFF' } : undefined}>{name}</Typography>
+  );
+  const icon = (name: string) => {
+    const Glyph = icons[name];
+    return Glyph && <Glyph sx={{ color: theme.palette.primary.main }} />;
+  };
+  const items: PravikDrawerItem[] = [];
+  if (common.upgradeRequired) {
+    items.push({ name: '', title: <UpdateCard version={state.model(ClientAppVersion).version} />, onTap: () => {
+      closeDrawer();
+      openStorePage(urlLauncher, storePage(platform));
+    } });
+  }
+  const entries = drawerEntries({
+    common,
+    constants: state.model(ApplicationConstants),
+    permission: (key) => RoleAclService.getPermission(key),
+    isBuilt: (route) => PravikRoutes.routeBuilders[route] !== undefined,
+    profileExists: service.providerProfileExists(),
+  });
+  for (const entry of entries) {
+    items.push({ name: entry.name, icon: icon(entry.name), title: label(entry.name, entry.name === common.activeDrawerItem), onTap: () => {
+      entry.prepare(service);
+      service.updateDrawerSelection(entry.name);
+      void navigator.pushReplacementNamed(entry.route);
+    } });
+  }
+  items.push({ name: 'Logout', icon: icon('Logout'), title: label('Logout', common.activeDrawerItem === 'Logout'), onTap: () => void confirmLogout(navigator) });
+
+  const header = (
+    <Box sx={{ p: 2, textAlign: 'center', bgcolor: 'background.default' }}>
+      <PravikCircleAvatar source={PROFILE_ASSET} />
+      <Typography variant="displayLarge" sx={{ mt: 1 }}>{`${drawer.technicianFirstName ?? ''} ${drawer.technicianLastName ?? ''}`}</Typography>
+      <Typography sx={{ fontSize: theme.typography.bodyLarge?.fontSize }}>{drawer.technicianEmail ?? ''}</Typography>
+    </Box>
+  );
+  return <PravikNavigationDrawer header={header} items={items} selectedIndex={items.findIndex((i) => i.name === common.activeDrawerItem)} />;
+}
+
+function openStorePage(launcher: UrlLauncher, page: string | undefined): void {
+  if (page !== undefined) void launcher.launch(page);
+}
+
+function UpdateCard(props: { version: string | undefined }): ReactNode {
+  const theme = useTheme();
+  return (
+    <Box sx={{ bgcolor: theme.palette.secondary.main, borderRadius: '5px', p: 0.5, width: '100%' }}>
+      <PravikCard title="">
+        <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography variant="displayMedium" sx={{ fontWeight: 700, fontSize: 20 }}>Update Available</Typography>
+            <Typography>{`New Version: ${props.version ?? ''}`}</Typography>
+          </Box>
+          <CloudDownload sx={{ color: theme.palette.primary.main }} />
+        </Box>
+      </PravikCard>
+    </Box>
+  );
+}
+
+/** "Yes" logs out and leaves only "/login"; "No" or the close glyph only closes the dialog. */
+function confirmLogout(navigator: StackNavigator): Promise<unknown> {
+  return openDialog(navigator, () => <LogoutDialog navigator={navigator} />, { dismissible: true, backRefused: false });
+}
+
+function LogoutDialog(props: { navigator: StackNavigator }): ReactNode {
+  const close = usePopRoute();
+  const yes = async () => {
+    await new AppDrawerService().logout();
+    void props.navigator.pushNamedAndRemoveUntil('/login', () => false);
+  };
+  return (
+    <PravikAlertDialog2 title="Logout" showClose
+      content={<Typography variant="displayLarge">Are you sure you want to logout?</Typography>}
+      actions={[
+        <PravikButton key="no" label="No" onPressed={() => close()} />,
+        <PravikButton key="yes" label="Yes" primary onPressed={() => void yes()} />,
+      ]} />
+  );
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
+import { PravikAlertDialog2 } from '../../../../../pravik_widgets/src/atoms/dialogs/pravik_alert_dialog2';
+import { PravikButton } from '../../../../../pravik_widgets/src/atoms/pravik_button';
+import { PravikInput } from '../../../../../pravik_widgets/src/atoms/pravik_input';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
+import { AppForgotPassword } from '../../../models/app_forgot_password.model';
+import { Connectivity } from '../../../models/connectivity.model';
+import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { useConnectivityBanner } from '../../use_connectivity_banner';
+import { AppForgotPasswordService } from './app_forgot_password_service';
+import { AppForgotPasswordState } from './app_forgot_password_state';
+
+/** "/app-forgot-password", shown in the sign-in screen's dialog: asks for a reset code. */
+export function AppForgotPasswordScreen(): ReactNode {
+  const state = useScreenState(AppForgotPasswordState);
+  return <TamblorScreen state={state} builder={() => <ForgotPasswordBody />} />;
+}
+
+function ForgotPasswordBody(): ReactNode {
+  const state = useStateConsumer(AppForgotPasswordState)!;
+  const navigator = useNavigator();
+  useConnectivityBanner(state.model(Connectivity).notConnected);
+  const email = state.model(AppForgotPassword).email;
+  const service = new AppForgotPasswordService();
+  return (
+    <Box sx={{ bgcolor: 'rgba(0,0,0,0.1)' }}>
+      <PravikAlertDialog2
+        title="Forgot password"
+        content={<PravikInput outlined labelText="Email" initialText={email} keyboardKind="email" capitalization="none"
+          onChanged={(text) => service.setEmail(text)} />}
+        actions={[
+          <PravikButton key="submit" label="Submit" primary
+            onPressed={email !== '' && email.includes('@') ? () => void requestPasswordReset(navigator) : undefined} />,
+          <PravikButton key="close" label="Close" primary outlined onPressed={() => navigator.pop()} />,
+        ]}
+      />
+    </Box>
+  );
+}
+
+async function requestPasswordReset(navigator: StackNavigator): Promise<void> {
+  const service = new AppForgotPasswordService();
+  AppDialog.showProgressIndicator(navigator);
+  await service.requestChangePassword();
+  navigator.pop();
+  const failure = (TamblorStore.get(AppForgotPassword) ?? new AppForgotPassword()).errorMsgOnEvent;
+  if (failure !== '') {
+    AppDialog.showMsg(navigator, failure);
+    return;
+  }
+  service.setupResetPasswordFlow();
+  navigator.pop();
+  void navigator.pushNamed('/change-password');
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
+import { PravikSnackBar, useSnackBar, type SnackBarHost } from '../../../../../pravik_widgets/src/atoms/pravik_snack_bar';
+import { PravikConfirmSigninScreen } from '../../../../../pravik_widgets/src/molecules/sign_in/pravik_confirm_signin_screen';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { TamblorScreen, useScreenState } from '../../../../../tamblor_widgets';
+import { ConfirmSignin } from '../../../models/confirm_signin.model';
+import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { ConfirmSigninService } from './confirm_signin_service';
+import { ConfirmSigninState } from './confirm_signin_state';
+
+export const PASSWORD_UPDATED = 'Password updated successfully!';
+
+/** "/confirm-sign-in": the new password the user pool demands before the sign-in completes. */
+export function ConfirmSigninScreen(): ReactNode {
+  const state = useScreenState(ConfirmSigninState);
+  return <TamblorScreen state={state} builder={() => <ConfirmSigninBody />} />;
+}
+
+function ConfirmSigninBody(): ReactNode {
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  return <PravikConfirmSigninScreen onSave={({ newPassword }) => void onSavePressed(navigator, snackBar, newPassword)} />;
+}
+
+async function onSavePressed(navigator: StackNavigator, snackBar: SnackBarHost, newPassword: string): Promise<void> {
+  AppDialog.showProgressIndicator(navigator);
+  await new ConfirmSigninService().updatePassword(newPassword);
+  navigator.pop();
+  const model = TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin();
+  if (model.errorMsgOnEvent !== '') {
+    PravikSnackBar.show(snackBar, model.errorMsgOnEvent);
+    if (model.sessionExpired) navigator.pop();
+    return;
+  }
+  navigator.pop();
+  PravikSnackBar.show(snackBar, PASSWORD_UPDATED);
+}

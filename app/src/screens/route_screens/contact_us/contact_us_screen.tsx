@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
+import { PravikErrorWithDescriptionScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_error';
+import { PravikButton } from '../../../../../pravik_widgets/src/atoms/pravik_button';
+import { PravikFloatingBottomNavBar } from '../../../../../pravik_widgets/src/atoms/pravik_floating_bottom_nav_bar';
+import { PravikSnackBar, useSnackBar, type SnackBarHost } from '../../../../../pravik_widgets/src/atoms/pravik_snack_bar';
+import { ContactUsForm } from '../../../../../pravik_widgets/src/molecules/sign_in/contact_us_form';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
+import { Connectivity } from '../../../models/connectivity.model';
+import { ContactUsModel } from '../../../models/contact_us_model.model';
+import { TokenValidationService } from '../../../shared_services/token_validation_service';
+import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { ScreenFrame } from '../../screen_frame';
+import { useConnectivityBanner } from '../../use_connectivity_banner';
+import { ContactUsService } from './contact_us_service';
+import { ContactUsState } from './contact_us_state';
+
+/** "/contact-us": feedback to the backend. */
+export function ContactUsScreen(): ReactNode {
+  const state = useScreenState(ContactUsState);
+  const service = new ContactUsService();
+  return (
+    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => (
+      <RouteRedirect condition={() => TokenValidationService.isTokenInvalid()} route="/login" message="Redirecting...">
+        <ContactUsBody />
+      </RouteRedirect>
+    )} />
+  );
+}
+
+function ContactUsBody(): ReactNode {
+  const state = useStateConsumer(ContactUsState)!;
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  useConnectivityBanner(state.model(Connectivity).notConnected);
+  const model = state.model(ContactUsModel);
+  const service = new ContactUsService();
+  if (model.errorMsg !== '') {
+    return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => service.clearCacheAndReload()} />;
+  }
+  const canSave = model.emailSubject !== '' && model.emailBody !== '';
+  const bottomBar = (
+    <PravikFloatingBottomNavBar buttons={[
+      <PravikButton key="save" label="Save" primary width={300} onPressed={canSave ? () => void save(navigator, snackBar) : undefined} />,
+    ]} />
+  );
+  return (
+    <ScreenFrame title="Feedback" leading="menu" bottomBar={bottomBar}>
+      <Box sx={{ p: 2 }}>
+        <ContactUsForm subjectHint="Subject" messageHint="How can we help you?"
+          onSubjectChanged={(text) => service.updateEmailSubject(text)} onMessageChanged={(text) => service.updateEmailBody(text)} />
+      </Box>
+    </ScreenFrame>
+  );
+}
+
+async function save(navigator: StackNavigator, snackBar: SnackBarHost): Promise<void> {
+  const service = new ContactUsService();
+  const stored = () => TamblorStore.get(ContactUsModel) ?? new ContactUsModel();
+  AppDialog.showProgressIndicator(navigator);
+  await service.sendFeedback(stored().emailSubject, stored().emailBody);
+  navigator.pop();
+  if (!stored().isFormSubmitted) return;
+  PravikSnackBar.show(snackBar, 'Thank you for your feedback!');
+  service.resetScreen();
+  void navigator.pushNamed('/contact-us');
+}

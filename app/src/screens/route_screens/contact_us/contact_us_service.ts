@@ -1,0 +1,65 @@
+import { Auth } from '../../../../../common/src/services/auth/auth';
+import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { ScreenService } from '../../../../../tamblor_widgets';
+import { ExceptionAspect } from '../../../aspects/exception_aspect';
+import { ContactUsModel } from '../../../models/contact_us_model.model';
+import { errorText } from '../../error_text';
+import { ContactUsState } from './contact_us_state';
+
+export const PROVIDER_FEEDBACK_MUTATION = `mutation providerFeedback($feedbackRecordInput: FeedbackRecordInput!) {
+  providerFeedback(feedbackRecordInput: $feedbackRecordInput) { responseCode }
+}`;
+
+export class ContactUsService extends ScreenService<ContactUsState> {
+  constructor(private readonly auth: Auth = new Auth()) {
+    super(ContactUsState);
+  }
+
+  private get model(): ContactUsModel {
+    return TamblorStore.get(ContactUsModel) ?? new ContactUsModel();
+  }
+
+  updateEmailSubject(text: string | undefined): void {
+    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.emailSubject = text ?? ''; }));
+  }
+
+  updateEmailBody(text: string | undefined): void {
+    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.emailBody = text ?? ''; }));
+  }
+
+  /** Sends the texts exactly as typed; the outcome is left in the model. */
+  sendFeedback(subject: string, comment: string): Promise<void> {
+    return new ExceptionAspect().invoke({ service: '/contact-us' }, async () => {
+      let model = this.model.rebuild((b) => { b.errorMsg = ''; });
+      try {
+        const token = (await this.auth.getAccessToken()) ?? undefined;
+        await GraphQlService.getData(PROVIDER_FEEDBACK_MUTATION, { feedbackRecordInput: { subject, comment } }, token, { timeoutSeconds: 120 });
+        model = model.rebuild((b) => { b.isFormSubmitted = true; });
+      } catch (error) {
+        model = model.rebuild((b) => { b.errorMsg = errorText(error); });
+        throw error;
+      } finally {
+        this.updateState1(ContactUsModel, model, { reload: false });
+      }
+    });
+  }
+
+  resetScreen(): void {
+    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.emailSubject = ''; b.emailBody = ''; b.isFormSubmitted = false; }));
+  }
+
+  /** Leaves the error page: the form comes back with the stored texts. */
+  clearCacheAndReload(): void {
+    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.errorMsg = ''; }), { reload: false });
+    this.clearMemoizedScreen();
+  }
+
+  getData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(ContactUsModel, () => this.getData());
+  }
+}

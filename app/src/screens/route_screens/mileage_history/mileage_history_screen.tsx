@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { PravikProgressIndicatorScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_progress_indicator';
+import { useWidgetServices } from '../../../../../pravik_widgets/src/utils/widget_services';
+import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
+import { MileageHistory } from '../../../models/mileage_history.model';
+import { ScreenFrame } from '../../screen_frame';
+import { supportPhoneNumber, telUri } from '../../support_phone';
+import { MileageHistoryService } from './mileage_history_service';
+import { MileageHistoryState } from './mileage_history_state';
+import { FilterPanel } from './widgets/filter_panel';
+import { MileageTiles } from './widgets/mileage_tiles';
+
+export const ESTIMATE_NOTE = 'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with';
+export const SUPPORT_LINK = ' Pravik Support';
+
+/** "/mileage-history": the distances driven by day, month or year. */
+export function MileageHistoryScreen(): ReactNode {
+  const state = useScreenState(MileageHistoryState);
+  const service = new MileageHistoryService();
+  return <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => <MileageBody />} />;
+}
+
+function MileageBody(): ReactNode {
+  const state = useStateConsumer(MileageHistoryState)!;
+  const { urlLauncher } = useWidgetServices();
+  if (state.model(MileageHistory).busy) return <PravikProgressIndicatorScreen />;
+  const footer = (
+    <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 0 5px #E0E0E0', p: 1 }}>
+      <Typography variant="bodyMedium">
+        {ESTIMATE_NOTE}
+        <Link component="button" type="button" underline="none" color="secondary" sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
+          onClick={() => void urlLauncher.launch(telUri(supportPhoneNumber()))}>{SUPPORT_LINK}</Link>
+      </Typography>
+    </Box>
+  );
+  return (
+    <ScreenFrame title="Mileage History" leading="back" bottomBar={footer}>
+      <FilterPanel />
+      <MileageTiles />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,59 @@
+import { Technician } from '../../../../../common/src/models/technician.model';
+import { Auth } from '../../../../../common/src/services/auth/auth';
+import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
+import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { ScreenService } from '../../../../../tamblor_widgets';
+import { MileageHistory } from '../../../models/mileage_history.model';
+import { errorText } from '../../error_text';
+import { MileageHistoryState } from './mileage_history_state';
+
+export const DISTANCE_TRAVELED_QUERY = `query getDistanceTraveled($getDistanceTraveledRequestInput: GetDistanceTraveledRequestInput!) {
+  getDistanceTraveled(getDistanceTraveledRequestInput: $getDistanceTraveledRequestInput) { distanceTraveled { date distance } }
+}`;
+
+/** From the first of January 2015 to the first of January after the current year, local midnights. */
+export function mileageWindow(now: Date): { startDate: string; endDate: string } {
+  return {
+    startDate: PravikDateTime.toBackend(new Date(2015, 0, 1)),
+    endDate: PravikDateTime.toBackend(new Date(now.getFullYear() + 1, 0, 1)),
+  };
+}
+
+export class MileageHistoryService extends ScreenService<MileageHistoryState> {
+  constructor(private readonly auth: Auth = new Auth(), private readonly now: () => Date = () => new Date()) {
+    super(MileageHistoryState);
+  }
+
+  private get model(): MileageHistory {
+    return TamblorStore.get(MileageHistory) ?? new MileageHistory();
+  }
+
+  /** Loads the distances for the stored grouping; its failure stays in `errorMsg` and goes no further. */
+  async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    let model = this.model.rebuild((b) => { b.errorMsg = ''; });
+    if (showBusy) {
+      model = model.rebuild((b) => { b.busy = true; });
+      this.updateState1(MileageHistory, model);
+    }
+    try {
+      const providerId = TamblorStore.get(Technician)?.id ?? null;
+      const input = { providerId, ...mileageWindow(this.now()), groupBy: model.groupMileageBy };
+      const token = (await this.auth.getAccessToken()) ?? undefined;
+      const answer = await GraphQlService.getData(DISTANCE_TRAVELED_QUERY, { getDistanceTraveledRequestInput: input }, token, { timeoutSeconds: 120 });
+      const rows = answer.data?.getDistanceTraveled?.distanceTraveled ?? [];
+      model = model.rebuild((b) => { b.distanceTraveled.replace(rows); });
+    } catch (error) {
+      model = model.rebuild((b) => { b.errorMsg = errorText(error); });
+    }
+    this.updateState1(MileageHistory, model.rebuild((b) => { b.busy = false; }));
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(MileageHistory, () => this.getData());
+  }
+
+  updateGroupBy(value: string): void {
+    this.updateState1(MileageHistory, this.model.rebuild((b) => { b.groupMileageBy = value; }), { reload: false });
+  }
+}

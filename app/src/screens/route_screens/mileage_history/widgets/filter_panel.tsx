@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../../../../platform/navigator';
+import { PravikDropDownMenu } from '../../../../../../pravik_widgets/src/atoms/pravik_drop_down_menu';
+import { TamblorStore } from '../../../../../../tamblor_core';
+import { useStateConsumer } from '../../../../../../tamblor_widgets';
+import { MileageHistory } from '../../../../models/mileage_history.model';
+import { AppDialog } from '../../../../shared_widgets/app_dialog';
+import { MileageHistoryService } from '../mileage_history_service';
+import { MileageHistoryState } from '../mileage_history_state';
+
+export const GROUPINGS = ['DAY', 'MONTH', 'YEAR'] as const;
+
+/** "Filter By" and the grouping; a pick stores it and reloads under the progress dialog. */
+export function FilterPanel(): ReactNode {
+  const model = useStateConsumer(MileageHistoryState)!.model(MileageHistory);
+  const navigator = useNavigator();
+  const pick = async (value: string) => {
+    if (value === '') return;
+    const service = new MileageHistoryService();
+    service.updateGroupBy(value);
+    AppDialog.showProgressIndicator(navigator);
+    try {
+      await service.getData({ showBusy: false });
+    } finally {
+      navigator.pop();
+    }
+    const failure = (TamblorStore.get(MileageHistory) ?? new MileageHistory()).errorMsg;
+    if (failure !== '') AppDialog.showMsg(navigator, failure);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}>
+      <Typography variant="displayMedium">Filter By</Typography>
+      <Box sx={{ minWidth: 140 }}>
+        <PravikDropDownMenu label="Filter By" items={GROUPINGS} value={model.groupMileageBy} onChanged={(v) => void pick(v)} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { Fragment, type ReactNode } from 'react';
+import type { Technician } from '../../../../../common/src/models/technician.model';
+import { PravikErrorWithDescriptionScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_progress_indicator';
+import { PravikCard } from '../../../../../pravik_widgets/src/atoms/pravik_card';
+import { PravikIconButton } from '../../../../../pravik_widgets/src/atoms/pravik_icon_button';
+import { PravikSnackBar, useSnackBar } from '../../../../../pravik_widgets/src/atoms/pravik_snack_bar';
+import { PravikIcons } from '../../../../../pravik_widgets/src/constants/pravik_icons';
+import { PravikSearchBox } from '../../../../../pravik_widgets/src/molecules/search/pravik_search_box';
+import { useWidgetServices } from '../../../../../pravik_widgets/src/utils/widget_services';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
+import { Common } from '../../../models/common.model';
+import { Connectivity } from '../../../models/connectivity.model';
+import { WhoToCallModel } from '../../../models/who_to_call_model.model';
+import { TokenValidationService } from '../../../shared_services/token_validation_service';
+import { ScreenFrame } from '../../screen_frame';
+import { supportPhoneNumber } from '../../support_phone';
+import { useConnectivityBanner } from '../../use_connectivity_banner';
+import { WhoToCallService } from './who_to_call_service';
+import { WhoToCallState } from './who_to_call_state';
+
+/** "/who-to-call": the market's colleagues on call and available, and the support team. */
+export function WhoToCallScreen(): ReactNode {
+  const state = useScreenState(WhoToCallState);
+  const service = new WhoToCallService();
+  return (
+    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => (
+      <RouteRedirect condition={() => TokenValidationService.isTokenInvalid()} route="/login" message="Redirecting...">
+        <WhoToCallBody />
+      </RouteRedirect>
+    )} />
+  );
+}
+
+function useCall(): (number: string | undefined) => Promise<void> {
+  const { urlLauncher } = useWidgetServices();
+  const snackBar = useSnackBar();
+  return async (number) => {
+    await new WhoToCallService().callPhoneNumber(urlLauncher, number);
+    if ((TamblorStore.get(WhoToCallModel) ?? new WhoToCallModel()).urlLauncherError !== undefined) {
+      PravikSnackBar.show(snackBar, 'Unable to place call');
+    }
+  };
+}
+
+function WhoToCallBody(): ReactNode {
+  const state = useStateConsumer(WhoToCallState)!;
+  const call = useCall();
+  useConnectivityBanner(state.model(Connectivity).notConnected);
+  const model = state.model(WhoToCallModel);
+  const service = new WhoToCallService();
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '') return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => service.clearCacheAndReload()} />;
+  const support = supportPhoneNumber();
+  return (
+    <ScreenFrame title="Who To Call" leading="menu" upgradeRequired={state.model(Common).upgradeRequired}>
+      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <PravikSearchBox hintText="Search for Technician" onChanged={(text) => service.filterProviders(text)} />
+        <PravikCard title="Technical support team">
+          <CallLine title="Technical support team" subtitle={support} onCall={() => void call(support)} />
+        </PravikCard>
+        {(model.providers.length > 0 || model.onCallProviders.length > 0) && (
+          <>
+            <ProviderCard title="Currently working Technician" providers={model.filteredOnCallProviders} onCall={call} />
+            <ProviderCard title="Currently available Technician" providers={model.filteredProviders} onCall={call} />
+          </>
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+}
+
+function ProviderCard(props: { title: string; providers: readonly Technician[]; onCall: (n: string | undefined) => Promise<void> }): ReactNode {
+  if (props.providers.length === 0) return null;
+  return (
+    <PravikCard title={props.title}>
+      <List dense disablePadding>
+        {props.providers.map((p, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Divider />}
+            <CallLine title={`${p.firstName ?? ''} ${p.lastName ?? ''}`} subtitle={p.phone ?? ''} onCall={() => void props.onCall(p.phone)} />
+          </Fragment>
+        ))}
+      </List>
+    </PravikCard>
+  );
+}
+
+function CallLine(props: { title: string; subtitle: string; onCall: () => void }): ReactNode {
+  return (
+    <ListItem dense secondaryAction={
+      <PravikIconButton icon={PravikIcons.phone} label={`call ${props.title}`} onPressed={props.onCall} fillColor="primary.main" iconColor="#FFFFFF" />
+    }>
+      <ListItemText primary={<Typography variant="headlineMedium">{props.title}</Typography>} secondary={props.subtitle} />
+    </ListItem>
+  );
+}

@@ -1,0 +1,97 @@
+import type { Technician } from '../../../../../common/src/models/technician.model';
+import { Auth } from '../../../../../common/src/services/auth/auth';
+import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
+import { TamblorStore } from '../../../../../tamblor_core';
+import { ScreenService } from '../../../../../tamblor_widgets';
+import type { UrlLauncher } from '../../../../../pravik_widgets/src/utils/widget_services';
+import { ExceptionAspect } from '../../../aspects/exception_aspect';
+import { Common } from '../../../models/common.model';
+import { WhoToCallModel } from '../../../models/who_to_call_model.model';
+import { errorText } from '../../error_text';
+import { telUri } from '../../support_phone';
+import { WhoToCallState } from './who_to_call_state';
+
+export const WHO_TO_CALL_QUERY = `query whoToCall($providerSearchInput: ProviderSearchInput!, $market: String!) {
+  providers(providerSearchInput: $providerSearchInput) { providers { firstName lastName phone partnerId email } }
+  onCallProviders(market: $market) { providers { firstName lastName phone partnerId email } }
+}`;
+
+/** The app's own technicians only (partner id 0), in the backend's order. */
+const ownTechnicians = (list: readonly Technician[] | undefined) => (list ?? []).filter((p) => p.partnerId === 0);
+
+/** "first last " in small letters, so a last name followed by a blank still matches. */
+const searchText = (p: Technician) => `${(p.firstName ?? '').toLowerCase()} ${(p.lastName ?? '').toLowerCase()} `;
+
+export class WhoToCallService extends ScreenService<WhoToCallState> {
+  constructor(private readonly auth: Auth = new Auth()) {
+    super(WhoToCallState);
+  }
+
+  private get model(): WhoToCallModel {
+    return TamblorStore.get(WhoToCallModel) ?? new WhoToCallModel();
+  }
+
+  /** Loads the on-call and the available colleagues of the technician's market. */
+  getData(): Promise<void> {
+    return new ExceptionAspect().invoke({ service: '/who-to-call' }, async () => {
+      let model = this.model.rebuild((b) => { b.errorMsg = ''; b.busy = true; });
+      const common = (TamblorStore.get(Common) ?? new Common()).rebuild((b) => { b.activeDrawerItem = 'Who To Call Now'; });
+      this.updateState2(WhoToCallModel, model, Common, common);
+      try {
+        const token = (await this.auth.getAccessToken()) ?? '';
+        const market = model.providerMarket ?? null;
+        const answer = await GraphQlService.getData(WHO_TO_CALL_QUERY, { providerSearchInput: { market }, market }, token, { timeoutSeconds: 120 });
+        const onCall = ownTechnicians(answer.data?.onCallProviders?.providers);
+        const available = ownTechnicians(answer.data?.providers?.providers).filter((p) => !onCall.some((o) => o.email === p.email));
+        model = model.rebuild((b) => {
+          b.busy = false;
+          b.providers.replace(available);
+          b.filteredProviders.replace(available);
+          b.onCallProviders.replace(onCall);
+          b.filteredOnCallProviders.replace(onCall);
+        });
+        this.updateState1(WhoToCallModel, model);
+      } catch (error) {
+        this.updateState1(WhoToCallModel, model.rebuild((b) => {
+          b.errorMsg = errorText(error);
+          b.busy = false;
+          for (const list of [b.providers, b.filteredProviders, b.onCallProviders, b.filteredOnCallProviders]) list.clear();
+        }));
+        throw error;
+      }
+    });
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(WhoToCallModel, () => this.getData());
+  }
+
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen();
+  }
+
+  /** Narrows both lists to the names that contain the text, ignoring case. */
+  filterProviders(text: string): void {
+    const wanted = text.toLowerCase();
+    const model = this.model;
+    const matches = (p: Technician) => searchText(p).includes(wanted);
+    this.updateState1(WhoToCallModel, model.rebuild((b) => {
+      b.filteredProviders.replace(model.providers.filter(matches));
+      b.filteredOnCallProviders.replace(model.onCallProviders.filter(matches));
+    }));
+  }
+
+  /** Dials the number; a failed launch is kept in `urlLauncherError`. */
+  async callPhoneNumber(launcher: UrlLauncher, number: string | undefined): Promise<void> {
+    let failure: string | undefined;
+    try {
+      await launcher.launch(telUri(number));
+    } catch (error) {
+      failure = error instanceof Error ? error.message : String(error);
+    }
+    this.updateState1(WhoToCallModel, this.model.rebuild((b) => {
+      if (failure === undefined) b.unset('urlLauncherError');
+      else b.urlLauncherError = failure;
+    }), { reload: false });
+  }
+}

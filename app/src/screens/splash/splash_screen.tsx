@@ -1,0 +1,43 @@
+import { useEffect, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../gen_l10n';
+import { useNavigator } from '../../../../platform/navigator';
+import { PravikErrorWithDescriptionScreen } from '../../../../pravik_widgets/src/atoms/feedback/pravik_error';
+import { PravikSplashScreen } from '../../../../pravik_widgets/src/molecules/sign_in/pravik_splash_screen';
+import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '../../../../tamblor_widgets';
+import { TokenValidationService } from '../../shared_services/token_validation_service';
+import { SplashScreenService } from './splash_screen_service';
+import { SplashModel } from '../../models/splash_model.model';
+import { SplashScreenState } from './splash_screen_state';
+
+export const COMPANY_LOGO = 'assets/images/company_logo.png';
+export const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
+
+/** "/splash": the start-up check, then the schedule; a lost session ends on "/login". */
+export function SplashScreen(): ReactNode {
+  const state = useScreenState(SplashScreenState);
+  const service = new SplashScreenService();
+  return (
+    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => (
+      <RouteRedirect condition={() => TokenValidationService.isTokenInvalid()} route="/login" message="Redirecting...">
+        <SplashBody />
+      </RouteRedirect>
+    )} />
+  );
+}
+
+function SplashBody(): ReactNode {
+  const state = useStateConsumer(SplashScreenState)!;
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const model = state.model(SplashModel);
+  const loaded = model.isAppConfigAndDataLoaded;
+  useEffect(() => {
+    if (!loaded) return;
+    new SplashScreenService().clearScheduleScreenCache();
+    void navigator.pushNamedAndRemoveUntil('/schedule', () => false);
+  }, [loaded, navigator]);
+  if (model.errorMsg !== '') {
+    return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => void new SplashScreenService().getData()} />;
+  }
+  return <PravikSplashScreen tagline={texts.appTagLine} logo={COMPANY_LOGO} logoHeight={150} heroTag={SPLASH_HERO_TAG} />;
+}

@@ -1,0 +1,74 @@
+import { ApplicationConstants } from '../../../../common/src/models/application_constants.model';
+import { AwsCredentials } from '../../../../common/src/models/aws_credentials.model';
+import { ClientAppVersion } from '../../../../common/src/models/client_app_version.model';
+import { Technician } from '../../../../common/src/models/technician.model';
+import { Auth } from '../../../../common/src/services/auth/auth';
+import { InvalidStateException } from '../../../../common/src/services/auth/auth_errors';
+import { GraphQlService } from '../../../../common/src/services/graphql/graphql_service';
+import { TamblorStore } from '../../../../tamblor_core';
+import { ScreenService } from '../../../../tamblor_widgets';
+import { ExceptionAspect } from '../../aspects/exception_aspect';
+import { Common } from '../../models/common.model';
+import { Schedule } from '../../models/schedule.model';
+import { SplashModel } from '../../models/splash_model.model';
+import { AppState } from '../../shared_services/app_state';
+import { AppVersionService } from '../../shared_services/app_version_service';
+import { errorText } from '../error_text';
+import { SplashScreenState } from './splash_screen_state';
+import { STARTUP_QUERY, startupVariables } from './startup_query';
+import { isNewerVersion } from './version_compare';
+
+export class SplashScreenService extends ScreenService<SplashScreenState> {
+  constructor(private readonly auth: Auth = new Auth()) {
+    super(SplashScreenState);
+  }
+
+  /** The start-up load: session, restore, technician, then the start-up constants and the version check. */
+  getData(): Promise<void> {
+    return new ExceptionAspect().invoke({ service: '/splash' }, () => this.getDataBody());
+  }
+
+  private async getDataBody(): Promise<void> {
+    let model = (TamblorStore.get(SplashModel) ?? new SplashModel()).rebuild((b) => { b.errorMsg = ''; });
+    this.updateState1(SplashModel, model);
+    try {
+      if (!(await this.auth.isSignedIn())) throw new InvalidStateException('Invalid session');
+      await AppState.restore();
+      if ((await this.auth.getAccessToken()) === null) throw new InvalidStateException('Invalid access token');
+      const providerId = (TamblorStore.get(Technician) ?? new Technician()).id;
+      if (providerId === undefined) throw new InvalidStateException('Missing technician id');
+      const token = (await this.auth.getAccessToken()) ?? undefined;
+      const data = (await GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token)).data;
+      this.updateState2(
+        ApplicationConstants, data?.applicationConstants ?? new ApplicationConstants(),
+        AwsCredentials, data?.awsCredentials ?? new AwsCredentials(), { reload: false },
+      );
+      await this.checkVersion(data?.clientAppVersion?.clientAppVersions?.[0]);
+      model = model.rebuild((b) => { b.isAppConfigAndDataLoaded = true; });
+      this.updateState1(SplashModel, model);
+    } catch (error) {
+      this.updateState1(SplashModel, model.rebuild((b) => { b.errorMsg = errorText(error); }));
+      throw error;
+    }
+  }
+
+  /** Flags an upgrade when the backend lists a later version of this app than the installed one. */
+  private async checkVersion(latest: ClientAppVersion | undefined): Promise<void> {
+    const common = TamblorStore.get(Common) ?? new Common();
+    const server = latest?.version;
+    if (latest !== undefined && server !== undefined && isNewerVersion(server, await AppVersionService.getAppVersion())) {
+      this.updateState2(Common, common.rebuild((b) => { b.upgradeRequired = true; }), ClientAppVersion, latest, { reload: false });
+      return;
+    }
+    this.updateState1(Common, common.rebuild((b) => { b.upgradeRequired = false; }), { reload: false });
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(SplashModel, () => this.getData());
+  }
+
+  clearScheduleScreenCache(): void {
+    const schedule = TamblorStore.get(Schedule) ?? new Schedule();
+    this.updateState1(Schedule, schedule.rebuild((b) => { b.clearScreenCache = true; }), { reload: false });
+  }
+}

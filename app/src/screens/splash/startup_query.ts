@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { APPLICATION_CONSTANTS_SELECTION, AWS_CREDENTIALS_SELECTION } from '../query_selections';
+
+export const STARTUP_QUERY = `query startup($clientAppVersionInput: ClientAppVersionInput!) {
+  ${APPLICATION_CONSTANTS_SELECTION}
+  ${AWS_CREDENTIALS_SELECTION}
+  clientAppVersion(clientAppVersionInput: $clientAppVersionInput) { clientAppVersions { name version active } }
+}`;
+
+/** The name the backend lists this app's versions under, per platform. */
+export const appVersionName = (): string => (Capacitor.getPlatform() === 'ios' ? 'dorizero_rav' : 'techorvo_android');
+
+/** "providerId" and "servicePhoto" travel although the query declares only the version input. */
+export const startupVariables = (providerId: number) => ({
+  providerId,
+  servicePhoto: { userId: providerId },
+  clientAppVersionInput: { name: appVersionName(), active: true },
+});

@@ -1,0 +1,12 @@
+import { buildEnvironment } from '../../../common/src/services/graphql/endpoint';
+import { PravikPhoneNumber } from '../../../common/src/utils/pravik_phone_number';
+
+/** The support team's number as shown; a setting of the deployment. */
+export function supportPhoneNumber(): string {
+  return buildEnvironment().VITE_SUPPORT_PHONE || '(503) 555-0100';
+}
+
+/** The address that dials a number: "tel://" and the number without brackets, blanks and hyphens. */
+export function telUri(number: string | undefined): string {
+  return `tel://${PravikPhoneNumber.pure(number ?? '')}`;
+}
