@@ -30,7 +30,7 @@ export interface UserFields {
 }
 
 /** A customer account: the customer a job is for. */
-export const User = defineModel<UserFields>('User', {
+export const User = defineModel<UserFields, 'User'>('User', {
   id: f.int(),
   userAuthId: f.int(),
   email: f.string(),

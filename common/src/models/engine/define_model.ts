@@ -134,7 +134,7 @@ function textOf(v: unknown): string {
   return Array.isArray(v) ? `[${v.map(textOf).join(', ')}]` : String(v);
 }
 
-export function defineModel<F extends FieldMap>(wireName: string, fields: F): ModelClass<F> {
+export function defineModel<F extends FieldMap, const N extends string = string>(wireName: N, fields: F): ModelClass<F, N> {
   const model = compileModel(wireName, fields);
 
   class Builder {
@@ -218,7 +218,7 @@ export function defineModel<F extends FieldMap>(wireName: string, fields: F): Mo
     deserialize: (json) => decodeModel(model, json),
   };
   Object.defineProperty(Value, 'serializer', { value: serializer, enumerable: true });
-  return Value as unknown as ModelClass<F>;
+  return Value as unknown as ModelClass<F, N>;
 }
 
 export { frozenList, ImmutableMap };

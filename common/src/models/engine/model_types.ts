@@ -38,11 +38,12 @@ export interface ModelSerializer<V> {
   deserialize(json: JsonValue): V;
 }
 
-export interface ModelClass<F extends FieldMap> {
+export interface ModelClass<F extends FieldMap, N extends string = string> {
   /** The factory: a new builder, `updates` on it, then build. Without `updates`, the empty value. */
   new (updates?: (b: ModelBuilder<F>) => void): ModelValue<F>;
   readonly prototype: ModelValue<F>;
-  readonly wireName: string;
+  /** The literal wire name, so screen states can name their getters after it. */
+  readonly wireName: N;
   readonly fields: F;
   readonly Builder: new () => ModelBuilder<F>;
   readonly serializer: ModelSerializer<ModelValue<F>>;
