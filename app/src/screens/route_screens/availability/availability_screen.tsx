@@ -1,7 +1,4 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { startOfDay } from 'date-fns';
 import type { ReactNode } from 'react';
 import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
@@ -15,6 +12,8 @@ import type { AvailabilityDateModel } from '../../../models/availability_date_mo
 import { ConnectivitySnackBar } from '../../../shared_services/connectivity_snack_bar';
 import { TokenValidationService } from '../../../shared_services/token_validation_service';
 import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { PravikAppBar } from '../../../shared_widgets/pravik_app_bar';
+import { PageDrawerHost } from '../page_drawer_host';
 import { PullToRefresh } from '../pull_to_refresh';
 import { AvailabilityService } from './availability_service';
 import { AvailabilityState, useAvailabilityState } from './availability_state';
@@ -51,28 +50,30 @@ function isEditable(day: AvailabilityDateModel): boolean {
 const hoursText = (text: string) => (text === '' ? '' : PravikDateTime.getTimeFromString(text));
 
 function AvailabilityBody(): ReactNode {
-  const { availability } = useAvailabilityState();
+  const { availability, common } = useAvailabilityState();
   const navigator = useNavigator();
   if (availability.busy) return <PravikProgressIndicatorScreen />;
   if (availability.errorMsg !== '') {
     return <PravikErrorWithDescriptionScreen errorDescription={availability.errorMsg} onRetry={() => new AvailabilityService().clearCacheAndReload()} />;
   }
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}><Toolbar><Typography variant="h6">Availability</Typography></Toolbar></AppBar>
-      <PullToRefresh onRefresh={() => new AvailabilityService().getData({ showBusy: false })}>
-        <Box sx={{ overflowY: 'auto', flex: 1 }}>
-          {availability.availabilityDates.map((period, i) => (
-            <PravikCard key={i} title={period.isCurrentPeriod ? 'Current Period' : 'Upcoming Period'}>
-              {period.availabilityPeriod.map((day) => (
-                <DateCard key={day.date} title={day.holidayName !== '' ? day.holidayName : PravikDateTime.getDateFormatFromString(day.date)}
-                  isPayDay={day.isPayDay} isEditable={isEditable(day)} onEdit={() => void onEditButtonPress(day.date, navigator)}
-                  startTime={hoursText(day.startTime)} endTime={hoursText(day.endTime)} />
-              ))}
-            </PravikCard>
-          ))}
-        </Box>
-      </PullToRefresh>
-    </Box>
+    <PageDrawerHost>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PravikAppBar title="Availability" leading backArrow={false} badge={common.upgradeRequired} />
+        <PullToRefresh onRefresh={() => new AvailabilityService().getData({ showBusy: false })}>
+          <Box sx={{ overflowY: 'auto', flex: 1 }}>
+            {availability.availabilityDates.map((period, i) => (
+              <PravikCard key={i} title={period.isCurrentPeriod ? 'Current Period' : 'Upcoming Period'}>
+                {period.availabilityPeriod.map((day) => (
+                  <DateCard key={day.date} title={day.holidayName !== '' ? day.holidayName : PravikDateTime.getDateFormatFromString(day.date)}
+                    isPayDay={day.isPayDay} isEditable={isEditable(day)} onEdit={() => void onEditButtonPress(day.date, navigator)}
+                    startTime={hoursText(day.startTime)} endTime={hoursText(day.endTime)} />
+                ))}
+              </PravikCard>
+            ))}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </PageDrawerHost>
   );
 }

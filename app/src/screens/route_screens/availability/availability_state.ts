@@ -4,11 +4,10 @@ import { Common } from '../../../models/common.model';
 import { Connectivity } from '../../../models/connectivity.model';
 import { SessionCheck } from '../../../models/session_check.model';
 
+/** The availability screen's state: `common`, `connectivity`, `sessionCheck`, and its model as `availability`. */
 export class AvailabilityState extends defineScreenState('AvailabilityState',
   [AvailabilityScreenModel, Common, Connectivity, SessionCheck]) {
-  get availability(): AvailabilityScreenModel { return this.model(AvailabilityScreenModel); }
-  get common(): Common { return this.model(Common); }
-  get connectivity(): Connectivity { return this.model(Connectivity); }
+  get availability(): AvailabilityScreenModel { return this.availabilityScreenModel; }
 }
 
 export function useAvailabilityState(): AvailabilityState {

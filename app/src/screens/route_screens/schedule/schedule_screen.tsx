@@ -1,7 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/Info';
 import RefreshIcon from '@mui/icons-material/Autorenew';
@@ -15,6 +13,8 @@ import { RouteRedirect, TamblorScreen, useScreenState } from '../../../../../tam
 import { ConnectivitySnackBar } from '../../../shared_services/connectivity_snack_bar';
 import { TokenValidationService } from '../../../shared_services/token_validation_service';
 import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { PravikAppBar } from '../../../shared_widgets/pravik_app_bar';
+import { PageDrawerHost } from '../page_drawer_host';
 import { startLocationTracking } from './location_tracking';
 import { ScheduleService } from './schedule_service';
 import { ScheduleState, useScheduleState } from './schedule_state';
@@ -52,36 +52,38 @@ function ScheduleBody(): ReactNode {
   const state = useScheduleState();
   const navigator = useNavigator();
   const theme = useTheme();
-  const { schedule, applicationConstants } = state;
+  const { schedule, applicationConstants, common } = state;
   if (schedule.busy) return <PravikProgressIndicatorScreen />;
   if (schedule.errorMsg) {
     return <PravikErrorWithDescriptionScreen errorDescription={schedule.errorMsg} onRetry={() => new ScheduleService().clearCacheAndReload()} />;
   }
   const missingHours = schedule.providerHours.length === 0 && applicationConstants.showWorkHours;
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}><Toolbar><Typography variant="h6">Schedule</Typography></Toolbar></AppBar>
-      <PullToRefresh onRefresh={() => new ScheduleService().getData({ showBusy: false })}>
-        {schedule.lastFetchedTime !== '' && (
-          <Box sx={{ bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', gap: 1, p: 0.5 }}>
-            <InfoIcon sx={{ color: 'orange' }} />
-            <Typography data-testid="last-updated" sx={{ color: '#fff' }}>{`Last updated at ${schedule.lastFetchedTime}`}</Typography>
-          </Box>
-        )}
-        {missingHours && <MissingProviderHours />}
-        <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
-          {!applicationConstants.showOnlyCurrentDayJobs && (
-            <Box sx={{ flex: 2, height: `calc(100vh - ${missingHours ? 170 : 80}px)`, overflowY: 'auto' }}><DateTiles /></Box>
+    <PageDrawerHost>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PravikAppBar title="Schedule" leading backArrow={false} badge={common.upgradeRequired} elevation={0} />
+        <PullToRefresh onRefresh={() => new ScheduleService().getData({ showBusy: false })}>
+          {schedule.lastFetchedTime !== '' && (
+            <Box sx={{ bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', gap: 1, p: 0.5 }}>
+              <InfoIcon sx={{ color: 'orange' }} />
+              <Typography data-testid="last-updated" sx={{ color: '#fff' }}>{`Last updated at ${schedule.lastFetchedTime}`}</Typography>
+            </Box>
           )}
-          <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
-            <DateHeader />
-            <Box sx={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}><SelectedDateCards /></Box>
+          {missingHours && <MissingProviderHours />}
+          <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
+            {!applicationConstants.showOnlyCurrentDayJobs && (
+              <Box sx={{ flex: 2, height: `calc(100vh - ${missingHours ? 170 : 80}px)`, overflowY: 'auto' }}><DateTiles /></Box>
+            )}
+            <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
+              <DateHeader />
+              <Box sx={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}><SelectedDateCards /></Box>
+            </Box>
           </Box>
-        </Box>
-      </PullToRefresh>
-      <Fab aria-label="Refresh" color="secondary" onClick={() => void fetchLatestSchedule(navigator)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
-        <RefreshIcon sx={{ fontSize: 40, color: theme.palette.background.default }} />
-      </Fab>
-    </Box>
+        </PullToRefresh>
+        <Fab aria-label="Refresh" color="secondary" onClick={() => void fetchLatestSchedule(navigator)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+          <RefreshIcon sx={{ fontSize: 40, color: theme.palette.background.default }} />
+        </Fab>
+      </Box>
+    </PageDrawerHost>
   );
 }

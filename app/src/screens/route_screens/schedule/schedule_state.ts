@@ -5,14 +5,9 @@ import { Connectivity } from '../../../models/connectivity.model';
 import { Schedule } from '../../../models/schedule.model';
 import { SessionCheck } from '../../../models/session_check.model';
 
-/** The home screen's state; each getter reads the store, else the model's default. */
+/** The home screen's state: `schedule`, `common`, `applicationConstants`, `connectivity`, `sessionCheck`. */
 export class ScheduleState extends defineScreenState('ScheduleState',
-  [Schedule, Common, ApplicationConstants, Connectivity, SessionCheck]) {
-  get schedule(): Schedule { return this.model(Schedule); }
-  get common(): Common { return this.model(Common); }
-  get applicationConstants(): ApplicationConstants { return this.model(ApplicationConstants); }
-  get connectivity(): Connectivity { return this.model(Connectivity); }
-}
+  [Schedule, Common, ApplicationConstants, Connectivity, SessionCheck]) {}
 
 /** The schedule's state from the page; the views below the screen are always inside it. */
 export function useScheduleState(): ScheduleState {

@@ -1,0 +1,27 @@
+// Hosts the navigation drawer of a page: the app bar's menu button opens it, and the drawer's
+// entries close it (or replace the page) through the pop they are given.
+import Drawer from '@mui/material/Drawer';
+import { useMemo, useState, type ReactNode } from 'react';
+import { PopRouteContext } from '../../../../pravik_widgets/src/utils/pop_route';
+import { PravikRoutes } from '../../routes/pravik_routes';
+import { PageDrawerContext, type PageDrawer } from '../../shared_widgets/page_drawer';
+
+export const DRAWER_ROUTE = '/app-drawer-screen';
+
+export function PageDrawerHost(props: { children: ReactNode }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const pageDrawer = useMemo<PageDrawer>(() => ({ open: () => setOpen(true) }), []);
+  const drawer = PravikRoutes.routeBuilders[DRAWER_ROUTE];
+  return (
+    <PageDrawerContext.Provider value={pageDrawer}>
+      {props.children}
+      {drawer !== undefined && (
+        <Drawer open={open} onClose={() => setOpen(false)}>
+          <PopRouteContext.Provider value={() => setOpen(false)}>
+            {open && drawer({ name: DRAWER_ROUTE })}
+          </PopRouteContext.Provider>
+        </Drawer>
+      )}
+    </PageDrawerContext.Provider>
+  );
+}
