@@ -8,6 +8,8 @@ import { S3Config } from '../../../common/src/services/aws/s3_config';
 import { S3Utils } from '../../../common/src/services/aws/s3_utils';
 import { MemorySignedUrlCacheStore } from '../../../common/src/services/aws/signed_url_cache';
 import { makeAws } from '../../../common/src/services/aws/testing/storage_fixtures';
+import { ServiceDetailEntry } from '../models/service_detail_entry.model';
+import { ServicePriceEntry } from '../models/service_price_entry.model';
 import { TupleData } from '../models/tuple_data.model';
 import { CastTo, type ChecklistItemPanelArguments } from './cast_to';
 
@@ -82,9 +84,11 @@ describe('checklist conversions', () => {
 
 describe('price and key/value conversions', () => {
   it('passes the texts of a priced service through character for character', () => {
-    const model = CastTo.servicePriceModel({ name: 'Oil change', total: '$1,234.50', serviceDetail: [], notes: '' });
+    const model = CastTo.servicePriceModel(new ServicePriceEntry((b) => { b.name = 'Oil change'; b.total = '$1,234.50'; }));
     expect([model.name, model.price, model.serviceDetails, model.notes]).toEqual(['Oil change', '$1,234.50', [], '']);
-    const detailed = CastTo.servicePriceModel({ name: 'x', total: '1', notes: 'n', serviceDetail: [{ name: 'Filter', price: '9.99', quantity: '2' }] });
+    const detailed = CastTo.servicePriceModel(new ServicePriceEntry((b) => {
+      b.serviceDetail.add(new ServiceDetailEntry((d) => { d.name = 'Filter'; d.price = '9.99'; d.quantity = '2'; }));
+    }));
     expect(detailed.serviceDetails.map((d) => ({ ...d }))).toEqual([{ name: 'Filter', price: '9.99', quantity: '2' }]);
   });
 

@@ -17,22 +17,9 @@ import { ServiceDetailModel } from '../../../pravik_widgets/src/molecules/price_
 import { ServicePriceModel } from '../../../pravik_widgets/src/molecules/price_info/models/service_price_model';
 import { TupleDataModel } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_data_model';
 import { TupleEntry } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_entry';
+import type { ServiceDetailEntry } from '../models/service_detail_entry.model';
+import type { ServicePriceEntry } from '../models/service_price_entry.model';
 import type { TupleData } from '../models/tuple_data.model';
-
-/** One detail line of a priced service as the quote screens prepare it (texts, never absent). */
-export interface ServiceDetailEntryFields {
-  readonly name: string;
-  readonly price: string;
-  readonly quantity: string;
-}
-
-/** One priced service as the quote screens prepare it. */
-export interface ServicePriceEntryFields {
-  readonly name: string;
-  readonly total: string;
-  readonly serviceDetail: readonly ServiceDetailEntryFields[];
-  readonly notes: string;
-}
 
 type PanelFlag = 'showFollowupBody' | 'showWarning' | 'followupSelected' | 'showFollowupCheckbox' | 'showMenu' | 'readOnly';
 type PanelAction = 'onCameraPress' | 'onGalleryPress' | 'onDeleteFollowup' | 'onAddFollowup' | 'onPhotoTap' | 'onNotesChange'
@@ -81,7 +68,7 @@ function checklistPhotoModel(photo: Photo, url: string | null | undefined): Chec
   });
 }
 
-function serviceDetailModel(entry: ServiceDetailEntryFields): ServiceDetailModel {
+function serviceDetailModel(entry: ServiceDetailEntry): ServiceDetailModel {
   return new ServiceDetailModel({ name: entry.name, price: entry.price, quantity: entry.quantity });
 }
 
@@ -122,7 +109,7 @@ export const CastTo = {
     });
   },
 
-  servicePriceModel(entry: ServicePriceEntryFields): ServicePriceModel {
+  servicePriceModel(entry: ServicePriceEntry): ServicePriceModel {
     return new ServicePriceModel({
       name: entry.name,
       price: entry.total,
