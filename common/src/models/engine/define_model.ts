@@ -32,8 +32,12 @@ const SCALAR_CHECKS: Record<ScalarKind, (v: unknown) => boolean> = {
 };
 
 function elementCheck(of: ElementSpec): ElementCheck {
-  if (of.kind === 'model') return (v) => v instanceof of.model();
-  return SCALAR_CHECKS[of.kind];
+  switch (of.kind) {
+    case 'model': return (v) => v instanceof of.model();
+    case 'list': return (v) => Array.isArray(v) && Object.isFrozen(v);
+    case 'map': return (v) => v instanceof ImmutableMap;
+    default: return SCALAR_CHECKS[of.kind];
+  }
 }
 
 function collectionCheck(field: CompiledField): ElementCheck {

@@ -206,6 +206,16 @@ describe('JSON form', () => {
     expect(() => registry.add([registry.modelNamed('Money')!, { ...Money, wireName: 'Line' } as never])).toThrow(ArgumentError);
   });
 
+  it('holds lists inside a map, frozen, in the order they arrived', () => {
+    const order = registry.fromJsonTextAs(Order, '{"byDay":{"2024-05-02":[{"id":2}],"2024-05-01":[{"id":1},{"id":3}]}}');
+    expect([...order.byDay!.keys()]).toEqual(['2024-05-02', '2024-05-01']);
+    expect(order.byDay!.get('2024-05-01')!.map((l) => l.id)).toEqual([1, 3]);
+    expect(Object.isFrozen(order.byDay!.get('2024-05-01'))).toBe(true);
+    expect(registry.toJsonTextAs(Order, order)).toBe('{"window":0,"tags":[],"byDay":{"2024-05-02":[{"id":2}],"2024-05-01":[{"id":1},{"id":3}]}}');
+    expect(() => new Order((b) => b.byDay.set('d', [new Line()]))).toThrow(ArgumentError);
+    expect(new Order((b) => b.byDay.set('d', Object.freeze([new Line()]))).byDay!.size).toBe(1);
+  });
+
   it('neither writes nor reads a transient field', () => {
     const raised = new Flag((b) => { b.raised = true; });
     expect(registry.toJsonTextAs(Flag, raised)).toBe('{}');

@@ -13,11 +13,16 @@ interface ScalarTypes {
   bigint: bigint;
 }
 
-/** What a list or map holds: a scalar kind or a model. */
-export type ElementSpec = { readonly kind: ScalarKind } | { readonly kind: 'model'; readonly model: () => AnyModelClass };
+/** What a list or map holds: a scalar kind, a model, or another list or map. */
+export type ElementSpec =
+  | { readonly kind: ScalarKind }
+  | { readonly kind: 'model'; readonly model: () => AnyModelClass }
+  | { readonly kind: 'list' | 'map'; readonly of: ElementSpec };
 
 export type ElementValue<E extends ElementSpec> = E extends { kind: 'model'; model: () => infer M }
   ? M extends AnyModelClass ? ValueOf<M> : never
+  : E extends { kind: 'list'; of: infer I extends ElementSpec } ? readonly ElementValue<I>[]
+  : E extends { kind: 'map'; of: infer I extends ElementSpec } ? ImmutableMap<ElementValue<I>>
   : E extends { kind: infer K } ? K extends ScalarKind ? ScalarTypes[K] : never : never;
 
 export interface FieldOptions<V> {
@@ -111,5 +116,8 @@ export const f = {
     string: { kind: 'string' } as const,
     bool: { kind: 'bool' } as const,
     model: <M extends AnyModelClass>(model: () => M) => ({ kind: 'model', model }) as const,
+    /** A list as the element: its values must be frozen lists (`Object.freeze([...])`). */
+    list: <E extends ElementSpec>(of: E) => ({ kind: 'list', of }) as const,
+    map: <E extends ElementSpec>(of: E) => ({ kind: 'map', of }) as const,
   },
 };

@@ -30,5 +30,6 @@ export const Order = defineModel('Order', {
   catalog: f.list(f.of.model(() => Line), { key: 'catalog_entries' }),
   big: f.bigint(),
   paid: f.bool(),
+  byDay: f.map(f.of.list(f.of.model(() => Line))),
 });
 export type Order = InstanceType<typeof Order>;

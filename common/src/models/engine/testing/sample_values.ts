@@ -2,6 +2,7 @@
 // maps with integer-like keys out of numeric order, nested models down to a depth.
 import { compiledOf } from '../compiled_model';
 import type { ElementSpec, FieldSpec } from '../fields';
+import { ImmutableMap } from '../immutable_map';
 import type { AnyModelClass, ValueOf } from '../model_types';
 
 type Spec = FieldSpec | ElementSpec;
@@ -14,8 +15,8 @@ function sampleOf(spec: Spec, seed: number, depth: number): unknown {
     case 'bool': return seed % 2 === 0;
     case 'bigint': return 2n ** 64n + BigInt(seed);
     case 'model': return depth > 0 ? sampleModel(spec.model(), seed, depth - 1) : new (spec.model())();
-    case 'list': return [sampleOf(spec.of, seed, depth), sampleOf(spec.of, seed + 1, depth)];
-    case 'map': return new Map([['12', sampleOf(spec.of, seed, depth)], ['3', sampleOf(spec.of, seed + 1, depth)]]);
+    case 'list': return Object.freeze([sampleOf(spec.of, seed, depth), sampleOf(spec.of, seed + 1, depth)]);
+    case 'map': return ImmutableMap.of([['12', sampleOf(spec.of, seed, depth)], ['3', sampleOf(spec.of, seed + 1, depth)]]);
   }
 }
 
