@@ -19,6 +19,7 @@ import { LoginScreenModel } from './login_screen_model.model';
 import { ManageCustomer } from './manage_customer.model';
 import { MileageHistory } from './mileage_history.model';
 import { PartsScreenModel } from './parts_screen_model.model';
+import { PastJobsModel } from './past_jobs_model.model';
 import { ProfilePhotoModel } from './profile_photo_model.model';
 import { ReviewQuote } from './review_quote.model';
 import { Schedule } from './schedule.model';
@@ -58,6 +59,7 @@ const appModels: readonly AnyModelClass[] = [
   ManageCustomer,
   MileageHistory,
   PartsScreenModel,
+  PastJobsModel,
   ProfilePhotoModel,
   ReviewQuote,
   SelectLocationModel,

@@ -10,6 +10,7 @@ import { CreateQuoteModel } from '../../../models/create_quote_model.model';
 import { EditProfileModel } from '../../../models/edit_profile_model.model';
 import { ManageCustomer } from '../../../models/manage_customer.model';
 import { PartsScreenModel } from '../../../models/parts_screen_model.model';
+import { PastJobsModel } from '../../../models/past_jobs_model.model';
 import { ReviewQuote } from '../../../models/review_quote.model';
 import { Schedule } from '../../../models/schedule.model';
 import { SelectLocationModel } from '../../../models/select_location_model.model';
@@ -89,7 +90,7 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
 
   /** The past-jobs screen loads afresh and no workflow is in progress. */
   clearPastJobsScreenCache(): void {
-    this.updateState1(Common, this.common.rebuild((b) => b.unset('currentWorkflow')), QUIET);
+    this.updateState2(PastJobsModel, this.flag(PastJobsModel), Common, this.common.rebuild((b) => b.unset('currentWorkflow')), QUIET);
   }
 
   clearProfileScreenCache(): void {
