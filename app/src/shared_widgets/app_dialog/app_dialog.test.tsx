@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from '../../../../common/src/models/photo.model';
 import { Services } from '../../../../common/src/models/services.model';
 import { FakeRuntimePermissions } from '../../../../platform/permissions';
@@ -9,10 +9,13 @@ import { AppDialog, VIN_INPUT_SCREEN } from './app_dialog';
 import { registerHostedScreen, setHostedScreenRoutes } from './hosted_screen';
 import { renderAppNavigator, settle } from '../testing/render_app_navigator';
 
-afterEach(() => {
-  cleanup();
-  setHostedScreenRoutes({});
-});
+// The app's route table, as the dialogs load it when start-up gave them none.
+vi.mock('../../routes/pravik_routes', () => ({
+  PravikRoutes: { routeBuilders: { '/app-forgot-password': () => <p>Forgot form</p> } },
+}));
+
+beforeEach(() => setHostedScreenRoutes({}));
+afterEach(cleanup);
 
 /** Opens a dialog and lets it show; answers what the opening call returned (boxed, so a promise is not awaited). */
 async function open<T>(show: () => T): Promise<[T]> {
@@ -270,6 +273,16 @@ describe('progress and hosted screens', () => {
     await open(() => AppDialog.showVinInputDialog(navigator));
     expect(within(dialog()).getByText('VIN entry')).toBeTruthy();
     expect(navigator.current!.barrierDismissible).toBe(true);
+  });
+
+  it('finds the hosted screen in the app\'s route table when it was given none', async () => {
+    const { navigator } = renderAppNavigator();
+    setHostedScreenRoutes(undefined);
+    void AppDialog.showForgotPasswordDialog(navigator);
+    await settle();
+    expect(within(dialog()).getByText('Forgot form')).toBeTruthy();
+    expect(navigator.current!.name).toBe('/app-forgot-password');
+    expect(await navigator.maybePop()).toBe(false);
   });
 
   it('fails at once when the hosted screen is unknown', () => {
