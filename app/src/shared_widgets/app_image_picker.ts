@@ -1,5 +1,6 @@
 import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from '../../../platform/image_picker';
 import { runtimePermissionsSlot, type RuntimePermissions } from '../../../platform/permissions';
+import { AppLocalizationsEn } from '../../../gen_l10n';
 import { bytesToBase64 } from '../utils/base64';
 import { AppDialog } from './app_dialog';
 import type { ScreenContext } from './screen_context';
@@ -30,8 +31,9 @@ async function ensurePermissions(context: ScreenContext, permissions: RuntimePer
   const cameraRationale = await device(() => permissions.shouldShowRequestRationale('camera'));
   const photosRationale = await device(() => permissions.shouldShowRequestRationale('photos'));
   if (!(camera && photos && !cameraRationale && !photosRationale)) {
-    const allowed = await AppDialog.showPermissionDialog(context.navigator, 'Camera/Gallery Permission',
-      'Automotive Technician App requires camera and gallery permission to add images while working on a job');
+    // The same texts in every language set.
+    const allowed = await AppDialog.showPermissionDialog(context.navigator, AppLocalizationsEn.cameraGalleryPermission,
+      AppLocalizationsEn.cameraGalleryPermissionMsg);
     if (allowed) {
       const granted = await device(() => permissions.request(['camera', 'photos']));
       if (!(granted.get('camera') && granted.get('photos'))) void AppDialog.showOpenAppSettingsDialog(context.navigator, permissions);

@@ -68,7 +68,7 @@ export function JobDetailsTuple(props: JobDetailsTupleProps): ReactNode {
   );
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <Box sx={{ '& [data-testid="tuple-row"] p': { whiteSpace: 'pre-line' } }}>
+      <Box sx={{ '& [data-testid="tuple-row"] *': { whiteSpace: 'pre-line' } }}>
         <TupleDataPanel sections={[section]} alignment="start" showDivider showHeader={false} copyMessage={l10n.copiedSuccessfully} />
       </Box>
       {props.provisional && <ProvisionalBadge />}
