@@ -1,0 +1,172 @@
+// The home schedule and the availability calendar in the browser, against the stand-in's seeded week.
+import { expect, test, type Page } from '@playwright/test';
+import { addDays, format, getISODay, startOfDay } from 'date-fns';
+import { DAY_OFF_OFFSET, scheduleSeed, type SeedJob } from '../standin/src/seed/schedule.seed';
+
+const standin = (): string => process.env.E2E_STANDIN_URL ?? '';
+const BACKEND = 'yyyy-MM-dd HH:mm:ss';
+
+/** The demo technician's jobs of the day `offset` days from today that the schedule lists (scheduled, en route, working). */
+function seededJobsOn(offset: number): SeedJob[] {
+  const day = format(addDays(new Date(), offset), 'yyyy-MM-dd');
+  return scheduleSeed().jobs
+    .filter((job) => job.providerId === 812 && [3, 4, 5].includes(job.status) && job.startDate.startsWith(day))
+    .sort((a, b) => a.startDate.localeCompare(b.startDate));
+}
+
+const jobCard = (page: Page, id: number) => page.getByTestId(`job-card-${id}`);
+
+/** Whether the request is the GraphQL operation of that name. */
+function isOperation(body: string | null, name: string): boolean {
+  return body !== null && (JSON.parse(body) as { query?: string }).query?.includes(name) === true;
+}
+
+/**
+ * After each load with work hours today the schedule asks for the always-level location permission,
+ * which a browser never grants: refused, the settings dialog follows.
+ */
+async function refuseLocationTracking(page: Page): Promise<void> {
+  const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
+  await expect(question).toContainText('Always Allowed');
+  await question.getByRole('button', { name: "Don't Allow" }).click();
+  const settings = page.getByRole('dialog').filter({ hasText: 'Permission Settings' });
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Email').fill(process.env.E2E_DEMO_EMAIL ?? '');
+  await page.getByPlaceholder('Password').fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: /Login/ }).click();
+  await expect(page.locator('[data-route="/schedule"]')).toBeVisible();
+  await refuseLocationTracking(page);
+}
+
+/** A pull down the list with a finger, far enough to let go and refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const area = await page.getByTestId('pull-to-refresh').boundingBox();
+  if (area === null) throw new Error('no pull-to-refresh area');
+  const x = area.x + area.width / 2;
+  const y = area.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', {
+    type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+  });
+  await touch('touchStart', 0);
+  for (const dy of [30, 60, 90, 120]) await touch('touchMove', dy);
+  await touch('touchEnd', 120);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${standin()}/__control/reset`)).ok()).toBe(true);
+});
+
+test.describe('schedule', () => {
+  test("shows today's jobs after sign-in, another day's on a tap of the strip, and reloads on a pull", async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await signIn(page);
+    const today = seededJobsOn(0);
+    const tomorrow = seededJobsOn(1);
+    expect(today.length).toBeGreaterThan(1);
+    expect(tomorrow.length).toBeGreaterThan(0);
+
+    await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+    await expect(page.getByTestId('date-header')).toHaveText(format(new Date(), 'EEEE, MMM d'));
+    for (const job of today) await expect(jobCard(page, job.id)).toBeVisible();
+    await expect(page.getByText('Schedule Blocked')).toBeVisible();
+    await expect(jobCard(page, tomorrow[0]!.id)).toHaveCount(0);
+    await expect(page.getByTestId('last-updated')).toHaveText(/^Last updated at \d{1,2}:\d{2} [AP]M$/);
+
+    // The strip: today and the six days after it, today chosen.
+    const strip = page.getByTestId('date-tiles').getByRole('button');
+    await expect(strip).toHaveCount(7);
+    await expect(strip.first()).toHaveAttribute('aria-pressed', 'true');
+    await strip.nth(1).click();
+    await expect(strip.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('date-header')).toHaveText(format(addDays(new Date(), 1), 'EEEE, MMM d'));
+    for (const job of tomorrow) await expect(jobCard(page, job.id)).toBeVisible();
+    await expect(jobCard(page, today[0]!.id)).toHaveCount(0);
+
+    // The day without work hours shows the day-off card with its thanks for the day's jobs.
+    await strip.nth(DAY_OFF_OFFSET).click();
+    await expect(page.getByRole('heading', { name: 'Day Off' })).toBeVisible();
+    await expect(page.getByText('Thanks for working on your day off. We appreciate your hard work!')).toBeVisible();
+
+    // A pull reloads from the backend: the stand-in's answer, less one of today's jobs, replaces the week.
+    const gone = today[1]!.id;
+    await page.route('**/graphql/v2', async (route) => {
+      if (!isOperation(route.request().postData(), 'jobsAndProviderHours')) return route.fallback();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { jobs: SeedJob[] } };
+      answer.data.jobs = answer.data.jobs.filter((job) => job.id !== gone);
+      return route.fulfill({ response, json: answer });
+    });
+    const reload = page.waitForResponse((r) => isOperation(r.request().postData(), 'jobsAndProviderHours'));
+    await pullDown(page);
+    await reload;
+    await refuseLocationTracking(page);
+    // A load selects today again.
+    await expect(strip.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(jobCard(page, today[0]!.id)).toBeVisible();
+    await expect(jobCard(page, gone)).toHaveCount(0);
+    expect(failures).toEqual([]);
+  });
+});
+
+test.describe('availability', () => {
+  test("shows the current period and saves a day's new hours, keeping the other weeks'", async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await signIn(page);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByText('Availability', { exact: true }).click();
+    await expect(page.locator('[data-route="/availability"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Availability' })).toBeVisible();
+
+    // The seeded pay period began five days ago: shown from today, then the upcoming one.
+    const current = page.getByText('Current Period');
+    await expect(current).toBeVisible();
+    await expect(page.getByText('Upcoming Period')).toBeVisible();
+    const title = (offset: number) => format(addDays(new Date(), offset), 'MMM d, yyyy');
+    const card = (offset: number) => page.getByTestId('date-card').filter({ hasText: title(offset) });
+    await expect(page.getByTestId('date-card').first()).toContainText(title(0));
+    await expect(card(DAY_OFF_OFFSET).first()).toContainText('Not Scheduled');
+    await expect(page.getByTestId('date-card').filter({ hasText: 'Founders Day' })).toBeVisible();
+
+    // Edit the first working day after today whose weekday comes again a week later in the calendar.
+    const offset = [1, 3, 5].find((o) => o !== DAY_OFF_OFFSET && o !== 4)!;
+    const weekdayHours = getISODay(addDays(new Date(), offset)) >= 6 ? '9:00 AM - 2:00 PM' : '8:00 AM - 5:00 PM';
+    await expect(card(offset).first()).toContainText(weekdayHours);
+    await expect(card(offset + 7).first()).toContainText(weekdayHours);
+    await card(offset).first().click();
+
+    const editor = page.getByRole('dialog');
+    await expect(editor.getByText(title(offset), { exact: true })).toBeVisible();
+    const save = editor.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await page.getByRole('combobox', { name: 'Start Time' }).click();
+    await page.getByRole('option', { name: '9:30 AM', exact: true }).click();
+    await page.getByRole('combobox', { name: 'End Time' }).click();
+    await page.getByRole('option', { name: '3:45 PM', exact: true }).click();
+    const sent = page.waitForRequest((r) => isOperation(r.postData(), 'updateProviderHours'));
+    await save.click();
+    const variables = (JSON.parse((await sent).postData()!) as {
+      variables: { providerWorkHoursInput: { providers: { providerId: number; workHours: Record<string, unknown>[] } } };
+    }).variables.providerWorkHoursInput.providers;
+    const day = format(startOfDay(addDays(new Date(), offset)), BACKEND);
+    expect(variables.providerId).toBe(812);
+    expect(variables.workHours.at(-1)).toMatchObject({
+      dayOfWeek: getISODay(addDays(new Date(), offset)), beginOn: day, endOn: day,
+      startTime: `${day.slice(0, 10)} 09:30:00`, endTime: `${day.slice(0, 10)} 15:45:00`,
+    });
+
+    // Back on the reloaded calendar: the day has its new hours, the same weekday a week later keeps the old.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(card(offset).first()).toContainText('9:30 AM - 3:45 PM');
+    await expect(card(offset + 7).first()).toContainText(weekdayHours);
+    await expect(current).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+});
