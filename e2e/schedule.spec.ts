@@ -50,7 +50,7 @@ async function pullDown(page: Page): Promise<void> {
   const x = area.x + area.width / 2;
   const y = area.y + 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', {
     type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
   });
   await touch('touchStart', 0);
