@@ -47,7 +47,7 @@ export function PravikNavigationDrawer(props: PravikNavigationDrawerProps) {
 
   const selectedText = theme.pravik?.backgroundColor ?? theme.palette.background.default;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304, maxWidth: '85vw' }}>
       {props.header}
       <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
         {props.items.map((item, index) => {

@@ -23,7 +23,7 @@ import { PravikAlertDialog2 } from '../../../../../pravik_widgets/src/atoms/dial
 import { PravikButton } from '../../../../../pravik_widgets/src/atoms/pravik_button';
 import { PravikCard } from '../../../../../pravik_widgets/src/atoms/pravik_card';
 import { PravikCircleAvatar } from '../../../../../pravik_widgets/src/atoms/pravik_circle_avatar';
-import { PravikNavigationDrawer, type PravikDrawerItem } from '../../../../../pravik_widgets/src/molecules/navigation_drawer/pravik_navigation_drawer';
+import { PravikNavigationDrawer, type PravikDrawerItem } from '../../../../../pravik_widgets/src/molecules/pravik_navigation_drawer/pravik_navigation_drawer';
 import { usePopRoute } from '../../../../../pravik_widgets/src/utils/pop_route';
 import { useWidgetServices, type UrlLauncher } from '../../../../../pravik_widgets/src/utils/widget_services';
 import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
