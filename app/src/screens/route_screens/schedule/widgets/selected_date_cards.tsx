@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
 import { PravikDateButton } from '../../../../../../pravik_widgets/src/molecules/pravik_date_button/pravik_date_button';
 
@@ -39,10 +39,14 @@ export function DateHeader(): ReactNode {
   );
 }
 
+/** Marked on every commit of the day's list, so the time from a load's answer to the shown day can be measured. */
+export const DAY_RENDERED_MARK = 'schedule day rendered';
+
 export function SelectedDateCards(): ReactNode {
   const state = useScheduleState();
   const { schedule, applicationConstants } = state;
   const entries = selectedDayEntries(schedule, applicationConstants, new Date());
+  useLayoutEffect(() => { performance.mark(DAY_RENDERED_MARK); });
   return (
     <Box data-testid="selected-date-cards" sx={{ overflowY: 'auto', height: '100%' }}>
       {entries.map((entry, i) => {

@@ -1,0 +1,116 @@
+// A week of 200 jobs in the browser: from the arrival of the jobs answer to the selected day's list
+// rendered, over the built app and its stand-in, reloading with the schedule's refresh button.
+import { chromium, devices, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import playwrightConfig from '../playwright.config';
+import { median } from './timing';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const WEEK_JOBS = '200';
+const RUNS = 5;
+/** The mark the app sets on every commit of the selected day's list. */
+const DAY_RENDERED = 'schedule day rendered';
+
+interface RunTiming {
+  /** Jobs answer fully arrived to the day's list committed. */
+  total: number;
+  /** Of which the time to the blocks answer: the jobs decoded and stored, then the blocks round trip, which the load awaits before it shows the day. */
+  blocks: number;
+}
+
+interface ServedApp {
+  url: string;
+  email: string;
+  password: string;
+  stop(): Promise<void>;
+}
+
+/** `npm start`'s server in a process of its own, on free ports, with the week's job count set. */
+async function startApp(): Promise<ServedApp> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/start.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, APP_PORT: '0', STANDIN_PORT: '0', STANDIN_WEEK_JOBS: WEEK_JOBS, NODE_NO_WARNINGS: '1' },
+  });
+  const [url, email, password] = await printed(child, /App:\s+(\S+)[\s\S]*Demo technician:\s+(\S+) \/ (\S+)/);
+  return {
+    url: url!, email: email!, password: password!,
+    stop: () => new Promise<void>((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    }),
+  };
+}
+
+function printed(child: ChildProcess, pattern: RegExp): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => { child.kill(); reject(new Error(`The app did not start:\n${output}`)); }, 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = pattern.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match.slice(1));
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`The app exited with ${code}:\n${output}`)); });
+  });
+}
+
+async function refuseLocationTracking(page: Page): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: 'Location permission request' }).getByRole('button', { name: "Don't Allow" }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Permission Settings' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** One reload: the two backend answers from the resource timings, the render from the app's mark. */
+async function timedReload(page: Page): Promise<RunTiming> {
+  await page.evaluate(() => { performance.clearMarks(); performance.clearResourceTimings(); });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Location permission request' }).waitFor();
+  const timing = await page.evaluate((mark) => {
+    const answers = performance.getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('/graphql/v2'))
+      .sort((a, b) => a.startTime - b.startTime);
+    const [jobs, blocks] = answers;
+    if (jobs === undefined || blocks === undefined) return undefined;
+    const rendered = performance.getEntriesByName(mark).find((m) => m.startTime >= blocks.responseEnd);
+    return rendered && { total: rendered.startTime - jobs.responseEnd, blocks: blocks.responseEnd - jobs.responseEnd };
+  }, DAY_RENDERED);
+  if (timing === undefined) throw new Error('the reload left no answer or render timings');
+  await refuseLocationTracking(page);
+  return timing;
+}
+
+export async function run(): Promise<string> {
+  await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
+  const app = await startApp();
+  const browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+  try {
+    const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+    const page = await (await browser.newContext({ ...phone, baseURL: app.url })).newPage();
+    await page.goto('/');
+    await page.getByPlaceholder('Email').fill(app.email);
+    await page.getByPlaceholder('Password').fill(app.password);
+    await page.getByRole('button', { name: /Login/ }).click();
+    await page.locator('[data-route="/schedule"]').waitFor();
+    await refuseLocationTracking(page);
+    const cards = await page.getByTestId(/^job-card-\d+$/).count();
+    await timedReload(page); // warm-up
+    const runs: RunTiming[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await timedReload(page));
+    const total = median(runs.map((r) => r.total));
+    const blocks = median(runs.map((r) => r.blocks));
+    return `${WEEK_JOBS} jobs a week, ${cards} cards on the day; jobs answer to day rendered ${total.toFixed(1)} ms `
+      + `(median of ${RUNS}; target < 100 ms), of which ${blocks.toFixed(1)} ms to the blocks answer (jobs decoded, blocks round trip)`;
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
