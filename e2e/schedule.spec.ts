@@ -135,8 +135,9 @@ test.describe('availability', () => {
     await expect(card(DAY_OFF_OFFSET).first()).toContainText('Not Scheduled');
     await expect(page.getByTestId('date-card').filter({ hasText: 'Founders Day' })).toBeVisible();
 
-    // Edit the first working day after today whose weekday comes again a week later in the calendar.
-    const offset = [1, 3, 5].find((o) => o !== DAY_OFF_OFFSET && o !== 4)!;
+    // Edit tomorrow, a working day whose weekday comes again a week later in the current period.
+    const offset = 1;
+    expect(offset).not.toBe(DAY_OFF_OFFSET);
     const weekdayHours = getISODay(addDays(new Date(), offset)) >= 6 ? '9:00 AM - 2:00 PM' : '8:00 AM - 5:00 PM';
     await expect(card(offset).first()).toContainText(weekdayHours);
     await expect(card(offset + 7).first()).toContainText(weekdayHours);

@@ -57,7 +57,8 @@ function ScheduleBody(): ReactNode {
   if (schedule.errorMsg) {
     return <PravikErrorWithDescriptionScreen errorDescription={schedule.errorMsg} onRetry={() => new ScheduleService().clearCacheAndReload()} />;
   }
-  const missingHours = schedule.providerHours.length === 0 && applicationConstants.showWorkHours;
+  const noHours = schedule.providerHours.length === 0;
+  const missingHours = noHours && applicationConstants.showWorkHours;
   return (
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -72,7 +73,7 @@ function ScheduleBody(): ReactNode {
           {missingHours && <MissingProviderHours />}
           <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
             {!applicationConstants.showOnlyCurrentDayJobs && (
-              <Box sx={{ flex: 2, height: `calc(100vh - ${missingHours ? 170 : 80}px)`, overflowY: 'auto' }}><DateTiles /></Box>
+              <Box sx={{ flex: 2, height: `calc(100vh - ${noHours ? 170 : 80}px)`, overflowY: 'auto' }}><DateTiles /></Box>
             )}
             <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
               <DateHeader />
