@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../standin/src/test_support/standin_fixture';
 import { startStandin, type Standin } from '../../standin/src/server';
 import type { TrackingConfig, TrackingReadyConfig } from './background_location_service';
@@ -54,7 +54,6 @@ function harness(nowText: string) {
 }
 
 const traces = async () => (await (await fetch(`${standin.url}/__control/job-traces`)).json()) as Array<Record<string, unknown>>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const position: TrackedPosition = { latitude: 45.52, longitude: -122.68, accuracy: 8, timestamp: Date.UTC(2024, 4, 6, 15) };
 
 describe('WebBackgroundLocationService', () => {
@@ -68,8 +67,10 @@ describe('WebBackgroundLocationService', () => {
     expect(h.watching).toBe(true);
     h.emit(position);
     h.tick();
-    await settle();
-    expect(await traces()).toEqual([expect.objectContaining({ providerId: 812, latitude: 45.52, longitude: -122.68, accuracy: 8 })]);
+    // The upload runs in the background; wait for the stand-in to have it, however busy the machine.
+    await vi.waitFor(async () => {
+      expect(await traces()).toEqual([expect.objectContaining({ providerId: 812, latitude: 45.52, longitude: -122.68, accuracy: 8 })]);
+    }, { timeout: 5000, interval: 25 });
     h.setNow('2024-05-06T18:31:00');
     h.tick();
     expect(h.watching).toBe(false);
