@@ -28,17 +28,40 @@ async function signIn(page: Page, email = DEMO().email, password = DEMO().passwo
   await expect(onTop(page, '/schedule')).toBeVisible();
 }
 
-test.beforeEach(async ({ context }) => {
+/**
+ * A technician with work hours today is asked for the always-level location permission after each schedule
+ * load, which a browser never grants: whenever the question stands in the way it is refused, and the
+ * settings dialog that follows is closed.
+ */
+async function refuseLocationTrackingWhenAsked(page: Page): Promise<void> {
+  const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
+  await page.addLocatorHandler(question, async () => {
+    await question.getByRole('button', { name: "Don't Allow" }).click();
+  });
+  const settings = page.getByRole('dialog').filter({ hasText: 'Permission Settings' });
+  await page.addLocatorHandler(settings, async () => {
+    await settings.getByRole('button', { name: 'Close' }).click();
+  });
+}
+
+test.beforeEach(async ({ context, page }) => {
   await control('reset', { method: 'POST' });
   await context.clearCookies();
+  await refuseLocationTrackingWhenAsked(page);
 });
 
 test.describe('sign-in', () => {
-  test('signs the demo technician in and lands on the schedule, which a reload restores without signing in', async ({ page }) => {
+  test('signs the demo technician in and lands on the schedule; after a reload the stored session and models come back without signing in', async ({ page }) => {
     await signIn(page);
     await page.reload();
     await expect(onTop(page, '/schedule')).toBeVisible();
     await expect(onTop(page, '/login')).toHaveCount(0);
+    // The drawer's header and the who-to-call market come from models stored before the reload.
+    await openDrawer(page);
+    await expect(page.getByText('Dana Reyes')).toBeVisible();
+    await expect(page.getByText(DEMO().email)).toBeVisible();
+    await page.getByRole('button', { name: 'Who To Call Now' }).click();
+    await expect(onTop(page, '/who-to-call').getByText('Priya Nair')).toBeVisible();
   });
 
   test('a wrong password shows "Login failed" and stays on the form', async ({ page }) => {
@@ -63,7 +86,8 @@ test.describe('sign-in', () => {
     const email = DEMO().email;
     await openLogin(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    const dialog = page.locator('[data-route="/app-forgot-password"]');
+    // Dialogs carry no route marker; the form is found by its title.
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Forgot password' });
     await dialog.getByLabel('Email').fill(email);
     await dialog.getByRole('button', { name: 'Submit' }).click();
     const reset = onTop(page, '/change-password');
@@ -85,9 +109,7 @@ test.describe('sign-in', () => {
 
 /** The drawer is opened from the menu button of the screen it is embedded in. */
 async function openDrawer(page: Page): Promise<void> {
-  const menu = page.locator('[data-route]:not([hidden])').last().getByRole('button', { name: 'menu' });
-  test.fixme((await menu.count()) === 0, 'the schedule screen does not carry the navigation drawer yet');
-  await menu.click();
+  await page.locator('[data-route]:not([hidden])').last().getByRole('button', { name: 'menu' }).click();
 }
 
 test.describe('navigation drawer', () => {
@@ -122,5 +144,50 @@ test.describe('navigation drawer', () => {
     await openDrawer(page);
     await expect(page.getByRole('button', { name: 'Who To Call Now' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Past Jobs' })).toHaveCount(0);
+  });
+});
+
+/**
+ * Pushes a named route the way the screen that opens it does. The account screen, which opens the mileage
+ * history, is not in the app yet, so the test takes the navigator from the root view's context.
+ */
+async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    interface Fiber { return: Fiber | null; memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } } }
+    const element = document.querySelector('[data-route]');
+    const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    if (element === null || key === undefined) throw new Error('No route on the page');
+    for (let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null; fiber !== null; fiber = fiber.return) {
+      const navigator = fiber.memoizedProps?.value;
+      if (typeof navigator?.pushNamed === 'function') {
+        void navigator.pushNamed(name);
+        return;
+      }
+    }
+    throw new Error('No navigator above the routes');
+  }, route);
+}
+
+test.describe('mileage history', () => {
+  const rows = (page: Page) => onTop(page, '/mileage-history').getByTestId('mileage-tiles').locator(':scope > *');
+
+  test('shows the seeded distances by day, month and year', async ({ page }) => {
+    await signIn(page);
+    await pushRoute(page, '/mileage-history');
+    const mileage = onTop(page, '/mileage-history');
+    await expect(mileage.getByRole('heading', { name: 'Mileage History' })).toBeVisible();
+    await expect(rows(page)).toHaveText([/^Mar 5, 2024\s*42\.13 mi$/, /^Mar 6, 2024\s*18\.50 mi$/, /^Apr 2, 2024\s*7\.00 mi$/, /^Jan 15, 2025\s*63\.25 mi$/]);
+    const byPeriod: [string, RegExp[]][] = [
+      ['MONTH', [/^Mar, 2024\s*60\.63 mi$/, /^Apr, 2024\s*7\.00 mi$/, /^Jan, 2025\s*63\.25 mi$/]],
+      ['YEAR', [/^2024\s*67\.63 mi$/, /^2025\s*63\.25 mi$/]],
+      ['DAY', [/^Mar 5, 2024/, /^Mar 6, 2024/, /^Apr 2, 2024/, /^Jan 15, 2025/]],
+    ];
+    for (const [period, expected] of byPeriod) {
+      await mileage.getByRole('combobox').click();
+      await page.getByRole('option', { name: period }).click();
+      await expect(rows(page)).toHaveText(expected);
+    }
+    await mileage.getByRole('button', { name: 'back' }).click();
+    await expect(onTop(page, '/schedule')).toBeVisible();
   });
 });
