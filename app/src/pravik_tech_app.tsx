@@ -13,6 +13,7 @@ import { deviceLocale, type AppLocale } from './app_locales';
 import { PravikRoutes } from './routes/pravik_routes';
 import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
+import { setHostedScreenRoutes } from './shared_widgets/app_dialog';
 
 export const APP_TITLE = 'Pravik Mobile App';
 export const INITIAL_ROUTE = '/splash';
@@ -26,6 +27,7 @@ export function appTheme(brand: Brand): Theme {
 
 function makeNavigator(): StackNavigator | undefined {
   const routes = PravikRoutes.routeBuilders;
+  setHostedScreenRoutes(routes);
   // Until the start-up screen is in the table there is nothing to show.
   if (routes[INITIAL_ROUTE] === undefined) return undefined;
   return new StackNavigator({
