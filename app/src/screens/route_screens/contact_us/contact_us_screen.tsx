@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
 import { PravikErrorWithDescriptionScreen } from '../../../../../pravik_widgets/src/atoms/feedback/pravik_error';
-import { PravikButton } from '../../../../../pravik_widgets/src/atoms/pravik_button';
-import { PravikFloatingBottomNavBar } from '../../../../../pravik_widgets/src/atoms/pravik_floating_bottom_nav_bar';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '../../../../../pravik_widgets/src/atoms/pravik_snack_bar';
 import { ContactUsForm } from '../../../../../pravik_widgets/src/molecules/sign_in/contact_us_form';
 import { TamblorStore } from '../../../../../tamblor_core';
@@ -12,7 +10,9 @@ import { Connectivity } from '../../../models/connectivity.model';
 import { ContactUsModel } from '../../../models/contact_us_model.model';
 import { TokenValidationService } from '../../../shared_services/token_validation_service';
 import { AppDialog } from '../../../shared_widgets/app_dialog';
-import { ScreenFrame } from '../../screen_frame';
+import { PravikAppBar } from '../../../shared_widgets/pravik_app_bar';
+import { PravikBottomNavBar } from '../../../shared_widgets/pravik_bottom_nav_bar';
+import { PageDrawerHost } from '../page_drawer_host';
 import { useConnectivityBanner } from '../../use_connectivity_banner';
 import { ContactUsService } from './contact_us_service';
 import { ContactUsState } from './contact_us_state';
@@ -41,18 +41,17 @@ function ContactUsBody(): ReactNode {
     return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => service.clearCacheAndReload()} />;
   }
   const canSave = model.emailSubject !== '' && model.emailBody !== '';
-  const bottomBar = (
-    <PravikFloatingBottomNavBar buttons={[
-      <PravikButton key="save" label="Save" primary width={300} onPressed={canSave ? () => void save(navigator, snackBar) : undefined} />,
-    ]} />
-  );
   return (
-    <ScreenFrame title="Feedback" leading="menu" bottomBar={bottomBar}>
-      <Box sx={{ p: 2 }}>
-        <ContactUsForm subjectHint="Subject" messageHint="How can we help you?"
-          onSubjectChanged={(text) => service.updateEmailSubject(text)} onMessageChanged={(text) => service.updateEmailBody(text)} />
+    <PageDrawerHost>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <PravikAppBar title="Feedback" leading backArrow={false} badge={false} />
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+          <ContactUsForm subjectHint="Subject" messageHint="How can we help you?"
+            onSubjectChanged={(text) => service.updateEmailSubject(text)} onMessageChanged={(text) => service.updateEmailBody(text)} />
+        </Box>
+        <PravikBottomNavBar label="Save" onPressed={canSave ? () => void save(navigator, snackBar) : undefined} />
       </Box>
-    </ScreenFrame>
+    </PageDrawerHost>
   );
 }
 

@@ -6,7 +6,7 @@ import { PravikProgressIndicatorScreen } from '../../../../../pravik_widgets/src
 import { useWidgetServices } from '../../../../../pravik_widgets/src/utils/widget_services';
 import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
 import { MileageHistory } from '../../../models/mileage_history.model';
-import { ScreenFrame } from '../../screen_frame';
+import { PravikAppBar } from '../../../shared_widgets/pravik_app_bar';
 import { supportPhoneNumber, telUri } from '../../support_phone';
 import { MileageHistoryService } from './mileage_history_service';
 import { MileageHistoryState } from './mileage_history_state';
@@ -27,19 +27,20 @@ function MileageBody(): ReactNode {
   const state = useStateConsumer(MileageHistoryState)!;
   const { urlLauncher } = useWidgetServices();
   if (state.model(MileageHistory).busy) return <PravikProgressIndicatorScreen />;
-  const footer = (
-    <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 0 5px #E0E0E0', p: 1 }}>
-      <Typography variant="bodyMedium">
-        {ESTIMATE_NOTE}
-        <Link component="button" type="button" underline="none" color="secondary" sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
-          onClick={() => void urlLauncher.launch(telUri(supportPhoneNumber()))}>{SUPPORT_LINK}</Link>
-      </Typography>
-    </Box>
-  );
   return (
-    <ScreenFrame title="Mileage History" leading="back" bottomBar={footer}>
-      <FilterPanel />
-      <MileageTiles />
-    </ScreenFrame>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PravikAppBar title="Mileage History" leading backArrow badge={false} elevation={0} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <FilterPanel />
+        <MileageTiles />
+      </Box>
+      <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 0 5px #E0E0E0', p: 1 }}>
+        <Typography variant="bodyMedium">
+          {ESTIMATE_NOTE}
+          <Link component="button" type="button" underline="none" color="secondary" sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
+            onClick={() => void urlLauncher.launch(telUri(supportPhoneNumber()))}>{SUPPORT_LINK}</Link>
+        </Typography>
+      </Box>
+    </Box>
   );
 }

@@ -20,7 +20,9 @@ import { Common } from '../../../models/common.model';
 import { Connectivity } from '../../../models/connectivity.model';
 import { WhoToCallModel } from '../../../models/who_to_call_model.model';
 import { TokenValidationService } from '../../../shared_services/token_validation_service';
-import { ScreenFrame } from '../../screen_frame';
+import { PravikAppBar } from '../../../shared_widgets/pravik_app_bar';
+import { PageDrawerHost } from '../page_drawer_host';
+import { PullToRefresh } from '../pull_to_refresh';
 import { supportPhoneNumber } from '../../support_phone';
 import { useConnectivityBanner } from '../../use_connectivity_banner';
 import { WhoToCallService } from './who_to_call_service';
@@ -60,20 +62,25 @@ function WhoToCallBody(): ReactNode {
   if (model.errorMsg !== '') return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => service.clearCacheAndReload()} />;
   const support = supportPhoneNumber();
   return (
-    <ScreenFrame title="Who To Call" leading="menu" upgradeRequired={state.model(Common).upgradeRequired}>
-      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <PravikSearchBox hintText="Search for Technician" onChanged={(text) => service.filterProviders(text)} />
-        <PravikCard title="Technical support team">
-          <CallLine title="Technical support team" subtitle={support} onCall={() => void call(support)} />
-        </PravikCard>
-        {(model.providers.length > 0 || model.onCallProviders.length > 0) && (
-          <>
-            <ProviderCard title="Currently working Technician" providers={model.filteredOnCallProviders} onCall={call} />
-            <ProviderCard title="Currently available Technician" providers={model.filteredProviders} onCall={call} />
-          </>
-        )}
+    <PageDrawerHost>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <PravikAppBar title="Who To Call" leading backArrow={false} badge={state.model(Common).upgradeRequired} />
+        <PullToRefresh onRefresh={() => service.getData()}>
+          <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <PravikSearchBox hintText="Search for Technician" onChanged={(text) => service.filterProviders(text)} />
+            <PravikCard title="Technical support team">
+              <CallLine title="Technical support team" subtitle={support} onCall={() => void call(support)} />
+            </PravikCard>
+            {(model.providers.length > 0 || model.onCallProviders.length > 0) && (
+              <>
+                <ProviderCard title="Currently working Technician" providers={model.filteredOnCallProviders} onCall={call} />
+                <ProviderCard title="Currently available Technician" providers={model.filteredProviders} onCall={call} />
+              </>
+            )}
+          </Box>
+        </PullToRefresh>
       </Box>
-    </ScreenFrame>
+    </PageDrawerHost>
   );
 }
 
