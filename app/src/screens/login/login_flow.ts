@@ -1,9 +1,12 @@
 // What follows a tap on "Login": the sign-in, its detours, the provider load and the way home.
 import { Auth } from '../../../../common/src/services/auth/auth';
+import { LimitExceededException } from '../../../../common/src/services/auth/auth_errors';
 import type { StackNavigator } from '../../../../platform/navigator';
 import { TamblorStore } from '../../../../tamblor_core';
 import { LoginScreenModel } from '../../models/login_screen_model.model';
 import { AppDialog } from '../../shared_widgets/app_dialog';
+import { errorText } from '../error_text';
+import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LoginScreenService } from './login_screen_service';
 
 export const LOGIN_FAILED = 'Login failed';
@@ -25,7 +28,13 @@ export async function login(navigator: StackNavigator, email: string, password: 
     return;
   }
   if (model.resetRequired) {
-    await auth.resetPassword(email);
+    try {
+      await auth.resetPassword(email);
+    } catch (error) {
+      // Without a code the reset screen is of no use: say why and stay on the sign-in form.
+      AppDialog.showMsg(navigator, error instanceof LimitExceededException ? TOO_MANY_ATTEMPTS : errorText(error), { headerText: LOGIN_FAILED });
+      return;
+    }
     service.setupResetPasswordFlow(email);
     await navigator.pushNamed('/change-password');
     service.updateResetRequiredFlow();
