@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../../standin/src/test_support/standin_fixture';
-import { startStandin, type Standin } from '../../standin/src/server';
+import { describe, expect, it, vi } from 'vitest';
+import { signedInStandin } from '../../standin/src/test_support/standin_fixture';
 import type { TrackingConfig, TrackingReadyConfig } from './background_location_service';
 import { WebBackgroundLocationService, type TrackedPosition } from './web_background_location_service';
 
-let standin: Standin;
-let token: string;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  token = await signInAs(standin);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const peer = signedInStandin();
 
 const ready = (): TrackingReadyConfig => ({
   desiredAccuracy: -1, locationUpdateInterval: 20000, fastestLocationUpdateInterval: 2000, stationaryRadius: 50,
-  minimumActivityRecognitionConfidence: 80, url: `${standin.url}/job/addjobtrace`, method: 'POST',
+  minimumActivityRecognitionConfidence: 80, url: `${peer.standin.url}/job/addjobtrace`, method: 'POST',
   stopOnTerminate: false, startOnBoot: true, enableHeadless: true, backgroundPermissionRationale: { title: 't', message: 'm' },
 });
 
@@ -25,7 +16,7 @@ const config = (providerId: number, accessToken: string, schedule = ['2024-05-06
   params: { providerId },
   schedule,
   authorization: {
-    strategy: 'jwt', accessToken, refreshToken: 'refresh-1', refreshUrl: `${standin.url}/oauth2/token`,
+    strategy: 'jwt', accessToken, refreshToken: 'refresh-1', refreshUrl: `${peer.standin.url}/oauth2/token`,
     refreshPayload: { grant_type: 'refresh_token', refresh_token: '{refreshToken}' }, refreshHeaders: {}, expires: -1,
   },
 });
@@ -53,14 +44,14 @@ function harness(nowText: string) {
   };
 }
 
-const traces = async () => (await (await fetch(`${standin.url}/__control/job-traces`)).json()) as Array<Record<string, unknown>>;
+const traces = async () => (await (await fetch(`${peer.standin.url}/__control/job-traces`)).json()) as Array<Record<string, unknown>>;
 const position: TrackedPosition = { latitude: 45.52, longitude: -122.68, accuracy: 8, timestamp: Date.UTC(2024, 4, 6, 15) };
 
 describe('WebBackgroundLocationService', () => {
   it('watches only inside the window and uploads the latest position with the provider id', async () => {
     const h = harness('2024-05-06T06:30:00');
     await h.service.ready(ready());
-    await h.service.setConfig(config(812, token));
+    await h.service.setConfig(config(812, peer.token));
     expect((await h.service.startSchedule()).enabled).toBe(false);
     h.setNow('2024-05-06T07:10:00');
     h.tick();
@@ -80,7 +71,7 @@ describe('WebBackgroundLocationService', () => {
   it('stops the schedule and tracking separately', async () => {
     const h = harness('2024-05-06T08:00:00');
     await h.service.ready(ready());
-    await h.service.setConfig(config(812, token));
+    await h.service.setConfig(config(812, peer.token));
     await h.service.startSchedule();
     expect(await h.service.stopSchedule()).toEqual({ enabled: true, schedulerEnabled: false });
     expect(await h.service.stop()).toEqual({ enabled: false, schedulerEnabled: false });
@@ -88,7 +79,7 @@ describe('WebBackgroundLocationService', () => {
   });
 
   it.each([
-    ['another provider id', 813, () => token, 'Position upload answered 403'],
+    ['another provider id', 813, () => peer.token, 'Position upload answered 403'],
     ['a token the pool never issued', 812, () => 'not-a-token', 'Position upload answered 401'],
   ])('is refused for %s and records nothing', async (_case, providerId, accessToken, message) => {
     const h = harness('2024-05-06T08:00:00');
@@ -104,6 +95,6 @@ describe('WebBackgroundLocationService', () => {
     ['a blank inside a time', '2024-05-06 07:00', 'Not a tracking time'],
   ])('refuses a schedule with %s', async (_case, entry, message) => {
     const h = harness('2024-05-06T08:00:00');
-    await expect(h.service.setConfig(config(812, token, [entry]))).rejects.toThrow(message);
+    await expect(h.service.setConfig(config(812, peer.token, [entry]))).rejects.toThrow(message);
   });
 });

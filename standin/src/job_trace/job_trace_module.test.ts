@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { signInAs } from '../test_support/standin_fixture';
+import { describe, expect, it } from 'vitest';
+import { signedInStandin } from '../test_support/standin_fixture';
 
-let standin: Standin;
-let token: string;
+const peer = signedInStandin();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  token = await signInAs(standin);
-});
-afterAll(() => standin.close());
-
-const upload = (body: unknown, authorization = `Bearer ${token}`) => fetch(`${standin.url}/job/addjobtrace`, {
+const upload = (body: unknown, authorization = `Bearer ${peer.token}`) => fetch(`${peer.standin.url}/job/addjobtrace`, {
   method: 'POST', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify(body),
 });
-const recorded = async () => (await (await fetch(`${standin.url}/__control/job-traces`)).json()) as unknown[];
+const recorded = async () => (await (await fetch(`${peer.standin.url}/__control/job-traces`)).json()) as unknown[];
 const good = { providerId: 812, location: { coords: { latitude: 45.5, longitude: -122.6, accuracy: 5 }, timestamp: '2024-05-06T15:00:00.000Z' } };
 
 describe('/job/addjobtrace', () => {
@@ -25,16 +17,16 @@ describe('/job/addjobtrace', () => {
     ['a latitude out of range', { ...good, location: { coords: { latitude: 91, longitude: 0 } } }, undefined, 400],
     ['a text for a longitude', { ...good, location: { coords: { latitude: 1, longitude: '2' } } }, undefined, 400],
   ])('refuses an upload with %s', async (_case, body, authorization, status) => {
-    standin.reset();
+    peer.standin.reset();
     expect((await upload(body, authorization)).status).toBe(status);
     expect(await recorded()).toEqual([]);
   });
 
   it('records an upload until the reset', async () => {
-    standin.reset();
+    peer.standin.reset();
     expect((await upload(good)).status).toBe(200);
     expect(await recorded()).toEqual([expect.objectContaining({ providerId: 812, latitude: 45.5, longitude: -122.6, accuracy: 5, timestamp: good.location.timestamp })]);
-    standin.reset();
+    peer.standin.reset();
     expect(await recorded()).toEqual([]);
   });
 });

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { signInAs } from '../test_support/standin_fixture';
+import { describe, expect, it } from 'vitest';
+import { signedInStandin } from '../test_support/standin_fixture';
 
-let standin: Standin;
-let token: string;
+const peer = signedInStandin();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  token = await signInAs(standin);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
-
-async function outline(body: unknown, authorization: string | null = `Bearer ${token}`) {
-  const response = await fetch(`${standin.url}/user/getgeojson`, {
+async function outline(body: unknown, authorization: string | null = `Bearer ${peer.token}`) {
+  const response = await fetch(`${peer.standin.url}/user/getgeojson`, {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=UTF-8', cognito_sso: 'true', ...(authorization ? { authorization } : {}) },
     body: typeof body === 'string' ? body : JSON.stringify(body),

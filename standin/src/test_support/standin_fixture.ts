@@ -5,7 +5,8 @@ import {
 import { createSecretHash, createSrpSession, signSrpSession, wrapAuthChallenge, wrapInitiateAuth } from 'cognito-srp-helper';
 import { userPoolId } from '../config/standin_settings';
 import { demoTechnician } from '../seed/technicians.seed';
-import type { Standin } from '../server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startStandin, type Standin } from '../server';
 
 /** Signs in with the secure-remote-password flow and gives the access token. */
 export async function signInAs(standin: Standin, email = demoTechnician().email, password = demoTechnician().password): Promise<string> {
@@ -36,4 +37,19 @@ export async function graphql(
   });
   const text = await response.text();
   return { status: response.status, body: text ? JSON.parse(text) : {} };
+}
+
+/**
+ * A stand-in for one test file, with the demo technician signed in: started before the file's tests,
+ * back to its seed before each, closed after them. Read `standin` and `token` inside the tests.
+ */
+export function signedInStandin(): { readonly standin: Standin; readonly token: string } {
+  const handle = {} as { standin: Standin; token: string };
+  beforeAll(async () => {
+    handle.standin = await startStandin();
+    handle.token = await signInAs(handle.standin);
+  });
+  afterAll(() => handle.standin.close());
+  beforeEach(() => handle.standin.reset());
+  return handle;
 }
