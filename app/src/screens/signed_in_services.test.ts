@@ -1,14 +1,12 @@
 // The sign-in, start-up and drawer services against the stand-in backend: every document they send is
 // validated by its schema, and the store holds what the screens read afterwards.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForSignIn } from '../../../common/src/services/auth/testing/standin_auth_fixture';
 import { ApplicationConstants } from '../../../common/src/models/application_constants.model';
 import { Technician } from '../../../common/src/models/technician.model';
 import { Auth, resetAuthForTests } from '../../../common/src/services/auth/auth';
-import { authConfigurationText } from '../../../common/src/services/auth/auth_configuration';
 import { InMemoryPersistence } from '../../../common/src/services/auth/auth_persistence';
-import { Endpoint } from '../../../common/src/services/graphql/endpoint';
 import { appInfoSlot } from '../../../platform/app_info';
-import { startStandinProcess, type StandinProcess } from '../../../platform/auth/test_support/standin_process';
 import { crashReporterSlot, MemoryCrashReporter } from '../../../platform/crash';
 import { deviceInfoSlot } from '../../../platform/device';
 import { MemoryKeyValueStorage } from '../../../platform/storage';
@@ -36,8 +34,6 @@ import { WhoToCallService } from './route_screens/who_to_call/who_to_call_servic
 import { SplashScreenService } from './splash/splash_screen_service';
 
 const DEMO = { email: 'demo.technician@example.com', password: 'Demo-Pass1!' };
-let standin: StandinProcess;
-let configuration: string;
 let crashes: MemoryCrashReporter;
 let pushed: object[];
 const auth = new Auth();
@@ -54,20 +50,11 @@ async function signIn(email = DEMO.email, password = DEMO.password): Promise<Log
   return TamblorStore.get(LoginScreenModel)!;
 }
 
-beforeAll(async () => {
-  standin = await startStandinProcess();
-  const host = new URL(standin.url).host;
-  Endpoint.setEnv({ host, protocol: 'http', cognitoDomain: host });
-  configuration = authConfigurationText({ poolShortId: 'StandIn01', endpoint: standin.url });
-});
-afterAll(async () => {
-  resetAuthForTests();
-  await standin?.stop();
-});
+const peer = standinForSignIn();
 beforeEach(async () => {
-  await standin.control('reset', {});
+  await peer.standin.control('reset', {});
   resetAuthForTests();
-  await auth.configureAmplify({ configuration, persistence: new InMemoryPersistence() });
+  await auth.configureAmplify({ configuration: peer.configuration, persistence: new InMemoryPersistence() });
   TamblorStore.resetForTesting();
   EventStream.resetForTesting();
   TamblorStore.setCodec(appStoreCodec);

@@ -1,9 +1,8 @@
 // Sign-in against the stand-in backend's user pool with the real SDK.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinProcess, type StandinProcess } from '../../../../platform/auth/test_support/standin_process';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForSignIn } from './testing/standin_auth_fixture';
 import { Endpoint } from '../graphql/endpoint';
 import { Auth, resetAuthForTests } from './auth';
-import { authConfigurationText } from './auth_configuration';
 import {
   AuthServiceException, CodeMismatchException, InvalidStateException, LimitExceededException, NotAuthorizedException,
   PasswordResetRequiredException, SessionExpiredException, SignedOutException, UserNotFoundException,
@@ -13,15 +12,13 @@ import { InMemoryPersistence } from './auth_persistence';
 const DEMO = { email: 'demo.technician@example.com', password: 'Demo-Pass1!' };
 const NEW_USER = { email: 'new.technician@example.com', password: 'Temp-Pass2!' };
 
-let standin: StandinProcess;
-let configuration: string;
 let persistence: InMemoryPersistence;
 let clockOffset = 0;
 const auth = new Auth();
 
 async function configure(): Promise<void> {
   resetAuthForTests();
-  await auth.configureAmplify({ configuration, persistence, now: () => Date.now() + clockOffset });
+  await auth.configureAmplify({ configuration: peer.configuration, persistence, now: () => Date.now() + clockOffset });
 }
 
 function claims(jwt: string): Record<string, unknown> {
@@ -37,24 +34,14 @@ async function startupQuery(token: string): Promise<Response> {
 }
 
 async function lastResetCode(email: string): Promise<string> {
-  const response = await standin.control(`reset-code?username=${encodeURIComponent(email)}`);
+  const response = await peer.standin.control(`reset-code?username=${encodeURIComponent(email)}`);
   return ((await response.json()) as { code: string }).code;
 }
 
-beforeAll(async () => {
-  standin = await startStandinProcess();
-  const host = new URL(standin.url).host;
-  Endpoint.setEnv({ host, protocol: 'http', cognitoDomain: host });
-  configuration = authConfigurationText({ poolShortId: 'StandIn01', endpoint: standin.url });
-});
-
-afterAll(async () => {
-  resetAuthForTests();
-  await standin?.stop();
-});
+const peer = standinForSignIn();
 
 beforeEach(async () => {
-  await standin.control('reset', {});
+  await peer.standin.control('reset', {});
   persistence = new InMemoryPersistence();
   clockOffset = 0;
   await configure();
@@ -160,7 +147,7 @@ describe('session', () => {
 
   it('reports an expired session when the pool no longer knows the refresh token', async () => {
     await auth.signIn(DEMO.email, DEMO.password);
-    await standin.control('reset', {});
+    await peer.standin.control('reset', {});
     clockOffset = 3600 * 1000;
     await expect(auth.getAccessToken()).rejects.toBeInstanceOf(SessionExpiredException);
     expect(await auth.isSignedIn()).toBe(false);
