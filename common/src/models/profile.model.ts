@@ -1,9 +1,7 @@
 import { defineModel, f } from './engine';
 
-/** The technician's public profile. */
-export const Profile = defineModel('Profile', {
-  id: f.int(),
-  photo: f.string(),
+/** The rating, description and certifications a profile and the record it arrives in both carry. */
+export const profileDetailFields = {
   ratingAvg: f.double(),
   ratingCount: f.int(),
   description: f.string(),
@@ -13,6 +11,13 @@ export const Profile = defineModel('Profile', {
   certAC: f.bool(),
   certEmissions: f.bool(),
   certACDelco: f.bool(),
+};
+
+/** The technician's public profile. */
+export const Profile = defineModel('Profile', {
+  id: f.int(),
+  photo: f.string(),
+  ...profileDetailFields,
 });
 export type Profile = InstanceType<typeof Profile>;
 export const ProfileBuilder = Profile.Builder;
