@@ -9,6 +9,7 @@ import { appInfoSlot, appLifecycleSlot } from '../../platform/app_info';
 import { crashReporterSlot, stackOf } from '../../platform/crash';
 import { orientationSlot } from '../../platform/orientation';
 import { placeSearchSlot, WebPlaceSearchService } from '../../platform/places';
+import { deviceSecureStorage } from '../../platform/secure_storage';
 import { IndexedDbStorage } from '../../platform/storage';
 import { setErrorReporter, unawaited } from '../../tamblor_core';
 import { PravikTechApp } from './pravik_tech_app';
@@ -73,7 +74,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   if (!container) throw new Error('The page has no element "#root" for the app');
   const directory = await appInfoSlot.get().documentsDirectory();
   await new Auth().configureAmplify({
-    persistence: new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
+    // On a phone the tokens go to its secure store; a browser has none, so they stay in a box of their own.
+    persistence: deviceSecureStorage(`${AUTH_SESSION_BOX}_`) ?? new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
     ...(authConfiguration ? { configuration: authConfiguration } : {}),
   });
   if (!e2eTest) {

@@ -1,0 +1,1 @@
+export { deviceSecureStorage, KeychainTextStorage, type SecureStoragePlugin, type SecureTextStorage } from './keychain_text_storage';
