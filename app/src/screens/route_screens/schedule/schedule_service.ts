@@ -4,10 +4,12 @@ import { Technician } from '../../../../../common/src/models/technician.model';
 import { Auth } from '../../../../../common/src/services/auth/auth';
 import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
 import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { TamblorStore, typeKey } from '../../../../../tamblor_core';
+import { TamblorStore } from '../../../../../tamblor_core';
 import { ScreenService } from '../../../../../tamblor_widgets';
 import { ExceptionAspect } from '../../../aspects/exception_aspect';
 import { Common, Workflow } from '../../../models/common.model';
+import { CreateQuoteModel } from '../../../models/create_quote_model.model';
+import { SelectUserModel } from '../../../models/select_user_model.model';
 import { Schedule } from '../../../models/schedule.model';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { PravikTechnicianDateTime } from '../../../utils/pravik_technician_datetime';
@@ -23,12 +25,6 @@ export interface ScheduleServiceOptions {
   readonly clock?: Clock;
   readonly accessToken?: () => Promise<string | null>;
 }
-
-/** Other subsystems' models that every load resets, read by name, with the fields it clears. */
-const RESET_ON_LOAD: ReadonlyArray<readonly [string, readonly string[]]> = [
-  ['CreateQuoteModel', ['selectedUser']],
-  ['SelectUserModel', ['clientName', 'usersList']],
-];
 
 export class ScheduleService extends ScreenService<ScheduleState> {
   private readonly clock: Clock;
@@ -93,11 +89,10 @@ export class ScheduleService extends ScreenService<ScheduleState> {
 
   /** Back in the schedule's workflow; the stale picks of the quote and customer flows are dropped. */
   private resetNavigationContext(): void {
-    for (const [name, fields] of RESET_ON_LOAD) {
-      const key = typeKey<{ rebuild(u: (b: Record<string, unknown>) => void): object }>(name);
-      const stored = TamblorStore.get(key);
-      if (stored !== undefined) this.updateState1(key, stored.rebuild((b) => { for (const f of fields) b[f] = null; }), { reload: false });
-    }
+    const quote = TamblorStore.get(CreateQuoteModel);
+    if (quote) this.updateState1(CreateQuoteModel, quote.rebuild((b) => b.unset('selectedUser')), { reload: false });
+    const users = TamblorStore.get(SelectUserModel);
+    if (users) this.updateState1(SelectUserModel, users.rebuild((b) => { b.unset('clientName'); b.unset('usersList'); }), { reload: false });
     this.updateState1(Common, (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
       b.activeDrawerItem = 'Schedule';
       b.currentWorkflow = Workflow.schedule;
