@@ -5,11 +5,15 @@ import { join } from 'node:path';
 import { buildSchema, parse, validate } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Technician } from '../../../../common/src/models/technician.model';
+import { User } from '../../../../common/src/models/user.model';
 import { WorkHour } from '../../../../common/src/models/work_hour.model';
 import { Endpoint } from '../../../../common/src/services/graphql/endpoint';
 import { TamblorStore } from '../../../../tamblor_core';
 import { FakeBackend, renderScreen } from '../../../../tamblor_widgets/testing';
+import { Common } from '../../models/common.model';
+import { CreateQuoteModel } from '../../models/create_quote_model.model';
 import { Schedule } from '../../models/schedule.model';
+import { SelectUserModel } from '../../models/select_user_model.model';
 import { serializers } from '../../models/serializers';
 import { UpdateWorkHour } from '../../models/update_work_hour.model';
 import { fixedClock } from '../../utils/clock';
@@ -66,6 +70,17 @@ describe('the schedule load', () => {
 
     new ScheduleService(options).filterJobsByDay('2024-05-14 00:00:00.000');
     expect(TamblorStore.get(Schedule)!.filteredJobs.map((j) => j.id)).toEqual([3]);
+  });
+
+  it("drops the quote and customer flows' picks and enters the schedule's workflow", async () => {
+    const customer = new User((b) => { b.id = 7; });
+    TamblorStore.update(CreateQuoteModel, new CreateQuoteModel((b) => { b.selectedUser.replace(customer); }));
+    TamblorStore.update(SelectUserModel, new SelectUserModel((b) => { b.clientName = 'Pat'; b.usersList.add(customer); }));
+    backend.on('jobsAndProviderHours', { data: { jobs: [], providerHours: { providerHours: [] } } }).on('blocks', { data: { blocks: { blocks: [] } } });
+    await new ScheduleService(options).getData();
+    expect(TamblorStore.get(CreateQuoteModel)!.selectedUser).toBeUndefined();
+    expect([TamblorStore.get(SelectUserModel)!.clientName, TamblorStore.get(SelectUserModel)!.usersList]).toEqual([undefined, undefined]);
+    expect([TamblorStore.get(Common)!.currentWorkflow, TamblorStore.get(Common)!.activeDrawerItem]).toEqual(['scheduleFlow', 'Schedule']);
   });
 
   it('keeps the jobs when the blocks query fails, and shows the error', async () => {
