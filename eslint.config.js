@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerRelativeImports } from './lint/layer_relative_imports.js';
 
 const layers = [
   { type: 'tamblor_core', pattern: 'tamblor_core' },
@@ -30,7 +31,7 @@ const layerPolicies = [
   allow('app', ['app', 'common', 'tamblor_core', 'tamblor_widgets', 'pravik_widgets', 'platform', 'gen_l10n']),
   allow('standin', ['standin']),
   allow('e2e', ['e2e', 'standin']),
-  allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin']),
+  allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin', 'e2e']),
 ];
 
 export default tseslint.config(
@@ -39,11 +40,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { boundaries, 'react-hooks': reactHooks },
+    plugins: { boundaries, 'react-hooks': reactHooks, layers: { rules: { 'relative-imports': layerRelativeImports } } },
     settings: {
       'boundaries/elements': layers,
       'boundaries/include': ['**/*.ts', '**/*.tsx'],
-      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: ['.ts', '.tsx', '.js'] } },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -51,6 +52,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'boundaries/dependencies': [2, { default: 'disallow', policies: layerPolicies }],
+      'layers/relative-imports': 'error',
     },
   },
   {

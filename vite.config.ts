@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { layerAliases } from './layer_aliases';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,6 +11,7 @@ const env = (name: string, fallback: string): string => JSON.stringify(process.e
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
     'import.meta.env.VITE_APP_VERSION': env('VITE_APP_VERSION', version),

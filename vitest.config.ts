@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { layerAliases } from './layer_aliases';
 
 export default defineConfig({
+  resolve: { alias: layerAliases() },
   test: {
     include: ['{app,common,tamblor_core,tamblor_widgets,pravik_widgets,platform,gen_l10n,standin}/**/*.test.{ts,tsx}'],
     environment: 'node',

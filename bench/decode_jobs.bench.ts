@@ -1,6 +1,6 @@
 // Decoding a 1,000-job answer through the model registry, against JSON.parse of the same text.
-import { GraphQlResponse } from '../common/src/models/graph_ql_response.model';
-import { serializers } from '../common/src/models/serializers';
+import { GraphQlResponse } from '@common/models/graph_ql_response.model';
+import { serializers } from '@common/models/serializers';
 import { jobsAnswerText } from './fixtures/job_answer';
 import { medianMs } from './timing';
 

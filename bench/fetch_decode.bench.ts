@@ -1,13 +1,13 @@
 // A week of 1,000 jobs fetched from the stand-in: fetch and decode through the GraphQL client,
 // against fetch and JSON.parse alone, and the longest stretch the main thread is held meanwhile.
-import { GraphQlResponse } from '../common/src/models/graph_ql_response.model';
-import { serializers } from '../common/src/models/serializers';
-import { Endpoint } from '../common/src/services/graphql/endpoint';
-import { GraphQlService } from '../common/src/services/graphql/graphql_service';
-import { startStandinProcess } from '../platform/auth/test_support/standin_process';
-import { standinSettings } from '../standin/src/config/standin_settings';
-import type { Standin } from '../standin/src/server';
-import { signInAs } from '../standin/src/test_support/standin_fixture';
+import { GraphQlResponse } from '@common/models/graph_ql_response.model';
+import { serializers } from '@common/models/serializers';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { startStandinProcess } from '@platform/auth/test_support/standin_process';
+import { standinSettings } from '@standin/config/standin_settings';
+import type { Standin } from '@standin/server';
+import { signInAs } from '@standin/test_support/standin_fixture';
 import { median } from './timing';
 
 const JOBS_QUERY = `query jobs($providerId: Int, $statuses: [Int]) {

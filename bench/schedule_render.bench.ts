@@ -4,7 +4,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import playwrightConfig from '../playwright.config';
+import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
 import { median } from './timing';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -91,7 +91,7 @@ async function timedReload(page: Page): Promise<RunTiming> {
 export async function run(): Promise<string> {
   await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
   const app = await startApp();
-  const browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
     const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
     const page = await (await browser.newContext({ ...phone, baseURL: app.url })).newPage();

@@ -1,5 +1,5 @@
 // Presigned photo URLs signed per second on one thread, as the photo screens make them while rendering.
-import { S3Service } from '../common/src/services/aws/s3_service';
+import { S3Service } from '@common/services/aws/s3_service';
 
 const TOKEN = 'IQoJb3JpZ2luX2VjEXAMPLE/session+token='.repeat(20);
 

@@ -1,7 +1,7 @@
 // The home schedule and the availability calendar in the browser, against the stand-in's seeded week.
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format, getISODay, startOfDay } from 'date-fns';
-import { DAY_OFF_OFFSET, scheduleSeed, type SeedJob } from '../standin/src/seed/schedule.seed';
+import { DAY_OFF_OFFSET, scheduleSeed, type SeedJob } from '@standin/seed/schedule.seed';
 
 const standin = (): string => process.env.E2E_STANDIN_URL ?? '';
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '@platform/navigator';
 
 export interface RouteRedirectProps {
   /** Asked on every build whether to leave for `route`. */

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventStream, TamblorStore } from '../tamblor_core';
-import { Connectivity, Job, JobScreenModel, SessionCheck, testCodec } from '../tamblor_core/testing/test_models';
-import { NavigatorView, StackNavigator, type RouteBuilder } from '../platform/navigator';
+import { EventStream, TamblorStore } from '@tamblor_core';
+import { Connectivity, Job, JobScreenModel, SessionCheck, testCodec } from '@tamblor_core/testing/test_models';
+import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navigator';
 import { RouteRedirect } from './route_redirect';
 import { StateProvider, useStateConsumer } from './state_provider';
 import { TamblorRouteObserver } from './tamblor_route_observer';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setErrorReporter, TamblorStore } from '../tamblor_core';
-import { MemoryKeyValueStorage } from '../tamblor_core/testing/memory_storage';
-import { AwsCredentials, Job, JobScreenModel, testCodec, Unregistered } from '../tamblor_core/testing/test_models';
-import { StackNavigator } from '../platform/navigator';
+import { setErrorReporter, TamblorStore } from '@tamblor_core';
+import { MemoryKeyValueStorage } from '@tamblor_core/testing/memory_storage';
+import { AwsCredentials, Job, JobScreenModel, testCodec, Unregistered } from '@tamblor_core/testing/test_models';
+import { StackNavigator } from '@platform/navigator';
 import { FakeBackend } from './testing/fake_backend';
 import { resetFramework } from './testing/screen_harness';
 import { JobService, JobState } from './testing/test_screens';

@@ -1,4 +1,4 @@
-import { EventStream, reportError, TamblorCache, TamblorStore, typeKey, unawaited, type CacheKey, type TypeKey } from '../tamblor_core';
+import { EventStream, reportError, TamblorCache, TamblorStore, typeKey, unawaited, type CacheKey, type TypeKey } from '@tamblor_core';
 import type { ModelClass, ScreenModelLike } from './screen_model';
 import type { ScreenState, ScreenStateClass } from './screen_state';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier, TamblorStore, unawaited } from '../tamblor_core';
-import type { Route, RouteAware } from '../platform/navigator';
+import { ChangeNotifier, TamblorStore, unawaited } from '@tamblor_core';
+import type { Route, RouteAware } from '@platform/navigator';
 import { lowerCamel, type ModelClass } from './screen_model';
 import { ScreenService } from './screen_service';
 import { TamblorRouteObserver } from './tamblor_route_observer';

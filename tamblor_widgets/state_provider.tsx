@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../tamblor_core';
+import type { ChangeNotifier } from '@tamblor_core';
 
 interface ProvidedState {
   readonly notifier: ChangeNotifier;

@@ -1,4 +1,4 @@
-import { RouteObserver } from '../platform/navigator';
+import { RouteObserver } from '@platform/navigator';
 
 /** The app's one route observer: the navigator lists it, every screen state subscribes to it. */
 export class TamblorRouteObserver {

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { unawaited, type ChangeNotifier } from '../tamblor_core';
+import { unawaited, type ChangeNotifier } from '@tamblor_core';
 import { StateProvider } from './state_provider';
 
 export interface TamblorScreenProps<S extends ChangeNotifier> {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useRoute } from '../platform/navigator';
+import { useRoute } from '@platform/navigator';
 import type { ScreenState, ScreenStateClass } from './screen_state';
 
 /**

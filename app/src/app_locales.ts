@@ -1,4 +1,4 @@
-import { supportedLocales } from '../../gen_l10n';
+import { supportedLocales } from '@gen_l10n';
 
 /** One of the locales the app offers (in order of preference when nothing better fits). */
 export type AppLocale = (typeof supportedLocales)[number];

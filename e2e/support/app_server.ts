@@ -4,8 +4,8 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer, type ProxyOptions } from 'vite';
-import { demoTechnician } from '../../standin/src/seed/technicians.seed';
-import { startStandin, type Standin } from '../../standin/src/server';
+import { demoTechnician } from '@standin/seed/technicians.seed';
+import { startStandin, type Standin } from '@standin/server';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 

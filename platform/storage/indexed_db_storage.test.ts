@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setErrorReporter, TamblorStore } from '../../tamblor_core';
-import { Job, Note, testCodec } from '../../tamblor_core/testing/test_models';
+import { setErrorReporter, TamblorStore } from '@tamblor_core';
+import { Job, Note, testCodec } from '@tamblor_core/testing/test_models';
 import { IdbBoxDatabase } from './idb_box_database';
 import { IndexedDbStorage } from './indexed_db_storage';
 

@@ -1,4 +1,4 @@
-import { reportError, type KeyValueStorage, type LazyMapBox, type TextBox } from '../../tamblor_core';
+import { reportError, type KeyValueStorage, type LazyMapBox, type TextBox } from '@tamblor_core';
 import { IdbBoxDatabase } from './idb_box_database';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { signedInStandin } from '../../standin/src/test_support/standin_fixture';
+import { signedInStandin } from '@standin/test_support/standin_fixture';
 import type { TrackingConfig, TrackingReadyConfig } from './background_location_service';
 import { WebBackgroundLocationService, type TrackedPosition } from './web_background_location_service';
 

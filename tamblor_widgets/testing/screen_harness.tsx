@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { DEFAULT_BOX_NAME, EventStream, setErrorReporter, TamblorStore, type StoreCodec } from '../../tamblor_core';
-import { NavigatorView, StackNavigator, type RouteBuilder } from '../../platform/navigator';
-import { MemoryKeyValueStorage } from '../../platform/storage';
+import { DEFAULT_BOX_NAME, EventStream, setErrorReporter, TamblorStore, type StoreCodec } from '@tamblor_core';
+import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navigator';
+import { MemoryKeyValueStorage } from '@platform/storage';
 import { TamblorRouteObserver } from '../tamblor_route_observer';
 import { FakeBackend } from './fake_backend';
 

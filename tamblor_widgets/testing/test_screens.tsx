@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Connectivity, Job, JobScreenModel, Note, SessionCheck } from '../../tamblor_core/testing/test_models';
-import { useNavigator } from '../../platform/navigator';
+import { Connectivity, Job, JobScreenModel, Note, SessionCheck } from '@tamblor_core/testing/test_models';
+import { useNavigator } from '@platform/navigator';
 import { RouteRedirect } from '../route_redirect';
 import { defineScreenState } from '../screen_state';
 import { ScreenService } from '../screen_service';

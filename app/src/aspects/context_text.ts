@@ -1,12 +1,12 @@
 // The short text that names the records a screen was working on, for crash reports of its actions.
-import { TamblorStore, typeKey } from '../../../tamblor_core';
-import { Job } from '../../../common/src/models/job.model';
-import { Part } from '../../../common/src/models/part.model';
-import { PurchaseOrder } from '../../../common/src/models/purchase_order.model';
-import { Quote } from '../../../common/src/models/quote.model';
-import { Technician } from '../../../common/src/models/technician.model';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
-import { Vendor } from '../../../common/src/models/vendor.model';
+import { TamblorStore, typeKey } from '@tamblor_core';
+import { Job } from '@common/models/job.model';
+import { Part } from '@common/models/part.model';
+import { PurchaseOrder } from '@common/models/purchase_order.model';
+import { Quote } from '@common/models/quote.model';
+import { Technician } from '@common/models/technician.model';
+import { Vehicle } from '@common/models/vehicle.model';
+import { Vendor } from '@common/models/vendor.model';
 
 type Record_ = object | undefined;
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Job } from '../../../common/src/models/job.model';
-import { Part } from '../../../common/src/models/part.model';
-import { PurchaseOrder } from '../../../common/src/models/purchase_order.model';
-import { Quote } from '../../../common/src/models/quote.model';
-import { Technician } from '../../../common/src/models/technician.model';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
-import { Vendor } from '../../../common/src/models/vendor.model';
+import { Job } from '@common/models/job.model';
+import { Part } from '@common/models/part.model';
+import { PurchaseOrder } from '@common/models/purchase_order.model';
+import { Quote } from '@common/models/quote.model';
+import { Technician } from '@common/models/technician.model';
+import { Vehicle } from '@common/models/vehicle.model';
+import { Vendor } from '@common/models/vendor.model';
 import {
   InvalidStateException, NotAuthorizedException, SessionExpiredException, SignedOutException, UserNotFoundException,
-} from '../../../common/src/services/auth/auth_errors';
-import { analyticsSlot, MemoryAnalytics } from '../../../platform/analytics';
-import { crashReporterSlot, MemoryCrashReporter } from '../../../platform/crash';
-import { EventStream, TamblorStore } from '../../../tamblor_core';
+} from '@common/services/auth/auth_errors';
+import { analyticsSlot, MemoryAnalytics } from '@platform/analytics';
+import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
+import { EventStream, TamblorStore } from '@tamblor_core';
 import { SessionCheck } from '../models/session_check.model';
 import { contextText } from './context_text';
 import { ExceptionAspect } from './exception_aspect';

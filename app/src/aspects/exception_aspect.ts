@@ -1,6 +1,6 @@
-import { isSessionError } from '../../../common/src/services/auth/auth_errors';
-import { crashReporterSlot, stackOf } from '../../../platform/crash';
-import { EventStream, TamblorStore } from '../../../tamblor_core';
+import { isSessionError } from '@common/services/auth/auth_errors';
+import { crashReporterSlot, stackOf } from '@platform/crash';
+import { EventStream, TamblorStore } from '@tamblor_core';
 import { SessionCheck } from '../models/session_check.model';
 import { contextText } from './context_text';
 import { PravikAnalytics } from './pravik_analytics';

@@ -1,5 +1,5 @@
-import { analyticsSlot, type AnalyticsService } from '../../../platform/analytics';
-import { reportError, TamblorStore, unawaited } from '../../../tamblor_core';
+import { analyticsSlot, type AnalyticsService } from '@platform/analytics';
+import { reportError, TamblorStore, unawaited } from '@tamblor_core';
 
 /** The one analytics handle, filed in the store like a screen state (and gone with it at logout). */
 export class PravikAnalytics {

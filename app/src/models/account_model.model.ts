@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Account } from '../../../common/src/models/account.model';
+import { defineModel, f } from '@common/models/engine';
+import { Account } from '@common/models/account.model';
 
 /** The account screen: the technician's vendor accounts and the contact fields being edited. */
 export const AccountModel = defineModel('AccountModel', {

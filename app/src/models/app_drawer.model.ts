@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The names in the drawer's header, filled at sign-in. */
 export const AppDrawer = defineModel('AppDrawer', {

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The forgot-password dialog: the typed e-mail is kept, also across restarts. */
 export const AppForgotPassword = defineModel('AppForgotPassword', {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModelRegistry, NullFieldError } from '../../../common/src/models/engine';
-import { RoleACL } from '../../../common/src/models/role_acl.model';
-import { Roles } from '../../../common/src/models/roles.model';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
+import { ModelRegistry, NullFieldError } from '@common/models/engine';
+import { RoleACL } from '@common/models/role_acl.model';
+import { Roles } from '@common/models/roles.model';
+import { Vehicle } from '@common/models/vehicle.model';
 import { Common } from './common.model';
 import { Connectivity } from './connectivity.model';
 import { SessionCheck } from './session_check.model';

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** One day of a pay period: its work hours, whether it is a payday and the holiday's name. */
 export const AvailabilityDateModel = defineModel('AvailabilityDateModel', {

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 import { AvailabilityDateModel } from './availability_date_model.model';
 
 /** One pay period as shown: its days from today on (current period) or from its first day. */

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 import { AvailabilityPeriod } from './availability_period.model';
 
 /** The availability screen's model; the busy and error flags are never persisted. */

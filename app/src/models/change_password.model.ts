@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /**
  * The change-or-reset password screen: its mode and the account to reset. Typed passwords and codes

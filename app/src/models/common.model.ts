@@ -1,9 +1,9 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { JobRequest } from '../../../common/src/models/job_request.model';
-import { Location } from '../../../common/src/models/location.model';
-import { Roles } from '../../../common/src/models/roles.model';
-import { User } from '../../../common/src/models/user.model';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
+import { defineModel, f } from '@common/models/engine';
+import { JobRequest } from '@common/models/job_request.model';
+import { Location } from '@common/models/location.model';
+import { Roles } from '@common/models/roles.model';
+import { User } from '@common/models/user.model';
+import { Vehicle } from '@common/models/vehicle.model';
 
 /**
  * The app's navigation context: the job, vehicle, customer, service and part in view, the current drawer

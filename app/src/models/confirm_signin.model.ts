@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The new-password screen's last save. */
 export const ConfirmSignin = defineModel('ConfirmSignin', {

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /**
  * App event: whether the phone has a usable network. The flag never travels through JSON,

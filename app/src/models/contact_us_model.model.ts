@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The feedback form: the texts as last typed, kept until a send succeeds. */
 export const ContactUsModel = defineModel('ContactUsModel', {

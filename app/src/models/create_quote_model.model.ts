@@ -1,9 +1,9 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { CatalogEntry } from '../../../common/src/models/catalog_entry.model';
-import { JobRequest } from '../../../common/src/models/job_request.model';
-import { Location } from '../../../common/src/models/location.model';
-import { User } from '../../../common/src/models/user.model';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
+import { defineModel, f } from '@common/models/engine';
+import { CatalogEntry } from '@common/models/catalog_entry.model';
+import { JobRequest } from '@common/models/job_request.model';
+import { Location } from '@common/models/location.model';
+import { User } from '@common/models/user.model';
+import { Vehicle } from '@common/models/vehicle.model';
 
 /** A quote being built over the create-job screens: customer, location, vehicle, services and time. */
 export const CreateQuoteModel = defineModel('CreateQuoteModel', {

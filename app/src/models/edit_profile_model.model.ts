@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The profile editor: certifications and experience being edited. */
 export const EditProfileModel = defineModel('EditProfileModel', {

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The outcome of the last sign-in attempt; the sign-in flags never survive a restart. */
 export const LoginScreenModel = defineModel('LoginScreenModel', {

@@ -1,7 +1,7 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Location } from '../../../common/src/models/location.model';
-import { User } from '../../../common/src/models/user.model';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
+import { defineModel, f } from '@common/models/engine';
+import { Location } from '@common/models/location.model';
+import { User } from '@common/models/user.model';
+import { Vehicle } from '@common/models/vehicle.model';
 
 /** The manage-customer screen: the customer being entered, with locations and vehicles; the customer is never kept across restarts. */
 export const ManageCustomer = defineModel('ManageCustomer', {

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { DistanceTraveledEntry } from '../../../common/src/models/distance_traveled_entry.model';
+import { defineModel, f } from '@common/models/engine';
+import { DistanceTraveledEntry } from '@common/models/distance_traveled_entry.model';
 
 /** The distances travelled, as the backend groups them by day, month or year. */
 export const MileageHistory = defineModel('MileageHistory', {

@@ -1,6 +1,6 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { InventoryItem } from '../../../common/src/models/inventory_item.model';
-import { PurchaseOrder } from '../../../common/src/models/purchase_order.model';
+import { defineModel, f } from '@common/models/engine';
+import { InventoryItem } from '@common/models/inventory_item.model';
+import { PurchaseOrder } from '@common/models/purchase_order.model';
 
 /** The parts screen: purchase orders and the parts in hand. */
 export const PartsScreenModel = defineModel('PartsScreenModel', {

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Job } from '../../../common/src/models/job.model';
+import { defineModel, f } from '@common/models/engine';
+import { Job } from '@common/models/job.model';
 
 /** The past-jobs screen: every completed job of the last answer, and the jobs shown grouped by day. */
 export const PastJobsModel = defineModel('PastJobsModel', {

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Photo } from '../../../common/src/models/photo.model';
+import { defineModel, f } from '@common/models/engine';
+import { Photo } from '@common/models/photo.model';
 
 /** The technician's profile photo, as the backend last answered it. */
 export const ProfilePhotoModel = defineModel('ProfilePhotoModel', {

@@ -1,10 +1,10 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { DiscountRange } from '../../../common/src/models/discount_range.model';
-import { InventoryItem } from '../../../common/src/models/inventory_item.model';
-import { Job } from '../../../common/src/models/job.model';
-import { Photo } from '../../../common/src/models/photo.model';
-import { Quote } from '../../../common/src/models/quote.model';
-import { Services } from '../../../common/src/models/services.model';
+import { defineModel, f } from '@common/models/engine';
+import { DiscountRange } from '@common/models/discount_range.model';
+import { InventoryItem } from '@common/models/inventory_item.model';
+import { Job } from '@common/models/job.model';
+import { Photo } from '@common/models/photo.model';
+import { Quote } from '@common/models/quote.model';
+import { Services } from '@common/models/services.model';
 import { ServicePriceEntry } from './service_price_entry.model';
 
 /** The review-quote screen: the loaded quote with its job, priced lines and discount. */

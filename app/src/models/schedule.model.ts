@@ -1,8 +1,8 @@
-import { CalenderRange } from '../../../common/src/models/calender_range.model';
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Job } from '../../../common/src/models/job.model';
-import { ProviderHour } from '../../../common/src/models/provider_hour.model';
-import { WorkHour } from '../../../common/src/models/work_hour.model';
+import { CalenderRange } from '@common/models/calender_range.model';
+import { defineModel, f } from '@common/models/engine';
+import { Job } from '@common/models/job.model';
+import { ProviderHour } from '@common/models/provider_hour.model';
+import { WorkHour } from '@common/models/work_hour.model';
 
 /**
  * The home screen's model: what the last load brought, what the selected day shows, today's work

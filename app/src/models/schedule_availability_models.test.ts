@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NullFieldError } from '../../../common/src/models/engine';
-import { WorkHour } from '../../../common/src/models/work_hour.model';
+import { NullFieldError } from '@common/models/engine';
+import { WorkHour } from '@common/models/work_hour.model';
 import { AvailabilityDateModel } from './availability_date_model.model';
 import { AvailabilityPeriod } from './availability_period.model';
 import { AvailabilityScreenModel } from './availability_screen_model.model';

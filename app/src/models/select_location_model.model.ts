@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Location } from '../../../common/src/models/location.model';
+import { defineModel, f } from '@common/models/engine';
+import { Location } from '@common/models/location.model';
 
 /** The create-job location choice: the customer's locations. */
 export const SelectLocationModel = defineModel('SelectLocationModel', {

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { User } from '../../../common/src/models/user.model';
+import { defineModel, f } from '@common/models/engine';
+import { User } from '@common/models/user.model';
 
 /** The create-job customer search. */
 export const SelectUserModel = defineModel('SelectUserModel', {

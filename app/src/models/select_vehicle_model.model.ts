@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Vehicle } from '../../../common/src/models/vehicle.model';
+import { defineModel, f } from '@common/models/engine';
+import { Vehicle } from '@common/models/vehicle.model';
 
 /** The create-job vehicle choice: the customer's vehicles. */
 export const SelectVehicleModel = defineModel('SelectVehicleModel', {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { compiledOf } from '../../../common/src/models/engine/compiled_model';
-import type { AnyModelClass, AnyModelValue } from '../../../common/src/models/engine';
-import { sampleModel } from '../../../common/src/models/engine/testing/sample_values';
-import { serializerNames as sharedNames } from '../../../common/src/models/serializers';
+import { compiledOf } from '@common/models/engine/compiled_model';
+import type { AnyModelClass, AnyModelValue } from '@common/models/engine';
+import { sampleModel } from '@common/models/engine/testing/sample_values';
+import { serializerNames as sharedNames } from '@common/models/serializers';
 import { Common } from './common.model';
 import { json2Type, serializerNames, serializers } from './serializers';
 

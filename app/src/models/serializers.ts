@@ -1,7 +1,7 @@
 // The app's model registry: the app's own models (screen models, the navigation context, the app events).
 // Shared models nested inside them are read through their own declarations; the shared registry
 // handles the shared names at the top level.
-import { ModelRegistry, type AnyModelClass, type TypedValueCallback } from '../../../common/src/models/engine';
+import { ModelRegistry, type AnyModelClass, type TypedValueCallback } from '@common/models/engine';
 import { AccountModel } from './account_model.model';
 import { AppDrawer } from './app_drawer.model';
 import { AppForgotPassword } from './app_forgot_password.model';

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** One line inside a priced service (labour, a part), texts as the backend formats them. */
 export const ServiceDetailEntry = defineModel('ServiceDetailEntry', {

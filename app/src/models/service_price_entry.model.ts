@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 import { ServiceDetailEntry } from './service_detail_entry.model';
 
 /** One priced service line of a quote, texts as the backend formats them. */

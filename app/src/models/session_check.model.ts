@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /**
  * App event: whether the sign-in session has become invalid. The flag never travels through JSON,

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { PurchaseOrder } from '../../../common/src/models/purchase_order.model';
+import { defineModel, f } from '@common/models/engine';
+import { PurchaseOrder } from '@common/models/purchase_order.model';
 
 /** The shop-supplies screen: orders waiting and orders ready to pick up. */
 export const ShopSupplies = defineModel('ShopSupplies', {

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The splash screen's start-up load: only `clearScreenCache` survives a restart. */
 export const SplashModel = defineModel('SplashModel', {

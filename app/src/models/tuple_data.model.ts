@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** A titled list of key/value text rows; the value at index i belongs to the key at index i. */
 export const TupleData = defineModel('TupleData', {

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { WorkHour } from '../../../common/src/models/work_hour.model';
+import { defineModel, f } from '@common/models/engine';
+import { WorkHour } from '@common/models/work_hour.model';
 
 /** The work-hours editor's model: the day being edited, the chosen times and the rules to edit. */
 export const UpdateWorkHour = defineModel('UpdateWorkHour', {

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/src/models/engine';
+import { defineModel, f } from '@common/models/engine';
 
 /** The profile screen: the service areas the technician covers. */
 export const ViewProfile = defineModel('ViewProfile', {

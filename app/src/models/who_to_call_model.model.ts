@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../common/src/models/engine';
-import { Technician } from '../../../common/src/models/technician.model';
+import { defineModel, f } from '@common/models/engine';
+import { Technician } from '@common/models/technician.model';
 
 /** The colleagues of the technician's market: on call, available, and both narrowed by the search. */
 export const WhoToCallModel = defineModel('WhoToCallModel', {

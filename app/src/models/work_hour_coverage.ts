@@ -1,8 +1,8 @@
 // Which days a work-hour rule covers. The schedule, the availability calendar and the work-hours
 // editor read rules alike; they meet here rather than in each other's folders.
 import { getISODay, startOfDay } from 'date-fns';
-import type { WorkHour } from '../../../common/src/models/work_hour.model';
-import { PravikDateTime } from '../../../common/src/utils/pravik_datetime';
+import type { WorkHour } from '@common/models/work_hour.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
 
 /** Monday 1 to Sunday 7, the numbering of `WorkHour.dayOfWeek`. */
 export function weekdayNumber(date: Date): number {

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import type { RouteBuilder } from '../../../platform/navigator';
+import type { RouteBuilder } from '@platform/navigator';
 import { LoginScreen } from '../screens/login/login_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { AppDrawerScreen } from '../screens/route_screens/app_drawer/app_drawer_screen';

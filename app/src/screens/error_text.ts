@@ -1,5 +1,5 @@
-import { AuthError, AuthServiceException, UserNotFoundException } from '../../../common/src/services/auth/auth_errors';
-import { PravikException } from '../../../common/src/utils/pravik_exception';
+import { AuthError, AuthServiceException, UserNotFoundException } from '@common/services/auth/auth_errors';
+import { PravikException } from '@common/utils/pravik_exception';
 
 /**
  * The text a screen shows for a failure: the backend client's and the sign-in service's own wording,

@@ -1,9 +1,9 @@
 // Every document the start-up, sign-in and drawer screens send is one the stand-in's schema accepts.
 import { parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import type { GraphQlServices } from '../../../standin/src/graphql/graphql_module_types';
-import { graphQlModules } from '../../../standin/src/graphql/modules';
-import { buildStandinSchema } from '../../../standin/src/graphql/schema';
+import type { GraphQlServices } from '@standin/graphql/graphql_module_types';
+import { graphQlModules } from '@standin/graphql/modules';
+import { buildStandinSchema } from '@standin/graphql/schema';
 import { PROVIDER_QUERY, UPDATE_PROVIDER_MUTATION } from './login/provider_query';
 import { PROVIDER_FEEDBACK_MUTATION } from './route_screens/contact_us/contact_us_service';
 import { DISTANCE_TRAVELED_QUERY } from './route_screens/mileage_history/mileage_history_service';

@@ -1,17 +1,17 @@
 // The sign-in, start-up and drawer services against the stand-in backend: every document they send is
 // validated by its schema, and the store holds what the screens read afterwards.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standinForSignIn } from '../../../common/src/services/auth/testing/standin_auth_fixture';
-import { ApplicationConstants } from '../../../common/src/models/application_constants.model';
-import { Technician } from '../../../common/src/models/technician.model';
-import { Auth, resetAuthForTests } from '../../../common/src/services/auth/auth';
-import { InMemoryPersistence } from '../../../common/src/services/auth/auth_persistence';
-import { appInfoSlot } from '../../../platform/app_info';
-import { crashReporterSlot, MemoryCrashReporter } from '../../../platform/crash';
-import { deviceInfoSlot } from '../../../platform/device';
-import { MemoryKeyValueStorage } from '../../../platform/storage';
-import { backgroundLocationSlot, FakeBackgroundLocationService } from '../../../platform/tracking';
-import { EventStream, TamblorStore } from '../../../tamblor_core';
+import { standinForSignIn } from '@common/services/auth/testing/standin_auth_fixture';
+import { ApplicationConstants } from '@common/models/application_constants.model';
+import { Technician } from '@common/models/technician.model';
+import { Auth, resetAuthForTests } from '@common/services/auth/auth';
+import { InMemoryPersistence } from '@common/services/auth/auth_persistence';
+import { appInfoSlot } from '@platform/app_info';
+import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
+import { deviceInfoSlot } from '@platform/device';
+import { MemoryKeyValueStorage } from '@platform/storage';
+import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
+import { EventStream, TamblorStore } from '@tamblor_core';
 import { AccountModel } from '../models/account_model.model';
 import { AppDrawer } from '../models/app_drawer.model';
 import { Common } from '../models/common.model';

@@ -1,5 +1,5 @@
-import { buildEnvironment } from '../../../common/src/services/graphql/endpoint';
-import { PravikPhoneNumber } from '../../../common/src/utils/pravik_phone_number';
+import { buildEnvironment } from '@common/services/graphql/endpoint';
+import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 
 /** The support team's number as shown; a setting of the deployment. */
 export function supportPhoneNumber(): string {

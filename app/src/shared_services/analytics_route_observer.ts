@@ -1,6 +1,6 @@
-import type { AnalyticsService } from '../../../platform/analytics';
-import type { NavigatorObserver, Route } from '../../../platform/navigator';
-import { unawaited } from '../../../tamblor_core';
+import type { AnalyticsService } from '@platform/analytics';
+import type { NavigatorObserver, Route } from '@platform/navigator';
+import { unawaited } from '@tamblor_core';
 
 /** Logs a screen view, named by the route, whenever a page comes on top; dialogs and sheets are left out. */
 export class AnalyticsRouteObserver implements NavigatorObserver {

@@ -1,6 +1,6 @@
-import { appInfoSlot } from '../../../platform/app_info';
-import { IndexedDbStorage } from '../../../platform/storage';
-import { TamblorStore, unawaited, type KeyValueStorage } from '../../../tamblor_core';
+import { appInfoSlot } from '@platform/app_info';
+import { IndexedDbStorage } from '@platform/storage';
+import { TamblorStore, unawaited, type KeyValueStorage } from '@tamblor_core';
 import { appStoreCodec } from './app_store_codec';
 
 export const APP_BOX_NAME = 'PravikTechnicianAppV5';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Job } from '../../../common/src/models/job.model';
-import { Technician } from '../../../common/src/models/technician.model';
-import { MemoryKeyValueStorage } from '../../../platform/storage';
-import { setErrorReporter, TamblorStore } from '../../../tamblor_core';
+import { Job } from '@common/models/job.model';
+import { Technician } from '@common/models/technician.model';
+import { MemoryKeyValueStorage } from '@platform/storage';
+import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
 import { SessionCheck } from '../models/session_check.model';
 import { APP_BOX_NAME, AppInitService } from './app_init_service';

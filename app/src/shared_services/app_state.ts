@@ -1,5 +1,5 @@
-import { serializerNames as sharedNames } from '../../../common/src/models/serializers';
-import { TamblorCache, TamblorStore, type CacheKey } from '../../../tamblor_core';
+import { serializerNames as sharedNames } from '@common/models/serializers';
+import { TamblorCache, TamblorStore, type CacheKey } from '@tamblor_core';
 import { serializerNames as appNames } from '../models/serializers';
 
 /** Brings the persisted store back after a start: the app's models first, then the shared ones. */

@@ -1,6 +1,6 @@
-import { parseJsonText, WIRE_NAME_KEY, type JsonValue } from '../../../common/src/models/engine';
-import { serializers as sharedSerializers } from '../../../common/src/models/serializers';
-import type { StoreCodec } from '../../../tamblor_core';
+import { parseJsonText, WIRE_NAME_KEY, type JsonValue } from '@common/models/engine';
+import { serializers as sharedSerializers } from '@common/models/serializers';
+import type { StoreCodec } from '@tamblor_core';
 import { serializers as appSerializers } from '../models/serializers';
 
 function wireNameOf(value: object): string | undefined {

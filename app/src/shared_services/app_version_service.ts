@@ -1,4 +1,4 @@
-import { appInfoSlot } from '../../../platform/app_info';
+import { appInfoSlot } from '@platform/app_info';
 
 export class AppVersionService {
   /** The installed version name, without the build number. */

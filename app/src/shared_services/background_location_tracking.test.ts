@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Technician } from '../../../common/src/models/technician.model';
-import { Auth } from '../../../common/src/services/auth/auth';
-import { Endpoint } from '../../../common/src/services/graphql/endpoint';
-import { crashReporterSlot, MemoryCrashReporter } from '../../../platform/crash';
-import { backgroundLocationSlot, FakeBackgroundLocationService } from '../../../platform/tracking';
-import { TamblorStore } from '../../../tamblor_core';
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
+import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
+import { TamblorStore } from '@tamblor_core';
 import { BackgroundLocationTracking } from './background_location_tracking';
 
 let tracking: FakeBackgroundLocationService;

@@ -1,11 +1,11 @@
-import { Auth } from '../../../common/src/services/auth/auth';
-import { Endpoint } from '../../../common/src/services/graphql/endpoint';
-import { Technician } from '../../../common/src/models/technician.model';
-import { crashReporterSlot, stackOf } from '../../../platform/crash';
+import { Auth } from '@common/services/auth/auth';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { Technician } from '@common/models/technician.model';
+import { crashReporterSlot, stackOf } from '@platform/crash';
 import {
   backgroundLocationSlot, REFRESH_TOKEN_PLACEHOLDER, type TrackingConfig, type TrackingReadyConfig, type TrackingState,
-} from '../../../platform/tracking';
-import { TamblorStore } from '../../../tamblor_core';
+} from '@platform/tracking';
+import { TamblorStore } from '@tamblor_core';
 
 function readyConfig(): TrackingReadyConfig {
   return {

@@ -1,5 +1,5 @@
-import type { KeyValuePersistence } from '../../../common/src/services/auth/auth_persistence';
-import type { KeyValueStorage, TextBox } from '../../../tamblor_core';
+import type { KeyValuePersistence } from '@common/services/auth/auth_persistence';
+import type { KeyValueStorage, TextBox } from '@tamblor_core';
 
 /** The sign-in session kept in a box of its own, opened on first use, so it survives a restart. */
 export class BoxPersistence implements KeyValuePersistence {

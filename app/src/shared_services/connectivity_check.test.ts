@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeNetworkService, networkServiceSlot, type ConnectivityResult } from '../../../platform/network';
-import { EventStream, TamblorStore } from '../../../tamblor_core';
+import { FakeNetworkService, networkServiceSlot, type ConnectivityResult } from '@platform/network';
+import { EventStream, TamblorStore } from '@tamblor_core';
 import { Connectivity } from '../models/connectivity.model';
 import { ConnectivityCheck } from './connectivity_check';
 

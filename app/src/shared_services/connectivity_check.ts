@@ -1,5 +1,5 @@
-import { networkServiceSlot, type ConnectivityResult, type NetworkSubscription } from '../../../platform/network';
-import { EventStream, TamblorStore } from '../../../tamblor_core';
+import { networkServiceSlot, type ConnectivityResult, type NetworkSubscription } from '@platform/network';
+import { EventStream, TamblorStore } from '@tamblor_core';
 import { Connectivity } from '../models/connectivity.model';
 
 /** Produces the connectivity events: one per network change and one at every (re)start. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { deviceInfoSlot, type DeviceDetails } from '../../../platform/device';
+import { deviceInfoSlot, type DeviceDetails } from '@platform/device';
 import { APIKeys } from './api_keys';
 import { DeviceInfoService } from './device_info_service';
 

@@ -1,4 +1,4 @@
-import { deviceInfoSlot, type DeviceDetails } from '../../../platform/device';
+import { deviceInfoSlot, type DeviceDetails } from '@platform/device';
 
 /** Describes the phone for the backend's device report. */
 export class DeviceInfoService {

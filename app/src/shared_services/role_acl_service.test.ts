@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Roles } from '../../../common/src/models/roles.model';
-import { TamblorStore } from '../../../tamblor_core';
+import { Roles } from '@common/models/roles.model';
+import { TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
 import { RoleAclService } from './role_acl_service';
 

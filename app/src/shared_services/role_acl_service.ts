@@ -1,5 +1,5 @@
-import { accessRights } from '../../../common/src/models/access_rules';
-import { TamblorStore } from '../../../tamblor_core';
+import { accessRights } from '@common/models/access_rules';
+import { TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
 
 const permissions = ['createJob', 'parts', 'pastJobs', 'contractor'] as const;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Auth } from '../../../common/src/services/auth/auth';
-import { backgroundLocationSlot, FakeBackgroundLocationService } from '../../../platform/tracking';
-import { EventStream, setErrorReporter, TamblorStore } from '../../../tamblor_core';
+import { Auth } from '@common/services/auth/auth';
+import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
+import { EventStream, setErrorReporter, TamblorStore } from '@tamblor_core';
 import { SessionCheck } from '../models/session_check.model';
 import { TokenValidationService } from './token_validation_service';
 

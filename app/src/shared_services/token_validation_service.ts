@@ -1,5 +1,5 @@
-import { Auth } from '../../../common/src/services/auth/auth';
-import { EventStream, reportError, TamblorStore } from '../../../tamblor_core';
+import { Auth } from '@common/services/auth/auth';
+import { EventStream, reportError, TamblorStore } from '@tamblor_core';
 import { SessionCheck } from '../models/session_check.model';
 import { BackgroundLocationTracking } from './background_location_tracking';
 

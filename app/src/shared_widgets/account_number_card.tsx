@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Account } from '../../../common/src/models/account.model';
-import { PravikCard } from '../../../pravik_widgets/src/atoms/pravik_card';
+import type { Account } from '@common/models/account.model';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 
 /** The technician's vendor accounts, one untitled card per account, above the parts panels. */
 export function AccountNumberCard(props: { accounts: readonly Account[] }): ReactNode {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker } from '../../../platform/image_picker';
-import { FakeRuntimePermissions } from '../../../platform/permissions';
+import { FakeImagePicker } from '@platform/image_picker';
+import { FakeRuntimePermissions } from '@platform/permissions';
 import { AppImagePicker } from './app_image_picker';
 import { renderAppNavigator, settle } from './testing/render_app_navigator';
 

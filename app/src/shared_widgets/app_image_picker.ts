@@ -1,6 +1,6 @@
-import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from '../../../platform/image_picker';
-import { runtimePermissionsSlot, type RuntimePermissions } from '../../../platform/permissions';
-import { AppLocalizationsEn } from '../../../gen_l10n';
+import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from '@platform/image_picker';
+import { runtimePermissionsSlot, type RuntimePermissions } from '@platform/permissions';
+import { AppLocalizationsEn } from '@gen_l10n';
 import { bytesToBase64 } from '../utils/base64';
 import { AppDialog } from './app_dialog';
 import type { ScreenContext } from './screen_context';

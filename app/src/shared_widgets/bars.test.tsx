@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rgb } from '../../../pravik_widgets/src/testing/render_widget';
+import { rgb } from '@pravik_widgets/testing/render_widget';
 import { PageDrawerContext } from './page_drawer';
 import { PravikAppBar } from './pravik_app_bar';
 import { PravikBottomNavBar } from './pravik_bottom_nav_bar';

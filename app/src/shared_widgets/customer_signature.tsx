@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Photo } from '../../../common/src/models/photo.model';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { NetworkCachedImage } from '../../../pravik_widgets/src/atoms/images/network_cached_image';
-import { PravikButton } from '../../../pravik_widgets/src/atoms/pravik_button';
-import { PravikCard } from '../../../pravik_widgets/src/atoms/pravik_card';
-import { PravikColors } from '../../../pravik_widgets/src/constants/pravik_colors';
-import { PravikIcons } from '../../../pravik_widgets/src/constants/pravik_icons';
-import { PravikSignature } from '../../../pravik_widgets/src/molecules/pravik_signature/pravik_signature';
+import type { Photo } from '@common/models/photo.model';
+import { useAppLocalizations } from '@gen_l10n';
+import { useNavigator } from '@platform/navigator';
+import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { PravikSignature } from '@pravik_widgets/molecules/pravik_signature/pravik_signature';
 import { openDialog } from './app_dialog/dialog_route';
 
 export interface CustomerSignatureProps {

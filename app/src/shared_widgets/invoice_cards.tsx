@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AwsCredentials } from '../../../common/src/models/aws_credentials.model';
-import type { Photo } from '../../../common/src/models/photo.model';
-import { S3Utils } from '../../../common/src/services/aws/s3_utils';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { NetworkCachedImage } from '../../../pravik_widgets/src/atoms/images/network_cached_image';
-import { PravikButton } from '../../../pravik_widgets/src/atoms/pravik_button';
+import type { AwsCredentials } from '@common/models/aws_credentials.model';
+import type { Photo } from '@common/models/photo.model';
+import { S3Utils } from '@common/services/aws/s3_utils';
+import { useAppLocalizations } from '@gen_l10n';
+import { useNavigator } from '@platform/navigator';
+import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { AppDialog } from './app_dialog';
 
 export interface InvoiceCardsProps {

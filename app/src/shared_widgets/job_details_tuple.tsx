@@ -3,13 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { useNavigator } from '../../../platform/navigator';
-import { PravikExpansionPanel } from '../../../pravik_widgets/src/atoms/pravik_expansion_panel';
-import { PravikIcons } from '../../../pravik_widgets/src/constants/pravik_icons';
-import { TupleDataModel } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_data_model';
-import { TupleDataPanel } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_data_panel';
-import { TupleEntry } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_entry';
+import { useAppLocalizations } from '@gen_l10n';
+import { useNavigator } from '@platform/navigator';
+import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
+import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
+import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
 import { AppDialog } from './app_dialog';
 
 export interface JobDetailsTupleProps {

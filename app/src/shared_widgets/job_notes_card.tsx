@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { PravikCard } from '../../../pravik_widgets/src/atoms/pravik_card';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 
 /** A titled card of notes; "N/A" only when there are none (an empty text shows empty). */
 export function JobNotesCard(props: { title: string; notes: string | undefined }): ReactNode {

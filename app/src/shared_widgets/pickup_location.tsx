@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { PravikCard } from '../../../pravik_widgets/src/atoms/pravik_card';
-import { PravikIconButton } from '../../../pravik_widgets/src/atoms/pravik_icon_button';
-import { PravikInput } from '../../../pravik_widgets/src/atoms/pravik_input';
-import { PravikAutocomplete } from '../../../pravik_widgets/src/molecules/pravik_autocomplete/pravik_autocomplete';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { PravikAutocomplete } from '@pravik_widgets/molecules/pravik_autocomplete/pravik_autocomplete';
 
 export interface PickupLocationProps {
   readonly readOnly: boolean;

@@ -6,8 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { PravikColors } from '../../../pravik_widgets/src/constants/pravik_colors';
+import { useNavigator, useRoute } from '@platform/navigator';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { usePageDrawer } from './page_drawer';
 
 /** The app bar's height; its width is the page's. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PravikButton } from '../../../pravik_widgets/src/atoms/pravik_button';
-import { PravikFloatingBottomNavBar } from '../../../pravik_widgets/src/atoms/pravik_floating_bottom_nav_bar';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 
 export interface PravikBottomNavBarProps {
   readonly label: string;

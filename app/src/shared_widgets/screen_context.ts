@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useNavigator, type StackNavigator } from '../../../platform/navigator';
-import { useSnackBar, type SnackBarHost } from '../../../pravik_widgets/src/atoms/pravik_snack_bar';
+import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 
 /** What a shared operation needs of the screen that calls it: its navigator and its snack-bar host. */
 export interface ScreenContext {

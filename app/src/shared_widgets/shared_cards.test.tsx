@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Account } from '../../../common/src/models/account.model';
-import { Photo } from '../../../common/src/models/photo.model';
-import { TireSize } from '../../../common/src/models/tire_size.model';
+import { Account } from '@common/models/account.model';
+import { Photo } from '@common/models/photo.model';
+import { TireSize } from '@common/models/tire_size.model';
 import { AccountNumberCard } from './account_number_card';
 import { CustomerSignature } from './customer_signature';
 import { InvoiceCards } from './invoice_cards';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { PravikInput } from '../../../pravik_widgets/src/atoms/pravik_input';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikInputFormatter } from '../utils/pravik_input_formatter';
 
 export interface TireMetaSelectorProps {

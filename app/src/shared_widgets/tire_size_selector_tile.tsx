@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { TireSize } from '../../../common/src/models/tire_size.model';
-import { TireSizeConverter } from '../../../common/src/utils/tire_size_converter';
-import { useAppLocalizations } from '../../../gen_l10n';
-import { PravikBorderedDropDown } from '../../../pravik_widgets/src/atoms/pravik_bordered_drop_down';
-import { PravikCard } from '../../../pravik_widgets/src/atoms/pravik_card';
-import { PravikCheckBoxListTile } from '../../../pravik_widgets/src/atoms/pravik_check_box';
-import { PravikColors } from '../../../pravik_widgets/src/constants/pravik_colors';
+import type { TireSize } from '@common/models/tire_size.model';
+import { TireSizeConverter } from '@common/utils/tire_size_converter';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikCheckBoxListTile } from '@pravik_widgets/atoms/pravik_check_box';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { TireMetaSelector } from './tire_meta_selector';
 
 /** The choice of a tire whose size is unknown or not a factory size. */

@@ -1,22 +1,22 @@
 // Conversions between the app's records and the widget library's display models.
-import type { AwsCredentials } from '../../../common/src/models/aws_credentials.model';
-import type { ChecklistItem } from '../../../common/src/models/checklist_item.model';
-import type { FollowUpServiceList } from '../../../common/src/models/follow_up_service_list.model';
-import { Photo } from '../../../common/src/models/photo.model';
-import type { ServicePrice } from '../../../common/src/models/service_price.model';
-import { Services } from '../../../common/src/models/services.model';
-import { S3Utils } from '../../../common/src/services/aws/s3_utils';
-import { AppLocalizationsEn } from '../../../gen_l10n';
+import type { AwsCredentials } from '@common/models/aws_credentials.model';
+import type { ChecklistItem } from '@common/models/checklist_item.model';
+import type { FollowUpServiceList } from '@common/models/follow_up_service_list.model';
+import { Photo } from '@common/models/photo.model';
+import type { ServicePrice } from '@common/models/service_price.model';
+import { Services } from '@common/models/services.model';
+import { S3Utils } from '@common/services/aws/s3_utils';
+import { AppLocalizationsEn } from '@gen_l10n';
 import {
   ChecklistItemPanelModel, type ChecklistItemPanelFields,
-} from '../../../pravik_widgets/src/molecules/checklist_item_panel/checklist_item_panel_model';
-import { ChecklistItemWidgetModel } from '../../../pravik_widgets/src/molecules/checklist_item_panel/checklist_item_widget_model';
-import { ChecklistPhotoModel } from '../../../pravik_widgets/src/molecules/checklist_item_panel/checklist_photo_model';
-import { FollowUpServiceModel } from '../../../pravik_widgets/src/molecules/checklist_item_panel/follow_up_service_model';
-import { ServiceDetailModel } from '../../../pravik_widgets/src/molecules/price_info/models/service_detail_model';
-import { ServicePriceModel } from '../../../pravik_widgets/src/molecules/price_info/models/service_price_model';
-import { TupleDataModel } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_data_model';
-import { TupleEntry } from '../../../pravik_widgets/src/molecules/tuple_data_panel/tuple_entry';
+} from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_model';
+import { ChecklistItemWidgetModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_widget_model';
+import { ChecklistPhotoModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_photo_model';
+import { FollowUpServiceModel } from '@pravik_widgets/molecules/checklist_item_panel/follow_up_service_model';
+import { ServiceDetailModel } from '@pravik_widgets/molecules/price_info/models/service_detail_model';
+import { ServicePriceModel } from '@pravik_widgets/molecules/price_info/models/service_price_model';
+import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
+import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
 import type { ServiceDetailEntry } from '../models/service_detail_entry.model';
 import type { ServicePriceEntry } from '../models/service_price_entry.model';
 import type { TupleData } from '../models/tuple_data.model';

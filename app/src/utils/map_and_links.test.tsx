@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeMapLauncher, FakeUrlLauncher } from '../../../platform/launcher';
+import { FakeMapLauncher, FakeUrlLauncher } from '@platform/launcher';
 import { renderAppNavigator, settle } from '../shared_widgets/testing/render_app_navigator';
 import { MapUtils } from './map_utils';
 import { httpsAddress, UrlController } from './url_controller';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { mapLauncherSlot, urlLauncherSlot, type InstalledMap, type MapLauncher, type ExternalUrlLauncher } from '../../../platform/launcher';
-import { PravikButton } from '../../../pravik_widgets/src/atoms/pravik_button';
+import { mapLauncherSlot, urlLauncherSlot, type InstalledMap, type MapLauncher, type ExternalUrlLauncher } from '@platform/launcher';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { AlertDialogView } from '../shared_widgets/app_dialog/dialog_views';
 import { openDialog, useCloseDialog } from '../shared_widgets/app_dialog/dialog_route';
 import type { ScreenContext } from '../shared_widgets/screen_context';

@@ -1,4 +1,4 @@
-import type { InputFormatter } from '../../../pravik_widgets/src/atoms/pravik_input';
+import type { InputFormatter } from '@pravik_widgets/atoms/pravik_input';
 
 /**
  * An allow-only filter: keeps the text of every match of `pattern` over the whole new text, in order,

@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
-import { PravikDateTime } from '../../../common/src/utils/pravik_datetime';
-import { dateFnsLocale, intlLocale } from '../../../pravik_widgets/src/utils/widget_locale';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { dateFnsLocale, intlLocale } from '@pravik_widgets/utils/widget_locale';
 
 /** How a date-time text is shown: the app's locale tag (en_US, en_AU, es_US); the runtime's default without one. */
 export interface DateTimeFormatOptions {

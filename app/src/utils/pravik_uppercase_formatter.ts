@@ -1,4 +1,4 @@
-import type { InputFormatter } from '../../../pravik_widgets/src/atoms/pravik_input';
+import type { InputFormatter } from '@pravik_widgets/atoms/pravik_input';
 
 /** A text field's value: its text, the selection and the range the input method is composing. */
 export interface TextEditingValue {

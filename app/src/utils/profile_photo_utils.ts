@@ -1,5 +1,5 @@
-import { S3Utils } from '../../../common/src/services/aws/s3_utils';
-import { TamblorStore } from '../../../tamblor_core';
+import { S3Utils } from '@common/services/aws/s3_utils';
+import { TamblorStore } from '@tamblor_core';
 import { ProfilePhotoModel } from '../models/profile_photo_model.model';
 
 /** The signed-in technician's profile photo. */

@@ -1,4 +1,4 @@
-import { urlLauncherSlot, type ExternalUrlLauncher } from '../../../platform/launcher';
+import { urlLauncherSlot, type ExternalUrlLauncher } from '@platform/launcher';
 import type { ScreenContext } from '../shared_widgets/screen_context';
 
 /** The secure address of `host` and `path`; a part of the path after "?" is the query. Both are percent-encoded where needed. */

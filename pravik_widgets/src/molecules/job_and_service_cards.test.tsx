@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsProvider } from '../../../gen_l10n';
+import { AppLocalizationsProvider } from '@gen_l10n';
 import { renderWidget, rgb } from '../testing/render_widget';
 import { contactAddress, JobDetailCustomerContact } from './job_detail_customer_contact/job_detail_customer_contact';
 import { JobInfoCard, type JobInfoCardProps } from './job_info_card/job_info_card';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 // The reset detour of a sign-in: without a code there is nothing to open, so the failure is shown.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Auth } from '../../../../common/src/services/auth/auth';
-import { LimitExceededException, PasswordResetRequiredException } from '../../../../common/src/services/auth/auth_errors';
-import type { StackNavigator } from '../../../../platform/navigator';
-import { crashReporterSlot, MemoryCrashReporter } from '../../../../platform/crash';
-import { renderScreen } from '../../../../tamblor_widgets/testing';
-import { serializers } from '../../models/serializers';
-import { AppDialog } from '../../shared_widgets/app_dialog';
+import type { Auth } from '@common/services/auth/auth';
+import { LimitExceededException, PasswordResetRequiredException } from '@common/services/auth/auth_errors';
+import type { StackNavigator } from '@platform/navigator';
+import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
+import { renderScreen } from '@tamblor_widgets/testing';
+import { serializers } from '@app/models/serializers';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LOGIN_FAILED, login } from './login_flow';
 

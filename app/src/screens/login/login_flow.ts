@@ -1,10 +1,10 @@
 // What follows a tap on "Login": the sign-in, its detours, the provider load and the way home.
-import { Auth } from '../../../../common/src/services/auth/auth';
-import { LimitExceededException } from '../../../../common/src/services/auth/auth_errors';
-import type { StackNavigator } from '../../../../platform/navigator';
-import { TamblorStore } from '../../../../tamblor_core';
-import { LoginScreenModel } from '../../models/login_screen_model.model';
-import { AppDialog } from '../../shared_widgets/app_dialog';
+import { Auth } from '@common/services/auth/auth';
+import { LimitExceededException } from '@common/services/auth/auth_errors';
+import type { StackNavigator } from '@platform/navigator';
+import { TamblorStore } from '@tamblor_core';
+import { LoginScreenModel } from '@app/models/login_screen_model.model';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { errorText } from '../error_text';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LoginScreenService } from './login_screen_service';

@@ -2,9 +2,9 @@
 // entries close it (or replace the page) through the pop they are given.
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState, type ReactNode } from 'react';
-import { PopRouteContext } from '../../../../pravik_widgets/src/utils/pop_route';
-import { PravikRoutes } from '../../routes/pravik_routes';
-import { PageDrawerContext, type PageDrawer } from '../../shared_widgets/page_drawer';
+import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
+import { PravikRoutes } from '@app/routes/pravik_routes';
+import { PageDrawerContext, type PageDrawer } from '@app/shared_widgets/page_drawer';
 
 export const DRAWER_ROUTE = '/app-drawer-screen';
 

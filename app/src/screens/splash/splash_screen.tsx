@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n';
-import { useNavigator } from '../../../../platform/navigator';
-import { PravikErrorWithDescriptionScreen } from '../../../../pravik_widgets/src/atoms/feedback/pravik_error';
-import { PravikSplashScreen } from '../../../../pravik_widgets/src/molecules/sign_in/pravik_splash_screen';
-import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '../../../../tamblor_widgets';
-import { TokenValidationService } from '../../shared_services/token_validation_service';
+import { useAppLocalizations } from '@gen_l10n';
+import { useNavigator } from '@platform/navigator';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikSplashScreen } from '@pravik_widgets/molecules/sign_in/pravik_splash_screen';
+import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { TokenValidationService } from '@app/shared_services/token_validation_service';
 import { SplashScreenService } from './splash_screen_service';
-import { SplashModel } from '../../models/splash_model.model';
+import { SplashModel } from '@app/models/splash_model.model';
 import { SplashScreenState } from './splash_screen_state';
 
 export const COMPANY_LOGO = 'assets/images/company_logo.png';

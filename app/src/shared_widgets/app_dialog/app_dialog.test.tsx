@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Photo } from '../../../../common/src/models/photo.model';
-import { Services } from '../../../../common/src/models/services.model';
-import { FakeRuntimePermissions } from '../../../../platform/permissions';
+import { Photo } from '@common/models/photo.model';
+import { Services } from '@common/models/services.model';
+import { FakeRuntimePermissions } from '@platform/permissions';
 import { useCloseDialog } from './dialog_route';
 import { AppDialog, VIN_INPUT_SCREEN } from './app_dialog';
 import { registerHostedScreen, setHostedScreenRoutes } from './hosted_screen';
 import { renderAppNavigator, settle } from '../testing/render_app_navigator';
 
 // The app's route table, as the dialogs load it when start-up gave them none.
-vi.mock('../../routes/pravik_routes', () => ({
+vi.mock('@app/routes/pravik_routes', () => ({
   PravikRoutes: { routeBuilders: { '/app-forgot-password': () => <p>Forgot form</p> } },
 }));
 

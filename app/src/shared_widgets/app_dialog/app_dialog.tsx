@@ -1,13 +1,13 @@
 // The app's modal dialogs. Each takes the navigator of the caller's screen first and opens over its route.
 import type { ReactNode } from 'react';
-import type { Photo } from '../../../../common/src/models/photo.model';
-import type { Services } from '../../../../common/src/models/services.model';
-import { PravikException } from '../../../../common/src/utils/pravik_exception';
-import { useAppLocalizations } from '../../../../gen_l10n';
-import type { AppLocalizationKey } from '../../../../gen_l10n';
-import { runtimePermissionsSlot, type RuntimePermissions } from '../../../../platform/permissions';
-import type { StackNavigator } from '../../../../platform/navigator';
-import { PravikProgressIndicatorDialog2 } from '../../../../pravik_widgets/src/atoms/feedback/pravik_progress_indicator';
+import type { Photo } from '@common/models/photo.model';
+import type { Services } from '@common/models/services.model';
+import { PravikException } from '@common/utils/pravik_exception';
+import { useAppLocalizations } from '@gen_l10n';
+import type { AppLocalizationKey } from '@gen_l10n';
+import { runtimePermissionsSlot, type RuntimePermissions } from '@platform/permissions';
+import type { StackNavigator } from '@platform/navigator';
+import { PravikProgressIndicatorDialog2 } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { openDialog, type DialogBehaviour } from './dialog_route';
 import { hostScreen } from './hosted_screen';
 import {

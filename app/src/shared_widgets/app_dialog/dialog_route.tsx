@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { useNavigator, useRoute, useWillPop, type StackNavigator } from '../../../../platform/navigator';
-import { PopRouteContext } from '../../../../pravik_widgets/src/utils/pop_route';
+import { useNavigator, useRoute, useWillPop, type StackNavigator } from '@platform/navigator';
+import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
 
 /** How a dialog may be closed besides its own buttons. */
 export interface DialogBehaviour {

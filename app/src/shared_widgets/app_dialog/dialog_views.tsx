@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppLocalizations, type AppLocalizationKey, type AppLocalizations } from '../../../../gen_l10n';
-import { PravikAlertDialog2 } from '../../../../pravik_widgets/src/atoms/dialogs/pravik_alert_dialog2';
-import { PravikButton } from '../../../../pravik_widgets/src/atoms/pravik_button';
-import { assetUrl } from '../../../../pravik_widgets/src/utils/asset_url';
+import { useAppLocalizations, type AppLocalizationKey, type AppLocalizations } from '@gen_l10n';
+import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
 import { useCloseDialog } from './dialog_route';
 
 /** A button of a dialog: its text's key, whether it is the primary one, and what it does. */

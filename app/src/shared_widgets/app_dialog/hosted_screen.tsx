@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteBuilder, StackNavigator } from '../../../../platform/navigator';
+import type { RouteBuilder, StackNavigator } from '@platform/navigator';
 import { openDialog, type DialogBehaviour } from './dialog_route';
 
 let routeBuilders: Readonly<Record<string, RouteBuilder>> | undefined;
@@ -20,7 +20,7 @@ export function registerHostedScreen(name: string, build: RouteBuilder): void {
 
 async function appRoutes(): Promise<Readonly<Record<string, RouteBuilder>>> {
   // Loaded when first needed: the route table imports the screens, which import these dialogs.
-  const { PravikRoutes } = await import('../../routes/pravik_routes');
+  const { PravikRoutes } = await import('@app/routes/pravik_routes');
   return PravikRoutes.routeBuilders;
 }
 

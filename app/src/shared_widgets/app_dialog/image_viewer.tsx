@@ -3,11 +3,11 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import type { Photo } from '../../../../common/src/models/photo.model';
-import { useAppLocalizations } from '../../../../gen_l10n';
-import { useNavigator } from '../../../../platform/navigator';
-import { NetworkCachedImage } from '../../../../pravik_widgets/src/atoms/images/network_cached_image';
-import { PravikButton } from '../../../../pravik_widgets/src/atoms/pravik_button';
+import type { Photo } from '@common/models/photo.model';
+import { useAppLocalizations } from '@gen_l10n';
+import { useNavigator } from '@platform/navigator';
+import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { useCloseDialog } from './dialog_route';
 
 const ZOOMED = 2.5;

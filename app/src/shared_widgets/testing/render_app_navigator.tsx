@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocalizationsProvider } from '../../../../gen_l10n';
-import { NavigatorView, StackNavigator, type RouteBuilder } from '../../../../platform/navigator';
-import { PravikSnackBarHost } from '../../../../pravik_widgets/src/atoms/pravik_snack_bar';
-import { renderWidget, type WidgetRender } from '../../../../pravik_widgets/src/testing/render_widget';
+import { AppLocalizationsProvider } from '@gen_l10n';
+import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navigator';
+import { PravikSnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { renderWidget, type WidgetRender } from '@pravik_widgets/testing/render_widget';
 
 export interface AppNavigatorRender extends WidgetRender {
   readonly navigator: StackNavigator;

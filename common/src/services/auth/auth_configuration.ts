@@ -1,5 +1,5 @@
 // The sign-in configuration text, built from the build settings, and its reading back.
-import { UserPoolSettings } from '../../../../platform/auth/user_pool_settings';
+import { UserPoolSettings } from '@platform/auth/user_pool_settings';
 import { buildEnvironment, Endpoint } from '../graphql/endpoint';
 
 export const USER_POOL_REGION = 'us-west-2';

@@ -1,6 +1,6 @@
 // The sign-in service's failures as typed errors. Each keeps the service's message; `serviceCode`
 // names the service's own error type where there is one.
-import { UserPoolServiceError } from '../../../../platform/auth/user_pool_client';
+import { UserPoolServiceError } from '@platform/auth/user_pool_client';
 
 export type AuthErrorKind =
   | 'sessionExpired' | 'invalidState' | 'userNotFound' | 'signedOut' | 'codeMismatch'

@@ -1,7 +1,7 @@
 // The plug-in's own behaviour over a fake pool: configuration, the kept session, refresh, sign-out.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeUserPoolClient } from '../../../../platform/auth/fake_user_pool_client';
-import { UserPoolServiceError } from '../../../../platform/auth/user_pool_client';
+import { FakeUserPoolClient } from '@platform/auth/fake_user_pool_client';
+import { UserPoolServiceError } from '@platform/auth/user_pool_client';
 import { Endpoint } from '../graphql/endpoint';
 import { Auth, resetAuthForTests } from './auth';
 import { authConfigurationText, readAuthConfiguration } from './auth_configuration';

@@ -1,15 +1,15 @@
 // The user-pool sign-in plug-in: one per process. It holds the configured client, keeps the
 // session in the given persistence, refreshes tokens before they lapse and turns every failure
 // into a typed error.
-import { SdkUserPoolClient } from '../../../../platform/auth/sdk_user_pool_client';
-import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from '../../../../platform/auth/user_pool_client';
-import type { UserPoolSettings } from '../../../../platform/auth/user_pool_settings';
+import { SdkUserPoolClient } from '@platform/auth/sdk_user_pool_client';
+import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from '@platform/auth/user_pool_client';
+import type { UserPoolSettings } from '@platform/auth/user_pool_settings';
 import {
   InvalidStateException, NotAuthorizedException, SessionExpiredException, SignedOutException, toAuthError, type AuthError,
 } from './auth_errors';
 import { InMemoryPersistence, type KeyValuePersistence } from './auth_persistence';
 
-export type { UserPoolTokens } from '../../../../platform/auth/user_pool_client';
+export type { UserPoolTokens } from '@platform/auth/user_pool_client';
 
 export interface UserPoolPluginOptions {
   persistence?: KeyValuePersistence;

@@ -1,6 +1,6 @@
 // Reading the shared models that signing needs, with their checks and defaults.
-import type { AwsCredentials } from '../../models/aws_credentials.model';
-import type { Photo } from '../../models/photo.model';
+import type { AwsCredentials } from '@common/models/aws_credentials.model';
+import type { Photo } from '@common/models/photo.model';
 
 /** A value that signing needs is unset. */
 export class MissingValueError extends Error {

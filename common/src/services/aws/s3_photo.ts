@@ -1,4 +1,4 @@
-import type { Photo } from '../../models/photo.model';
+import type { Photo } from '@common/models/photo.model';
 import type { UploadJobRecord } from './upload_protocol';
 
 /** One signed upload job, built on the main thread. */

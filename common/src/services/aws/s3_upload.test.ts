@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // The tests talk to the stand-in backend, a peer started here, not a layer below.
-import { startStandin, type Standin } from '../../../../standin/src/server';
-import { PravikException } from '../../utils/pravik_exception';
+import { startStandin, type Standin } from '@standin/server';
+import { PravikException } from '@common/utils/pravik_exception';
 import { S3Config } from './s3_config';
-import type { AwsCredentials } from '../../models/aws_credentials.model';
-import type { Photo } from '../../models/photo.model';
+import type { AwsCredentials } from '@common/models/aws_credentials.model';
+import type { Photo } from '@common/models/photo.model';
 import { MissingValueError } from './s3_inputs';
 import { S3Utils } from './s3_utils';
 import { makeAws, makePhoto, type PhotoInit } from './testing/storage_fixtures';

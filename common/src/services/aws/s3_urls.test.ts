@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { S3Cache } from '../../models/s3_cache.model';
+import { S3Cache } from '@common/models/s3_cache.model';
 import { S3Config } from './s3_config';
 import { MissingValueError } from './s3_inputs';
 import { S3Utils } from './s3_utils';

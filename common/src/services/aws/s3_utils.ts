@@ -1,8 +1,8 @@
-import { ImmutableMap } from '../../models/engine';
-import type { AwsCredentials } from '../../models/aws_credentials.model';
-import type { Photo } from '../../models/photo.model';
-import { S3Cache } from '../../models/s3_cache.model';
-import { PravikException } from '../../utils/pravik_exception';
+import { ImmutableMap } from '@common/models/engine';
+import type { AwsCredentials } from '@common/models/aws_credentials.model';
+import type { Photo } from '@common/models/photo.model';
+import { S3Cache } from '@common/models/s3_cache.model';
+import { PravikException } from '@common/utils/pravik_exception';
 import { S3Config } from './s3_config';
 import { photoLocation, requireCredentials, type SigningCredentials } from './s3_inputs';
 import { S3Photo } from './s3_photo';

@@ -1,6 +1,6 @@
 // Signed photo URLs made before, by photo identifier; memory only.
-import type { ImmutableMap } from '../../models/engine';
-import type { S3Cache } from '../../models/s3_cache.model';
+import type { ImmutableMap } from '@common/models/engine';
+import type { S3Cache } from '@common/models/s3_cache.model';
 
 /** Where the cache map lives; the app keeps it in its in-memory store. */
 export interface SignedUrlCacheStore {

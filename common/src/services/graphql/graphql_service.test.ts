@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DeserializationError } from '../../models/engine';
-import { PravikException } from '../../utils/pravik_exception';
+import { DeserializationError } from '@common/models/engine';
+import { PravikException } from '@common/utils/pravik_exception';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
 import { GraphQlService, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNDECODABLE_MESSAGE } from './graphql_service';

@@ -1,8 +1,8 @@
 // The one road from the app to the backend's GraphQL API.
-import { GraphQlResponse } from '../../models/graph_ql_response.model';
-import { serializers } from '../../models/serializers';
-import { PravikException } from '../../utils/pravik_exception';
-import { ServiceError } from '../../utils/service_error';
+import { GraphQlResponse } from '@common/models/graph_ql_response.model';
+import { serializers } from '@common/models/serializers';
+import { PravikException } from '@common/utils/pravik_exception';
+import { ServiceError } from '@common/utils/service_error';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
 import { GraphQlPayload } from './graph_ql_payload';

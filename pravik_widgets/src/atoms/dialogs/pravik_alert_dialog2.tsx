@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { usePopRoute } from '../../utils/pop_route';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 
 export interface PravikAlertDialog2Props {
   title: string;

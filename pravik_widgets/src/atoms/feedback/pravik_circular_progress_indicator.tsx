@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { PravikWidgetStyles } from '../../utils/pravik_widget_styles';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { PravikWidgetStyles } from '@pravik_widgets/utils/pravik_widget_styles';
 
 export interface PravikCircularProgressIndicatorProps {
   /** Fraction from 0 to 1; an indeterminate ring without it. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { usePopRoute } from '../../utils/pop_route';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 import { PravikButton } from '../pravik_button';
 
 export interface PravikErrorProps {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
 
 /** The success page: the animated check, then the details. */
 export function PravikSuccessScreen(props: { details: ReactNode }) {

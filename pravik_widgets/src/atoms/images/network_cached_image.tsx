@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { useWidgetServices } from '../../utils/widget_services';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { PravikCircularProgressIndicator } from '../feedback/pravik_circular_progress_indicator';
 import type { ImageFit, ImageShape } from './image_type';
 import { PravikImageClickable } from './pravik_image_clickable';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { assetUrl } from '../../utils/asset_url';
-import { useWidgetServices } from '../../utils/widget_services';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
+import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { ImageType, type ImageFit, type ImageShape } from './image_type';
 import { NetworkCachedImage } from './network_cached_image';
 import { PravikImageClickable } from './pravik_image_clickable';

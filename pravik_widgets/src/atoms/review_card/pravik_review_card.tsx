@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useDialogs } from '../../utils/dialog_host';
+import { useDialogs } from '@pravik_widgets/utils/dialog_host';
 import { PravikAlertDialog2 } from '../dialogs/pravik_alert_dialog2';
 import { PravikRating } from '../pravik_rating';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../testing/render_widget';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { ServiceMap } from './service_map';
 
 interface Sent {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { PlatformMap, type LatLng, type MapCamera, type MapPolygon } from '../../../../platform/maps';
+import { PlatformMap, type LatLng, type MapCamera, type MapPolygon } from '@platform/maps';
 import { PravikCircularProgressIndicator } from '../feedback/pravik_circular_progress_indicator';
 import { PravikErrorWithDescriptionScreen } from '../feedback/pravik_error';
 import { PravikCheckBox } from '../pravik_check_box';

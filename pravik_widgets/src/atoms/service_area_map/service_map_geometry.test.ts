@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapLatLng } from '../../../../platform/maps';
+import { mapLatLng } from '@platform/maps';
 import { PolygonConverter } from './service_map_geometry';
 
 const square = (x: number, y: number, size = 1): number[][] => [

@@ -1,4 +1,4 @@
-import { mapLatLng, type LatLng, type MapPolygon } from '../../../../platform/maps';
+import { mapLatLng, type LatLng, type MapPolygon } from '@platform/maps';
 
 /** Translucent red (alpha 0x66) for the market, translucent blue for service areas. */
 export type OutlineKind = 'market' | 'serviceArea';

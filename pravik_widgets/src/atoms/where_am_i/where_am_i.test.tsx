@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocationService, locationServiceSlot, type LocationPermission } from '../../../../platform/geolocation';
-import { renderWidget } from '../../testing/render_widget';
+import { FakeLocationService, locationServiceSlot, type LocationPermission } from '@platform/geolocation';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { WhereAmI, type WhereAmIProps } from './where_am_i';
 import { whereAmIMarkers } from './where_am_i_markers';
 

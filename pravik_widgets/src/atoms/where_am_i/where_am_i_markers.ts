@@ -1,4 +1,4 @@
-import { mapLatLng, type MapMarker } from '../../../../platform/maps';
+import { mapLatLng, type MapMarker } from '@platform/maps';
 
 /** A number as the pin ids write it: whole numbers keep one decimal ("45.0"). */
 function numberText(n: number): string {

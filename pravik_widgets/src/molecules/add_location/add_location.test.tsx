@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsProvider } from '../../../../gen_l10n';
-import { FakePlaceSearchService, placeSearchSlot } from '../../../../platform/places';
-import { renderWidget } from '../../testing/render_widget';
+import { AppLocalizationsProvider } from '@gen_l10n';
+import { FakePlaceSearchService, placeSearchSlot } from '@platform/places';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { AddLocation, type AddLocationProps } from './add_location';
 import { stateCodes } from './add_location_states';
 

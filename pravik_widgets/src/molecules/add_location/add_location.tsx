@@ -4,10 +4,10 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n';
-import { PravikBorderedDropDown } from '../../atoms/pravik_bordered_drop_down';
-import { PravikInput, type InputFormatter } from '../../atoms/pravik_input';
-import { TextEditingController } from '../../utils/text_editing_controller';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
+import { PravikInput, type InputFormatter } from '@pravik_widgets/atoms/pravik_input';
+import { TextEditingController } from '@pravik_widgets/utils/text_editing_controller';
 import { LocationLookup } from '../place_lookup/location_lookup';
 import { stateCodes } from './add_location_states';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWidget, rgb } from '../../testing/render_widget';
+import { renderWidget, rgb } from '@pravik_widgets/testing/render_widget';
 import { ChecklistItemPanelBuilder } from './checklist_item_panel_builder';
 import { item, panel, photo } from './checklist_test_fixture';
 import { FollowUpServiceModel } from './follow_up_service_model';

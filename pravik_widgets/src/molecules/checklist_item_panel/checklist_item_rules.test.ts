@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PravikColors } from '../../constants/pravik_colors';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { doubleText, isNoteRequired, optionWithUnit, rangeOptions, rangeStatusIndicator } from './checklist_item_rules';
 import { item } from './checklist_test_fixture';
 

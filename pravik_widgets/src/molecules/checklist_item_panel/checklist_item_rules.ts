@@ -1,6 +1,6 @@
 // How a checklist item's answer is shown and judged.
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons, type PravikIcon } from '../../constants/pravik_icons';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons, type PravikIcon } from '@pravik_widgets/constants/pravik_icons';
 import type { ChecklistItemWidgetModel } from './checklist_item_widget_model';
 
 export const RATING_KINDS = ['goodBadUglyNa', 'yesNoNa'];

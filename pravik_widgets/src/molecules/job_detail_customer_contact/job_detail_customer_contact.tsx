@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PravikIconButton } from '../../atoms/pravik_icon_button';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { useWidgetServices, type DevicePlatform } from '../../utils/widget_services';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { useWidgetServices, type DevicePlatform } from '@pravik_widgets/utils/widget_services';
 
 export type ContactAction = 'sendSms' | 'makeCall';
 

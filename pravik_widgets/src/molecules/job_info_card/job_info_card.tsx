@@ -3,11 +3,11 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n';
-import { PravikCard } from '../../atoms/pravik_card';
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { assetUrl } from '../../utils/asset_url';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
 import type { ServiceWidget } from './service_widget';
 
 export interface JobInfoCardProps {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlaceSearchService, placeSearchSlot, type PlaceSearchAnswer } from '../../../../platform/places';
-import { renderWidget } from '../../testing/render_widget';
+import { FakePlaceSearchService, placeSearchSlot, type PlaceSearchAnswer } from '@platform/places';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { LocationLookup } from './location_lookup';
 
 let service: FakePlaceSearchService;

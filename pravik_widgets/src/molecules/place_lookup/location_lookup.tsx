@@ -1,6 +1,6 @@
 import PlaceIcon from '@mui/icons-material/Place';
 import { useEffect, useRef, useState } from 'react';
-import { placeSearchSlot } from '../../../../platform/places';
+import { placeSearchSlot } from '@platform/places';
 import { PravikAutocomplete } from '../pravik_autocomplete/pravik_autocomplete';
 import { LocationLookupController } from './location_lookup_controller';
 

@@ -1,4 +1,4 @@
-import type { PlaceSearchService } from '../../../../platform/places';
+import type { PlaceSearchService } from '@platform/places';
 import { getLocationDetails, getLocations, type PlaceDetails } from './place_requests';
 import { StringUtils } from './string_utils';
 

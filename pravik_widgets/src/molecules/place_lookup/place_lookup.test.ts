@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlaceSearchService, type PlaceSearchAnswer } from '../../../../platform/places';
+import { FakePlaceSearchService, type PlaceSearchAnswer } from '@platform/places';
 import { LocationLookupController } from './location_lookup_controller';
 import { ADDRESS_ERROR, getLocationDetails, getLocations } from './place_requests';
 import { StringUtils } from './string_utils';

@@ -1,4 +1,4 @@
-import type { PlaceSearchService } from '../../../../platform/places';
+import type { PlaceSearchService } from '@platform/places';
 import { LocationLookupModel } from './location_lookup_model';
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';

@@ -5,9 +5,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState, type ReactNode } from 'react';
-import { PravikInput } from '../../atoms/pravik_input';
-import { assetUrl } from '../../utils/asset_url';
-import { TextEditingController } from '../../utils/text_editing_controller';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
+import { TextEditingController } from '@pravik_widgets/utils/text_editing_controller';
 
 export interface PravikAutocompleteProps {
   hintText: string;

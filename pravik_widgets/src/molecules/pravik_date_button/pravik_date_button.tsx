@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PravikDateTime } from '../../utils/pravik_datetime';
-import { useWidgetServices } from '../../utils/widget_services';
+import { PravikDateTime } from '@pravik_widgets/utils/pravik_datetime';
+import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 
 export interface PravikDateButtonProps {
   /** A date-time text in the backend form. */

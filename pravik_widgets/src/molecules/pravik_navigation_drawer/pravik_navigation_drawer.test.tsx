@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeWidgetServices } from '../../testing/fake_widget_services';
-import { renderWidget } from '../../testing/render_widget';
-import { PopRouteContext } from '../../utils/pop_route';
+import { FakeWidgetServices } from '@pravik_widgets/testing/fake_widget_services';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
+import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
 import { PravikNavigationDrawer, type PravikDrawerItem } from './pravik_navigation_drawer';
 
 afterEach(cleanup);

@@ -6,8 +6,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { usePopRoute } from '../../utils/pop_route';
-import { useWidgetServices, type PackageInfo } from '../../utils/widget_services';
+import { usePopRoute } from '@pravik_widgets/utils/pop_route';
+import { useWidgetServices, type PackageInfo } from '@pravik_widgets/utils/widget_services';
 
 /** One entry of the drawer. */
 export interface PravikDrawerItem {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PravikReviewCard } from '../../atoms/review_card/pravik_review_card';
-import { renderWidget } from '../../testing/render_widget';
+import { PravikReviewCard } from '@pravik_widgets/atoms/review_card/pravik_review_card';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { UserProfileDetails, reviewsLine } from './pravik_profile_details_card';
 
 afterEach(cleanup);

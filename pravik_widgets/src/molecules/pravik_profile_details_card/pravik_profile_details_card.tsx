@@ -3,12 +3,12 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ImageType } from '../../atoms/images/image_type';
-import { PravikImage } from '../../atoms/images/pravik_image';
-import { PravikRating } from '../../atoms/pravik_rating';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { ScreenType } from '../../utils/screen_type';
-import { useScreenType } from '../../utils/use_screen_type';
+import { ImageType } from '@pravik_widgets/atoms/images/image_type';
+import { PravikImage } from '@pravik_widgets/atoms/images/pravik_image';
+import { PravikRating } from '@pravik_widgets/atoms/pravik_rating';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { ScreenType } from '@pravik_widgets/utils/screen_type';
+import { useScreenType } from '@pravik_widgets/utils/use_screen_type';
 import { ServiceVehicleDetails } from './service_vehicle_details';
 
 export interface UserProfileDetailsProps {

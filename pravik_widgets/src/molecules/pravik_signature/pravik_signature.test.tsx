@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PopRouteContext } from '../../utils/pop_route';
-import { renderWidget, rgb } from '../../testing/render_widget';
+import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
+import { renderWidget, rgb } from '@pravik_widgets/testing/render_widget';
 import { PravikSignature } from './pravik_signature';
 import type { SignatureSurface } from './signature_surface';
 

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { PravikButton } from '../../atoms/pravik_button';
-import { PravikIconButton } from '../../atoms/pravik_icon_button';
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { usePopRoute } from '../../utils/pop_route';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 import type { SignatureSurface, SignatureSurfaceFactory } from './signature_surface';
 import { webSignatureSurface } from './web_signature_surface';
 

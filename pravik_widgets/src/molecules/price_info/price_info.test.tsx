@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWidget } from '../../testing/render_widget';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { DiscountInfoModel } from './models/discount_info_model';
 import { ServiceDetailModel } from './models/service_detail_model';
 import { ServicePriceModel } from './models/service_price_model';

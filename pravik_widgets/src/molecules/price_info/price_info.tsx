@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PravikReadMore } from '../../atoms/pravik_read_more';
+import { PravikReadMore } from '@pravik_widgets/atoms/pravik_read_more';
 import { doubleText } from '../checklist_item_panel/checklist_item_rules';
 import type { DiscountInfoModel } from './models/discount_info_model';
 import type { ServicePriceModel } from './models/service_price_model';

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { TextEditingController } from '../../utils/text_editing_controller';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { TextEditingController } from '@pravik_widgets/utils/text_editing_controller';
 
 export interface PravikSearchBoxProps {
   hintText: string;

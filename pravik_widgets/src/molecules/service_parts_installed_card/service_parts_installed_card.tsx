@@ -4,9 +4,9 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { TextWithInfo } from '../../atoms/text_with_info';
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons } from '../../constants/pravik_icons';
+import { TextWithInfo } from '@pravik_widgets/atoms/text_with_info';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import type { TupleDataModel } from '../tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from '../tuple_data_panel/tuple_data_panel';
 

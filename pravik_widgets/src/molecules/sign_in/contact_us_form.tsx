@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PravikInput } from '../../atoms/pravik_input';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 
 export interface ContactUsFormProps {
   subjectHint: string;

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikButton } from '../../atoms/pravik_button';
-import { PravikFloatingBottomNavBar } from '../../atoms/pravik_floating_bottom_nav_bar';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 
 /** The password forms' page: a title bar, a scrolling column 20 in from each side and "Save" at the bottom. */
 export function FormPage(props: { title: string; children: ReactNode; onSave?: () => void }) {

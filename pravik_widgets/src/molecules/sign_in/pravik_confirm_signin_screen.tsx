@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { PravikInput } from '../../atoms/pravik_input';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { FieldLabel, FormPage } from './form_page';
 import { canSave, editPasswordPair, type PasswordPair } from './password_form_rules';
 

@@ -4,12 +4,12 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { PravikButton } from '../../atoms/pravik_button';
-import { PravikInput } from '../../atoms/pravik_input';
-import { assetUrl } from '../../utils/asset_url';
-import { InputValidators } from '../../utils/validators/input_validators';
-import { useWidgetServices, type PackageInfo } from '../../utils/widget_services';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
+import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
+import { useWidgetServices, type PackageInfo } from '@pravik_widgets/utils/widget_services';
 
 export interface PravikLoginScreenProps {
   tagline: string;

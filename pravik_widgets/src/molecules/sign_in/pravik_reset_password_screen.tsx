@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { PravikInput } from '../../atoms/pravik_input';
-import { InputValidators } from '../../utils/validators/input_validators';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
 import { FieldLabel, FormPage } from './form_page';
 import { canSave, confirmationError } from './password_form_rules';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
 
 export interface PravikSplashScreenProps {
   tagline: string;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSpeechRecognizer, speechRecognizerSlot } from '../../../../platform/speech';
-import { renderWidget } from '../../testing/render_widget';
+import { FakeSpeechRecognizer, speechRecognizerSlot } from '@platform/speech';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { SpeechToTextIconButton, type SpeechToTextIconButtonProps } from './speech_to_text';
 import { PravikInputWithSpeechToText, type PravikInputWithSpeechToTextProps } from './speech_to_text_input';
 

@@ -1,8 +1,8 @@
 import MicIcon from '@mui/icons-material/Mic';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { speechRecognizerSlot, type SpeechRecognitionResult, type SpeechRecognizer } from '../../../../platform/speech';
-import { PravikIconButton } from '../../atoms/pravik_icon_button';
+import { speechRecognizerSlot, type SpeechRecognitionResult, type SpeechRecognizer } from '@platform/speech';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { DeBouncer } from './debouncer';
 
 export const PAUSE_FOR_MS = 5_000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { PravikInput, type InputFormatter, type KeyboardKind } from '../../atoms/pravik_input';
-import { TextEditingController } from '../../utils/text_editing_controller';
+import { PravikInput, type InputFormatter, type KeyboardKind } from '@pravik_widgets/atoms/pravik_input';
+import { TextEditingController } from '@pravik_widgets/utils/text_editing_controller';
 import { SpeechToTextIconButton, type SpeechPermissionHandler } from './speech_to_text';
 
 export interface PravikInputWithSpeechToTextProps {

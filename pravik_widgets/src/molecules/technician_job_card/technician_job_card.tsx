@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { PravikCard } from '../../atoms/pravik_card';
-import { PravikDateTime } from '../../utils/pravik_datetime';
-import { useWidgetServices, type WidgetLocale } from '../../utils/widget_services';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikDateTime } from '@pravik_widgets/utils/pravik_datetime';
+import { useWidgetServices, type WidgetLocale } from '@pravik_widgets/utils/widget_services';
 
 export interface TechnicianJobCardProps {
   /** 0 when the job has no id. */

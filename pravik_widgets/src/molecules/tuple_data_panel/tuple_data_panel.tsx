@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useSnackBar } from '../../atoms/pravik_snack_bar';
-import { PravikIconButton } from '../../atoms/pravik_icon_button';
-import { PravikIcons } from '../../constants/pravik_icons';
-import { useWidgetServices } from '../../utils/widget_services';
+import { useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import type { TupleDataModel } from './tuple_data_model';
 
 export interface TupleDataPanelProps {

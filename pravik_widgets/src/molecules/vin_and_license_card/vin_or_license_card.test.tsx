@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsProvider } from '../../../../gen_l10n';
-import { renderWidget } from '../../testing/render_widget';
+import { AppLocalizationsProvider } from '@gen_l10n';
+import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { PravikVinOrLicensePlateCard, type PravikVinOrLicensePlateCardProps } from './vin_or_license_card';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
 import { VINOrLicensePlateTextInputField } from './vin_or_license_plate_text_input_field';
 import { VINOrPlateNumberRadioButton } from './vin_or_plate_number_radio_button';
 

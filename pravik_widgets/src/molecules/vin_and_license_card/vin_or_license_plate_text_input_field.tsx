@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useAppLocalizations } from '../../../../gen_l10n';
-import { PravikDropDownMenu } from '../../atoms/pravik_drop_down_menu';
-import { PravikIconButton } from '../../atoms/pravik_icon_button';
-import { PravikInput } from '../../atoms/pravik_input';
-import { PravikColors } from '../../constants/pravik_colors';
-import { PravikIcons } from '../../constants/pravik_icons';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { defaultStateOf, statesOf } from './plate_states';
 
 export interface VINOrLicensePlateTextInputFieldProps {

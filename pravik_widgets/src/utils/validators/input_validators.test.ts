@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PravikWidgetConstants } from '../../constants/pravik_widget_constants';
+import { PravikWidgetConstants } from '@pravik_widgets/constants/pravik_widget_constants';
 import { InputValidators } from './input_validators';
 
 const RULE =

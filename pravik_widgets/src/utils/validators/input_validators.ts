@@ -1,4 +1,4 @@
-import { PravikWidgetConstants } from '../../constants/pravik_widget_constants';
+import { PravikWidgetConstants } from '@pravik_widgets/constants/pravik_widget_constants';
 
 export class InputValidators {
   private static email: RegExp | undefined;

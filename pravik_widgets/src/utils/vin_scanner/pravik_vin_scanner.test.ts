@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSoundPlayer, soundPlayerSlot } from '../../../../platform/audio';
-import { barcodeScannerSlot, FakeBarcodeScanner, type FakeScanOutcome } from '../../../../platform/camera_scanner';
+import { FakeSoundPlayer, soundPlayerSlot } from '@platform/audio';
+import { barcodeScannerSlot, FakeBarcodeScanner, type FakeScanOutcome } from '@platform/camera_scanner';
 import { PravikVinScanner } from './pravik_vin_scanner';
 
 const BEEP = '/assets/sounds/scanner_beep.mp3';

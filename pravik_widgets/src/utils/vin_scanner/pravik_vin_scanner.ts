@@ -1,5 +1,5 @@
-import { soundPlayerSlot } from '../../../../platform/audio';
-import { BarcodeScannerPlatformError, barcodeScannerSlot, type BarcodeScanOptions } from '../../../../platform/camera_scanner';
+import { soundPlayerSlot } from '@platform/audio';
+import { BarcodeScannerPlatformError, barcodeScannerSlot, type BarcodeScanOptions } from '@platform/camera_scanner';
 import { assetUrl } from '../asset_url';
 
 export const SCANNER_BEEP = 'assets/sounds/scanner_beep.mp3';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApplicationConstants } from '../../../../../common/src/models/application_constants.model';
-import { Common } from '../../../models/common.model';
+import { ApplicationConstants } from '@common/models/application_constants.model';
+import { Common } from '@app/models/common.model';
 import { drawerEntries, type DrawerGates } from './drawer_entries';
 
 const gates = (over: Partial<DrawerGates> & { granted?: string[] } = {}): DrawerGates => ({

@@ -1,6 +1,6 @@
 // The drawer's menu: which entries a technician sees and what each does before it opens its screen.
-import type { ApplicationConstants } from '../../../../../common/src/models/application_constants.model';
-import type { Common } from '../../../models/common.model';
+import type { ApplicationConstants } from '@common/models/application_constants.model';
+import type { Common } from '@app/models/common.model';
 import type { AppDrawerService } from './app_drawer_service';
 
 export interface DrawerEntry {

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
-import { PravikAlertDialog2 } from '../../../../../pravik_widgets/src/atoms/dialogs/pravik_alert_dialog2';
-import { PravikButton } from '../../../../../pravik_widgets/src/atoms/pravik_button';
-import { PravikInput } from '../../../../../pravik_widgets/src/atoms/pravik_input';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
-import { AppForgotPassword } from '../../../models/app_forgot_password.model';
-import { Connectivity } from '../../../models/connectivity.model';
-import { AppDialog } from '../../../shared_widgets/app_dialog';
-import { useConnectivityBanner } from '../../use_connectivity_banner';
+import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { TamblorStore } from '@tamblor_core';
+import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { AppForgotPassword } from '@app/models/app_forgot_password.model';
+import { Connectivity } from '@app/models/connectivity.model';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { useConnectivityBanner } from '@app/screens/use_connectivity_banner';
 import { AppForgotPasswordService } from './app_forgot_password_service';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 

@@ -1,11 +1,11 @@
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { AuthError, LimitExceededException } from '../../../../../common/src/services/auth/auth_errors';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { AppForgotPassword } from '../../../models/app_forgot_password.model';
-import { ChangePassword } from '../../../models/change_password.model';
-import { asRequestFailure, errorText } from '../../error_text';
+import { Auth } from '@common/services/auth/auth';
+import { AuthError, LimitExceededException } from '@common/services/auth/auth_errors';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { AppForgotPassword } from '@app/models/app_forgot_password.model';
+import { ChangePassword } from '@app/models/change_password.model';
+import { asRequestFailure, errorText } from '@app/screens/error_text';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, please try again after after 30 mins';

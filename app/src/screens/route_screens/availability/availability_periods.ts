@@ -1,11 +1,11 @@
 // Pay periods and their days from the availability calendar and the technician's work-hour rules.
 import { addDays, differenceInDays, startOfDay } from 'date-fns';
-import type { Availability } from '../../../../../common/src/models/availability.model';
-import type { WorkHour } from '../../../../../common/src/models/work_hour.model';
-import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { AvailabilityDateModel } from '../../../models/availability_date_model.model';
-import { AvailabilityPeriod } from '../../../models/availability_period.model';
-import { momentOr, ruleCoversDay } from '../../../models/work_hour_coverage';
+import type { Availability } from '@common/models/availability.model';
+import type { WorkHour } from '@common/models/work_hour.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { AvailabilityDateModel } from '@app/models/availability_date_model.model';
+import { AvailabilityPeriod } from '@app/models/availability_period.model';
+import { momentOr, ruleCoversDay } from '@app/models/work_hour_coverage';
 
 /** One day: its work hours (the first rule that covers it), payday mark and holiday name. */
 function dayOf(day: Date, workHours: readonly WorkHour[], holidays: readonly Availability[], payDays: ReadonlySet<string>, now: Date): AvailabilityDateModel {

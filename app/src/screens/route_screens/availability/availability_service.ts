@@ -1,14 +1,14 @@
 // Loads the work-hour rules and the availability calendar; hands the rules to the work-hours editor.
-import { Technician } from '../../../../../common/src/models/technician.model';
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
-import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { AvailabilityScreenModel } from '../../../models/availability_screen_model.model';
-import { UpdateWorkHour } from '../../../models/update_work_hour.model';
-import { systemClock, type Clock } from '../../../utils/clock';
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { UpdateWorkHour } from '@app/models/update_work_hour.model';
+import { systemClock, type Clock } from '@app/utils/clock';
 import { availabilityPeriods } from './availability_periods';
 import { AVAILABILITY_QUERY } from './availability_queries';
 import { AvailabilityState } from './availability_state';

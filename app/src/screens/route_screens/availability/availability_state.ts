@@ -1,8 +1,8 @@
-import { defineScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
-import { AvailabilityScreenModel } from '../../../models/availability_screen_model.model';
-import { Common } from '../../../models/common.model';
-import { Connectivity } from '../../../models/connectivity.model';
-import { SessionCheck } from '../../../models/session_check.model';
+import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
+import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { Common } from '@app/models/common.model';
+import { Connectivity } from '@app/models/connectivity.model';
+import { SessionCheck } from '@app/models/session_check.model';
 
 /** The availability screen's state: `common`, `connectivity`, `sessionCheck`, and its model as `availability`. */
 export class AvailabilityState extends defineScreenState('AvailabilityState',

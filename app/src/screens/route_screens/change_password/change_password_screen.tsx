@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
-import { PravikSnackBar, useSnackBar, type SnackBarHost } from '../../../../../pravik_widgets/src/atoms/pravik_snack_bar';
-import { PravikResetPasswordScreen } from '../../../../../pravik_widgets/src/molecules/sign_in/pravik_reset_password_screen';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { TamblorScreen, useScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
-import { ChangePassword } from '../../../models/change_password.model';
-import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { PravikResetPasswordScreen } from '@pravik_widgets/molecules/sign_in/pravik_reset_password_screen';
+import { TamblorStore } from '@tamblor_core';
+import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { ChangePassword } from '@app/models/change_password.model';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ChangePasswordService } from './change_password_service';
 import { ChangePasswordState } from './change_password_state';
 

@@ -1,10 +1,10 @@
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { AuthError } from '../../../../../common/src/services/auth/auth_errors';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { ChangePassword } from '../../../models/change_password.model';
-import { asRequestFailure, errorText } from '../../error_text';
+import { Auth } from '@common/services/auth/auth';
+import { AuthError } from '@common/services/auth/auth_errors';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { ChangePassword } from '@app/models/change_password.model';
+import { asRequestFailure, errorText } from '@app/screens/error_text';
 import { ChangePasswordState } from './change_password_state';
 
 const ASPECT = { service: '/change-password' } as const;

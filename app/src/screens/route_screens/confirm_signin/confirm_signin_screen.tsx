@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '../../../../../platform/navigator';
-import { PravikSnackBar, useSnackBar, type SnackBarHost } from '../../../../../pravik_widgets/src/atoms/pravik_snack_bar';
-import { PravikConfirmSigninScreen } from '../../../../../pravik_widgets/src/molecules/sign_in/pravik_confirm_signin_screen';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { TamblorScreen, useScreenState } from '../../../../../tamblor_widgets';
-import { ConfirmSignin } from '../../../models/confirm_signin.model';
-import { AppDialog } from '../../../shared_widgets/app_dialog';
+import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { PravikConfirmSigninScreen } from '@pravik_widgets/molecules/sign_in/pravik_confirm_signin_screen';
+import { TamblorStore } from '@tamblor_core';
+import { TamblorScreen, useScreenState } from '@tamblor_widgets';
+import { ConfirmSignin } from '@app/models/confirm_signin.model';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ConfirmSigninService } from './confirm_signin_service';
 import { ConfirmSigninState } from './confirm_signin_state';
 

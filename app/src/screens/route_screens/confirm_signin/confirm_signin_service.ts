@@ -1,10 +1,10 @@
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { AuthError, NotAuthorizedException } from '../../../../../common/src/services/auth/auth_errors';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { ConfirmSignin } from '../../../models/confirm_signin.model';
-import { LoginScreenModel } from '../../../models/login_screen_model.model';
+import { Auth } from '@common/services/auth/auth';
+import { AuthError, NotAuthorizedException } from '@common/services/auth/auth_errors';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { ConfirmSignin } from '@app/models/confirm_signin.model';
+import { LoginScreenModel } from '@app/models/login_screen_model.model';
 import { ConfirmSigninState } from './confirm_signin_state';
 
 export const SESSION_EXPIRED_TEXT = 'Session has been expired. Please try login again';

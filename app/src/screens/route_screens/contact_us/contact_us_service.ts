@@ -1,10 +1,10 @@
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { ContactUsModel } from '../../../models/contact_us_model.model';
-import { errorText } from '../../error_text';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { ContactUsModel } from '@app/models/contact_us_model.model';
+import { errorText } from '@app/screens/error_text';
 import { ContactUsState } from './contact_us_state';
 
 export const PROVIDER_FEEDBACK_MUTATION = `mutation providerFeedback($feedbackRecordInput: FeedbackRecordInput!) {

@@ -1,11 +1,11 @@
-import { Technician } from '../../../../../common/src/models/technician.model';
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
-import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { MileageHistory } from '../../../models/mileage_history.model';
-import { errorText } from '../../error_text';
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { MileageHistory } from '@app/models/mileage_history.model';
+import { errorText } from '@app/screens/error_text';
 import { MileageHistoryState } from './mileage_history_state';
 
 export const DISTANCE_TRAVELED_QUERY = `query getDistanceTraveled($getDistanceTraveledRequestInput: GetDistanceTraveledRequestInput!) {

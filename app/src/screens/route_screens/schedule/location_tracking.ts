@@ -1,9 +1,9 @@
 // After each completed load: track today's work period once the always-level permission is given,
 // or stop tracking when no rule applies today.
-import type { StackNavigator } from '../../../../../platform/navigator';
-import { locationServiceSlot } from '../../../../../platform/geolocation';
-import { BackgroundLocationTracking } from '../../../shared_services/background_location_tracking';
-import { AppDialog } from '../../../shared_widgets/app_dialog';
+import type { StackNavigator } from '@platform/navigator';
+import { locationServiceSlot } from '@platform/geolocation';
+import { BackgroundLocationTracking } from '@app/shared_services/background_location_tracking';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ScheduleService } from './schedule_service';
 import type { ScheduleState } from './schedule_state';
 

@@ -2,12 +2,12 @@
 // day and today's work period for background tracking. Days are calendar days throughout, so a
 // clock change neither skips nor repeats one.
 import { addDays, addHours, format, isSameDay, startOfDay } from 'date-fns';
-import type { CalenderRange } from '../../../../../common/src/models/calender_range.model';
-import type { Job } from '../../../../../common/src/models/job.model';
-import type { ProviderHour } from '../../../../../common/src/models/provider_hour.model';
-import { WorkHour } from '../../../../../common/src/models/work_hour.model';
-import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { atMinutesOfDay, minutesOfDay, momentOr, truncatedToSecond, weekdayNumber } from '../../../models/work_hour_coverage';
+import type { CalenderRange } from '@common/models/calender_range.model';
+import type { Job } from '@common/models/job.model';
+import type { ProviderHour } from '@common/models/provider_hour.model';
+import { WorkHour } from '@common/models/work_hour.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { atMinutesOfDay, minutesOfDay, momentOr, truncatedToSecond, weekdayNumber } from '@app/models/work_hour_coverage';
 
 /** Days of the strip besides the jobs' own: today and the six after it. */
 export const STRIP_DAYS = 7;

@@ -1,18 +1,18 @@
 // Loads the technician's week and keeps the schedule's model up to date; selects a day.
-import { ApplicationConstants } from '../../../../../common/src/models/application_constants.model';
-import { Technician } from '../../../../../common/src/models/technician.model';
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
-import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { Common, Workflow } from '../../../models/common.model';
-import { CreateQuoteModel } from '../../../models/create_quote_model.model';
-import { SelectUserModel } from '../../../models/select_user_model.model';
-import { Schedule } from '../../../models/schedule.model';
-import { systemClock, type Clock } from '../../../utils/clock';
-import { PravikTechnicianDateTime } from '../../../utils/pravik_technician_datetime';
+import { ApplicationConstants } from '@common/models/application_constants.model';
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { Common, Workflow } from '@app/models/common.model';
+import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { SelectUserModel } from '@app/models/select_user_model.model';
+import { Schedule } from '@app/models/schedule.model';
+import { systemClock, type Clock } from '@app/utils/clock';
+import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import {
   blocksOfDay, blocksWindow, dayText, jobsOfDay, mergedWorkHourForToday, sortedByStart, standardText, stripDays,
 } from './schedule_days';

@@ -1,9 +1,9 @@
-import { ApplicationConstants } from '../../../../../common/src/models/application_constants.model';
-import { defineScreenState, useStateConsumer } from '../../../../../tamblor_widgets';
-import { Common } from '../../../models/common.model';
-import { Connectivity } from '../../../models/connectivity.model';
-import { Schedule } from '../../../models/schedule.model';
-import { SessionCheck } from '../../../models/session_check.model';
+import { ApplicationConstants } from '@common/models/application_constants.model';
+import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
+import { Common } from '@app/models/common.model';
+import { Connectivity } from '@app/models/connectivity.model';
+import { Schedule } from '@app/models/schedule.model';
+import { SessionCheck } from '@app/models/session_check.model';
 
 /** The home screen's state: `schedule`, `common`, `applicationConstants`, `connectivity`, `sessionCheck`. */
 export class ScheduleState extends defineScreenState('ScheduleState',

@@ -1,12 +1,12 @@
 // The work-hours editor: the chosen times, and the save of the technician's whole rule list.
-import { Technician } from '../../../../../common/src/models/technician.model';
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { UpdateWorkHour } from '../../../models/update_work_hour.model';
-import { systemClock, type Clock } from '../../../utils/clock';
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { UpdateWorkHour } from '@app/models/update_work_hour.model';
+import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
 import { rulesForDay, workHourInputs } from './work_hour_rules';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Availability } from '../../../../../common/src/models/availability.model';
-import { Technician } from '../../../../../common/src/models/technician.model';
-import { WorkHour } from '../../../../../common/src/models/work_hour.model';
+import { Availability } from '@common/models/availability.model';
+import { Technician } from '@common/models/technician.model';
+import { WorkHour } from '@common/models/work_hour.model';
 import { availabilityPeriods } from '../availability/availability_periods';
 import { rulesForDay, workHourInputs } from './work_hour_rules';
 

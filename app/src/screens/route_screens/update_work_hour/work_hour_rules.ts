@@ -1,11 +1,11 @@
 // The rules sent when one day's hours are set: every rule that covers the day gives up that day
 // only (its weeks before and after stay, with their own service area), and a one-day rule is added.
 import { addDays, startOfDay } from 'date-fns';
-import type { Technician } from '../../../../../common/src/models/technician.model';
-import { WorkHour } from '../../../../../common/src/models/work_hour.model';
-import { PravikDateTime } from '../../../../../common/src/utils/pravik_datetime';
-import { momentOr, ruleCoversDay, truncatedToSecond, weekdayNumber } from '../../../models/work_hour_coverage';
-import { PravikTechnicianDateTime } from '../../../utils/pravik_technician_datetime';
+import type { Technician } from '@common/models/technician.model';
+import { WorkHour } from '@common/models/work_hour.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { momentOr, ruleCoversDay, truncatedToSecond, weekdayNumber } from '@app/models/work_hour_coverage';
+import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 
 export interface WorkHourInput {
   providerId: number | null;

@@ -1,14 +1,14 @@
-import type { Technician } from '../../../../../common/src/models/technician.model';
-import { Auth } from '../../../../../common/src/services/auth/auth';
-import { GraphQlService } from '../../../../../common/src/services/graphql/graphql_service';
-import { TamblorStore } from '../../../../../tamblor_core';
-import { ScreenService } from '../../../../../tamblor_widgets';
-import type { UrlLauncher } from '../../../../../pravik_widgets/src/utils/widget_services';
-import { ExceptionAspect } from '../../../aspects/exception_aspect';
-import { Common } from '../../../models/common.model';
-import { WhoToCallModel } from '../../../models/who_to_call_model.model';
-import { errorText } from '../../error_text';
-import { telUri } from '../../support_phone';
+import type { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { TamblorStore } from '@tamblor_core';
+import { ScreenService } from '@tamblor_widgets';
+import type { UrlLauncher } from '@pravik_widgets/utils/widget_services';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { Common } from '@app/models/common.model';
+import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { errorText } from '@app/screens/error_text';
+import { telUri } from '@app/screens/support_phone';
 import { WhoToCallState } from './who_to_call_state';
 
 export const WHO_TO_CALL_QUERY = `query whoToCall($providerSearchInput: ProviderSearchInput!, $market: String!) {

@@ -1,8 +1,8 @@
 // For tests that sign in for real: a stand-in process for the test file, the endpoint pointed at
 // it, and the sign-in configuration text that reaches its user pool.
 import { afterAll, beforeAll } from 'vitest';
-import { startStandinProcess, type StandinProcess } from '../../../../../platform/auth/test_support/standin_process';
-import { Endpoint } from '../../graphql/endpoint';
+import { startStandinProcess, type StandinProcess } from '@platform/auth/test_support/standin_process';
+import { Endpoint } from '@common/services/graphql/endpoint';
 import { resetAuthForTests } from '../auth';
 import { authConfigurationText } from '../auth_configuration';
 

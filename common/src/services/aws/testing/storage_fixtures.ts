@@ -1,6 +1,6 @@
 // Shared models for the storage tests, from plain field values.
-import { AwsCredentials } from '../../../models/aws_credentials.model';
-import { Photo } from '../../../models/photo.model';
+import { AwsCredentials } from '@common/models/aws_credentials.model';
+import { Photo } from '@common/models/photo.model';
 
 export interface PhotoInit {
   identifier?: string;

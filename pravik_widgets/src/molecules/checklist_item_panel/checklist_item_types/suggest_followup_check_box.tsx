@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PravikCheckBox } from '../../../atoms/pravik_check_box';
+import { PravikCheckBox } from '@pravik_widgets/atoms/pravik_check_box';
 import type { ChecklistItemPanelModel } from '../checklist_item_panel_model';
 
 /** "Suggest Followup" under a rating or range tile. */

@@ -1,6 +1,6 @@
 // Feedback records, kept so tests can read what arrived.
 import { readFileSync } from 'node:fs';
-import { requireUser, type GraphQlModule } from '../../graphql_module_types';
+import { requireUser, type GraphQlModule } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./feedback.graphql', import.meta.url), 'utf8');
 

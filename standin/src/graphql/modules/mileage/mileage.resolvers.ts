@@ -1,7 +1,7 @@
 // Seeded daily distances, summed by day, month or year within the asked window.
 import { readFileSync } from 'node:fs';
-import { seedDailyDistances } from '../../../seed/providers.seed';
-import { backendError, requireUser, type GraphQlModule } from '../../graphql_module_types';
+import { seedDailyDistances } from '@standin/seed/providers.seed';
+import { backendError, requireUser, type GraphQlModule } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./mileage.graphql', import.meta.url), 'utf8');
 

@@ -2,8 +2,8 @@
 // replacement of a technician's work-hour rules. Data is seeded around the current date on reset.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { scheduleSeed, type ScheduleSeed, type SeedWorkHour } from '../../../seed/schedule.seed';
-import { backendError, requireUser, type GraphQlContext, type GraphQlModule } from '../../graphql_module_types';
+import { scheduleSeed, type ScheduleSeed, type SeedWorkHour } from '@standin/seed/schedule.seed';
+import { backendError, requireUser, type GraphQlContext, type GraphQlModule } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./schedule.graphql', import.meta.url), 'utf8');
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DAY_OFF_OFFSET, scheduleSeed } from '../../../seed/schedule.seed';
-import { startStandin, type Standin } from '../../../server';
-import { graphql, signInAs } from '../../../test_support/standin_fixture';
+import { DAY_OFF_OFFSET, scheduleSeed } from '@standin/seed/schedule.seed';
+import { startStandin, type Standin } from '@standin/server';
+import { graphql, signInAs } from '@standin/test_support/standin_fixture';
 
 const JOBS = `query jobs($jobSearchCriteriaInput: JobSearchCriteriaInput!) {
   jobs(jobSearchCriteriaInput: $jobSearchCriteriaInput) { id status startDate services { name parts { item { purchaseOrderId } } } }

@@ -1,7 +1,7 @@
 // Start-up constants, app versions and temporary storage credentials.
 import { readFileSync } from 'node:fs';
-import { seedApplicationConstants, seedClientAppVersions } from '../../../seed/startup.seed';
-import { requireUser, type GraphQlModule, type GraphQlServices } from '../../graphql_module_types';
+import { seedApplicationConstants, seedClientAppVersions } from '@standin/seed/startup.seed';
+import { requireUser, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./startup.graphql', import.meta.url), 'utf8');
 

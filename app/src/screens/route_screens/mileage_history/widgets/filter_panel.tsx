@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../../platform/navigator';
-import { PravikDropDownMenu } from '../../../../../../pravik_widgets/src/atoms/pravik_drop_down_menu';
-import { TamblorStore } from '../../../../../../tamblor_core';
-import { useStateConsumer } from '../../../../../../tamblor_widgets';
-import { MileageHistory } from '../../../../models/mileage_history.model';
-import { AppDialog } from '../../../../shared_widgets/app_dialog';
+import { useNavigator } from '@platform/navigator';
+import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
+import { TamblorStore } from '@tamblor_core';
+import { useStateConsumer } from '@tamblor_widgets';
+import { MileageHistory } from '@app/models/mileage_history.model';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { MileageHistoryService } from '../mileage_history_service';
 import { MileageHistoryState } from '../mileage_history_state';
 

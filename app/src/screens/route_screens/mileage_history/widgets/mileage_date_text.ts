@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
 
 const patterns: Readonly<Record<string, string>> = { DAY: 'MMM d, yyyy', MONTH: 'MMM, yyyy', YEAR: 'yyyy' };
 

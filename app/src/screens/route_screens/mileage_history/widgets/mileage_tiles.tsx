@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikCard } from '../../../../../../pravik_widgets/src/atoms/pravik_card';
-import { assetUrl } from '../../../../../../pravik_widgets/src/utils/asset_url';
-import { useStateConsumer } from '../../../../../../tamblor_widgets';
-import { MileageHistory } from '../../../../models/mileage_history.model';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { assetUrl } from '@pravik_widgets/utils/asset_url';
+import { useStateConsumer } from '@tamblor_widgets';
+import { MileageHistory } from '@app/models/mileage_history.model';
 import { MileageHistoryState } from '../mileage_history_state';
 import { mileageDateText, mileageDistanceText } from './mileage_date_text';
 

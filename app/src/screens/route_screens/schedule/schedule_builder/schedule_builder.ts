@@ -1,10 +1,10 @@
 // Orders a day's job and blocked entries and adds the free gaps of its work period, or a day-off
 // entry when no work period applies.
 import { addYears, startOfDay } from 'date-fns';
-import type { WorkHour } from '../../../../../../common/src/models/work_hour.model';
-import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
-import { ScheduleComponentModel, ScheduleType } from '../../../../models/schedule.model';
-import { atMinutesOfDay, minutesOfDay } from '../../../../models/work_hour_coverage';
+import type { WorkHour } from '@common/models/work_hour.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { ScheduleComponentModel, ScheduleType } from '@app/models/schedule.model';
+import { atMinutesOfDay, minutesOfDay } from '@app/models/work_hour_coverage';
 
 export class ScheduleBuilder {
   /**

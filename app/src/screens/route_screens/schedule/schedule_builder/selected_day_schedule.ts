@@ -1,11 +1,11 @@
 // The entries of the selected day, from the stored schedule: capped job entries, blocked entries,
 // and the day's merged work period handed to the builder.
-import type { ApplicationConstants } from '../../../../../../common/src/models/application_constants.model';
-import type { WorkHour } from '../../../../../../common/src/models/work_hour.model';
-import { WorkHour as WorkHourModel } from '../../../../../../common/src/models/work_hour.model';
-import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
-import { ScheduleComponentModel, ScheduleType, type Schedule } from '../../../../models/schedule.model';
-import { minutesOfDay, ruleCoversDay } from '../../../../models/work_hour_coverage';
+import type { ApplicationConstants } from '@common/models/application_constants.model';
+import type { WorkHour } from '@common/models/work_hour.model';
+import { WorkHour as WorkHourModel } from '@common/models/work_hour.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { ScheduleComponentModel, ScheduleType, type Schedule } from '@app/models/schedule.model';
+import { minutesOfDay, ruleCoversDay } from '@app/models/work_hour_coverage';
 import { ScheduleBuilder } from './schedule_builder';
 
 /** Whether the rule's dates cover the date: both bounds inclusive; absent begin is now, absent end is open. */

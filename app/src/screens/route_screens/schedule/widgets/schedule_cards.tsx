@@ -7,12 +7,12 @@ import { useTheme } from '@mui/material/styles';
 import NotesIcon from '@mui/icons-material/Notes';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { ReactNode } from 'react';
-import type { Job } from '../../../../../../common/src/models/job.model';
-import type { SchedulingWindow } from '../../../../../../common/src/models/scheduling_window.model';
-import { SchedulingWindow as SchedulingWindowModel } from '../../../../../../common/src/models/scheduling_window.model';
-import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
-import { JobInfoCard } from '../../../../../../pravik_widgets/src/molecules/job_info_card/job_info_card';
-import { ServiceWidget } from '../../../../../../pravik_widgets/src/molecules/job_info_card/service_widget';
+import type { Job } from '@common/models/job.model';
+import type { SchedulingWindow } from '@common/models/scheduling_window.model';
+import { SchedulingWindow as SchedulingWindowModel } from '@common/models/scheduling_window.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { JobInfoCard } from '@pravik_widgets/molecules/job_info_card/job_info_card';
+import { ServiceWidget } from '@pravik_widgets/molecules/job_info_card/service_widget';
 
 import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';

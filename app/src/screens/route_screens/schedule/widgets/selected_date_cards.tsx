@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { PravikDateTime } from '../../../../../../common/src/utils/pravik_datetime';
-import { PravikDateButton } from '../../../../../../pravik_widgets/src/molecules/pravik_date_button/pravik_date_button';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { PravikDateButton } from '@pravik_widgets/molecules/pravik_date_button/pravik_date_button';
 
-import { ScheduleType } from '../../../../models/schedule.model';
-import { PravikTechnicianDateTime } from '../../../../utils/pravik_technician_datetime';
+import { ScheduleType } from '@app/models/schedule.model';
+import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { selectedDayEntries } from '../schedule_builder/selected_day_schedule';
 import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';

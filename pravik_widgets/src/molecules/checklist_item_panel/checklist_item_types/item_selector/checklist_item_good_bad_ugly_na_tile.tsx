@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PravikIconButton } from '../../../../atoms/pravik_icon_button';
-import { PravikColors } from '../../../../constants/pravik_colors';
-import { PravikIcons } from '../../../../constants/pravik_icons';
-import { whichColor, whichIcon } from '../../checklist_item_rules';
-import type { ChecklistItemPanelModel } from '../../checklist_item_panel_model';
+import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { whichColor, whichIcon } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_rules';
+import type { ChecklistItemPanelModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_model';
 import { SuggestFollowupCheckBox } from '../suggest_followup_check_box';
 import { ChecklistItemRatingSelectorContainer } from './checklist_item_rating_selector_container';
 

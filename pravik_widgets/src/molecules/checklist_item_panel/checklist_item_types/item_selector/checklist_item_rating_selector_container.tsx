@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikColors } from '../../../../constants/pravik_colors';
+import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 
 /** The floating bubble of the rating selector. */
 export function ChecklistItemRatingSelectorContainer(props: { title: string; children: ReactNode }) {
