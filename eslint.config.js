@@ -62,10 +62,19 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
-      'boundaries/dependencies': [2, {
-        default: 'disallow',
-        policies: [...layerPolicies, { from: { element: { types: ['common', 'app', 'platform'] } }, allow: { to: { element: { type: 'standin' } } } }],
-      }],
+      'boundaries/dependencies': [
+        2,
+        {
+          default: 'disallow',
+          policies: [
+            ...layerPolicies,
+            {
+              from: { element: { types: ['common', 'app', 'platform'] } },
+              allow: { to: { element: { type: 'standin' } } },
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -53,25 +53,36 @@ export async function run(): Promise<string> {
     const variables = { providerId: 812, statuses: null };
     const body = JSON.stringify({ query: JOBS_QUERY, variables });
     const headers = Endpoint.headers({ token });
-    const plain = async (): Promise<unknown> => JSON.parse(await (await fetch(Endpoint.graphQL, { method: 'POST', headers, body })).text());
+    const plain = async (): Promise<unknown> =>
+      JSON.parse(await (await fetch(Endpoint.graphQL, { method: 'POST', headers, body })).text());
     const client = (): Promise<GraphQlResponse> => GraphQlService.getData(JOBS_QUERY, variables, token);
     const count = (await client()).data?.jobs?.length;
     if (!count || count < 1000) throw new Error(`expected a week of 1000 jobs, got ${count}`);
     const fetchParse = await medianOf(9, plain);
     const fetchDecode = await medianOf(9, client);
     const text = await (await fetch(Endpoint.graphQL, { method: 'POST', headers, body })).text();
-    const decodeOnly = median([1, 2, 3, 4, 5].map(() => { const t = performance.now(); serializers.fromJsonTextAs(GraphQlResponse, text); return performance.now() - t; }));
+    const decodeOnly = median(
+      [1, 2, 3, 4, 5].map(() => {
+        const t = performance.now();
+        serializers.fromJsonTextAs(GraphQlResponse, text);
+        return performance.now() - t;
+      }),
+    );
     // What a decoding worker would still leave to this thread: taking in the parsed tree and building the values.
     const tree = JSON.parse(text) as unknown;
-    const handOver = median([1, 2, 3, 4, 5].map(() => {
-      const t = performance.now();
-      serializers.deserializeWith(GraphQlResponse.serializer, structuredClone(tree) as never);
-      return performance.now() - t;
-    }));
+    const handOver = median(
+      [1, 2, 3, 4, 5].map(() => {
+        const t = performance.now();
+        serializers.deserializeWith(GraphQlResponse.serializer, structuredClone(tree) as never);
+        return performance.now() - t;
+      }),
+    );
     const stretch = await longestStretch(client);
-    return `${count} jobs, ${(text.length / 1e6).toFixed(2)} MB; fetch+JSON.parse ${fetchParse.toFixed(1)} ms, fetch+decode ${fetchDecode.toFixed(1)} ms `
-      + `(ratio ${(fetchDecode / fetchParse).toFixed(2)}x); decode alone ${decodeOnly.toFixed(1)} ms; `
-      + `longest main-thread stretch ${stretch.toFixed(1)} ms; a worker would leave ${handOver.toFixed(1)} ms here`;
+    return (
+      `${count} jobs, ${(text.length / 1e6).toFixed(2)} MB; fetch+JSON.parse ${fetchParse.toFixed(1)} ms, fetch+decode ${fetchDecode.toFixed(1)} ms ` +
+      `(ratio ${(fetchDecode / fetchParse).toFixed(2)}x); decode alone ${decodeOnly.toFixed(1)} ms; ` +
+      `longest main-thread stretch ${stretch.toFixed(1)} ms; a worker would leave ${handOver.toFixed(1)} ms here`
+    );
   } finally {
     await standin.stop();
   }

@@ -9,7 +9,9 @@ interface Benchmark {
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only))).sort();
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+  .sort();
 for (const file of files) {
   const bench = (await import(pathToFileURL(join(here, file)).href)) as Benchmark;
   console.log(`${file.replace('.bench.ts', '')}: ${await bench.run()}`);

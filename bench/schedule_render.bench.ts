@@ -36,19 +36,25 @@ async function startApp(): Promise<ServedApp> {
   });
   const [url, email, password] = await printed(child, /App:\s+(\S+)[\s\S]*Demo technician:\s+(\S+) \/ (\S+)/);
   return {
-    url: url!, email: email!, password: password!,
-    stop: () => new Promise<void>((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    }),
+    url: url!,
+    email: email!,
+    password: password!,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
   };
 }
 
 function printed(child: ChildProcess, pattern: RegExp): Promise<string[]> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => { child.kill(); reject(new Error(`The app did not start:\n${output}`)); }, 30_000);
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The app did not start:\n${output}`));
+    }, 30_000);
     const read = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const match = pattern.exec(output);
@@ -59,23 +65,38 @@ function printed(child: ChildProcess, pattern: RegExp): Promise<string[]> {
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
-    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`The app exited with ${code}:\n${output}`)); });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The app exited with ${code}:\n${output}`));
+    });
   });
 }
 
 async function refuseLocationTracking(page: Page): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: 'Location permission request' }).getByRole('button', { name: "Don't Allow" }).click();
-  await page.getByRole('dialog').filter({ hasText: 'Permission Settings' }).getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Location permission request' })
+    .getByRole('button', { name: "Don't Allow" })
+    .click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Permission Settings' })
+    .getByRole('button', { name: 'Close' })
+    .click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 /** One reload: the two backend answers from the resource timings, the render from the app's mark. */
 async function timedReload(page: Page): Promise<RunTiming> {
-  await page.evaluate(() => { performance.clearMarks(); performance.clearResourceTimings(); });
+  await page.evaluate(() => {
+    performance.clearMarks();
+    performance.clearResourceTimings();
+  });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Location permission request' }).waitFor();
   const timing = await page.evaluate((mark) => {
-    const answers = performance.getEntriesByType('resource')
+    const answers = performance
+      .getEntriesByType('resource')
       .filter((e): e is PerformanceResourceTiming => e.name.endsWith('/graphql/v2'))
       .sort((a, b) => a.startTime - b.startTime);
     const [jobs, blocks] = answers;
@@ -107,8 +128,10 @@ export async function run(): Promise<string> {
     for (let i = 0; i < RUNS; i += 1) runs.push(await timedReload(page));
     const total = median(runs.map((r) => r.total));
     const blocks = median(runs.map((r) => r.blocks));
-    return `${WEEK_JOBS} jobs a week, ${cards} cards on the day; jobs answer to day rendered ${total.toFixed(1)} ms `
-      + `(median of ${RUNS}; target < 100 ms), of which ${blocks.toFixed(1)} ms to the blocks answer (jobs decoded, blocks round trip)`;
+    return (
+      `${WEEK_JOBS} jobs a week, ${cards} cards on the day; jobs answer to day rendered ${total.toFixed(1)} ms ` +
+      `(median of ${RUNS}; target < 100 ms), of which ${blocks.toFixed(1)} ms to the blocks answer (jobs decoded, blocks round trip)`
+    );
   } finally {
     await browser.close();
     await app.stop();

@@ -6,10 +6,19 @@ const TOKEN = 'IQoJb3JpZ2luX2VjEXAMPLE/session+token='.repeat(20);
 function signBatch(count: number, time: Date): number {
   let length = 0;
   for (let i = 0; i < count; i++) {
-    const s = new S3Service('ASIAEXAMPLEKEY12345', 'photos.example', '.jpeg', '2024/0315', `Photo${i}`, 'secret/access+key', TOKEN, {
-      time,
-      host: 's3.us-west-2.amazonaws.com',
-    });
+    const s = new S3Service(
+      'ASIAEXAMPLEKEY12345',
+      'photos.example',
+      '.jpeg',
+      '2024/0315',
+      `Photo${i}`,
+      'secret/access+key',
+      TOKEN,
+      {
+        time,
+        host: 's3.us-west-2.amazonaws.com',
+      },
+    );
     length += s.getSignedUrl().length;
   }
   return length;

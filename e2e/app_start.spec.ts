@@ -20,8 +20,16 @@ test.describe('backend through the app origin', () => {
   test('reaches the stand-in for backend paths and serves the app for its own', async ({ page }) => {
     await page.goto(process.env.E2E_BASE_URL ?? '/');
     const answers = await page.evaluate(async () => {
-      const trace = await fetch('/job/addjobtrace', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-      const graphql = await fetch('/graphql/v2', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{__typename}"}' });
+      const trace = await fetch('/job/addjobtrace', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      const graphql = await fetch('/graphql/v2', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"query":"{__typename}"}',
+      });
       const page = await fetch('/');
       return { trace: trace.status, graphql: graphql.status, page: (await page.text()).includes('id="root"') };
     });

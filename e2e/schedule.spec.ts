@@ -9,8 +9,8 @@ const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 /** The demo technician's jobs of the day `offset` days from today that the schedule lists (scheduled, en route, working). */
 function seededJobsOn(offset: number): SeedJob[] {
   const day = format(addDays(new Date(), offset), 'yyyy-MM-dd');
-  return scheduleSeed().jobs
-    .filter((job) => job.providerId === 812 && [3, 4, 5].includes(job.status) && job.startDate.startsWith(day))
+  return scheduleSeed()
+    .jobs.filter((job) => job.providerId === 812 && [3, 4, 5].includes(job.status) && job.startDate.startsWith(day))
     .sort((a, b) => a.startDate.localeCompare(b.startDate));
 }
 
@@ -50,9 +50,11 @@ async function pullDown(page: Page): Promise<void> {
   const x = area.x + area.width / 2;
   const y = area.y + 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', {
-    type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-  });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
   await touch('touchStart', 0);
   for (const dy of [30, 60, 90, 120]) await touch('touchMove', dy);
   await touch('touchEnd', 120);
@@ -63,7 +65,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('schedule', () => {
-  test("shows today's jobs after sign-in, another day's on a tap of the strip, and reloads on a pull", async ({ page }) => {
+  test("shows today's jobs after sign-in, another day's on a tap of the strip, and reloads on a pull", async ({
+    page,
+  }) => {
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     await signIn(page);
@@ -153,14 +157,21 @@ test.describe('availability', () => {
     await page.getByRole('option', { name: '3:45 PM', exact: true }).click();
     const sent = page.waitForRequest((r) => isOperation(r.postData(), 'updateProviderHours'));
     await save.click();
-    const variables = (JSON.parse((await sent).postData()!) as {
-      variables: { providerWorkHoursInput: { providers: { providerId: number; workHours: Record<string, unknown>[] } } };
-    }).variables.providerWorkHoursInput.providers;
+    const variables = (
+      JSON.parse((await sent).postData()!) as {
+        variables: {
+          providerWorkHoursInput: { providers: { providerId: number; workHours: Record<string, unknown>[] } };
+        };
+      }
+    ).variables.providerWorkHoursInput.providers;
     const day = format(startOfDay(addDays(new Date(), offset)), BACKEND);
     expect(variables.providerId).toBe(812);
     expect(variables.workHours.at(-1)).toMatchObject({
-      dayOfWeek: getISODay(addDays(new Date(), offset)), beginOn: day, endOn: day,
-      startTime: `${day.slice(0, 10)} 09:30:00`, endTime: `${day.slice(0, 10)} 15:45:00`,
+      dayOfWeek: getISODay(addDays(new Date(), offset)),
+      beginOn: day,
+      endOn: day,
+      startTime: `${day.slice(0, 10)} 09:30:00`,
+      endTime: `${day.slice(0, 10)} 15:45:00`,
     });
 
     // Back on the reloaded calendar: the day has its new hours, the same weekday a week later keeps the old.

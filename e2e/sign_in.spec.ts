@@ -51,7 +51,9 @@ test.beforeEach(async ({ context, page }) => {
 });
 
 test.describe('sign-in', () => {
-  test('signs the demo technician in and lands on the schedule; after a reload the stored session and models come back without signing in', async ({ page }) => {
+  test('signs the demo technician in and lands on the schedule; after a reload the stored session and models come back without signing in', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.reload();
     await expect(onTop(page, '/schedule')).toBeVisible();
@@ -92,7 +94,9 @@ test.describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'Submit' }).click();
     const reset = onTop(page, '/change-password');
     await expect(reset).toBeVisible();
-    const code = ((await (await control(`reset-code?username=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
+    const code = (
+      (await (await control(`reset-code?username=${encodeURIComponent(email)}`)).json()) as { code: string }
+    ).code;
     await reset.getByPlaceholder('code').fill(code);
     await reset.getByPlaceholder('New Password').fill('Reset#Pass8 ');
     await reset.getByPlaceholder('Confirm Password').fill('Reset#Pass8 ');
@@ -113,7 +117,9 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 test.describe('navigation drawer', () => {
-  test('who-to-call lists the market\'s colleagues, contact-us sends feedback, logout returns to sign-in for good', async ({ page }) => {
+  test("who-to-call lists the market's colleagues, contact-us sends feedback, logout returns to sign-in for good", async ({
+    page,
+  }) => {
     await signIn(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Who To Call Now' }).click();
@@ -153,11 +159,18 @@ test.describe('navigation drawer', () => {
  */
 async function pushRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {
-    interface Fiber { return: Fiber | null; memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } } }
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } };
+    }
     const element = document.querySelector('[data-route]');
     const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
     if (element === null || key === undefined) throw new Error('No route on the page');
-    for (let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null; fiber !== null; fiber = fiber.return) {
+    for (
+      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
+      fiber !== null;
+      fiber = fiber.return
+    ) {
       const navigator = fiber.memoizedProps?.value;
       if (typeof navigator?.pushNamed === 'function') {
         void navigator.pushNamed(name);
@@ -176,7 +189,12 @@ test.describe('mileage history', () => {
     await pushRoute(page, '/mileage-history');
     const mileage = onTop(page, '/mileage-history');
     await expect(mileage.getByRole('heading', { name: 'Mileage History' })).toBeVisible();
-    await expect(rows(page)).toHaveText([/^Mar 5, 2024\s*42\.13 mi$/, /^Mar 6, 2024\s*18\.50 mi$/, /^Apr 2, 2024\s*7\.00 mi$/, /^Jan 15, 2025\s*63\.25 mi$/]);
+    await expect(rows(page)).toHaveText([
+      /^Mar 5, 2024\s*42\.13 mi$/,
+      /^Mar 6, 2024\s*18\.50 mi$/,
+      /^Apr 2, 2024\s*7\.00 mi$/,
+      /^Jan 15, 2025\s*63\.25 mi$/,
+    ]);
     const byPeriod: [string, RegExp[]][] = [
       ['MONTH', [/^Mar, 2024\s*60\.63 mi$/, /^Apr, 2024\s*7\.00 mi$/, /^Jan, 2025\s*63\.25 mi$/]],
       ['YEAR', [/^2024\s*67\.63 mi$/, /^2025\s*63\.25 mi$/]],

@@ -2,8 +2,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  AppLocalizationsEn, AppLocalizationsEnAu, AppLocalizationsEs, AppLocalizationsProvider, isSupportedLocale,
-  lookupAppLocalizations, supportedLocales, UnsupportedLocaleError, useAppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsEnAu,
+  AppLocalizationsEs,
+  AppLocalizationsProvider,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  supportedLocales,
+  UnsupportedLocaleError,
+  useAppLocalizations,
 } from './index';
 
 const REGISTRATION_KEYS = ['license', 'licensePlate', 'plateNumber', 'plateState', 'zip'] as const;
@@ -41,11 +48,21 @@ describe('lookupAppLocalizations', () => {
 
 describe('the sets', () => {
   it('says Registration and Postal Code in Australian English only', () => {
-    expect(REGISTRATION_KEYS.map((k) => lookupAppLocalizations('en_AU')[k]))
-      .toEqual(['Registration', 'Registration Plate', 'Registration Number', 'Registration State', 'Postal Code']);
+    expect(REGISTRATION_KEYS.map((k) => lookupAppLocalizations('en_AU')[k])).toEqual([
+      'Registration',
+      'Registration Plate',
+      'Registration Number',
+      'Registration State',
+      'Postal Code',
+    ]);
     for (const locale of ['en_CA', 'en_US', 'es_US']) {
-      expect(REGISTRATION_KEYS.map((k) => lookupAppLocalizations(locale)[k]))
-        .toEqual(['License', 'license Plate', 'Plate Number', 'Plate State', 'Zip']);
+      expect(REGISTRATION_KEYS.map((k) => lookupAppLocalizations(locale)[k])).toEqual([
+        'License',
+        'license Plate',
+        'Plate Number',
+        'Plate State',
+        'Zip',
+      ]);
     }
   });
 
@@ -54,7 +71,9 @@ describe('the sets', () => {
     expect(es.appTagLine).toBe('Arranque sus motores.');
     expect(AppLocalizationsEn.appTagLine).toBe('Auto Technicians');
     expect(AppLocalizationsEnAu.appTagLine).toBe('Auto Technicians');
-    const differing = Object.keys(AppLocalizationsEn).filter((k) => es[k as keyof typeof es] !== AppLocalizationsEn[k as keyof typeof es]);
+    const differing = Object.keys(AppLocalizationsEn).filter(
+      (k) => es[k as keyof typeof es] !== AppLocalizationsEn[k as keyof typeof es],
+    );
     expect(differing).toEqual(['appTagLine']);
   });
 
@@ -73,8 +92,16 @@ function License() {
 describe('useAppLocalizations', () => {
   afterEach(cleanup);
 
-  it.each([['en_AU', 'Registration'], ['en_US', 'License'], ['es_US', 'License']])('reads the scope of %s', (locale, text) => {
-    render(<AppLocalizationsProvider locale={locale}><License /></AppLocalizationsProvider>);
+  it.each([
+    ['en_AU', 'Registration'],
+    ['en_US', 'License'],
+    ['es_US', 'License'],
+  ])('reads the scope of %s', (locale, text) => {
+    render(
+      <AppLocalizationsProvider locale={locale}>
+        <License />
+      </AppLocalizationsProvider>,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 

@@ -16,7 +16,9 @@ export const supportedLocales = ['en_AU', 'en_CA', 'en_US', 'es_US'] as const;
 
 export class UnsupportedLocaleError extends Error {
   constructor(readonly locale: string) {
-    super(`AppLocalizations.delegate failed to load unsupported locale "${locale}". The app supports the languages en and es.`);
+    super(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale}". The app supports the languages en and es.`,
+    );
     this.name = 'UnsupportedLocaleError';
   }
 }

@@ -20,7 +20,8 @@ export const AppLocalizationsEn = Object.freeze({
   awesome: 'Awesome!',
   cancel: 'Cancel',
   cause: 'Cause',
-  causeInfo: 'Provide the diagnostic results related to the concern, including any measurements taken and tests performed.',
+  causeInfo:
+    'Provide the diagnostic results related to the concern, including any measurements taken and tests performed.',
   checklistComplete: 'Checklist complete!',
   close: 'Close',
   concern: 'Concern',

@@ -1,7 +1,18 @@
 // An ESLint rule: a relative import stays inside its own layer; another layer is reached by its alias.
 import path from 'node:path';
 
-const layerRoots = ['app', 'common', 'tamblor_core', 'tamblor_widgets', 'pravik_widgets', 'platform', 'gen_l10n', 'standin', 'e2e', 'bench'];
+const layerRoots = [
+  'app',
+  'common',
+  'tamblor_core',
+  'tamblor_widgets',
+  'pravik_widgets',
+  'platform',
+  'gen_l10n',
+  'standin',
+  'e2e',
+  'bench',
+];
 
 /** The layer folder a path lies in, relative to the repository root; undefined outside every layer. */
 function layerOf(root, file) {
@@ -25,8 +36,14 @@ export const layerRelativeImports = {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source);
-      if (layerOf(root, target) !== layer) context.report({ node: node.source, messageId: 'leaves', data: { source, layer } });
+      if (layerOf(root, target) !== layer)
+        context.report({ node: node.source, messageId: 'leaves', data: { source, layer } });
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
   },
 };

@@ -23,7 +23,10 @@ describe('EventStream', () => {
     EventStream.pushEvent(first);
     EventStream.pushEvent(second);
     await tick();
-    expect(log).toEqual([['a', first], ['a', second]]);
+    expect(log).toEqual([
+      ['a', first],
+      ['a', second],
+    ]);
   });
 
   it('ends the first subscription before the second receives anything', async () => {
@@ -38,7 +41,10 @@ describe('EventStream', () => {
     EventStream.pushEvent(later);
     await tick();
     await first;
-    expect(log.slice(1)).toEqual([['a', 'end'], ['b', later]]);
+    expect(log.slice(1)).toEqual([
+      ['a', 'end'],
+      ['b', later],
+    ]);
   });
 
   it('drops an event pushed before anyone subscribed', async () => {

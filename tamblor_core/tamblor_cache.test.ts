@@ -29,7 +29,10 @@ describe('TamblorCache.addObject', () => {
     expect([...group('12')!.keys()]).toEqual(['Job']);
     await TamblorCache.addObject('12', 'Note', text(new Note('a')));
     await TamblorCache.addObject(12, 'Job', text(new Job(2)));
-    expect([...group('12')!]).toEqual([['Job', text(new Job(2))], ['Note', text(new Note('a'))]]);
+    expect([...group('12')!]).toEqual([
+      ['Job', text(new Job(2))],
+      ['Note', text(new Note('a'))],
+    ]);
   });
 
   it('loses no entry when additions to one key are not awaited one by one', async () => {
@@ -80,8 +83,21 @@ describe('TamblorCache.restoreObjects', () => {
 
 describe('TamblorCache.itemExists', () => {
   it.each([
-    ['a deleted key', async () => { await TamblorCache.addObject(1, 'Job', '{}'); await TamblorCache.deleteObjects(1); }],
-    ['a closed box', async () => { await TamblorCache.addObject(1, 'Job', '{}'); await storage.openLazyBox(CACHE); await closeCacheBox(); }],
+    [
+      'a deleted key',
+      async () => {
+        await TamblorCache.addObject(1, 'Job', '{}');
+        await TamblorCache.deleteObjects(1);
+      },
+    ],
+    [
+      'a closed box',
+      async () => {
+        await TamblorCache.addObject(1, 'Job', '{}');
+        await storage.openLazyBox(CACHE);
+        await closeCacheBox();
+      },
+    ],
   ])('is false for %s', async (_label, arrange) => {
     await arrange();
     expect(TamblorCache.itemExists(1)).toBe(false);

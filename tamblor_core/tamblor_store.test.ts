@@ -48,7 +48,7 @@ describe('TamblorStore map', () => {
     expect([TamblorStore.get(Job)?.id, TamblorStore.get(Note)?.text]).toEqual([3, 'b']);
   });
 
-  it('files under the key the caller names, never the object\'s class', () => {
+  it("files under the key the caller names, never the object's class", () => {
     const asNote = typeKey<object>('Note');
     TamblorStore.update(asNote, new Job(7));
     expect(() => TamblorStore.get(Note)).toThrow(TypeError);

@@ -52,7 +52,14 @@ export class TamblorStore {
   }
 
   static update4<A, B, C, D>(
-    ka: TypeKey<A>, a: A, kb: TypeKey<B>, b: B, kc: TypeKey<C>, c: C, kd: TypeKey<D>, d: D,
+    ka: TypeKey<A>,
+    a: A,
+    kb: TypeKey<B>,
+    b: B,
+    kc: TypeKey<C>,
+    c: C,
+    kd: TypeKey<D>,
+    d: D,
   ): void {
     TamblorStore.update3(ka, a, kb, b, kc, c);
     TamblorStore.update(kd, d);

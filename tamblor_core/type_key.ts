@@ -15,6 +15,8 @@ export function typeKey<T>(wireName: string): TypeKey<T> {
 }
 
 /** A class key: its instances are checked with `instanceof` when they are read back. */
-export function isClassKey(key: TypeKey<unknown>): key is TypeKey<unknown> & (abstract new (...args: never[]) => unknown) {
+export function isClassKey(
+  key: TypeKey<unknown>,
+): key is TypeKey<unknown> & (abstract new (...args: never[]) => unknown) {
   return typeof key === 'function';
 }

@@ -2,9 +2,20 @@ export { RouteRedirect, type RouteRedirectProps } from './route_redirect';
 export { lowerCamel, type ModelClass, type ScreenModelLike } from './screen_model';
 export { ScreenMemo, ScreenService, type ReloadOption } from './screen_service';
 export {
-  defineScreenState, DISPOSE_DELAY_MS, ScreenState, type DefinedScreenState, type ModelGetters, type ScreenStateClass,
+  defineScreenState,
+  DISPOSE_DELAY_MS,
+  ScreenState,
+  type DefinedScreenState,
+  type ModelGetters,
+  type ScreenStateClass,
 } from './screen_state';
-export { StateConsumer, StateProvider, useStateConsumer, type StateConsumerProps, type StateProviderProps } from './state_provider';
+export {
+  StateConsumer,
+  StateProvider,
+  useStateConsumer,
+  type StateConsumerProps,
+  type StateProviderProps,
+} from './state_provider';
 export { TamblorRouteObserver } from './tamblor_route_observer';
 export { TamblorScreen, type TamblorScreenProps } from './tamblor_screen';
 export { useScreenState } from './use_screen_state';

@@ -28,7 +28,16 @@ export function RouteRedirect({ condition, route, message, children }: RouteRedi
   });
   if (!redirect) return children;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100vh', width: '100%', bgcolor: '#fff' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: '100vh',
+        width: '100%',
+        bgcolor: '#fff',
+      }}
+    >
       <Typography>{message}</Typography>
     </Box>
   );

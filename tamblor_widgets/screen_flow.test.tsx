@@ -18,7 +18,13 @@ const jobAnswer = { data: { job: { id: 7, status: 'scheduled' } } };
 
 async function start(options: Partial<ScreenHarnessOptions> & { builds?: string[] } = {}) {
   const backend = options.backend ?? new FakeBackend().on('job', jobAnswer);
-  const harness = await renderScreen({ routes: testRoutes(backend, options.builds), initialRoute: '/job', codec: testCodec, ...options, backend });
+  const harness = await renderScreen({
+    routes: testRoutes(backend, options.builds),
+    initialRoute: '/job',
+    codec: testCodec,
+    ...options,
+    backend,
+  });
   await flush();
   return harness;
 }
@@ -53,7 +59,10 @@ describe('two routes on the stack', () => {
   });
 
   it.each([
-    ['pushed with everything below removed', (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', () => false)],
+    [
+      'pushed with everything below removed',
+      (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', () => false),
+    ],
     ['replaced', (n: StackNavigator) => void n.pushReplacementNamed('/login')],
     ['redirected away', () => EventStream.pushEvent(new SessionCheck(true))],
   ])('removes and disposes the states of routes %s', async (_label, leave) => {
@@ -89,7 +98,7 @@ describe('loading after the frame', () => {
     afterFrame.mockRestore();
   });
 
-  it('loads afresh when another screen set the model\'s clearScreenCache', async () => {
+  it("loads afresh when another screen set the model's clearScreenCache", async () => {
     const { backend, boxEntries } = await start();
     act(() => new JobService().updateState1(JobScreenModel, new JobScreenModel(true)));
     await flush();
@@ -139,7 +148,11 @@ describe('views', () => {
     }
     function Screen() {
       const state = useScreenState(NotesState);
-      return <StateProvider notifier={state}><Probe /></StateProvider>;
+      return (
+        <StateProvider notifier={state}>
+          <Probe />
+        </StateProvider>
+      );
     }
     mount({ '/a': () => <Screen /> });
     expect(found).toBeUndefined();
@@ -147,7 +160,11 @@ describe('views', () => {
 
   it('RouteRedirect whose condition is false shows the child and never navigates', async () => {
     const navigator = mount({
-      '/a': () => <RouteRedirect condition={() => false} route="/login" message="Redirecting..."><p>child</p></RouteRedirect>,
+      '/a': () => (
+        <RouteRedirect condition={() => false} route="/login" message="Redirecting...">
+          <p>child</p>
+        </RouteRedirect>
+      ),
       '/login': () => <p>login page</p>,
     });
     await flush();
@@ -156,11 +173,21 @@ describe('views', () => {
 
   it('RouteRedirect whose condition is true shows the message and asks once, in Strict Mode too, for the route alone', () => {
     const navigator = new StackNavigator({
-      routes: { '/a': () => <RouteRedirect condition={() => true} route="/login" message="Redirecting..."><p>child</p></RouteRedirect> },
+      routes: {
+        '/a': () => (
+          <RouteRedirect condition={() => true} route="/login" message="Redirecting...">
+            <p>child</p>
+          </RouteRedirect>
+        ),
+      },
       initialRoute: '/a',
     });
     const go = vi.spyOn(navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-    render(<StrictMode><NavigatorView navigator={navigator} browserBack={false} /></StrictMode>);
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} browserBack={false} />
+      </StrictMode>,
+    );
     expect(screen.getByText('Redirecting...')).toBeTruthy();
     expect(screen.queryByText('child')).toBeNull();
     expect(go).toHaveBeenCalledTimes(1);

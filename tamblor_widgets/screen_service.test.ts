@@ -24,7 +24,11 @@ beforeEach(async () => {
   TamblorStore.setCodec(testCodec);
   await TamblorStore.config();
   await TamblorStore.initPersistence('/docs', storage);
-  navigator = new StackNavigator({ routes: { '/home': () => null, '/job': () => null }, initialRoute: '/home', observers: [TamblorRouteObserver.getInstance()] });
+  navigator = new StackNavigator({
+    routes: { '/home': () => null, '/job': () => null },
+    initialRoute: '/home',
+    observers: [TamblorRouteObserver.getInstance()],
+  });
   void navigator.pushNamed('/job');
   state = new JobState();
   state.attach(navigator.current!);
@@ -45,7 +49,11 @@ describe('state updates', () => {
     const before = state.getVersion();
     new JobService().updateState1(Job, new Job(1), { reload: false });
     await flush();
-    expect([TamblorStore.get(Job)?.id, box().get('Job'), state.getVersion()]).toEqual([1, testCodec.encode(new Job(1)), before]);
+    expect([TamblorStore.get(Job)?.id, box().get('Job'), state.getVersion()]).toEqual([
+      1,
+      testCodec.encode(new Job(1)),
+      before,
+    ]);
   });
 
   it('updateState1 after the route was popped files and writes, and rebuilds nothing', async () => {
@@ -65,7 +73,10 @@ describe('state updates', () => {
     const before = state.getVersion();
     new JobService().updateState2(Job, new Job(3), JobScreenModel, new JobScreenModel(false, 'x'));
     encode.mockRestore();
-    expect(seen).toEqual([[3, 'x'], [3, 'x']]);
+    expect(seen).toEqual([
+      [3, 'x'],
+      [3, 'x'],
+    ]);
     expect(state.getVersion()).toBe(before + 1);
   });
 

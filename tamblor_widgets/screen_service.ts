@@ -1,4 +1,13 @@
-import { EventStream, reportError, TamblorCache, TamblorStore, typeKey, unawaited, type CacheKey, type TypeKey } from '@tamblor_core';
+import {
+  EventStream,
+  reportError,
+  TamblorCache,
+  TamblorStore,
+  typeKey,
+  unawaited,
+  type CacheKey,
+  type TypeKey,
+} from '@tamblor_core';
 import type { ModelClass, ScreenModelLike } from './screen_model';
 import type { ScreenState, ScreenStateClass } from './screen_state';
 
@@ -30,20 +39,61 @@ export class ScreenService<S extends ScreenState = ScreenState> {
     this.updateAll([[ka, a]], options);
   }
 
-  updateState2<A extends object, B extends object>(ka: TypeKey<A>, a: A, kb: TypeKey<B>, b: B, options?: ReloadOption): void {
-    this.updateAll([[ka, a], [kb, b]], options);
+  updateState2<A extends object, B extends object>(
+    ka: TypeKey<A>,
+    a: A,
+    kb: TypeKey<B>,
+    b: B,
+    options?: ReloadOption,
+  ): void {
+    this.updateAll(
+      [
+        [ka, a],
+        [kb, b],
+      ],
+      options,
+    );
   }
 
   updateState3<A extends object, B extends object, C extends object>(
-    ka: TypeKey<A>, a: A, kb: TypeKey<B>, b: B, kc: TypeKey<C>, c: C, options?: ReloadOption,
+    ka: TypeKey<A>,
+    a: A,
+    kb: TypeKey<B>,
+    b: B,
+    kc: TypeKey<C>,
+    c: C,
+    options?: ReloadOption,
   ): void {
-    this.updateAll([[ka, a], [kb, b], [kc, c]], options);
+    this.updateAll(
+      [
+        [ka, a],
+        [kb, b],
+        [kc, c],
+      ],
+      options,
+    );
   }
 
   updateState4<A extends object, B extends object, C extends object, D extends object>(
-    ka: TypeKey<A>, a: A, kb: TypeKey<B>, b: B, kc: TypeKey<C>, c: C, kd: TypeKey<D>, d: D, options?: ReloadOption,
+    ka: TypeKey<A>,
+    a: A,
+    kb: TypeKey<B>,
+    b: B,
+    kc: TypeKey<C>,
+    c: C,
+    kd: TypeKey<D>,
+    d: D,
+    options?: ReloadOption,
   ): void {
-    this.updateAll([[ka, a], [kb, b], [kc, c], [kd, d]], options);
+    this.updateAll(
+      [
+        [ka, a],
+        [kb, b],
+        [kc, c],
+        [kd, d],
+      ],
+      options,
+    );
   }
 
   /** Rebuilds the screen without storing anything. */
@@ -73,7 +123,11 @@ export class ScreenService<S extends ScreenState = ScreenState> {
     const model = TamblorStore.get(modelClass) ?? new modelClass();
     if (model.clearScreenCache === true) {
       this.clearMemoizedScreen({ reload: false });
-      this.updateState1(modelClass, model.rebuild((b) => (b.clearScreenCache = false)), { reload: false });
+      this.updateState1(
+        modelClass,
+        model.rebuild((b) => (b.clearScreenCache = false)),
+        { reload: false },
+      );
     }
     return this.memoizeScreen(load);
   }

@@ -95,7 +95,10 @@ export interface DefinedScreenState<L extends readonly ModelClass[]> {
  * `class JobDetailsState extends defineScreenState('JobDetailsState', [JobDetailsModel, Common, SessionCheck]) {}`
  * gives `state.jobDetailsModel`, `state.common`, `state.sessionCheck`, each with its default.
  */
-export function defineScreenState<const L extends readonly ModelClass[]>(wireName: string, models: L): DefinedScreenState<L> {
+export function defineScreenState<const L extends readonly ModelClass[]>(
+  wireName: string,
+  models: L,
+): DefinedScreenState<L> {
   class Defined extends ScreenState {
     static readonly wireName = wireName;
     static readonly models = models;

@@ -22,5 +22,5 @@ export function resolveLocale(preferred: readonly string[]): AppLocale {
 }
 
 export function deviceLocale(): AppLocale {
-  return resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language]);
+  return resolveLocale(typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]));
 }

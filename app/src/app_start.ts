@@ -25,7 +25,9 @@ export const AUTH_SESSION_BOX = 'PravikAuthSession';
 
 /** Records an error that nobody else catches; a failing report only reaches the console. */
 export function reportUncaught(error: unknown, reason?: string): void {
-  crashReporterSlot.get().recordError(error, stackOf(error), { fatal: false, ...(reason ? { reason } : {}) })
+  crashReporterSlot
+    .get()
+    .recordError(error, stackOf(error), { fatal: false, ...(reason ? { reason } : {}) })
     .catch((failure: unknown) => console.error('[crash report failed]', failure, error));
 }
 
@@ -51,7 +53,9 @@ function pageOriginBackend(env: Env): string | undefined {
 function toolkitErrorHandlers(): RootOptions {
   const record = (error: unknown, info: { componentStack?: string | undefined }) => {
     console.error(error);
-    crashReporterSlot.get().recordError(error, info.componentStack ?? stackOf(error), { fatal: false })
+    crashReporterSlot
+      .get()
+      .recordError(error, info.componentStack ?? stackOf(error), { fatal: false })
       .catch((failure: unknown) => console.error('[crash report failed]', failure));
   };
   return { onUncaughtError: record, onCaughtError: record, onRecoverableError: record };
@@ -75,7 +79,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const directory = await appInfoSlot.get().documentsDirectory();
   await new Auth().configureAmplify({
     // On a phone the tokens go to its secure store; a browser has none, so they stay in a box of their own.
-    persistence: deviceSecureStorage(`${AUTH_SESSION_BOX}_`) ?? new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
+    persistence:
+      deviceSecureStorage(`${AUTH_SESSION_BOX}_`) ??
+      new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
     ...(authConfiguration ? { configuration: authConfiguration } : {}),
   });
   if (!e2eTest) {

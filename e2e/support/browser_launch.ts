@@ -19,6 +19,11 @@ export function chromiumPath(): string {
 export function chromiumLaunchOptions(): LaunchOptions {
   return {
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-dev-shm-usage'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-dev-shm-usage',
+    ],
   };
 }

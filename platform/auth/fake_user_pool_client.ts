@@ -3,7 +3,11 @@
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import { UserPoolServiceError } from './user_pool_client';
 
-interface FakeUser { password: string; mustChangePassword: boolean; resetCode?: string }
+interface FakeUser {
+  password: string;
+  mustChangePassword: boolean;
+  resetCode?: string;
+}
 
 export class FakeUserPoolClient implements UserPoolClient {
   readonly calls: string[] = [];
@@ -12,7 +16,10 @@ export class FakeUserPoolClient implements UserPoolClient {
   private failures: Error[] = [];
   private serial = 0;
 
-  constructor(private readonly now: () => number = Date.now, private readonly lifetimeSeconds = 3600) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly lifetimeSeconds = 3600,
+  ) {}
 
   addUser(username: string, password: string, mustChangePassword = false): void {
     this.users.set(username, { password, mustChangePassword });
@@ -31,7 +38,8 @@ export class FakeUserPoolClient implements UserPoolClient {
     this.record('signIn');
     const user = this.users.get(username);
     if (!user) throw new UserPoolServiceError('UserNotFoundException', 'User does not exist.');
-    if (user.password !== password) throw new UserPoolServiceError('NotAuthorizedException', 'Incorrect username or password.');
+    if (user.password !== password)
+      throw new UserPoolServiceError('NotAuthorizedException', 'Incorrect username or password.');
     if (user.mustChangePassword) return { kind: 'newPasswordRequired', username, session: `challenge-${username}` };
     return { kind: 'signedIn', username, tokens: this.issue(username) };
   }
@@ -49,7 +57,8 @@ export class FakeUserPoolClient implements UserPoolClient {
 
   async refresh(username: string, refreshToken: string): Promise<UserPoolTokens> {
     this.record('refresh');
-    if (!this.refreshTokens.has(refreshToken)) throw new UserPoolServiceError('NotAuthorizedException', 'Invalid Refresh Token');
+    if (!this.refreshTokens.has(refreshToken))
+      throw new UserPoolServiceError('NotAuthorizedException', 'Invalid Refresh Token');
     return { ...this.issue(username), refreshToken };
   }
 
@@ -65,7 +74,8 @@ export class FakeUserPoolClient implements UserPoolClient {
     this.record('confirmForgotPassword');
     const user = this.users.get(username);
     if (!user) throw new UserPoolServiceError('UserNotFoundException', 'User does not exist.');
-    if (user.resetCode !== code) throw new UserPoolServiceError('CodeMismatchException', 'Invalid verification code provided, please try again.');
+    if (user.resetCode !== code)
+      throw new UserPoolServiceError('CodeMismatchException', 'Invalid verification code provided, please try again.');
     user.password = newPassword;
     user.resetCode = undefined;
   }
@@ -91,9 +101,8 @@ export class FakeUserPoolClient implements UserPoolClient {
   private issue(username: string): UserPoolTokens {
     const n = this.serial++;
     const exp = Math.floor(this.now() / 1000) + this.lifetimeSeconds;
-    const jwt = (use: string) => [
-      base64Url({ alg: 'none' }), base64Url({ sub: username, token_use: use, exp, n }), '',
-    ].join('.');
+    const jwt = (use: string) =>
+      [base64Url({ alg: 'none' }), base64Url({ sub: username, token_use: use, exp, n }), ''].join('.');
     const refreshToken = `refresh-${username}-${n}`;
     this.refreshTokens.add(refreshToken);
     return { accessToken: jwt('access'), idToken: jwt('id'), refreshToken };

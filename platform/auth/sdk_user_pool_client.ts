@@ -1,11 +1,23 @@
 // The user-pool client over the service's SDK, with the secure-remote-password values and the
 // client secret hash computed locally.
 import {
-  ChangePasswordCommand, CognitoIdentityProviderClient, CognitoIdentityProviderServiceException,
-  ConfirmForgotPasswordCommand, ForgotPasswordCommand, InitiateAuthCommand, RespondToAuthChallengeCommand,
-  RevokeTokenCommand, type AuthenticationResultType,
+  ChangePasswordCommand,
+  CognitoIdentityProviderClient,
+  CognitoIdentityProviderServiceException,
+  ConfirmForgotPasswordCommand,
+  ForgotPasswordCommand,
+  InitiateAuthCommand,
+  RespondToAuthChallengeCommand,
+  RevokeTokenCommand,
+  type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { createSecretHash, createSrpSession, signSrpSession, wrapAuthChallenge, wrapInitiateAuth } from 'cognito-srp-helper';
+import {
+  createSecretHash,
+  createSrpSession,
+  signSrpSession,
+  wrapAuthChallenge,
+  wrapInitiateAuth,
+} from 'cognito-srp-helper';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import { UserPoolServiceError } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
@@ -28,50 +40,82 @@ export class SdkUserPoolClient implements UserPoolClient {
 
   async signIn(username: string, password: string): Promise<SignInStep> {
     const srp = createSrpSession(username, password, this.settings.poolId, false);
-    const started = await guard(() => this.sdk.send(new InitiateAuthCommand(wrapInitiateAuth(srp, {
-      ClientId: this.settings.clientId,
-      AuthFlow: 'USER_SRP_AUTH',
-      AuthParameters: { USERNAME: username, SECRET_HASH: this.hash(username) },
-    }))));
+    const started = await guard(() =>
+      this.sdk.send(
+        new InitiateAuthCommand(
+          wrapInitiateAuth(srp, {
+            ClientId: this.settings.clientId,
+            AuthFlow: 'USER_SRP_AUTH',
+            AuthParameters: { USERNAME: username, SECRET_HASH: this.hash(username) },
+          }),
+        ),
+      ),
+    );
     if (started.ChallengeName !== 'PASSWORD_VERIFIER') throw unexpected(started.ChallengeName);
     const userId = started.ChallengeParameters?.USER_ID_FOR_SRP ?? username;
     const signed = signSrpSession(srp, started);
-    const answered = await guard(() => this.sdk.send(new RespondToAuthChallengeCommand(wrapAuthChallenge(signed, {
-      ClientId: this.settings.clientId,
-      ChallengeName: 'PASSWORD_VERIFIER',
-      ChallengeResponses: { USERNAME: userId, SECRET_HASH: this.hash(userId) },
-      ...(started.Session ? { Session: started.Session } : {}),
-    }))));
+    const answered = await guard(() =>
+      this.sdk.send(
+        new RespondToAuthChallengeCommand(
+          wrapAuthChallenge(signed, {
+            ClientId: this.settings.clientId,
+            ChallengeName: 'PASSWORD_VERIFIER',
+            ChallengeResponses: { USERNAME: userId, SECRET_HASH: this.hash(userId) },
+            ...(started.Session ? { Session: started.Session } : {}),
+          }),
+        ),
+      ),
+    );
     return this.step(userId, answered.ChallengeName, answered.Session, answered.AuthenticationResult);
   }
 
   async answerNewPassword(challenge: { username: string; session: string }, newPassword: string): Promise<SignInStep> {
-    const answered = await guard(() => this.sdk.send(new RespondToAuthChallengeCommand({
-      ClientId: this.settings.clientId,
-      ChallengeName: 'NEW_PASSWORD_REQUIRED',
-      Session: challenge.session,
-      ChallengeResponses: {
-        USERNAME: challenge.username, NEW_PASSWORD: newPassword, SECRET_HASH: this.hash(challenge.username),
-      },
-    })));
+    const answered = await guard(() =>
+      this.sdk.send(
+        new RespondToAuthChallengeCommand({
+          ClientId: this.settings.clientId,
+          ChallengeName: 'NEW_PASSWORD_REQUIRED',
+          Session: challenge.session,
+          ChallengeResponses: {
+            USERNAME: challenge.username,
+            NEW_PASSWORD: newPassword,
+            SECRET_HASH: this.hash(challenge.username),
+          },
+        }),
+      ),
+    );
     return this.step(challenge.username, answered.ChallengeName, answered.Session, answered.AuthenticationResult);
   }
 
   async refresh(username: string, refreshToken: string): Promise<UserPoolTokens> {
-    const answered = await guard(() => this.sdk.send(new InitiateAuthCommand({
-      ClientId: this.settings.clientId,
-      AuthFlow: 'REFRESH_TOKEN_AUTH',
-      AuthParameters: { REFRESH_TOKEN: refreshToken, SECRET_HASH: this.hash(username) },
-    })));
+    const answered = await guard(() =>
+      this.sdk.send(
+        new InitiateAuthCommand({
+          ClientId: this.settings.clientId,
+          AuthFlow: 'REFRESH_TOKEN_AUTH',
+          AuthParameters: { REFRESH_TOKEN: refreshToken, SECRET_HASH: this.hash(username) },
+        }),
+      ),
+    );
     const result = answered.AuthenticationResult;
     if (!result?.AccessToken || !result.IdToken) throw unexpected(answered.ChallengeName);
-    return { accessToken: result.AccessToken, idToken: result.IdToken, refreshToken: result.RefreshToken ?? refreshToken };
+    return {
+      accessToken: result.AccessToken,
+      idToken: result.IdToken,
+      refreshToken: result.RefreshToken ?? refreshToken,
+    };
   }
 
   async forgotPassword(username: string): Promise<CodeDelivery> {
-    const answered = await guard(() => this.sdk.send(new ForgotPasswordCommand({
-      ClientId: this.settings.clientId, Username: username, SecretHash: this.hash(username),
-    })));
+    const answered = await guard(() =>
+      this.sdk.send(
+        new ForgotPasswordCommand({
+          ClientId: this.settings.clientId,
+          Username: username,
+          SecretHash: this.hash(username),
+        }),
+      ),
+    );
     const details = answered.CodeDeliveryDetails ?? {};
     return {
       ...(details.Destination ? { destination: details.Destination } : {}),
@@ -81,34 +125,59 @@ export class SdkUserPoolClient implements UserPoolClient {
   }
 
   async confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void> {
-    await guard(() => this.sdk.send(new ConfirmForgotPasswordCommand({
-      ClientId: this.settings.clientId, Username: username, SecretHash: this.hash(username),
-      ConfirmationCode: code, Password: newPassword,
-    })));
+    await guard(() =>
+      this.sdk.send(
+        new ConfirmForgotPasswordCommand({
+          ClientId: this.settings.clientId,
+          Username: username,
+          SecretHash: this.hash(username),
+          ConfirmationCode: code,
+          Password: newPassword,
+        }),
+      ),
+    );
   }
 
   async changePassword(accessToken: string, previousPassword: string, proposedPassword: string): Promise<void> {
-    await guard(() => this.sdk.send(new ChangePasswordCommand({
-      AccessToken: accessToken, PreviousPassword: previousPassword, ProposedPassword: proposedPassword,
-    })));
+    await guard(() =>
+      this.sdk.send(
+        new ChangePasswordCommand({
+          AccessToken: accessToken,
+          PreviousPassword: previousPassword,
+          ProposedPassword: proposedPassword,
+        }),
+      ),
+    );
   }
 
   async revoke(refreshToken: string): Promise<void> {
-    await guard(() => this.sdk.send(new RevokeTokenCommand({
-      ClientId: this.settings.clientId, ClientSecret: this.settings.clientSecret, Token: refreshToken,
-    })));
+    await guard(() =>
+      this.sdk.send(
+        new RevokeTokenCommand({
+          ClientId: this.settings.clientId,
+          ClientSecret: this.settings.clientSecret,
+          Token: refreshToken,
+        }),
+      ),
+    );
   }
 
   private step(
-    username: string, challenge: string | undefined, session: string | undefined, result: AuthenticationResultType | undefined,
+    username: string,
+    challenge: string | undefined,
+    session: string | undefined,
+    result: AuthenticationResultType | undefined,
   ): SignInStep {
     if (result?.AccessToken && result.IdToken && result.RefreshToken) {
-      return { kind: 'signedIn', username, tokens: { accessToken: result.AccessToken, idToken: result.IdToken, refreshToken: result.RefreshToken } };
+      return {
+        kind: 'signedIn',
+        username,
+        tokens: { accessToken: result.AccessToken, idToken: result.IdToken, refreshToken: result.RefreshToken },
+      };
     }
     if (challenge === 'NEW_PASSWORD_REQUIRED' && session) return { kind: 'newPasswordRequired', username, session };
     throw unexpected(challenge);
   }
-
 }
 
 /** Runs a call; the service's failures become errors named by the service's error type. */

@@ -32,7 +32,10 @@ export interface UserPoolClient {
 
 /** A failure reported by the user pool, named by the pool's own error type. */
 export class UserPoolServiceError extends Error {
-  constructor(readonly code: string, message: string) {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
     super(message);
     this.name = 'UserPoolServiceError';
   }

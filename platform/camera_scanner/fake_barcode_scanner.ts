@@ -1,4 +1,9 @@
-import { BarcodeScannerPlatformError, SCAN_CANCELLED, type BarcodeScanner, type BarcodeScanOptions } from './barcode_scanner';
+import {
+  BarcodeScannerPlatformError,
+  SCAN_CANCELLED,
+  type BarcodeScanner,
+  type BarcodeScanOptions,
+} from './barcode_scanner';
 
 export type FakeScanOutcome =
   | { kind: 'read'; text: string | null }

@@ -1,10 +1,24 @@
 import { BarcodeFormat, BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
-import { BarcodeScannerPlatformError, SCAN_CANCELLED, type BarcodeScanner, type BarcodeScanOptions } from './barcode_scanner';
+import {
+  BarcodeScannerPlatformError,
+  SCAN_CANCELLED,
+  type BarcodeScanner,
+  type BarcodeScanOptions,
+} from './barcode_scanner';
 
 const LINEAR_AND_2D = [
-  BarcodeFormat.CODE_39, BarcodeFormat.CODE_93, BarcodeFormat.CODE_128, BarcodeFormat.ITF, BarcodeFormat.CODABAR,
-  BarcodeFormat.EAN_8, BarcodeFormat.EAN_13, BarcodeFormat.UPC_A, BarcodeFormat.UPC_E,
-  BarcodeFormat.DATA_MATRIX, BarcodeFormat.PDF_417, BarcodeFormat.AZTEC,
+  BarcodeFormat.CODE_39,
+  BarcodeFormat.CODE_93,
+  BarcodeFormat.CODE_128,
+  BarcodeFormat.ITF,
+  BarcodeFormat.CODABAR,
+  BarcodeFormat.EAN_8,
+  BarcodeFormat.EAN_13,
+  BarcodeFormat.UPC_A,
+  BarcodeFormat.UPC_E,
+  BarcodeFormat.DATA_MATRIX,
+  BarcodeFormat.PDF_417,
+  BarcodeFormat.AZTEC,
 ];
 
 function formatsOf(mode: BarcodeScanOptions['scanMode']): BarcodeFormat[] | undefined {
@@ -14,7 +28,14 @@ function formatsOf(mode: BarcodeScanOptions['scanMode']): BarcodeFormat[] | unde
 }
 
 /** Camera failures that mean the scanner cannot run here, as opposed to faults of our own. */
-const PLATFORM_ERRORS = new Set(['NotAllowedError', 'NotFoundError', 'NotReadableError', 'OverconstrainedError', 'SecurityError', 'AbortError']);
+const PLATFORM_ERRORS = new Set([
+  'NotAllowedError',
+  'NotFoundError',
+  'NotReadableError',
+  'OverconstrainedError',
+  'SecurityError',
+  'AbortError',
+]);
 
 function isPlatformFailure(error: unknown): boolean {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return true;
@@ -32,7 +53,8 @@ function button(text: string): HTMLButtonElement {
   const b = document.createElement('button');
   b.type = 'button';
   b.textContent = text;
-  b.style.cssText = 'padding:12px 20px;font-size:16px;border:none;border-radius:24px;background:rgba(255,255,255,0.85);color:#000;';
+  b.style.cssText =
+    'padding:12px 20px;font-size:16px;border:none;border-radius:24px;background:rgba(255,255,255,0.85);color:#000;';
   return b;
 }
 
@@ -104,7 +126,9 @@ export class WebBarcodeScanner implements BarcodeScanner {
           finish(() =>
             reject(
               isPlatformFailure(error)
-                ? new BarcodeScannerPlatformError(error instanceof Error ? error.message : String(error), { cause: error })
+                ? new BarcodeScannerPlatformError(error instanceof Error ? error.message : String(error), {
+                    cause: error,
+                  })
                 : error,
             ),
           ),

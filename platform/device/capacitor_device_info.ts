@@ -7,9 +7,20 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
     const info = await Device.getInfo();
     switch (info.platform) {
       case 'android':
-        return { platform: 'android', brand: info.manufacturer || undefined, product: info.model || undefined, device: info.name || undefined, osVersion: info.osVersion || undefined };
+        return {
+          platform: 'android',
+          brand: info.manufacturer || undefined,
+          product: info.model || undefined,
+          device: info.name || undefined,
+          osVersion: info.osVersion || undefined,
+        };
       case 'ios':
-        return { platform: 'ios', machine: info.model || undefined, systemName: 'iOS', osVersion: info.osVersion || undefined };
+        return {
+          platform: 'ios',
+          machine: info.model || undefined,
+          systemName: 'iOS',
+          osVersion: info.osVersion || undefined,
+        };
       default:
         return { platform: 'web' };
     }

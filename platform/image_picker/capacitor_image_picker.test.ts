@@ -10,14 +10,26 @@ const OPTIONS: PickOptions = { maxWidth: 1080, maxHeight: 1080, quality: 100, pr
 beforeEach(() => {
   camera.getPhoto.mockReset();
   camera.pickImages.mockReset();
-  vi.stubGlobal('fetch', vi.fn(async (path: string) => new Response(`bytes of ${path}`)));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (path: string) => new Response(`bytes of ${path}`)),
+  );
 });
 
 describe('CapacitorImagePicker', () => {
   it('asks the plugin for one picture within the box, from the rear camera, and reads its bytes', async () => {
     camera.getPhoto.mockResolvedValue({ webPath: 'blob:one' });
     const image = await new CapacitorImagePicker().pickImage('camera', OPTIONS);
-    expect(camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', direction: 'REAR', quality: 100, width: 1080, height: 1080, resultType: 'uri' }));
+    expect(camera.getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({
+        source: 'CAMERA',
+        direction: 'REAR',
+        quality: 100,
+        width: 1080,
+        height: 1080,
+        resultType: 'uri',
+      }),
+    );
     expect(new TextDecoder().decode(await image!.readBytes())).toBe('bytes of blob:one');
   });
 
@@ -35,11 +47,14 @@ describe('CapacitorImagePicker', () => {
     await expect(new CapacitorImagePicker().pickImage('camera', OPTIONS)).rejects.toBeInstanceOf(ImagePickerError);
   });
 
-  it('keeps the gallery\'s order and fails reading a picture the web view cannot give', async () => {
+  it("keeps the gallery's order and fails reading a picture the web view cannot give", async () => {
     camera.pickImages.mockResolvedValue({ photos: [{ webPath: 'blob:a' }, { webPath: 'blob:b' }] });
     const images = await new CapacitorImagePicker().pickMultiImage(OPTIONS);
     expect(images.map((i) => i.path)).toEqual(['blob:a', 'blob:b']);
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     await expect(images[0]!.readBytes()).rejects.toBeInstanceOf(ImagePickerError);
   });
 });

@@ -1,5 +1,11 @@
 import { Camera, CameraResultType, CameraSource, CameraDirection } from '@capacitor/camera';
-import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from './image_picker';
+import {
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+  type PickOptions,
+} from './image_picker';
 
 /** The plugin's way of saying that nothing was picked. */
 function isCancel(error: unknown): boolean {

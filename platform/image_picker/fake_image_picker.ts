@@ -1,4 +1,10 @@
-import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from './image_picker';
+import {
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+  type PickOptions,
+} from './image_picker';
 
 /** Pictures for tests: each pick hands out the queued pictures (bytes as text) and is recorded. */
 export class FakeImagePicker implements ImagePicker {

@@ -2,7 +2,13 @@ import { AdapterSlot } from '../adapter_slot/adapter_slot';
 import { CapacitorImagePicker } from './capacitor_image_picker';
 import type { ImagePicker } from './image_picker';
 
-export { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from './image_picker';
+export {
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+  type PickOptions,
+} from './image_picker';
 export { CapacitorImagePicker } from './capacitor_image_picker';
 export { FakeImagePicker } from './fake_image_picker';
 

@@ -47,7 +47,14 @@ export function OfflineMapView(props: OfflineMapViewProps) {
         .filter((m) => m.visible)
         .map((m) => (
           // Anchored at its bottom centre: the tip of the pin is the position.
-          <path key={m.id} data-marker-id={m.id} d={PIN} transform={`translate(${at(m.position)})`} fill="#EA4335" opacity={m.alpha} />
+          <path
+            key={m.id}
+            data-marker-id={m.id}
+            d={PIN}
+            transform={`translate(${at(m.position)})`}
+            fill="#EA4335"
+            opacity={m.alpha}
+          />
         ))}
     </svg>
   );

@@ -1,6 +1,13 @@
 export { connectBrowserBack } from './browser_back';
 export type { NavigatorObserver } from './navigator_observer';
-export { NavigatorView, useNavigator, useRoute, useRouteArguments, useWillPop, type NavigatorViewProps } from './navigator_view';
+export {
+  NavigatorView,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useWillPop,
+  type NavigatorViewProps,
+} from './navigator_view';
 export { Route, withName, type RouteBuilder, type RouteKind, type RouteSettings, type WillPopHandler } from './route';
 export { RouteObserver, type RouteAware } from './route_observer';
 export { StackNavigator, type NamedOptions, type OverlayOptions, type StackNavigatorOptions } from './stack_navigator';

@@ -21,7 +21,12 @@ function Opener(): ReactNode {
 }
 
 const routes = {
-  '/a': () => <><Counter label="a" /><Opener /></>,
+  '/a': () => (
+    <>
+      <Counter label="a" />
+      <Opener />
+    </>
+  ),
   '/b': () => <Counter label="b" />,
   '/guarded': () => <Guarded />,
 };

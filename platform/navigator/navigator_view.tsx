@@ -31,7 +31,15 @@ export function NavigatorView({ navigator, browserBack = true }: NavigatorViewPr
   );
 }
 
-function RouteHost({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: StackNavigator }): ReactNode {
+function RouteHost({
+  route,
+  hidden,
+  navigator,
+}: {
+  route: Route;
+  hidden: boolean;
+  navigator: StackNavigator;
+}): ReactNode {
   const content = useMemo(() => route.build(route.settings), [route]);
   const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
   const close = () => {
@@ -39,13 +47,26 @@ function RouteHost({ route, hidden, navigator }: { route: Route; hidden: boolean
   };
   switch (route.kind) {
     case 'dialog':
-      return <Dialog open={!hidden} keepMounted onClose={close}>{body}</Dialog>;
+      return (
+        <Dialog open={!hidden} keepMounted onClose={close}>
+          {body}
+        </Dialog>
+      );
     case 'sheet':
-      return <Drawer anchor="bottom" open={!hidden} keepMounted onClose={close}>{body}</Drawer>;
+      return (
+        <Drawer anchor="bottom" open={!hidden} keepMounted onClose={close}>
+          {body}
+        </Drawer>
+      );
     default:
       return (
-        <div data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined} inert={hidden || undefined}
-          style={{ display: hidden ? 'none' : 'contents' }}>
+        <div
+          data-route={route.name}
+          hidden={hidden}
+          aria-hidden={hidden || undefined}
+          inert={hidden || undefined}
+          style={{ display: hidden ? 'none' : 'contents' }}
+        >
           {body}
         </div>
       );

@@ -54,13 +54,31 @@ describe('StackNavigator', () => {
   });
 
   it.each([
-    ['pushNamed', (n: StackNavigator) => void n.pushNamed('/login'), ['/splash', '/schedule', '/login'], ['push /login /schedule']],
+    [
+      'pushNamed',
+      (n: StackNavigator) => void n.pushNamed('/login'),
+      ['/splash', '/schedule', '/login'],
+      ['push /login /schedule'],
+    ],
     ['pop', (n: StackNavigator) => void n.pop(), ['/splash'], ['pop /schedule /splash']],
-    ['pushReplacementNamed', (n: StackNavigator) => void n.pushReplacementNamed('/login'), ['/splash', '/login'], ['replace /login /schedule']],
-    ['pushNamedAndRemoveUntil all', (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', () => false), ['/login'],
-      ['push /login /schedule', 'remove /schedule /splash', 'remove /splash -']],
-    ['pushNamedAndRemoveUntil a name', (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', withName('/splash')), ['/splash', '/login'],
-      ['push /login /schedule', 'remove /schedule /splash']],
+    [
+      'pushReplacementNamed',
+      (n: StackNavigator) => void n.pushReplacementNamed('/login'),
+      ['/splash', '/login'],
+      ['replace /login /schedule'],
+    ],
+    [
+      'pushNamedAndRemoveUntil all',
+      (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', () => false),
+      ['/login'],
+      ['push /login /schedule', 'remove /schedule /splash', 'remove /splash -'],
+    ],
+    [
+      'pushNamedAndRemoveUntil a name',
+      (n: StackNavigator) => void n.pushNamedAndRemoveUntil('/login', withName('/splash')),
+      ['/splash', '/login'],
+      ['push /login /schedule', 'remove /schedule /splash'],
+    ],
   ])('%s changes the stack and tells the observers', (_label, act, stack, expected) => {
     const { navigator, notices, names } = setup();
     void navigator.pushNamed('/schedule');

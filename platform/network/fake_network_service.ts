@@ -12,7 +12,11 @@ export class FakeNetworkService implements NetworkService {
   async onConnectivityChanged(listener: (result: ConnectivityResult) => void): Promise<NetworkSubscription> {
     const own = (result: ConnectivityResult) => listener(result);
     this.listeners.add(own);
-    return { cancel: async () => { this.listeners.delete(own); } };
+    return {
+      cancel: async () => {
+        this.listeners.delete(own);
+      },
+    };
   }
 
   change(result: ConnectivityResult): void {

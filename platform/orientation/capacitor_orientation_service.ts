@@ -9,7 +9,11 @@ export class CapacitorOrientationService implements OrientationService {
       await ScreenOrientation.lock({ orientation: 'portrait' });
       return true;
     } catch (error) {
-      if (error instanceof CapacitorException && (error.code === ExceptionCode.Unavailable || error.code === ExceptionCode.Unimplemented)) return false;
+      if (
+        error instanceof CapacitorException &&
+        (error.code === ExceptionCode.Unavailable || error.code === ExceptionCode.Unimplemented)
+      )
+        return false;
       throw error;
     }
   }

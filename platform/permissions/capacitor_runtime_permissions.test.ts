@@ -15,7 +15,12 @@ describe('CapacitorRuntimePermissions', () => {
     const web = new CapacitorRuntimePermissions(false);
     expect(await web.isGranted('camera')).toBe(true);
     expect(await web.shouldShowRequestRationale('photos')).toBe(false);
-    expect(await web.request(['camera', 'photos'])).toEqual(new Map([['camera', true], ['photos', true]]));
+    expect(await web.request(['camera', 'photos'])).toEqual(
+      new Map([
+        ['camera', true],
+        ['photos', true],
+      ]),
+    );
     expect(plugins.camera.checkPermissions).not.toHaveBeenCalled();
     expect(plugins.camera.requestPermissions).not.toHaveBeenCalled();
   });
@@ -36,7 +41,12 @@ describe('CapacitorRuntimePermissions', () => {
     plugins.camera.requestPermissions.mockResolvedValue({ camera: 'granted', photos: 'denied' });
     const granted = await new CapacitorRuntimePermissions(true).request(['camera', 'photos']);
     expect(plugins.camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['camera', 'photos'] });
-    expect(granted).toEqual(new Map([['camera', true], ['photos', false]]));
+    expect(granted).toEqual(
+      new Map([
+        ['camera', true],
+        ['photos', false],
+      ]),
+    );
   });
 
   it('cannot open the system settings without a plugin for it', async () => {

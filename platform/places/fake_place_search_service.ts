@@ -15,7 +15,11 @@ export class FakePlaceSearchService implements PlaceSearchService {
   respond: Responder = () => ({ status: 404, body: '' });
 
   async get(path: string, query: QueryParameters): Promise<PlaceSearchAnswer> {
-    const request: RecordedPlaceRequest = { path, query: Object.fromEntries(query), order: query.map(([name]) => name) };
+    const request: RecordedPlaceRequest = {
+      path,
+      query: Object.fromEntries(query),
+      order: query.map(([name]) => name),
+    };
     this.requests.push(request);
     return this.respond(request);
   }

@@ -11,9 +11,14 @@ describe('WebPlaceSearchService', () => {
       urls.push(url);
       return new Response('{"predictions":[]}', { status: 200 });
     });
-    const answer = await new WebPlaceSearchService('https://places.test/base').get('/maps/api/place/autocomplete/json', [
-      ['input', '12 Main St'], ['components', 'country:us|country:au'], ['sessiontoken', 'a_b-c='],
-    ]);
+    const answer = await new WebPlaceSearchService('https://places.test/base').get(
+      '/maps/api/place/autocomplete/json',
+      [
+        ['input', '12 Main St'],
+        ['components', 'country:us|country:au'],
+        ['sessiontoken', 'a_b-c='],
+      ],
+    );
     expect(answer).toEqual({ status: 200, body: '{"predictions":[]}' });
     expect(urls).toEqual([
       'https://places.test/base/maps/api/place/autocomplete/json?input=12+Main+St&components=country%3Aus%7Ccountry%3Aau&sessiontoken=a_b-c%3D',

@@ -1,1 +1,6 @@
-export { deviceSecureStorage, KeychainTextStorage, type SecureStoragePlugin, type SecureTextStorage } from './keychain_text_storage';
+export {
+  deviceSecureStorage,
+  KeychainTextStorage,
+  type SecureStoragePlugin,
+  type SecureTextStorage,
+} from './keychain_text_storage';

@@ -5,11 +5,18 @@ function fakePlugin(): SecureStoragePlugin & { items: Map<string, string>; prefi
   const items = new Map<string, string>();
   const prefixes: string[] = [];
   return {
-    items, prefixes,
-    setKeyPrefix: async (p) => { prefixes.push(p); },
+    items,
+    prefixes,
+    setKeyPrefix: async (p) => {
+      prefixes.push(p);
+    },
     getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => { items.set(k, v); },
-    removeItem: async (k) => { items.delete(k); },
+    setItem: async (k, v) => {
+      items.set(k, v);
+    },
+    removeItem: async (k) => {
+      items.delete(k);
+    },
   };
 }
 

@@ -47,7 +47,10 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
 
   /** One result with everything recognised so far (no alternative when `words` is null). */
   say(words: string | null, finalResult = false): void {
-    this.listenOptions?.onResult({ alternates: words === null ? [] : [{ recognizedWords: words, confidence: 0.9 }], finalResult });
+    this.listenOptions?.onResult({
+      alternates: words === null ? [] : [{ recognizedWords: words, confidence: 0.9 }],
+      finalResult,
+    });
   }
 
   soundLevel(level: number): void {

@@ -11,9 +11,33 @@ function event(...pieces: Piece[]) {
 describe('resultOf', () => {
   it.each<[string, Piece[], string, boolean]>([
     ['one interim piece', [['one', false]], 'one', false],
-    ['a final piece and an interim one, joined', [['one two', true], [' three', false]], 'one two three', false],
-    ['every piece final', [['check the', true], [' brakes', true]], 'check the brakes', true],
-    ['stray blanks', [['  one ', true], ['  two', true]], 'one two', true],
+    [
+      'a final piece and an interim one, joined',
+      [
+        ['one two', true],
+        [' three', false],
+      ],
+      'one two three',
+      false,
+    ],
+    [
+      'every piece final',
+      [
+        ['check the', true],
+        [' brakes', true],
+      ],
+      'check the brakes',
+      true,
+    ],
+    [
+      'stray blanks',
+      [
+        ['  one ', true],
+        ['  two', true],
+      ],
+      'one two',
+      true,
+    ],
   ])('covers everything said since the start: %s', (_name, pieces, words, final) => {
     const result = resultOf(event(...pieces));
     expect(result.alternates[0]?.recognizedWords).toBe(words);

@@ -2,9 +2,18 @@ import type { ListenOptions, SpeechRecognitionResult, SpeechRecognizer, SpeechSt
 import { SoundLevelMeter } from './sound_level_meter';
 
 // The Web Speech API is not in the DOM typings; this is the part of it used here.
-interface WebRecognitionAlternative { transcript: string; confidence: number }
-interface WebRecognitionResult { readonly length: number; readonly isFinal: boolean; [index: number]: WebRecognitionAlternative }
-interface WebRecognitionEvent { readonly results: { readonly length: number; [index: number]: WebRecognitionResult } }
+interface WebRecognitionAlternative {
+  transcript: string;
+  confidence: number;
+}
+interface WebRecognitionResult {
+  readonly length: number;
+  readonly isFinal: boolean;
+  [index: number]: WebRecognitionAlternative;
+}
+interface WebRecognitionEvent {
+  readonly results: { readonly length: number; [index: number]: WebRecognitionResult };
+}
 interface WebRecognition {
   continuous: boolean;
   interimResults: boolean;
@@ -20,7 +29,10 @@ interface WebRecognition {
 type WebRecognitionConstructor = new () => WebRecognition;
 
 function recognitionConstructor(): WebRecognitionConstructor | undefined {
-  const w = globalThis as { SpeechRecognition?: WebRecognitionConstructor; webkitSpeechRecognition?: WebRecognitionConstructor };
+  const w = globalThis as {
+    SpeechRecognition?: WebRecognitionConstructor;
+    webkitSpeechRecognition?: WebRecognitionConstructor;
+  };
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 

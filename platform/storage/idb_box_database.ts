@@ -35,7 +35,8 @@ export class IdbBoxDatabase {
     const [keys, positions] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
     await tx.done;
     this.nextPosition = positions.reduce((max, p) => Math.max(max, p + 1), 0);
-    return keys.map((key, i) => ({ key, position: positions[i] ?? 0 }))
+    return keys
+      .map((key, i) => ({ key, position: positions[i] ?? 0 }))
       .sort((a, b) => a.position - b.position)
       .map((entry) => entry.key);
   }

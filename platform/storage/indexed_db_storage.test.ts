@@ -77,7 +77,14 @@ describe('IndexedDB text box', () => {
 describe('IndexedDB lazy map box', () => {
   it('knows its keys at open and reads a group, in its own order, only when asked', async () => {
     const box = await (await storageIn()).openLazyBox('Cache');
-    await box.put('7', new Map([['Vehicle', 'v'], ['12', 'x'], ['Job', 'j']]));
+    await box.put(
+      '7',
+      new Map([
+        ['Vehicle', 'v'],
+        ['12', 'x'],
+        ['Job', 'j'],
+      ]),
+    );
     await box.close();
     const reopened = await (await storageIn()).openLazyBox('Cache');
     expect(reopened.has('7')).toBe(true);

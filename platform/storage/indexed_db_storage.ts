@@ -42,7 +42,11 @@ export class IndexedDbStorage implements KeyValueStorage {
 class IdbTextBox implements TextBox {
   isOpen = true;
 
-  constructor(readonly name: string, private readonly db: IdbBoxDatabase, private readonly values: Map<string, string>) {}
+  constructor(
+    readonly name: string,
+    private readonly db: IdbBoxDatabase,
+    private readonly values: Map<string, string>,
+  ) {}
 
   keys(): readonly string[] {
     return [...this.values.keys()];
@@ -79,7 +83,11 @@ class IdbTextBox implements TextBox {
 class IdbLazyMapBox implements LazyMapBox {
   isOpen = true;
 
-  constructor(readonly name: string, private readonly db: IdbBoxDatabase, private readonly index: Set<string>) {}
+  constructor(
+    readonly name: string,
+    private readonly db: IdbBoxDatabase,
+    private readonly index: Set<string>,
+  ) {}
 
   keys(): readonly string[] {
     return [...this.index];
@@ -121,6 +129,10 @@ class IdbLazyMapBox implements LazyMapBox {
 }
 
 function isTextPairs(value: unknown): value is [string, string][] {
-  return Array.isArray(value) && value.every((pair) =>
-    Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && typeof pair[1] === 'string');
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && typeof pair[1] === 'string',
+    )
+  );
 }

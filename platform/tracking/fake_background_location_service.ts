@@ -1,5 +1,8 @@
 import type {
-  BackgroundLocationService, TrackingConfig, TrackingReadyConfig, TrackingState,
+  BackgroundLocationService,
+  TrackingConfig,
+  TrackingReadyConfig,
+  TrackingState,
 } from './background_location_service';
 
 /** Tracking for tests: records every call and its configuration; `failOn` makes one operation fail. */
@@ -9,7 +12,9 @@ export class FakeBackgroundLocationService implements BackgroundLocationService 
   config: TrackingConfig | undefined;
   enabled = false;
   schedulerEnabled = false;
-  failOn: Partial<Record<'ready' | 'requestPermission' | 'setConfig' | 'startSchedule' | 'stopSchedule' | 'stop', Error>> = {};
+  failOn: Partial<
+    Record<'ready' | 'requestPermission' | 'setConfig' | 'startSchedule' | 'stopSchedule' | 'stop', Error>
+  > = {};
 
   get state(): TrackingState {
     return { enabled: this.enabled, schedulerEnabled: this.schedulerEnabled };

@@ -6,18 +6,35 @@ import { WebBackgroundLocationService, type TrackedPosition } from './web_backgr
 const peer = signedInStandin();
 
 const ready = (): TrackingReadyConfig => ({
-  desiredAccuracy: -1, locationUpdateInterval: 20000, fastestLocationUpdateInterval: 2000, stationaryRadius: 50,
-  minimumActivityRecognitionConfidence: 80, url: `${peer.standin.url}/job/addjobtrace`, method: 'POST',
-  stopOnTerminate: false, startOnBoot: true, enableHeadless: true, backgroundPermissionRationale: { title: 't', message: 'm' },
+  desiredAccuracy: -1,
+  locationUpdateInterval: 20000,
+  fastestLocationUpdateInterval: 2000,
+  stationaryRadius: 50,
+  minimumActivityRecognitionConfidence: 80,
+  url: `${peer.standin.url}/job/addjobtrace`,
+  method: 'POST',
+  stopOnTerminate: false,
+  startOnBoot: true,
+  enableHeadless: true,
+  backgroundPermissionRationale: { title: 't', message: 'm' },
 });
 
-const config = (providerId: number, accessToken: string, schedule = ['2024-05-06-07:00 2024-05-06-18:30']): TrackingConfig => ({
+const config = (
+  providerId: number,
+  accessToken: string,
+  schedule = ['2024-05-06-07:00 2024-05-06-18:30'],
+): TrackingConfig => ({
   headers: { cognito_sso: 'true' },
   params: { providerId },
   schedule,
   authorization: {
-    strategy: 'jwt', accessToken, refreshToken: 'refresh-1', refreshUrl: `${peer.standin.url}/oauth2/token`,
-    refreshPayload: { grant_type: 'refresh_token', refresh_token: '{refreshToken}' }, refreshHeaders: {}, expires: -1,
+    strategy: 'jwt',
+    accessToken,
+    refreshToken: 'refresh-1',
+    refreshUrl: `${peer.standin.url}/oauth2/token`,
+    refreshPayload: { grant_type: 'refresh_token', refresh_token: '{refreshToken}' },
+    refreshHeaders: {},
+    expires: -1,
   },
 });
 
@@ -30,22 +47,44 @@ function harness(nowText: string) {
   const errors: unknown[] = [];
   const service = new WebBackgroundLocationService({
     now: () => now,
-    setInterval: (run) => { timers.set(nextTimer, run); return nextTimer++; },
-    clearInterval: (handle) => { timers.delete(handle as number); },
-    watchPosition: (onPosition) => { emit = onPosition; return () => { emit = undefined; }; },
+    setInterval: (run) => {
+      timers.set(nextTimer, run);
+      return nextTimer++;
+    },
+    clearInterval: (handle) => {
+      timers.delete(handle as number);
+    },
+    watchPosition: (onPosition) => {
+      emit = onPosition;
+      return () => {
+        emit = undefined;
+      };
+    },
     onError: (error) => errors.push(error),
   });
   return {
-    service, errors, timers,
-    setNow: (text: string) => { now = new Date(text).getTime(); },
+    service,
+    errors,
+    timers,
+    setNow: (text: string) => {
+      now = new Date(text).getTime();
+    },
     tick: () => [...timers.values()].forEach((run) => run()),
     emit: (p: TrackedPosition) => emit?.(p),
-    get watching() { return emit !== undefined; },
+    get watching() {
+      return emit !== undefined;
+    },
   };
 }
 
-const traces = async () => (await (await fetch(`${peer.standin.url}/__control/job-traces`)).json()) as Array<Record<string, unknown>>;
-const position: TrackedPosition = { latitude: 45.52, longitude: -122.68, accuracy: 8, timestamp: Date.UTC(2024, 4, 6, 15) };
+const traces = async () =>
+  (await (await fetch(`${peer.standin.url}/__control/job-traces`)).json()) as Array<Record<string, unknown>>;
+const position: TrackedPosition = {
+  latitude: 45.52,
+  longitude: -122.68,
+  accuracy: 8,
+  timestamp: Date.UTC(2024, 4, 6, 15),
+};
 
 describe('WebBackgroundLocationService', () => {
   it('watches only inside the window and uploads the latest position with the provider id', async () => {
@@ -59,9 +98,14 @@ describe('WebBackgroundLocationService', () => {
     h.emit(position);
     h.tick();
     // The upload runs in the background; wait for the stand-in to have it, however busy the machine.
-    await vi.waitFor(async () => {
-      expect(await traces()).toEqual([expect.objectContaining({ providerId: 812, latitude: 45.52, longitude: -122.68, accuracy: 8 })]);
-    }, { timeout: 5000, interval: 25 });
+    await vi.waitFor(
+      async () => {
+        expect(await traces()).toEqual([
+          expect.objectContaining({ providerId: 812, latitude: 45.52, longitude: -122.68, accuracy: 8 }),
+        ]);
+      },
+      { timeout: 5000, interval: 25 },
+    );
     h.setNow('2024-05-06T18:31:00');
     h.tick();
     expect(h.watching).toBe(false);

@@ -1,5 +1,9 @@
 import {
-  REFRESH_TOKEN_PLACEHOLDER, type BackgroundLocationService, type TrackingConfig, type TrackingReadyConfig, type TrackingState,
+  REFRESH_TOKEN_PLACEHOLDER,
+  type BackgroundLocationService,
+  type TrackingConfig,
+  type TrackingReadyConfig,
+  type TrackingState,
 } from './background_location_service';
 import { isWithin, parseSchedule, type TrackingWindow } from './tracking_schedule';
 
@@ -27,7 +31,13 @@ export interface WebTrackingDependencies {
 const browserWatcher: PositionWatcher = (onPosition, highAccuracy) => {
   if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return () => undefined;
   const id = navigator.geolocation.watchPosition(
-    (p) => onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp }),
+    (p) =>
+      onPosition({
+        latitude: p.coords.latitude,
+        longitude: p.coords.longitude,
+        accuracy: p.coords.accuracy,
+        timestamp: p.timestamp,
+      }),
     () => undefined, // a refused or unavailable position simply uploads nothing
     { enableHighAccuracy: highAccuracy, maximumAge: 0 },
   );
@@ -117,7 +127,9 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
 
   #startTracking(): void {
     const ready = this.#requireReady();
-    this.#stopWatching = this.#deps.watchPosition((p) => { this.#latest = p; }, ready.desiredAccuracy === -1);
+    this.#stopWatching = this.#deps.watchPosition((p) => {
+      this.#latest = p;
+    }, ready.desiredAccuracy === -1);
     this.#uploadTimer = this.#deps.setInterval(() => this.#uploadLatest(), ready.locationUpdateInterval);
   }
 
@@ -148,7 +160,11 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
     const config = this.#config!;
     return this.#deps.fetch(ready.url, {
       method: ready.method,
-      headers: { ...config.headers, 'content-type': 'application/json', authorization: `Bearer ${this.#accessToken ?? ''}` },
+      headers: {
+        ...config.headers,
+        'content-type': 'application/json',
+        authorization: `Bearer ${this.#accessToken ?? ''}`,
+      },
       body: JSON.stringify({
         ...config.params,
         location: {

@@ -77,15 +77,28 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   tokens.setBaseUrl(url);
 
   return {
-    url, port, settings, userPool, objects, credentials, failures, reset,
-    close: () => new Promise<void>((resolve, reject) => {
-      server.close((e) => (e ? reject(e) : resolve()));
-      server.closeAllConnections();
-    }),
+    url,
+    port,
+    settings,
+    userPool,
+    objects,
+    credentials,
+    failures,
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
   };
 }
 
-async function serve(routes: RouteList, failures: FailurePlan, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serve(
+  routes: RouteList,
+  failures: FailurePlan,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   try {
     const request = await readRequest(req);
     if (!request) {
@@ -97,7 +110,12 @@ async function serve(routes: RouteList, failures: FailurePlan, req: IncomingMess
       if (planned && (await applyFailure(planned, res))) return;
     }
     const found = routes.find(request);
-    send(res, found ? await found.handle(request) : json(404, { message: `No route for ${request.method} ${request.url.pathname}` }));
+    send(
+      res,
+      found
+        ? await found.handle(request)
+        : json(404, { message: `No route for ${request.method} ${request.url.pathname}` }),
+    );
   } catch (e) {
     console.error('stand-in: request failed', e);
     if (!res.headersSent) send(res, json(500, { message: 'Internal error' }));
@@ -118,7 +136,10 @@ async function applyFailure(rule: FailureRule, res: ServerResponse): Promise<boo
   }
   if (rule.graphqlError) {
     const { message, errCode } = rule.graphqlError;
-    send(res, json(200, { data: null, errors: [{ message, extensions: { errCode: errCode ?? 500, errMessage: message } }] }));
+    send(
+      res,
+      json(200, { data: null, errors: [{ message, extensions: { errCode: errCode ?? 500, errMessage: message } }] }),
+    );
     return true;
   }
   return false;

@@ -6,7 +6,10 @@ import type { StoreCodec } from '../store_codec';
  */
 export class Job {
   static readonly wireName = 'Job';
-  constructor(readonly id: number = 0, readonly status: string = '') {}
+  constructor(
+    readonly id: number = 0,
+    readonly status: string = '',
+  ) {}
   rebuild(update: (b: { id: number; status: string }) => void): Job {
     const b = { id: this.id, status: this.status };
     update(b);
@@ -28,14 +31,19 @@ export class Note {
 /** A screen model with the flag by which other screens ask for a fresh load. */
 export class JobScreenModel {
   static readonly wireName = 'JobScreenModel';
-  constructor(readonly clearScreenCache: boolean = false, readonly label: string = '') {}
+  constructor(
+    readonly clearScreenCache: boolean = false,
+    readonly label: string = '',
+  ) {}
   rebuild(update: (b: { clearScreenCache: boolean; label: string }) => void): JobScreenModel {
     const b = { clearScreenCache: this.clearScreenCache, label: this.label };
     update(b);
     return new JobScreenModel(b.clearScreenCache, b.label);
   }
   equals(other: unknown): boolean {
-    return other instanceof JobScreenModel && other.clearScreenCache === this.clearScreenCache && other.label === this.label;
+    return (
+      other instanceof JobScreenModel && other.clearScreenCache === this.clearScreenCache && other.label === this.label
+    );
   }
 }
 
@@ -63,18 +71,27 @@ export class Unregistered {
 
 type Fields = Record<string, unknown>;
 const codecs: Record<string, { fields(v: object): Fields; make(f: Fields): object }> = {
-  Job: { fields: (v) => ({ id: (v as Job).id, status: (v as Job).status }), make: (f) => new Job(f.id as number, f.status as string) },
+  Job: {
+    fields: (v) => ({ id: (v as Job).id, status: (v as Job).status }),
+    make: (f) => new Job(f.id as number, f.status as string),
+  },
   Note: { fields: (v) => ({ text: (v as Note).text }), make: (f) => new Note(f.text as string) },
   JobScreenModel: {
     fields: (v) => ({ clearScreenCache: (v as JobScreenModel).clearScreenCache, label: (v as JobScreenModel).label }),
     make: (f) => new JobScreenModel(f.clearScreenCache as boolean, f.label as string),
   },
-  Connectivity: { fields: (v) => ({ notConnected: (v as Connectivity).notConnected }), make: (f) => new Connectivity(f.notConnected as boolean) },
+  Connectivity: {
+    fields: (v) => ({ notConnected: (v as Connectivity).notConnected }),
+    make: (f) => new Connectivity(f.notConnected as boolean),
+  },
   SessionCheck: {
     fields: (v) => ({ isSessionInvalid: (v as SessionCheck).isSessionInvalid }),
     make: (f) => new SessionCheck(f.isSessionInvalid as boolean),
   },
-  AwsCredentials: { fields: (v) => ({ secretKey: (v as AwsCredentials).secretKey }), make: (f) => new AwsCredentials(f.secretKey as string) },
+  AwsCredentials: {
+    fields: (v) => ({ secretKey: (v as AwsCredentials).secretKey }),
+    make: (f) => new AwsCredentials(f.secretKey as string),
+  },
 };
 
 function wireNameOf(value: object): string {

@@ -31,14 +31,18 @@ export function JobScreen({ backend, builds }: { backend?: FakeBackend; builds?:
   const state = useScreenState(JobState);
   const service = new JobService(backend);
   return (
-    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={(s) => {
-      builds?.push(`${s.job.id}`);
-      return (
-        <RouteRedirect condition={() => s.sessionCheck.isSessionInvalid} route="/login" message="Redirecting...">
-          <JobBody />
-        </RouteRedirect>
-      );
-    }} />
+    <TamblorScreen
+      state={state}
+      afterFrame={() => service.memoizedGetData()}
+      builder={(s) => {
+        builds?.push(`${s.job.id}`);
+        return (
+          <RouteRedirect condition={() => s.sessionCheck.isSessionInvalid} route="/login" message="Redirecting...">
+            <JobBody />
+          </RouteRedirect>
+        );
+      }}
+    />
   );
 }
 

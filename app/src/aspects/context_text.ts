@@ -44,32 +44,76 @@ const jobRow = (): string => `jobId: ${jobId()}, ${provider()}`;
 
 /** Rows in the order they are compared; the first that names the service gives the text. */
 const rows: ReadonlyArray<readonly [readonly string[], () => string]> = [
-  [['/account', '/availability', '/change-password', '/create-profile', '/edit-profile', '/outstanding-quotes', '/parts',
-    '/past-jobs', '/schedule', '/update-profile-photo', '/update-work-hour', '/view-profile'], provider],
-  [['/add-location'], () => {
-    const vendor = TamblorStore.get(Vendor);
-    return `vendorId: ${text(vendor?.id)}, vendorName: ${text(vendor?.name)}, ${provider()}`;
-  }],
+  [
+    [
+      '/account',
+      '/availability',
+      '/change-password',
+      '/create-profile',
+      '/edit-profile',
+      '/outstanding-quotes',
+      '/parts',
+      '/past-jobs',
+      '/schedule',
+      '/update-profile-photo',
+      '/update-work-hour',
+      '/view-profile',
+    ],
+    provider,
+  ],
+  [
+    ['/add-location'],
+    () => {
+      const vendor = TamblorStore.get(Vendor);
+      return `vendorId: ${text(vendor?.id)}, vendorName: ${text(vendor?.name)}, ${provider()}`;
+    },
+  ],
   [['/add-part'], () => `partId: ${text(TamblorStore.get(Part)?.id)}, ${provider()}`],
-  [['/add-photos', '/bill-the-customer', '/checklist', '/parts-installed', '/past-job-details', '/post-job-questions',
-    '/rate-customer', '/shop-supplies'], jobRow],
+  [
+    [
+      '/add-photos',
+      '/bill-the-customer',
+      '/checklist',
+      '/parts-installed',
+      '/past-job-details',
+      '/post-job-questions',
+      '/rate-customer',
+      '/shop-supplies',
+    ],
+    jobRow,
+  ],
   [['/edit-services'], () => `jobId: ${jobId()}, quoteId: ${text(TamblorStore.get(Quote)?.id)}, ${provider()}`],
   [['/customer-approval'], () => `quoteId: ${text(TamblorStore.get(Quote)?.id)}, jobId: ${jobId()}, ${provider()}`],
   // An invoice that was never stored is the default one, whose order id is 0.
   [['/invoice'], () => `poId: ${text(at(stored('Invoice'), 'poId') ?? 0)}, ${provider()}`],
   [['/jobDetails'], () => `jobId: ${text(at(stored('JobDetailsModel'), 'selectedJob', 'id'))}, ${provider()}`],
   [['/purchase-order'], () => `poId: ${text(at(stored('PartsCommon'), 'selectedPurchaseOrder', 'id'))}, ${provider()}`],
-  [['/review-quote'], () => {
-    const review = stored('ReviewQuote');
-    return `jobId: ${text(at(review, 'selectedJob', 'id'), 'None')}, jobRequestId: ${text(at(review, 'selectedQuote', 'id'), 'None')}, ${provider()}`;
-  }],
-  [['/create-job-select-location'], () => `locationId: ${text(at(stored('CreateQuoteModel'), 'selectedLocation', 'id'), 'None')}, ${provider()}`],
+  [
+    ['/review-quote'],
+    () => {
+      const review = stored('ReviewQuote');
+      return `jobId: ${text(at(review, 'selectedJob', 'id'), 'None')}, jobRequestId: ${text(at(review, 'selectedQuote', 'id'), 'None')}, ${provider()}`;
+    },
+  ],
+  [
+    ['/create-job-select-location'],
+    () => `locationId: ${text(at(stored('CreateQuoteModel'), 'selectedLocation', 'id'), 'None')}, ${provider()}`,
+  ],
   [['/create-job-select-service'], () => `${provider()}, productIds: ${productIds()}`],
-  [['/create-job-select-user'], () => `userId: ${text(at(stored('CreateQuoteModel'), 'selectedUser', 'id'), 'None')}, ${provider()}`],
-  [['/create-job-select-vehicle'], () => `vehicleId: ${text(at(stored('CreateQuoteModel'), 'selectedVehicle', 'id'), 'None')}, ${provider()}`],
+  [
+    ['/create-job-select-user'],
+    () => `userId: ${text(at(stored('CreateQuoteModel'), 'selectedUser', 'id'), 'None')}, ${provider()}`,
+  ],
+  [
+    ['/create-job-select-vehicle'],
+    () => `vehicleId: ${text(at(stored('CreateQuoteModel'), 'selectedVehicle', 'id'), 'None')}, ${provider()}`,
+  ],
   [['/select-vendor'], () => `jobId: ${text(at(stored('SelectVendor'), 'selectedJob'), 'None')}`],
   [['/shop-supply-request'], () => `purchaseOrderId: ${text(TamblorStore.get(PurchaseOrder)?.id)}, ${provider()}`],
-  [['/vehicle-history', '/verify-update-vehicle'], () => `vehicleId: ${text(TamblorStore.get(Vehicle)?.id)}, ${provider()}`],
+  [
+    ['/vehicle-history', '/verify-update-vehicle'],
+    () => `vehicleId: ${text(TamblorStore.get(Vehicle)?.id)}, ${provider()}`,
+  ],
 ];
 
 /** The context text of a service (a route, or a class name, which has none). */

@@ -7,7 +7,11 @@ import { Technician } from '@common/models/technician.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { Vendor } from '@common/models/vendor.model';
 import {
-  InvalidStateException, NotAuthorizedException, SessionExpiredException, SignedOutException, UserNotFoundException,
+  InvalidStateException,
+  NotAuthorizedException,
+  SessionExpiredException,
+  SignedOutException,
+  UserNotFoundException,
 } from '@common/services/auth/auth_errors';
 import { analyticsSlot, MemoryAnalytics } from '@platform/analytics';
 import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
@@ -34,7 +38,9 @@ afterEach(() => {
 });
 
 const withId = <T extends { rebuild(u: (b: { id?: number | null }) => void): T }>(value: T, id: number): T =>
-  value.rebuild((b) => { b.id = id; });
+  value.rebuild((b) => {
+    b.id = id;
+  });
 
 /** Files the records a row reads; screen models are filed by name with the fields the row reads. */
 function fileRecords(): void {
@@ -44,13 +50,21 @@ function fileRecords(): void {
   TamblorStore.update(Part, withId(new Part(), 44));
   TamblorStore.update(Vehicle, withId(new Vehicle(), 9001));
   TamblorStore.update(PurchaseOrder, withId(new PurchaseOrder(), 640));
-  TamblorStore.update(Vendor, new Vendor().rebuild((b) => { b.id = 7; b.name = 'Parts Depot'; }));
+  TamblorStore.update(
+    Vendor,
+    new Vendor().rebuild((b) => {
+      b.id = 7;
+      b.name = 'Parts Depot';
+    }),
+  );
   TamblorStore.updateByName('Invoice', { poId: 73 });
   TamblorStore.updateByName('JobDetailsModel', { selectedJob: { id: 812 } });
   TamblorStore.updateByName('PartsCommon', { selectedPurchaseOrder: { id: 640 } });
   TamblorStore.updateByName('ReviewQuote', { selectedJob: { id: 812 }, selectedQuote: { id: 95 } });
   TamblorStore.updateByName('CreateQuoteModel', {
-    selectedLocation: { id: 5 }, selectedUser: { id: 6 }, selectedVehicle: { id: 8 },
+    selectedLocation: { id: 5 },
+    selectedUser: { id: 6 },
+    selectedVehicle: { id: 8 },
     selectedServices: [{ productId: 3 }, { productId: 9 }],
   });
   TamblorStore.updateByName('SelectVendor', { selectedJob: '812' });
@@ -133,7 +147,9 @@ describe('ExceptionAspect', () => {
     ['a null service', { service: null, event: 'save_checklist' }],
   ])('does nothing at all with %s', async (_case, args) => {
     let ran = false;
-    await new ExceptionAspect().invoke(args, async () => { ran = true; });
+    await new ExceptionAspect().invoke(args, async () => {
+      ran = true;
+    });
     expect(ran).toBe(false);
     expect(analytics.records).toEqual([]);
   });
@@ -141,13 +157,19 @@ describe('ExceptionAspect', () => {
   it('reports a failure with the service and its context text, logs no post-event and swallows it', async () => {
     TamblorStore.update(Technician, withId(new Technician(), 57));
     TamblorStore.updateByName('JobDetailsModel', { selectedJob: { id: 812 } });
-    await expect(new ExceptionAspect().invoke({ service: '/jobDetails', event: 'update_job_status' }, async () => {
-      throw new Error('Job not found');
-    })).resolves.toBeUndefined();
+    await expect(
+      new ExceptionAspect().invoke({ service: '/jobDetails', event: 'update_job_status' }, async () => {
+        throw new Error('Job not found');
+      }),
+    ).resolves.toBeUndefined();
     expect(analytics.eventNames).toEqual(['update_job_status_pre']);
-    expect(crashes.reports).toEqual([expect.objectContaining({
-      exception: 'Exception: Job not found', reason: 'args: /jobDetails, jobId: 812, providerId: 57', fatal: false,
-    })]);
+    expect(crashes.reports).toEqual([
+      expect.objectContaining({
+        exception: 'Exception: Job not found',
+        reason: 'args: /jobDetails, jobId: 812, providerId: 57',
+        fatal: false,
+      }),
+    ]);
     expect(crashes.reports[0]!.stack).toContain('Job not found');
   });
 
@@ -156,7 +178,9 @@ describe('ExceptionAspect', () => {
     ['AddVehicleService', 'args: AddVehicleService, '],
     ['/schedule', 'args: /schedule, providerId: null'],
   ])('gives %s the reason %j', async (service, reason) => {
-    await new ExceptionAspect().invoke({ service }, async () => { throw new Error('x'); });
+    await new ExceptionAspect().invoke({ service }, async () => {
+      throw new Error('x');
+    });
     expect(crashes.reports.map((r) => r.reason)).toEqual([reason]);
     expect(analytics.records).toEqual([]);
   });
@@ -168,7 +192,9 @@ describe('ExceptionAspect', () => {
     ['signed out', new SignedOutException('signed out')],
   ])('turns "%s" into an invalid-session event without storing or reporting it', async (_case, error) => {
     const event = nextEvent();
-    await new ExceptionAspect().invoke({ service: '/schedule', event: 'load' }, async () => { throw error; });
+    await new ExceptionAspect().invoke({ service: '/schedule', event: 'load' }, async () => {
+      throw error;
+    });
     const pushed = await event;
     expect(pushed).toBeInstanceOf(SessionCheck);
     expect((pushed as SessionCheck).isSessionInvalid).toBe(true);
@@ -187,9 +213,18 @@ describe('ExceptionAspect', () => {
   });
 
   it('fails only when the crash report itself fails', async () => {
-    crashReporterSlot.use({ ...crashes, initialize: async () => {}, setCrashlyticsCollectionEnabled: async () => {},
-      recordError: async () => { throw new Error('collector down'); } });
-    await expect(new ExceptionAspect().invoke({ service: '/parts' }, async () => { throw new Error('x'); }))
-      .rejects.toThrow('collector down');
+    crashReporterSlot.use({
+      ...crashes,
+      initialize: async () => {},
+      setCrashlyticsCollectionEnabled: async () => {},
+      recordError: async () => {
+        throw new Error('collector down');
+      },
+    });
+    await expect(
+      new ExceptionAspect().invoke({ service: '/parts' }, async () => {
+        throw new Error('x');
+      }),
+    ).rejects.toThrow('collector down');
   });
 });

@@ -34,7 +34,11 @@ export class ExceptionAspect {
     } catch (error) {
       if (isSessionError(error)) {
         // The screen on top files it from its event subscription; redirecting screens then leave for sign-in.
-        EventStream.pushEvent(sessionCheck.rebuild((b) => { b.isSessionInvalid = true; }));
+        EventStream.pushEvent(
+          sessionCheck.rebuild((b) => {
+            b.isSessionInvalid = true;
+          }),
+        );
         return;
       }
       const reason = `args: ${service}, ${contextText(service)}`;

@@ -12,7 +12,9 @@ const registry = new ModelRegistry([Common, TupleData, Connectivity, SessionChec
 
 describe('Common', () => {
   it('writes the default as exactly its three required keys', () => {
-    expect(registry.toJsonTextAs(Common, new Common())).toBe('{"activeDrawerItem":"null","isEnhancedProvider":false,"upgradeRequired":false}');
+    expect(registry.toJsonTextAs(Common, new Common())).toBe(
+      '{"activeDrawerItem":"null","isEnhancedProvider":false,"upgradeRequired":false}',
+    );
   });
 
   it('writes the required keys first, then the set optional ones in declaration order', () => {
@@ -21,11 +23,15 @@ describe('Common', () => {
       b.currentWorkflow = 'scheduleFlow';
       b.selectedJobId = 7;
       b.selectedVehicleYear = 'null';
-      b.selectedUserRoles.add(new Roles((r) => { r.id = 3; }));
+      b.selectedUserRoles.add(
+        new Roles((r) => {
+          r.id = 3;
+        }),
+      );
     });
     expect(registry.toJsonTextAs(Common, common)).toBe(
-      '{"activeDrawerItem":"null","isEnhancedProvider":false,"upgradeRequired":true,"selectedJobId":7,'
-      + '"selectedVehicleYear":"null","selectedUserRoles":[{"id":3}],"currentWorkflow":"scheduleFlow"}',
+      '{"activeDrawerItem":"null","isEnhancedProvider":false,"upgradeRequired":true,"selectedJobId":7,' +
+        '"selectedVehicleYear":"null","selectedUserRoles":[{"id":3}],"currentWorkflow":"scheduleFlow"}',
     );
   });
 
@@ -38,29 +44,50 @@ describe('Common', () => {
   });
 
   it('tells the text "null" apart from a drawer label', () => {
-    const schedule = new Common((b) => { b.activeDrawerItem = 'Schedule'; });
+    const schedule = new Common((b) => {
+      b.activeDrawerItem = 'Schedule';
+    });
     expect(new Common().equals(schedule)).toBe(false);
     expect(new Common().activeDrawerItem).toBe('null');
   });
 
   it('round-trips nested models and the roles list through its stored text', () => {
     const common = new Common((b) => {
-      b.selectedVehicle.replace(new Vehicle((v) => { v.id = 5; }));
-      b.selectedUserRoles.add(new Roles((r) => { r.roleACL.replace(new RoleACL()); }));
+      b.selectedVehicle.replace(
+        new Vehicle((v) => {
+          v.id = 5;
+        }),
+      );
+      b.selectedUserRoles.add(
+        new Roles((r) => {
+          r.roleACL.replace(new RoleACL());
+        }),
+      );
       b.isRestrictedUser = false;
     });
     const read = registry.fromJsonText(registry.toJsonText(common));
     expect(read.equals(common)).toBe(true);
   });
 
-  it.each(['activeDrawerItem', 'isEnhancedProvider', 'upgradeRequired'] as const)('refuses to build without %s', (field) => {
-    expect(() => new Common((b) => { (b as unknown as Record<string, unknown>)[field] = null; }))
-      .toThrow(new NullFieldError('Common', field));
-  });
+  it.each(['activeDrawerItem', 'isEnhancedProvider', 'upgradeRequired'] as const)(
+    'refuses to build without %s',
+    (field) => {
+      expect(
+        () =>
+          new Common((b) => {
+            (b as unknown as Record<string, unknown>)[field] = null;
+          }),
+      ).toThrow(new NullFieldError('Common', field));
+    },
+  );
 
   it('reports a failing nested builder under the field that holds it', () => {
-    expect(() => new Common((b) => { (b.selectedVehicle as unknown as Record<string, unknown>).id = 1.5; }))
-      .toThrow(/Common: error in field selectedVehicle/);
+    expect(
+      () =>
+        new Common((b) => {
+          (b.selectedVehicle as unknown as Record<string, unknown>).id = 1.5;
+        }),
+    ).toThrow(/Common: error in field selectedVehicle/);
   });
 });
 
@@ -90,7 +117,9 @@ describe.each([
   { model: Connectivity, field: 'notConnected' },
   { model: SessionCheck, field: 'isSessionInvalid' },
 ] as const)('app event $model.wireName', ({ model, field }) => {
-  const raised = new (model as typeof Connectivity)((b) => { (b as unknown as Record<string, unknown>)[field] = true; });
+  const raised = new (model as typeof Connectivity)((b) => {
+    (b as unknown as Record<string, unknown>)[field] = true;
+  });
 
   it('starts with its flag false', () => {
     expect((new model() as unknown as Record<string, unknown>)[field]).toBe(false);
@@ -101,16 +130,30 @@ describe.each([
     expect(text).toBe(`{"$":"${model.wireName}"}`);
     const read = registry.fromJsonText(text) as unknown as Record<string, unknown>;
     expect(read[field]).toBe(false);
-    expect((registry.fromJsonTextAs(model as typeof Connectivity, `{"${field}":true}`) as unknown as Record<string, unknown>)[field]).toBe(false);
+    expect(
+      (
+        registry.fromJsonTextAs(model as typeof Connectivity, `{"${field}":true}`) as unknown as Record<string, unknown>
+      )[field],
+    ).toBe(false);
   });
 
   it('refuses to build with its flag null, naming the model and the field', () => {
-    expect(() => new (model as typeof Connectivity)((b) => { (b as unknown as Record<string, unknown>)[field] = null; }))
-      .toThrow(new NullFieldError(model.wireName, field));
+    expect(
+      () =>
+        new (model as typeof Connectivity)((b) => {
+          (b as unknown as Record<string, unknown>)[field] = null;
+        }),
+    ).toThrow(new NullFieldError(model.wireName, field));
   });
 
   it('is equal to another event only with the same flag', () => {
-    expect(raised.equals(new (model as typeof Connectivity)((b) => { (b as unknown as Record<string, unknown>)[field] = true; }))).toBe(true);
+    expect(
+      raised.equals(
+        new (model as typeof Connectivity)((b) => {
+          (b as unknown as Record<string, unknown>)[field] = true;
+        }),
+      ),
+    ).toBe(true);
     expect(raised.equals(new model())).toBe(false);
   });
 });

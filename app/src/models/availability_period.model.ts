@@ -4,7 +4,10 @@ import { AvailabilityDateModel } from './availability_date_model.model';
 /** One pay period as shown: its days from today on (current period) or from its first day. */
 export const AvailabilityPeriod = defineModel('AvailabilityPeriod', {
   isCurrentPeriod: f.bool({ required: true, initial: false }),
-  availabilityPeriod: f.list(f.of.model(() => AvailabilityDateModel), { required: true }),
+  availabilityPeriod: f.list(
+    f.of.model(() => AvailabilityDateModel),
+    { required: true },
+  ),
 });
 export type AvailabilityPeriod = InstanceType<typeof AvailabilityPeriod>;
 export const AvailabilityPeriodBuilder = AvailabilityPeriod.Builder;

@@ -6,7 +6,10 @@ export const AvailabilityScreenModel = defineModel('AvailabilityScreenModel', {
   busy: f.bool({ required: true, initial: false, transient: true }),
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
-  availabilityDates: f.list(f.of.model(() => AvailabilityPeriod), { required: true }),
+  availabilityDates: f.list(
+    f.of.model(() => AvailabilityPeriod),
+    { required: true },
+  ),
 });
 export type AvailabilityScreenModel = InstanceType<typeof AvailabilityScreenModel>;
 export const AvailabilityScreenModelBuilder = AvailabilityScreenModel.Builder;

@@ -13,7 +13,10 @@ export const CreateQuoteModel = defineModel('CreateQuoteModel', {
   selectedUser: f.model(() => User),
   selectedLocation: f.model(() => Location),
   selectedVehicle: f.model(() => Vehicle),
-  selectedServices: f.list(f.of.model(() => CatalogEntry), { required: true }),
+  selectedServices: f.list(
+    f.of.model(() => CatalogEntry),
+    { required: true },
+  ),
   selectedJobRequest: f.model(() => JobRequest),
   selectedDateTime: f.string({ required: true, initial: '' }),
   notes: f.string({ required: true, initial: '' }),

@@ -10,8 +10,14 @@ export const ManageCustomer = defineModel('ManageCustomer', {
   errorMsgOnEvent: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
   user: f.model(() => User, { transient: true }),
-  locations: f.list(f.of.model(() => Location), { required: true }),
-  vehicles: f.list(f.of.model(() => Vehicle), { required: true }),
+  locations: f.list(
+    f.of.model(() => Location),
+    { required: true },
+  ),
+  vehicles: f.list(
+    f.of.model(() => Vehicle),
+    { required: true },
+  ),
 });
 export type ManageCustomer = InstanceType<typeof ManageCustomer>;
 export const ManageCustomerBuilder = ManageCustomer.Builder;

@@ -7,7 +7,10 @@ export const MileageHistory = defineModel('MileageHistory', {
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
   groupMileageBy: f.string({ required: true, initial: 'DAY' }),
-  distanceTraveled: f.list(f.of.model(() => DistanceTraveledEntry), { required: true }),
+  distanceTraveled: f.list(
+    f.of.model(() => DistanceTraveledEntry),
+    { required: true },
+  ),
 });
 export type MileageHistory = InstanceType<typeof MileageHistory>;
 export const MileageHistoryBuilder = MileageHistory.Builder;

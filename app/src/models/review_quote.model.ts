@@ -14,7 +14,10 @@ export const ReviewQuote = defineModel('ReviewQuote', {
   clearScreenCache: f.bool({ required: true, initial: false }),
   errorMsgOnEvent: f.string({ required: true, initial: '', transient: true }),
   selectedQuote: f.model(() => Quote),
-  servicePriceList: f.list(f.of.model(() => ServicePriceEntry), { required: true }),
+  servicePriceList: f.list(
+    f.of.model(() => ServicePriceEntry),
+    { required: true },
+  ),
   referenceServicesList: f.list(f.of.model(() => Services)),
   changingServicesList: f.list(f.of.model(() => Services)),
   selectedJob: f.model(() => Job),

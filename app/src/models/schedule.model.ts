@@ -16,9 +16,15 @@ export const Schedule = defineModel('Schedule', {
   clearScreenCache: f.bool({ required: true, initial: false }),
   /** The selected day: the standard date-time text of its local midnight. */
   currentSelectedDay: f.string(),
-  filteredJobs: f.list(f.of.model(() => Job), { required: true }),
+  filteredJobs: f.list(
+    f.of.model(() => Job),
+    { required: true },
+  ),
   jobs: f.list(f.of.model(() => Job)),
-  providerHours: f.list(f.of.model(() => ProviderHour), { required: true }),
+  providerHours: f.list(
+    f.of.model(() => ProviderHour),
+    { required: true },
+  ),
   workHours: f.list(f.of.model(() => WorkHour)),
   jobDates: f.list(f.of.string),
   blocks: f.list(f.of.model(() => CalenderRange)),
@@ -27,7 +33,10 @@ export const Schedule = defineModel('Schedule', {
   checkLocationPermission: f.bool({ required: true, initial: false, transient: true }),
   /** Only `startTime` and `endTime`, each "yyyy-MM-dd-HH:mm" on today's date. */
   mergedWorkHourForToday: f.model(() => WorkHour),
-  onHoldJobs: f.list(f.of.model(() => Job), { required: true }),
+  onHoldJobs: f.list(
+    f.of.model(() => Job),
+    { required: true },
+  ),
 });
 export type Schedule = InstanceType<typeof Schedule>;
 export const ScheduleBuilder = Schedule.Builder;
@@ -51,7 +60,9 @@ export class ScheduleComponentModel {
   readonly endDate?: string;
   readonly notes?: string;
 
-  constructor(fields: { type?: ScheduleType; jobId?: number; startDate?: string; endDate?: string; notes?: string } = {}) {
+  constructor(
+    fields: { type?: ScheduleType; jobId?: number; startDate?: string; endDate?: string; notes?: string } = {},
+  ) {
     Object.assign(this, fields);
   }
 }

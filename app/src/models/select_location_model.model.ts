@@ -7,7 +7,10 @@ export const SelectLocationModel = defineModel('SelectLocationModel', {
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
   errorMsgOnEvent: f.string({ required: true, initial: '', transient: true }),
-  userLocations: f.list(f.of.model(() => Location), { required: true }),
+  userLocations: f.list(
+    f.of.model(() => Location),
+    { required: true },
+  ),
 });
 export type SelectLocationModel = InstanceType<typeof SelectLocationModel>;
 export const SelectLocationModelBuilder = SelectLocationModel.Builder;

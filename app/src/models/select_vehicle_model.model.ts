@@ -7,7 +7,10 @@ export const SelectVehicleModel = defineModel('SelectVehicleModel', {
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
   errorMsgOnEvent: f.string({ required: true, initial: '', transient: true }),
-  userVehicles: f.list(f.of.model(() => Vehicle), { required: true }),
+  userVehicles: f.list(
+    f.of.model(() => Vehicle),
+    { required: true },
+  ),
 });
 export type SelectVehicleModel = InstanceType<typeof SelectVehicleModel>;
 export const SelectVehicleModelBuilder = SelectVehicleModel.Builder;

@@ -16,10 +16,14 @@ function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
       if (x.spec.transient) b[x.name] = x.spec.initial;
       else if (own[x.name] === undefined) continue;
       else if (x.spec.kind === 'model') {
-        (b[x.name] as { replace(v: AnyModelValue): void }).replace(afterJson(x.spec.model(), own[x.name] as AnyModelValue));
+        (b[x.name] as { replace(v: AnyModelValue): void }).replace(
+          afterJson(x.spec.model(), own[x.name] as AnyModelValue),
+        );
       } else if (x.spec.kind === 'list' && x.spec.of.kind === 'model') {
         const of = x.spec.of.model();
-        (b[x.name] as { replace(v: AnyModelValue[]): void }).replace((own[x.name] as AnyModelValue[]).map((e) => afterJson(of, e)));
+        (b[x.name] as { replace(v: AnyModelValue[]): void }).replace(
+          (own[x.name] as AnyModelValue[]).map((e) => afterJson(of, e)),
+        );
       }
     }
   });
@@ -51,7 +55,11 @@ describe('app registry', () => {
 describe('json2Type', () => {
   it.each(['Job', 'Technician', 'Nothing', ''])('does nothing for the name %j', (name) => {
     const callback = vi.fn();
-    json2Type(callback, name, '{"$":"Common","activeDrawerItem":"x","isEnhancedProvider":false,"upgradeRequired":false}');
+    json2Type(
+      callback,
+      name,
+      '{"$":"Common","activeDrawerItem":"x","isEnhancedProvider":false,"upgradeRequired":false}',
+    );
     expect(callback).not.toHaveBeenCalled();
   });
 

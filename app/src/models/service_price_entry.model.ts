@@ -8,7 +8,10 @@ export const ServicePriceEntry = defineModel('ServicePriceEntry', {
   clearScreenCache: f.bool({ required: true, initial: false }),
   name: f.string({ required: true, initial: '' }),
   total: f.string({ required: true, initial: '' }),
-  serviceDetail: f.list(f.of.model(() => ServiceDetailEntry), { required: true }),
+  serviceDetail: f.list(
+    f.of.model(() => ServiceDetailEntry),
+    { required: true },
+  ),
   notes: f.string({ required: true, initial: '' }),
 });
 export type ServicePriceEntry = InstanceType<typeof ServicePriceEntry>;

@@ -6,8 +6,14 @@ export const ShopSupplies = defineModel('ShopSupplies', {
   busy: f.bool({ required: true, initial: false, transient: true }),
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
-  pendingSupplies: f.list(f.of.model(() => PurchaseOrder), { required: true }),
-  readyToPickupSupplies: f.list(f.of.model(() => PurchaseOrder), { required: true }),
+  pendingSupplies: f.list(
+    f.of.model(() => PurchaseOrder),
+    { required: true },
+  ),
+  readyToPickupSupplies: f.list(
+    f.of.model(() => PurchaseOrder),
+    { required: true },
+  ),
 });
 export type ShopSupplies = InstanceType<typeof ShopSupplies>;
 export const ShopSuppliesBuilder = ShopSupplies.Builder;

@@ -13,7 +13,10 @@ export const UpdateWorkHour = defineModel('UpdateWorkHour', {
   /** The edited day's local midnight as a backend text. */
   selectedDate: f.string({ required: true, initial: '' }),
   serviceAreaId: f.int(),
-  contractorWorkHours: f.list(f.of.model(() => WorkHour), { required: true }),
+  contractorWorkHours: f.list(
+    f.of.model(() => WorkHour),
+    { required: true },
+  ),
 });
 export type UpdateWorkHour = InstanceType<typeof UpdateWorkHour>;
 export const UpdateWorkHourBuilder = UpdateWorkHour.Builder;

@@ -6,10 +6,22 @@ export const WhoToCallModel = defineModel('WhoToCallModel', {
   busy: f.bool({ required: true, initial: false, transient: true }),
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
-  providers: f.list(f.of.model(() => Technician), { required: true }),
-  onCallProviders: f.list(f.of.model(() => Technician), { required: true }),
-  filteredProviders: f.list(f.of.model(() => Technician), { required: true }),
-  filteredOnCallProviders: f.list(f.of.model(() => Technician), { required: true }),
+  providers: f.list(
+    f.of.model(() => Technician),
+    { required: true },
+  ),
+  onCallProviders: f.list(
+    f.of.model(() => Technician),
+    { required: true },
+  ),
+  filteredProviders: f.list(
+    f.of.model(() => Technician),
+    { required: true },
+  ),
+  filteredOnCallProviders: f.list(
+    f.of.model(() => Technician),
+    { required: true },
+  ),
   providerMarket: f.string(),
   urlLauncherError: f.string(),
 });

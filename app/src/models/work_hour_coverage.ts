@@ -42,5 +42,11 @@ export function minutesOfDay(text: string): number {
 /** The calendar day of `day` at the given hours and minutes (never by adding milliseconds to midnight). */
 export function atMinutesOfDay(day: Date, minutes: number): Date {
   const midnight = startOfDay(day);
-  return new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), Math.floor(minutes / 60), minutes % 60);
+  return new Date(
+    midnight.getFullYear(),
+    midnight.getMonth(),
+    midnight.getDate(),
+    Math.floor(minutes / 60),
+    minutes % 60,
+  );
 }

@@ -43,7 +43,9 @@ export class PravikRoutes {
 
   /** Route text to builder, in the order of the table; made on first use and never changed. */
   static get routeBuilders(): Readonly<Record<string, RouteBuilder>> {
-    PravikRoutes.#builders ??= Object.freeze(Object.fromEntries(screens.map(([route, screen]) => [route, constantBuilder(screen)])));
+    PravikRoutes.#builders ??= Object.freeze(
+      Object.fromEntries(screens.map(([route, screen]) => [route, constantBuilder(screen)])),
+    );
     return PravikRoutes.#builders;
   }
 }

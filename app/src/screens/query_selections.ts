@@ -8,4 +8,5 @@ export const APPLICATION_CONSTANTS_SELECTION = `applicationConstants {
     schedulingWindows { id fleet market post pre }
   }`;
 
-export const AWS_CREDENTIALS_SELECTION = 'awsCredentials { credentials { accessKeyId secretAccessKey sessionToken expiration } }';
+export const AWS_CREDENTIALS_SELECTION =
+  'awsCredentials { credentials { accessKeyId secretAccessKey sessionToken expiration } }';

@@ -42,7 +42,9 @@ const auth = new Auth();
 async function listen(): Promise<void> {
   pushed = [];
   const stream = await EventStream.getStream();
-  void (async () => { for await (const event of stream) pushed.push(event); })();
+  void (async () => {
+    for await (const event of stream) pushed.push(event);
+  })();
 }
 
 async function signIn(email = DEMO.email, password = DEMO.password): Promise<LoginScreenModel> {
@@ -62,15 +64,25 @@ beforeEach(async () => {
   await TamblorStore.initPersistence('/test', new MemoryKeyValueStorage());
   crashes = new MemoryCrashReporter();
   crashReporterSlot.use(crashes);
-  appInfoSlot.use({ getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '7' }), documentsDirectory: async () => '/test' });
-  deviceInfoSlot.use({ getDetails: async () => ({ platform: 'android', brand: 'Pixel', product: '7', osVersion: '14' }) });
+  appInfoSlot.use({
+    getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '7' }),
+    documentsDirectory: async () => '/test',
+  });
+  deviceInfoSlot.use({
+    getDetails: async () => ({ platform: 'android', brand: 'Pixel', product: '7', osVersion: '14' }),
+  });
   DeviceInfoService.resetForTesting();
   await listen();
 });
 
 describe('sign-in and provider load', () => {
   it('signs in the demo technician and files the records the other screens read', async () => {
-    TamblorStore.update(SessionCheck, new SessionCheck((b) => { b.isSessionInvalid = true; }));
+    TamblorStore.update(
+      SessionCheck,
+      new SessionCheck((b) => {
+        b.isSessionInvalid = true;
+      }),
+    );
     expect((await signIn()).errorMsg).toBe('');
     await new LoginScreenService(auth).getProvider();
     expect(TamblorStore.get(LoginScreenModel)!.errorMsg).toBe('');
@@ -81,7 +93,11 @@ describe('sign-in and provider load', () => {
     expect(TamblorStore.get(ProfilePhotoModel)!.photo?.identifier).toBe('profile-812.jpg');
     expect(TamblorStore.get(ApplicationConstants)!.maxVisibleProviderJobs).toBe(10);
     const common = TamblorStore.get(Common)!;
-    expect([common.isEnhancedProvider, common.isRestrictedUser, common.selectedUserRoles?.length]).toEqual([true, false, 1]);
+    expect([common.isEnhancedProvider, common.isRestrictedUser, common.selectedUserRoles?.length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
     // A successful sign-in leaves a valid session mark behind.
     expect(TamblorStore.get(SessionCheck)!.isSessionInvalid).toBe(false);
     expect(crashes.reports).toEqual([]);
@@ -91,19 +107,26 @@ describe('sign-in and provider load', () => {
     ['a wrong password', DEMO.email, 'Wrong-Pass1!'],
     ['an unknown user', 'nobody@example.com', DEMO.password],
     ['the right password with a blank after it', DEMO.email, `${DEMO.password} `],
-  ])('fails for %s with "Incorrect username or password" and no lapsed-session event', async (_case, email, password) => {
-    expect((await signIn(email, password)).errorMsg).toBe('Incorrect username or password');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(pushed.filter((e) => e instanceof SessionCheck)).toEqual([]);
-    expect(await auth.isSignedIn()).toBe(false);
-  });
+  ])(
+    'fails for %s with "Incorrect username or password" and no lapsed-session event',
+    async (_case, email, password) => {
+      expect((await signIn(email, password)).errorMsg).toBe('Incorrect username or password');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(pushed.filter((e) => e instanceof SessionCheck)).toEqual([]);
+      expect(await auth.isSignedIn()).toBe(false);
+    },
+  );
 
   it.each([
     ['new.technician@example.com', 'Temp-Pass2!', { confirmSignIn: true, resetRequired: false }],
     ['reset.technician@example.com', 'Reset-Pass4!', { confirmSignIn: false, resetRequired: true }],
   ])('routes %s to its detour', async (email, password, flags) => {
     const model = await signIn(email, password);
-    expect({ confirmSignIn: model.confirmSignIn, resetRequired: model.resetRequired, errorMsg: model.errorMsg }).toEqual({ ...flags, errorMsg: '' });
+    expect({
+      confirmSignIn: model.confirmSignIn,
+      resetRequired: model.resetRequired,
+      errorMsg: model.errorMsg,
+    }).toEqual({ ...flags, errorMsg: '' });
   });
 
   it('asks for a reset code without marking the session lapsed when the address is unknown', async () => {
@@ -133,7 +156,7 @@ describe('after sign-in', () => {
     expect(TamblorStore.get(Common)!.upgradeRequired).toBe(false);
   });
 
-  it('lists the market\'s own technicians, on call first and never twice, without the partner\'s', async () => {
+  it("lists the market's own technicians, on call first and never twice, without the partner's", async () => {
     await new WhoToCallService(auth).getData();
     const model = TamblorStore.get(WhoToCallModel)!;
     expect(model.errorMsg).toBe('');
@@ -165,7 +188,15 @@ describe('after sign-in', () => {
 describe('logout', () => {
   it.each([
     ['signing out works', auth, 0],
-    ['signing out fails', { signOut: async () => { throw new Error('pool unreachable'); } } as unknown as Auth, 1],
+    [
+      'signing out fails',
+      {
+        signOut: async () => {
+          throw new Error('pool unreachable');
+        },
+      } as unknown as Auth,
+      1,
+    ],
   ])('stops tracking and wipes the store when %s, and reports a failure', async (_case, signOutWith, reports) => {
     const tracking = new FakeBackgroundLocationService();
     backgroundLocationSlot.use(tracking);

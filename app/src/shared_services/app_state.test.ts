@@ -12,8 +12,14 @@ import { AppState } from './app_state';
 let storage: MemoryKeyValueStorage;
 let reported: string[];
 
-const technician = new Technician().rebuild((b) => { b.id = 57; b.firstName = 'Dana'; });
-const common = new Common().rebuild((b) => { b.activeDrawerItem = 'Schedule'; b.selectedJobId = 812; });
+const technician = new Technician().rebuild((b) => {
+  b.id = 57;
+  b.firstName = 'Dana';
+});
+const common = new Common().rebuild((b) => {
+  b.activeDrawerItem = 'Schedule';
+  b.selectedJobId = 812;
+});
 
 /** What the last run left in the box, as the store wrote it. */
 function box(): Map<string, string> {
@@ -40,8 +46,12 @@ describe('the store codec', () => {
     expect(appStoreCodec.decode(appStoreCodec.encode(value))).toEqual(value);
   });
 
-  it('never writes an app event\'s flag', () => {
-    const text = appStoreCodec.encode(new SessionCheck().rebuild((b) => { b.isSessionInvalid = true; }));
+  it("never writes an app event's flag", () => {
+    const text = appStoreCodec.encode(
+      new SessionCheck().rebuild((b) => {
+        b.isSessionInvalid = true;
+      }),
+    );
     expect((appStoreCodec.decode(text) as SessionCheck).isSessionInvalid).toBe(false);
   });
 });

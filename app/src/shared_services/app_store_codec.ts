@@ -15,14 +15,18 @@ function wireNameOf(value: object): string | undefined {
 export const appStoreCodec: StoreCodec = {
   encode(value: object): string {
     const name = wireNameOf(value);
-    const registry = name !== undefined && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
+    const registry =
+      name !== undefined && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
     return registry.toJsonText(value);
   },
   decode(text: string): object {
     const json: JsonValue = parseJsonText(text);
-    const name = typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, JsonValue>)[WIRE_NAME_KEY] : undefined;
-    const registry = typeof name === 'string' && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
+    const name =
+      typeof json === 'object' && json !== null && !Array.isArray(json)
+        ? (json as Record<string, JsonValue>)[WIRE_NAME_KEY]
+        : undefined;
+    const registry =
+      typeof name === 'string' && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
     return registry.deserialize(json);
   },
 };

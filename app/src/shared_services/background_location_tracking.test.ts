@@ -13,7 +13,13 @@ const tokens = { accessToken: 'access-1', idToken: 'id-1', refreshToken: 'refres
 
 beforeEach(() => {
   TamblorStore.resetForTesting();
-  Endpoint.setEnv({ host: 'backend.test', protocol: 'https', cognitoDomain: 'auth.test', clientId: 'client-1', clientSecret: 'secret-1' });
+  Endpoint.setEnv({
+    host: 'backend.test',
+    protocol: 'https',
+    cognitoDomain: 'auth.test',
+    clientId: 'client-1',
+    clientSecret: 'secret-1',
+  });
   tracking = new FakeBackgroundLocationService();
   crashes = new MemoryCrashReporter();
   backgroundLocationSlot.use(tracking);
@@ -26,14 +32,25 @@ afterEach(() => {
   crashReporterSlot.reset();
 });
 
-const fileTechnician = (id: number | undefined) => TamblorStore.update(Technician, new Technician().rebuild((b) => { b.id = id; }));
+const fileTechnician = (id: number | undefined) =>
+  TamblorStore.update(
+    Technician,
+    new Technician().rebuild((b) => {
+      b.id = id;
+    }),
+  );
 
 describe('BackgroundLocationTracking', () => {
   it('readies the service with the upload address', async () => {
     await BackgroundLocationTracking.initializeBackgroundGeoLocator();
     expect(tracking.readyConfig).toMatchObject({
-      url: 'https://backend.test/job/addjobtrace', method: 'POST', locationUpdateInterval: 20000, desiredAccuracy: -1,
-      stopOnTerminate: false, startOnBoot: true, enableHeadless: true,
+      url: 'https://backend.test/job/addjobtrace',
+      method: 'POST',
+      locationUpdateInterval: 20000,
+      desiredAccuracy: -1,
+      stopOnTerminate: false,
+      startOnBoot: true,
+      enableHeadless: true,
     });
     expect(tracking.readyConfig!.backgroundPermissionRationale.title).toBe('Background Location Data Needed');
   });
@@ -54,10 +71,18 @@ describe('BackgroundLocationTracking', () => {
       params: { providerId: 57 },
       schedule: ['2024-05-06-07:00 2024-05-06-18:30'],
       authorization: {
-        strategy: 'jwt', accessToken: 'access-1', refreshToken: 'refresh-1',
+        strategy: 'jwt',
+        accessToken: 'access-1',
+        refreshToken: 'refresh-1',
         refreshUrl: 'https://auth.test/oauth2/token',
-        refreshPayload: { grant_type: 'refresh_token', client_id: 'client-1', client_secret: 'secret-1', refresh_token: '{refreshToken}' },
-        refreshHeaders: {}, expires: -1,
+        refreshPayload: {
+          grant_type: 'refresh_token',
+          client_id: 'client-1',
+          client_secret: 'secret-1',
+          refresh_token: '{refreshToken}',
+        },
+        refreshHeaders: {},
+        expires: -1,
       },
     });
   });

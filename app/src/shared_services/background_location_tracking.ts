@@ -3,7 +3,11 @@ import { Endpoint } from '@common/services/graphql/endpoint';
 import { Technician } from '@common/models/technician.model';
 import { crashReporterSlot, stackOf } from '@platform/crash';
 import {
-  backgroundLocationSlot, REFRESH_TOKEN_PLACEHOLDER, type TrackingConfig, type TrackingReadyConfig, type TrackingState,
+  backgroundLocationSlot,
+  REFRESH_TOKEN_PLACEHOLDER,
+  type TrackingConfig,
+  type TrackingReadyConfig,
+  type TrackingState,
 } from '@platform/tracking';
 import { TamblorStore } from '@tamblor_core';
 
@@ -21,12 +25,18 @@ function readyConfig(): TrackingReadyConfig {
     enableHeadless: true,
     backgroundPermissionRationale: {
       title: 'Background Location Data Needed',
-      message: 'This app collects location data to show your progress to the customer while driving to the job. It will collect location data even when the app is closed or not in use',
+      message:
+        'This app collects location data to show your progress to the customer while driving to the job. It will collect location data even when the app is closed or not in use',
     },
   };
 }
 
-function trackingConfig(providerId: number, tokens: { accessToken: string; refreshToken: string }, start: string, end: string): TrackingConfig {
+function trackingConfig(
+  providerId: number,
+  tokens: { accessToken: string; refreshToken: string },
+  start: string,
+  end: string,
+): TrackingConfig {
   return {
     headers: { cognito_sso: 'true' },
     params: { providerId },

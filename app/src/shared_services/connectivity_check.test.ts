@@ -14,7 +14,9 @@ beforeEach(async () => {
   networkServiceSlot.use(network);
   pushed = [];
   const stream = await EventStream.getStream();
-  void (async () => { for await (const e of stream) pushed.push(e as Connectivity); })();
+  void (async () => {
+    for await (const e of stream) pushed.push(e as Connectivity);
+  })();
 });
 
 afterEach(() => {
@@ -38,7 +40,9 @@ describe('ConnectivityCheck', () => {
   });
 
   it('builds the event from the stored one and stores nothing', () => {
-    const stored = new Connectivity().rebuild((b) => { b.notConnected = true; });
+    const stored = new Connectivity().rebuild((b) => {
+      b.notConnected = true;
+    });
     TamblorStore.update(Connectivity, stored);
     const event = ConnectivityCheck.connectivityStatus('wifi');
     expect(event.notConnected).toBe(false);

@@ -30,7 +30,9 @@ export class ConnectivityCheck {
   /** The event for a result: only the absence of any link counts as not connected. */
   static connectivityStatus(result: ConnectivityResult): Connectivity {
     const stored = TamblorStore.get(Connectivity) ?? new Connectivity();
-    return stored.rebuild((b) => { b.notConnected = result === 'none'; });
+    return stored.rebuild((b) => {
+      b.notConnected = result === 'none';
+    });
   }
 
   static dispose(): void {
@@ -41,7 +43,9 @@ export class ConnectivityCheck {
   static #cancelCurrent(): void {
     const subscription = ConnectivityCheck.#subscription;
     ConnectivityCheck.#subscription = undefined;
-    subscription?.cancel().catch((error: unknown) => console.error('[cancelling the connectivity subscription]', error));
+    subscription
+      ?.cancel()
+      .catch((error: unknown) => console.error('[cancelling the connectivity subscription]', error));
   }
 
   static resetForTesting(): void {

@@ -34,14 +34,20 @@ const subscribe = (l: () => void) => {
 
 /** Placed once near the root of the app. */
 export function ConnectivitySnackBarHost(): ReactNode {
-  const current = useSyncExternalStore(subscribe, () => shown, () => 0);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => 0,
+  );
   if (current === 0) return null;
   return (
     <Snackbar
       key={current}
       open
       autoHideDuration={DISPLAY_MS}
-      onClose={(_e, reason) => { if (reason !== 'clickaway') ConnectivitySnackBar.clear(); }}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') ConnectivitySnackBar.clear();
+      }}
       slotProps={{ content: { sx: { bgcolor: NO_CONNECTION_RED, justifyContent: 'center' } } }}
       message={<Box sx={{ display: 'flex', flexDirection: 'column', textAlign: 'center' }}>No connection</Box>}
     />

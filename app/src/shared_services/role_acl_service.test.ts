@@ -9,14 +9,24 @@ const role = (roleName: string | null, roleACL?: Record<string, boolean>): Roles
   Roles.serializer.deserialize({ roleName, ...(roleACL ? { roleACL } : {}) });
 
 function fileRoles(...roles: Roles[]): void {
-  TamblorStore.update(Common, new Common().rebuild((b) => { b.selectedUserRoles.replace(roles); }));
+  TamblorStore.update(
+    Common,
+    new Common().rebuild((b) => {
+      b.selectedUserRoles.replace(roles);
+    }),
+  );
 }
 
 beforeEach(() => TamblorStore.resetForTesting());
 
 describe('RoleAclService.getPermission', () => {
   it.each([
-    ['parts', 'a role without flags, then one granting it', [role('tech'), role('lead', { menuProviderParts: true })], true],
+    [
+      'parts',
+      'a role without flags, then one granting it',
+      [role('tech'), role('lead', { menuProviderParts: true })],
+      true,
+    ],
     ['parts', 'a flag set false', [role('tech', { menuProviderParts: false })], false],
     ['createJob', 'a role without a name granting it', [role(null, { menuProviderCreateJob: true })], true],
     ['pastJobs', 'a role granting it', [role('tech', { menuProviderPastJobs: true })], true],

@@ -7,7 +7,10 @@ import { TokenValidationService } from './token_validation_service';
 
 let tracking: FakeBackgroundLocationService;
 let pushed: SessionCheck[];
-const invalid = () => new SessionCheck().rebuild((b) => { b.isSessionInvalid = true; });
+const invalid = () =>
+  new SessionCheck().rebuild((b) => {
+    b.isSessionInvalid = true;
+  });
 
 beforeEach(async () => {
   TamblorStore.resetForTesting();
@@ -17,7 +20,9 @@ beforeEach(async () => {
   backgroundLocationSlot.use(tracking);
   pushed = [];
   const stream = await EventStream.getStream();
-  void (async () => { for await (const e of stream) pushed.push(e as SessionCheck); })();
+  void (async () => {
+    for await (const e of stream) pushed.push(e as SessionCheck);
+  })();
 });
 
 afterEach(() => {

@@ -22,7 +22,9 @@ export class TokenValidationService {
     TokenValidationService.#running = new Promise<void>((resolve) => setTimeout(resolve, 0))
       .then(() => TokenValidationService._logout())
       .catch((error: unknown) => reportError(error, 'signing out after the session became invalid'))
-      .finally(() => { TokenValidationService.#running = undefined; });
+      .finally(() => {
+        TokenValidationService.#running = undefined;
+      });
   }
 
   /** Resolves when a logout started by `isTokenInvalid` has ended (at once when none runs). */
@@ -35,7 +37,11 @@ export class TokenValidationService {
     const check = TamblorStore.get(SessionCheck) ?? new SessionCheck();
     await new Auth().signOut();
     await BackgroundLocationTracking.stopTracking();
-    EventStream.pushEvent(check.rebuild((b) => { b.isSessionInvalid = false; }));
+    EventStream.pushEvent(
+      check.rebuild((b) => {
+        b.isSessionInvalid = false;
+      }),
+    );
   }
 
   static resetForTesting(): void {

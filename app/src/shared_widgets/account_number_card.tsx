@@ -13,13 +13,20 @@ export function AccountNumberCard(props: { accounts: readonly Account[] }): Reac
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
         {props.accounts.length === 0 ? (
           <PravikCard title="">
-            <Typography variant="bodyLarge" sx={{ display: 'block', textAlign: 'center', p: 1 }}>No accounts</Typography>
+            <Typography variant="bodyLarge" sx={{ display: 'block', textAlign: 'center', p: 1 }}>
+              No accounts
+            </Typography>
           </PravikCard>
-        ) : props.accounts.map((account, i) => (
-          <PravikCard key={account.id ?? `#${i}`} title="">
-            <Typography variant="bodyLarge" sx={{ display: 'block', textAlign: 'left', p: 1 }}>{`${account.name ?? ''} ${account.account ?? ''}`}</Typography>
-          </PravikCard>
-        ))}
+        ) : (
+          props.accounts.map((account, i) => (
+            <PravikCard key={account.id ?? `#${i}`} title="">
+              <Typography
+                variant="bodyLarge"
+                sx={{ display: 'block', textAlign: 'left', p: 1 }}
+              >{`${account.name ?? ''} ${account.account ?? ''}`}</Typography>
+            </PravikCard>
+          ))
+        )}
       </Box>
     </PravikCard>
   );

@@ -18,7 +18,10 @@ function setUp(granted: ('camera' | 'photos')[] = ['camera', 'photos']) {
   const picker = new FakeImagePicker();
   const images: string[] = [];
   const pick = (source: 'camera' | 'gallery', isMultiImage = false) =>
-    AppImagePicker.getImageFromSource({ navigator, snackBar }, picker, source, (i) => images.push(i), { isMultiImage, permissions });
+    AppImagePicker.getImageFromSource({ navigator, snackBar }, picker, source, (i) => images.push(i), {
+      isMultiImage,
+      permissions,
+    });
   return { navigator, snackBar, permissions, picker, images, pick };
 }
 
@@ -33,9 +36,22 @@ describe('AppImagePicker.getImageFromSource', () => {
     const { permissions, picker, images, pick, navigator } = setUp();
     picker.pictures = ['one'];
     await pick('camera');
-    expect(permissions.calls).toEqual(['isGranted camera', 'isGranted photos', 'rationale camera', 'rationale photos', 'isGranted camera', 'isGranted photos']);
+    expect(permissions.calls).toEqual([
+      'isGranted camera',
+      'isGranted photos',
+      'rationale camera',
+      'rationale photos',
+      'isGranted camera',
+      'isGranted photos',
+    ]);
     expect(navigator.routes).toHaveLength(1);
-    expect(picker.picks).toEqual([{ kind: 'one', source: 'camera', options: { maxWidth: 1080, maxHeight: 1080, quality: 100, preferRearCamera: true } }]);
+    expect(picker.picks).toEqual([
+      {
+        kind: 'one',
+        source: 'camera',
+        options: { maxWidth: 1080, maxHeight: 1080, quality: 100, preferRearCamera: true },
+      },
+    ]);
     expect(images).toEqual([b64('one')]);
   });
 
@@ -43,13 +59,16 @@ describe('AppImagePicker.getImageFromSource', () => {
     ['camera', true, 'one', ['a']],
     ['gallery', false, 'one', ['a']],
     ['gallery', true, 'many', ['a', 'b', 'c']],
-  ] as const)('from the %s with several %s picks %s and hands each picture over in order', async (source, multi, kind, handed) => {
-    const { picker, images, pick } = setUp();
-    picker.pictures = ['a', 'b', 'c'];
-    await pick(source, multi);
-    expect(picker.picks.map((p) => p.kind)).toEqual([kind]);
-    expect(images).toEqual(handed.map(b64));
-  });
+  ] as const)(
+    'from the %s with several %s picks %s and hands each picture over in order',
+    async (source, multi, kind, handed) => {
+      const { picker, images, pick } = setUp();
+      picker.pictures = ['a', 'b', 'c'];
+      await pick(source, multi);
+      expect(picker.picks.map((p) => p.kind)).toEqual([kind]);
+      expect(images).toEqual(handed.map(b64));
+    },
+  );
 
   it('explains first when a permission is missing, and picks once "Allow" got both', async () => {
     const { permissions, picker, images, pick } = setUp(['photos']);
@@ -88,7 +107,9 @@ describe('AppImagePicker.getImageFromSource', () => {
     const { picker, images, pick } = setUp(['photos']);
     picker.pictures = ['one'];
     let finished = false;
-    const done = pick('camera').then(() => { finished = true; });
+    const done = pick('camera').then(() => {
+      finished = true;
+    });
     await press("Don't Allow");
     expect(screen.getByText('Permission Settings')).toBeTruthy();
     expect(finished).toBe(false);
@@ -128,14 +149,22 @@ describe('AppImagePicker.getImageFromSource', () => {
     expect(snackBar.show).toHaveBeenCalledWith('Error loading photo', { actionLabel: 'CLOSE', duration: 2 });
   });
 
-  it('passes on a failure of the caller\'s own callback', async () => {
+  it("passes on a failure of the caller's own callback", async () => {
     const { navigator } = renderAppNavigator();
     const permissions = new FakeRuntimePermissions();
     permissions.granted.add('camera').add('photos');
     const picker = new FakeImagePicker();
     picker.pictures = ['a'];
-    await expect(AppImagePicker.getImageFromSource({ navigator, snackBar: { show: vi.fn() } }, picker, 'camera', () => {
-      throw new Error('store full');
-    }, { permissions })).rejects.toThrow('store full');
+    await expect(
+      AppImagePicker.getImageFromSource(
+        { navigator, snackBar: { show: vi.fn() } },
+        picker,
+        'camera',
+        () => {
+          throw new Error('store full');
+        },
+        { permissions },
+      ),
+    ).rejects.toThrow('store full');
   });
 });

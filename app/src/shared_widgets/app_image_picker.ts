@@ -1,4 +1,10 @@
-import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage, type PickOptions } from '@platform/image_picker';
+import {
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+  type PickOptions,
+} from '@platform/image_picker';
 import { runtimePermissionsSlot, type RuntimePermissions } from '@platform/permissions';
 import { AppLocalizationsEn } from '@gen_l10n';
 import { bytesToBase64 } from '../utils/base64';
@@ -32,11 +38,15 @@ async function ensurePermissions(context: ScreenContext, permissions: RuntimePer
   const photosRationale = await device(() => permissions.shouldShowRequestRationale('photos'));
   if (!(camera && photos && !cameraRationale && !photosRationale)) {
     // The same texts in every language set.
-    const allowed = await AppDialog.showPermissionDialog(context.navigator, AppLocalizationsEn.cameraGalleryPermission,
-      AppLocalizationsEn.cameraGalleryPermissionMsg);
+    const allowed = await AppDialog.showPermissionDialog(
+      context.navigator,
+      AppLocalizationsEn.cameraGalleryPermission,
+      AppLocalizationsEn.cameraGalleryPermissionMsg,
+    );
     if (allowed) {
       const granted = await device(() => permissions.request(['camera', 'photos']));
-      if (!(granted.get('camera') && granted.get('photos'))) void AppDialog.showOpenAppSettingsDialog(context.navigator, permissions);
+      if (!(granted.get('camera') && granted.get('photos')))
+        void AppDialog.showOpenAppSettingsDialog(context.navigator, permissions);
     } else {
       await AppDialog.showOpenAppSettingsDialog(context.navigator, permissions);
     }
@@ -55,8 +65,13 @@ export const AppImagePicker = {
    * Completes once every picked picture was handed to `onImage`, one at a time in the gallery's order,
    * or when it gave up. A device failure shows "Error loading photo"; other failures pass on.
    */
-  async getImageFromSource(context: ScreenContext, picker: ImagePicker, source: ImageSource, onImage: (base64: string) => void,
-    options: { isMultiImage?: boolean; permissions?: RuntimePermissions } = {}): Promise<void> {
+  async getImageFromSource(
+    context: ScreenContext,
+    picker: ImagePicker,
+    source: ImageSource,
+    onImage: (base64: string) => void,
+    options: { isMultiImage?: boolean; permissions?: RuntimePermissions } = {},
+  ): Promise<void> {
     const permissions = options.permissions ?? runtimePermissionsSlot.get();
     try {
       if (!(await ensurePermissions(context, permissions))) return;

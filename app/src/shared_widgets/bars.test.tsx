@@ -26,10 +26,14 @@ describe('PravikAppBar', () => {
     expect(getComputedStyle(screen.getByTestId('upgrade-badge')).backgroundColor).toBe(rgb('#E04445'));
   });
 
-  it('opens the page\'s drawer from the menu button', () => {
+  it("opens the page's drawer from the menu button", () => {
     const open = vi.fn();
     renderAppNavigator({
-      home: <PageDrawerContext.Provider value={{ open }}><PravikAppBar title="Parts" leading backArrow={false} badge={false} /></PageDrawerContext.Provider>,
+      home: (
+        <PageDrawerContext.Provider value={{ open }}>
+          <PravikAppBar title="Parts" leading backArrow={false} badge={false} />
+        </PageDrawerContext.Provider>
+      ),
     });
     fireEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(open).toHaveBeenCalledOnce();
@@ -40,7 +44,9 @@ describe('PravikAppBar', () => {
       routes: { '/details': () => <PravikAppBar title="Details" leading backArrow badge={false} /> },
     });
     let result: Promise<unknown> | undefined;
-    act(() => { result = navigator.pushNamed('/details'); });
+    act(() => {
+      result = navigator.pushNamed('/details');
+    });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(result).resolves.toBeUndefined();

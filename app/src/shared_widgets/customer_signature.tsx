@@ -33,11 +33,15 @@ export function CustomerSignature(props: CustomerSignatureProps): ReactNode {
   const { onCapture } = props;
   const addSignature = async () => {
     if (onCapture === undefined) return;
-    await openDialog(navigator, () => (
-      <Box sx={{ height: 'calc(100vh - 100px)', display: 'flex' }}>
-        <PravikSignature onSave={onCapture} hintText="Sign Here" imageWidth={512} imageHeight={256} />
-      </Box>
-    ), { dismissible: true, backRefused: false, sheet: true });
+    await openDialog(
+      navigator,
+      () => (
+        <Box sx={{ height: 'calc(100vh - 100px)', display: 'flex' }}>
+          <PravikSignature onSave={onCapture} hintText="Sign Here" imageWidth={512} imageHeight={256} />
+        </Box>
+      ),
+      { dismissible: true, backRefused: false, sheet: true },
+    );
   };
   const url = props.signature?.photoUrl;
   const Info = PravikIcons.info;
@@ -49,12 +53,16 @@ export function CustomerSignature(props: CustomerSignatureProps): ReactNode {
             <NetworkCachedImage imageUrl={url} height={100} fit="contain" />
           </Box>
         )}
-        <PravikButton label={props.signature === undefined ? l10n.addSignature : l10n.retakeSignature}
-          onPressed={props.readOnly ? undefined : () => void addSignature()} />
+        <PravikButton
+          label={props.signature === undefined ? l10n.addSignature : l10n.retakeSignature}
+          onPressed={props.readOnly ? undefined : () => void addSignature()}
+        />
         {props.showRequired && !props.readOnly && (
           <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '4px', p: '5px', color: PravikColors.statusRed }}>
             <Info sx={{ fontSize: 16 }} />
-            <Typography variant="bodyMedium" sx={{ color: PravikColors.statusRed }}>{l10n.customerSignatureRequired}</Typography>
+            <Typography variant="bodyMedium" sx={{ color: PravikColors.statusRed }}>
+              {l10n.customerSignatureRequired}
+            </Typography>
           </Box>
         )}
       </Box>

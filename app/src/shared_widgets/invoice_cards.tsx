@@ -26,14 +26,23 @@ export function InvoiceCards(props: InvoiceCardsProps): ReactNode {
   const some = props.photos.length > 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box data-testid="invoice-band" sx={{ height: some ? 100 : 0, maxWidth: '100%', display: 'flex', overflowX: 'auto', alignItems: 'center' }}>
+      <Box
+        data-testid="invoice-band"
+        sx={{ height: some ? 100 : 0, maxWidth: '100%', display: 'flex', overflowX: 'auto', alignItems: 'center' }}
+      >
         {props.photos.map((photo, i) => {
           // Signed on every build; the signed-address cache keeps this cheap.
           const url = S3Utils.getSignedUrl(props.awsCredentials, { photo }) ?? '';
-          const open = () => AppDialog.showImage(navigator, photo, url, () => props.onDelete(photo.identifier ?? ''),
-            { photoTitle: photo.caption, readyOnly: false });
+          const open = () =>
+            AppDialog.showImage(navigator, photo, url, () => props.onDelete(photo.identifier ?? ''), {
+              photoTitle: photo.caption,
+              readyOnly: false,
+            });
           return (
-            <Box key={photo.identifier ?? `#${i}`} sx={{ width: 90, height: 90, mx: '5px', flexShrink: 0, backgroundColor: theme.palette.divider }}>
+            <Box
+              key={photo.identifier ?? `#${i}`}
+              sx={{ width: 90, height: 90, mx: '5px', flexShrink: 0, backgroundColor: theme.palette.divider }}
+            >
               <NetworkCachedImage imageUrl={url} width={90} height={90} fit="cover" onTap={open} />
             </Box>
           );

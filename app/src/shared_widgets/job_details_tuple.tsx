@@ -35,8 +35,18 @@ function ProvisionalBadge(): ReactNode {
   const navigator = useNavigator();
   const Info = PravikIcons.info;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mt: 1, px: 1, backgroundColor: alpha(theme.palette.secondary.main, 0.3) }}>
-      <Typography variant="displayMedium" sx={{ flex: 1, color: theme.palette.primary.main }}>{l10n.provisionalService}</Typography>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        mt: 1,
+        px: 1,
+        backgroundColor: alpha(theme.palette.secondary.main, 0.3),
+      }}
+    >
+      <Typography variant="displayMedium" sx={{ flex: 1, color: theme.palette.primary.main }}>
+        {l10n.provisionalService}
+      </Typography>
       <IconButton aria-label="provisional service info" onClick={() => AppDialog.showProvisionalServiceInfo(navigator)}>
         <Info />
       </IconButton>
@@ -69,10 +79,22 @@ export function JobDetailsTuple(props: JobDetailsTupleProps): ReactNode {
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <Box sx={{ '& [data-testid="tuple-row"] *': { whiteSpace: 'pre-line' } }}>
-        <TupleDataPanel sections={[section]} alignment="start" showDivider showHeader={false} copyMessage={l10n.copiedSuccessfully} />
+        <TupleDataPanel
+          sections={[section]}
+          alignment="start"
+          showDivider
+          showHeader={false}
+          copyMessage={l10n.copiedSuccessfully}
+        />
       </Box>
       {props.provisional && <ProvisionalBadge />}
     </Box>
   );
-  return <PravikExpansionPanel dividerColor="#CDCDCD" elevation={0} items={[{ header, body, backgroundColor: 'transparent' }]} />;
+  return (
+    <PravikExpansionPanel
+      dividerColor="#CDCDCD"
+      elevation={0}
+      items={[{ header, body, backgroundColor: 'transparent' }]}
+    />
+  );
 }

@@ -10,7 +10,12 @@ export function JobNotesCard(props: { title: string; notes: string | undefined }
   const l10n = useAppLocalizations();
   return (
     <PravikCard title={props.title} headerColor={theme.palette.secondary.main}>
-      <Typography variant="bodyLarge" component="p" data-testid="job-notes" sx={{ textAlign: 'left', p: 1, m: 0, whiteSpace: 'pre-line' }}>
+      <Typography
+        variant="bodyLarge"
+        component="p"
+        data-testid="job-notes"
+        sx={{ textAlign: 'left', p: 1, m: 0, whiteSpace: 'pre-line' }}
+      >
         {props.notes ?? l10n.na}
       </Typography>
     </PravikCard>

@@ -43,12 +43,26 @@ export function PickupLocation(props: PickupLocationProps): ReactNode {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 6, minWidth: 0 }}>
-          <PravikAutocomplete hintText={l10n.searchVendor} options={offeredNames(props.readOnly, props.vendorName, props.vendorNames)}
-            onChanged={props.onVendorTextChanged} onSelected={props.onVendorChosen} isRemote={false} initialText={props.vendorName} />
+          <PravikAutocomplete
+            hintText={l10n.searchVendor}
+            options={offeredNames(props.readOnly, props.vendorName, props.vendorNames)}
+            onChanged={props.onVendorTextChanged}
+            onSelected={props.onVendorChosen}
+            isRemote={false}
+            initialText={props.vendorName}
+          />
         </Box>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <PravikIconButton label="refresh vendors" icon={Sync} iconColor="#FFFFFF" iconSize={20} fillColor={theme.palette.primary.main}
-            raised padding={0} onPressed={props.onRefreshVendors} />
+          <PravikIconButton
+            label="refresh vendors"
+            icon={Sync}
+            iconColor="#FFFFFF"
+            iconSize={20}
+            fillColor={theme.palette.primary.main}
+            raised
+            padding={0}
+            onPressed={props.onRefreshVendors}
+          />
         </Box>
       </Box>
       <Box sx={{ height: 10 }} />
@@ -60,14 +74,22 @@ export function PickupLocation(props: PickupLocationProps): ReactNode {
               <PravikIconButton label="add location" icon={Plus} raised padding={0} onPressed={props.onAddLocation} />
             </Box>
             <Box sx={{ height: 5 }} />
-            <PravikAutocomplete hintText={l10n.searchLocation} options={offeredNames(props.readOnly, props.locationName, props.locationNames)}
-              onChanged={props.onLocationTextChanged} onSelected={props.onLocationChosen} isRemote={false} initialText={props.locationName} />
+            <PravikAutocomplete
+              hintText={l10n.searchLocation}
+              options={offeredNames(props.readOnly, props.locationName, props.locationNames)}
+              onChanged={props.onLocationTextChanged}
+              onSelected={props.onLocationChosen}
+              isRemote={false}
+              initialText={props.locationName}
+            />
             <Box sx={{ height: 3 }} />
           </Box>
         </PravikCard>
       )}
       <Box sx={{ height: 10 }} />
-      {chosen && <PravikInput outlined labelText={l10n.locationNotes} initialText="" onChanged={props.onNotesChanged} />}
+      {chosen && (
+        <PravikInput outlined labelText={l10n.locationNotes} initialText="" onChanged={props.onNotesChanged} />
+      )}
     </Box>
   );
 }

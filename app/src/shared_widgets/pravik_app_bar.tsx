@@ -29,7 +29,13 @@ function BackButton(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <IconButton aria-label="back" onClick={() => { if (navigator.current === route) navigator.pop(); }} sx={{ color: '#FFFFFF' }}>
+    <IconButton
+      aria-label="back"
+      onClick={() => {
+        if (navigator.current === route) navigator.pop();
+      }}
+      sx={{ color: '#FFFFFF' }}
+    >
       <ArrowBack />
     </IconButton>
   );
@@ -43,10 +49,19 @@ function MenuButton(props: { badge: boolean }): ReactNode {
         <MenuIcon />
       </IconButton>
       {props.badge && (
-        <Box data-testid="upgrade-badge" sx={{
-          position: 'absolute', top: 11, right: 13, width: 15, height: 15, borderRadius: '50%',
-          backgroundColor: PravikColors.statusRed, pointerEvents: 'none',
-        }} />
+        <Box
+          data-testid="upgrade-badge"
+          sx={{
+            position: 'absolute',
+            top: 11,
+            right: 13,
+            width: 15,
+            height: 15,
+            borderRadius: '50%',
+            backgroundColor: PravikColors.statusRed,
+            pointerEvents: 'none',
+          }}
+        />
       )}
     </Box>
   );
@@ -59,7 +74,9 @@ export function PravikAppBar(props: PravikAppBarProps): ReactNode {
       <Toolbar disableGutters variant="dense" sx={{ minHeight: PRAVIK_APP_BAR_HEIGHT, height: PRAVIK_APP_BAR_HEIGHT }}>
         {props.leading && (props.backArrow ? <BackButton /> : <MenuButton badge={props.badge} />)}
         <Box sx={{ py: '15px', px: props.leading ? 0 : 2, flex: 1, minWidth: 0 }}>
-          <Typography variant="displayLarge" component="h1" noWrap sx={{ color: '#FFFFFF', m: 0 }}>{props.title}</Typography>
+          <Typography variant="displayLarge" component="h1" noWrap sx={{ color: '#FFFFFF', m: 0 }}>
+            {props.title}
+          </Typography>
         </Box>
       </Toolbar>
     </AppBar>

@@ -11,7 +11,12 @@ import { JobDetailsTuple, type JobDetailsTupleProps } from './job_details_tuple'
 import { JobNotesCard } from './job_notes_card';
 import { offeredNames, PickupLocation, type PickupLocationProps } from './pickup_location';
 import { TireMetaSelector } from './tire_meta_selector';
-import { chosenTireSize, tireSizeOptions, TireSizeSelectorTile, type TireSizeSelectorTileProps } from './tire_size_selector_tile';
+import {
+  chosenTireSize,
+  tireSizeOptions,
+  TireSizeSelectorTile,
+  type TireSizeSelectorTileProps,
+} from './tire_size_selector_tile';
 import { renderAppNavigator, settle } from './testing/render_app_navigator';
 
 afterEach(() => {
@@ -27,8 +32,19 @@ describe('AccountNumberCard', () => {
     expect(screen.getAllByTestId('pravik-card-header')).toHaveLength(1);
   });
 
-  it('shows each account\'s name and number', () => {
-    const accounts = [new Account((b) => { b.id = 1; b.name = 'Parts Co'; b.account = 'A-1'; }), new Account((b) => { b.id = 2; b.name = 'Tires'; b.account = 'T-9'; })];
+  it("shows each account's name and number", () => {
+    const accounts = [
+      new Account((b) => {
+        b.id = 1;
+        b.name = 'Parts Co';
+        b.account = 'A-1';
+      }),
+      new Account((b) => {
+        b.id = 2;
+        b.name = 'Tires';
+        b.account = 'T-9';
+      }),
+    ];
     renderAppNavigator({ home: <AccountNumberCard accounts={accounts} /> });
     expect(screen.getByText('Parts Co A-1')).toBeTruthy();
     expect(screen.getByText('Tires T-9')).toBeTruthy();
@@ -36,35 +52,62 @@ describe('AccountNumberCard', () => {
 });
 
 describe('CustomerSignature', () => {
-  const signed = new Photo((b) => { b.photoUrl = 'https://img.test/sig.png'; });
+  const signed = new Photo((b) => {
+    b.photoUrl = 'https://img.test/sig.png';
+  });
   it.each([
-    ['read-only', { show: true, showRequired: true, signature: signed, readOnly: true }, { label: 'Retake Signature', disabled: true, notice: false, picture: true }],
-    ['without a signature', { show: true, showRequired: true, signature: undefined, readOnly: false }, { label: 'Add Signature', disabled: false, notice: true, picture: false }],
-    ['with a signature but no address', { show: true, showRequired: false, signature: new Photo(), readOnly: false }, { label: 'Retake Signature', disabled: false, notice: false, picture: false }],
+    [
+      'read-only',
+      { show: true, showRequired: true, signature: signed, readOnly: true },
+      { label: 'Retake Signature', disabled: true, notice: false, picture: true },
+    ],
+    [
+      'without a signature',
+      { show: true, showRequired: true, signature: undefined, readOnly: false },
+      { label: 'Add Signature', disabled: false, notice: true, picture: false },
+    ],
+    [
+      'with a signature but no address',
+      { show: true, showRequired: false, signature: new Photo(), readOnly: false },
+      { label: 'Retake Signature', disabled: false, notice: false, picture: false },
+    ],
   ])('%s', (_what, props, expected) => {
     const { fake } = renderAppNavigator({ home: <CustomerSignature {...props} onCapture={vi.fn()} /> });
     expect(screen.getByText('Customer Signature')).toBeTruthy();
-    expect((screen.getByRole('button', { name: expected.label }) as HTMLButtonElement).disabled).toBe(expected.disabled);
-    expect(screen.queryByText('Customer signature is required to save approval on this job') !== null).toBe(expected.notice);
+    expect((screen.getByRole('button', { name: expected.label }) as HTMLButtonElement).disabled).toBe(
+      expected.disabled,
+    );
+    expect(screen.queryByText('Customer signature is required to save approval on this job') !== null).toBe(
+      expected.notice,
+    );
     expect(fake.imageRequests.length > 0).toBe(expected.picture);
   });
 
   it('shows nothing when the card must not show', () => {
-    renderAppNavigator({ home: <CustomerSignature show={false} showRequired signature={undefined} readOnly={false} onCapture={vi.fn()} /> });
+    renderAppNavigator({
+      home: <CustomerSignature show={false} showRequired signature={undefined} readOnly={false} onCapture={vi.fn()} />,
+    });
     expect(screen.queryByText('Customer Signature')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('opens the signature pad in a sheet, and nothing without a capture callback', async () => {
     // jsdom has no canvas: a drawing context that accepts every call and setting.
-    const context: object = new Proxy({}, { get: (_t, key) => (key === 'canvas' ? document.createElement('canvas') : () => undefined), set: () => true });
+    const context: object = new Proxy(
+      {},
+      { get: (_t, key) => (key === 'canvas' ? document.createElement('canvas') : () => undefined), set: () => true },
+    );
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as CanvasRenderingContext2D);
-    const { navigator } = renderAppNavigator({ home: <CustomerSignature show showRequired={false} signature={undefined} readOnly={false} /> });
+    const { navigator } = renderAppNavigator({
+      home: <CustomerSignature show showRequired={false} signature={undefined} readOnly={false} />,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Add Signature' }));
     await settle();
     expect(navigator.routes).toHaveLength(1);
     cleanup();
-    const second = renderAppNavigator({ home: <CustomerSignature show showRequired={false} signature={undefined} readOnly={false} onCapture={vi.fn()} /> });
+    const second = renderAppNavigator({
+      home: <CustomerSignature show showRequired={false} signature={undefined} readOnly={false} onCapture={vi.fn()} />,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Add Signature' }));
     await settle();
     expect(second.navigator.current!.kind).toBe('sheet');
@@ -75,7 +118,9 @@ describe('CustomerSignature', () => {
 describe('InvoiceCards', () => {
   it('without photos shows only "Add Invoice", with no band and no gap', () => {
     const onAdd = vi.fn();
-    renderAppNavigator({ home: <InvoiceCards photos={[]} awsCredentials={undefined} onDelete={vi.fn()} onAdd={onAdd} /> });
+    renderAppNavigator({
+      home: <InvoiceCards photos={[]} awsCredentials={undefined} onDelete={vi.fn()} onAdd={onAdd} />,
+    });
     expect(getComputedStyle(screen.getByTestId('invoice-band')).height).toBe('0px');
     expect(screen.queryAllByRole('img')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Add Invoice' }));
@@ -84,8 +129,13 @@ describe('InvoiceCards', () => {
 
   it('opens a tapped picture in the viewer, titled with its caption, and deletes it by identifier', async () => {
     const onDelete = vi.fn();
-    const photo = new Photo((b) => { b.caption = 'Receipt'; b.base64Image = 'AAAA'; });
-    renderAppNavigator({ home: <InvoiceCards photos={[photo]} awsCredentials={undefined} onDelete={onDelete} onAdd={vi.fn()} /> });
+    const photo = new Photo((b) => {
+      b.caption = 'Receipt';
+      b.base64Image = 'AAAA';
+    });
+    renderAppNavigator({
+      home: <InvoiceCards photos={[photo]} awsCredentials={undefined} onDelete={onDelete} onAdd={vi.fn()} />,
+    });
     await settle();
     expect(getComputedStyle(screen.getByTestId('invoice-band')).height).toBe('100px');
     fireEvent.load(document.querySelector('img')!);
@@ -102,7 +152,15 @@ describe('InvoiceCards', () => {
 
 describe('JobDetailsTuple', () => {
   const base: JobDetailsTupleProps = {
-    serviceName: 'Brakes', serviceId: 42, vehicle: '2019 Ford F-150', engine: 'V8', licensePlate: 'abc123', vin: '1FTEW1E5', partNames: [], notes: 'Squeaks', provisional: false,
+    serviceName: 'Brakes',
+    serviceId: 42,
+    vehicle: '2019 Ford F-150',
+    engine: 'V8',
+    licensePlate: 'abc123',
+    vin: '1FTEW1E5',
+    partNames: [],
+    notes: 'Squeaks',
+    provisional: false,
   };
   const rows = () => screen.getAllByTestId('tuple-row').map((r) => r.textContent);
 
@@ -115,9 +173,20 @@ describe('JobDetailsTuple', () => {
     expect(rows()[5]).toBe(row);
   });
 
-  it.each([['en_US', 'License'], ['en_AU', 'Registration']])('in %s labels the plate %j and shows it in upper case', (locale, label) => {
+  it.each([
+    ['en_US', 'License'],
+    ['en_AU', 'Registration'],
+  ])('in %s labels the plate %j and shows it in upper case', (locale, label) => {
     renderAppNavigator({ home: <JobDetailsTuple {...base} />, locale });
-    expect(rows()).toEqual(['Service ID42', 'Vehicle2019 Ford F-150', 'EngineV8', `${label}ABC123`, 'Vin1FTEW1E5', 'PartsNo parts', 'NotesSqueaks']);
+    expect(rows()).toEqual([
+      'Service ID42',
+      'Vehicle2019 Ford F-150',
+      'EngineV8',
+      `${label}ABC123`,
+      'Vin1FTEW1E5',
+      'PartsNo parts',
+      'NotesSqueaks',
+    ]);
   });
 
   it('marks a provisional service and opens its information', async () => {
@@ -132,7 +201,11 @@ describe('JobDetailsTuple', () => {
 });
 
 describe('JobNotesCard', () => {
-  it.each([[undefined, 'N/A'], ['', ''], ['Check tires', 'Check tires']])('shows the notes %j as %j', (notes, shown) => {
+  it.each([
+    [undefined, 'N/A'],
+    ['', ''],
+    ['Check tires', 'Check tires'],
+  ])('shows the notes %j as %j', (notes, shown) => {
     renderAppNavigator({ home: <JobNotesCard title="Concern" notes={notes} /> });
     expect(screen.getByText('Concern')).toBeTruthy();
     expect(screen.getByTestId('job-notes').textContent).toBe(shown);
@@ -141,9 +214,18 @@ describe('JobNotesCard', () => {
 
 describe('PickupLocation', () => {
   const base: PickupLocationProps = {
-    readOnly: false, vendorName: '', vendorNames: ['Acme', 'Best'], onVendorChosen: vi.fn(), onVendorTextChanged: vi.fn(),
-    locationName: '', locationNames: ['Dock 1'], onLocationChosen: vi.fn(), onLocationTextChanged: vi.fn(), onAddLocation: vi.fn(),
-    onNotesChanged: vi.fn(), onRefreshVendors: vi.fn(),
+    readOnly: false,
+    vendorName: '',
+    vendorNames: ['Acme', 'Best'],
+    onVendorChosen: vi.fn(),
+    onVendorTextChanged: vi.fn(),
+    locationName: '',
+    locationNames: ['Dock 1'],
+    onLocationChosen: vi.fn(),
+    onLocationTextChanged: vi.fn(),
+    onAddLocation: vi.fn(),
+    onNotesChanged: vi.fn(),
+    onRefreshVendors: vi.fn(),
   };
 
   it.each([
@@ -166,7 +248,11 @@ describe('PickupLocation', () => {
   it('with a vendor chosen shows the location search, the add button and the notes that report each change', () => {
     const onNotesChanged = vi.fn();
     const onAddLocation = vi.fn();
-    renderAppNavigator({ home: <PickupLocation {...base} vendorName="Acme" onNotesChanged={onNotesChanged} onAddLocation={onAddLocation} /> });
+    renderAppNavigator({
+      home: (
+        <PickupLocation {...base} vendorName="Acme" onNotesChanged={onNotesChanged} onAddLocation={onAddLocation} />
+      ),
+    });
     expect(screen.getAllByRole('combobox')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'add location' }));
     expect(onAddLocation).toHaveBeenCalledOnce();
@@ -179,9 +265,22 @@ describe('TireSizeSelectorTile', () => {
   const size = (init: Partial<Record<'size' | 'width' | 'aspectRatio' | 'rimSize' | 'rimDiameter', string | number>>) =>
     new TireSize((b) => void Object.assign(b, init));
   const base: TireSizeSelectorTileProps = {
-    viewKey: 'tire', selectedTireSize: undefined, tireSizes: [], showCustomSize: false, widthText: '', aspectRatioText: '', rimText: '',
-    onSizeChosen: vi.fn(), onWidthChanged: vi.fn(), onAspectRatioChanged: vi.fn(), onRimChanged: vi.fn(), onSaeChanged: vi.fn(),
-    isSae: undefined, selectedWidth: 0, selectedAspectRatio: 0, selectedRim: 0,
+    viewKey: 'tire',
+    selectedTireSize: undefined,
+    tireSizes: [],
+    showCustomSize: false,
+    widthText: '',
+    aspectRatioText: '',
+    rimText: '',
+    onSizeChosen: vi.fn(),
+    onWidthChanged: vi.fn(),
+    onAspectRatioChanged: vi.fn(),
+    onRimChanged: vi.fn(),
+    onSaeChanged: vi.fn(),
+    isSae: undefined,
+    selectedWidth: 0,
+    selectedAspectRatio: 0,
+    selectedRim: 0,
   };
 
   it('lists each label once, in first-occurrence order, the aftermarket text unchanged', () => {
@@ -198,7 +297,9 @@ describe('TireSizeSelectorTile', () => {
     ['Aftermarket/Missing', 'Aftermarket/Missing'],
     ['225/65R17', '225/65R17 (SAE: 29x8.86-17)'],
   ])('shows the chosen %j as %j', (selected, shown) => {
-    expect(chosenTireSize({ selectedTireSize: selected, selectedWidth: 225, selectedAspectRatio: 65, selectedRim: 17 })).toBe(shown);
+    expect(
+      chosenTireSize({ selectedTireSize: selected, selectedWidth: 225, selectedAspectRatio: 65, selectedRim: 17 }),
+    ).toBe(shown);
   });
 
   it('asks for a size while none is chosen', () => {
@@ -211,7 +312,19 @@ describe('TireSizeSelectorTile', () => {
     [false, ['Width', 'Aspect Ratio', 'Rim Size'], ['mm', 'mm', 'in'], ['numeric', 'numeric', 'decimal']],
     [true, ['Tire Height', 'Width', 'Rim Size'], ['in', 'in', 'in'], ['numeric', 'decimal', 'decimal']],
   ])('custom size fields with SAE %s', (isSae, labels, units, modes) => {
-    renderAppNavigator({ home: <TireSizeSelectorTile {...base} selectedTireSize="Aftermarket/Missing" showCustomSize isSae={isSae} widthText="1" aspectRatioText="2" rimText="3" /> });
+    renderAppNavigator({
+      home: (
+        <TireSizeSelectorTile
+          {...base}
+          selectedTireSize="Aftermarket/Missing"
+          showCustomSize
+          isSae={isSae}
+          widthText="1"
+          aspectRatioText="2"
+          rimText="3"
+        />
+      ),
+    });
     const fields = ['tire-width', 'tire-aspect', 'tire-rim'].map((k) => screen.getByTestId(k));
     expect(fields.map((f) => f.querySelector('label')!.textContent)).toEqual(labels);
     expect(fields.map((f) => within(f).getByText(/^(mm|in)$/).textContent)).toEqual(units);
@@ -226,13 +339,19 @@ describe('TireMetaSelector', () => {
     [true, '12.34', '12.3'],
   ])('decimal %s keeps %j as %j', (decimal, typed, kept) => {
     const onChanged = vi.fn();
-    renderAppNavigator({ home: <TireMetaSelector viewKey="k" label="Width" unit="mm" decimal={decimal} value="1" onChanged={onChanged} /> });
-    act(() => { fireEvent.change(screen.getByLabelText('Width'), { target: { value: typed } }); });
+    renderAppNavigator({
+      home: <TireMetaSelector viewKey="k" label="Width" unit="mm" decimal={decimal} value="1" onChanged={onChanged} />,
+    });
+    act(() => {
+      fireEvent.change(screen.getByLabelText('Width'), { target: { value: typed } });
+    });
     expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
 
   it('shows "Required field" while the value is empty', () => {
-    renderAppNavigator({ home: <TireMetaSelector viewKey="k" label="Rim Size" unit="in" decimal value="" onChanged={vi.fn()} /> });
+    renderAppNavigator({
+      home: <TireMetaSelector viewKey="k" label="Rim Size" unit="in" decimal value="" onChanged={vi.fn()} />,
+    });
     expect(screen.getByText('Required field')).toBeTruthy();
   });
 });

@@ -19,14 +19,28 @@ export interface TireMetaSelectorProps {
 /** One labelled number of a custom tire size, with its unit after the text. */
 export function TireMetaSelector(props: TireMetaSelectorProps): ReactNode {
   const l10n = useAppLocalizations();
-  const formatter = props.decimal ? PravikInputFormatter.allowOnlyOneDecimalPoint() : PravikInputFormatter.limitInputToThreeDigits();
+  const formatter = props.decimal
+    ? PravikInputFormatter.allowOnlyOneDecimalPoint()
+    : PravikInputFormatter.limitInputToThreeDigits();
   return (
     <Box sx={{ display: 'flex' }} data-testid={props.viewKey}>
       <Box sx={{ flex: 6 }}>
-        <PravikInput key={props.viewKey} outlined labelText={props.label} hintText={props.label} initialText={props.value}
-          keyboardKind={props.decimal ? 'decimal' : 'number'} formatters={[formatter]} onChanged={props.onChanged}
+        <PravikInput
+          key={props.viewKey}
+          outlined
+          labelText={props.label}
+          hintText={props.label}
+          initialText={props.value}
+          keyboardKind={props.decimal ? 'decimal' : 'number'}
+          formatters={[formatter]}
+          onChanged={props.onChanged}
           errorText={props.value === '' ? l10n.requiredField : undefined}
-          trailing={<Typography variant="bodyLarge" sx={{ mr: '5px' }}>{props.unit}</Typography>} />
+          trailing={
+            <Typography variant="bodyLarge" sx={{ mr: '5px' }}>
+              {props.unit}
+            </Typography>
+          }
+        />
       </Box>
     </Box>
   );

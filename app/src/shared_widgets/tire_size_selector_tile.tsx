@@ -37,7 +37,12 @@ export interface TireSizeSelectorTileProps {
 /** The option label of a tire size: metric with its SAE form, or the aftermarket text. */
 export function tireSizeLabel(size: TireSize): string {
   if (size.size === AFTERMARKET_MISSING) return AFTERMARKET_MISSING;
-  return TireSizeConverter.getMetricAndSaeTireSize(size.size ?? '', size.width ?? 0, size.aspectRatio ?? 0, size.rimDiameter ?? size.rimSize ?? 0);
+  return TireSizeConverter.getMetricAndSaeTireSize(
+    size.size ?? '',
+    size.width ?? 0,
+    size.aspectRatio ?? 0,
+    size.rimDiameter ?? size.rimSize ?? 0,
+  );
 }
 
 /** Each label once, in the order of its first occurrence. */
@@ -46,10 +51,17 @@ export function tireSizeOptions(sizes: readonly TireSize[]): string[] {
 }
 
 /** The chosen size as its option's label. */
-export function chosenTireSize(props: Pick<TireSizeSelectorTileProps, 'selectedTireSize' | 'selectedWidth' | 'selectedAspectRatio' | 'selectedRim'>): string | undefined {
+export function chosenTireSize(
+  props: Pick<TireSizeSelectorTileProps, 'selectedTireSize' | 'selectedWidth' | 'selectedAspectRatio' | 'selectedRim'>,
+): string | undefined {
   const chosen = props.selectedTireSize;
   if (chosen === undefined || chosen === AFTERMARKET_MISSING) return chosen;
-  return TireSizeConverter.getMetricAndSaeTireSize(chosen, props.selectedWidth, props.selectedAspectRatio, props.selectedRim);
+  return TireSizeConverter.getMetricAndSaeTireSize(
+    chosen,
+    props.selectedWidth,
+    props.selectedAspectRatio,
+    props.selectedRim,
+  );
 }
 
 /** The tire-size card: a drop-down of the vehicle's sizes and, for a custom size, its three numbers. */
@@ -61,18 +73,46 @@ export function TireSizeSelectorTile(props: TireSizeSelectorTileProps): ReactNod
     <PravikCard title={l10n.tireSize}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', p: 1 }}>
         <Box sx={{ width: '100%', minHeight: 50 }}>
-          <PravikBorderedDropDown items={tireSizeOptions(props.tireSizes)} value={value ?? null} hintText={l10n.selectTireSize} onChanged={props.onSizeChosen} />
+          <PravikBorderedDropDown
+            items={tireSizeOptions(props.tireSizes)}
+            value={value ?? null}
+            hintText={l10n.selectTireSize}
+            onChanged={props.onSizeChosen}
+          />
         </Box>
-        {value === undefined && <Typography variant="bodyMedium" sx={{ color: PravikColors.statusRed }}>{l10n.requiredField}</Typography>}
+        {value === undefined && (
+          <Typography variant="bodyMedium" sx={{ color: PravikColors.statusRed }}>
+            {l10n.requiredField}
+          </Typography>
+        )}
         {props.showCustomSize && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
             <Divider />
             <PravikCheckBoxListTile value={sae} title={l10n.isTheTireSizeInSae} onChanged={props.onSaeChanged} />
-            <TireMetaSelector viewKey={`${props.viewKey}-width`} label={sae ? l10n.tireHeight : l10n.width} unit={sae ? 'in' : 'mm'}
-              decimal={false} value={props.widthText} onChanged={props.onWidthChanged} />
-            <TireMetaSelector viewKey={`${props.viewKey}-aspect`} label={sae ? l10n.width : l10n.aspectRatio} unit={sae ? 'in' : 'mm'}
-              decimal={sae} value={props.aspectRatioText} onChanged={props.onAspectRatioChanged} />
-            <TireMetaSelector viewKey={`${props.viewKey}-rim`} label={l10n.rimSize} unit="in" decimal value={props.rimText} onChanged={props.onRimChanged} />
+            <TireMetaSelector
+              viewKey={`${props.viewKey}-width`}
+              label={sae ? l10n.tireHeight : l10n.width}
+              unit={sae ? 'in' : 'mm'}
+              decimal={false}
+              value={props.widthText}
+              onChanged={props.onWidthChanged}
+            />
+            <TireMetaSelector
+              viewKey={`${props.viewKey}-aspect`}
+              label={sae ? l10n.width : l10n.aspectRatio}
+              unit={sae ? 'in' : 'mm'}
+              decimal={sae}
+              value={props.aspectRatioText}
+              onChanged={props.onAspectRatioChanged}
+            />
+            <TireMetaSelector
+              viewKey={`${props.viewKey}-rim`}
+              label={l10n.rimSize}
+              unit="in"
+              decimal
+              value={props.rimText}
+              onChanged={props.onRimChanged}
+            />
             <Box sx={{ height: 25 }} />
           </Box>
         )}

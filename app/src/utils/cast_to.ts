@@ -8,7 +8,8 @@ import { Services } from '@common/models/services.model';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { AppLocalizationsEn } from '@gen_l10n';
 import {
-  ChecklistItemPanelModel, type ChecklistItemPanelFields,
+  ChecklistItemPanelModel,
+  type ChecklistItemPanelFields,
 } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_model';
 import { ChecklistItemWidgetModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_widget_model';
 import { ChecklistPhotoModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_photo_model';
@@ -21,10 +22,24 @@ import type { ServiceDetailEntry } from '../models/service_detail_entry.model';
 import type { ServicePriceEntry } from '../models/service_price_entry.model';
 import type { TupleData } from '../models/tuple_data.model';
 
-type PanelFlag = 'showFollowupBody' | 'showWarning' | 'followupSelected' | 'showFollowupCheckbox' | 'showMenu' | 'readOnly';
-type PanelAction = 'onCameraPress' | 'onGalleryPress' | 'onDeleteFollowup' | 'onAddFollowup' | 'onPhotoTap' | 'onNotesChange'
-  | 'onFollowupCheck' | 'onCheckboxChange' | 'onRangeSelect' | 'onDefaultPress' | 'onGoodPress' | 'onBadPress' | 'onUglyPress'
-  | 'onNaPress' | 'onSelectorPress';
+type PanelFlag =
+  'showFollowupBody' | 'showWarning' | 'followupSelected' | 'showFollowupCheckbox' | 'showMenu' | 'readOnly';
+type PanelAction =
+  | 'onCameraPress'
+  | 'onGalleryPress'
+  | 'onDeleteFollowup'
+  | 'onAddFollowup'
+  | 'onPhotoTap'
+  | 'onNotesChange'
+  | 'onFollowupCheck'
+  | 'onCheckboxChange'
+  | 'onRangeSelect'
+  | 'onDefaultPress'
+  | 'onGoodPress'
+  | 'onBadPress'
+  | 'onUglyPress'
+  | 'onNaPress'
+  | 'onSelectorPress';
 
 export type ChecklistItemPanelArguments = Pick<ChecklistItemPanelFields, PanelFlag | PanelAction> & {
   readonly checklistItem: ChecklistItem;
@@ -124,7 +139,9 @@ export const CastTo = {
    */
   tupleDataModel(tuple: TupleData): TupleDataModel {
     const details = new Map<string, TupleEntry>();
-    tuple.keys.forEach((key, i) => details.set(key, new TupleEntry({ value: tuple.values[i] ?? '', isCopyable: false })));
+    tuple.keys.forEach((key, i) =>
+      details.set(key, new TupleEntry({ value: tuple.values[i] ?? '', isCopyable: false })),
+    );
     return new TupleDataModel({ header: tuple.header, details });
   },
 

@@ -38,10 +38,13 @@ describe('PravikTechnicianDateTime', () => {
     expect(T.formatDate(text, { locale: 'en_US' })).toBe(shown);
   });
 
-  it.each(['UTC', 'America/Los_Angeles', 'Australia/Sydney', 'Pacific/Kiritimati'])('shows a zone-less text unchanged in %s', (timeZone) => {
-    expect(T.getTimeIn12HrFmt('2024-03-05 23:30:00', { locale: 'en_US', timeZone })).toBe('11:30 PM');
-    expect(T.monthDateYear('2024-03-05 23:30:00', { locale: 'en_US', timeZone })).toBe('Mar 5, 2024');
-  });
+  it.each(['UTC', 'America/Los_Angeles', 'Australia/Sydney', 'Pacific/Kiritimati'])(
+    'shows a zone-less text unchanged in %s',
+    (timeZone) => {
+      expect(T.getTimeIn12HrFmt('2024-03-05 23:30:00', { locale: 'en_US', timeZone })).toBe('11:30 PM');
+      expect(T.monthDateYear('2024-03-05 23:30:00', { locale: 'en_US', timeZone })).toBe('Mar 5, 2024');
+    },
+  );
 
   it('follows the locale asked for', () => {
     expect(T.getTimeIn12HrFmt('2024-03-05 14:30:00', { locale: 'es_US' })).toMatch(/^(2:30 p\.\s?m\.|14:30)$/);
@@ -49,7 +52,9 @@ describe('PravikTechnicianDateTime', () => {
   });
 
   it('shows a text with its own offset in the zone asked for', () => {
-    expect(T.getTimeIn12HrFmt('2024-03-05T14:30:00Z', { locale: 'en_US', timeZone: 'America/New_York' })).toBe('9:30 AM');
+    expect(T.getTimeIn12HrFmt('2024-03-05T14:30:00Z', { locale: 'en_US', timeZone: 'America/New_York' })).toBe(
+      '9:30 AM',
+    );
     expect(T.monthDateYear('2024-03-05T01:30:00+02:00', { locale: 'en_US', timeZone: 'UTC' })).toBe('Mar 4, 2024');
   });
 });

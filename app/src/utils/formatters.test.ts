@@ -3,11 +3,51 @@ import { PravikInputFormatter } from './pravik_input_formatter';
 import { PravikUppercaseFormatter } from './pravik_uppercase_formatter';
 
 const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
-  ['integerOnly', [['1,234 mi', '1234'], ['abc', ''], ['0a0b7', '007']]],
-  ['vehicleYear', [['20245', '2024'], ['20a5', '20'], ['a2024', ''], ['1', '1']]],
-  ['allowOnlyOneDecimalPoint', [['12.34', '12.3'], ['.5', ''], ['1.2.3', '1.2'], ['12.', '12.'], ['7', '7']]],
-  ['limitInputToThreeDigits', [['1234', '123'], ['12a3', '12'], ['-12', '']]],
-  ['allowDouble', [['12.345', '12.34'], ['.5', '.5'], ['a5', ''], ['1.2.3', '1.2'], ['', '']]],
+  [
+    'integerOnly',
+    [
+      ['1,234 mi', '1234'],
+      ['abc', ''],
+      ['0a0b7', '007'],
+    ],
+  ],
+  [
+    'vehicleYear',
+    [
+      ['20245', '2024'],
+      ['20a5', '20'],
+      ['a2024', ''],
+      ['1', '1'],
+    ],
+  ],
+  [
+    'allowOnlyOneDecimalPoint',
+    [
+      ['12.34', '12.3'],
+      ['.5', ''],
+      ['1.2.3', '1.2'],
+      ['12.', '12.'],
+      ['7', '7'],
+    ],
+  ],
+  [
+    'limitInputToThreeDigits',
+    [
+      ['1234', '123'],
+      ['12a3', '12'],
+      ['-12', ''],
+    ],
+  ],
+  [
+    'allowDouble',
+    [
+      ['12.345', '12.34'],
+      ['.5', '.5'],
+      ['a5', ''],
+      ['1.2.3', '1.2'],
+      ['', ''],
+    ],
+  ],
 ];
 
 describe.each(filterCases)('PravikInputFormatter.%s', (name, cases) => {

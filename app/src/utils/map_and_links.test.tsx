@@ -11,7 +11,11 @@ afterEach(cleanup);
 describe('httpsAddress', () => {
   it.each([
     ['resources.test', '/tech/guide', 'https://resources.test/tech/guide'],
-    ['maps.test', '/maps/search/?api=1&query=12%20Main%20St', 'https://maps.test/maps/search/?api=1&query=12%20Main%20St'],
+    [
+      'maps.test',
+      '/maps/search/?api=1&query=12%20Main%20St',
+      'https://maps.test/maps/search/?api=1&query=12%20Main%20St',
+    ],
     ['maps.test', '/a b/c?x=1 2', 'https://maps.test/a%20b/c?x=1%202'],
     ['127.0.0.1:8080', '/x', 'https://127.0.0.1:8080/x'],
   ])('makes %s + %s into %s', (host, path, address) => {
@@ -28,7 +32,10 @@ describe('httpsAddress', () => {
 });
 
 describe('UrlController.launchURL', () => {
-  it.each([[true, 0], [false, 1]])('with the launcher answering %s shows %i snack bars', async (opens, bars) => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with the launcher answering %s shows %i snack bars', async (opens, bars) => {
     const urls = new FakeUrlLauncher();
     urls.opens = opens;
     const snackBar = { show: vi.fn() };
@@ -43,7 +50,11 @@ describe('MapUtils.openMap', () => {
   it('without map applications opens the web map search for the place, its text kept a single query value', async () => {
     const { navigator } = renderAppNavigator();
     const urls = new FakeUrlLauncher();
-    await MapUtils.openMap({ navigator, snackBar: { show: vi.fn() } }, 0, 0, '12 Main St #4 & Co', { maps: new FakeMapLauncher(), urls, searchHost: 'maps.test' });
+    await MapUtils.openMap({ navigator, snackBar: { show: vi.fn() } }, 0, 0, '12 Main St #4 & Co', {
+      maps: new FakeMapLauncher(),
+      urls,
+      searchHost: 'maps.test',
+    });
     await settle();
     expect(urls.launched).toEqual(['https://maps.test/maps/search/?api=1&query=12%20Main%20St%20%234%20%26%20Co']);
     expect(new URL(urls.launched[0]!).searchParams.get('query')).toBe('12 Main St #4 & Co');
@@ -52,7 +63,10 @@ describe('MapUtils.openMap', () => {
   it('with map applications lists them in order and shows a marker in the chosen one after closing', async () => {
     const { navigator } = renderAppNavigator();
     const maps = new FakeMapLauncher();
-    maps.maps = [{ mapName: 'Atlas', mapType: 'atlas' }, { mapName: 'Globe', mapType: 'globe' }];
+    maps.maps = [
+      { mapName: 'Atlas', mapType: 'atlas' },
+      { mapName: 'Globe', mapType: 'globe' },
+    ];
     const urls = new FakeUrlLauncher();
     await MapUtils.openMap({ navigator, snackBar: { show: vi.fn() } }, 45.5, -122.6, '12 Main St', { maps, urls });
     await settle();
@@ -62,7 +76,12 @@ describe('MapUtils.openMap', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Globe' }));
     await settle();
     expect(navigator.routes).toHaveLength(1);
-    expect(maps.markers).toEqual([{ map: maps.maps[1], marker: { latitude: 45.5, longitude: -122.6, title: '12 Main St', extraParams: { q: '12 Main St' } } }]);
+    expect(maps.markers).toEqual([
+      {
+        map: maps.maps[1],
+        marker: { latitude: 45.5, longitude: -122.6, title: '12 Main St', extraParams: { q: '12 Main St' } },
+      },
+    ]);
     expect(urls.launched).toEqual([]);
   });
 });

@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { mapLauncherSlot, urlLauncherSlot, type InstalledMap, type MapLauncher, type ExternalUrlLauncher } from '@platform/launcher';
+import {
+  mapLauncherSlot,
+  urlLauncherSlot,
+  type InstalledMap,
+  type MapLauncher,
+  type ExternalUrlLauncher,
+} from '@platform/launcher';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { AlertDialogView } from '../shared_widgets/app_dialog/dialog_views';
 import { openDialog, useCloseDialog } from '../shared_widgets/app_dialog/dialog_route';
@@ -19,7 +25,14 @@ function MapChoices(props: { maps: readonly InstalledMap[]; onChosen: (map: Inst
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {props.maps.map((map) => (
-        <PravikButton key={`${map.mapType}:${map.mapName}`} label={map.mapName} onPressed={() => { close(); props.onChosen(map); }} />
+        <PravikButton
+          key={`${map.mapType}:${map.mapName}`}
+          label={map.mapName}
+          onPressed={() => {
+            close();
+            props.onChosen(map);
+          }}
+        />
       ))}
     </Box>
   );
@@ -31,18 +44,39 @@ export const MapUtils = {
    * With map applications installed, an "Open with" chooser (not waited for) whose choice shows a marker at
    * the place; without any, the web map search for the place's text.
    */
-  async openMap(context: ScreenContext, latitude: number, longitude: number, place: string, services: MapServices = {}): Promise<void> {
+  async openMap(
+    context: ScreenContext,
+    latitude: number,
+    longitude: number,
+    place: string,
+    services: MapServices = {},
+  ): Promise<void> {
     const launcher = services.maps ?? mapLauncherSlot.get();
     const maps = await launcher.installedMaps();
     if (maps.length > 0) {
-      const onChosen = (map: InstalledMap) => void launcher.showMarker(map, { latitude, longitude, title: place, extraParams: { q: place } });
-      void openDialog(context.navigator, () => (
-        <AlertDialogView title={{ key: 'openWith' }} showClose buttons={[]} content={<MapChoices maps={maps} onChosen={onChosen} />} />
-      ), { dismissible: false, backRefused: true });
+      const onChosen = (map: InstalledMap) =>
+        void launcher.showMarker(map, { latitude, longitude, title: place, extraParams: { q: place } });
+      void openDialog(
+        context.navigator,
+        () => (
+          <AlertDialogView
+            title={{ key: 'openWith' }}
+            showClose
+            buttons={[]}
+            content={<MapChoices maps={maps} onChosen={onChosen} />}
+          />
+        ),
+        { dismissible: false, backRefused: true },
+      );
       return;
     }
     // The place's text is a query value: "&" or "#" in an address must not start another parameter.
     const path = `/maps/search/?api=1&query=${encodeURIComponent(place)}`;
-    void UrlController.launchURL(services.searchHost ?? webMapSearchHost, path, context, services.urls ?? urlLauncherSlot.get());
+    void UrlController.launchURL(
+      services.searchHost ?? webMapSearchHost,
+      path,
+      context,
+      services.urls ?? urlLauncherSlot.get(),
+    );
   },
 };

@@ -10,7 +10,8 @@ export interface DateTimeFormatOptions {
 }
 
 // ISO 8601 as the standard reader takes it: date, optional time with fraction, optional zone.
-const ISO_TEXT = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_TEXT =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 interface ReadDateTime {
   /** The moment, for a text with a zone; for a zone-less text, its wall-clock fields as if in UTC. */
@@ -26,8 +27,13 @@ function readDateTime(text: string): ReadDateTime {
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const wall = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms));
   // Out-of-range fields (month 13, February 30, hour 25) are refused rather than carried over.
-  if (wall.getUTCMonth() !== Number(mo) - 1 || wall.getUTCDate() !== Number(d) || wall.getUTCHours() !== Number(h)
-    || wall.getUTCMinutes() !== Number(mi) || wall.getUTCSeconds() !== Number(s)) {
+  if (
+    wall.getUTCMonth() !== Number(mo) - 1 ||
+    wall.getUTCDate() !== Number(d) ||
+    wall.getUTCHours() !== Number(h) ||
+    wall.getUTCMinutes() !== Number(mi) ||
+    wall.getUTCSeconds() !== Number(s)
+  ) {
     throw new RangeError(`Invalid date format: ${text}`);
   }
   let time = wall.getTime();

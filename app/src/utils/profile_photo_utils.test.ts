@@ -5,7 +5,14 @@ import { TamblorStore } from '@tamblor_core';
 import { ProfilePhotoModel } from '../models/profile_photo_model.model';
 import { ProfilePhotoUtils } from './profile_photo_utils';
 
-beforeAll(() => S3Config.configure({ endpointHost: 's3.test', scheme: 'https', photoBucket: 'photos.default', publicBucket: 'public.bucket' }));
+beforeAll(() =>
+  S3Config.configure({
+    endpointHost: 's3.test',
+    scheme: 'https',
+    photoBucket: 'photos.default',
+    publicBucket: 'public.bucket',
+  }),
+);
 afterAll(() => S3Config.reset());
 beforeEach(() => TamblorStore.resetForTesting());
 
@@ -13,14 +20,30 @@ describe('ProfilePhotoUtils.getProfilePhotoUrl', () => {
   it.each([
     ['no profile photo model in the store', undefined, ''],
     ['a model without a photo', new ProfilePhotoModel(), ''],
-    ['a photo without an identifier', new ProfilePhotoModel((b) => { b.photo.caption = 'me'; }), undefined],
+    [
+      'a photo without an identifier',
+      new ProfilePhotoModel((b) => {
+        b.photo.caption = 'me';
+      }),
+      undefined,
+    ],
   ])('gives for %s: %j', (_what, stored, url) => {
     if (stored) TamblorStore.update(ProfilePhotoModel, stored);
     expect(ProfilePhotoUtils.getProfilePhotoUrl()).toBe(url);
   });
 
   it('gives the public address of a stored photo', () => {
-    TamblorStore.update(ProfilePhotoModel, new ProfilePhotoModel((b) => { b.photo.replace(new Photo((p) => { p.identifier = 'face'; p.fileType = 'jpg'; })); }));
+    TamblorStore.update(
+      ProfilePhotoModel,
+      new ProfilePhotoModel((b) => {
+        b.photo.replace(
+          new Photo((p) => {
+            p.identifier = 'face';
+            p.fileType = 'jpg';
+          }),
+        );
+      }),
+    );
     expect(ProfilePhotoUtils.getProfilePhotoUrl()).toMatch(/^https:\/\/s3\.test\/public\.bucket\/.*face/);
   });
 });

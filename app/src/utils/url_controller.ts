@@ -14,8 +14,12 @@ export function httpsAddress(host: string, path: string): string {
 /** Opens web addresses in an outside application. */
 export const UrlController = {
   /** When the address cannot be opened, an empty snack bar with "CLOSE" shows for 2 seconds. */
-  async launchURL(host: string, path: string, context: Pick<ScreenContext, 'snackBar'>,
-    launcher: ExternalUrlLauncher = urlLauncherSlot.get()): Promise<void> {
+  async launchURL(
+    host: string,
+    path: string,
+    context: Pick<ScreenContext, 'snackBar'>,
+    launcher: ExternalUrlLauncher = urlLauncherSlot.get(),
+  ): Promise<void> {
     const opened = await launcher.launchExternal(httpsAddress(host, path));
     if (!opened) context.snackBar.show('', { actionLabel: 'CLOSE', duration: 2 });
   },

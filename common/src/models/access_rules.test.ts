@@ -9,7 +9,12 @@ function roles(...json: JsonValue[]): Roles[] {
 }
 
 const NONE: AccessRights = {
-  createJob: false, parts: false, pastJobs: false, contractor: false, showPastJobs: false, enhancedProvider: false,
+  createJob: false,
+  parts: false,
+  pastJobs: false,
+  contractor: false,
+  showPastJobs: false,
+  enhancedProvider: false,
 };
 
 describe('access rights', () => {
@@ -19,17 +24,51 @@ describe('access rights', () => {
     ['a role without flags', roles({ roleName: 'tech' }), undefined, {}],
     ['a role whose flags are null', roles({ roleName: 'tech', roleACL: null }), undefined, {}],
     ['a role with every flag unset', roles({ roleACL: {} }), undefined, {}],
-    ['flags set false', roles({ roleACL: { menuProviderCreateJob: false, menuProviderParts: false, menuProviderPastJobs: false, enhancedProvider: false } }), false, {}],
+    [
+      'flags set false',
+      roles({
+        roleACL: {
+          menuProviderCreateJob: false,
+          menuProviderParts: false,
+          menuProviderPastJobs: false,
+          enhancedProvider: false,
+        },
+      }),
+      false,
+      {},
+    ],
     ['one flag null', roles({ roleACL: { menuProviderParts: null } }), undefined, {}],
     ['the create-job flag', roles({ roleACL: { menuProviderCreateJob: true } }), undefined, { createJob: true }],
     ['the parts flag', roles({ roleACL: { menuProviderParts: true } }), undefined, { parts: true }],
     ['the enhanced flag', roles({ roleACL: { enhancedProvider: true } }), undefined, { enhancedProvider: true }],
-    ['flags the app does not read', roles({ roleACL: { provider: true, canDrive: true, getUser: true } }), undefined, {}],
+    [
+      'flags the app does not read',
+      roles({ roleACL: { provider: true, canDrive: true, getUser: true } }),
+      undefined,
+      {},
+    ],
     ['the name "contractor"', roles({ roleName: 'contractor' }), undefined, { contractor: true }],
     ['the name "Contractor"', roles({ roleName: 'Contractor' }), undefined, {}],
     ['the name " contractor"', roles({ roleName: ' contractor' }), undefined, {}],
-    ['one granting role among others', roles({ roleName: 'a', roleACL: { menuProviderParts: false } }, { roleName: 'b' }, { roleACL: { menuProviderParts: true } }), undefined, { parts: true }],
-    ['grants spread over roles', roles({ roleName: 'contractor', roleACL: { menuProviderCreateJob: false } }, { roleACL: { menuProviderCreateJob: true, enhancedProvider: true } }), undefined, { createJob: true, contractor: true, enhancedProvider: true }],
+    [
+      'one granting role among others',
+      roles(
+        { roleName: 'a', roleACL: { menuProviderParts: false } },
+        { roleName: 'b' },
+        { roleACL: { menuProviderParts: true } },
+      ),
+      undefined,
+      { parts: true },
+    ],
+    [
+      'grants spread over roles',
+      roles(
+        { roleName: 'contractor', roleACL: { menuProviderCreateJob: false } },
+        { roleACL: { menuProviderCreateJob: true, enhancedProvider: true } },
+      ),
+      undefined,
+      { createJob: true, contractor: true, enhancedProvider: true },
+    ],
   ])('grants by %s', (_name, given, restricted, granted) => {
     expect(accessRights(given, restricted)).toEqual({ ...NONE, ...granted });
   });
@@ -47,9 +86,22 @@ describe('access rights', () => {
   });
 
   it('leaves every other right alone when the technician is restricted', () => {
-    const all = roles({ roleName: 'contractor', roleACL: { menuProviderCreateJob: true, menuProviderParts: true, menuProviderPastJobs: true, enhancedProvider: true } });
+    const all = roles({
+      roleName: 'contractor',
+      roleACL: {
+        menuProviderCreateJob: true,
+        menuProviderParts: true,
+        menuProviderPastJobs: true,
+        enhancedProvider: true,
+      },
+    });
     expect(accessRights(all, true)).toEqual({
-      createJob: true, parts: true, pastJobs: true, contractor: true, showPastJobs: false, enhancedProvider: true,
+      createJob: true,
+      parts: true,
+      pastJobs: true,
+      contractor: true,
+      showPastJobs: false,
+      enhancedProvider: true,
     });
   });
 });

@@ -21,7 +21,8 @@ export interface AccessRights {
   readonly enhancedProvider: boolean;
 }
 
-type Flag = keyof RoleACL & ('menuProviderCreateJob' | 'menuProviderParts' | 'menuProviderPastJobs' | 'enhancedProvider');
+type Flag = keyof RoleACL &
+  ('menuProviderCreateJob' | 'menuProviderParts' | 'menuProviderPastJobs' | 'enhancedProvider');
 
 export function accessRights(roles: readonly Roles[] | undefined, restricted: boolean | undefined): AccessRights {
   const list = roles ?? [];

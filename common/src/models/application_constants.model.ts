@@ -16,7 +16,10 @@ export const ApplicationConstants = defineModel('ApplicationConstants', {
   showOnHoldJobs: f.bool({ required: true, initial: false }),
   defaultCountryCode: f.string({ required: true, initial: 'US' }),
   vinRequired: f.bool({ required: true, initial: true }),
-  schedulingWindows: f.list(f.of.model(() => SchedulingWindow), { required: true }),
+  schedulingWindows: f.list(
+    f.of.model(() => SchedulingWindow),
+    { required: true },
+  ),
   allowDynamicDiscount: f.bool({ required: true, initial: false }),
   allowCustomerToDeclineService: f.bool({ required: true, initial: false }),
   providerBIReport: f.string(),

@@ -9,7 +9,8 @@ import { JobAvailability } from './job_availability.model';
 import { read, write } from './job_test_support';
 
 describe('blocked times', () => {
-  const block = '"startDate":"2024-05-06 09:00:00","endDate":"2024-05-06 11:00:00","workLocation":"Shop","notes":"Dentist"';
+  const block =
+    '"startDate":"2024-05-06 09:00:00","endDate":"2024-05-06 11:00:00","workLocation":"Shop","notes":"Dentist"';
 
   it('skip the type and count of each block and hold only their own fields', () => {
     const blocks = read(Blocks, `{"blocks":[{"type":2,${block},"count":1}]}`);
@@ -35,9 +36,14 @@ describe('list answers', () => {
   });
 
   it('leaves the availability absent when only the calendar arrives, and writes only the calendar', () => {
-    const answer = read(JobAvailability, '{"calendar":[{"day":"2024-05-06 00:00:00","times":[{"startDate":"2024-05-06 08:00:00"}]}]}');
+    const answer = read(
+      JobAvailability,
+      '{"calendar":[{"day":"2024-05-06 00:00:00","times":[{"startDate":"2024-05-06 08:00:00"}]}]}',
+    );
     expect(answer.availability).toBeUndefined();
-    expect(write(JobAvailability, answer)).toBe('{"calendar":[{"day":"2024-05-06 00:00:00","times":[{"startDate":"2024-05-06 08:00:00"}]}]}');
+    expect(write(JobAvailability, answer)).toBe(
+      '{"calendar":[{"day":"2024-05-06 00:00:00","times":[{"startDate":"2024-05-06 08:00:00"}]}]}',
+    );
   });
 });
 
@@ -51,8 +57,13 @@ describe('calendar days and entries', () => {
   });
 
   it('tell a holiday flag of false from an absent one, in equality and in JSON', () => {
-    const notHoliday = new Availability((b) => { b.startDate = '2024-07-04 00:00:00'; b.holiday = false; });
-    const unknown = new Availability((b) => { b.startDate = '2024-07-04 00:00:00'; });
+    const notHoliday = new Availability((b) => {
+      b.startDate = '2024-07-04 00:00:00';
+      b.holiday = false;
+    });
+    const unknown = new Availability((b) => {
+      b.startDate = '2024-07-04 00:00:00';
+    });
     expect(notHoliday.equals(unknown)).toBe(false);
     expect(write(Availability, notHoliday)).toBe('{"startDate":"2024-07-04 00:00:00","holiday":false}');
     expect(write(Availability, unknown)).toBe('{"startDate":"2024-07-04 00:00:00"}');

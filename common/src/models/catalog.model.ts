@@ -4,7 +4,10 @@ import { Market } from './market.model';
 
 /** The service catalogue for one vehicle: its entries, a fetch date and the market. */
 export const Catalog = defineModel('Catalog', {
-  catalogEntryList: f.list(f.of.model(() => CatalogEntry), { key: 'catalog' }),
+  catalogEntryList: f.list(
+    f.of.model(() => CatalogEntry),
+    { key: 'catalog' },
+  ),
   fetchDate: f.string(),
   market: f.model(() => Market),
 });

@@ -33,7 +33,15 @@ describe('renamed JSON keys', () => {
 
   it('writes "catalog" and "service", never the field names, while the text form uses the field names', () => {
     const withOption = catalog.rebuild((b) => {
-      b.catalogEntryList.map((e) => e.rebuild((eb) => { eb.options.add(new CatalogOption((o) => { o.serviceCode.code = 5; })); }));
+      b.catalogEntryList.map((e) =>
+        e.rebuild((eb) => {
+          eb.options.add(
+            new CatalogOption((o) => {
+              o.serviceCode.code = 5;
+            }),
+          );
+        }),
+      );
     });
     const json = registry.toJsonTextAs(Catalog, withOption);
     expect(json).toContain('"catalog":[');
@@ -46,7 +54,12 @@ describe('renamed JSON keys', () => {
   });
 
   it.each([
-    ['a catalogue with its list under the field name', Catalog, '{"catalogEntryList":[{"name":"x"}]}', 'catalogEntryList'],
+    [
+      'a catalogue with its list under the field name',
+      Catalog,
+      '{"catalogEntryList":[{"name":"x"}]}',
+      'catalogEntryList',
+    ],
     ['an entry with its definition under the field name', CatalogEntry, '{"serviceCode":{"code":1}}', 'serviceCode'],
     ['an option with its definition under the field name', CatalogOption, '{"serviceCode":{"code":1}}', 'serviceCode'],
   ] as const)('skips %s', (_name, model, text, field) => {
@@ -57,15 +70,39 @@ describe('renamed JSON keys', () => {
 
   it('drops the "leadTime" that the query asks of each service', () => {
     const code = catalog.catalogEntryList![0]!.serviceCode!;
-    const without = registry.fromJsonTextAs(ServiceCode, '{"id":3,"code":100,"name":"Oil change","hours":1,"fixed":true,"fixedPrice":89.5}');
+    const without = registry.fromJsonTextAs(
+      ServiceCode,
+      '{"id":3,"code":100,"name":"Oil change","hours":1,"fixed":true,"fixedPrice":89.5}',
+    );
     expect(code.equals(without)).toBe(true);
     expect(registry.toJsonTextAs(ServiceCode, code)).not.toContain('leadTime');
   });
 
   it.each([
-    ['Catalog', 'market', () => new Catalog.Builder(), (b: InstanceType<typeof Catalog.Builder>) => { b.market.market = 5 as never; }],
-    ['CatalogEntry', 'serviceCode', () => new CatalogEntry.Builder(), (b: InstanceType<typeof CatalogEntry.Builder>) => { b.serviceCode.code = 1.5; }],
-    ['CatalogOption', 'serviceCode', () => new CatalogOption.Builder(), (b: InstanceType<typeof CatalogOption.Builder>) => { b.serviceCode.code = 1.5; }],
+    [
+      'Catalog',
+      'market',
+      () => new Catalog.Builder(),
+      (b: InstanceType<typeof Catalog.Builder>) => {
+        b.market.market = 5 as never;
+      },
+    ],
+    [
+      'CatalogEntry',
+      'serviceCode',
+      () => new CatalogEntry.Builder(),
+      (b: InstanceType<typeof CatalogEntry.Builder>) => {
+        b.serviceCode.code = 1.5;
+      },
+    ],
+    [
+      'CatalogOption',
+      'serviceCode',
+      () => new CatalogOption.Builder(),
+      (b: InstanceType<typeof CatalogOption.Builder>) => {
+        b.serviceCode.code = 1.5;
+      },
+    ],
   ] as const)('names %s and its field %s, not the JSON key, when a nested build fails', (model, field, make, spoil) => {
     const b = make();
     spoil(b as never);
@@ -84,7 +121,9 @@ describe('market of a catalogue', () => {
 
   it('is absent unless the answer carries it, and an empty market once its builder is reached', () => {
     expect(registry.fromJsonTextAs(Catalog, '{"catalog":[]}').market).toBeUndefined();
-    const reached = new Catalog((b) => { void b.market; });
+    const reached = new Catalog((b) => {
+      void b.market;
+    });
     expect(reached.market!.equals(new Market())).toBe(true);
     expect(registry.toJsonTextAs(Catalog, reached)).toBe('{"market":{}}');
   });

@@ -6,8 +6,15 @@ import { FollowUpServiceList } from './follow_up_service_list.model';
 import { presentFields, read, write } from './job_test_support';
 
 const followUp = (productId: string): FollowUpServiceList =>
-  new FollowUpServiceList((b) => { b.name = `service ${productId}`; b.productId = productId; });
-const item = (name: string): ChecklistItem => new ChecklistItem((b) => { b.category = 'Brakes'; b.name = name; });
+  new FollowUpServiceList((b) => {
+    b.name = `service ${productId}`;
+    b.productId = productId;
+  });
+const item = (name: string): ChecklistItem =>
+  new ChecklistItem((b) => {
+    b.category = 'Brakes';
+    b.name = name;
+  });
 
 describe('checklist items', () => {
   it('from an empty builder have all 24 fields absent and write an object without keys that reads back equal', () => {
@@ -20,7 +27,10 @@ describe('checklist items', () => {
 
   it('ignore the members of the notes query that they do not hold', () => {
     const plain = '"id":3,"type":"range","value":"-1","unit":"mm"';
-    const withExtras = read(ChecklistItem, `{"jobRequestId":5,${plain},"showNotes":true,"updateDate":"2024-01-01 08:00:00"}`);
+    const withExtras = read(
+      ChecklistItem,
+      `{"jobRequestId":5,${plain},"showNotes":true,"updateDate":"2024-01-01 08:00:00"}`,
+    );
     expect(withExtras.equals(read(ChecklistItem, `{${plain}}`))).toBe(true);
   });
 
@@ -48,15 +58,23 @@ describe('checklist items', () => {
     ['a number as the status', '{"status":0}', /ChecklistItem\.status/],
     ['a text as a threshold', '{"goodThreshold":"7"}', /ChecklistItem\.goodThreshold/],
     ['a fraction as the sequence', '{"sequence":1.5}', /ChecklistItem\.sequence/],
-    ['a number as a follow-up product id', '{"followUpServiceList":[{"productId":12}]}', /followUpServiceList\[0\]\.FollowUpServiceList\.productId/],
+    [
+      'a number as a follow-up product id',
+      '{"followUpServiceList":[{"productId":12}]}',
+      /followUpServiceList\[0\]\.FollowUpServiceList\.productId/,
+    ],
   ])('fail to decode with %s', (_name, text, where) => {
     expect(() => read(ChecklistItem, text)).toThrow(DeserializationError);
     expect(() => read(ChecklistItem, text)).toThrow(where);
   });
 
   it('are told apart by the order of their follow-up entries', () => {
-    const ab = new ChecklistItem((b) => { b.followUpServiceList.addAll([followUp('1'), followUp('2')]); });
-    const ba = new ChecklistItem((b) => { b.followUpServiceList.addAll([followUp('2'), followUp('1')]); });
+    const ab = new ChecklistItem((b) => {
+      b.followUpServiceList.addAll([followUp('1'), followUp('2')]);
+    });
+    const ba = new ChecklistItem((b) => {
+      b.followUpServiceList.addAll([followUp('2'), followUp('1')]);
+    });
     expect(ab.equals(ba)).toBe(false);
   });
 });
@@ -75,17 +93,30 @@ describe('follow-up entries', () => {
 
 describe('checklists', () => {
   it('are told apart by the order of their items', () => {
-    const ab = new Checklist((b) => { b.checklistItems.addAll([item('Front'), item('Rear')]); });
-    const ba = new Checklist((b) => { b.checklistItems.addAll([item('Rear'), item('Front')]); });
+    const ab = new Checklist((b) => {
+      b.checklistItems.addAll([item('Front'), item('Rear')]);
+    });
+    const ba = new Checklist((b) => {
+      b.checklistItems.addAll([item('Rear'), item('Front')]);
+    });
     expect(ab.equals(ba)).toBe(false);
   });
 
   describe('without items keep the items absent', () => {
-    const bare = new Checklist((b) => { b.id = 8; b.notes = 'ok'; });
+    const bare = new Checklist((b) => {
+      b.id = 8;
+      b.notes = 'ok';
+    });
 
     it.each([
       ['toBuilder and build', () => bare.toBuilder().build()],
-      ['a copy that changes a text', () => bare.rebuild((b) => { b.followUp = 'rotate tires'; })],
+      [
+        'a copy that changes a text',
+        () =>
+          bare.rebuild((b) => {
+            b.followUp = 'rotate tires';
+          }),
+      ],
       ['writing and reading', () => read(Checklist, write(Checklist, bare))],
       ['decoding an object without them', () => read(Checklist, '{"id":8,"notes":"ok"}')],
       ['decoding null items', () => read(Checklist, '{"id":8,"checklistItems":null}')],

@@ -8,8 +8,16 @@ import { DeserializationError, type AnyModelClass } from './engine';
 import { Graph, GraphBuilder } from './graph.model';
 import { read, write } from './job_test_support';
 
-const question = (id: number): DiagQuestion => new DiagQuestion((b) => { b.id = id; b.text = `question ${id}`; });
-const answer = (id: number): DiagAnswer => new DiagAnswer((b) => { b.id = id; b.text = `answer ${id}`; });
+const question = (id: number): DiagQuestion =>
+  new DiagQuestion((b) => {
+    b.id = id;
+    b.text = `question ${id}`;
+  });
+const answer = (id: number): DiagAnswer =>
+  new DiagAnswer((b) => {
+    b.id = id;
+    b.text = `answer ${id}`;
+  });
 
 describe('graphs', () => {
   it('from an empty builder have an empty category list and no questions, and write only the categories', () => {
@@ -21,12 +29,18 @@ describe('graphs', () => {
   });
 
   it('write the categories first, then the questions', () => {
-    const graph = read(Graph, '{"questions":{"3":{"id":3}},"categories":[{"category":"diagOutcome","diagQuestionId":3}]}');
-    expect(write(Graph, graph)).toBe('{"categories":[{"category":"diagOutcome","diagQuestionId":3}],"questions":{"3":{"id":3}}}');
+    const graph = read(
+      Graph,
+      '{"questions":{"3":{"id":3}},"categories":[{"category":"diagOutcome","diagQuestionId":3}]}',
+    );
+    expect(write(Graph, graph)).toBe(
+      '{"categories":[{"category":"diagOutcome","diagQuestionId":3}],"questions":{"3":{"id":3}}}',
+    );
   });
 
   it('keep the questions in the order the backend sent them, integer-like keys included', () => {
-    const text = '{"questions":{"12":{"id":12},"3":{"id":3},"7":{"id":7,"answers":[{"id":1,"nextQuestions":{"8":-1}}]}}}';
+    const text =
+      '{"questions":{"12":{"id":12},"3":{"id":3},"7":{"id":7,"answers":[{"id":1,"nextQuestions":{"8":-1}}]}}}';
     const graph = read(Graph, text);
     expect([...graph.questions!.keys()]).toEqual(['12', '3', '7']);
     expect(graph.questions!.get('7')!.answers![0]!.nextQuestions!.get('8')).toBe(-1);
@@ -34,11 +48,24 @@ describe('graphs', () => {
   });
 
   it('are equal and hash alike when their questions hold the same entries in another order', () => {
-    const forward = new Graph((b) => { b.questions.set('1', question(1)); b.questions.set('2', question(2)); });
-    const backward = new Graph((b) => { b.questions.set('2', question(2)); b.questions.set('1', question(1)); });
+    const forward = new Graph((b) => {
+      b.questions.set('1', question(1));
+      b.questions.set('2', question(2));
+    });
+    const backward = new Graph((b) => {
+      b.questions.set('2', question(2));
+      b.questions.set('1', question(1));
+    });
     expect(forward.equals(backward)).toBe(true);
     expect(forward.hashCode).toBe(backward.hashCode);
-    expect(forward.equals(new Graph((b) => { b.questions.set('1', question(2)); b.questions.set('2', question(1)); }))).toBe(false);
+    expect(
+      forward.equals(
+        new Graph((b) => {
+          b.questions.set('1', question(2));
+          b.questions.set('2', question(1));
+        }),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -54,15 +81,21 @@ describe('the graph answer', () => {
   });
 
   it('gives a nested graph builder an empty category list', () => {
-    const answer = new DiagGraph((b) => { b.graph.questions.set('1', question(1)); });
+    const answer = new DiagGraph((b) => {
+      b.graph.questions.set('1', question(1));
+    });
     expect(answer.graph!.categories).toEqual([]);
   });
 });
 
 describe('questions and answers', () => {
   it('tell questions apart by the order of their answers', () => {
-    const ab = new DiagQuestion((b) => { b.answers.addAll([answer(1), answer(2)]); });
-    const ba = new DiagQuestion((b) => { b.answers.addAll([answer(2), answer(1)]); });
+    const ab = new DiagQuestion((b) => {
+      b.answers.addAll([answer(1), answer(2)]);
+    });
+    const ba = new DiagQuestion((b) => {
+      b.answers.addAll([answer(2), answer(1)]);
+    });
     expect(ab.equals(ba)).toBe(false);
   });
 
@@ -77,7 +110,10 @@ describe('questions and answers', () => {
 
   it('keep the keys and integer values of the next questions', () => {
     const next = read(DiagAnswer, '{"nextQuestions":{"b":42,"a":7},"other":[1]}').nextQuestions!;
-    expect([...next]).toEqual([['b', 42], ['a', 7]]);
+    expect([...next]).toEqual([
+      ['b', 42],
+      ['a', 7],
+    ]);
   });
 
   it.each([
@@ -93,14 +129,21 @@ describe('questions and answers', () => {
 
 describe('leaf models', () => {
   it.each<[string, AnyModelClass]>([
-    ['DiagCategory', DiagCategory], ['DiagnosticNotes', DiagnosticNotes],
+    ['DiagCategory', DiagCategory],
+    ['DiagnosticNotes', DiagnosticNotes],
   ])('%s from an empty builder writes an object without keys', (_name, model) => {
     expect(write(model, new model.Builder().build())).toBe('{}');
   });
 
   it('read a category and a note from their objects', () => {
-    expect(read(DiagCategory, '{"category":"diagOutcome","diagQuestionId":12,"x":0}')
-      .equals(new DiagCategoryBuilder().build().rebuild((b) => { b.category = 'diagOutcome'; b.diagQuestionId = 12; }))).toBe(true);
+    expect(
+      read(DiagCategory, '{"category":"diagOutcome","diagQuestionId":12,"x":0}').equals(
+        new DiagCategoryBuilder().build().rebuild((b) => {
+          b.category = 'diagOutcome';
+          b.diagQuestionId = 12;
+        }),
+      ),
+    ).toBe(true);
     const note = new DiagnosticNotesBuilder();
     note.question = 'Was the repair completed?';
     note.answer = 'Yes';

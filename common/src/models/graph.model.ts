@@ -4,7 +4,10 @@ import { DiagQuestion } from './diag_question.model';
 
 /** The entry points of the post-job questions and every question under its id as decimal text, in the order received. */
 export const Graph = defineModel('Graph', {
-  categories: f.list(f.of.model(() => DiagCategory), { required: true }),
+  categories: f.list(
+    f.of.model(() => DiagCategory),
+    { required: true },
+  ),
   questions: f.map(f.of.model(() => DiagQuestion)),
 });
 export type Graph = InstanceType<typeof Graph>;

@@ -20,10 +20,22 @@ import { InspectorUserEntity } from './inspector_user_entity.model';
 import { InspectorVehicleEntity } from './inspector_vehicle_entity.model';
 
 const models: AnyModelClass[] = [
-  InspectorOrder, InspectorOrderSummary, InspectorInspectionEtaEntity, InspectorOrderStatusEntity, InspectorOrderTypeEntity,
-  InspectorOrderEntity, InspectorUpdateOrder, InspectorOrdersAddOnEntity, InspectorUserEntity, InspectorGroup,
-  InspectorMediaEntity, InspectorInspectionPhotosEntity, InspectorReferralEntity, InspectorVehicleEntity,
-  InspectorClientAddOnPriceEntity, InspectorOrderAddOnTypeEntity,
+  InspectorOrder,
+  InspectorOrderSummary,
+  InspectorInspectionEtaEntity,
+  InspectorOrderStatusEntity,
+  InspectorOrderTypeEntity,
+  InspectorOrderEntity,
+  InspectorUpdateOrder,
+  InspectorOrdersAddOnEntity,
+  InspectorUserEntity,
+  InspectorGroup,
+  InspectorMediaEntity,
+  InspectorInspectionPhotosEntity,
+  InspectorReferralEntity,
+  InspectorVehicleEntity,
+  InspectorClientAddOnPriceEntity,
+  InspectorOrderAddOnTypeEntity,
 ];
 const registry = new ModelRegistry(models);
 
@@ -74,12 +86,16 @@ describe('inspection orders', () => {
 
   it('reads an empty object under a list as an empty list, and null as absent', () => {
     expect(registry.fromJsonTextAs(InspectorOrder, '{"inspectionEta":{}}').inspectionEta).toEqual([]);
-    expect(registry.fromJsonTextAs(InspectorOrder, '{"inspectionEta":null,"customer":null}').equals(new InspectorOrder())).toBe(true);
+    expect(
+      registry.fromJsonTextAs(InspectorOrder, '{"inspectionEta":null,"customer":null}').equals(new InspectorOrder()),
+    ).toBe(true);
   });
 
   it('reads counts and money as doubles, "INF" included', () => {
     const summary = registry.fromJsonTextAs(InspectorOrderSummary, '{"totalJobs":12,"totalEarnings":"INF"}');
-    expect(summary.equals(registry.fromJsonTextAs(InspectorOrderSummary, '{"totalJobs":12.0,"totalEarnings":"INF"}'))).toBe(true);
+    expect(
+      summary.equals(registry.fromJsonTextAs(InspectorOrderSummary, '{"totalJobs":12.0,"totalEarnings":"INF"}')),
+    ).toBe(true);
     expect(registry.toJsonTextAs(InspectorOrderSummary, summary)).toBe('{"totalEarnings":"INF","totalJobs":12}');
   });
 
@@ -97,8 +113,14 @@ describe('inspection orders', () => {
   });
 
   it('never equates models of the same shape', () => {
-    const status = new InspectorOrderStatusEntity((b) => { b.id = 1; b.name = 'a'; });
-    const type = new InspectorOrderTypeEntity((b) => { b.id = 1; b.name = 'a'; });
+    const status = new InspectorOrderStatusEntity((b) => {
+      b.id = 1;
+      b.name = 'a';
+    });
+    const type = new InspectorOrderTypeEntity((b) => {
+      b.id = 1;
+      b.name = 'a';
+    });
     expect(status.equals(type)).toBe(false);
     expect(new InspectorOrderEntity().equals(new InspectorUpdateOrder())).toBe(false);
   });
@@ -113,14 +135,20 @@ describe('order entity and update', () => {
 
   it('takes one arrival-time object in an update and refuses an array', () => {
     expect(registry.fromJsonTextAs(InspectorUpdateOrder, '{"inspectionEta":{"id":5}}').inspectionEta!.id).toBe(5);
-    expect(() => registry.fromJsonTextAs(InspectorUpdateOrder, '{"inspectionEta":[{"id":5}]}')).toThrow(DeserializationError);
-    expect(() => registry.fromJsonTextAs(InspectorOrderEntity, '{"inspectionEta":{"id":5}}')).toThrow(DeserializationError);
+    expect(() => registry.fromJsonTextAs(InspectorUpdateOrder, '{"inspectionEta":[{"id":5}]}')).toThrow(
+      DeserializationError,
+    );
+    expect(() => registry.fromJsonTextAs(InspectorOrderEntity, '{"inspectionEta":{"id":5}}')).toThrow(
+      DeserializationError,
+    );
   });
 
   it('decodes a booked add-on whose order carries fields the entity lacks, keeping list order', () => {
     const text = '{"order":{"customer":{"id":1},"inspectionEta":[{"id":2},{"id":1}]}}';
     const addOn = registry.fromJsonTextAs(InspectorOrdersAddOnEntity, text);
-    expect(registry.toJsonTextAs(InspectorOrdersAddOnEntity, addOn)).toBe('{"order":{"inspectionEta":[{"id":2},{"id":1}]}}');
+    expect(registry.toJsonTextAs(InspectorOrdersAddOnEntity, addOn)).toBe(
+      '{"order":{"inspectionEta":[{"id":2},{"id":1}]}}',
+    );
   });
 });
 
@@ -137,7 +165,11 @@ describe('inspection users and groups', () => {
     expect(a!.hashCode).toBe(c!.hashCode);
   });
 
-  it.each([['a number', '7'], ['a fraction', '"7.5"'], ['an empty text', '""']])('refuses a group id as %s', (_n, raw) => {
+  it.each([
+    ['a number', '7'],
+    ['a fraction', '"7.5"'],
+    ['an empty text', '""'],
+  ])('refuses a group id as %s', (_n, raw) => {
     expect(() => registry.fromJsonTextAs(InspectorGroup, `{"id":${raw}}`)).toThrow(DeserializationError);
   });
 

@@ -15,7 +15,10 @@ export interface InspectorInspectionEtaEntityFields extends FieldMap {
   readonly technicianId: ScalarField<'int', false>;
 }
 
-export const InspectorInspectionEtaEntity = defineModel<InspectorInspectionEtaEntityFields, 'InspectorInspectionEtaEntity'>('InspectorInspectionEtaEntity', {
+export const InspectorInspectionEtaEntity = defineModel<
+  InspectorInspectionEtaEntityFields,
+  'InspectorInspectionEtaEntity'
+>('InspectorInspectionEtaEntity', {
   changeDate: f.string(),
   etaDate: f.string(),
   etaReasonId: f.int(),

@@ -1,6 +1,9 @@
 import { defineModel, f, type ModelClass } from './engine';
 import { InspectorClientAddOnPriceEntity } from './inspector_client_add_on_price_entity.model';
-import { InspectorInspectionEtaEntity, type InspectorInspectionEtaEntityFields } from './inspector_inspection_eta_entity.model';
+import {
+  InspectorInspectionEtaEntity,
+  type InspectorInspectionEtaEntityFields,
+} from './inspector_inspection_eta_entity.model';
 import { InspectorInspectionPhotosEntity } from './inspector_inspection_photos_entity.model';
 import { InspectorMediaEntity } from './inspector_media_entity.model';
 import { InspectorOrderAddOnTypeEntity } from './inspector_order_add_on_type_entity.model';

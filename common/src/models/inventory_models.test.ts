@@ -9,7 +9,15 @@ import { thrownBy } from './service_model_test_support';
 import { Vendor } from './vendor.model';
 import { Vendors } from './vendors.model';
 
-const registry = new ModelRegistry([InventoryItem, Part, PurchaseOrder, NewPurchaseOrder, InventoryPurchaseOrders, Vendor, Vendors]);
+const registry = new ModelRegistry([
+  InventoryItem,
+  Part,
+  PurchaseOrder,
+  NewPurchaseOrder,
+  InventoryPurchaseOrders,
+  Vendor,
+  Vendors,
+]);
 
 describe('inventory item id', () => {
   it.each([
@@ -24,14 +32,24 @@ describe('inventory item id', () => {
   });
 
   it('is written first, before the set optional fields', () => {
-    const item = new InventoryItem((b) => { b.returnReason = 'Box damaged'; b.returnCode = 4; b.id = 3; });
+    const item = new InventoryItem((b) => {
+      b.returnReason = 'Box damaged';
+      b.returnCode = 4;
+      b.id = 3;
+    });
     expect(registry.toJsonTextAs(InventoryItem, item)).toBe('{"id":3,"returnCode":4,"returnReason":"Box damaged"}');
   });
 
   it('survives a copy: the default does not override a copied id', () => {
-    const item = new InventoryItem((b) => { b.id = 17; });
+    const item = new InventoryItem((b) => {
+      b.id = 17;
+    });
     expect(item.toBuilder().build().id).toBe(17);
-    expect(item.rebuild((b) => { b.partName = 'Rotor'; }).id).toBe(17);
+    expect(
+      item.rebuild((b) => {
+        b.partName = 'Rotor';
+      }).id,
+    ).toBe(17);
   });
 
   it('fails the build when unset, alone and inside a part', () => {
@@ -52,9 +70,22 @@ describe('inventory item id', () => {
 describe('parts and their items', () => {
   it.each([
     ['nothing set', new Part(), '{}'],
-    ['only the item reached', new Part((b) => { void b.item; }), '{"item":{"id":0}}'],
-    ['an item with a part name', new Part((b) => { b.id = 2; b.item.partName = 'Pads'; b.position = 'Front'; }),
-      '{"id":2,"item":{"id":0,"partName":"Pads"},"position":"Front"}'],
+    [
+      'only the item reached',
+      new Part((b) => {
+        void b.item;
+      }),
+      '{"item":{"id":0}}',
+    ],
+    [
+      'an item with a part name',
+      new Part((b) => {
+        b.id = 2;
+        b.item.partName = 'Pads';
+        b.position = 'Front';
+      }),
+      '{"id":2,"item":{"id":0,"partName":"Pads"},"position":"Front"}',
+    ],
   ])('writes a part with %s, the item always carrying its id', (_name, part, text) => {
     expect(registry.toJsonTextAs(Part, part)).toBe(text);
     expect(registry.fromJsonTextAs(Part, text).equals(part)).toBe(true);
@@ -73,8 +104,20 @@ describe('parts and their items', () => {
 describe('purchase orders', () => {
   it.each([
     ['nothing set', new PurchaseOrder(), '{}'],
-    ['only a zero status', new PurchaseOrder((b) => { b.status = 0; }), '{"status":0}'],
-    ['an empty item list', new PurchaseOrder((b) => { void b.items; }), '{"items":[]}'],
+    [
+      'only a zero status',
+      new PurchaseOrder((b) => {
+        b.status = 0;
+      }),
+      '{"status":0}',
+    ],
+    [
+      'an empty item list',
+      new PurchaseOrder((b) => {
+        void b.items;
+      }),
+      '{"items":[]}',
+    ],
   ])('writes an order with %s', (_name, order, text) => {
     expect(registry.toJsonTextAs(PurchaseOrder, order)).toBe(text);
     const back = registry.fromJsonTextAs(PurchaseOrder, text);
@@ -89,12 +132,15 @@ describe('purchase orders', () => {
   });
 
   it('reads the orders that the query found', () => {
-    const found = registry.fromJsonTextAs(InventoryPurchaseOrders, '{"purchaseOrders":[{"id":1,"pickup":false},{"id":2}]}');
+    const found = registry.fromJsonTextAs(
+      InventoryPurchaseOrders,
+      '{"purchaseOrders":[{"id":1,"pickup":false},{"id":2}]}',
+    );
     expect(found.purchaseOrders!.map((o) => o.pickup)).toEqual([false, undefined]);
   });
 
   it.each([
-    ['the new order\'s id', '{"purchaseOrderId":51}', 51],
+    ["the new order's id", '{"purchaseOrderId":51}', 51],
     ['no id', '{}', undefined],
   ])('reads the creation answer with %s', (_name, text, id) => {
     expect(registry.fromJsonTextAs(NewPurchaseOrder, text).purchaseOrderId).toBe(id);
@@ -103,7 +149,10 @@ describe('purchase orders', () => {
 
 describe('vendors', () => {
   it('skips the "markets" and "description" the vendor query asks, leaving the market unset', () => {
-    const vendors = registry.fromJsonTextAs(Vendors, '{"vendors":[{"id":4,"name":"Parts Co","markets":["SYD"],"description":"x"}]}');
+    const vendors = registry.fromJsonTextAs(
+      Vendors,
+      '{"vendors":[{"id":4,"name":"Parts Co","markets":["SYD"],"description":"x"}]}',
+    );
     const vendor = vendors.vendors![0]!;
     expect(vendor.market).toBeUndefined();
     expect(registry.toJsonTextAs(Vendor, vendor)).toBe('{"id":4,"name":"Parts Co"}');

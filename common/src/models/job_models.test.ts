@@ -6,8 +6,15 @@ import { Jobs } from './jobs.model';
 import { presentFields, read, write } from './job_test_support';
 import { Services } from './services.model';
 
-const line = (id: number): Services => new Services((b) => { b.id = id; b.name = `line ${id}`; });
-const checklist = (id: number): Checklist => new Checklist((b) => { b.id = id; });
+const line = (id: number): Services =>
+  new Services((b) => {
+    b.id = id;
+    b.name = `line ${id}`;
+  });
+const checklist = (id: number): Checklist =>
+  new Checklist((b) => {
+    b.id = id;
+  });
 
 describe('the empty job', () => {
   it('has all 63 fields absent, no JSON members and a two-line text form', () => {
@@ -27,7 +34,11 @@ describe('the empty job', () => {
   });
 
   it('prints a job holding only id 5 in three lines', () => {
-    expect(new Job((b) => { b.id = 5; }).toString()).toBe('Job {\n  id=5,\n}');
+    expect(
+      new Job((b) => {
+        b.id = 5;
+      }).toString(),
+    ).toBe('Job {\n  id=5,\n}');
   });
 });
 
@@ -50,7 +61,14 @@ describe('job JSON', () => {
       b.id = 1;
     });
     expect(Object.keys(JSON.parse(write(Job, job)) as object)).toEqual([
-      'id', 'jobRequestId', 'vehicleId', 'classification', 'services', 'checklists', 'flexTime', 'additionalProviderIds',
+      'id',
+      'jobRequestId',
+      'vehicleId',
+      'classification',
+      'services',
+      'checklists',
+      'flexTime',
+      'additionalProviderIds',
     ]);
   });
 
@@ -104,30 +122,42 @@ describe('copies of a job', () => {
   });
 
   it('gives a new equal job when status is set to the value it has', () => {
-    const same = job.rebuild((b) => { b.status = 2; });
+    const same = job.rebuild((b) => {
+      b.status = 2;
+    });
     expect(same).not.toBe(job);
     expect(same.equals(job)).toBe(true);
   });
 
   it('keeps every other field, the lists included, when status changes to 4', () => {
-    const changed = job.rebuild((b) => { b.status = 4; });
+    const changed = job.rebuild((b) => {
+      b.status = 4;
+    });
     expect(changed.status).toBe(4);
     for (const name of Object.keys(Job.fields).filter((n) => n !== 'status')) {
-      expect((changed as unknown as Record<string, unknown>)[name]).toEqual((job as unknown as Record<string, unknown>)[name]);
+      expect((changed as unknown as Record<string, unknown>)[name]).toEqual(
+        (job as unknown as Record<string, unknown>)[name],
+      );
     }
     expect(changed.services).toBe(job.services);
     expect(job.status).toBe(2);
   });
 
   it('turns an absent list into an empty one when its accessor is only read', () => {
-    const touched = new Job((b) => { void b.services; });
+    const touched = new Job((b) => {
+      void b.services;
+    });
     expect(touched.services).toEqual([]);
     expect(touched.equals(new Job())).toBe(false);
   });
 
   it('tells jobs apart by the order of their checklists', () => {
-    const ab = new Job((b) => { b.checklists.addAll([checklist(1), checklist(2)]); });
-    const ba = new Job((b) => { b.checklists.addAll([checklist(2), checklist(1)]); });
+    const ab = new Job((b) => {
+      b.checklists.addAll([checklist(1), checklist(2)]);
+    });
+    const ba = new Job((b) => {
+      b.checklists.addAll([checklist(2), checklist(1)]);
+    });
     expect(ab.equals(ba)).toBe(false);
   });
 

@@ -18,7 +18,10 @@ export const JobRequest = defineModel('JobRequest', {
   vehicleEngine: f.string(),
   vehicleVin: f.string(),
   status: f.int(),
-  services: f.list(f.of.model(() => Services), { required: true }),
+  services: f.list(
+    f.of.model(() => Services),
+    { required: true },
+  ),
   userId: f.int(),
   providerId: f.int(),
   masterUserId: f.int(),
@@ -34,7 +37,10 @@ export const JobRequest = defineModel('JobRequest', {
   notes: f.string(),
   total: f.double(),
   tax: f.double(),
-  times: f.list(f.of.model(() => TimeJobRequest), { required: true }),
+  times: f.list(
+    f.of.model(() => TimeJobRequest),
+    { required: true },
+  ),
   locationId: f.int(),
   userEmail: f.string(),
   userPhone: f.string(),

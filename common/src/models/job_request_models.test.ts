@@ -8,7 +8,10 @@ import { presentFields, read, write } from './job_test_support';
 import { Services } from './services.model';
 import { TimeJobRequest } from './time_job_request.model';
 
-const line = (id: number): Services => new Services((b) => { b.id = id; });
+const line = (id: number): Services =>
+  new Services((b) => {
+    b.id = id;
+  });
 const LISTS_ONLY = ['services', 'times'];
 
 describe('the empty job request', () => {
@@ -33,8 +36,16 @@ describe('job request JSON', () => {
   it.each([
     ['an object without either list', '{"id":3}', '{"services":[],"times":[],"id":3}'],
     ['null lists', '{"id":3,"services":null,"times":null}', '{"services":[],"times":[],"id":3}'],
-    ['only times', '{"times":[{"address":"1 Main St"}],"status":2}', '{"services":[],"times":[{"address":"1 Main St"}],"status":2}'],
-    ['lists after other fields', '{"flexTime":true,"services":[{"id":1}],"id":3}', '{"services":[{"id":1}],"times":[],"id":3,"flexTime":true}'],
+    [
+      'only times',
+      '{"times":[{"address":"1 Main St"}],"status":2}',
+      '{"services":[],"times":[{"address":"1 Main St"}],"status":2}',
+    ],
+    [
+      'lists after other fields',
+      '{"flexTime":true,"services":[{"id":1}],"id":3}',
+      '{"services":[{"id":1}],"times":[],"id":3,"flexTime":true}',
+    ],
   ])('reads %s with both lists present, and writes them first', (_name, text, written) => {
     const request = read(JobRequest, text);
     expect(request.services).toBeDefined();
@@ -78,12 +89,25 @@ describe('job request JSON', () => {
 });
 
 describe('job request equality and copies', () => {
-  const request = new JobRequest((b) => { b.id = 1; b.services.addAll([line(1), line(2)]); });
+  const request = new JobRequest((b) => {
+    b.id = 1;
+    b.services.addAll([line(1), line(2)]);
+  });
 
   it('tells requests apart by the order of their service lines', () => {
-    const reordered = new JobRequest((b) => { b.id = 1; b.services.addAll([line(2), line(1)]); });
+    const reordered = new JobRequest((b) => {
+      b.id = 1;
+      b.services.addAll([line(2), line(1)]);
+    });
     expect(request.equals(reordered)).toBe(false);
-    expect(request.equals(new JobRequest((b) => { b.id = 1; b.services.addAll([line(1), line(2)]); }))).toBe(true);
+    expect(
+      request.equals(
+        new JobRequest((b) => {
+          b.id = 1;
+          b.services.addAll([line(1), line(2)]);
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('leaves the old request its list when the copy gets new service lines', () => {

@@ -11,12 +11,20 @@ import { Photo } from './photo.model';
 import { UpdateJob } from './update_job.model';
 import { UpdateJobEtc } from './update_job_etc.model';
 
-const photo = (id: number): Photo => new Photo((b) => { b.id = id; b.caption = `photo ${id}`; });
+const photo = (id: number): Photo =>
+  new Photo((b) => {
+    b.id = id;
+    b.caption = `photo ${id}`;
+  });
 
 describe('empty answers', () => {
   it.each<[string, AnyModelClass]>([
-    ['UpdateJob', UpdateJob], ['UpdateJobEtc', UpdateJobEtc], ['JobNotes', JobNotes], ['JobFollowup', JobFollowup],
-    ['Approval', Approval], ['GetJobsSummary', GetJobsSummary],
+    ['UpdateJob', UpdateJob],
+    ['UpdateJobEtc', UpdateJobEtc],
+    ['JobNotes', JobNotes],
+    ['JobFollowup', JobFollowup],
+    ['Approval', Approval],
+    ['GetJobsSummary', GetJobsSummary],
   ])('%s from an empty builder has every field absent and writes an empty object', (_name, model) => {
     const value = new model.Builder().build();
     expect(presentFields(model, value)).toEqual([]);
@@ -44,7 +52,13 @@ describe('empty answers', () => {
   });
 
   it('skips the follow-up member that a notes answer carries', () => {
-    expect(read(JobNotes, '{"notes":"n","followUp":"x"}').equals(new JobNotes((b) => { b.notes = 'n'; }))).toBe(true);
+    expect(
+      read(JobNotes, '{"notes":"n","followUp":"x"}').equals(
+        new JobNotes((b) => {
+          b.notes = 'n';
+        }),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -66,7 +80,9 @@ describe('attachments', () => {
   });
 
   it('keeps two photos in their order through toBuilder and build', () => {
-    const two = new Attachments((b) => { b.attachments.addAll([photo(1), photo(2)]); });
+    const two = new Attachments((b) => {
+      b.attachments.addAll([photo(1), photo(2)]);
+    });
     expect(two.toBuilder().build()).toBe(two);
     const touched = two.toBuilder();
     void touched.attachments;
@@ -77,20 +93,31 @@ describe('attachments', () => {
   });
 
   it('tells lists apart by the order of their photos', () => {
-    const ab = new Attachments((b) => { b.attachments.addAll([photo(1), photo(2)]); });
-    const ba = new Attachments((b) => { b.attachments.addAll([photo(2), photo(1)]); });
+    const ab = new Attachments((b) => {
+      b.attachments.addAll([photo(1), photo(2)]);
+    });
+    const ba = new Attachments((b) => {
+      b.attachments.addAll([photo(2), photo(1)]);
+    });
     expect(ab.equals(ba)).toBe(false);
   });
 
   it('fails the whole answer on a photo that fails', () => {
-    expect(() => read(Attachments, '{"attachments":[{"id":1},{"id":"x"}]}')).toThrow(/Attachments\.attachments\[1\]\.Photo\.id/);
+    expect(() => read(Attachments, '{"attachments":[{"id":1},{"id":"x"}]}')).toThrow(
+      /Attachments\.attachments\[1\]\.Photo\.id/,
+    );
   });
 });
 
 describe('job notes', () => {
   it('tells absent checklists from an empty list, in equality and in JSON', () => {
-    const absent = new JobNotes((b) => { b.notes = 'n'; });
-    const empty = new JobNotes((b) => { b.notes = 'n'; void b.checklists; });
+    const absent = new JobNotes((b) => {
+      b.notes = 'n';
+    });
+    const empty = new JobNotes((b) => {
+      b.notes = 'n';
+      void b.checklists;
+    });
     expect(absent.equals(empty)).toBe(false);
     expect(write(JobNotes, absent)).toBe('{"notes":"n"}');
     expect(write(JobNotes, empty)).toBe('{"notes":"n","checklists":[]}');
@@ -98,10 +125,14 @@ describe('job notes', () => {
 
   it('reads the checklists with their items', () => {
     const notes = read(JobNotes, '{"checklists":[{"id":4,"checklistItems":[{"id":1,"value":"2"}]}],"cause":"c"}');
-    expect(notes.checklists![0]!.equals(new Checklist((b) => {
-      b.id = 4;
-      b.checklistItems.add(notes.checklists![0]!.checklistItems![0]!);
-    }))).toBe(true);
+    expect(
+      notes.checklists![0]!.equals(
+        new Checklist((b) => {
+          b.id = 4;
+          b.checklistItems.add(notes.checklists![0]!.checklistItems![0]!);
+        }),
+      ),
+    ).toBe(true);
     expect(notes.checklists![0]!.checklistItems![0]!.value).toBe('2');
   });
 });

@@ -10,7 +10,16 @@ import { thrownBy } from './service_model_test_support';
 import { QuoteDetail } from './quote_detail.model';
 import { Transaction } from './transaction.model';
 
-const registry = new ModelRegistry([Quote, QuoteDetail, Transaction, Currency, DiscountPrice, DiscountRange, Price, PriceParts]);
+const registry = new ModelRegistry([
+  Quote,
+  QuoteDetail,
+  Transaction,
+  Currency,
+  DiscountPrice,
+  DiscountRange,
+  Price,
+  PriceParts,
+]);
 const DEFAULT_CURRENCY = '{"symbol":"U+0024","code":"USD"}';
 
 describe('currency defaults', () => {
@@ -23,7 +32,9 @@ describe('currency defaults', () => {
   ])('reads %s keeping the default of each missing key', (_name, text, symbol, code) => {
     const currency = registry.fromJsonTextAs(Currency, text);
     expect([currency.symbol, currency.code]).toEqual([symbol, code]);
-    expect(registry.toJsonTextAs(Currency, currency)).toBe(`{"symbol":${JSON.stringify(symbol)},"code":${JSON.stringify(code)}}`);
+    expect(registry.toJsonTextAs(Currency, currency)).toBe(
+      `{"symbol":${JSON.stringify(symbol)},"code":${JSON.stringify(code)}}`,
+    );
   });
 
   it('gives the defaults to a new builder and the empty value, which equals one read from {}', () => {
@@ -32,7 +43,10 @@ describe('currency defaults', () => {
   });
 
   it('lets the copied fields overwrite the defaults on toBuilder', () => {
-    const euro = new Currency((b) => { b.symbol = 'U+20AC'; b.code = 'EUR'; });
+    const euro = new Currency((b) => {
+      b.symbol = 'U+20AC';
+      b.code = 'EUR';
+    });
     const b = euro.toBuilder();
     expect(b.code).toBe('EUR');
     const copy = b.build();
@@ -41,9 +55,25 @@ describe('currency defaults', () => {
   });
 
   it.each([
-    ['symbol', (b: InstanceType<typeof Currency.Builder>) => { b.symbol = undefined; }],
-    ['code', (b: InstanceType<typeof Currency.Builder>) => { b.code = undefined; }],
-    ['symbol', (b: InstanceType<typeof Currency.Builder>) => { b.code = undefined; b.symbol = undefined; }],
+    [
+      'symbol',
+      (b: InstanceType<typeof Currency.Builder>) => {
+        b.symbol = undefined;
+      },
+    ],
+    [
+      'code',
+      (b: InstanceType<typeof Currency.Builder>) => {
+        b.code = undefined;
+      },
+    ],
+    [
+      'symbol',
+      (b: InstanceType<typeof Currency.Builder>) => {
+        b.code = undefined;
+        b.symbol = undefined;
+      },
+    ],
   ])('fails to build without %s, alone and nested in a quote', (field, spoil) => {
     const currency = new Currency.Builder();
     spoil(currency);
@@ -66,13 +96,24 @@ describe('quotes', () => {
     expect(new Quote().currency).toBeUndefined();
     expect(new Quote.Builder().build().currency).toBeUndefined();
     expect(registry.fromJsonTextAs(Quote, '{"id":3}').currency).toBeUndefined();
-    expect(new Quote((b) => { void b.currency; }).currency!.equals(new Currency())).toBe(true);
+    expect(
+      new Quote((b) => {
+        void b.currency;
+      }).currency!.equals(new Currency()),
+    ).toBe(true);
     expect(registry.fromJsonTextAs(Quote, '{"currency":{"code":"AUD"}}').currency!.symbol).toBe('U+0024');
   });
 
   it('writes nothing for the empty quote and the currency defaults once reached', () => {
     expect(registry.toJsonTextAs(Quote, new Quote())).toBe('{}');
-    expect(registry.toJsonTextAs(Quote, new Quote((b) => { void b.currency; }))).toBe(`{"currency":${DEFAULT_CURRENCY}}`);
+    expect(
+      registry.toJsonTextAs(
+        Quote,
+        new Quote((b) => {
+          void b.currency;
+        }),
+      ),
+    ).toBe(`{"currency":${DEFAULT_CURRENCY}}`);
   });
 
   it('drops the "tax" the approval queries ask of a quote', () => {
@@ -83,7 +124,9 @@ describe('quotes', () => {
 
   it('tells an unset approval from a false one', () => {
     const unset = new Quote();
-    const refused = new Quote((b) => { b.approved = false; });
+    const refused = new Quote((b) => {
+      b.approved = false;
+    });
     expect(refused.equals(unset)).toBe(false);
     expect(registry.toJsonTextAs(Quote, refused)).toBe('{"approved":false}');
   });
@@ -98,9 +141,10 @@ describe('quotes', () => {
   });
 
   it('reads the approval, the transactions with their service lines, the discounts and the currency', () => {
-    const text = '{"id":1,"details":{"jobId":4,"approval":{"approverId":2,"approverName":"Kim"},"transactions":[{"subTotal":"100.00",'
-      + '"tax":"10.00","txnTotal":"110.00","services":[{"description":"Brakes","svcTotal":"100.00"}]}]},"total":110,'
-      + '"discounts":[{"description":"Loyalty","code":"LOYAL5","amount":5}],"currency":{"symbol":"U+0024","code":"CAD"}}';
+    const text =
+      '{"id":1,"details":{"jobId":4,"approval":{"approverId":2,"approverName":"Kim"},"transactions":[{"subTotal":"100.00",' +
+      '"tax":"10.00","txnTotal":"110.00","services":[{"description":"Brakes","svcTotal":"100.00"}]}]},"total":110,' +
+      '"discounts":[{"description":"Loyalty","code":"LOYAL5","amount":5}],"currency":{"symbol":"U+0024","code":"CAD"}}';
     const quote = registry.fromJsonTextAs(Quote, text);
     expect(quote.details!.approval!.approverName).toBe('Kim');
     expect(quote.details!.transactions![0]!.services![0]!.svcTotal).toBe('100.00');
@@ -110,7 +154,7 @@ describe('quotes', () => {
 });
 
 describe('amounts as text and as numbers', () => {
-  it.each(['0.00', '1,234.50', '12.5', ''])('gives a transaction\'s totals back as exactly the text %j', (amount) => {
+  it.each(['0.00', '1,234.50', '12.5', ''])("gives a transaction's totals back as exactly the text %j", (amount) => {
     const text = `{"subTotal":${JSON.stringify(amount)},"tax":${JSON.stringify(amount)},"txnTotal":${JSON.stringify(amount)}}`;
     expect(registry.toJsonTextAs(Transaction, registry.fromJsonTextAs(Transaction, text))).toBe(text);
   });
@@ -126,10 +170,21 @@ describe('amounts as text and as numbers', () => {
 
   it('writes the quote total and every price amount as numbers', () => {
     const price = new Price((b) => {
-      b.parts = 0; b.partsFee = 1.5; b.subtotal = 90; b.tax = 9; b.total = Number.POSITIVE_INFINITY;
+      b.parts = 0;
+      b.partsFee = 1.5;
+      b.subtotal = 90;
+      b.tax = 9;
+      b.total = Number.POSITIVE_INFINITY;
     });
     expect(registry.toJsonTextAs(Price, price)).toBe('{"parts":0,"partsFee":1.5,"subtotal":90,"tax":9,"total":"INF"}');
-    expect(registry.toJsonTextAs(Quote, new Quote((b) => { b.total = 110; }))).toBe('{"total":110}');
+    expect(
+      registry.toJsonTextAs(
+        Quote,
+        new Quote((b) => {
+          b.total = 110;
+        }),
+      ),
+    ).toBe('{"total":110}');
   });
 });
 

@@ -86,12 +86,15 @@ describe('response data', () => {
     expect(dataFields).toHaveLength(68);
   });
 
-  it.each(dataFields.map(([name, spec], i) => [name, spec, i] as const))('decodes an answer carrying %s alone', (name, spec, i) => {
-    const response = serializers.fromJsonTextAs(GraphQlResponse, `{"data":{"${name}":${fieldSample(spec, i)}}}`);
-    const data = response.data as unknown as Record<string, unknown>;
-    expect(Object.keys(GraphQlData.fields).filter((k) => data[k] !== undefined)).toEqual([name]);
-    expect(serializers.toJsonTextAs(GraphQlResponse, response)).toBe(`{"data":{"${name}":${fieldSample(spec, i)}}}`);
-  });
+  it.each(dataFields.map(([name, spec], i) => [name, spec, i] as const))(
+    'decodes an answer carrying %s alone',
+    (name, spec, i) => {
+      const response = serializers.fromJsonTextAs(GraphQlResponse, `{"data":{"${name}":${fieldSample(spec, i)}}}`);
+      const data = response.data as unknown as Record<string, unknown>;
+      expect(Object.keys(GraphQlData.fields).filter((k) => data[k] !== undefined)).toEqual([name]);
+      expect(serializers.toJsonTextAs(GraphQlResponse, response)).toBe(`{"data":{"${name}":${fieldSample(spec, i)}}}`);
+    },
+  );
 
   it('decodes one answer with every field, equal when decoded twice, and fails whole on one wrong kind deep inside', () => {
     const text = `{"data":{${dataFields.map(([name, spec], i) => `"${name}":${fieldSample(spec, i)}`).join(',')}}}`;
@@ -107,7 +110,11 @@ describe('response data', () => {
     ['an empty job list', '{"jobs":[]}', ['jobs']],
     ['null jobs', '{"jobs":null}', []],
     ['a key in other letter case', '{"Jobs":[]}', []],
-    ['the start-up answer', '{"applicationConstants":{},"awsCredentials":{},"clientAppVersion":{}}', ['awsCredentials', 'clientAppVersion', 'applicationConstants']],
+    [
+      'the start-up answer',
+      '{"applicationConstants":{},"awsCredentials":{},"clientAppVersion":{}}',
+      ['awsCredentials', 'clientAppVersion', 'applicationConstants'],
+    ],
   ])('decodes %s', (_n, data, set) => {
     const decoded = serializers.fromJsonTextAs(GraphQlData, data) as unknown as Record<string, unknown>;
     expect(Object.keys(GraphQlData.fields).filter((k) => decoded[k] !== undefined)).toEqual(set);
@@ -131,9 +138,14 @@ describe('response envelope', () => {
   });
 
   it('keeps the error details it knows, in order, and skips the rest', () => {
-    const r = serializers.fromJsonTextAs(GraphQlResponse,
-      '{"errors":[{"message":"a","path":["x"],"extensions":{"errCode":401,"errMessage":"m","other":1}},{"Message":"b"}],"extensions":{}}');
-    expect(r.errors!.map((e) => [e.message, e.extensions?.errCode, e.extensions?.errMessage])).toEqual([['a', 401, 'm'], [undefined, undefined, undefined]]);
+    const r = serializers.fromJsonTextAs(
+      GraphQlResponse,
+      '{"errors":[{"message":"a","path":["x"],"extensions":{"errCode":401,"errMessage":"m","other":1}},{"Message":"b"}],"extensions":{}}',
+    );
+    expect(r.errors!.map((e) => [e.message, e.extensions?.errCode, e.extensions?.errMessage])).toEqual([
+      ['a', 401, 'm'],
+      [undefined, undefined, undefined],
+    ]);
   });
 
   it.each([
@@ -149,10 +161,23 @@ describe('response envelope', () => {
 
 describe('start-up constants', () => {
   const defaults = {
-    maxVisibleProviderJobs: 10, showWorkHours: true, showOnlyCurrentDayJobs: false, showBlockedSchedule: true,
-    customerSignatureRequired: false, siteSafetyCheckRequired: true, customerRatingRequired: false, showSignaturePanel: false,
-    canUpdateJobETC: false, allowCreateCustomer: false, showOnHoldJobs: false, defaultCountryCode: 'US', vinRequired: true,
-    schedulingWindows: [], allowDynamicDiscount: false, allowCustomerToDeclineService: false, paymentMethodRequired: false,
+    maxVisibleProviderJobs: 10,
+    showWorkHours: true,
+    showOnlyCurrentDayJobs: false,
+    showBlockedSchedule: true,
+    customerSignatureRequired: false,
+    siteSafetyCheckRequired: true,
+    customerRatingRequired: false,
+    showSignaturePanel: false,
+    canUpdateJobETC: false,
+    allowCreateCustomer: false,
+    showOnHoldJobs: false,
+    defaultCountryCode: 'US',
+    vinRequired: true,
+    schedulingWindows: [],
+    allowDynamicDiscount: false,
+    allowCustomerToDeclineService: false,
+    paymentMethodRequired: false,
   };
 
   it('decodes {} into the defaults and writes the seventeen set-always fields', () => {
@@ -167,8 +192,17 @@ describe('start-up constants', () => {
   });
 
   it('fails to build without a country code, and tells the report field apart', () => {
-    expect(() => new ApplicationConstants((b) => { b.defaultCountryCode = undefined; })).toThrow(NullFieldError);
-    expect(new ApplicationConstants((b) => { b.providerBIReport = 'x'; }).equals(new ApplicationConstants())).toBe(false);
+    expect(
+      () =>
+        new ApplicationConstants((b) => {
+          b.defaultCountryCode = undefined;
+        }),
+    ).toThrow(NullFieldError);
+    expect(
+      new ApplicationConstants((b) => {
+        b.providerBIReport = 'x';
+      }).equals(new ApplicationConstants()),
+    ).toBe(false);
   });
 
   it('reads versions as sent', () => {

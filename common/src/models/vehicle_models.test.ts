@@ -28,39 +28,75 @@ const write = (model: AnyModelClass, value: AnyModelValue): string => registry.t
 const read = (model: AnyModelClass, text: string): AnyModelValue => registry.fromJsonTextAs(model, text);
 
 const VEHICLE_FIELDS = Object.keys(Vehicle.fields);
-const tire = (id: number): TireSize => new TireSize((b) => { b.id = id; b.size = `${id}/55R16`; });
+const tire = (id: number): TireSize =>
+  new TireSize((b) => {
+    b.id = id;
+    b.size = `${id}/55R16`;
+  });
 
 describe('vehicle models round-trip their JSON', () => {
   it.each(vehicleModels.map((m) => [m.wireName, m] as const))('%s', (_name, model) => {
     expectRoundTrip(registry, model as AnyModelClass);
     const value = sampleModel(model as AnyModelClass, 3);
     // every field written under a key of its own
-    expect(Object.keys(JSON.parse(write(model as AnyModelClass, value)) as object)).toHaveLength(Object.keys(model.fields).length);
+    expect(Object.keys(JSON.parse(write(model as AnyModelClass, value)) as object)).toHaveLength(
+      Object.keys(model.fields).length,
+    );
   });
 });
 
 describe('JSON written back after reading', () => {
   it.each<[string, AnyModelClass, string, string]>([
-    ['a vehicle answer with a nested "tireSize" object', Vehicle, '{"id":4,"tireSize":{"id":9,"size":"x"},"vin":"1HG"}', '{"id":4,"vin":"1HG"}'],
+    [
+      'a vehicle answer with a nested "tireSize" object',
+      Vehicle,
+      '{"id":4,"tireSize":{"id":9,"size":"x"},"vin":"1HG"}',
+      '{"id":4,"vin":"1HG"}',
+    ],
     ['a tire size with "axle" and "trim"', TireSize, '{"id":1,"axle":2,"trim":"LX"}', '{"id":1}'],
     ['a tire size with "axel"', TireSize, '{"axel":2}', '{"axel":2}'],
     ['an empty vehicle', Vehicle, '{}', '{}'],
     ['an empty tire-size list', Vehicle, '{"tireSizeOptions":[]}', '{"tireSizeOptions":[]}'],
-    ['a tire size with custom false', TireSize, '{"custom":false,"rimDiameter":16.5}', '{"custom":false,"rimDiameter":16.5}'],
+    [
+      'a tire size with custom false',
+      TireSize,
+      '{"custom":false,"rimDiameter":16.5}',
+      '{"custom":false,"rimDiameter":16.5}',
+    ],
     ['a job photo list that is empty', JobPhoto, '{"photos":[]}', '{"photos":[]}'],
     ['an upload reply with only its code', UploadPhoto, '{"responseCode":0}', '{"responseCode":0}'],
     ['a vehicle photo with a photo subject', VehiclePhoto, '{"id":3,"subject":5}', '{"id":3}'],
     ['an empty cache entry', S3Cache, '{}', '{}'],
-    ['a cache entry in any key order', S3Cache, '{"signedUrl":"https://u","identifier":"abc"}', '{"identifier":"abc","signedUrl":"https://u"}'],
+    [
+      'a cache entry in any key order',
+      S3Cache,
+      '{"signedUrl":"https://u","identifier":"abc"}',
+      '{"identifier":"abc","signedUrl":"https://u"}',
+    ],
     ['a vehicle model without sub-models', VehicleModel, '{"id":1}', '{"id":1}'],
     ['a vehicle model with no sub-models', VehicleModel, '{"id":1,"subModels":[]}', '{"id":1,"subModels":[]}'],
-    ['sub-models holding some keys each', VehicleModel, '{"subModels":[{"name":"LX","x":1},{"id":2}],"name":"Civic"}', '{"name":"Civic","subModels":[{"name":"LX"},{"id":2}]}'],
+    [
+      'sub-models holding some keys each',
+      VehicleModel,
+      '{"subModels":[{"name":"LX","x":1},{"id":2}],"name":"Civic"}',
+      '{"name":"Civic","subModels":[{"name":"LX"},{"id":2}]}',
+    ],
     ['a make with only a name', VehicleMake, '{"name":"Honda"}', '{"name":"Honda"}'],
-    ['unknown keys around and between the known ones', VehicleEngine, '{"a":[1,{"b":null}],"id":5,"c":"d","name":"V6","e":{}}', '{"id":5,"name":"V6"}'],
+    [
+      'unknown keys around and between the known ones',
+      VehicleEngine,
+      '{"a":[1,{"b":null}],"id":5,"c":"d","name":"V6","e":{}}',
+      '{"id":5,"name":"V6"}',
+    ],
     ['a validation with valid false', ValidateVehicle, '{"valid":false}', '{"valid":false}'],
     ['a new-vehicle reply without a vehicle', NewVehicle, '{}', '{}'],
     ['a new-vehicle reply with an empty vehicle', NewVehicle, '{"vehicle":{}}', '{"vehicle":{}}'],
-    ['a look-up with only existing vehicles', LookupVehicles, '{"existingVehicles":[{"id":1}]}', '{"existingVehicles":[{"id":1}]}'],
+    [
+      'a look-up with only existing vehicles',
+      LookupVehicles,
+      '{"existingVehicles":[{"id":1}]}',
+      '{"existingVehicles":[{"id":1}]}',
+    ],
     ['a look-up with no failed vehicles', LookupVehicles, '{"failedLookupVehicles":[]}', '{"failedLookupVehicles":[]}'],
     ['a vehicle list with only its code', Vehicles, '{"responseCode":0}', '{"responseCode":0}'],
   ])('%s', (_name, model, input, written) => {
@@ -71,23 +107,85 @@ describe('JSON written back after reading', () => {
 });
 
 describe('values that must not compare equal', () => {
-  const vehicleWith = (...ids: number[]): Vehicle => new Vehicle((b) => { b.tireSizeOptions.addAll(ids.map(tire)); });
-  const photo = (id: number): Photo => new Photo((b) => { b.id = id; });
-  const vp = (id: number): VehiclePhoto => new VehiclePhoto((b) => { b.id = id; });
-  const car = (id: number): Vehicle => new Vehicle((b) => { b.id = id; });
+  const vehicleWith = (...ids: number[]): Vehicle =>
+    new Vehicle((b) => {
+      b.tireSizeOptions.addAll(ids.map(tire));
+    });
+  const photo = (id: number): Photo =>
+    new Photo((b) => {
+      b.id = id;
+    });
+  const vp = (id: number): VehiclePhoto =>
+    new VehiclePhoto((b) => {
+      b.id = id;
+    });
+  const car = (id: number): Vehicle =>
+    new Vehicle((b) => {
+      b.id = id;
+    });
   it.each<[string, AnyModelValue, AnyModelValue]>([
-    ['tire sizes empty versus unset', new Vehicle((b) => { b.tireSizeOptions.clear(); }), new Vehicle()],
+    [
+      'tire sizes empty versus unset',
+      new Vehicle((b) => {
+        b.tireSizeOptions.clear();
+      }),
+      new Vehicle(),
+    ],
     ['tire sizes in another order', vehicleWith(1, 2), vehicleWith(2, 1)],
-    ['custom false versus unset', new TireSize((b) => { b.custom = false; }), new TireSize()],
+    [
+      'custom false versus unset',
+      new TireSize((b) => {
+        b.custom = false;
+      }),
+      new TireSize(),
+    ],
     ['job photos empty versus unset', read(JobPhoto, '{"photos":[]}'), new JobPhoto()],
-    ['job photos in another order', new JobPhoto((b) => { b.photos.addAll([photo(1), photo(2)]); }), new JobPhoto((b) => { b.photos.addAll([photo(2), photo(1)]); })],
-    ['vehicle photos in another order', new VehiclePhotos((b) => { b.vehiclePhotos.addAll([vp(1), vp(2)]); }), new VehiclePhotos((b) => { b.vehiclePhotos.addAll([vp(2), vp(1)]); })],
+    [
+      'job photos in another order',
+      new JobPhoto((b) => {
+        b.photos.addAll([photo(1), photo(2)]);
+      }),
+      new JobPhoto((b) => {
+        b.photos.addAll([photo(2), photo(1)]);
+      }),
+    ],
+    [
+      'vehicle photos in another order',
+      new VehiclePhotos((b) => {
+        b.vehiclePhotos.addAll([vp(1), vp(2)]);
+      }),
+      new VehiclePhotos((b) => {
+        b.vehiclePhotos.addAll([vp(2), vp(1)]);
+      }),
+    ],
     ['sub-models empty versus unset', read(VehicleModel, '{"subModels":[]}'), new VehicleModel()],
-    ['sub-models in another order', read(VehicleModel, '{"subModels":[{"id":1},{"id":2}]}'), read(VehicleModel, '{"subModels":[{"id":2},{"id":1}]}')],
-    ['a make and an engine alike', read(VehicleMake, '{"id":1,"name":"X"}'), read(VehicleEngine, '{"id":1,"name":"X"}')],
-    ['a make and a sub-model alike', read(VehicleMake, '{"id":1,"name":"X"}'), read(VehicleSubModel, '{"id":1,"name":"X"}')],
+    [
+      'sub-models in another order',
+      read(VehicleModel, '{"subModels":[{"id":1},{"id":2}]}'),
+      read(VehicleModel, '{"subModels":[{"id":2},{"id":1}]}'),
+    ],
+    [
+      'a make and an engine alike',
+      read(VehicleMake, '{"id":1,"name":"X"}'),
+      read(VehicleEngine, '{"id":1,"name":"X"}'),
+    ],
+    [
+      'a make and a sub-model alike',
+      read(VehicleMake, '{"id":1,"name":"X"}'),
+      read(VehicleSubModel, '{"id":1,"name":"X"}'),
+    ],
     ['a new vehicle empty versus absent', read(NewVehicle, '{"vehicle":{}}'), new NewVehicle()],
-    ['look-up lists swapped', new LookupVehicles((b) => { b.vehicles.add(car(1)); b.existingVehicles.add(car(2)); }), new LookupVehicles((b) => { b.vehicles.add(car(2)); b.existingVehicles.add(car(1)); })],
+    [
+      'look-up lists swapped',
+      new LookupVehicles((b) => {
+        b.vehicles.add(car(1));
+        b.existingVehicles.add(car(2));
+      }),
+      new LookupVehicles((b) => {
+        b.vehicles.add(car(2));
+        b.existingVehicles.add(car(1));
+      }),
+    ],
     ['failed look-ups empty versus unset', read(LookupVehicles, '{"failedLookupVehicles":[]}'), new LookupVehicles()],
   ])('%s', (_name, a, b) => {
     expect(a.equals(b)).toBe(false);
@@ -105,7 +203,15 @@ describe('vehicle', () => {
   });
 
   it('writes keys in declaration order: "drivetrain" before "id", "epicorEngineId" last', () => {
-    expect(write(Vehicle, new Vehicle((b) => { b.id = 7; b.drivetrain = 2; }))).toBe('{"drivetrain":2,"id":7}');
+    expect(
+      write(
+        Vehicle,
+        new Vehicle((b) => {
+          b.id = 7;
+          b.drivetrain = 2;
+        }),
+      ),
+    ).toBe('{"drivetrain":2,"id":7}');
     const full = Object.keys(JSON.parse(write(Vehicle, sampleModel(Vehicle))) as object);
     expect(full).toEqual(VEHICLE_FIELDS);
     expect(full.at(-1)).toBe('epicorEngineId');
@@ -116,9 +222,12 @@ describe('vehicle', () => {
     expect((read(TireSize, '{"axel":3}') as TireSize).axel).toBe(3);
   });
 
-  it('writes the user of an audit entry with each of that user\'s vehicles in full', () => {
+  it("writes the user of an audit entry with each of that user's vehicles in full", () => {
     const vehicle = sampleModel(Vehicle, 5, 0);
-    const entry = new VehicleAuditDetail((b) => { b.id = 1; b.user.vehicles.add(vehicle); });
+    const entry = new VehicleAuditDetail((b) => {
+      b.id = 1;
+      b.user.vehicles.add(vehicle);
+    });
     const json = JSON.parse(write(VehicleAuditDetail, entry)) as { user: { vehicles: unknown[] } };
     expect(json.user.vehicles).toEqual([JSON.parse(write(Vehicle, vehicle))]);
     const back = read(VehicleAuditDetail, write(VehicleAuditDetail, entry)) as VehicleAuditDetail;
@@ -127,16 +236,28 @@ describe('vehicle', () => {
   });
 
   it('leaves untouched nested builders unset and keeps a touched nested user', () => {
-    const entry = new VehicleAuditDetail((b) => { b.id = 1; });
+    const entry = new VehicleAuditDetail((b) => {
+      b.id = 1;
+    });
     expect([entry.user, entry.details]).toEqual([undefined, undefined]);
-    const withUser = new VehicleAuditDetail((b) => { b.user.id = 42; });
-    expect(withUser.user?.equals(new User((u) => { u.id = 42; }))).toBe(true);
+    const withUser = new VehicleAuditDetail((b) => {
+      b.user.id = 42;
+    });
+    expect(
+      withUser.user?.equals(
+        new User((u) => {
+          u.id = 42;
+        }),
+      ),
+    ).toBe(true);
   });
 });
 
 describe('photo replies', () => {
   it('write a nested empty photo with its public flag', () => {
-    const value = new JobPhoto((b) => { b.photos.add(new Photo()); });
+    const value = new JobPhoto((b) => {
+      b.photos.add(new Photo());
+    });
     expect(write(JobPhoto, value)).toBe('{"photos":[{"makePublic":false}]}');
   });
 
@@ -147,7 +268,11 @@ describe('photo replies', () => {
   });
 
   it('start a nested photo builder with the public flag false', () => {
-    expect(new UploadPhoto((b) => { b.photo.id = 9; }).photo?.makePublic).toBe(false);
+    expect(
+      new UploadPhoto((b) => {
+        b.photo.id = 9;
+      }).photo?.makePublic,
+    ).toBe(false);
   });
 });
 
@@ -155,11 +280,26 @@ describe('decoding fails on a wrong JSON kind anywhere', () => {
   it.each<[string, AnyModelClass, string, RegExp]>([
     ['a text for the mileage', Vehicle, '{"mileage":"12000"}', /Vehicle\.mileage/],
     ['a fraction for the mileage', Vehicle, '{"mileage":12000.5}', /Vehicle\.mileage/],
-    ['a text for a tire width', Vehicle, '{"tireSizeOptions":[{"width":"wide"}]}', /Vehicle\.tireSizeOptions\[0\]\.TireSize\.width/],
+    [
+      'a text for a tire width',
+      Vehicle,
+      '{"tireSizeOptions":[{"width":"wide"}]}',
+      /Vehicle\.tireSizeOptions\[0\]\.TireSize\.width/,
+    ],
     ['a number for a photo caption', JobPhoto, '{"photos":[{"caption":1}]}', /JobPhoto\.photos\[0\]\.Photo\.caption/],
     ['an array for a nested photo', ProviderPhoto, '{"photo":[]}', /ProviderPhoto\.photo/],
-    ['a text for the user of an audit entry', Vehicle, '{"vehicleAuditDetails":[{"user":"me"}]}', /Vehicle\.vehicleAuditDetails\[0\]\.VehicleAuditDetail\.user/],
-    ['a text for a user\'s vehicle year', VehicleAuditDetail, '{"user":{"vehicles":[{"year":"2019"}]}}', /VehicleAuditDetail\.user\.User\.vehicles\[0\]\.Vehicle\.year/],
+    [
+      'a text for the user of an audit entry',
+      Vehicle,
+      '{"vehicleAuditDetails":[{"user":"me"}]}',
+      /Vehicle\.vehicleAuditDetails\[0\]\.VehicleAuditDetail\.user/,
+    ],
+    [
+      "a text for a user's vehicle year",
+      VehicleAuditDetail,
+      '{"user":{"vehicles":[{"year":"2019"}]}}',
+      /VehicleAuditDetail\.user\.User\.vehicles\[0\]\.Vehicle\.year/,
+    ],
     ['an object for the sub-model list', VehicleModel, '{"subModels":{"id":1}}', /VehicleModel\.subModels/],
     ['a text for validity', ValidateVehicle, '{"valid":"true"}', /ValidateVehicle\.valid/],
     ['a number for a new vehicle', NewVehicle, '{"vehicle":5}', /NewVehicle\.vehicle/],

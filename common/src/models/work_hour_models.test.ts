@@ -13,7 +13,13 @@ describe('scheduling windows', () => {
     ['null members', () => read(SchedulingWindow, '{"fleet":null,"pre":null,"post":null,"id":null}')],
   ])('from %s have fleet false, pre and post 0 and neither id nor market', (_name, make) => {
     const window = make();
-    expect([window.fleet, window.pre, window.post, window.id, window.market]).toEqual([false, 0, 0, undefined, undefined]);
+    expect([window.fleet, window.pre, window.post, window.id, window.market]).toEqual([
+      false,
+      0,
+      0,
+      undefined,
+      undefined,
+    ]);
     expect(write(SchedulingWindow, window)).toBe('{"fleet":false,"pre":0,"post":0}');
   });
 
@@ -31,7 +37,10 @@ describe('scheduling windows', () => {
   });
 
   it('copy out the value, not the defaults, in toBuilder', () => {
-    const window = new SchedulingWindow((b) => { b.fleet = true; b.pre = 1.5; });
+    const window = new SchedulingWindow((b) => {
+      b.fleet = true;
+      b.pre = 1.5;
+    });
     const builder = window.toBuilder();
     builder.post = 2;
     const copy = builder.build();
@@ -39,20 +48,61 @@ describe('scheduling windows', () => {
   });
 
   it('equal no other window when pre is not a number, not even a copy setting fleet to its value', () => {
-    const window = new SchedulingWindow((b) => { b.pre = Number.NaN; });
+    const window = new SchedulingWindow((b) => {
+      b.pre = Number.NaN;
+    });
     expect(window.equals(window)).toBe(true);
-    expect(window.equals(window.rebuild((b) => { b.fleet = false; }))).toBe(false);
+    expect(
+      window.equals(
+        window.rebuild((b) => {
+          b.fleet = false;
+        }),
+      ),
+    ).toBe(false);
     const back = read(SchedulingWindow, write(SchedulingWindow, window));
     expect(write(SchedulingWindow, window)).toBe('{"fleet":false,"pre":"NaN","post":0}');
     expect(Number.isNaN(back.pre)).toBe(true);
   });
 
   it.each<[string, (b: SchedulingWindowBuilder) => void, string]>([
-    ['fleet absent', (b) => { b.fleet = undefined; }, 'fleet'],
-    ['pre absent', (b) => { b.pre = undefined; }, 'pre'],
-    ['post absent', (b) => { b.post = undefined; }, 'post'],
-    ['pre and post absent', (b) => { b.post = undefined; b.pre = undefined; }, 'pre'],
-    ['all three absent', (b) => { b.post = undefined; b.pre = undefined; b.fleet = undefined; }, 'fleet'],
+    [
+      'fleet absent',
+      (b) => {
+        b.fleet = undefined;
+      },
+      'fleet',
+    ],
+    [
+      'pre absent',
+      (b) => {
+        b.pre = undefined;
+      },
+      'pre',
+    ],
+    [
+      'post absent',
+      (b) => {
+        b.post = undefined;
+      },
+      'post',
+    ],
+    [
+      'pre and post absent',
+      (b) => {
+        b.post = undefined;
+        b.pre = undefined;
+      },
+      'pre',
+    ],
+    [
+      'all three absent',
+      (b) => {
+        b.post = undefined;
+        b.pre = undefined;
+        b.fleet = undefined;
+      },
+      'fleet',
+    ],
   ])('fail to build with %s, naming the first absent field', (_name, update, field) => {
     const builder = new SchedulingWindowBuilder();
     update(builder);
@@ -73,7 +123,10 @@ describe('provider hours', () => {
   });
 
   it('read the providers with their rules in order', () => {
-    const hours = read(ProviderHours, '{"providerHours":[{"providerId":1,"workHours":[{"dayOfWeek":2},{"dayOfWeek":1}]},{"providerId":2}]}');
+    const hours = read(
+      ProviderHours,
+      '{"providerHours":[{"providerId":1,"workHours":[{"dayOfWeek":2},{"dayOfWeek":1}]},{"providerId":2}]}',
+    );
     expect(hours.providerHours.map((p) => p.providerId)).toEqual([1, 2]);
     expect(hours.providerHours[0]!.workHours!.map((w) => w.dayOfWeek)).toEqual([2, 1]);
   });
@@ -90,9 +143,21 @@ describe('provider hours', () => {
 describe('work hours', () => {
   it.each([
     ['an empty rule', new WorkHour(), '{}'],
-    ['a rule with only Sunday', new WorkHour((b) => { b.dayOfWeek = 7; }), '{"dayOfWeek":7}'],
-    ['a full rule', read(WorkHour, '{"serviceAreaId":3,"dayOfWeek":1,"startTime":"2024-01-01 08:00:00","endOn":"2024-12-31 00:00:00"}'),
-      '{"dayOfWeek":1,"startTime":"2024-01-01 08:00:00","endOn":"2024-12-31 00:00:00","serviceAreaId":3}'],
+    [
+      'a rule with only Sunday',
+      new WorkHour((b) => {
+        b.dayOfWeek = 7;
+      }),
+      '{"dayOfWeek":7}',
+    ],
+    [
+      'a full rule',
+      read(
+        WorkHour,
+        '{"serviceAreaId":3,"dayOfWeek":1,"startTime":"2024-01-01 08:00:00","endOn":"2024-12-31 00:00:00"}',
+      ),
+      '{"dayOfWeek":1,"startTime":"2024-01-01 08:00:00","endOn":"2024-12-31 00:00:00","serviceAreaId":3}',
+    ],
   ])('write %s with only its set fields in declaration order', (_name, rule, text) => {
     expect(write(WorkHour, rule)).toBe(text);
   });

@@ -55,22 +55,24 @@ describe('JWTUtil.decodeToken', () => {
 describe('ParseTokens.getIdToken', () => {
   it('maps the twelve known claims to their fields and skips the rest', () => {
     const id = ParseTokens.getIdToken(token(ALL_CLAIMS));
-    expect(id?.equals(
-      new IdToken((b) => {
-        b.email = 'tech@example.test';
-        b.isProvider = 'true';
-        b.isAdmin = 'false';
-        b.userId = '812';
-        b.accountStatus = 'active';
-        b.cognitoId = '6f1c-42';
-        b.firstName = 'Ana';
-        b.lastName = 'Gómez';
-        b.phoneNumber = '+15555550100';
-        b.authTime = 1710497700;
-        b.exp = 1710501300;
-        b.iat = 1710497700;
-      }),
-    )).toBe(true);
+    expect(
+      id?.equals(
+        new IdToken((b) => {
+          b.email = 'tech@example.test';
+          b.isProvider = 'true';
+          b.isAdmin = 'false';
+          b.userId = '812';
+          b.accountStatus = 'active';
+          b.cognitoId = '6f1c-42';
+          b.firstName = 'Ana';
+          b.lastName = 'Gómez';
+          b.phoneNumber = '+15555550100';
+          b.authTime = 1710497700;
+          b.exp = 1710501300;
+          b.iat = 1710497700;
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('gives nothing without a token and leaves missing claims absent', () => {

@@ -11,7 +11,9 @@ describe('PravikDateTime', () => {
 
   it('reads to the whole second and ignores what follows', () => {
     expect(PravikDateTime.parseBackend('2024-03-15 14:05:09.123456')).toEqual(local);
-    expect(PravikDateTime.getDateFormatFromString('2024-03-15 14:05:09.999', { format: 'yyyy/MMdd' })).toBe('2024/0315');
+    expect(PravikDateTime.getDateFormatFromString('2024-03-15 14:05:09.999', { format: 'yyyy/MMdd' })).toBe(
+      '2024/0315',
+    );
   });
 
   it('formats day, date and time', () => {

@@ -3,9 +3,17 @@ import { VehicleType, VehicleTypeExt, VehicleTypeUtil } from './vehicle_type';
 
 describe('vehicle types', () => {
   it('lists the nine members in code order, each named by its text', () => {
-    expect(VehicleType.values.map(VehicleTypeExt.toStr)).toEqual(
-      ['UNKNOWN', 'CAR', 'SUV', 'VAN', 'TRUCK', 'HEAVY', 'OTHER', 'RV', 'MEDIUM'],
-    );
+    expect(VehicleType.values.map(VehicleTypeExt.toStr)).toEqual([
+      'UNKNOWN',
+      'CAR',
+      'SUV',
+      'VAN',
+      'TRUCK',
+      'HEAVY',
+      'OTHER',
+      'RV',
+      'MEDIUM',
+    ]);
     expect(VehicleType.values.map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
@@ -24,7 +32,12 @@ describe('vehicle types', () => {
   });
 
   it.each([
-    ['MEDIUM', 8], ['UNKNOWN', 0], ['CAR', 1], ['car', -1], ['', -1], ['VehicleType.CAR', -1],
+    ['MEDIUM', 8],
+    ['UNKNOWN', 0],
+    ['CAR', 1],
+    ['car', -1],
+    ['', -1],
+    ['VehicleType.CAR', -1],
   ])('stores %j as the code %i', (text, code) => {
     expect(VehicleTypeUtil.codeOf(text)).toBe(code);
   });

@@ -13,11 +13,21 @@ export class VehicleType {
 
   /** Every member, in code order. */
   static readonly values: readonly VehicleType[] = Object.freeze([
-    VehicleType.UNKNOWN, VehicleType.CAR, VehicleType.SUV, VehicleType.VAN, VehicleType.TRUCK,
-    VehicleType.HEAVY, VehicleType.OTHER, VehicleType.RV, VehicleType.MEDIUM,
+    VehicleType.UNKNOWN,
+    VehicleType.CAR,
+    VehicleType.SUV,
+    VehicleType.VAN,
+    VehicleType.TRUCK,
+    VehicleType.HEAVY,
+    VehicleType.OTHER,
+    VehicleType.RV,
+    VehicleType.MEDIUM,
   ]);
 
-  private constructor(readonly name: string, readonly index: number) {
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {
     Object.freeze(this);
   }
 

@@ -31,17 +31,22 @@ describe('PravikButton colours', () => {
   });
 
   it('takes yellow as its default colour under the second brand', () => {
-    renderWidget(<PravikButton label="Go" onPressed={() => undefined} />, { theme: CorvaneTheme.getCorvaneThemeData(undefined, ScreenType.mobile) });
+    renderWidget(<PravikButton label="Go" onPressed={() => undefined} />, {
+      theme: CorvaneTheme.getCorvaneThemeData(undefined, ScreenType.mobile),
+    });
     expect(style(screen.getByRole('button')).backgroundColor).toBe(rgb('#EBBE2B'));
   });
 
-  it.each([[{ primary: true }], [{ color: '#E04445' }], [{}]])('is grey without an action whatever its flags (%j)', (flags) => {
-    renderWidget(<PravikButton label="Go" {...flags} />);
-    const button = screen.getByRole('button');
-    expect(button).toHaveProperty('disabled', true);
-    expect(style(button).backgroundColor).toBe(rgb('#CDCDCD'));
-    expect(style(button).borderColor).toBe(rgb('#CDCDCD'));
-  });
+  it.each([[{ primary: true }], [{ color: '#E04445' }], [{}]])(
+    'is grey without an action whatever its flags (%j)',
+    (flags) => {
+      renderWidget(<PravikButton label="Go" {...flags} />);
+      const button = screen.getByRole('button');
+      expect(button).toHaveProperty('disabled', true);
+      expect(style(button).backgroundColor).toBe(rgb('#CDCDCD'));
+      expect(style(button).borderColor).toBe(rgb('#CDCDCD'));
+    },
+  );
 
   it('outlined without an action has no fill and a grey border', () => {
     renderWidget(<PravikButton label="Go" outlined primary />);
@@ -82,7 +87,11 @@ describe('PravikCard header', () => {
   });
 
   it('has a header with an empty title but a rich title', () => {
-    renderWidget(<PravikCard title="" richTitle={<b>Rich</b>}>body</PravikCard>);
+    renderWidget(
+      <PravikCard title="" richTitle={<b>Rich</b>}>
+        body
+      </PravikCard>,
+    );
     expect(within(screen.getByTestId('pravik-card-header')).getByText('Rich')).toBeTruthy();
   });
 
@@ -156,7 +165,9 @@ describe('drop-downs', () => {
   });
 
   it('the framed list is 50 high only while nothing is chosen', () => {
-    const { rerender } = renderWidget(<PravikBorderedDropDown items={['A']} hintText="Choose" onChanged={() => undefined} />);
+    const { rerender } = renderWidget(
+      <PravikBorderedDropDown items={['A']} hintText="Choose" onChanged={() => undefined} />,
+    );
     expect(style(screen.getByTestId('bordered-drop-down')).height).toBe('50px');
     expect(screen.getByText('Choose')).toBeTruthy();
     rerender(<PravikBorderedDropDown items={['A']} value="A" onChanged={() => undefined} />);

@@ -23,7 +23,9 @@ function Opener(props: { content: React.ReactNode; options?: DialogOptions }) {
   const [result, setResult] = useState('pending');
   return (
     <>
-      <button onClick={() => void dialogs.show<string>(props.content, props.options).then((r) => setResult(String(r)))}>open</button>
+      <button onClick={() => void dialogs.show<string>(props.content, props.options).then((r) => setResult(String(r)))}>
+        open
+      </button>
       <output>{result}</output>
     </>
   );
@@ -36,7 +38,9 @@ function YesButton() {
 
 describe('dialogs resolve with their result', () => {
   it('resolves with the value an action closes it with', async () => {
-    renderWidget(<Opener content={<PravikAlertDialog2 title="Sure?" content="Really" actions={[<YesButton key="y" />]} />} />);
+    renderWidget(
+      <Opener content={<PravikAlertDialog2 title="Sure?" content="Really" actions={[<YesButton key="y" />]} />} />,
+    );
     fireEvent.click(screen.getByText('open'));
     expect(screen.getByText('Sure?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
@@ -52,7 +56,12 @@ describe('dialogs resolve with their result', () => {
   });
 
   it('a dialog that must not be dismissed stays on Escape', async () => {
-    renderWidget(<Opener options={{ dismissible: false }} content={<PravikAlertDialog2 title="Keep" content="x" actions={[]} />} />);
+    renderWidget(
+      <Opener
+        options={{ dismissible: false }}
+        content={<PravikAlertDialog2 title="Keep" content="x" actions={[]} />}
+      />,
+    );
     fireEvent.click(screen.getByText('open'));
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByText('Keep')).toBeTruthy();
@@ -148,7 +157,9 @@ describe('progress ring', () => {
 describe('cached network images', () => {
   it('loads through the cache, shows a ring until the picture arrives, then the picture', async () => {
     const onTap = vi.fn();
-    const { fake, container, unmount } = renderWidget(<NetworkCachedImage imageUrl="https://img.test/a.png" shape="circle" onTap={onTap} />);
+    const { fake, container, unmount } = renderWidget(
+      <NetworkCachedImage imageUrl="https://img.test/a.png" shape="circle" onTap={onTap} />,
+    );
     expect(screen.getByTestId('image-loading')).toBeTruthy();
     await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
     const img = container.querySelector('img')!;
@@ -168,7 +179,9 @@ describe('cached network images', () => {
     const url = 'https://img.test/broken.png';
     const fake = new FakeWidgetServices();
     if (where === 'cache') fake.failingImages.add(url);
-    const { container } = renderWidget(<PravikImage imageType={ImageType.network} source={url} onTap={onTap} />, { fake });
+    const { container } = renderWidget(<PravikImage imageType={ImageType.network} source={url} onTap={onTap} />, {
+      fake,
+    });
     if (where === 'picture') {
       await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
       fireEvent.error(container.querySelector('img')!);

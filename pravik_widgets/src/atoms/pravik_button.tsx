@@ -56,12 +56,18 @@ export function PravikButton(props: PravikButtonProps) {
         ...theme.typography.labelLarge,
         ...(props.fontSize !== undefined ? { fontSize: props.fontSize } : {}),
         '&:hover': { backgroundColor: fill, boxShadow: 'none' },
-        '&.Mui-disabled': { backgroundColor: fill, borderColor: border, color: outlined ? PravikColors.disabled : text },
+        '&.Mui-disabled': {
+          backgroundColor: fill,
+          borderColor: border,
+          color: outlined ? PravikColors.disabled : text,
+        },
         '& .MuiButton-endIcon': { color: 'inherit', marginLeft: 1 },
         '& .MuiButton-endIcon svg': { fontSize: 'inherit' },
       }}
     >
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{props.label}</span>
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {props.label}
+      </span>
     </Button>
   );
 }

@@ -18,7 +18,11 @@ export interface PravikCardProps {
   trailingHeader?: ReactNode;
 }
 
-const justify: Record<HeaderAlignment, string> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
+const justify: Record<HeaderAlignment, string> = {
+  centerLeft: 'flex-start',
+  center: 'center',
+  centerRight: 'flex-end',
+};
 
 /** A card with an optional header bar. */
 export function PravikCard(props: PravikCardProps) {
@@ -30,7 +34,13 @@ export function PravikCard(props: PravikCardProps) {
       {showHeader && (
         <Box
           data-testid="pravik-card-header"
-          sx={{ display: 'flex', alignItems: 'center', backgroundColor: props.headerColor ?? theme.palette.primary.main, px: 1, py: 0.5 }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            backgroundColor: props.headerColor ?? theme.palette.primary.main,
+            px: 1,
+            py: 0.5,
+          }}
         >
           <Box sx={{ flex: 1, display: 'flex', justifyContent: justify[alignment] }}>
             {props.richTitle ?? (

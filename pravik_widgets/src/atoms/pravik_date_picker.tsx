@@ -44,8 +44,15 @@ function DatePickerDialog(props: { initialDate: Date; firstDate: Date; lastDate:
 
 export const PravikDatePicker = {
   /** Opens the calendar; resolves with the chosen day, or null when the dialog is dismissed. */
-  async showPravikDatePicker(dialogs: DialogController, initialDate: Date, firstDate: Date, lastDate: Date): Promise<Date | null> {
-    const chosen = await dialogs.show<Date>(<DatePickerDialog initialDate={initialDate} firstDate={firstDate} lastDate={lastDate} />);
+  async showPravikDatePicker(
+    dialogs: DialogController,
+    initialDate: Date,
+    firstDate: Date,
+    lastDate: Date,
+  ): Promise<Date | null> {
+    const chosen = await dialogs.show<Date>(
+      <DatePickerDialog initialDate={initialDate} firstDate={firstDate} lastDate={lastDate} />,
+    );
     return chosen ?? null;
   },
 };

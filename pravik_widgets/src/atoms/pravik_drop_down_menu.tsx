@@ -30,7 +30,11 @@ export function PravikDropDownMenu(props: PravikDropDownMenuProps) {
   const theme = useTheme();
   const align = (props.itemAlignment ?? 'center') === 'center' ? 'center' : 'left';
   const item = (text: string) => (
-    <Typography variant="bodyLarge" component="span" sx={{ color: theme.palette.primary.main, display: 'block', textAlign: align, width: '100%' }}>
+    <Typography
+      variant="bodyLarge"
+      component="span"
+      sx={{ color: theme.palette.primary.main, display: 'block', textAlign: align, width: '100%' }}
+    >
       {text}
     </Typography>
   );

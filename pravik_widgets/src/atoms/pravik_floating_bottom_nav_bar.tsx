@@ -46,7 +46,12 @@ export function PravikFloatingBottomNavBar(props: PravikFloatingBottomNavBarProp
           <Button
             onMouseDown={(event) => event.preventDefault()}
             onClick={removeFocus}
-            sx={{ ...theme.typography.bodyMedium, fontWeight: 700, color: theme.palette.primary.main, textTransform: 'none' }}
+            sx={{
+              ...theme.typography.bodyMedium,
+              fontWeight: 700,
+              color: theme.palette.primary.main,
+              textTransform: 'none',
+            }}
           >
             Done
           </Button>

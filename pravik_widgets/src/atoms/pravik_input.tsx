@@ -52,7 +52,12 @@ const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'decimal' | 'email' 
   phone: 'tel',
 };
 
-const capitalizeModes: Record<Capitalization, string> = { none: 'off', words: 'words', sentences: 'sentences', characters: 'characters' };
+const capitalizeModes: Record<Capitalization, string> = {
+  none: 'off',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
 
 const enterKeys: Record<InputAction, 'done' | 'enter' | 'next' | 'search' | 'go' | 'send'> = {
   done: 'done',
@@ -90,7 +95,11 @@ export function PravikInput(props: PravikInputProps) {
     outlined ? { borderWidth: 1, borderStyle: 'solid', borderColor: colour } : { borderWidth: 0, borderStyle: 'none' };
   const Eye = obscured ? PravikIcons.eye : PravikIcons.eyeSlash;
   const trailing = props.showToggle ? (
-    <IconButton aria-label={obscured ? 'show text' : 'hide text'} onClick={() => setObscured((o) => !o)} sx={{ color: theme.palette.primary.main }}>
+    <IconButton
+      aria-label={obscured ? 'show text' : 'hide text'}
+      onClick={() => setObscured((o) => !o)}
+      sx={{ color: theme.palette.primary.main }}
+    >
       <Eye />
     </IconButton>
   ) : (
@@ -115,7 +124,11 @@ export function PravikInput(props: PravikInputProps) {
       helperText={
         hasError || counter ? (
           <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{hasError ? props.errorText : ''}</span>
+            <span
+              style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            >
+              {hasError ? props.errorText : ''}
+            </span>
             {counter && <span>{counter}</span>}
           </span>
         ) : undefined

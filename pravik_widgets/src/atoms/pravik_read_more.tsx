@@ -26,7 +26,13 @@ export function PravikReadMore(props: { text: string }) {
   return (
     <Typography component="span" sx={style}>
       {expanded ? props.text : textWithEllipsis}
-      <Link component="button" type="button" underline="none" onClick={() => setExpanded((e) => !e)} sx={{ ...style, color: theme.palette.secondary.main, cursor: 'pointer', verticalAlign: 'baseline' }}>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => setExpanded((e) => !e)}
+        sx={{ ...style, color: theme.palette.secondary.main, cursor: 'pointer', verticalAlign: 'baseline' }}
+      >
         {expanded ? 'See Less' : 'See More'}
       </Link>
     </Typography>

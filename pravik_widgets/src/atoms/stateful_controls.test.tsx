@@ -126,7 +126,8 @@ describe('PravikExpansionPanel', () => {
     body: <span>body {name}</span>,
     backgroundColor: 'transparent',
   }));
-  const isOpen = (name: string) => screen.getByRole('button', { name: `head ${name}` }).getAttribute('aria-expanded') === 'true';
+  const isOpen = (name: string) =>
+    screen.getByRole('button', { name: `head ${name}` }).getAttribute('aria-expanded') === 'true';
 
   it('opens panels independently and closes only the one tapped again', () => {
     renderWidget(<PravikExpansionPanel items={items} />);
@@ -151,9 +152,12 @@ describe('PravikDatePicker', () => {
     const dialogs = useDialogs();
     const [result, setResult] = useState('pending');
     const open = () =>
-      void PravikDatePicker.showPravikDatePicker(dialogs, new Date(2024, 4, 6), new Date(2024, 4, 1), new Date(2024, 4, 31)).then((d) =>
-        setResult(d === null ? 'null' : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`),
-      );
+      void PravikDatePicker.showPravikDatePicker(
+        dialogs,
+        new Date(2024, 4, 6),
+        new Date(2024, 4, 1),
+        new Date(2024, 4, 31),
+      ).then((d) => setResult(d === null ? 'null' : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`));
     return (
       <>
         <button onClick={open}>open</button>
@@ -185,6 +189,10 @@ describe('PravikDatePicker', () => {
     renderWidget(<Opener />);
     fireEvent.click(screen.getByText('open'));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).queryByRole('button', { name: /previous month/i })?.hasAttribute('disabled') ?? true).toBe(true);
+    expect(
+      within(dialog)
+        .queryByRole('button', { name: /previous month/i })
+        ?.hasAttribute('disabled') ?? true,
+    ).toBe(true);
   });
 });

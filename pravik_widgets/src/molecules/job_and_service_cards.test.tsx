@@ -6,7 +6,10 @@ import { renderWidget, rgb } from '../testing/render_widget';
 import { contactAddress, JobDetailCustomerContact } from './job_detail_customer_contact/job_detail_customer_contact';
 import { JobInfoCard, type JobInfoCardProps } from './job_info_card/job_info_card';
 import { ServiceWidget } from './job_info_card/service_widget';
-import { ServicePartsInstalledCard, type ServicePartsInstalledCardProps } from './service_parts_installed_card/service_parts_installed_card';
+import {
+  ServicePartsInstalledCard,
+  type ServicePartsInstalledCardProps,
+} from './service_parts_installed_card/service_parts_installed_card';
 import { TechnicianJobCard } from './technician_job_card/technician_job_card';
 import { TupleDataModel } from './tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from './tuple_data_panel/tuple_data_panel';
@@ -25,7 +28,9 @@ describe('TupleDataPanel', () => {
   });
 
   it('shows the rows in order, nothing for a null entry, and copies exactly the value', async () => {
-    const { fake } = renderWidget(<TupleDataPanel sections={[section]} alignment="start" showDivider showHeader copyMessage="Address copied" />);
+    const { fake } = renderWidget(
+      <TupleDataPanel sections={[section]} alignment="start" showDivider showHeader copyMessage="Address copied" />,
+    );
     expect(screen.getAllByTestId('tuple-row').map((r) => r.textContent)).toEqual(['Address1 Main St', 'CityAustin']);
     expect(screen.queryByText('Gate code')).toBeNull();
     expect(screen.queryByRole('button', { name: 'copy City' })).toBeNull();
@@ -35,15 +40,31 @@ describe('TupleDataPanel', () => {
   });
 
   it('shows the header only when asked', () => {
-    renderWidget(<TupleDataPanel sections={[section]} alignment="center" showDivider={false} showHeader={false} copyMessage="" />);
+    renderWidget(
+      <TupleDataPanel sections={[section]} alignment="center" showDivider={false} showHeader={false} copyMessage="" />,
+    );
     expect(screen.queryByText('Location')).toBeNull();
   });
 });
 
 const job: JobInfoCardProps = {
-  serviceHours: '2 hours', isInsurerJob: false, customerFirstName: 'Ana', customerLastName: 'Diaz', vehicleName: '2019 Honda Civic',
-  time: '09:00 AM', isFleetJob: false, status: 'SCHEDULED', isOnHold: false, licensePlate: 'ABC123', jobId: 42, isFmcJob: false,
-  services: [], noPurchaseOrderText: 'N/A', missingPurchaseOrderText: 'Missing PO for some parts', arrivalWindowStart: null, arrivalWindowEnd: null,
+  serviceHours: '2 hours',
+  isInsurerJob: false,
+  customerFirstName: 'Ana',
+  customerLastName: 'Diaz',
+  vehicleName: '2019 Honda Civic',
+  time: '09:00 AM',
+  isFleetJob: false,
+  status: 'SCHEDULED',
+  isOnHold: false,
+  licensePlate: 'ABC123',
+  jobId: 42,
+  isFmcJob: false,
+  services: [],
+  noPurchaseOrderText: 'N/A',
+  missingPurchaseOrderText: 'Missing PO for some parts',
+  arrivalWindowStart: null,
+  arrivalWindowEnd: null,
 };
 
 describe('JobInfoCard', () => {
@@ -71,8 +92,12 @@ describe('JobInfoCard', () => {
     [[null], null, true],
     [['PO-9'], 'PO-9', false],
   ])('purchase orders %j show %j, missing warning %s', (purchaseOrderIds, cart, warning) => {
-    const { container } = renderWidget(<JobInfoCard {...job} services={[new ServiceWidget({ name: 'Brakes', purchaseOrderIds })]} />);
-    const carts = [...container.querySelectorAll('[data-testid="ShoppingCartIcon"]')].map((icon) => icon.parentElement!.textContent);
+    const { container } = renderWidget(
+      <JobInfoCard {...job} services={[new ServiceWidget({ name: 'Brakes', purchaseOrderIds })]} />,
+    );
+    const carts = [...container.querySelectorAll('[data-testid="ShoppingCartIcon"]')].map(
+      (icon) => icon.parentElement!.textContent,
+    );
     expect(carts).toEqual(cart === null ? [] : [cart]);
     expect(screen.queryByText('Missing PO for some parts') !== null).toBe(warning);
   });
@@ -112,8 +137,14 @@ describe('JobInfoCard', () => {
 
 describe('TechnicianJobCard', () => {
   const past = {
-    orderId: 0, mileage: 0, startDate: '2024-05-06 15:05:00', technicianLastName: 'Lee', technicianFirstName: 'Sam', services: ['Oil change'],
-    customerLastName: 'Diaz', customerFirstName: 'Ana',
+    orderId: 0,
+    mileage: 0,
+    startDate: '2024-05-06 15:05:00',
+    technicianLastName: 'Lee',
+    technicianFirstName: 'Sam',
+    services: ['Oil change'],
+    customerLastName: 'Diaz',
+    customerFirstName: 'Ana',
   };
 
   it('leaves out the order id when 0 but always shows the mileage, and is tappable', () => {
@@ -128,7 +159,9 @@ describe('TechnicianJobCard', () => {
   });
 
   it('shows the order id when set, and survives a malformed start date', () => {
-    const { container } = renderWidget(<TechnicianJobCard {...past} orderId={7} startDate="" onTap={() => undefined} />);
+    const { container } = renderWidget(
+      <TechnicianJobCard {...past} orderId={7} startDate="" onTap={() => undefined} />,
+    );
     expect(container.textContent).toContain('Order Id: 7');
   });
 });
@@ -146,7 +179,9 @@ describe('JobDetailCustomerContact', () => {
   });
 
   it('hands the address to the system from its buttons', () => {
-    const { fake } = renderWidget(<JobDetailCustomerContact customerName="Ana Diaz" phoneNumber="5551234" />, { services: { platform: 'ios' } });
+    const { fake } = renderWidget(<JobDetailCustomerContact customerName="Ana Diaz" phoneNumber="5551234" />, {
+      services: { platform: 'ios' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'send text message' }));
     fireEvent.click(screen.getByRole('button', { name: 'call' }));
     expect(fake.launched).toEqual(['sms:5551234&body=', 'tel://5551234']);
@@ -155,11 +190,25 @@ describe('JobDetailCustomerContact', () => {
 
 describe('ServicePartsInstalledCard', () => {
   const base: ServicePartsInstalledCardProps = {
-    serviceName: 'Brakes', partsTable: [], updatePartStatusText: 'Update Part Status', isPartStatusUpdated: false, onUpdatePartStatus: vi.fn(),
-    statusNotUpdatedText: 'Status not updated', isProvisional: false, isCustomerSuppliedPart: false, provisionalServiceText: 'Provisional Service',
-    customerSuppliedPartText: 'Customer Supplied Part', onProvisionalChange: vi.fn(), onCustomerSuppliedPartChange: vi.fn(), onProvisionalInfo: vi.fn(),
-    onCustomerDeclinedInfo: vi.fn(), onCustomerSuppliedPartInfo: vi.fn(), hideServiceOptions: false, isCustomerDeclined: false,
-    onCustomerDeclinedChange: vi.fn(), showCustomerDeclined: false,
+    serviceName: 'Brakes',
+    partsTable: [],
+    updatePartStatusText: 'Update Part Status',
+    isPartStatusUpdated: false,
+    onUpdatePartStatus: vi.fn(),
+    statusNotUpdatedText: 'Status not updated',
+    isProvisional: false,
+    isCustomerSuppliedPart: false,
+    provisionalServiceText: 'Provisional Service',
+    customerSuppliedPartText: 'Customer Supplied Part',
+    onProvisionalChange: vi.fn(),
+    onCustomerSuppliedPartChange: vi.fn(),
+    onProvisionalInfo: vi.fn(),
+    onCustomerDeclinedInfo: vi.fn(),
+    onCustomerSuppliedPartInfo: vi.fn(),
+    hideServiceOptions: false,
+    isCustomerDeclined: false,
+    onCustomerDeclinedChange: vi.fn(),
+    showCustomerDeclined: false,
   };
   const shows = (text: string) => screen.queryByText(text) !== null;
 
@@ -185,7 +234,15 @@ describe('ServicePartsInstalledCard', () => {
   it('switches show their state and only report a flip', () => {
     const onProvisionalChange = vi.fn();
     const onCustomerDeclinedChange = vi.fn();
-    renderWidget(<ServicePartsInstalledCard {...base} showCustomerDeclined isCustomerDeclined onProvisionalChange={onProvisionalChange} onCustomerDeclinedChange={onCustomerDeclinedChange} />);
+    renderWidget(
+      <ServicePartsInstalledCard
+        {...base}
+        showCustomerDeclined
+        isCustomerDeclined
+        onProvisionalChange={onProvisionalChange}
+        onCustomerDeclinedChange={onCustomerDeclinedChange}
+      />,
+    );
     const declined = screen.getByRole('switch', { name: 'Customer Declined' }) as HTMLInputElement;
     expect(declined.checked).toBe(true);
     fireEvent.click(declined);

@@ -24,7 +24,15 @@ describe('PravikAutocomplete, local mode', () => {
     ['MAIN', ['Main St']],
     ['zz', []],
   ])('typing %j offers %j', (text, expected) => {
-    renderWidget(<PravikAutocomplete hintText="Search Vendor" options={STREETS} isRemote={false} onChanged={() => undefined} onSelected={() => undefined} />);
+    renderWidget(
+      <PravikAutocomplete
+        hintText="Search Vendor"
+        options={STREETS}
+        isRemote={false}
+        onChanged={() => undefined}
+        onSelected={() => undefined}
+      />,
+    );
     typeInto(text);
     expect(offered()).toEqual(expected);
     expect(screen.queryByAltText('attribution')).toBeNull();
@@ -33,7 +41,15 @@ describe('PravikAutocomplete, local mode', () => {
   it('choosing puts the option in the field, closes the panel and does not report a change', () => {
     const onChanged = vi.fn();
     const onSelected = vi.fn();
-    renderWidget(<PravikAutocomplete hintText="h" options={STREETS} isRemote={false} onChanged={onChanged} onSelected={onSelected} />);
+    renderWidget(
+      <PravikAutocomplete
+        hintText="h"
+        options={STREETS}
+        isRemote={false}
+        onChanged={onChanged}
+        onSelected={onSelected}
+      />,
+    );
     typeInto('el');
     expect(onChanged).toHaveBeenCalledWith('el');
     fireEvent.click(screen.getByRole('option', { name: 'Elm St' }));
@@ -44,7 +60,15 @@ describe('PravikAutocomplete, local mode', () => {
   });
 
   it('shows no panel without the focus', () => {
-    renderWidget(<PravikAutocomplete hintText="h" options={STREETS} isRemote={false} onChanged={() => undefined} onSelected={() => undefined} />);
+    renderWidget(
+      <PravikAutocomplete
+        hintText="h"
+        options={STREETS}
+        isRemote={false}
+        onChanged={() => undefined}
+        onSelected={() => undefined}
+      />,
+    );
     typeInto('st');
     fireEvent.blur(screen.getByRole('combobox'));
     expect(offered()).toEqual([]);
@@ -54,7 +78,9 @@ describe('PravikAutocomplete, local mode', () => {
 describe('PravikAutocomplete, remote mode', () => {
   it('offers "Loading..." with the attribution while no options arrived, and hands it on when tapped', () => {
     const onSelected = vi.fn();
-    renderWidget(<PravikAutocomplete hintText="h" options={[]} isRemote onChanged={() => undefined} onSelected={onSelected} />);
+    renderWidget(
+      <PravikAutocomplete hintText="h" options={[]} isRemote onChanged={() => undefined} onSelected={onSelected} />,
+    );
     typeInto('12 Ma');
     expect(offered()).toEqual(['Loading...']);
     expect(screen.getByAltText('attribution')).toBeTruthy();
@@ -63,13 +89,29 @@ describe('PravikAutocomplete, remote mode', () => {
   });
 
   it('shows every option unfiltered once one contains the text', () => {
-    renderWidget(<PravikAutocomplete hintText="h" options={['12 Main St', '12 Maine Rd']} isRemote onChanged={() => undefined} onSelected={() => undefined} />);
+    renderWidget(
+      <PravikAutocomplete
+        hintText="h"
+        options={['12 Main St', '12 Maine Rd']}
+        isRemote
+        onChanged={() => undefined}
+        onSelected={() => undefined}
+      />,
+    );
     typeInto('main st');
     expect(offered()).toEqual(['12 Main St', '12 Maine Rd']);
   });
 
   it('shows no panel when no option contains the text', () => {
-    renderWidget(<PravikAutocomplete hintText="h" options={['12 Main St']} isRemote onChanged={() => undefined} onSelected={() => undefined} />);
+    renderWidget(
+      <PravikAutocomplete
+        hintText="h"
+        options={['12 Main St']}
+        isRemote
+        onChanged={() => undefined}
+        onSelected={() => undefined}
+      />,
+    );
     typeInto('elm');
     expect(offered()).toEqual([]);
   });
@@ -77,7 +119,13 @@ describe('PravikAutocomplete, remote mode', () => {
 
 describe('PravikAutocomplete initial text', () => {
   it('writes a new initial text into the field, but a redraw does not overwrite typing', () => {
-    const props = { hintText: 'h', options: STREETS, isRemote: false, onChanged: () => undefined, onSelected: () => undefined };
+    const props = {
+      hintText: 'h',
+      options: STREETS,
+      isRemote: false,
+      onChanged: () => undefined,
+      onSelected: () => undefined,
+    };
     const { rerender } = renderWidget(<PravikAutocomplete {...props} initialText="Main St" />);
     const field = () => screen.getByRole('combobox') as HTMLInputElement;
     expect(field().value).toBe('Main St');

@@ -29,8 +29,16 @@ describe('brand themes', () => {
     for (const type of Object.values(ScreenType)) {
       const pravik = PravikTheme.getPravikThemeData(undefined, type);
       const corvane = CorvaneTheme.getCorvaneThemeData(undefined, type);
-      expect([pravik.palette.primary.main, pravik.pravik.appBarBackground, pravik.pravik.iconColor]).toEqual(['#182D45', '#182D45', '#182D45']);
-      expect([corvane.palette.primary.main, corvane.pravik.appBarBackground, corvane.pravik.iconColor]).toEqual(['#B72825', '#B72825', '#B72825']);
+      expect([pravik.palette.primary.main, pravik.pravik.appBarBackground, pravik.pravik.iconColor]).toEqual([
+        '#182D45',
+        '#182D45',
+        '#182D45',
+      ]);
+      expect([corvane.palette.primary.main, corvane.pravik.appBarBackground, corvane.pravik.iconColor]).toEqual([
+        '#B72825',
+        '#B72825',
+        '#B72825',
+      ]);
       expect([pravik.palette.secondary.main, pravik.pravik.indicatorColor]).toEqual(['#247BA0', '#247BA0']);
       expect([corvane.palette.secondary.main, corvane.pravik.indicatorColor]).toEqual(['#EBBE2B', '#EBBE2B']);
       const { appBarBackground: _a, iconColor: _i, indicatorColor: _c, ...pravikRest } = pravik.pravik;

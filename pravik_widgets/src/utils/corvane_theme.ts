@@ -11,6 +11,10 @@ export class CorvaneTheme {
   static readonly textThemeDesktop = textThemeDesktop;
 
   static getCorvaneThemeData(ambient?: Theme, screenType?: ScreenType): Theme {
-    return buildBrandTheme({ primary: PravikColors.red, indicator: PravikColors.yellow }, ambient, screenType ?? PravikScreenType.getScreenType());
+    return buildBrandTheme(
+      { primary: PravikColors.red, indicator: PravikColors.yellow },
+      ambient,
+      screenType ?? PravikScreenType.getScreenType(),
+    );
   }
 }

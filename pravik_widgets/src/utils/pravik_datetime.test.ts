@@ -26,7 +26,10 @@ describe('PravikDateTime', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 11, 31, 23]);
   });
 
-  it.each(['', 'May 6, 2024', '2024-02-30 00:00:00', '2024-05-06 24:00:00'])('refuses %j with a clear error', (text) => {
-    expect(() => PravikDateTime.parse(text)).toThrow(/date-time/);
-  });
+  it.each(['', 'May 6, 2024', '2024-02-30 00:00:00', '2024-05-06 24:00:00'])(
+    'refuses %j with a clear error',
+    (text) => {
+      expect(() => PravikDateTime.parse(text)).toThrow(/date-time/);
+    },
+  );
 });

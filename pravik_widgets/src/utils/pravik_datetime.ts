@@ -12,7 +12,14 @@ export class PravikDateTime {
   static parse(text: string): Date {
     const m = BACKEND.exec(text);
     if (!m) throw new Error(`Not a date-time in the form ${PravikDateTime.backendFormat}: "${text}"`);
-    const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+    const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
     const date = new Date(year, month - 1, day, hour, minute, second);
     if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59 || second > 59) {
       throw new Error(`Not a valid date-time: "${text}"`);
@@ -37,7 +44,9 @@ export class PravikDateTime {
 
   /** Hours and minutes in the locale's own way (3:05 PM in English). */
   static getTimeFromString(text: string, locale: WidgetLocale = 'en_US'): string {
-    const time = new Intl.DateTimeFormat(intlLocale(locale), { hour: 'numeric', minute: '2-digit' }).format(PravikDateTime.parse(text));
+    const time = new Intl.DateTimeFormat(intlLocale(locale), { hour: 'numeric', minute: '2-digit' }).format(
+      PravikDateTime.parse(text),
+    );
     // Newer ICU data puts a narrow no-break space before the day period; the app's texts use a plain blank.
     return time.replace(/[\u202F\u00A0]/g, ' ');
   }

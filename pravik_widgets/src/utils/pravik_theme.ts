@@ -11,6 +11,10 @@ export class PravikTheme {
   static readonly textThemeDesktop = textThemeDesktop;
 
   static getPravikThemeData(ambient?: Theme, screenType?: ScreenType): Theme {
-    return buildBrandTheme({ primary: PravikColors.navy, indicator: PravikColors.blue }, ambient, screenType ?? PravikScreenType.getScreenType());
+    return buildBrandTheme(
+      { primary: PravikColors.navy, indicator: PravikColors.blue },
+      ambient,
+      screenType ?? PravikScreenType.getScreenType(),
+    );
   }
 }

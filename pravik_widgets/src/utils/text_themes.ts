@@ -22,31 +22,56 @@ function textTheme(spec: Spec): TextTheme {
   return Object.freeze(out);
 }
 
-const lazy = <T,>(make: () => T): (() => T) => {
+const lazy = <T>(make: () => T): (() => T) => {
   let value: T | undefined;
   return () => (value ??= make());
 };
 
 export const textThemeMobile = lazy(() =>
   textTheme({
-    displayLarge: [18, 500], displayMedium: [16, 500], displaySmall: [18, 400],
-    headlineMedium: [14, 500], headlineSmall: [28, 700], titleMedium: [12, 400], titleSmall: [10, 400],
-    bodyLarge: [16, 400], bodyMedium: [14, 400], labelLarge: [16, 500],
+    displayLarge: [18, 500],
+    displayMedium: [16, 500],
+    displaySmall: [18, 400],
+    headlineMedium: [14, 500],
+    headlineSmall: [28, 700],
+    titleMedium: [12, 400],
+    titleSmall: [10, 400],
+    bodyLarge: [16, 400],
+    bodyMedium: [14, 400],
+    labelLarge: [16, 500],
   }),
 );
 
 export const textThemeTablet = lazy(() =>
   textTheme({
-    displayLarge: [30, 600], displayMedium: [18, 600], displaySmall: [14, 400],
-    headlineMedium: [10, 700], headlineSmall: [28, 700], titleMedium: [16, 400], titleSmall: [14, 500],
-    bodyLarge: [13, 400], bodyMedium: [11, 400], bodySmall: [12, 400], labelLarge: [11, 400], labelSmall: [10, 400],
+    displayLarge: [30, 600],
+    displayMedium: [18, 600],
+    displaySmall: [14, 400],
+    headlineMedium: [10, 700],
+    headlineSmall: [28, 700],
+    titleMedium: [16, 400],
+    titleSmall: [14, 500],
+    bodyLarge: [13, 400],
+    bodyMedium: [11, 400],
+    bodySmall: [12, 400],
+    labelLarge: [11, 400],
+    labelSmall: [10, 400],
   }),
 );
 
 export const textThemeDesktop = lazy(() =>
   textTheme({
-    displayLarge: [36, 600], displayMedium: [24, 600], displaySmall: [20, 400],
-    headlineMedium: [16, 700], headlineSmall: [28, 700], titleMedium: [16, 400], titleSmall: [14, 500],
-    bodyLarge: [16, 400], bodyMedium: [14, 400], bodySmall: [12, 400], labelLarge: [14, 400], labelSmall: [10, 400],
+    displayLarge: [36, 600],
+    displayMedium: [24, 600],
+    displaySmall: [20, 400],
+    headlineMedium: [16, 700],
+    headlineSmall: [28, 700],
+    titleMedium: [16, 400],
+    titleSmall: [14, 500],
+    bodyLarge: [16, 400],
+    bodyMedium: [14, 400],
+    bodySmall: [12, 400],
+    labelLarge: [14, 400],
+    labelSmall: [10, 400],
   }),
 );

@@ -16,7 +16,8 @@ export interface ControlTargets {
 function body(request: StandinRequest): Record<string, unknown> {
   const text = request.body.toString('utf8');
   const value: unknown = text ? JSON.parse(text) : {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('body must be a JSON object');
   return value as Record<string, unknown>;
 }
 
@@ -41,9 +42,18 @@ export function controlModule(targets: ControlTargets): StandinModule {
         const sent = targets.pool.lastResetCode(username);
         return sent ? json(200, sent) : json(404, { message: 'No reset code was sent' });
       }),
-      route('stored objects', 'GET', `${CONTROL_PREFIX}objects`, () => json(200, targets.objects.list().map((o) => ({
-        bucket: o.bucket, key: o.key, size: o.body.byteLength, contentType: o.contentType, publicRead: o.publicRead,
-      })))),
+      route('stored objects', 'GET', `${CONTROL_PREFIX}objects`, () =>
+        json(
+          200,
+          targets.objects.list().map((o) => ({
+            bucket: o.bucket,
+            key: o.key,
+            size: o.body.byteLength,
+            contentType: o.contentType,
+            publicRead: o.publicRead,
+          })),
+        ),
+      ),
       route('stored object', 'GET', `${CONTROL_PREFIX}object`, (r) => {
         const object = targets.objects.get(r.url.searchParams.get('bucket') ?? '', r.url.searchParams.get('key') ?? '');
         return object

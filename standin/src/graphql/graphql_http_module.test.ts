@@ -14,7 +14,11 @@ const STARTUP_QUERY = `
     awsCredentials { credentials { accessKeyId secretAccessKey sessionToken expiration } }
     clientAppVersion(clientAppVersionInput: $clientAppVersionInput) { clientAppVersions { name version active } }
   }`;
-const STARTUP_VARIABLES = { providerId: 812, servicePhoto: { userId: 812 }, clientAppVersionInput: { name: 'techorvo_android', active: true } };
+const STARTUP_VARIABLES = {
+  providerId: 812,
+  servicePhoto: { userId: 812 },
+  clientAppVersionInput: { name: 'techorvo_android', active: true },
+};
 
 let standin: Standin;
 let token: string;
@@ -37,14 +41,21 @@ describe('the start-up query', () => {
     expect(body.errors).toBeUndefined();
     expect(body.data!.applicationConstants).toMatchObject({ maxVisibleProviderJobs: 10, defaultCountryCode: 'US' });
     expect((body.data!.awsCredentials as { credentials: Record<string, string> }).credentials).toEqual({
-      accessKeyId: expect.stringMatching(/^ASIA/), secretAccessKey: expect.any(String),
-      sessionToken: expect.any(String), expiration: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+      accessKeyId: expect.stringMatching(/^ASIA/),
+      secretAccessKey: expect.any(String),
+      sessionToken: expect.any(String),
+      expiration: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
     });
-    expect(body.data!.clientAppVersion).toEqual({ clientAppVersions: [{ name: 'techorvo_android', version: '1.0.0', active: true }] });
+    expect(body.data!.clientAppVersion).toEqual({
+      clientAppVersions: [{ name: 'techorvo_android', version: '1.0.0', active: true }],
+    });
   });
 
-  it('refuses another technician\'s provider id', async () => {
-    const { body } = await graphql(standin, STARTUP_QUERY, { token, variables: { ...STARTUP_VARIABLES, providerId: 999 } });
+  it("refuses another technician's provider id", async () => {
+    const { body } = await graphql(standin, STARTUP_QUERY, {
+      token,
+      variables: { ...STARTUP_VARIABLES, providerId: 999 },
+    });
     expect(body.errors![0]!.extensions.errCode).toBe(403);
   });
 });
@@ -119,7 +130,9 @@ describe('planned failures', () => {
     standin.failures.add({ graphqlError: { message: 'Job not found', errCode: 404 }, count: 2 });
     for (let i = 0; i < 2; i++) {
       const { body } = await graphql(standin, QUERY, { token });
-      expect(body.errors).toEqual([{ message: 'Job not found', extensions: { errCode: 404, errMessage: 'Job not found' } }]);
+      expect(body.errors).toEqual([
+        { message: 'Job not found', extensions: { errCode: 404, errMessage: 'Job not found' } },
+      ]);
     }
   });
 
@@ -129,7 +142,8 @@ describe('planned failures', () => {
   });
 
   it('takes plans over HTTP and forgets them on reset', async () => {
-    const post = (path: string, body: unknown) => fetch(`${standin.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const post = (path: string, body: unknown) =>
+      fetch(`${standin.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
     expect((await post('fail', { status: 42 })).status).toBe(400);
     expect((await post('fail', { status: 500, count: 3 })).status).toBe(200);
     expect((await post('reset', {})).status).toBe(200);

@@ -10,7 +10,11 @@ import { buildStandinSchema } from './schema';
 
 const UNAUTHORIZED: StandinResponse = json(401, { message: 'Unauthorized' });
 
-interface GraphQlRequest { query: string; variables: Record<string, unknown>; operationName?: string }
+interface GraphQlRequest {
+  query: string;
+  variables: Record<string, unknown>;
+  operationName?: string;
+}
 
 export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, settings: StandinSettings): StandinModule {
   const schema = buildStandinSchema(modules);
@@ -36,7 +40,10 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
 
   return {
     reset: () => modules.forEach((m) => m.reset?.()),
-    routes: [route('graphql', 'POST', '/graphql/v2', bearer), route('graphql basic', 'POST', '/graphql/v2/basic', basic)],
+    routes: [
+      route('graphql', 'POST', '/graphql/v2', bearer),
+      route('graphql basic', 'POST', '/graphql/v2/basic', basic),
+    ],
   };
 }
 
@@ -94,7 +101,10 @@ async function run(schema: GraphQLSchema, request: StandinRequest, context: Grap
     return errorBody([new GraphQLError('Not authorised for this provider')], 403);
   }
   const result = await execute({
-    schema, document, contextValue: context, variableValues: body.variables,
+    schema,
+    document,
+    contextValue: context,
+    variableValues: body.variables,
     ...(body.operationName ? { operationName: body.operationName } : {}),
   });
   return json(200, {

@@ -36,12 +36,7 @@ export function json(status: number, value: unknown, contentType = 'application/
   return { status, headers: { 'content-type': contentType }, body: JSON.stringify(value) };
 }
 
-export function route(
-  name: string,
-  method: string,
-  path: string,
-  handle: Route['handle'],
-): Route {
+export function route(name: string, method: string, path: string, handle: Route['handle']): Route {
   return { name, matches: (r) => r.method === method && r.url.pathname === path, handle };
 }
 

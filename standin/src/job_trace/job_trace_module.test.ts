@@ -3,11 +3,17 @@ import { signedInStandin } from '../test_support/standin_fixture';
 
 const peer = signedInStandin();
 
-const upload = (body: unknown, authorization = `Bearer ${peer.token}`) => fetch(`${peer.standin.url}/job/addjobtrace`, {
-  method: 'POST', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify(body),
-});
+const upload = (body: unknown, authorization = `Bearer ${peer.token}`) =>
+  fetch(`${peer.standin.url}/job/addjobtrace`, {
+    method: 'POST',
+    headers: { authorization, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const recorded = async () => (await (await fetch(`${peer.standin.url}/__control/job-traces`)).json()) as unknown[];
-const good = { providerId: 812, location: { coords: { latitude: 45.5, longitude: -122.6, accuracy: 5 }, timestamp: '2024-05-06T15:00:00.000Z' } };
+const good = {
+  providerId: 812,
+  location: { coords: { latitude: 45.5, longitude: -122.6, accuracy: 5 }, timestamp: '2024-05-06T15:00:00.000Z' },
+};
 
 describe('/job/addjobtrace', () => {
   it.each([
@@ -25,7 +31,15 @@ describe('/job/addjobtrace', () => {
   it('records an upload until the reset', async () => {
     peer.standin.reset();
     expect((await upload(good)).status).toBe(200);
-    expect(await recorded()).toEqual([expect.objectContaining({ providerId: 812, latitude: 45.5, longitude: -122.6, accuracy: 5, timestamp: good.location.timestamp })]);
+    expect(await recorded()).toEqual([
+      expect.objectContaining({
+        providerId: 812,
+        latitude: 45.5,
+        longitude: -122.6,
+        accuracy: 5,
+        timestamp: good.location.timestamp,
+      }),
+    ]);
     peer.standin.reset();
     expect(await recorded()).toEqual([]);
   });

@@ -26,16 +26,23 @@ function readTrace(body: Buffer): Omit<JobTrace, 'receivedAt'> | string {
   } catch {
     return 'Request body is not JSON';
   }
-  const upload = value as { providerId?: unknown; location?: { coords?: Record<string, unknown>; timestamp?: unknown } } | null;
+  const upload = value as {
+    providerId?: unknown;
+    location?: { coords?: Record<string, unknown>; timestamp?: unknown };
+  } | null;
   const providerId = Number(upload?.providerId);
   if (!Number.isSafeInteger(providerId) || providerId <= 0) return '"providerId" must be a positive integer';
   const coords = upload?.location?.coords;
   const { latitude, longitude, accuracy } = coords ?? {};
-  if (!isFiniteNumber(latitude) || Math.abs(latitude) > 90) return '"location.coords.latitude" must be a number within ±90';
-  if (!isFiniteNumber(longitude) || Math.abs(longitude) > 180) return '"location.coords.longitude" must be a number within ±180';
+  if (!isFiniteNumber(latitude) || Math.abs(latitude) > 90)
+    return '"location.coords.latitude" must be a number within ±90';
+  if (!isFiniteNumber(longitude) || Math.abs(longitude) > 180)
+    return '"location.coords.longitude" must be a number within ±180';
   const timestamp = upload?.location?.timestamp;
   return {
-    providerId, latitude, longitude,
+    providerId,
+    latitude,
+    longitude,
     accuracy: isFiniteNumber(accuracy) ? accuracy : null,
     timestamp: typeof timestamp === 'string' ? timestamp : null,
   };
@@ -61,7 +68,9 @@ export function jobTraceModule(pool: UserPool): StandinModule {
   };
 
   return {
-    reset: () => { traces.length = 0; },
+    reset: () => {
+      traces.length = 0;
+    },
     routes: [
       route('add job trace', 'POST', '/job/addjobtrace', add),
       route('recorded job traces', 'GET', `${CONTROL_PREFIX}job-traces`, () => json(200, traces)),

@@ -15,7 +15,12 @@ async function get(path: string, params: Record<string, string>) {
 
 const autocomplete = (input: string, extra: Record<string, string> = {}) =>
   get('/maps/api/place/autocomplete/json', {
-    input, key: 'k'.repeat(39), components: 'country:us|country:au', language: 'en', sessiontoken: 't', ...extra,
+    input,
+    key: 'k'.repeat(39),
+    components: 'country:us|country:au',
+    language: 'en',
+    sessiontoken: 't',
+    ...extra,
   });
 
 describe('place autocomplete', () => {
@@ -24,7 +29,9 @@ describe('place autocomplete', () => {
     expect(status).toBe(200);
     expect(body.status).toBe('OK');
     expect((body.predictions as Array<{ description: string }>).map((p) => p.description)).toEqual([
-      '88 Main Street, Gresham, OR, USA', '17 Main Street, Kirkland, WA, USA', '9 Main Street, Melbourne VIC, Australia',
+      '88 Main Street, Gresham, OR, USA',
+      '17 Main Street, Kirkland, WA, USA',
+      '9 Main Street, Melbourne VIC, Australia',
     ]);
   });
 
@@ -40,7 +47,13 @@ describe('place autocomplete', () => {
 
 describe('place details', () => {
   const details = (placeId: string, key = 'k') =>
-    get('/maps/api/place/details/json', { place_id: placeId, fields: 'formatted_address', key, language: 'en', sessiontoken: 't' });
+    get('/maps/api/place/details/json', {
+      place_id: placeId,
+      fields: 'formatted_address',
+      key,
+      language: 'en',
+      sessiontoken: 't',
+    });
 
   it('answers the formatted address alone when asked for it', async () => {
     const { body } = await details('place-pdx-1');

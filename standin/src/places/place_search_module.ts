@@ -7,12 +7,20 @@ export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export const DETAILS_PATH = '/maps/api/place/details/json';
 const MAX_PREDICTIONS = 5;
 
-const denied = () => json(200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', predictions: [] });
+const denied = () =>
+  json(200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', predictions: [] });
 
 /** "country:us|country:au" → the countries; none when the parameter is absent. */
 function countriesOf(components: string | null): Set<string> | undefined {
   if (!components) return undefined;
-  return new Set(components.split('|').map((c) => c.trim().toLowerCase().replace(/^country:/, '')));
+  return new Set(
+    components.split('|').map((c) =>
+      c
+        .trim()
+        .toLowerCase()
+        .replace(/^country:/, ''),
+    ),
+  );
 }
 
 function autocomplete(request: StandinRequest) {
@@ -32,7 +40,11 @@ function autocomplete(request: StandinRequest) {
 }
 
 function detailsOf(place: SeedPlace, fields: string | null): Record<string, string> {
-  const all: Record<string, string> = { formatted_address: place.formattedAddress, place_id: place.placeId, name: place.description.split(',')[0]! };
+  const all: Record<string, string> = {
+    formatted_address: place.formattedAddress,
+    place_id: place.placeId,
+    name: place.description.split(',')[0]!,
+  };
   if (!fields) return all;
   const wanted = new Set(fields.split(',').map((f) => f.trim()));
   return Object.fromEntries(Object.entries(all).filter(([name]) => wanted.has(name)));
@@ -44,7 +56,9 @@ function details(request: StandinRequest) {
   const placeId = params.get('place_id');
   if (!placeId) return json(200, { status: 'INVALID_REQUEST' });
   const place = seedPlaces.find((p) => p.placeId === placeId);
-  return place ? json(200, { result: detailsOf(place, params.get('fields')), status: 'OK' }) : json(200, { status: 'NOT_FOUND' });
+  return place
+    ? json(200, { result: detailsOf(place, params.get('fields')), status: 'OK' })
+    : json(200, { status: 'NOT_FOUND' });
 }
 
 export function placeSearchModule(): StandinModule {

@@ -25,8 +25,14 @@ export interface SeedProvider {
 const fullAccess: SeedRole = {
   roleName: 'contractor',
   roleACL: {
-    provider: true, enhancedProvider: true, menuProviderParts: true, menuProviderPastJobs: true, menuProviderCreateJob: true,
-    getVehicleDetails: true, getQuotesAndJobs: true, modifyQuotesAndJobs: true,
+    provider: true,
+    enhancedProvider: true,
+    menuProviderParts: true,
+    menuProviderPastJobs: true,
+    menuProviderCreateJob: true,
+    getVehicleDetails: true,
+    getQuotesAndJobs: true,
+    modifyQuotesAndJobs: true,
   },
 };
 const basicAccess: SeedRole = { roleName: 'technician', roleACL: { provider: true, menuProviderPastJobs: true } };
@@ -47,9 +53,27 @@ const signedInProviders: SeedProvider[] = seedTechnicians.map((t) => ({
   roles: t.restricted ? [basicAccess] : [fullAccess],
 }));
 
-const colleague = (id: number, firstName: string, lastName: string, email: string | null, phone: string, market: string, partnerId: number | null): SeedProvider => ({
-  id, firstName, lastName, email, phone, zip: '', restricted: false, market, defaultServiceAreaId: 1, partnerId,
-  accounts: [], roles: [basicAccess],
+const colleague = (
+  id: number,
+  firstName: string,
+  lastName: string,
+  email: string | null,
+  phone: string,
+  market: string,
+  partnerId: number | null,
+): SeedProvider => ({
+  id,
+  firstName,
+  lastName,
+  email,
+  phone,
+  zip: '',
+  restricted: false,
+  market,
+  defaultServiceAreaId: 1,
+  partnerId,
+  accounts: [],
+  roles: [basicAccess],
 });
 
 export const seedProviders: readonly SeedProvider[] = [
@@ -70,13 +94,29 @@ export const seedOnCall: Readonly<Record<string, readonly number[]>> = {
 
 export const seedProfiles: Readonly<Record<number, Record<string, unknown>>> = {
   812: {
-    id: 4001, ratingAvg: 4.7, ratingCount: 38, description: 'Mobile brake and battery specialist.',
-    certAse: true, certMasterTech: false, certAllData: true, certAC: true, certEmissions: false, certACDelco: false,
+    id: 4001,
+    ratingAvg: 4.7,
+    ratingCount: 38,
+    description: 'Mobile brake and battery specialist.',
+    certAse: true,
+    certMasterTech: false,
+    certAllData: true,
+    certAC: true,
+    certEmissions: false,
+    certACDelco: false,
   },
 };
 
 export const seedPhotos: Readonly<Record<number, Record<string, unknown>>> = {
-  812: { id: 7001, subject: 9, identifier: 'profile-812.jpg', fileType: 'image/jpeg', folder: 'profiles', s3Bucket: 'pravik-public', caption: 'Profile' },
+  812: {
+    id: 7001,
+    subject: 9,
+    identifier: 'profile-812.jpg',
+    fileType: 'image/jpeg',
+    folder: 'profiles',
+    s3Bucket: 'pravik-public',
+    caption: 'Profile',
+  },
 };
 
 /** Estimated miles per day of the demo technician; months and years are their sums. */

@@ -33,7 +33,11 @@ export interface SeedJob {
   paymentTypeName: string;
   fleetManagementCompany: boolean;
   classification: number;
-  services: Array<{ name: string; createdBy: number; parts: Array<{ item: { purchaseOrderId: number | null } | null }> }>;
+  services: Array<{
+    name: string;
+    createdBy: number;
+    parts: Array<{ item: { purchaseOrderId: number | null } | null }>;
+  }>;
 }
 
 export interface SeedWorkHour {
@@ -87,19 +91,33 @@ export const DAY_OFF_OFFSET = 2;
 /** Jobs of the seeded week when the environment asks for no other count. */
 const DEFAULT_WEEK_JOBS = 21;
 
-const customers = [['Avery', 'Nguyen'], ['Jordan', 'Patel'], ['Casey', 'Morgan'], ['Riley', 'Chen'], ['Quinn', 'Alvarez'], ['Harper', 'Olsen']];
+const customers = [
+  ['Avery', 'Nguyen'],
+  ['Jordan', 'Patel'],
+  ['Casey', 'Morgan'],
+  ['Riley', 'Chen'],
+  ['Quinn', 'Alvarez'],
+  ['Harper', 'Olsen'],
+];
 const vehicles = [
   { year: 2019, make: 'Toyota', model: 'Camry', trim: 'SE' },
   { year: 2021, make: 'Ford', model: 'F-150', trim: 'XLT' },
   { year: 2016, make: 'Honda', model: 'Civic', trim: null },
   { year: 2022, make: 'Subaru', model: 'Outback', trim: 'Limited' },
 ];
-const serviceNames = ['Oil and Filter Change', 'Brake Pad Replacement', 'Battery Replacement', 'Tire Rotation', 'Engine Diagnostic'];
+const serviceNames = [
+  'Oil and Filter Change',
+  'Brake Pad Replacement',
+  'Battery Replacement',
+  'Tire Rotation',
+  'Engine Diagnostic',
+];
 
 /** How many jobs the seeded week holds: `STANDIN_WEEK_JOBS`, else the default. */
 export function weekJobCount(env: Record<string, string | undefined> = process.env): number {
   const count = Number(env.STANDIN_WEEK_JOBS ?? DEFAULT_WEEK_JOBS);
-  if (!Number.isInteger(count) || count < 0 || count > 5000) throw new Error(`STANDIN_WEEK_JOBS is not a job count: ${env.STANDIN_WEEK_JOBS}`);
+  if (!Number.isInteger(count) || count < 0 || count > 5000)
+    throw new Error(`STANDIN_WEEK_JOBS is not a job count: ${env.STANDIN_WEEK_JOBS}`);
   return count;
 }
 
@@ -109,21 +127,42 @@ function job(id: number, providerId: number, start: Date, status: number, index:
   const hours = [1, 1.5, 0.75, 2.25][index % 4]!;
   const missingPo = index % 5 === 3;
   return {
-    id, providerId, jobRequestId: 5000 + id, status,
-    userId: 3000 + (index % customers.length), userFirstName: first, userLastName: last,
-    providerFirstName: 'Dana', providerLastName: 'Reyes',
-    vehicleId: 7000 + (index % vehicles.length), vehicleYear: vehicle.year, vehicleMake: vehicle.make,
-    vehicleModel: vehicle.model, vehicleTrim: vehicle.trim,
+    id,
+    providerId,
+    jobRequestId: 5000 + id,
+    status,
+    userId: 3000 + (index % customers.length),
+    userFirstName: first,
+    userLastName: last,
+    providerFirstName: 'Dana',
+    providerLastName: 'Reyes',
+    vehicleId: 7000 + (index % vehicles.length),
+    vehicleYear: vehicle.year,
+    vehicleMake: vehicle.make,
+    vehicleModel: vehicle.model,
+    vehicleTrim: vehicle.trim,
     vehicleLabel: index % 6 === 2 ? 'Fleet van 12' : null,
     vehicleLicense: index % 7 === 4 ? null : `${'abc'.charAt(index % 3)}kr${100 + index}`,
     serviceHours: hours,
-    startDate: text(start), endDate: text(addMinutes(start, hours * 60)),
-    fleet: index % 6 === 2, market: 'Portland', flexTime: index % 4 === 1,
-    paymentType: 1, paymentTypeName: 'Credit Card', fleetManagementCompany: index % 9 === 5, classification: index % 8 === 6 ? 1 : 0,
-    services: [{
-      name: serviceNames[index % serviceNames.length]!, createdBy: 1,
-      parts: [{ item: { purchaseOrderId: 9100 + index } }, ...(missingPo ? [{ item: { purchaseOrderId: null } }] : [])],
-    }],
+    startDate: text(start),
+    endDate: text(addMinutes(start, hours * 60)),
+    fleet: index % 6 === 2,
+    market: 'Portland',
+    flexTime: index % 4 === 1,
+    paymentType: 1,
+    paymentTypeName: 'Credit Card',
+    fleetManagementCompany: index % 9 === 5,
+    classification: index % 8 === 6 ? 1 : 0,
+    services: [
+      {
+        name: serviceNames[index % serviceNames.length]!,
+        createdBy: 1,
+        parts: [
+          { item: { purchaseOrderId: 9100 + index } },
+          ...(missingPo ? [{ item: { purchaseOrderId: null } }] : []),
+        ],
+      },
+    ],
   };
 }
 
@@ -169,7 +208,15 @@ export function scheduleSeed(now: Date = new Date(), jobCount: number = weekJobC
   const someoneElses = job(992, OTHER_PROVIDER_ID, addMinutes(today, 11 * 60), 3, 3);
   const range = (day: number, fromMinutes: number, minutes: number, notes: string | null): SeedBlock => {
     const start = addMinutes(addDays(today, day), fromMinutes);
-    return { providerId: DEMO_PROVIDER_ID, startDate: text(start), endDate: text(addMinutes(start, minutes)), workLocation: 'Portland', notes, type: 'BLOCK', count: 1 };
+    return {
+      providerId: DEMO_PROVIDER_ID,
+      startDate: text(start),
+      endDate: text(addMinutes(start, minutes)),
+      workLocation: 'Portland',
+      notes,
+      type: 'BLOCK',
+      count: 1,
+    };
   };
   const midnight = (day: number) => text(addDays(today, day));
   const endOfDay = (day: number) => text(addMinutes(addDays(today, day + 1), -1));
@@ -179,7 +226,11 @@ export function scheduleSeed(now: Date = new Date(), jobCount: number = weekJobC
       { providerId: DEMO_PROVIDER_ID, firstName: 'Dana', lastName: 'Reyes', workHours: weeklyRules(today) },
       { providerId: OTHER_PROVIDER_ID, firstName: 'Noor', lastName: 'Haddad', workHours: [] },
     ],
-    blocks: [range(0, 12 * 60 + 30, 30, 'Lunch'), range(1, 12 * 60, 60, 'Team meeting at the shop'), range(3, 15 * 60, 90, null)],
+    blocks: [
+      range(0, 12 * 60 + 30, 30, 'Lunch'),
+      range(1, 12 * 60, 60, 'Team meeting at the shop'),
+      range(3, 15 * 60, 90, null),
+    ],
     calendar: [
       { startDate: midnight(-5), endDate: endOfDay(8), holiday: false, name: null, payDay: midnight(8) },
       { startDate: midnight(9), endDate: endOfDay(22), holiday: false, name: null, payDay: midnight(22) },

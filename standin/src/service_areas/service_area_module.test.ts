@@ -6,10 +6,20 @@ const peer = signedInStandin();
 async function outline(body: unknown, authorization: string | null = `Bearer ${peer.token}`) {
   const response = await fetch(`${peer.standin.url}/user/getgeojson`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json; charset=UTF-8', cognito_sso: 'true', ...(authorization ? { authorization } : {}) },
+    headers: {
+      'content-type': 'application/json; charset=UTF-8',
+      cognito_sso: 'true',
+      ...(authorization ? { authorization } : {}),
+    },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as { responseCode?: number; geoJson?: { type: string; coordinates?: unknown[] } | null } };
+  return {
+    status: response.status,
+    body: (await response.json()) as {
+      responseCode?: number;
+      geoJson?: { type: string; coordinates?: unknown[] } | null;
+    },
+  };
 }
 
 describe('/user/getgeojson', () => {

@@ -30,7 +30,9 @@ function readBody(request: StandinRequest): OutlineRequest | string {
 function answer(outline: OutlineRequest): StandinResponse {
   if (outline.type === 'servicearea') {
     const area = outline.id === null ? undefined : serviceAreaOutlines[outline.id];
-    return area ? json(200, { responseCode: OK, geoJson: area }) : json(200, { responseCode: UNKNOWN_AREA, message: 'Unknown service area' });
+    return area
+      ? json(200, { responseCode: OK, geoJson: area })
+      : json(200, { responseCode: UNKNOWN_AREA, message: 'Unknown service area' });
   }
   // A market without an outline is drawn as an empty map.
   return json(200, { responseCode: OK, geoJson: marketOutlines[outline.marketName ?? ''] ?? null });

@@ -10,7 +10,13 @@ export type Geometry =
 
 /** A closed ring around a box. */
 function box(west: number, south: number, east: number, north: number): Ring {
-  return [[west, south], [east, south], [east, north], [west, north], [west, south]];
+  return [
+    [west, south],
+    [east, south],
+    [east, north],
+    [west, north],
+    [west, south],
+  ];
 }
 
 export const marketOutlines: Readonly<Record<string, Geometry>> = {
@@ -26,6 +32,11 @@ export const serviceAreaOutlines: Readonly<Record<number, Geometry>> = {
   // Two pieces east of Portland, sent as a collection the way larger areas come.
   3: {
     type: 'GeometryCollection',
-    geometries: [{ type: 'MultiPolygon', coordinates: [[box(-122.5, 45.45, -122.4, 45.55)], [box(-122.38, 45.47, -122.3, 45.53)]] }],
+    geometries: [
+      {
+        type: 'MultiPolygon',
+        coordinates: [[box(-122.5, 45.45, -122.4, 45.55)], [box(-122.38, 45.47, -122.3, 45.53)]],
+      },
+    ],
   },
 };

@@ -10,7 +10,9 @@ import type { TemporaryCredentials } from './temporary_credentials';
 let standin: Standin;
 let credentials: TemporaryCredentials;
 
-beforeAll(async () => { standin = await startStandin(); });
+beforeAll(async () => {
+  standin = await startStandin();
+});
 afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
@@ -28,21 +30,48 @@ function toUrl(request: { path: string; query?: Record<string, string | string[]
   return `${standin.url}${request.path}${query ? `?${query}` : ''}`;
 }
 
-async function signedPut(path: string, body: string, options: { keys?: Keys; headers?: Record<string, string>; hash?: string; tamperBody?: string } = {}): Promise<Response> {
+async function signedPut(
+  path: string,
+  body: string,
+  options: { keys?: Keys; headers?: Record<string, string>; hash?: string; tamperBody?: string } = {},
+): Promise<Response> {
   const host = new URL(standin.url).host;
-  const headers = { host, 'content-type': 'image/jpeg', 'x-amz-content-sha256': options.hash ?? 'UNSIGNED-PAYLOAD', ...options.headers };
-  const signed = await signer(options.keys ?? credentials).sign({ method: 'PUT', protocol: 'http:', hostname: '127.0.0.1', path, headers, body });
+  const headers = {
+    host,
+    'content-type': 'image/jpeg',
+    'x-amz-content-sha256': options.hash ?? 'UNSIGNED-PAYLOAD',
+    ...options.headers,
+  };
+  const signed = await signer(options.keys ?? credentials).sign({
+    method: 'PUT',
+    protocol: 'http:',
+    hostname: '127.0.0.1',
+    path,
+    headers,
+    body,
+  });
   const { host: _host, ...sent } = signed.headers;
   return fetch(toUrl({ path }), { method: 'PUT', headers: sent, body: options.tamperBody ?? body });
 }
 
-async function presignedGet(path: string, options: { keys?: Keys; signingDate?: Date; expiresIn?: number } = {}): Promise<string> {
+async function presignedGet(
+  path: string,
+  options: { keys?: Keys; signingDate?: Date; expiresIn?: number } = {},
+): Promise<string> {
   const host = new URL(standin.url).host;
   const presigned = await signer(options.keys ?? credentials).presign(
-    { method: 'GET', protocol: 'http:', hostname: '127.0.0.1', path, headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' } },
     {
-      expiresIn: options.expiresIn ?? 86400, unsignableHeaders: new Set(['x-amz-content-sha256']),
-      unhoistableHeaders: new Set(['x-amz-content-sha256']), ...(options.signingDate ? { signingDate: options.signingDate } : {}),
+      method: 'GET',
+      protocol: 'http:',
+      hostname: '127.0.0.1',
+      path,
+      headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+    },
+    {
+      expiresIn: options.expiresIn ?? 86400,
+      unsignableHeaders: new Set(['x-amz-content-sha256']),
+      unhoistableHeaders: new Set(['x-amz-content-sha256']),
+      ...(options.signingDate ? { signingDate: options.signingDate } : {}),
     },
   );
   return toUrl(presigned);
@@ -56,7 +85,10 @@ describe('a signed PUT', () => {
   it('stores the object, which a presigned GET then reads', async () => {
     const put = await signedPut('/photos/jobs/12/front%20left.jpeg', 'jpeg bytes');
     expect(put.status).toBe(200);
-    expect(standin.objects.get('photos', 'jobs/12/front left.jpeg')).toMatchObject({ contentType: 'image/jpeg', publicRead: false });
+    expect(standin.objects.get('photos', 'jobs/12/front left.jpeg')).toMatchObject({
+      contentType: 'image/jpeg',
+      publicRead: false,
+    });
     const get = await fetch(await presignedGet('/photos/jobs/12/front%20left.jpeg'));
     expect(get.status).toBe(200);
     expect(await get.text()).toBe('jpeg bytes');
@@ -71,7 +103,11 @@ describe('a signed PUT', () => {
 
   it('accepts the credentials that the GraphQL API hands out', async () => {
     const token = await signInAs(standin);
-    const { body } = await graphql(standin, '{ awsCredentials { credentials { accessKeyId secretAccessKey sessionToken } } }', { token });
+    const { body } = await graphql(
+      standin,
+      '{ awsCredentials { credentials { accessKeyId secretAccessKey sessionToken } } }',
+      { token },
+    );
     const keys = (body.data!.awsCredentials as { credentials: Keys }).credentials;
     expect((await signedPut('/photos/b.jpeg', 'x', { keys })).status).toBe(200);
   });
@@ -88,11 +124,36 @@ describe('a signed PUT', () => {
 
 describe('rejected requests', () => {
   it.each([
-    ['a wrong secret key', () => ({ keys: { ...credentials, secretAccessKey: 'wrong' } }), 403, 'SignatureDoesNotMatch'],
-    ['an unknown access key', () => ({ keys: { ...credentials, accessKeyId: 'ASIAUNKNOWNKEY000000' } }), 403, 'InvalidAccessKeyId'],
-    ['an unknown session token', () => ({ keys: { ...credentials, sessionToken: 'bm90IGEgdG9rZW4=' } }), 403, 'InvalidToken'],
-    ['no session token', () => ({ keys: { accessKeyId: credentials.accessKeyId, secretAccessKey: credentials.secretAccessKey } }), 403, 'InvalidToken'],
-    ['a body changed after signing', () => ({ hash: 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', tamperBody: 'other' }), 400, 'XAmzContentSHA256Mismatch'],
+    [
+      'a wrong secret key',
+      () => ({ keys: { ...credentials, secretAccessKey: 'wrong' } }),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'an unknown access key',
+      () => ({ keys: { ...credentials, accessKeyId: 'ASIAUNKNOWNKEY000000' } }),
+      403,
+      'InvalidAccessKeyId',
+    ],
+    [
+      'an unknown session token',
+      () => ({ keys: { ...credentials, sessionToken: 'bm90IGEgdG9rZW4=' } }),
+      403,
+      'InvalidToken',
+    ],
+    [
+      'no session token',
+      () => ({ keys: { accessKeyId: credentials.accessKeyId, secretAccessKey: credentials.secretAccessKey } }),
+      403,
+      'InvalidToken',
+    ],
+    [
+      'a body changed after signing',
+      () => ({ hash: 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', tamperBody: 'other' }),
+      400,
+      'XAmzContentSHA256Mismatch',
+    ],
   ])('PUT with %s gets %s %s', async (_case, options, status, code) => {
     const response = await signedPut('/photos/c.jpeg', '', options());
     expect(response.status).toBe(status);
@@ -114,7 +175,10 @@ describe('rejected requests', () => {
 
   it('refuses an expired presigned URL', async () => {
     await signedPut('/photos/f.jpeg', 'x');
-    const url = await presignedGet('/photos/f.jpeg', { signingDate: new Date(Date.now() - 2 * 3600 * 1000), expiresIn: 3600 });
+    const url = await presignedGet('/photos/f.jpeg', {
+      signingDate: new Date(Date.now() - 2 * 3600 * 1000),
+      expiresIn: 3600,
+    });
     const response = await fetch(url);
     expect(response.status).toBe(403);
     expect(await response.text()).toContain('Request has expired');
@@ -123,7 +187,11 @@ describe('rejected requests', () => {
   it.each([
     ['another object', (url: string) => url.replace('/photos/g.jpeg', '/photos/h.jpeg')],
     ['a longer life', (url: string) => url.replace('X-Amz-Expires=86400', 'X-Amz-Expires=86401')],
-    ['a changed signature', (url: string) => url.replace(/X-Amz-Signature=([0-9a-f])/, (_m, c: string) => `X-Amz-Signature=${c === '0' ? '1' : '0'}`)],
+    [
+      'a changed signature',
+      (url: string) =>
+        url.replace(/X-Amz-Signature=([0-9a-f])/, (_m, c: string) => `X-Amz-Signature=${c === '0' ? '1' : '0'}`),
+    ],
   ])('refuses a presigned URL altered to %s', async (_case, alter) => {
     await signedPut('/photos/g.jpeg', 'x');
     await signedPut('/photos/h.jpeg', 'y');

@@ -55,7 +55,9 @@ export function objectStorageModule(store: ObjectStore, verifier: SignatureVerif
         if (authentication === 'anonymous') throw storageErrors.accessDenied();
         const etag = `"${createHash('md5').update(request.body).digest('hex')}"`;
         store.put({
-          ...location, body: new Uint8Array(request.body), etag,
+          ...location,
+          body: new Uint8Array(request.body),
+          etag,
           contentType: header(request, 'content-type') ?? 'binary/octet-stream',
           publicRead: header(request, 'x-amz-acl') === 'public-read',
         });
@@ -74,10 +76,12 @@ export function objectStorageModule(store: ObjectStore, verifier: SignatureVerif
   return {
     reset: () => store.clear(),
     // Matches any "/<bucket>/<key>", so it is added after every other module.
-    routes: [{
-      name: 'object storage',
-      matches: (r) => ['GET', 'HEAD', 'PUT'].includes(r.method) && locate(r.url.pathname) !== undefined,
-      handle,
-    }],
+    routes: [
+      {
+        name: 'object storage',
+        matches: (r) => ['GET', 'HEAD', 'PUT'].includes(r.method) && locate(r.url.pathname) !== undefined,
+        handle,
+      },
+    ],
   };
 }

@@ -15,12 +15,20 @@ const CONTENT_SHA = 'x-amz-content-sha256';
 
 export type Authentication = 'anonymous' | 'signed';
 
-interface Scope { accessKeyId: string; date: string; region: string; service: string }
+interface Scope {
+  accessKeyId: string;
+  date: string;
+  region: string;
+  service: string;
+}
 
 /** Encodes a decoded object path the way the storage service puts it into the canonical request. */
 export function canonicalPath(pathname: string): string {
   const decoded = decodeURIComponent(pathname);
-  return decoded.split('/').map((s) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)).join('/');
+  return decoded
+    .split('/')
+    .map((s) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`))
+    .join('/');
 }
 
 export class SignatureVerifier {
@@ -43,10 +51,18 @@ export class SignatureVerifier {
 
   private async verifyPresigned(request: StandinRequest): Promise<void> {
     const q = request.url.searchParams;
-    const required = ['X-Amz-Algorithm', 'X-Amz-Credential', 'X-Amz-Date', 'X-Amz-Expires', 'X-Amz-SignedHeaders', 'X-Amz-Signature'];
+    const required = [
+      'X-Amz-Algorithm',
+      'X-Amz-Credential',
+      'X-Amz-Date',
+      'X-Amz-Expires',
+      'X-Amz-SignedHeaders',
+      'X-Amz-Signature',
+    ];
     const missing = required.find((name) => !q.get(name));
     if (missing) throw storageErrors.badQuery(`Query-string authentication requires ${missing}.`);
-    if (q.get('X-Amz-Algorithm') !== ALGORITHM) throw storageErrors.badQuery('X-Amz-Algorithm only supports "AWS4-HMAC-SHA256"');
+    if (q.get('X-Amz-Algorithm') !== ALGORITHM)
+      throw storageErrors.badQuery('X-Amz-Algorithm only supports "AWS4-HMAC-SHA256"');
     const scope = this.parseScope(q.get('X-Amz-Credential')!, storageErrors.badQuery);
     const signingDate = parseAmzDate(q.get('X-Amz-Date')!, storageErrors.badQuery);
     const expires = Number(q.get('X-Amz-Expires'));
@@ -62,23 +78,33 @@ export class SignatureVerifier {
     for (const [name, value] of q) if (name !== 'X-Amz-Signature') query[name] = value;
     const presigned = await signer(credentials, this.region).presign(
       {
-        method: request.method, protocol: 'http:', hostname: request.url.hostname, path: canonicalPath(request.url.pathname),
-        query, headers: { ...pickHeaders(request, signedHeaders), [CONTENT_SHA]: UNSIGNED_PAYLOAD },
+        method: request.method,
+        protocol: 'http:',
+        hostname: request.url.hostname,
+        path: canonicalPath(request.url.pathname),
+        query,
+        headers: { ...pickHeaders(request, signedHeaders), [CONTENT_SHA]: UNSIGNED_PAYLOAD },
       },
       {
-        signingDate, expiresIn: expires,
-        unsignableHeaders: new Set([CONTENT_SHA]), unhoistableHeaders: new Set([CONTENT_SHA]),
+        signingDate,
+        expiresIn: expires,
+        unsignableHeaders: new Set([CONTENT_SHA]),
+        unhoistableHeaders: new Set([CONTENT_SHA]),
       },
     );
     const recomputed = presigned.query ?? {};
-    if (recomputed['X-Amz-SignedHeaders'] !== q.get('X-Amz-SignedHeaders') ||
-      recomputed['X-Amz-Signature'] !== q.get('X-Amz-Signature')) {
+    if (
+      recomputed['X-Amz-SignedHeaders'] !== q.get('X-Amz-SignedHeaders') ||
+      recomputed['X-Amz-Signature'] !== q.get('X-Amz-Signature')
+    ) {
       throw storageErrors.signatureMismatch();
     }
   }
 
   private async verifyHeaderSigned(request: StandinRequest, authorization: string): Promise<void> {
-    const match = /^AWS4-HMAC-SHA256 Credential=([^,\s]+),\s*SignedHeaders=([^,\s]+),\s*Signature=([0-9a-f]{64})$/.exec(authorization.trim());
+    const match = /^AWS4-HMAC-SHA256 Credential=([^,\s]+),\s*SignedHeaders=([^,\s]+),\s*Signature=([0-9a-f]{64})$/.exec(
+      authorization.trim(),
+    );
     if (!match) throw storageErrors.malformed('The authorization header is malformed.');
     const [, credential, signedHeaderList, signature] = match as unknown as [string, string, string, string];
     const scope = this.parseScope(credential, storageErrors.malformed);
@@ -93,8 +119,12 @@ export class SignatureVerifier {
     const signedHeaders = signedHeaderList.split(';');
     const signed = await signer(credentials, this.region).sign(
       {
-        method: request.method, protocol: 'http:', hostname: request.url.hostname, path: canonicalPath(request.url.pathname),
-        query: Object.fromEntries(request.url.searchParams), headers: { ...pickHeaders(request, signedHeaders), [CONTENT_SHA]: payloadHash },
+        method: request.method,
+        protocol: 'http:',
+        hostname: request.url.hostname,
+        path: canonicalPath(request.url.pathname),
+        query: Object.fromEntries(request.url.searchParams),
+        headers: { ...pickHeaders(request, signedHeaders), [CONTENT_SHA]: payloadHash },
       },
       { signingDate },
     );
@@ -125,7 +155,11 @@ export class SignatureVerifier {
 
 function signer(credentials: TemporaryCredentials, region: string): SignatureV4 {
   return new SignatureV4({
-    service: 's3', region, sha256: Sha256, uriEscapePath: false, applyChecksum: false,
+    service: 's3',
+    region,
+    sha256: Sha256,
+    uriEscapePath: false,
+    applyChecksum: false,
     credentials: {
       accessKeyId: credentials.accessKeyId,
       secretAccessKey: credentials.secretAccessKey,
@@ -147,7 +181,7 @@ function pickHeaders(request: StandinRequest, names: string[]): Record<string, s
 /** "yyyyMMddTHHmmssZ" */
 function parseAmzDate(text: string, fail: (m: string) => Error): Date {
   const m = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(text);
-  if (!m) throw fail('X-Amz-Date must be in the ISO8601 Long Format "yyyyMMdd\'T\'HHmmss\'Z\'"');
+  if (!m) throw fail("X-Amz-Date must be in the ISO8601 Long Format \"yyyyMMdd'T'HHmmss'Z'\"");
   const [, y, mo, d, h, mi, s] = m.map(Number) as [number, number, number, number, number, number, number];
   return new Date(Date.UTC(y, mo - 1, d, h, mi, s));
 }

@@ -15,7 +15,10 @@ const UPPER_ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 export class TemporaryCredentialStore {
   private readonly issued = new Map<string, TemporaryCredentials>();
 
-  constructor(private readonly lifetimeSeconds: number, private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly lifetimeSeconds: number,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   issue(): TemporaryCredentials {
     const id = Array.from({ length: 16 }, () => UPPER_ALNUM[randomInt(UPPER_ALNUM.length)]).join('');

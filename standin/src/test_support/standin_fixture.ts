@@ -1,35 +1,71 @@
 // Test helpers: a stand-in per test file, signing in as a technician, calling GraphQL.
 import {
-  CognitoIdentityProviderClient, InitiateAuthCommand, RespondToAuthChallengeCommand,
+  CognitoIdentityProviderClient,
+  InitiateAuthCommand,
+  RespondToAuthChallengeCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { createSecretHash, createSrpSession, signSrpSession, wrapAuthChallenge, wrapInitiateAuth } from 'cognito-srp-helper';
+import {
+  createSecretHash,
+  createSrpSession,
+  signSrpSession,
+  wrapAuthChallenge,
+  wrapInitiateAuth,
+} from 'cognito-srp-helper';
 import { userPoolId } from '../config/standin_settings';
 import { demoTechnician } from '../seed/technicians.seed';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../server';
 
 /** Signs in with the secure-remote-password flow and gives the access token. */
-export async function signInAs(standin: Standin, email = demoTechnician().email, password = demoTechnician().password): Promise<string> {
+export async function signInAs(
+  standin: Standin,
+  email = demoTechnician().email,
+  password = demoTechnician().password,
+): Promise<string> {
   const { clientId, clientSecret, region } = standin.settings;
-  const sdk = new CognitoIdentityProviderClient({ region, endpoint: standin.url, credentials: { accessKeyId: 'x', secretAccessKey: 'x' } });
+  const sdk = new CognitoIdentityProviderClient({
+    region,
+    endpoint: standin.url,
+    credentials: { accessKeyId: 'x', secretAccessKey: 'x' },
+  });
   const srp = createSrpSession(email, password, userPoolId(standin.settings), false);
-  const started = await sdk.send(new InitiateAuthCommand(wrapInitiateAuth(srp, {
-    ClientId: clientId, AuthFlow: 'USER_SRP_AUTH',
-    AuthParameters: { USERNAME: email, SECRET_HASH: createSecretHash(email, clientId, clientSecret) },
-  })));
+  const started = await sdk.send(
+    new InitiateAuthCommand(
+      wrapInitiateAuth(srp, {
+        ClientId: clientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: email, SECRET_HASH: createSecretHash(email, clientId, clientSecret) },
+      }),
+    ),
+  );
   const userId = started.ChallengeParameters!.USER_ID_FOR_SRP!;
-  const answered = await sdk.send(new RespondToAuthChallengeCommand(wrapAuthChallenge(signSrpSession(srp, started), {
-    ClientId: clientId, ChallengeName: 'PASSWORD_VERIFIER',
-    ChallengeResponses: { USERNAME: userId, SECRET_HASH: createSecretHash(userId, clientId, clientSecret) },
-  })));
+  const answered = await sdk.send(
+    new RespondToAuthChallengeCommand(
+      wrapAuthChallenge(signSrpSession(srp, started), {
+        ClientId: clientId,
+        ChallengeName: 'PASSWORD_VERIFIER',
+        ChallengeResponses: { USERNAME: userId, SECRET_HASH: createSecretHash(userId, clientId, clientSecret) },
+      }),
+    ),
+  );
   return answered.AuthenticationResult!.AccessToken!;
 }
 
 export async function graphql(
-  standin: Standin, query: string, options: { token?: string; basic?: string; variables?: Record<string, unknown> } = {},
-): Promise<{ status: number; body: { data?: Record<string, unknown> | null; errors?: Array<{ message: string; extensions: { errCode: number } }> } }> {
+  standin: Standin,
+  query: string,
+  options: { token?: string; basic?: string; variables?: Record<string, unknown> } = {},
+): Promise<{
+  status: number;
+  body: { data?: Record<string, unknown> | null; errors?: Array<{ message: string; extensions: { errCode: number } }> };
+}> {
   const path = options.basic !== undefined ? '/graphql/v2/basic' : '/graphql/v2';
-  const authorization = options.basic !== undefined ? `Basic ${options.basic}` : options.token !== undefined ? `Bearer ${options.token}` : undefined;
+  const authorization =
+    options.basic !== undefined
+      ? `Basic ${options.basic}`
+      : options.token !== undefined
+        ? `Bearer ${options.token}`
+        : undefined;
   const response = await fetch(`${standin.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },

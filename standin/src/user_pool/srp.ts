@@ -59,7 +59,12 @@ export function createVerifier(poolShortId: string, userIdForSrp: string, passwo
 }
 
 /** Whether the password belongs to the verifier (for a change of password). */
-export function verifierMatches(poolShortId: string, userIdForSrp: string, password: string, v: PasswordVerifier): boolean {
+export function verifierMatches(
+  poolShortId: string,
+  userIdForSrp: string,
+  password: string,
+  v: PasswordVerifier,
+): boolean {
   const x = privateKey(poolShortId, userIdForSrp, password, v.salt);
   return modPow(g, x, N) === BigInt(`0x${v.verifier}`);
 }
@@ -89,7 +94,9 @@ export function sharedKey(A: bigint, handshake: ServerHandshake, v: PasswordVeri
   if (u === 0n) throw new Error('u is zero');
   const verifier = BigInt(`0x${v.verifier}`);
   const S = modPow(A * modPow(verifier, u, N), handshake.b, N);
-  const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex')).update(Buffer.from(padHex(S), 'hex')).digest();
+  const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex'))
+    .update(Buffer.from(padHex(S), 'hex'))
+    .digest();
   return createHmac('sha256', prk).update(DERIVED_KEY_INFO).digest().subarray(0, 16);
 }
 
@@ -98,12 +105,14 @@ export function passwordClaimMatches(
   claim: { poolShortId: string; userIdForSrp: string; secretBlock: string; timestamp: string; signature: string },
 ): boolean {
   const expected = createHmac('sha256', key)
-    .update(Buffer.concat([
-      Buffer.from(claim.poolShortId, 'utf8'),
-      Buffer.from(claim.userIdForSrp, 'utf8'),
-      Buffer.from(claim.secretBlock, 'base64'),
-      Buffer.from(claim.timestamp, 'utf8'),
-    ]))
+    .update(
+      Buffer.concat([
+        Buffer.from(claim.poolShortId, 'utf8'),
+        Buffer.from(claim.userIdForSrp, 'utf8'),
+        Buffer.from(claim.secretBlock, 'base64'),
+        Buffer.from(claim.timestamp, 'utf8'),
+      ]),
+    )
     .digest();
   const given = Buffer.from(claim.signature, 'base64');
   return given.length === expected.length && timingSafeEqual(given, expected);

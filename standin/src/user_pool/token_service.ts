@@ -55,38 +55,50 @@ export class TokenService {
     return { keys: [{ ...jwk, kid: this.kid, alg: 'RS256', use: 'sig' }] };
   }
 
-  async issue(subject: TokenSubject, originJti: string, authTime: number): Promise<{ accessToken: string; idToken: string }> {
+  async issue(
+    subject: TokenSubject,
+    originJti: string,
+    authTime: number,
+  ): Promise<{ accessToken: string; idToken: string }> {
     const iat = Math.floor(this.now() / 1000);
     const exp = iat + this.settings.tokenLifetimeSeconds;
     const eventId = randomUUID();
-    const accessToken = await this.sign({
-      sub: subject.sub,
-      client_id: this.settings.clientId,
-      origin_jti: originJti,
-      event_id: eventId,
-      token_use: 'access',
-      scope: 'aws.cognito.signin.user.admin',
-      auth_time: authTime,
-      username: subject.sub,
-    }, iat, exp);
-    const idToken = await this.sign({
-      sub: subject.sub,
-      email_verified: true,
-      'cognito:username': subject.sub,
-      origin_jti: originJti,
-      aud: this.settings.clientId,
-      event_id: eventId,
-      token_use: 'id',
-      auth_time: authTime,
-      email: subject.email,
-      given_name: subject.givenName,
-      family_name: subject.familyName,
-      phone_number: subject.phoneNumber,
-      'custom:is_provider': String(subject.isProvider),
-      'custom:is_admin': String(subject.isAdmin),
-      'custom:pravik_user_id': String(subject.userId),
-      'custom:account_status': subject.accountStatus,
-    }, iat, exp);
+    const accessToken = await this.sign(
+      {
+        sub: subject.sub,
+        client_id: this.settings.clientId,
+        origin_jti: originJti,
+        event_id: eventId,
+        token_use: 'access',
+        scope: 'aws.cognito.signin.user.admin',
+        auth_time: authTime,
+        username: subject.sub,
+      },
+      iat,
+      exp,
+    );
+    const idToken = await this.sign(
+      {
+        sub: subject.sub,
+        email_verified: true,
+        'cognito:username': subject.sub,
+        origin_jti: originJti,
+        aud: this.settings.clientId,
+        event_id: eventId,
+        token_use: 'id',
+        auth_time: authTime,
+        email: subject.email,
+        given_name: subject.givenName,
+        family_name: subject.familyName,
+        phone_number: subject.phoneNumber,
+        'custom:is_provider': String(subject.isProvider),
+        'custom:is_admin': String(subject.isAdmin),
+        'custom:pravik_user_id': String(subject.userId),
+        'custom:account_status': subject.accountStatus,
+      },
+      iat,
+      exp,
+    );
     return { accessToken, idToken };
   }
 

@@ -4,8 +4,14 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { StandinSettings } from '../config/standin_settings';
 import { seedTechnicians, type SeedTechnician, type SeedUserStatus } from '../seed/technicians.seed';
 import {
-  createVerifier, isValidClientValue, passwordClaimMatches, sharedKey, startHandshake, verifierMatches,
-  type PasswordVerifier, type ServerHandshake,
+  createVerifier,
+  isValidClientValue,
+  passwordClaimMatches,
+  sharedKey,
+  startHandshake,
+  verifierMatches,
+  type PasswordVerifier,
+  type ServerHandshake,
 } from './srp';
 import type { TokenService, TokenSubject } from './token_service';
 import { errors } from './user_pool_error';
@@ -17,11 +23,29 @@ interface PoolUser extends Omit<SeedTechnician, 'password' | 'status'> {
   resetRequests: number[];
 }
 
-interface PendingHandshake { sub: string; A: bigint; handshake: ServerHandshake; expiresAt: number }
-interface ChallengeSession { sub: string; expiresAt: number }
-interface RefreshRecord { sub: string; originJti: string; authTime: number; revoked: boolean }
+interface PendingHandshake {
+  sub: string;
+  A: bigint;
+  handshake: ServerHandshake;
+  expiresAt: number;
+}
+interface ChallengeSession {
+  sub: string;
+  expiresAt: number;
+}
+interface RefreshRecord {
+  sub: string;
+  originJti: string;
+  authTime: number;
+  revoked: boolean;
+}
 
-export interface Tokens { accessToken: string; idToken: string; refreshToken?: string; expiresIn: number }
+export interface Tokens {
+  accessToken: string;
+  idToken: string;
+  refreshToken?: string;
+  expiresIn: number;
+}
 
 export type SignInOutcome =
   | { kind: 'tokens'; tokens: Tokens }
@@ -49,10 +73,15 @@ export class UserPool {
   }
 
   reset(): void {
-    this.users = new Map(seedTechnicians.map((t) => {
-      const { password, ...rest } = t;
-      return [t.sub, { ...rest, verifier: createVerifier(this.settings.userPoolShortId, t.sub, password), resetRequests: [] }];
-    }));
+    this.users = new Map(
+      seedTechnicians.map((t) => {
+        const { password, ...rest } = t;
+        return [
+          t.sub,
+          { ...rest, verifier: createVerifier(this.settings.userPoolShortId, t.sub, password), resetRequests: [] },
+        ];
+      }),
+    );
     this.handshakes.clear();
     this.sessions.clear();
     this.refreshTokens.clear();
@@ -97,7 +126,12 @@ export class UserPool {
     };
   }
 
-  async verifyPassword(claim: { username: string; secretBlock: string; timestamp: string; signature: string }): Promise<SignInOutcome> {
+  async verifyPassword(claim: {
+    username: string;
+    secretBlock: string;
+    timestamp: string;
+    signature: string;
+  }): Promise<SignInOutcome> {
     const pending = this.handshakes.get(claim.secretBlock);
     this.handshakes.delete(claim.secretBlock);
     const user = this.find(claim.username);
@@ -106,16 +140,26 @@ export class UserPool {
     }
     const key = sharedKey(pending.A, pending.handshake, user.verifier);
     const matches = passwordClaimMatches(key, {
-      poolShortId: this.settings.userPoolShortId, userIdForSrp: user.sub, secretBlock: claim.secretBlock,
-      timestamp: claim.timestamp, signature: claim.signature,
+      poolShortId: this.settings.userPoolShortId,
+      userIdForSrp: user.sub,
+      secretBlock: claim.secretBlock,
+      timestamp: claim.timestamp,
+      signature: claim.signature,
     });
     if (!matches) throw errors.notAuthorized();
     if (user.status === 'FORCE_CHANGE_PASSWORD') {
       const session = randomBytes(48).toString('base64url');
       this.sessions.set(session, { sub: user.sub, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
       return {
-        kind: 'newPasswordRequired', session, sub: user.sub,
-        attributes: { email: user.email, given_name: user.givenName, family_name: user.familyName, phone_number: user.phoneNumber },
+        kind: 'newPasswordRequired',
+        session,
+        sub: user.sub,
+        attributes: {
+          email: user.email,
+          given_name: user.givenName,
+          family_name: user.familyName,
+          phone_number: user.phoneNumber,
+        },
       };
     }
     return { kind: 'tokens', tokens: await this.signIn(user) };
@@ -191,7 +235,8 @@ export class UserPool {
 
   async changePassword(accessToken: string, previous: string, proposed: string): Promise<void> {
     const user = await this.userOfAccessToken(accessToken);
-    if (!verifierMatches(this.settings.userPoolShortId, user.sub, previous, user.verifier)) throw errors.notAuthorized();
+    if (!verifierMatches(this.settings.userPoolShortId, user.sub, previous, user.verifier))
+      throw errors.notAuthorized();
     checkPolicy(proposed);
     this.setPassword(user, proposed);
   }
@@ -232,8 +277,14 @@ export class UserPool {
 
 function subjectOf(user: PoolUser): TokenSubject {
   return {
-    sub: user.sub, email: user.email, givenName: user.givenName, familyName: user.familyName,
-    phoneNumber: user.phoneNumber, isProvider: true, isAdmin: user.isAdmin, userId: user.userId,
+    sub: user.sub,
+    email: user.email,
+    givenName: user.givenName,
+    familyName: user.familyName,
+    phoneNumber: user.phoneNumber,
+    isProvider: true,
+    isAdmin: user.isAdmin,
+    userId: user.userId,
     accountStatus: user.accountStatus,
   };
 }

@@ -7,14 +7,19 @@ import { padHex, secretHash } from './srp';
 let standin: Standin;
 const EMAIL = 'demo.technician@example.com';
 
-beforeAll(async () => { standin = await startStandin(); });
+beforeAll(async () => {
+  standin = await startStandin();
+});
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
 async function call(action: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(standin.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${action}` },
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
+    },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
@@ -24,9 +29,21 @@ const hash = (name: string) => secretHash(name, standin.settings.clientId, stand
 
 describe('requests the pool refuses', () => {
   it.each([
-    ['a missing secret hash', () => ({ ClientId: standin.settings.clientId, Username: EMAIL }), 'NotAuthorizedException'],
-    ['a secret hash over another name', () => ({ ClientId: standin.settings.clientId, Username: EMAIL, SecretHash: hash('someone@example.com') }), 'NotAuthorizedException'],
-    ['an unknown client', () => ({ ClientId: 'unknownclient', Username: EMAIL, SecretHash: hash(EMAIL) }), 'ResourceNotFoundException'],
+    [
+      'a missing secret hash',
+      () => ({ ClientId: standin.settings.clientId, Username: EMAIL }),
+      'NotAuthorizedException',
+    ],
+    [
+      'a secret hash over another name',
+      () => ({ ClientId: standin.settings.clientId, Username: EMAIL, SecretHash: hash('someone@example.com') }),
+      'NotAuthorizedException',
+    ],
+    [
+      'an unknown client',
+      () => ({ ClientId: 'unknownclient', Username: EMAIL, SecretHash: hash(EMAIL) }),
+      'ResourceNotFoundException',
+    ],
     ['no user name', () => ({ ClientId: standin.settings.clientId }), 'InvalidParameterException'],
   ])('answers %s with 400 and the error type', async (_case, body, type) => {
     const { status, body: answer } = await call('ForgotPassword', body());
@@ -44,7 +61,8 @@ describe('requests the pool refuses', () => {
 
   it('refuses the plain password flow', async () => {
     const { body } = await call('InitiateAuth', {
-      ClientId: standin.settings.clientId, AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: standin.settings.clientId,
+      AuthFlow: 'USER_PASSWORD_AUTH',
       AuthParameters: { USERNAME: EMAIL, PASSWORD: 'Demo-Pass1!', SECRET_HASH: hash(EMAIL) },
     });
     expect(body.__type).toBe('InvalidParameterException');
@@ -52,10 +70,14 @@ describe('requests the pool refuses', () => {
 
   it('refuses a password claim for a secret block it never gave out', async () => {
     const { body } = await call('RespondToAuthChallenge', {
-      ClientId: standin.settings.clientId, ChallengeName: 'PASSWORD_VERIFIER',
+      ClientId: standin.settings.clientId,
+      ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeResponses: {
-        USERNAME: EMAIL, SECRET_HASH: hash(EMAIL), PASSWORD_CLAIM_SECRET_BLOCK: 'AAAA',
-        PASSWORD_CLAIM_SIGNATURE: 'AAAA', TIMESTAMP: 'Mon Jan 1 00:00:00 UTC 2024',
+        USERNAME: EMAIL,
+        SECRET_HASH: hash(EMAIL),
+        PASSWORD_CLAIM_SECRET_BLOCK: 'AAAA',
+        PASSWORD_CLAIM_SIGNATURE: 'AAAA',
+        TIMESTAMP: 'Mon Jan 1 00:00:00 UTC 2024',
       },
     });
     expect(body.__type).toBe('NotAuthorizedException');
@@ -66,7 +88,11 @@ describe('reset codes', () => {
   it('accepts the hash over the e-mail or the internal name, and shows the code to the test control', async () => {
     const sub = standin.userPool.find(EMAIL)!.sub;
     for (const name of [EMAIL, sub]) {
-      const { status, body } = await call('ForgotPassword', { ClientId: standin.settings.clientId, Username: name, SecretHash: hash(name) });
+      const { status, body } = await call('ForgotPassword', {
+        ClientId: standin.settings.clientId,
+        Username: name,
+        SecretHash: hash(name),
+      });
       expect(status).toBe(200);
       expect(body.CodeDeliveryDetails).toMatchObject({ DeliveryMedium: 'EMAIL', AttributeName: 'email' });
       const control = await fetch(`${standin.url}/__control/reset-code?username=${encodeURIComponent(EMAIL)}`);
@@ -90,7 +116,12 @@ describe('tokens', () => {
 
 describe('padHex', () => {
   it.each([
-    [0x1n, '01'], [0x7fn, '7f'], [0x80n, '0080'], [0xabcn, '0abc'], [0xfffn, '0fff'], [0x8000n, '008000'],
+    [0x1n, '01'],
+    [0x7fn, '7f'],
+    [0x80n, '0080'],
+    [0xabcn, '0abc'],
+    [0xfffn, '0fff'],
+    [0x8000n, '008000'],
   ])('writes %s as %s', (n, hex) => {
     expect(padHex(n)).toBe(hex);
   });

@@ -91,7 +91,8 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
   };
   /** The hash may be computed over the e-mail or the internal user name, as the client knows it. */
   const checkSecretHash = (hash: unknown, names: string[]): void => {
-    const valid = typeof hash === 'string' &&
+    const valid =
+      typeof hash === 'string' &&
       names.some((n) => constantTimeEquals(hash, secretHash(n, settings.clientId, settings.clientSecret)));
     if (!valid) throw errors.notAuthorized(`Unable to verify secret hash for client ${settings.clientId}`);
   };
@@ -108,7 +109,10 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
       if (flow === 'USER_SRP_AUTH') {
         const username = text(auth, 'USERNAME');
         checkHashFor(username, auth.SECRET_HASH);
-        return { ChallengeName: 'PASSWORD_VERIFIER', ChallengeParameters: pool.startSrp(username, text(auth, 'SRP_A')) };
+        return {
+          ChallengeName: 'PASSWORD_VERIFIER',
+          ChallengeParameters: pool.startSrp(username, text(auth, 'SRP_A')),
+        };
       }
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
         const refreshToken = text(auth, 'REFRESH_TOKEN');
@@ -168,7 +172,11 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
     },
 
     ChangePassword: async (params) => {
-      await pool.changePassword(text(params, 'AccessToken'), text(params, 'PreviousPassword'), text(params, 'ProposedPassword'));
+      await pool.changePassword(
+        text(params, 'AccessToken'),
+        text(params, 'PreviousPassword'),
+        text(params, 'ProposedPassword'),
+      );
       return {};
     },
 

@@ -11,13 +11,18 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LOGIN_FAILED, login } from './login_flow';
 
-const codec = { encode: (v: object) => serializers.toJsonText(v as never), decode: (t: string) => serializers.fromJsonText(t) as object };
+const codec = {
+  encode: (v: object) => serializers.toJsonText(v as never),
+  decode: (t: string) => serializers.fromJsonText(t) as object,
+};
 
 /** A pool that demands a reset at sign-in and answers the code request with `reset`. */
 function resetDemandingPool(reset: () => Promise<unknown>) {
   return {
     isSignedIn: vi.fn(async () => false),
-    signIn: vi.fn(async () => { throw new PasswordResetRequiredException('Password reset required for the user'); }),
+    signIn: vi.fn(async () => {
+      throw new PasswordResetRequiredException('Password reset required for the user');
+    }),
     resetPassword: vi.fn(reset),
     signOut: vi.fn(async () => undefined),
   };
@@ -26,7 +31,13 @@ function resetDemandingPool(reset: () => Promise<unknown>) {
 let navigator: StackNavigator;
 beforeEach(async () => {
   crashReporterSlot.use(new MemoryCrashReporter());
-  navigator = (await renderScreen({ routes: { '/login': () => null, '/change-password': () => null }, initialRoute: '/login', codec })).navigator;
+  navigator = (
+    await renderScreen({
+      routes: { '/login': () => null, '/change-password': () => null },
+      initialRoute: '/login',
+      codec,
+    })
+  ).navigator;
 });
 
 describe('the reset detour of a sign-in', () => {
@@ -35,8 +46,12 @@ describe('the reset detour of a sign-in', () => {
     ['the request fails', new Error('offline'), 'Exception: offline'],
   ])('stays on the sign-in form and says why when %s', async (_case, failure, text) => {
     const shown = vi.spyOn(AppDialog, 'showMsg');
-    const pool = resetDemandingPool(async () => { throw failure; });
-    await expect(login(navigator, 'demo.technician@example.com ', 'Demo-Pass1!', pool as unknown as Auth)).resolves.toBeUndefined();
+    const pool = resetDemandingPool(async () => {
+      throw failure;
+    });
+    await expect(
+      login(navigator, 'demo.technician@example.com ', 'Demo-Pass1!', pool as unknown as Auth),
+    ).resolves.toBeUndefined();
     expect(pool.resetPassword).toHaveBeenCalledWith('demo.technician@example.com ');
     expect(shown).toHaveBeenCalledWith(navigator, text, { headerText: LOGIN_FAILED });
     expect(navigator.getSnapshot().map((route) => route.name)).not.toContain('/change-password');

@@ -17,7 +17,12 @@ const storedModel = () => TamblorStore.get(LoginScreenModel) ?? new LoginScreenM
  * The e-mail is trimmed for the sign-in; the password is passed as typed (it may end in a blank).
  * The reset detour asks for the code with the e-mail as typed.
  */
-export async function login(navigator: StackNavigator, email: string, password: string, auth = new Auth()): Promise<void> {
+export async function login(
+  navigator: StackNavigator,
+  email: string,
+  password: string,
+  auth = new Auth(),
+): Promise<void> {
   const service = new LoginScreenService(auth);
   AppDialog.showProgressIndicator(navigator);
   await service.login(email.trim(), password);
@@ -32,7 +37,9 @@ export async function login(navigator: StackNavigator, email: string, password: 
       await auth.resetPassword(email);
     } catch (error) {
       // Without a code the reset screen is of no use: say why and stay on the sign-in form.
-      AppDialog.showMsg(navigator, error instanceof LimitExceededException ? TOO_MANY_ATTEMPTS : errorText(error), { headerText: LOGIN_FAILED });
+      AppDialog.showMsg(navigator, error instanceof LimitExceededException ? TOO_MANY_ATTEMPTS : errorText(error), {
+        headerText: LOGIN_FAILED,
+      });
       return;
     }
     service.setupResetPasswordFlow(email);

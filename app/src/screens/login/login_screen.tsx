@@ -31,12 +31,19 @@ function LoginBody(): ReactNode {
       <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>
         <PravikLoginScreen
           tagline={texts.appTagLine}
-          onEmailChanged={(text) => { typed.current.email = text; }}
-          onPasswordChanged={(text) => { typed.current.password = text; }}
+          onEmailChanged={(text) => {
+            typed.current.email = text;
+          }}
+          onPasswordChanged={(text) => {
+            typed.current.password = text;
+          }}
           onLogin={() => void login(navigator, typed.current.email, typed.current.password)}
           onForgotPassword={() => void AppDialog.showForgotPasswordDialog(navigator)}
-          logo="assets/images/company_logo.png" logoWidth={300} logoHeight={150}
-          heroTag="Splash Screen Top Image Tag" buttonLabel="Login"
+          logo="assets/images/company_logo.png"
+          logoWidth={300}
+          logoHeight={150}
+          heroTag="Splash Screen Top Image Tag"
+          buttonLabel="Login"
         />
       </Box>
       <PravikFloatingBottomNavBar buttons={[]} flat />

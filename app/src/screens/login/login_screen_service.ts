@@ -47,7 +47,9 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
   }
 
   private async loginBody(username: string, password: string): Promise<void> {
-    let model = this.loginModel.rebuild((b) => { b.errorMsg = ''; });
+    let model = this.loginModel.rebuild((b) => {
+      b.errorMsg = '';
+    });
     this.updateState1(LoginScreenModel, model, { reload: false });
     try {
       const signedIn = await this.auth.isSignedIn();
@@ -55,15 +57,32 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       const result = await this.auth.signIn(username, password);
       if (!result.isSignedIn) {
         const step: string = result.nextStep.signInStep;
-        if (step === 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD') model = model.rebuild((b) => { b.confirmSignIn = true; b.resetRequired = false; });
-        else if (step === 'RESET_PASSWORD') model = model.rebuild((b) => { b.resetRequired = true; b.confirmSignIn = false; });
+        if (step === 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD')
+          model = model.rebuild((b) => {
+            b.confirmSignIn = true;
+            b.resetRequired = false;
+          });
+        else if (step === 'RESET_PASSWORD')
+          model = model.rebuild((b) => {
+            b.resetRequired = true;
+            b.confirmSignIn = false;
+          });
       }
     } catch (error) {
       if (error instanceof PasswordResetRequiredException) {
-        model = model.rebuild((b) => { b.resetRequired = true; b.confirmSignIn = false; });
+        model = model.rebuild((b) => {
+          b.resetRequired = true;
+          b.confirmSignIn = false;
+        });
       } else {
         const message = error instanceof AuthError ? INCORRECT_CREDENTIALS : errorText(error);
-        this.updateState1(LoginScreenModel, model.rebuild((b) => { b.errorMsg = message; }), { reload: false });
+        this.updateState1(
+          LoginScreenModel,
+          model.rebuild((b) => {
+            b.errorMsg = message;
+          }),
+          { reload: false },
+        );
         throw asRequestFailure(error);
       }
     }
@@ -76,7 +95,9 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
   }
 
   private async getProviderBody(): Promise<void> {
-    let model = this.loginModel.rebuild((b) => { b.errorMsg = ''; });
+    let model = this.loginModel.rebuild((b) => {
+      b.errorMsg = '';
+    });
     this.updateState1(LoginScreenModel, model, { reload: false });
     let common = TamblorStore.get(Common) ?? new Common();
     let photoModel = TamblorStore.get(ProfilePhotoModel) ?? new ProfilePhotoModel();
@@ -88,14 +109,18 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       const token = tokens?.accessToken;
 
       const data = (await GraphQlService.getData(PROVIDER_QUERY, providerVariables(providerId), token, TIMEOUT)).data;
-      this.updateState1(ApplicationConstants, data?.applicationConstants ?? new ApplicationConstants(), { reload: false });
+      this.updateState1(ApplicationConstants, data?.applicationConstants ?? new ApplicationConstants(), {
+        reload: false,
+      });
       const credentials = data?.awsCredentials ?? new AwsCredentials();
       const technician = data?.provider?.provider ?? new Technician();
       const technicianProfile = data?.providerProfile ?? new TechnicianProfile();
       const profile = technicianProfile.profile ?? new Profile();
       const photo = data?.providerPhoto?.photo ?? new Photo();
 
-      photoModel = photoModel.rebuild((b) => { b.photo.replace(photo); });
+      photoModel = photoModel.rebuild((b) => {
+        b.photo.replace(photo);
+      });
       const roles = technician.roles;
       common = common.rebuild((b) => {
         b.isEnhancedProvider = (roles ?? []).some((role) => role.roleACL?.enhancedProvider === true);
@@ -103,26 +128,57 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
         else b.selectedUserRoles.replace(roles);
         b.isRestrictedUser = technician.restricted;
       });
-      const whoToCall = new WhoToCallModel((b) => { b.providerMarket = technician.market; });
-      const account = new AccountModel((b) => { b.accounts.replace(technician.accounts ?? []); });
+      const whoToCall = new WhoToCallModel((b) => {
+        b.providerMarket = technician.market;
+      });
+      const account = new AccountModel((b) => {
+        b.accounts.replace(technician.accounts ?? []);
+      });
       const drawer = new AppDrawer((b) => {
         b.technicianFirstName = technician.firstName;
         b.technicianLastName = technician.lastName;
         b.technicianEmail = technician.email;
       });
-      this.updateState4(AwsCredentials, credentials, Technician, technician, TechnicianProfile, technicianProfile, Profile, profile, { reload: false });
-      this.updateState4(WhoToCallModel, whoToCall, AccountModel, account, AppDrawer, drawer, ProfilePhotoModel, photoModel, { reload: false });
+      this.updateState4(
+        AwsCredentials,
+        credentials,
+        Technician,
+        technician,
+        TechnicianProfile,
+        technicianProfile,
+        Profile,
+        profile,
+        { reload: false },
+      );
+      this.updateState4(
+        WhoToCallModel,
+        whoToCall,
+        AccountModel,
+        account,
+        AppDrawer,
+        drawer,
+        ProfilePhotoModel,
+        photoModel,
+        { reload: false },
+      );
 
       const osVersion = await DeviceInfoService.getOsVersion();
       const makeModel = await DeviceInfoService.getPhoneModelMake();
       const appVersion = await AppVersionService.getAppVersion();
-      await GraphQlService.getData(UPDATE_PROVIDER_MUTATION, {
-        providerRecordInput: { id: providerId, phoneOs: osVersion, phoneMakeModel: makeModel, appVersion },
-      }, token, TIMEOUT);
+      await GraphQlService.getData(
+        UPDATE_PROVIDER_MUTATION,
+        {
+          providerRecordInput: { id: providerId, phoneOs: osVersion, phoneMakeModel: makeModel, appVersion },
+        },
+        token,
+        TIMEOUT,
+      );
       // A fresh session: a session-invalid mark of an earlier attempt must not undo it at the next screen.
       this.updateState1(SessionCheck, new SessionCheck(), { reload: false });
     } catch (error) {
-      model = model.rebuild((b) => { b.errorMsg = errorText(error); });
+      model = model.rebuild((b) => {
+        b.errorMsg = errorText(error);
+      });
       throw error;
     } finally {
       this.updateState2(LoginScreenModel, model, Common, common, { reload: false });
@@ -131,21 +187,47 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
 
   setupConfirmPasswordFlow(): void {
     const confirm = TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin();
-    if (confirm.sessionExpired) this.updateState1(ConfirmSignin, confirm.rebuild((b) => { b.sessionExpired = false; }), { reload: false });
+    if (confirm.sessionExpired)
+      this.updateState1(
+        ConfirmSignin,
+        confirm.rebuild((b) => {
+          b.sessionExpired = false;
+        }),
+        { reload: false },
+      );
   }
 
   setupResetPasswordFlow(username: string): void {
     const change = TamblorStore.get(ChangePassword) ?? new ChangePassword();
-    this.updateState1(ChangePassword, change.rebuild((b) => { b.resetWithCode = true; b.username = username; }), { reload: false });
+    this.updateState1(
+      ChangePassword,
+      change.rebuild((b) => {
+        b.resetWithCode = true;
+        b.username = username;
+      }),
+      { reload: false },
+    );
   }
 
   updateResetRequiredFlow(): void {
-    this.updateState1(LoginScreenModel, this.loginModel.rebuild((b) => { b.resetRequired = false; }), { reload: false });
+    this.updateState1(
+      LoginScreenModel,
+      this.loginModel.rebuild((b) => {
+        b.resetRequired = false;
+      }),
+      { reload: false },
+    );
   }
 
   clearScheduleScreenCache(): void {
     const schedule = TamblorStore.get(Schedule) ?? new Schedule();
-    this.updateState1(Schedule, schedule.rebuild((b) => { b.clearScreenCache = true; }), { reload: false });
+    this.updateState1(
+      Schedule,
+      schedule.rebuild((b) => {
+        b.clearScreenCache = true;
+      }),
+      { reload: false },
+    );
   }
 
   /** The sign-in screen loads nothing. */

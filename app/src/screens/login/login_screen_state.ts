@@ -3,4 +3,8 @@ import { Connectivity } from '@app/models/connectivity.model';
 import { LoginScreenModel } from '@app/models/login_screen_model.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
-export class LoginScreenState extends defineScreenState('LoginScreenState', [LoginScreenModel, Connectivity, SessionCheck]) {}
+export class LoginScreenState extends defineScreenState('LoginScreenState', [
+  LoginScreenModel,
+  Connectivity,
+  SessionCheck,
+]) {}

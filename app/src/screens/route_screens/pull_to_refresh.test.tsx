@@ -18,7 +18,13 @@ describe('PullToRefresh', () => {
     ['a finger moving down in a list scrolled down', 250, 90, 0],
   ])('refreshes on %s', (_case, scrollTop, distance, refreshes) => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    render(<PullToRefresh onRefresh={onRefresh}><div data-testid="list" style={{ overflowY: 'auto' }}><p>entry</p></div></PullToRefresh>);
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div data-testid="list" style={{ overflowY: 'auto' }}>
+          <p>entry</p>
+        </div>
+      </PullToRefresh>,
+    );
     screen.getByTestId('list').scrollTop = scrollTop;
     pull(screen.getByText('entry'), distance);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);

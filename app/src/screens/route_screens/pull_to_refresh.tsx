@@ -30,14 +30,26 @@ export function PullToRefresh(props: { onRefresh: () => Promise<void>; children:
     void props.onRefresh().finally(() => setRefreshing(false));
   };
   return (
-    <Box data-testid="pull-to-refresh" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-      onTouchStart={(e) => { start.current = atTop(e.target, e.currentTarget) ? e.touches[0]?.clientY : undefined; }}
-      onTouchMove={(e) => { if (start.current !== undefined) setPulled(Math.max(0, (e.touches[0]?.clientY ?? 0) - start.current)); }}
-      onTouchEnd={end}>
+    <Box
+      data-testid="pull-to-refresh"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      onTouchStart={(e) => {
+        start.current = atTop(e.target, e.currentTarget) ? e.touches[0]?.clientY : undefined;
+      }}
+      onTouchMove={(e) => {
+        if (start.current !== undefined) setPulled(Math.max(0, (e.touches[0]?.clientY ?? 0) - start.current));
+      }}
+      onTouchEnd={end}
+    >
       {(refreshing || pulled > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress size={24} thickness={2.5} variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pulled / PULL_DISTANCE) * 100)} aria-label="Refreshing" />
+          <CircularProgress
+            size={24}
+            thickness={2.5}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pulled / PULL_DISTANCE) * 100)}
+            aria-label="Refreshing"
+          />
         </Box>
       )}
       {props.children}

@@ -17,11 +17,19 @@ export function SplashScreen(): ReactNode {
   const state = useScreenState(SplashScreenState);
   const service = new SplashScreenService();
   return (
-    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => (
-      <RouteRedirect condition={() => TokenValidationService.isTokenInvalid()} route="/login" message="Redirecting...">
-        <SplashBody />
-      </RouteRedirect>
-    )} />
+    <TamblorScreen
+      state={state}
+      afterFrame={() => service.memoizedGetData()}
+      builder={() => (
+        <RouteRedirect
+          condition={() => TokenValidationService.isTokenInvalid()}
+          route="/login"
+          message="Redirecting..."
+        >
+          <SplashBody />
+        </RouteRedirect>
+      )}
+    />
   );
 }
 
@@ -37,7 +45,14 @@ function SplashBody(): ReactNode {
     void navigator.pushNamedAndRemoveUntil('/schedule', () => false);
   }, [loaded, navigator]);
   if (model.errorMsg !== '') {
-    return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => void new SplashScreenService().getData()} />;
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => void new SplashScreenService().getData()}
+      />
+    );
   }
-  return <PravikSplashScreen tagline={texts.appTagLine} logo={COMPANY_LOGO} logoHeight={150} heroTag={SPLASH_HERO_TAG} />;
+  return (
+    <PravikSplashScreen tagline={texts.appTagLine} logo={COMPANY_LOGO} logoHeight={150} heroTag={SPLASH_HERO_TAG} />
+  );
 }

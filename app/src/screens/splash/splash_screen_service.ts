@@ -29,7 +29,9 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
   }
 
   private async getDataBody(): Promise<void> {
-    let model = (TamblorStore.get(SplashModel) ?? new SplashModel()).rebuild((b) => { b.errorMsg = ''; });
+    let model = (TamblorStore.get(SplashModel) ?? new SplashModel()).rebuild((b) => {
+      b.errorMsg = '';
+    });
     this.updateState1(SplashModel, model);
     try {
       if (!(await this.auth.isSignedIn())) throw new InvalidStateException('Invalid session');
@@ -40,14 +42,24 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
       const token = (await this.auth.getAccessToken()) ?? undefined;
       const data = (await GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token)).data;
       this.updateState2(
-        ApplicationConstants, data?.applicationConstants ?? new ApplicationConstants(),
-        AwsCredentials, data?.awsCredentials ?? new AwsCredentials(), { reload: false },
+        ApplicationConstants,
+        data?.applicationConstants ?? new ApplicationConstants(),
+        AwsCredentials,
+        data?.awsCredentials ?? new AwsCredentials(),
+        { reload: false },
       );
       await this.checkVersion(data?.clientAppVersion?.clientAppVersions?.[0]);
-      model = model.rebuild((b) => { b.isAppConfigAndDataLoaded = true; });
+      model = model.rebuild((b) => {
+        b.isAppConfigAndDataLoaded = true;
+      });
       this.updateState1(SplashModel, model);
     } catch (error) {
-      this.updateState1(SplashModel, model.rebuild((b) => { b.errorMsg = errorText(error); }));
+      this.updateState1(
+        SplashModel,
+        model.rebuild((b) => {
+          b.errorMsg = errorText(error);
+        }),
+      );
       throw error;
     }
   }
@@ -56,11 +68,29 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
   private async checkVersion(latest: ClientAppVersion | undefined): Promise<void> {
     const common = TamblorStore.get(Common) ?? new Common();
     const server = latest?.version;
-    if (latest !== undefined && server !== undefined && isNewerVersion(server, await AppVersionService.getAppVersion())) {
-      this.updateState2(Common, common.rebuild((b) => { b.upgradeRequired = true; }), ClientAppVersion, latest, { reload: false });
+    if (
+      latest !== undefined &&
+      server !== undefined &&
+      isNewerVersion(server, await AppVersionService.getAppVersion())
+    ) {
+      this.updateState2(
+        Common,
+        common.rebuild((b) => {
+          b.upgradeRequired = true;
+        }),
+        ClientAppVersion,
+        latest,
+        { reload: false },
+      );
       return;
     }
-    this.updateState1(Common, common.rebuild((b) => { b.upgradeRequired = false; }), { reload: false });
+    this.updateState1(
+      Common,
+      common.rebuild((b) => {
+        b.upgradeRequired = false;
+      }),
+      { reload: false },
+    );
   }
 
   memoizedGetData(): Promise<void> {
@@ -69,6 +99,12 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
 
   clearScheduleScreenCache(): void {
     const schedule = TamblorStore.get(Schedule) ?? new Schedule();
-    this.updateState1(Schedule, schedule.rebuild((b) => { b.clearScreenCache = true; }), { reload: false });
+    this.updateState1(
+      Schedule,
+      schedule.rebuild((b) => {
+        b.clearScreenCache = true;
+      }),
+      { reload: false },
+    );
   }
 }

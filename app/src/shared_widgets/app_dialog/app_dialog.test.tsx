@@ -20,7 +20,9 @@ afterEach(cleanup);
 /** Opens a dialog and lets it show; answers what the opening call returned (boxed, so a promise is not awaited). */
 async function open<T>(show: () => T): Promise<[T]> {
   let result!: T;
-  act(() => { result = show(); });
+  act(() => {
+    result = show();
+  });
   await settle();
   return [result];
 }
@@ -57,8 +59,14 @@ describe('messages', () => {
   it('deleteServiceWarning of a nameless service starts with the blank, refuses back and runs the callback after closing', async () => {
     const { navigator } = renderAppNavigator();
     const seen: number[] = [];
-    await open(() => AppDialog.deleteServiceWarning(navigator, () => seen.push(navigator.routes.length), new Services()));
-    expect(within(dialog()).getByText((_, el) => el?.tagName === 'P' && el.textContent === ' service will be removed from the job. Proceed?')).toBeTruthy();
+    await open(() =>
+      AppDialog.deleteServiceWarning(navigator, () => seen.push(navigator.routes.length), new Services()),
+    );
+    expect(
+      within(dialog()).getByText(
+        (_, el) => el?.tagName === 'P' && el.textContent === ' service will be removed from the job. Proceed?',
+      ),
+    ).toBeTruthy();
     expect(await navigator.maybePop()).toBe(false);
     expect(navigator.current!.barrierDismissible).toBe(false);
     await press('Yes');
@@ -78,7 +86,9 @@ describe('messages', () => {
     const { navigator } = renderAppNavigator();
     const onUpload = vi.fn(() => navigator.pop());
     const [closed] = await open(() => AppDialog.showInvoiceWarning(navigator, onUpload));
-    expect(within(dialog()).getByText('Please note that in future it will be required to upload invoices')).toBeTruthy();
+    expect(
+      within(dialog()).getByText('Please note that in future it will be required to upload invoices'),
+    ).toBeTruthy();
     await press('Upload');
     await expect(closed).resolves.toBeUndefined();
     expect(onUpload).toHaveBeenCalledOnce();
@@ -97,15 +107,44 @@ describe('messages', () => {
 });
 
 describe('service confirmations', () => {
-  const declined = new Services((b) => { b.status = 4; b.hasParts = true; });
-  const provisional = new Services((b) => { b.status = 1; });
+  const declined = new Services((b) => {
+    b.status = 4;
+    b.hasParts = true;
+  });
+  const provisional = new Services((b) => {
+    b.status = 1;
+  });
   it.each([
-    ['showDeclineServiceConfirmation', declined, 'Are you sure you want to mark this service as not declined by the customer?'],
-    ['showDeclineServiceConfirmation', undefined, 'Are you sure you want to mark this service as declined by the customer?'],
-    ['showCustomerSuppliedPartConfirmation', declined, 'Are you sure you want to mark all parts in this service as provided by a vendor?'],
-    ['showCustomerSuppliedPartConfirmation', provisional, 'Are you sure you want to mark all parts in this service as customer provided?'],
-    ['showProvisionalServiceConfirmation', provisional, 'This will change the service to a regular service. Are you sure?'],
-    ['showProvisionalServiceConfirmation', declined, 'This will change the service to a provisional service. Are you sure?'],
+    [
+      'showDeclineServiceConfirmation',
+      declined,
+      'Are you sure you want to mark this service as not declined by the customer?',
+    ],
+    [
+      'showDeclineServiceConfirmation',
+      undefined,
+      'Are you sure you want to mark this service as declined by the customer?',
+    ],
+    [
+      'showCustomerSuppliedPartConfirmation',
+      declined,
+      'Are you sure you want to mark all parts in this service as provided by a vendor?',
+    ],
+    [
+      'showCustomerSuppliedPartConfirmation',
+      provisional,
+      'Are you sure you want to mark all parts in this service as customer provided?',
+    ],
+    [
+      'showProvisionalServiceConfirmation',
+      provisional,
+      'This will change the service to a regular service. Are you sure?',
+    ],
+    [
+      'showProvisionalServiceConfirmation',
+      declined,
+      'This will change the service to a provisional service. Are you sure?',
+    ],
   ] as const)('%s asks %#, and "Yes" leaves the dialog open', async (name, service, message) => {
     const { navigator } = renderAppNavigator();
     const onYes = vi.fn();
@@ -145,7 +184,9 @@ describe('questions', () => {
   it('showPermissionDialog left with back answers false', async () => {
     const { navigator } = renderAppNavigator();
     const [result] = await open(() => AppDialog.showPermissionDialog(navigator, 'Camera', 'Needs the camera'));
-    await act(async () => { expect(await navigator.maybePop()).toBe(true); });
+    await act(async () => {
+      expect(await navigator.maybePop()).toBe(true);
+    });
     await expect(result).resolves.toBe(false);
   });
 
@@ -153,12 +194,19 @@ describe('questions', () => {
     const { navigator } = renderAppNavigator();
     const [result] = await open(() => AppDialog.speechPermissionHandler(navigator));
     expect(within(dialog()).getByText('Microphone Permission')).toBeTruthy();
-    expect(within(dialog()).getByText('Automotive Technician App requires microphone permission to enable speech-to-text feature.')).toBeTruthy();
+    expect(
+      within(dialog()).getByText(
+        'Automotive Technician App requires microphone permission to enable speech-to-text feature.',
+      ),
+    ).toBeTruthy();
     await press('Allow');
     await expect(result).resolves.toBe(true);
   });
 
-  it.each([['Create Quote', true], ['No', false]])('showCreateQuoteOption answers %j with %s', async (label, answer) => {
+  it.each([
+    ['Create Quote', true],
+    ['No', false],
+  ])('showCreateQuoteOption answers %j with %s', async (label, answer) => {
     const { navigator } = renderAppNavigator();
     const [result] = await open(() => AppDialog.showCreateQuoteOption(navigator));
     expect(within(dialog()).getByText('Send a quote?')).toBeTruthy();
@@ -166,9 +214,11 @@ describe('questions', () => {
     await expect(result).resolves.toBe(answer);
   });
 
-  it('pravikSelector shows the caller\'s choices under its title, and its close icon closes it', async () => {
+  it("pravikSelector shows the caller's choices under its title, and its close icon closes it", async () => {
     const { navigator } = renderAppNavigator();
-    await open(() => AppDialog.pravikSelector(navigator, <button type="button">Add from catalog</button>, 'What kind of service?'));
+    await open(() =>
+      AppDialog.pravikSelector(navigator, <button type="button">Add from catalog</button>, 'What kind of service?'),
+    );
     expect(within(dialog()).getByText('What kind of service?')).toBeTruthy();
     expect(within(dialog()).getByText('Add from catalog')).toBeTruthy();
     await press('close');
@@ -177,8 +227,13 @@ describe('questions', () => {
 });
 
 describe('image viewer', () => {
-  const stored = new Photo((b) => { b.identifier = 'p1'; });
-  const onDevice = new Photo((b) => { b.base64Image = 'aGVsbG8='; b.fileType = 'png'; });
+  const stored = new Photo((b) => {
+    b.identifier = 'p1';
+  });
+  const onDevice = new Photo((b) => {
+    b.base64Image = 'aGVsbG8=';
+    b.fileType = 'png';
+  });
 
   it.each([
     [{}, 'Photo'],
@@ -231,19 +286,25 @@ describe('image viewer', () => {
 });
 
 describe('progress and hosted screens', () => {
-  it('showProgressIndicator cannot be closed by the user, only by the caller\'s pop', async () => {
+  it("showProgressIndicator cannot be closed by the user, only by the caller's pop", async () => {
     const { navigator } = renderAppNavigator();
     await open(() => AppDialog.showProgressIndicator(navigator));
     expect(screen.getByText('We are processing your request!')).toBeTruthy();
     expect(navigator.current!.barrierDismissible).toBe(false);
     expect(await navigator.maybePop()).toBe(false);
-    act(() => { navigator.pop(); });
+    act(() => {
+      navigator.pop();
+    });
     expect(navigator.routes).toHaveLength(1);
   });
 
   function Picker() {
     const close = useCloseDialog();
-    return <button type="button" onClick={() => close(true)}>Save time</button>;
+    return (
+      <button type="button" onClick={() => close(true)}>
+        Save time
+      </button>
+    );
   }
 
   it('showTimePicker completes with what the hosted screen closes with', async () => {
@@ -275,7 +336,7 @@ describe('progress and hosted screens', () => {
     expect(navigator.current!.barrierDismissible).toBe(true);
   });
 
-  it('finds the hosted screen in the app\'s route table when it was given none', async () => {
+  it("finds the hosted screen in the app's route table when it was given none", async () => {
     const { navigator } = renderAppNavigator();
     setHostedScreenRoutes(undefined);
     void AppDialog.showForgotPasswordDialog(navigator);

@@ -11,7 +11,14 @@ import { PravikProgressIndicatorDialog2 } from '@pravik_widgets/atoms/feedback/p
 import { openDialog, type DialogBehaviour } from './dialog_route';
 import { hostScreen } from './hosted_screen';
 import {
-  AlertDialogView, AssetPictureView, closeOnly, closeThen, InvoiceWarningView, MessageView, type DialogButton, type DialogText,
+  AlertDialogView,
+  AssetPictureView,
+  closeOnly,
+  closeThen,
+  InvoiceWarningView,
+  MessageView,
+  type DialogButton,
+  type DialogText,
 } from './dialog_views';
 import { ImageViewer } from './image_viewer';
 
@@ -25,9 +32,16 @@ const LOCKED: DialogBehaviour = { dismissible: false, backRefused: true };
 const SERVICE_DECLINED = 4;
 const SERVICE_PROVISIONAL = 1;
 
-function alert(navigator: Navigator, behaviour: DialogBehaviour, view: {
-  title: DialogText; content: ReactNode; buttons: readonly DialogButton[]; showClose?: boolean;
-}): Promise<unknown> {
+function alert(
+  navigator: Navigator,
+  behaviour: DialogBehaviour,
+  view: {
+    title: DialogText;
+    content: ReactNode;
+    buttons: readonly DialogButton[];
+    showClose?: boolean;
+  },
+): Promise<unknown> {
   return openDialog(navigator, () => <AlertDialogView {...view} />, behaviour);
 }
 
@@ -39,7 +53,10 @@ function serviceConfirmation(navigator: Navigator, message: AppLocalizationKey, 
     title: { key: 'warning' },
     showClose: true,
     content: <MessageView message={{ key: message }} />,
-    buttons: [{ label: 'no', onPressed: closeOnly }, { label: 'yes', onPressed: runOnly(onYes) }],
+    buttons: [
+      { label: 'no', onPressed: closeOnly },
+      { label: 'yes', onPressed: runOnly(onYes) },
+    ],
   });
 }
 
@@ -52,8 +69,15 @@ function pictureInfo(navigator: Navigator, path: string): void {
 }
 
 /** A yes/no question; any way of closing but the yes button answers false. */
-async function question(navigator: Navigator, view: { title: DialogText; message: DialogText; buttons: readonly DialogButton[] }): Promise<boolean> {
-  const answer = await alert(navigator, MODAL, { title: view.title, content: <MessageView message={view.message} gap />, buttons: view.buttons });
+async function question(
+  navigator: Navigator,
+  view: { title: DialogText; message: DialogText; buttons: readonly DialogButton[] },
+): Promise<boolean> {
+  const answer = await alert(navigator, MODAL, {
+    title: view.title,
+    content: <MessageView message={view.message} gap />,
+    buttons: view.buttons,
+  });
   return answer === true;
 }
 
@@ -76,7 +100,10 @@ const MessageDialogs = {
     void alert(navigator, LOCKED, {
       title: { key: 'warning' },
       content: <DeleteServiceMessage name={service.name ?? ''} />,
-      buttons: [{ label: 'yes', onPressed: closeThen(onYes) }, { label: 'no', primary: true, onPressed: closeOnly }],
+      buttons: [
+        { label: 'yes', onPressed: closeThen(onYes) },
+        { label: 'no', primary: true, onPressed: closeOnly },
+      ],
     });
   },
 
@@ -93,12 +120,18 @@ const MessageDialogs = {
     await alert(navigator, DISMISSIBLE, {
       title: { key: 'warning' },
       content: <InvoiceWarningView />,
-      buttons: [{ label: 'upload', onPressed: runOnly(onUpload) }, { label: 'close', onPressed: closeOnly }],
+      buttons: [
+        { label: 'upload', onPressed: runOnly(onUpload) },
+        { label: 'close', onPressed: closeOnly },
+      ],
     });
   },
 
   /** "Open App Settings" opens the system settings and leaves the dialog open. */
-  async showOpenAppSettingsDialog(navigator: Navigator, permissions: RuntimePermissions = runtimePermissionsSlot.get()): Promise<void> {
+  async showOpenAppSettingsDialog(
+    navigator: Navigator,
+    permissions: RuntimePermissions = runtimePermissionsSlot.get(),
+  ): Promise<void> {
     await alert(navigator, MODAL, {
       title: { key: 'permissionSettings' },
       content: <MessageView message={{ key: 'permissionsDeniedMsg' }} gap />,
@@ -110,19 +143,31 @@ const MessageDialogs = {
   },
 
   showDeclineServiceConfirmation(navigator: Navigator, service: Services | undefined, onYes: () => void): void {
-    serviceConfirmation(navigator, service?.status === SERVICE_DECLINED ? 'serviceNotDeclinedMsg' : 'serviceDeclineMsg', onYes);
+    serviceConfirmation(
+      navigator,
+      service?.status === SERVICE_DECLINED ? 'serviceNotDeclinedMsg' : 'serviceDeclineMsg',
+      onYes,
+    );
   },
 
   showCustomerSuppliedPartConfirmation(navigator: Navigator, service: Services | undefined, onYes: () => void): void {
-    serviceConfirmation(navigator, service?.hasParts === true
-      ? 'areYouSureYouWantToMarkAllPartsInThisServiceAsProvidedByAVendor'
-      : 'areYouSureYouWantToMarkAllPartsInThisServiceAsCustomerProvided', onYes);
+    serviceConfirmation(
+      navigator,
+      service?.hasParts === true
+        ? 'areYouSureYouWantToMarkAllPartsInThisServiceAsProvidedByAVendor'
+        : 'areYouSureYouWantToMarkAllPartsInThisServiceAsCustomerProvided',
+      onYes,
+    );
   },
 
   showProvisionalServiceConfirmation(navigator: Navigator, service: Services | undefined, onYes: () => void): void {
-    serviceConfirmation(navigator, service?.status === SERVICE_PROVISIONAL
-      ? 'thisWillChangeTheServiceToARegularService'
-      : 'thisWillChangeTheServiceToAProvisionalService', onYes);
+    serviceConfirmation(
+      navigator,
+      service?.status === SERVICE_PROVISIONAL
+        ? 'thisWillChangeTheServiceToARegularService'
+        : 'thisWillChangeTheServiceToAProvisionalService',
+      onYes,
+    );
   },
 
   showProvisionalServiceInfo(navigator: Navigator): void {
@@ -179,13 +224,28 @@ const MessageDialogs = {
   },
 
   /** The full-screen picture viewer; "Delete" asks first and then runs `onDelete`. */
-  showImage(navigator: Navigator, photo: Photo, url: string, onDelete: (() => void) | undefined,
-    options: { photoTitle?: string; readyOnly?: boolean } = {}): void {
+  showImage(
+    navigator: Navigator,
+    photo: Photo,
+    url: string,
+    onDelete: (() => void) | undefined,
+    options: { photoTitle?: string; readyOnly?: boolean } = {},
+  ): void {
     try {
-      void openDialog(navigator, () => (
-        <ImageViewer photo={photo} url={url} photoTitle={options.photoTitle} readyOnly={options.readyOnly ?? false}
-          onDelete={onDelete ?? (() => undefined)} confirmDelete={AppDialog.showDeletePhotoWarning} />
-      ), { dismissible: false, backRefused: false, sheet: true });
+      void openDialog(
+        navigator,
+        () => (
+          <ImageViewer
+            photo={photo}
+            url={url}
+            photoTitle={options.photoTitle}
+            readyOnly={options.readyOnly ?? false}
+            onDelete={onDelete ?? (() => undefined)}
+            confirmDelete={AppDialog.showDeletePhotoWarning}
+          />
+        ),
+        { dismissible: false, backRefused: false, sheet: true },
+      );
     } catch (error) {
       if (!(error instanceof PravikException)) throw error;
       AppDialog.showMsg(navigator, error.message);
@@ -230,11 +290,13 @@ export const VIN_INPUT_SCREEN = 'VinInputScreen';
 /** Dialogs that host a whole screen; each screen closes its dialog itself when it is done. */
 export const HostedScreenDialogs = {
   showWorkHourUpdater: (navigator: Navigator): Promise<void> => hosted(navigator, '/update-work-hour', LOCKED),
-  showImageUploadProgressIndicator: (navigator: Navigator): Promise<void> => hosted(navigator, '/upload-progress-indicator', LOCKED),
+  showImageUploadProgressIndicator: (navigator: Navigator): Promise<void> =>
+    hosted(navigator, '/upload-progress-indicator', LOCKED),
   showInvoiceSelector: (navigator: Navigator): Promise<void> => hosted(navigator, '/invoice', LOCKED),
   showForgotPasswordDialog: (navigator: Navigator): Promise<void> => hosted(navigator, '/app-forgot-password', LOCKED),
   /** Completes with what the completion-time picker closes with: true after a save, else nothing. */
-  showTimePicker: (navigator: Navigator): Promise<boolean | undefined> => hostScreen<boolean>(navigator, '/etc-selector', MODAL),
+  showTimePicker: (navigator: Navigator): Promise<boolean | undefined> =>
+    hostScreen<boolean>(navigator, '/etc-selector', MODAL),
   showVinInputDialog: (navigator: Navigator): Promise<void> => hosted(navigator, VIN_INPUT_SCREEN, DISMISSIBLE),
   /** Runs `onClosed` once the profile-photo editor has closed. */
   async editPicture(navigator: Navigator, onClosed: () => void): Promise<void> {

@@ -18,9 +18,12 @@ export interface DialogBehaviour {
 export function useCloseDialog(): (result?: unknown) => void {
   const navigator = useNavigator();
   const route = useRoute();
-  return useCallback((result?: unknown) => {
-    if (navigator.current === route) navigator.pop(result);
-  }, [navigator, route]);
+  return useCallback(
+    (result?: unknown) => {
+      if (navigator.current === route) navigator.pop(result);
+    },
+    [navigator, route],
+  );
 }
 
 function DialogScope(props: { backRefused: boolean; children: ReactNode }): ReactNode {
@@ -31,7 +34,11 @@ function DialogScope(props: { backRefused: boolean; children: ReactNode }): Reac
 }
 
 /** Opens `content` over the current route; settles with the result the dialog is closed with. */
-export function openDialog<R>(navigator: StackNavigator, content: () => ReactNode, behaviour: DialogBehaviour): Promise<R | undefined> {
+export function openDialog<R>(
+  navigator: StackNavigator,
+  content: () => ReactNode,
+  behaviour: DialogBehaviour,
+): Promise<R | undefined> {
   const scoped = () => <DialogScope backRefused={behaviour.backRefused}>{content()}</DialogScope>;
   const options = { barrierDismissible: behaviour.dismissible, name: behaviour.name };
   return behaviour.sheet ? navigator.showBottomSheet<R>(scoped, options) : navigator.showDialog<R>(scoped, options);

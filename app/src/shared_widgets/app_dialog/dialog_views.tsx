@@ -50,7 +50,9 @@ export function MessageView(props: { message: DialogText; gap?: boolean }): Reac
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ textAlign: 'start' }}>
-      <Typography variant="bodyLarge" component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>{textOf(props.message, l10n)}</Typography>
+      <Typography variant="bodyLarge" component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
+        {textOf(props.message, l10n)}
+      </Typography>
       {props.gap && <Box sx={{ height: 10 }} />}
     </Box>
   );
@@ -61,8 +63,14 @@ export function InvoiceWarningView(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ textAlign: 'start' }}>
-      <Typography variant="bodyLarge" component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>{`${l10n.invoiceWarningQuestion}\n`}</Typography>
-      <Typography variant="displayLarge" component="p" sx={{ m: 0 }}>{l10n.invoiceWarningNote}</Typography>
+      <Typography
+        variant="bodyLarge"
+        component="p"
+        sx={{ m: 0, whiteSpace: 'pre-line' }}
+      >{`${l10n.invoiceWarningQuestion}\n`}</Typography>
+      <Typography variant="displayLarge" component="p" sx={{ m: 0 }}>
+        {l10n.invoiceWarningNote}
+      </Typography>
     </Box>
   );
 }

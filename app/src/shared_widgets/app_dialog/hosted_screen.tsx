@@ -24,22 +24,36 @@ async function appRoutes(): Promise<Readonly<Record<string, RouteBuilder>>> {
   return PravikRoutes.routeBuilders;
 }
 
-function show<R>(navigator: StackNavigator, name: string, build: RouteBuilder | undefined, behaviour: DialogBehaviour,
-  frame?: (screen: ReactNode) => ReactNode): Promise<R | undefined> {
+function show<R>(
+  navigator: StackNavigator,
+  name: string,
+  build: RouteBuilder | undefined,
+  behaviour: DialogBehaviour,
+  frame?: (screen: ReactNode) => ReactNode,
+): Promise<R | undefined> {
   if (build === undefined) throw new Error(`No screen "${name}" to show in a dialog`);
-  return openDialog<R>(navigator, () => {
-    const screen = build({ name });
-    return frame ? frame(screen) : screen;
-  }, { ...behaviour, name });
+  return openDialog<R>(
+    navigator,
+    () => {
+      const screen = build({ name });
+      return frame ? frame(screen) : screen;
+    },
+    { ...behaviour, name },
+  );
 }
 
 /**
  * Shows the screen of route (or registered name) `name` inside a dialog of that name; the screen closes
  * the dialog itself. Fails when no such screen is known.
  */
-export function hostScreen<R>(navigator: StackNavigator, name: string, behaviour: DialogBehaviour,
-  frame?: (screen: ReactNode) => ReactNode): Promise<R | undefined> {
+export function hostScreen<R>(
+  navigator: StackNavigator,
+  name: string,
+  behaviour: DialogBehaviour,
+  frame?: (screen: ReactNode) => ReactNode,
+): Promise<R | undefined> {
   const known = extraViews.get(name);
-  if (known !== undefined || routeBuilders !== undefined) return show(navigator, name, known ?? routeBuilders?.[name], behaviour, frame);
+  if (known !== undefined || routeBuilders !== undefined)
+    return show(navigator, name, known ?? routeBuilders?.[name], behaviour, frame);
   return appRoutes().then((routes) => show<R>(navigator, name, routes[name], behaviour, frame));
 }

@@ -29,7 +29,15 @@ function ZoomablePicture(props: { children: ReactNode }): ReactNode {
       onDoubleClick={() => setScale((s) => (s === 1 ? ZOOMED : 1))}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom' }}
     >
-      <Box sx={{ width: `${scale * 100}%`, height: `${scale * 100}%`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: `${scale * 100}%`,
+          height: `${scale * 100}%`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {props.children}
       </Box>
     </Box>
@@ -55,21 +63,46 @@ export function ImageViewer(props: ImageViewerProps): ReactNode {
   const title = props.photoTitle !== undefined && props.photoTitle !== '' ? props.photoTitle : l10n.photo;
   const { base64Image } = props.photo;
   return (
-    <Box sx={{ height: '100vh', width: '100vw', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
-      <Box sx={{ height: 50, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.palette.secondary.main }}>
-        <Typography variant="displayLarge" sx={{ color: '#FFFFFF' }}>{title}</Typography>
+    <Box
+      sx={{
+        height: '100vh',
+        width: '100vw',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: 'background.default',
+      }}
+    >
+      <Box
+        sx={{
+          height: 50,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.palette.secondary.main,
+        }}
+      >
+        <Typography variant="displayLarge" sx={{ color: '#FFFFFF' }}>
+          {title}
+        </Typography>
       </Box>
       <ZoomablePicture>
         {base64Image !== undefined ? (
-          <Box component="img" alt={title} src={`data:${imageMimeType(props.photo.fileType)};base64,${base64Image}`}
-            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+          <Box
+            component="img"
+            alt={title}
+            src={`data:${imageMimeType(props.photo.fileType)};base64,${base64Image}`}
+            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          />
         ) : (
           <NetworkCachedImage imageUrl={props.url} fit="contain" />
         )}
       </ZoomablePicture>
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-        {!props.readyOnly && <PravikButton label={l10n.delete} primary onPressed={() => props.confirmDelete(navigator, props.onDelete)} />}
+        {!props.readyOnly && (
+          <PravikButton label={l10n.delete} primary onPressed={() => props.confirmDelete(navigator, props.onDelete)} />
+        )}
         <PravikButton label={l10n.close} onPressed={() => close()} />
       </Box>
     </Box>

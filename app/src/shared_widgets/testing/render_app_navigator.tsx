@@ -10,11 +10,13 @@ export interface AppNavigatorRender extends WidgetRender {
 }
 
 /** Renders a navigator on "/home" (or the given routes) under the theme, the texts of `locale` and a snack-bar host. */
-export function renderAppNavigator(options: {
-  home?: ReactNode;
-  routes?: Readonly<Record<string, RouteBuilder>>;
-  locale?: string;
-} = {}): AppNavigatorRender {
+export function renderAppNavigator(
+  options: {
+    home?: ReactNode;
+    routes?: Readonly<Record<string, RouteBuilder>>;
+    locale?: string;
+  } = {},
+): AppNavigatorRender {
   const navigator = new StackNavigator({
     routes: { '/home': () => options.home ?? <p>home</p>, ...options.routes },
     initialRoute: '/home',

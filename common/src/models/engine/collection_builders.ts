@@ -31,7 +31,10 @@ export class ListBuilder<E> implements Iterable<E> {
 
   constructor(initial: Iterable<E> = EMPTY, accepts: ElementCheck = anyPresent) {
     this.#accepts = accepts;
-    this.#shared = Object.isFrozen(initial) && Array.isArray(initial) ? (initial as readonly E[]) : frozenList(this.#checked(initial, 'initial'));
+    this.#shared =
+      Object.isFrozen(initial) && Array.isArray(initial)
+        ? (initial as readonly E[])
+        : frozenList(this.#checked(initial, 'initial'));
   }
 
   #checked(items: Iterable<E>, argument: string): E[] {
@@ -47,10 +50,18 @@ export class ListBuilder<E> implements Iterable<E> {
     return this.#own ?? this.#shared;
   }
 
-  get length(): number { return this.#current().length; }
-  get(index: number): E | undefined { return this.#current()[index]; }
-  [Symbol.iterator](): Iterator<E> { return this.#current()[Symbol.iterator](); }
-  toArray(): E[] { return [...this.#current()]; }
+  get length(): number {
+    return this.#current().length;
+  }
+  get(index: number): E | undefined {
+    return this.#current()[index];
+  }
+  [Symbol.iterator](): Iterator<E> {
+    return this.#current()[Symbol.iterator]();
+  }
+  toArray(): E[] {
+    return [...this.#current()];
+  }
 
   set(index: number, value: E): void {
     if (index < 0 || index >= this.length) throw new ArgumentError('index', `${index} is out of range`);
@@ -124,11 +135,21 @@ export class MapBuilder<V> implements Iterable<[string, V]> {
     return this.#own;
   }
 
-  get size(): number { return this.#own?.size ?? this.#shared?.size ?? 0; }
-  get(key: string): V | undefined { return this.#own ? this.#own.get(key) : this.#shared?.get(key); }
-  has(key: string): boolean { return this.#own ? this.#own.has(key) : (this.#shared?.has(key) ?? false); }
-  keys(): string[] { return [...(this.#own ?? this.#shared ?? new Map<string, V>()).keys()]; }
-  [Symbol.iterator](): Iterator<[string, V]> { return (this.#own ?? this.#shared ?? new Map<string, V>()).entries(); }
+  get size(): number {
+    return this.#own?.size ?? this.#shared?.size ?? 0;
+  }
+  get(key: string): V | undefined {
+    return this.#own ? this.#own.get(key) : this.#shared?.get(key);
+  }
+  has(key: string): boolean {
+    return this.#own ? this.#own.has(key) : (this.#shared?.has(key) ?? false);
+  }
+  keys(): string[] {
+    return [...(this.#own ?? this.#shared ?? new Map<string, V>()).keys()];
+  }
+  [Symbol.iterator](): Iterator<[string, V]> {
+    return (this.#own ?? this.#shared ?? new Map<string, V>()).entries();
+  }
 
   set(key: string, value: V): void {
     if (value === undefined || value === null) throw new ArgumentError('value', `value of "${key}" must not be absent`);

@@ -33,10 +33,14 @@ const SCALAR_CHECKS: Record<ScalarKind, (v: unknown) => boolean> = {
 
 function elementCheck(of: ElementSpec): ElementCheck {
   switch (of.kind) {
-    case 'model': return (v) => v instanceof of.model();
-    case 'list': return (v) => Array.isArray(v) && Object.isFrozen(v);
-    case 'map': return (v) => v instanceof ImmutableMap;
-    default: return SCALAR_CHECKS[of.kind];
+    case 'model':
+      return (v) => v instanceof of.model();
+    case 'list':
+      return (v) => Array.isArray(v) && Object.isFrozen(v);
+    case 'map':
+      return (v) => v instanceof ImmutableMap;
+    default:
+      return SCALAR_CHECKS[of.kind];
   }
 }
 
@@ -51,10 +55,19 @@ function copyOut(model: CompiledModel, b: BuilderState): void {
   for (const field of model.fields) {
     const v = pending[field.name];
     switch (field.spec.kind) {
-      case 'list': slots[field.index] = v === undefined ? undefined : new ListBuilder(v as readonly unknown[], collectionCheck(field)); break;
-      case 'map': slots[field.index] = v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, collectionCheck(field)); break;
-      case 'model': slots[field.index] = v === undefined ? undefined : (v as { toBuilder(): unknown }).toBuilder(); break;
-      default: slots[field.index] = v;
+      case 'list':
+        slots[field.index] =
+          v === undefined ? undefined : new ListBuilder(v as readonly unknown[], collectionCheck(field));
+        break;
+      case 'map':
+        slots[field.index] =
+          v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, collectionCheck(field));
+        break;
+      case 'model':
+        slots[field.index] = v === undefined ? undefined : (v as { toBuilder(): unknown }).toBuilder();
+        break;
+      default:
+        slots[field.index] = v;
     }
   }
   b[PENDING] = undefined;
@@ -62,10 +75,14 @@ function copyOut(model: CompiledModel, b: BuilderState): void {
 
 function emptySlot(field: CompiledField): unknown {
   switch (field.spec.kind) {
-    case 'list': return new ListBuilder([], collectionCheck(field));
-    case 'map': return new MapBuilder(undefined, collectionCheck(field));
-    case 'model': return new (field.spec.model().Builder)();
-    default: return undefined;
+    case 'list':
+      return new ListBuilder([], collectionCheck(field));
+    case 'map':
+      return new MapBuilder(undefined, collectionCheck(field));
+    case 'model':
+      return new (field.spec.model().Builder)();
+    default:
+      return undefined;
   }
 }
 
@@ -138,7 +155,10 @@ function textOf(v: unknown): string {
   return Array.isArray(v) ? `[${v.map(textOf).join(', ')}]` : String(v);
 }
 
-export function defineModel<F extends FieldMap, const N extends string = string>(wireName: N, fields: F): ModelClass<F, N> {
+export function defineModel<F extends FieldMap, const N extends string = string>(
+  wireName: N,
+  fields: F,
+): ModelClass<F, N> {
   const model = compileModel(wireName, fields);
 
   class Builder {
@@ -209,7 +229,10 @@ export function defineModel<F extends FieldMap, const N extends string = string>
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
       const present = model.fields.filter((x) => self[x.name] !== undefined);
-      return modelText(wireName, present.map((x) => [x.name, () => (x.spec.secret ? '<hidden>' : textOf(self[x.name]))] as const));
+      return modelText(
+        wireName,
+        present.map((x) => [x.name, () => (x.spec.secret ? '<hidden>' : textOf(self[x.name]))] as const),
+      );
     }
   }
 
@@ -218,7 +241,8 @@ export function defineModel<F extends FieldMap, const N extends string = string>
 
   const serializer: ModelSerializer<object> = {
     wireName,
-    serialize: (value) => JSON.parse(encodeModel(model, value as Record<string, unknown>, false)) as { [key: string]: JsonValue },
+    serialize: (value) =>
+      JSON.parse(encodeModel(model, value as Record<string, unknown>, false)) as { [key: string]: JsonValue },
     deserialize: (json) => decodeModel(model, json),
   };
   Object.defineProperty(Value, 'serializer', { value: serializer, enumerable: true });

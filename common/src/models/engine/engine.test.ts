@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, DeserializationError, ImmutableMap, ModelRegistry, NestedFieldError, NullFieldError } from './index';
+import {
+  ArgumentError,
+  DeserializationError,
+  ImmutableMap,
+  ModelRegistry,
+  NestedFieldError,
+  NullFieldError,
+} from './index';
 import { Flag, Line, Money, Order } from './testing/fixture_models';
 import { sampleModel } from './testing/sample_values';
 
@@ -16,16 +23,27 @@ describe('builder states', () => {
   });
 
   it('returns the very value when an update touches nothing, and a new equal one when it sets the same', () => {
-    const order = new Order((b) => { b.id = 3; b.lines.add(new Line((l) => { l.id = 1; })); });
+    const order = new Order((b) => {
+      b.id = 3;
+      b.lines.add(
+        new Line((l) => {
+          l.id = 1;
+        }),
+      );
+    });
     expect(order.rebuild(() => {})).toBe(order);
-    const same = order.rebuild((b) => { b.id = 3; });
+    const same = order.rebuild((b) => {
+      b.id = 3;
+    });
     expect(same).not.toBe(order);
     expect(same.equals(order)).toBe(true);
     expect(same.lines).toEqual(order.lines);
   });
 
   it('turns a read list accessor into an empty list, unequal to an absent one', () => {
-    const touched = new Order((b) => { void b.lines; });
+    const touched = new Order((b) => {
+      void b.lines;
+    });
     expect(touched.lines).toEqual([]);
     expect(touched.equals(new Order())).toBe(false);
   });
@@ -43,7 +61,10 @@ describe('builder states', () => {
   });
 
   it('freezes values and their lists', () => {
-    const order = new Order((b) => { b.tags.add(1); b.counts.set('a', 1); });
+    const order = new Order((b) => {
+      b.tags.add(1);
+      b.counts.set('a', 1);
+    });
     expect(Object.isFrozen(order)).toBe(true);
     expect(Object.isFrozen(order.tags)).toBe(true);
     expect(() => (order.tags as number[]).push(2)).toThrow(TypeError);
@@ -57,7 +78,10 @@ describe('builder states', () => {
   });
 
   it.each([
-    ['a value of another model in a model list', (b: InstanceType<typeof Order.Builder>) => b.lines.add(new Money() as never)],
+    [
+      'a value of another model in a model list',
+      (b: InstanceType<typeof Order.Builder>) => b.lines.add(new Money() as never),
+    ],
     ['a fraction in an integer list', (b: InstanceType<typeof Order.Builder>) => b.tags.add(1.5)],
     ['a text in an integer map', (b: InstanceType<typeof Order.Builder>) => b.counts.set('a', 'x' as never)],
     ['an absent element', (b: InstanceType<typeof Order.Builder>) => b.tags.addAll([1, undefined as never])],
@@ -66,17 +90,48 @@ describe('builder states', () => {
   });
 
   it('unsets a nested slot', () => {
-    const order = new Order((b) => { b.money.code = 'AUD'; });
+    const order = new Order((b) => {
+      b.money.code = 'AUD';
+    });
     expect(order.rebuild((b) => b.unset('money')).money).toBeUndefined();
   });
 });
 
 describe('build failures', () => {
   it.each([
-    ['a required scalar unset', (b: InstanceType<typeof Order.Builder>) => { b.window = undefined; }, NullFieldError, /Order.*window/],
-    ['a nested required scalar unset', (b: InstanceType<typeof Order.Builder>) => { b.money.symbol = undefined; }, NestedFieldError, /Order.*money.*Money.*symbol/],
-    ['a nested failure before a missing scalar', (b: InstanceType<typeof Order.Builder>) => { b.window = undefined; b.money.code = undefined; }, NestedFieldError, /money/],
-    ['an int given a fraction', (b: InstanceType<typeof Order.Builder>) => { b.id = 2.5; }, ArgumentError, /id/],
+    [
+      'a required scalar unset',
+      (b: InstanceType<typeof Order.Builder>) => {
+        b.window = undefined;
+      },
+      NullFieldError,
+      /Order.*window/,
+    ],
+    [
+      'a nested required scalar unset',
+      (b: InstanceType<typeof Order.Builder>) => {
+        b.money.symbol = undefined;
+      },
+      NestedFieldError,
+      /Order.*money.*Money.*symbol/,
+    ],
+    [
+      'a nested failure before a missing scalar',
+      (b: InstanceType<typeof Order.Builder>) => {
+        b.window = undefined;
+        b.money.code = undefined;
+      },
+      NestedFieldError,
+      /money/,
+    ],
+    [
+      'an int given a fraction',
+      (b: InstanceType<typeof Order.Builder>) => {
+        b.id = 2.5;
+      },
+      ArgumentError,
+      /id/,
+    ],
   ])('%s', (_name, update, type, text) => {
     const b = new Order.Builder();
     update(b);
@@ -86,13 +141,29 @@ describe('build failures', () => {
 });
 
 describe('equality, hash and text form', () => {
-  const a = new Order((b) => { b.id = 5; b.tags.addAll([1, 2]); b.counts.set('x', 1); b.counts.set('y', 2); });
-  const reordered = new Order((b) => { b.id = 5; b.tags.addAll([1, 2]); b.counts.set('y', 2); b.counts.set('x', 1); });
+  const a = new Order((b) => {
+    b.id = 5;
+    b.tags.addAll([1, 2]);
+    b.counts.set('x', 1);
+    b.counts.set('y', 2);
+  });
+  const reordered = new Order((b) => {
+    b.id = 5;
+    b.tags.addAll([1, 2]);
+    b.counts.set('y', 2);
+    b.counts.set('x', 1);
+  });
 
   it('compares fields in order, lists by order, maps without order', () => {
     expect(a.equals(reordered)).toBe(true);
     expect(a.hashCode).toBe(reordered.hashCode);
-    expect(a.equals(a.rebuild((b) => { b.tags.replace([2, 1]); }))).toBe(false);
+    expect(
+      a.equals(
+        a.rebuild((b) => {
+          b.tags.replace([2, 1]);
+        }),
+      ),
+    ).toBe(false);
   });
 
   it('never equals a value of another model with the same fields', () => {
@@ -102,13 +173,20 @@ describe('equality, hash and text form', () => {
   });
 
   it('keeps hashes in 29 bits', () => {
-    const big = new Order((b) => { b.id = Number.MAX_SAFE_INTEGER; b.big = 10n ** 30n; });
+    const big = new Order((b) => {
+      b.id = Number.MAX_SAFE_INTEGER;
+      b.big = 10n ** 30n;
+    });
     expect(big.hashCode).toBeGreaterThanOrEqual(0);
     expect(big.hashCode).toBeLessThan(2 ** 29);
   });
 
   it('prints present fields indented, nested values deeper, secrets hidden', () => {
-    const order = new Order((b) => { b.id = 5; b.money.code = 'AUD'; b.token = 'abc123'; });
+    const order = new Order((b) => {
+      b.id = 5;
+      b.money.code = 'AUD';
+      b.token = 'abc123';
+    });
     expect(order.toString()).toBe(
       'Order {\n  id=5,\n  window=0,\n  tags=[],\n  money=Money {\n    symbol=U+0024,\n    code=AUD,\n  },\n  token=<hidden>,\n}',
     );
@@ -119,23 +197,50 @@ describe('equality, hash and text form', () => {
 
 describe('JSON form', () => {
   it('writes required fields first, then the set optional ones in declaration order, with keys renamed', () => {
-    const order = new Order((b) => { b.paid = false; b.id = 0; b.catalog.add(new Line()); });
-    expect(registry.toJsonTextAs(Order, order)).toBe('{"window":0,"tags":[],"id":0,"catalog_entries":[{}],"paid":false}');
+    const order = new Order((b) => {
+      b.paid = false;
+      b.id = 0;
+      b.catalog.add(new Line());
+    });
+    expect(registry.toJsonTextAs(Order, order)).toBe(
+      '{"window":0,"tags":[],"id":0,"catalog_entries":[{}],"paid":false}',
+    );
     expect(registry.toJsonText(order).startsWith('{"$":"Order",')).toBe(true);
   });
 
   it('round-trips every kind through text, typed and untyped', () => {
     const order = new Order((b) => {
-      b.id = 7; b.window = Number.NaN; b.tags.addAll([3, 1]); b.big = 12345678901234567890n; b.paid = true;
-      b.counts.set('12', 1); b.counts.set('3', 2); b.counts.set('a', 3);
-      b.lines.add(new Line((l) => { l.price = -Infinity; l.name = 'Oil "synthetic"'; }));
+      b.id = 7;
+      b.window = Number.NaN;
+      b.tags.addAll([3, 1]);
+      b.big = 12345678901234567890n;
+      b.paid = true;
+      b.counts.set('12', 1);
+      b.counts.set('3', 2);
+      b.counts.set('a', 3);
+      b.lines.add(
+        new Line((l) => {
+          l.price = -Infinity;
+          l.name = 'Oil "synthetic"';
+        }),
+      );
     });
     const back = registry.fromJsonText(registry.toJsonText(order)) as Order;
     expect(Number.isNaN(back.window)).toBe(true);
     expect(back.lines![0]!.price).toBe(-Infinity);
     expect(back.big).toBe(12345678901234567890n);
     expect([...back.counts!.keys()]).toEqual(['12', '3', 'a']);
-    expect(back.rebuild((b) => { b.window = 0; }).equals(order.rebuild((b) => { b.window = 0; }))).toBe(true);
+    expect(
+      back
+        .rebuild((b) => {
+          b.window = 0;
+        })
+        .equals(
+          order.rebuild((b) => {
+            b.window = 0;
+          }),
+        ),
+    ).toBe(true);
   });
 
   it.each([
@@ -146,7 +251,10 @@ describe('JSON form', () => {
   });
 
   it('reads null members as missing and skips unknown keys', () => {
-    const order = registry.fromJsonTextAs(Order, '{"id":null,"window":null,"whatever":{"deep":[1]},"money":{"symbol":null}}');
+    const order = registry.fromJsonTextAs(
+      Order,
+      '{"id":null,"window":null,"whatever":{"deep":[1]},"money":{"symbol":null}}',
+    );
     expect(order.id).toBeUndefined();
     expect(order.window).toBe(0);
     expect(order.money!.symbol).toBe('U+0024');
@@ -165,7 +273,12 @@ describe('JSON form', () => {
   });
 
   it.each([
-    ['"7"', 7n], ['" +7 "', 7n], ['"007"', 7n], ['"-12"', -12n], ['"0x1F"', 31n], ['"-0XFF"', -255n],
+    ['"7"', 7n],
+    ['" +7 "', 7n],
+    ['"007"', 7n],
+    ['"-12"', -12n],
+    ['"0x1F"', 31n],
+    ['"-0XFF"', -255n],
     ['"123456789012345678901234567890"', 123456789012345678901234567890n],
   ])('reads the big integer %s by value and writes it back as plain digits', (text, expected) => {
     const order = registry.fromJsonTextAs(Order, `{"big":${text}}`);
@@ -203,21 +316,30 @@ describe('JSON form', () => {
   });
 
   it('refuses two models under one wire name', () => {
-    expect(() => registry.add([registry.modelNamed('Money')!, { ...Money, wireName: 'Line' } as never])).toThrow(ArgumentError);
+    expect(() => registry.add([registry.modelNamed('Money')!, { ...Money, wireName: 'Line' } as never])).toThrow(
+      ArgumentError,
+    );
   });
 
   it('holds lists inside a map, frozen, in the order they arrived', () => {
-    const order = registry.fromJsonTextAs(Order, '{"byDay":{"2024-05-02":[{"id":2}],"2024-05-01":[{"id":1},{"id":3}]}}');
+    const order = registry.fromJsonTextAs(
+      Order,
+      '{"byDay":{"2024-05-02":[{"id":2}],"2024-05-01":[{"id":1},{"id":3}]}}',
+    );
     expect([...order.byDay!.keys()]).toEqual(['2024-05-02', '2024-05-01']);
     expect(order.byDay!.get('2024-05-01')!.map((l) => l.id)).toEqual([1, 3]);
     expect(Object.isFrozen(order.byDay!.get('2024-05-01'))).toBe(true);
-    expect(registry.toJsonTextAs(Order, order)).toBe('{"window":0,"tags":[],"byDay":{"2024-05-02":[{"id":2}],"2024-05-01":[{"id":1},{"id":3}]}}');
+    expect(registry.toJsonTextAs(Order, order)).toBe(
+      '{"window":0,"tags":[],"byDay":{"2024-05-02":[{"id":2}],"2024-05-01":[{"id":1},{"id":3}]}}',
+    );
     expect(() => new Order((b) => b.byDay.set('d', [new Line()]))).toThrow(ArgumentError);
     expect(new Order((b) => b.byDay.set('d', Object.freeze([new Line()]))).byDay!.size).toBe(1);
   });
 
   it('neither writes nor reads a transient field', () => {
-    const raised = new Flag((b) => { b.raised = true; });
+    const raised = new Flag((b) => {
+      b.raised = true;
+    });
     expect(registry.toJsonTextAs(Flag, raised)).toBe('{}');
     expect(registry.fromJsonTextAs(Flag, '{"raised":true}').raised).toBe(false);
     expect(raised.equals(new Flag())).toBe(false);
@@ -233,14 +355,20 @@ describe('JSON form', () => {
 describe('sample values for model tests', () => {
   it('fill every field and round-trip', () => {
     const order = sampleModel(Order, 4);
-    for (const name of Object.keys(Order.fields)) expect((order as unknown as Record<string, unknown>)[name]).toBeDefined();
+    for (const name of Object.keys(Order.fields))
+      expect((order as unknown as Record<string, unknown>)[name]).toBeDefined();
     expect(registry.fromJsonText(registry.toJsonText(order)).equals(order)).toBe(true);
   });
 });
 
 describe('registry by name', () => {
   it('writes and reads the untyped list form', () => {
-    const values = [new Line((l) => { l.id = 1; }), new Money()];
+    const values = [
+      new Line((l) => {
+        l.id = 1;
+      }),
+      new Money(),
+    ];
     const text = registry.listToJsonText(values);
     expect(text).toBe('{"$":"list","":[{"$":"Line","id":1},{"$":"Money","symbol":"U+0024","code":"USD"}]}');
     const back = registry.listFromJsonText(text);
@@ -257,7 +385,13 @@ describe('registry by name', () => {
     const got: unknown[] = [];
     registry.decodeNamed((model, value) => got.push([model, value]), name, text);
     expect(got).toHaveLength(calls);
-    if (calls) expect(got[0]).toEqual([Line, new Line((l) => { l.id = 4; })]);
+    if (calls)
+      expect(got[0]).toEqual([
+        Line,
+        new Line((l) => {
+          l.id = 4;
+        }),
+      ]);
   });
 
   it('lets a text that does not fit fail', () => {

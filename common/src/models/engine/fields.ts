@@ -20,10 +20,18 @@ export type ElementSpec =
   | { readonly kind: 'list' | 'map'; readonly of: ElementSpec };
 
 export type ElementValue<E extends ElementSpec> = E extends { kind: 'model'; model: () => infer M }
-  ? M extends AnyModelClass ? ValueOf<M> : never
-  : E extends { kind: 'list'; of: infer I extends ElementSpec } ? readonly ElementValue<I>[]
-  : E extends { kind: 'map'; of: infer I extends ElementSpec } ? ImmutableMap<ElementValue<I>>
-  : E extends { kind: infer K } ? K extends ScalarKind ? ScalarTypes[K] : never : never;
+  ? M extends AnyModelClass
+    ? ValueOf<M>
+    : never
+  : E extends { kind: 'list'; of: infer I extends ElementSpec }
+    ? readonly ElementValue<I>[]
+    : E extends { kind: 'map'; of: infer I extends ElementSpec }
+      ? ImmutableMap<ElementValue<I>>
+      : E extends { kind: infer K }
+        ? K extends ScalarKind
+          ? ScalarTypes[K]
+          : never
+        : never;
 
 export interface FieldOptions<V> {
   /** JSON key where it differs from the field's name. */
@@ -38,7 +46,9 @@ export interface FieldOptions<V> {
   readonly transient?: boolean;
 }
 
-export interface ScalarField<K extends ScalarKind = ScalarKind, R extends boolean = boolean> extends FieldOptions<ScalarTypes[K]> {
+export interface ScalarField<K extends ScalarKind = ScalarKind, R extends boolean = boolean> extends FieldOptions<
+  ScalarTypes[K]
+> {
   readonly kind: K;
   readonly required: R;
 }
@@ -47,7 +57,10 @@ export interface ModelField<M extends AnyModelClass = AnyModelClass> extends Fie
   readonly model: () => M;
   readonly required: false;
 }
-export interface ListField<E extends ElementSpec = ElementSpec, R extends boolean = boolean> extends FieldOptions<never> {
+export interface ListField<
+  E extends ElementSpec = ElementSpec,
+  R extends boolean = boolean,
+> extends FieldOptions<never> {
   readonly kind: 'list';
   readonly of: E;
   readonly required: R;
@@ -65,19 +78,27 @@ type Presence<V, R> = R extends true ? V : V | undefined;
 
 /** The type of a field in a built value. */
 export type FieldValue<F> =
-  F extends ScalarField<infer K, infer R> ? Presence<ScalarTypes[K], R>
-  : F extends ModelField<infer M> ? ValueOf<M> | undefined
-  : F extends ListField<infer E, infer R> ? Presence<readonly ElementValue<E>[], R>
-  : F extends MapField<infer E> ? ImmutableMap<ElementValue<E>> | undefined
-  : never;
+  F extends ScalarField<infer K, infer R>
+    ? Presence<ScalarTypes[K], R>
+    : F extends ModelField<infer M>
+      ? ValueOf<M> | undefined
+      : F extends ListField<infer E, infer R>
+        ? Presence<readonly ElementValue<E>[], R>
+        : F extends MapField<infer E>
+          ? ImmutableMap<ElementValue<E>> | undefined
+          : never;
 
 /** The type of a field's accessor on a builder: scalars as such, collections and models as builders. */
 export type FieldBuilder<F> =
-  F extends ScalarField<infer K> ? ScalarTypes[K] | undefined
-  : F extends ModelField<infer M> ? BuilderOf<M>
-  : F extends ListField<infer E> ? ListBuilder<ElementValue<E>>
-  : F extends MapField<infer E> ? MapBuilder<ElementValue<E>>
-  : never;
+  F extends ScalarField<infer K>
+    ? ScalarTypes[K] | undefined
+    : F extends ModelField<infer M>
+      ? BuilderOf<M>
+      : F extends ListField<infer E>
+        ? ListBuilder<ElementValue<E>>
+        : F extends MapField<infer E>
+          ? MapBuilder<ElementValue<E>>
+          : never;
 
 type Opts<V> = Omit<FieldOptions<V>, 'required'>;
 type Req<V> = Opts<V> & { readonly required: true };
@@ -104,11 +125,19 @@ export const f = {
   string: scalar('string'),
   bool: scalar('bool'),
   bigint: scalar('bigint'),
-  model: <M extends AnyModelClass>(model: () => M, options: Opts<never> = {}): ModelField<M> =>
-    ({ ...options, kind: 'model', model, required: false }),
+  model: <M extends AnyModelClass>(model: () => M, options: Opts<never> = {}): ModelField<M> => ({
+    ...options,
+    kind: 'model',
+    model,
+    required: false,
+  }),
   list,
-  map: <E extends ElementSpec>(of: E, options: Opts<never> = {}): MapField<E> =>
-    ({ ...options, kind: 'map', of, required: false }),
+  map: <E extends ElementSpec>(of: E, options: Opts<never> = {}): MapField<E> => ({
+    ...options,
+    kind: 'map',
+    of,
+    required: false,
+  }),
   /** Element specs for lists and maps. */
   of: {
     int: { kind: 'int' } as const,

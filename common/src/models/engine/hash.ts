@@ -23,7 +23,7 @@ const floatWords = new Int32Array(float.buffer);
 export function hashNumber(n: number): number {
   if (Number.isInteger(n)) {
     if (n >= -0x80000000 && n <= 0x7fffffff) return n | 0;
-    return (n % 0x100000000 | 0) ^ (Math.floor(n / 0x100000000) | 0);
+    return ((n % 0x100000000) | 0) ^ (Math.floor(n / 0x100000000) | 0);
   }
   if (Number.isNaN(n)) return 0x7ff80000;
   float[0] = n;
@@ -38,11 +38,17 @@ export function hashString(s: string): number {
 
 export function hashScalar(v: unknown): number {
   switch (typeof v) {
-    case 'number': return hashNumber(v);
-    case 'string': return hashString(v);
-    case 'boolean': return v ? 1231 : 1237;
-    case 'bigint': return hashString(v.toString());
-    case 'undefined': return ABSENT_HASH;
-    default: return (v as { hashCode: number }).hashCode;
+    case 'number':
+      return hashNumber(v);
+    case 'string':
+      return hashString(v);
+    case 'boolean':
+      return v ? 1231 : 1237;
+    case 'bigint':
+      return hashString(v.toString());
+    case 'undefined':
+      return ABSENT_HASH;
+    default:
+      return (v as { hashCode: number }).hashCode;
   }
 }

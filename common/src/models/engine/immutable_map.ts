@@ -21,9 +21,10 @@ export class ImmutableMap<V> implements ReadonlyMap<string, V> {
 
   static of<V>(entries: Iterable<readonly [string, V]> | Readonly<Record<string, V>>): ImmutableMap<V> {
     const copy = new Map<string, V>();
-    const pairs = Symbol.iterator in entries
-      ? (entries as Iterable<readonly [string, V]>)
-      : Object.entries(entries as Record<string, V>);
+    const pairs =
+      Symbol.iterator in entries
+        ? (entries as Iterable<readonly [string, V]>)
+        : Object.entries(entries as Record<string, V>);
     for (const [k, v] of pairs) {
       if (v === undefined || v === null) throw new ArgumentError('entries', `value of "${k}" must not be absent`);
       copy.set(k, v);
@@ -31,13 +32,27 @@ export class ImmutableMap<V> implements ReadonlyMap<string, V> {
     return new ImmutableMap(copy);
   }
 
-  get size(): number { return this.#entries.size; }
-  get(key: string): V | undefined { return this.#entries.get(key); }
-  has(key: string): boolean { return this.#entries.has(key); }
-  keys(): MapIterator<string> { return this.#entries.keys(); }
-  values(): MapIterator<V> { return this.#entries.values(); }
-  entries(): MapIterator<[string, V]> { return this.#entries.entries(); }
-  [Symbol.iterator](): MapIterator<[string, V]> { return this.#entries.entries(); }
+  get size(): number {
+    return this.#entries.size;
+  }
+  get(key: string): V | undefined {
+    return this.#entries.get(key);
+  }
+  has(key: string): boolean {
+    return this.#entries.has(key);
+  }
+  keys(): MapIterator<string> {
+    return this.#entries.keys();
+  }
+  values(): MapIterator<V> {
+    return this.#entries.values();
+  }
+  entries(): MapIterator<[string, V]> {
+    return this.#entries.entries();
+  }
+  [Symbol.iterator](): MapIterator<[string, V]> {
+    return this.#entries.entries();
+  }
 
   forEach(fn: (value: V, key: string, map: ReadonlyMap<string, V>) => void): void {
     this.#entries.forEach((v, k) => fn(v, k, this));

@@ -4,7 +4,22 @@ export type { FieldMap, FieldSpec, ListField, MapField, ModelField, ScalarField 
 export { ListBuilder, MapBuilder } from './collection_builders';
 export { ImmutableMap } from './immutable_map';
 export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
-export { LIST_VALUE_KEY, LIST_WIRE_NAME, ModelRegistry, WIRE_NAME_KEY, type TypedValueCallback } from './model_registry';
+export {
+  LIST_VALUE_KEY,
+  LIST_WIRE_NAME,
+  ModelRegistry,
+  WIRE_NAME_KEY,
+  type TypedValueCallback,
+} from './model_registry';
 export { parseJsonText } from './json_text';
 export { BigJsonNumber, type JsonValue } from './json_value';
-export type { AnyModelClass, AnyModelValue, BuilderOf, ModelBuilder, ModelClass, ModelSerializer, ModelValue, ValueOf } from './model_types';
+export type {
+  AnyModelClass,
+  AnyModelValue,
+  BuilderOf,
+  ModelBuilder,
+  ModelClass,
+  ModelSerializer,
+  ModelValue,
+  ValueOf,
+} from './model_types';

@@ -23,7 +23,13 @@ function mismatch(expected: string, raw: JsonValue): never {
 }
 
 function isObject(raw: JsonValue): raw is { [key: string]: JsonValue } {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) && !(raw instanceof BigJsonNumber) && !(raw instanceof Number);
+  return (
+    typeof raw === 'object' &&
+    raw !== null &&
+    !Array.isArray(raw) &&
+    !(raw instanceof BigJsonNumber) &&
+    !(raw instanceof Number)
+  );
 }
 
 const DOUBLE_TEXTS: Readonly<Record<string, number>> = { NaN: Number.NaN, INF: Infinity, '-INF': -Infinity };
@@ -83,7 +89,9 @@ function decodeMap(of: ElementSpec, raw: JsonValue): ImmutableMap<unknown> {
 export function decodeValue(spec: Spec, raw: JsonValue): unknown {
   switch (spec.kind) {
     case 'int':
-      return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : mismatch('a whole number within the safe integer range', raw);
+      return typeof raw === 'number' && Number.isSafeInteger(raw)
+        ? raw
+        : mismatch('a whole number within the safe integer range', raw);
     case 'double':
       return decodeDouble(raw);
     case 'string':

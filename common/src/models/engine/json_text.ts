@@ -62,13 +62,20 @@ class CarefulParser {
     this.skipWhitespace();
     const c = this.text[this.pos];
     switch (c) {
-      case '{': return this.object();
-      case '[': return this.array();
-      case '"': return this.string();
-      case 't': return this.literal('true', true);
-      case 'f': return this.literal('false', false);
-      case 'n': return this.literal('null', null);
-      default: return this.number();
+      case '{':
+        return this.object();
+      case '[':
+        return this.array();
+      case '"':
+        return this.string();
+      case 't':
+        return this.literal('true', true);
+      case 'f':
+        return this.literal('false', false);
+      case 'n':
+        return this.literal('null', null);
+      default:
+        return this.number();
     }
   }
 
@@ -111,7 +118,10 @@ class CarefulParser {
     this.pos++;
     const out: JsonValue[] = [];
     this.skipWhitespace();
-    if (this.text[this.pos] === ']') { this.pos++; return out; }
+    if (this.text[this.pos] === ']') {
+      this.pos++;
+      return out;
+    }
     for (;;) {
       out.push(this.value());
       this.skipWhitespace();
@@ -125,7 +135,10 @@ class CarefulParser {
     this.pos++;
     const out: { [key: string]: JsonValue } = {};
     this.skipWhitespace();
-    if (this.text[this.pos] === '}') { this.pos++; return out; }
+    if (this.text[this.pos] === '}') {
+      this.pos++;
+      return out;
+    }
     for (;;) {
       this.skipWhitespace();
       if (this.text[this.pos] !== '"') this.fail('expected a key');

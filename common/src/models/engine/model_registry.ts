@@ -62,10 +62,17 @@ export class ModelRegistry {
   /** Reads the text of `listToJsonText` back. */
   listFromJsonText(text: string): AnyModelValue[] {
     const json = parseJsonText(text);
-    const isList = typeof json === 'object' && json !== null && !Array.isArray(json)
-      && (json as Record<string, JsonValue>)[WIRE_NAME_KEY] === LIST_WIRE_NAME;
+    const isList =
+      typeof json === 'object' &&
+      json !== null &&
+      !Array.isArray(json) &&
+      (json as Record<string, JsonValue>)[WIRE_NAME_KEY] === LIST_WIRE_NAME;
     const elements = isList ? (json as Record<string, JsonValue>)[LIST_VALUE_KEY] : undefined;
-    if (!Array.isArray(elements)) throw new DeserializationError('list', `expected {"${WIRE_NAME_KEY}":"${LIST_WIRE_NAME}","${LIST_VALUE_KEY}":[...]}`);
+    if (!Array.isArray(elements))
+      throw new DeserializationError(
+        'list',
+        `expected {"${WIRE_NAME_KEY}":"${LIST_WIRE_NAME}","${LIST_VALUE_KEY}":[...]}`,
+      );
     return elements.map((e, i) => {
       try {
         return this.deserialize(e);
@@ -113,8 +120,12 @@ export class ModelRegistry {
 
   /** Decodes an untyped JSON object: the model is the one "$" names. */
   deserialize(json: JsonValue): AnyModelValue {
-    const name = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, JsonValue>)[WIRE_NAME_KEY] : undefined;
-    if (typeof name !== 'string') throw new DeserializationError('value', `expected an object naming its model under "${WIRE_NAME_KEY}"`);
+    const name =
+      typeof json === 'object' && json !== null && !Array.isArray(json)
+        ? (json as Record<string, JsonValue>)[WIRE_NAME_KEY]
+        : undefined;
+    if (typeof name !== 'string')
+      throw new DeserializationError('value', `expected an object naming its model under "${WIRE_NAME_KEY}"`);
     const model = this.#byName.get(name);
     if (!model) throw new DeserializationError(name, 'no model of this name is registered');
     return decodeModel(compiledOf(model), json) as AnyModelValue;

@@ -4,8 +4,15 @@ import { standinForSignIn } from './testing/standin_auth_fixture';
 import { Endpoint } from '../graphql/endpoint';
 import { Auth, resetAuthForTests } from './auth';
 import {
-  AuthServiceException, CodeMismatchException, InvalidStateException, LimitExceededException, NotAuthorizedException,
-  PasswordResetRequiredException, SessionExpiredException, SignedOutException, UserNotFoundException,
+  AuthServiceException,
+  CodeMismatchException,
+  InvalidStateException,
+  LimitExceededException,
+  NotAuthorizedException,
+  PasswordResetRequiredException,
+  SessionExpiredException,
+  SignedOutException,
+  UserNotFoundException,
 } from './auth_errors';
 import { InMemoryPersistence } from './auth_persistence';
 
@@ -49,10 +56,17 @@ beforeEach(async () => {
 
 describe('sign-in', () => {
   it('signs in with e-mail and password and hands out tokens the backend accepts', async () => {
-    expect(await auth.signIn(DEMO.email, DEMO.password)).toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    expect(await auth.signIn(DEMO.email, DEMO.password)).toEqual({
+      isSignedIn: true,
+      nextStep: { signInStep: 'DONE' },
+    });
     expect(await auth.isSignedIn()).toBe(true);
     const tokens = (await auth.getUserPoolTokens())!;
-    expect(claims(tokens.idToken)).toMatchObject({ email: DEMO.email, 'custom:pravik_user_id': '812', token_use: 'id' });
+    expect(claims(tokens.idToken)).toMatchObject({
+      email: DEMO.email,
+      'custom:pravik_user_id': '812',
+      token_use: 'id',
+    });
     expect(await auth.getAccessToken()).toBe(tokens.accessToken);
     expect((await startupQuery(tokens.accessToken)).status).toBe(200);
   });
@@ -60,7 +74,12 @@ describe('sign-in', () => {
   it.each([
     ['a wrong password', DEMO.email, 'Wrong-Pass1!', NotAuthorizedException],
     ['an unknown user', 'nobody@example.com', DEMO.password, UserNotFoundException],
-    ['a user who must reset the password', 'reset.technician@example.com', 'Reset-Pass4!', PasswordResetRequiredException],
+    [
+      'a user who must reset the password',
+      'reset.technician@example.com',
+      'Reset-Pass4!',
+      PasswordResetRequiredException,
+    ],
   ])('fails for %s with a typed error and no session', async (_case, email, password, kind) => {
     await expect(auth.signIn(email, password)).rejects.toBeInstanceOf(kind);
     expect(await auth.isSignedIn()).toBe(false);
@@ -68,8 +87,10 @@ describe('sign-in', () => {
   });
 
   it('asks for a new password, refuses a weak one, then signs in with the chosen one', async () => {
-    expect(await auth.signIn(NEW_USER.email, NEW_USER.password))
-      .toEqual({ isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD' } });
+    expect(await auth.signIn(NEW_USER.email, NEW_USER.password)).toEqual({
+      isSignedIn: false,
+      nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD' },
+    });
     expect(await auth.isSignedIn()).toBe(false);
     const weak = auth.confirmSignIn('weak');
     await expect(weak).rejects.toBeInstanceOf(AuthServiceException);
@@ -99,8 +120,9 @@ describe('passwords', () => {
     expect(result.nextStep.updateStep).toBe('CONFIRM_RESET_PASSWORD_WITH_CODE');
     const code = await lastResetCode(DEMO.email);
     const wrong = code === '000000' ? '111111' : '000000';
-    await expect(auth.confirmResetPassword({ username: DEMO.email, newPassword: 'Fresh-Pass7!', confirmationCode: wrong }))
-      .rejects.toBeInstanceOf(CodeMismatchException);
+    await expect(
+      auth.confirmResetPassword({ username: DEMO.email, newPassword: 'Fresh-Pass7!', confirmationCode: wrong }),
+    ).rejects.toBeInstanceOf(CodeMismatchException);
     await auth.confirmResetPassword({ username: DEMO.email, newPassword: 'Fresh-Pass7!', confirmationCode: code });
 
     await expect(auth.signIn(DEMO.email, DEMO.password)).rejects.toBeInstanceOf(NotAuthorizedException);
@@ -118,8 +140,9 @@ describe('passwords', () => {
 
   it('changes the password of the signed-in user, checking the old one', async () => {
     await auth.signIn(DEMO.email, DEMO.password);
-    await expect(auth.updatePassword({ oldPassword: 'Wrong-Pass1!', newPassword: 'Other-Pass8!' }))
-      .rejects.toBeInstanceOf(NotAuthorizedException);
+    await expect(
+      auth.updatePassword({ oldPassword: 'Wrong-Pass1!', newPassword: 'Other-Pass8!' }),
+    ).rejects.toBeInstanceOf(NotAuthorizedException);
     await auth.updatePassword({ oldPassword: DEMO.password, newPassword: 'Other-Pass8!' });
     await auth.signOut();
     await expect(auth.signIn(DEMO.email, DEMO.password)).rejects.toBeInstanceOf(NotAuthorizedException);
@@ -127,8 +150,9 @@ describe('passwords', () => {
   });
 
   it('refuses a change of password when nobody is signed in', async () => {
-    await expect(auth.updatePassword({ oldPassword: DEMO.password, newPassword: 'Other-Pass8!' }))
-      .rejects.toBeInstanceOf(SignedOutException);
+    await expect(
+      auth.updatePassword({ oldPassword: DEMO.password, newPassword: 'Other-Pass8!' }),
+    ).rejects.toBeInstanceOf(SignedOutException);
   });
 });
 

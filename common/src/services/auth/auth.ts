@@ -3,7 +3,11 @@
 import { authConfigurationText, readAuthConfiguration } from './auth_configuration';
 import { AuthServiceException } from './auth_errors';
 import {
-  UserPoolPlugin, type ResetPasswordResult, type SignInResult, type SignOutResult, type UserPoolPluginOptions,
+  UserPoolPlugin,
+  type ResetPasswordResult,
+  type SignInResult,
+  type SignOutResult,
+  type UserPoolPluginOptions,
   type UserPoolTokens,
 } from './user_pool_plugin';
 
@@ -46,7 +50,11 @@ export class Auth {
     return configured().resetPassword(username);
   }
 
-  async confirmResetPassword(args: { username: string; newPassword: string; confirmationCode: string }): Promise<{ isPasswordReset: true }> {
+  async confirmResetPassword(args: {
+    username: string;
+    newPassword: string;
+    confirmationCode: string;
+  }): Promise<{ isPasswordReset: true }> {
     return configured().confirmResetPassword(args.username, args.newPassword, args.confirmationCode);
   }
 

@@ -55,7 +55,12 @@ export function authConfigurationText(pool: UserPoolBuildSettings = userPoolBuil
               signupAttributes: ['EMAIL'],
               passwordProtectionSettings: {
                 passwordPolicyMinLength: 8,
-                passwordPolicyCharacters: ['REQUIRES_LOWERCASE', 'REQUIRES_UPPERCASE', 'REQUIRES_NUMBERS', 'REQUIRES_SYMBOLS'],
+                passwordPolicyCharacters: [
+                  'REQUIRES_LOWERCASE',
+                  'REQUIRES_UPPERCASE',
+                  'REQUIRES_NUMBERS',
+                  'REQUIRES_SYMBOLS',
+                ],
               },
               mfaConfiguration: 'OPTIONAL',
               mfaTypes: ['SMS'],

@@ -3,8 +3,15 @@
 import { UserPoolServiceError } from '@platform/auth/user_pool_client';
 
 export type AuthErrorKind =
-  | 'sessionExpired' | 'invalidState' | 'userNotFound' | 'signedOut' | 'codeMismatch'
-  | 'notAuthorized' | 'passwordResetRequired' | 'limitExceeded' | 'other';
+  | 'sessionExpired'
+  | 'invalidState'
+  | 'userNotFound'
+  | 'signedOut'
+  | 'codeMismatch'
+  | 'notAuthorized'
+  | 'passwordResetRequired'
+  | 'limitExceeded'
+  | 'other';
 
 export abstract class AuthError extends Error {
   abstract readonly kind: AuthErrorKind;
@@ -20,16 +27,34 @@ export abstract class AuthError extends Error {
   }
 }
 
-export class SessionExpiredException extends AuthError { readonly kind = 'sessionExpired'; }
-export class InvalidStateException extends AuthError { readonly kind = 'invalidState'; }
-export class UserNotFoundException extends AuthError { readonly kind = 'userNotFound'; }
-export class SignedOutException extends AuthError { readonly kind = 'signedOut'; }
-export class CodeMismatchException extends AuthError { readonly kind = 'codeMismatch'; }
-export class NotAuthorizedException extends AuthError { readonly kind = 'notAuthorized'; }
-export class PasswordResetRequiredException extends AuthError { readonly kind = 'passwordResetRequired'; }
-export class LimitExceededException extends AuthError { readonly kind = 'limitExceeded'; }
+export class SessionExpiredException extends AuthError {
+  readonly kind = 'sessionExpired';
+}
+export class InvalidStateException extends AuthError {
+  readonly kind = 'invalidState';
+}
+export class UserNotFoundException extends AuthError {
+  readonly kind = 'userNotFound';
+}
+export class SignedOutException extends AuthError {
+  readonly kind = 'signedOut';
+}
+export class CodeMismatchException extends AuthError {
+  readonly kind = 'codeMismatch';
+}
+export class NotAuthorizedException extends AuthError {
+  readonly kind = 'notAuthorized';
+}
+export class PasswordResetRequiredException extends AuthError {
+  readonly kind = 'passwordResetRequired';
+}
+export class LimitExceededException extends AuthError {
+  readonly kind = 'limitExceeded';
+}
 /** Any other failure of the sign-in service or of reaching it. */
-export class AuthServiceException extends AuthError { readonly kind = 'other'; }
+export class AuthServiceException extends AuthError {
+  readonly kind = 'other';
+}
 
 type AuthErrorClass = new (message: string, recoverySuggestion?: string, serviceCode?: string) => AuthError;
 
@@ -45,8 +70,9 @@ const byServiceCode: Record<string, AuthErrorClass> = {
 
 /** The errors after which the session counts as lost. */
 export function isSessionError(error: unknown): boolean {
-  return error instanceof AuthError &&
-    ['sessionExpired', 'invalidState', 'userNotFound', 'signedOut'].includes(error.kind);
+  return (
+    error instanceof AuthError && ['sessionExpired', 'invalidState', 'userNotFound', 'signedOut'].includes(error.kind)
+  );
 }
 
 export function toAuthError(error: unknown): AuthError {

@@ -5,7 +5,13 @@ import { UserPoolServiceError } from '@platform/auth/user_pool_client';
 import { Endpoint } from '../graphql/endpoint';
 import { Auth, resetAuthForTests } from './auth';
 import { authConfigurationText, readAuthConfiguration } from './auth_configuration';
-import { AuthServiceException, isSessionError, SessionExpiredException, SignedOutException, toAuthError } from './auth_errors';
+import {
+  AuthServiceException,
+  isSessionError,
+  SessionExpiredException,
+  SignedOutException,
+  toAuthError,
+} from './auth_errors';
 import { InMemoryPersistence } from './auth_persistence';
 
 const SECRET = 'k'.repeat(51);
@@ -16,7 +22,14 @@ let persistence: InMemoryPersistence;
 const auth = new Auth();
 
 async function configure(): Promise<void> {
-  await auth.configureAmplify({ persistence, now: () => now, client: () => { made += 1; return fake; } });
+  await auth.configureAmplify({
+    persistence,
+    now: () => now,
+    client: () => {
+      made += 1;
+      return fake;
+    },
+  });
 }
 
 beforeEach(async () => {
@@ -36,15 +49,22 @@ describe('configuration', () => {
   });
 
   it('carries the settings of the build in the configuration text', () => {
-    const settings = readAuthConfiguration(authConfigurationText({ poolShortId: 'Abc123xyz', endpoint: 'http://127.0.0.1:1/' }));
-    expect(settings).toMatchObject({ poolId: 'us-west-2_Abc123xyz', clientId: 'c'.repeat(26), region: 'us-west-2', endpoint: 'http://127.0.0.1:1/' });
+    const settings = readAuthConfiguration(
+      authConfigurationText({ poolShortId: 'Abc123xyz', endpoint: 'http://127.0.0.1:1/' }),
+    );
+    expect(settings).toMatchObject({
+      poolId: 'us-west-2_Abc123xyz',
+      clientId: 'c'.repeat(26),
+      region: 'us-west-2',
+      endpoint: 'http://127.0.0.1:1/',
+    });
     expect(settings.clientSecret).toBe(SECRET);
     const oauth = JSON.parse(authConfigurationText()).auth.plugins.awsCognitoAuthPlugin.Auth.Default;
     expect(oauth.OAuth).toMatchObject({ WebDomain: 'auth.example.com', SignInRedirectURI: 'pravik://' });
     expect(oauth.authenticationFlowType).toBe('USER_SRP_AUTH');
   });
 
-  it('keeps the client secret out of the settings\' text forms', () => {
+  it("keeps the client secret out of the settings' text forms", () => {
     const settings = readAuthConfiguration(authConfigurationText());
     expect(String(settings)).not.toContain(SECRET);
     expect(JSON.stringify(settings)).not.toContain(SECRET);
@@ -113,7 +133,7 @@ describe('errors', () => {
     ['LimitExceededException', 'limitExceeded'],
     ['TooManyRequestsException', 'limitExceeded'],
     ['InvalidPasswordException', 'other'],
-  ])('maps the pool\'s %s to the kind %s, keeping its message', (code, kind) => {
+  ])("maps the pool's %s to the kind %s, keeping its message", (code, kind) => {
     const error = toAuthError(new UserPoolServiceError(code, 'the pool says no'));
     expect(error).toMatchObject({ kind, message: 'the pool says no', serviceCode: code });
   });

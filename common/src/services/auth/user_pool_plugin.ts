@@ -5,7 +5,12 @@ import { SdkUserPoolClient } from '@platform/auth/sdk_user_pool_client';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from '@platform/auth/user_pool_client';
 import type { UserPoolSettings } from '@platform/auth/user_pool_settings';
 import {
-  InvalidStateException, NotAuthorizedException, SessionExpiredException, SignedOutException, toAuthError, type AuthError,
+  InvalidStateException,
+  NotAuthorizedException,
+  SessionExpiredException,
+  SignedOutException,
+  toAuthError,
+  type AuthError,
 } from './auth_errors';
 import { InMemoryPersistence, type KeyValuePersistence } from './auth_persistence';
 
@@ -75,10 +80,17 @@ export class UserPoolPlugin {
 
   async resetPassword(username: string): Promise<ResetPasswordResult> {
     const delivery = await this.guard(() => this.client.forgotPassword(username));
-    return { isPasswordReset: false, nextStep: { updateStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE', codeDeliveryDetails: delivery } };
+    return {
+      isPasswordReset: false,
+      nextStep: { updateStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE', codeDeliveryDetails: delivery },
+    };
   }
 
-  async confirmResetPassword(username: string, newPassword: string, confirmationCode: string): Promise<{ isPasswordReset: true }> {
+  async confirmResetPassword(
+    username: string,
+    newPassword: string,
+    confirmationCode: string,
+  ): Promise<{ isPasswordReset: true }> {
     await this.guard(() => this.client.confirmForgotPassword(username, confirmationCode, newPassword));
     return { isPasswordReset: true };
   }
@@ -109,7 +121,9 @@ export class UserPoolPlugin {
   private async currentSession(): Promise<StoredSession | null> {
     const session = await this.load();
     if (!session || !this.lapsing(session.tokens.accessToken)) return session;
-    this.refreshing ??= this.refresh(session).finally(() => { this.refreshing = undefined; });
+    this.refreshing ??= this.refresh(session).finally(() => {
+      this.refreshing = undefined;
+    });
     return this.refreshing;
   }
 
@@ -182,9 +196,17 @@ function decodeSession(text: string | undefined): StoredSession | null {
   try {
     const value = JSON.parse(text) as Partial<StoredSession>;
     const t = value.tokens;
-    if (typeof value.username === 'string' && t && typeof t.accessToken === 'string' &&
-      typeof t.idToken === 'string' && typeof t.refreshToken === 'string') {
-      return { username: value.username, tokens: { accessToken: t.accessToken, idToken: t.idToken, refreshToken: t.refreshToken } };
+    if (
+      typeof value.username === 'string' &&
+      t &&
+      typeof t.accessToken === 'string' &&
+      typeof t.idToken === 'string' &&
+      typeof t.refreshToken === 'string'
+    ) {
+      return {
+        username: value.username,
+        tokens: { accessToken: t.accessToken, idToken: t.idToken, refreshToken: t.refreshToken },
+      };
     }
   } catch {
     // falls through
@@ -197,7 +219,10 @@ export function expiryOf(jwt: string): number | undefined {
   const payload = jwt.split('.')[1];
   if (!payload) return undefined;
   try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(payload.length / 4) * 4, '=');
+    const base64 = payload
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(payload.length / 4) * 4, '=');
     const claims = JSON.parse(atob(base64)) as { exp?: unknown };
     return typeof claims.exp === 'number' ? claims.exp : undefined;
   } catch {

@@ -13,7 +13,11 @@ function make({
   makePubic = false,
   time = at('2024-03-15T10:15:00Z'),
 } = {}): S3Service {
-  return new S3Service('AKID', 'photos.example', ext, folder, 'AbC123', 'SECRET/KEY', token, { makePubic, time, host: HOST });
+  return new S3Service('AKID', 'photos.example', ext, folder, 'AbC123', 'SECRET/KEY', token, {
+    makePubic,
+    time,
+    host: HOST,
+  });
 }
 
 describe('S3Service', () => {
@@ -78,7 +82,12 @@ describe('S3Service', () => {
 
   it('keeps the secret key out of every text it gives, and both secrets out of its own text forms', () => {
     const s = make();
-    const outputs = [s.getSignedUrl(), s.signUpload(), s._createQSCanonicalRequest(), s._createUploadCanonicalRequest()];
+    const outputs = [
+      s.getSignedUrl(),
+      s.signUpload(),
+      s._createQSCanonicalRequest(),
+      s._createUploadCanonicalRequest(),
+    ];
     for (const text of outputs) expect(text).not.toContain('SECRET');
     for (const text of [JSON.stringify(s), inspect(s), String(s)]) {
       expect(text).not.toContain('SECRET');

@@ -91,7 +91,9 @@ export class S3Service {
 
   /** The authorization header of the PUT, with the signed time stamp that must go with it. */
   signUpload(): string {
-    return this._createAuthHeader(this._createSignature(this._createStringToSign(this._createUploadCanonicalRequest())));
+    return this._createAuthHeader(
+      this._createSignature(this._createStringToSign(this._createUploadCanonicalRequest())),
+    );
   }
 
   #query: string | undefined;

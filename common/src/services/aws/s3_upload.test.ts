@@ -22,26 +22,41 @@ const stored = (key: string): string | undefined => {
   const object = standin.objects.get('photos.test', key);
   return object && Buffer.from(object.body).toString();
 };
-const storedKeys = (): string[] => standin.objects.list().map((o) => `${o.bucket}/${o.key}`).sort();
+const storedKeys = (): string[] =>
+  standin.objects
+    .list()
+    .map((o) => `${o.bucket}/${o.key}`)
+    .sort();
 
 /** Runs a batch and resolves with its reports once "completed" arrives. */
 function runBatch(photos: Photo[], spawnWorker?: () => UploadWorkerHandle): Promise<UploadReport[]> {
   return new Promise((resolve, reject) => {
     const reports: UploadReport[] = [];
-    S3Utils.uploadObjects(AWS, photos, (r) => {
-      reports.push(r);
-      if (r.status === UploadStatus.completed) resolve(reports);
-    }, spawnWorker ? { spawnWorker } : {}).catch(reject);
+    S3Utils.uploadObjects(
+      AWS,
+      photos,
+      (r) => {
+        reports.push(r);
+        if (r.status === UploadStatus.completed) resolve(reports);
+      },
+      spawnWorker ? { spawnWorker } : {},
+    ).catch(reject);
   });
 }
 
 const failedIds = (reports: UploadReport[]): string[] =>
   reports.flatMap((r) => (r.status === UploadStatus.failed ? [r.data] : []));
-const count = (reports: UploadReport[], status: UploadReport['status']): number => reports.filter((r) => r.status === status).length;
+const count = (reports: UploadReport[], status: UploadReport['status']): number =>
+  reports.filter((r) => r.status === status).length;
 
 beforeAll(async () => {
   standin = await startStandin();
-  S3Config.configure({ endpointHost: `127.0.0.1:${standin.port}`, scheme: 'http', photoBucket: 'photos.test', putTimeoutMs: 5000 });
+  S3Config.configure({
+    endpointHost: `127.0.0.1:${standin.port}`,
+    scheme: 'http',
+    photoBucket: 'photos.test',
+    putTimeoutMs: 5000,
+  });
 });
 afterAll(async () => {
   S3Config.reset();
@@ -76,7 +91,11 @@ describe('uploading a batch to the object store', () => {
   });
 
   it('fails a photo without image data and never sends it', async () => {
-    const reports = await runBatch([photo('HAS'), photo('NONE', { base64Image: undefined }), photo('EMPTY', { base64Image: '' })]);
+    const reports = await runBatch([
+      photo('HAS'),
+      photo('NONE', { base64Image: undefined }),
+      photo('EMPTY', { base64Image: '' }),
+    ]);
     expect(failedIds(reports).sort()).toEqual(['EMPTY', 'NONE']);
     expect(count(reports, UploadStatus.uploaded)).toBe(1);
     expect(storedKeys()).toEqual(['photos.test/2024/0315/HAS.jpeg']);
@@ -133,9 +152,21 @@ describe('uploading a batch to the object store', () => {
 
   it.each([
     ['an empty identifier', [photo('OK'), photo('')], () => AWS, PravikException, 'Invalid object identifier'],
-    ['an unset identifier', [makePhoto({ base64Image: 'eA==' })], () => AWS, PravikException, 'Invalid object identifier'],
+    [
+      'an unset identifier',
+      [makePhoto({ base64Image: 'eA==' })],
+      () => AWS,
+      PravikException,
+      'Invalid object identifier',
+    ],
     ['no credential set', [photo('OK')], () => makeAws(), MissingValueError, 'credentials'],
-    ['no session token', [photo('OK')], () => makeAws({ ...issued, sessionToken: undefined }), MissingValueError, 'sessionToken'],
+    [
+      'no session token',
+      [photo('OK')],
+      () => makeAws({ ...issued, sessionToken: undefined }),
+      MissingValueError,
+      'sessionToken',
+    ],
   ])('refuses a batch with %s before any upload', async (_label, photos, aws, type, text) => {
     const spawn = vi.fn(() => spawnInProcessWorker());
     const callback = vi.fn();
@@ -157,7 +188,9 @@ function brokenWorker(how: 'abort' | 'crash'): () => UploadWorkerHandle {
     channel.port2.onmessage = (event: MessageEvent) => {
       if (!(event.data instanceof ArrayBuffer)) return;
       jobs += 1;
-      const id = String((JSON.parse(new TextDecoder().decode(event.data)) as { photoIdentifier: string }).photoIdentifier);
+      const id = String(
+        (JSON.parse(new TextDecoder().decode(event.data)) as { photoIdentifier: string }).photoIdentifier,
+      );
       if (jobs === 1) channel.port2.postMessage({ status: UploadStatus.uploaded, data: id });
       if (jobs === 2) {
         if (how === 'abort') channel.port2.postMessage({ status: UploadStatus.abort });
@@ -181,14 +214,17 @@ function brokenWorker(how: 'abort' | 'crash'): () => UploadWorkerHandle {
 }
 
 describe('an ended batch', () => {
-  it.each(['abort', 'crash'] as const)('after %s reports every photo not yet reported as failed, then completed', async (how) => {
-    const reports = await runBatch([photo('R1'), photo('R2'), photo('R3'), photo('R4')], brokenWorker(how));
-    await new Promise((r) => setTimeout(r, 80));
-    expect(reports[0]).toEqual({ status: UploadStatus.uploaded, data: null });
-    expect(failedIds(reports).sort()).toEqual(['R2', 'R3', 'R4']);
-    expect(reports.at(-1)).toEqual({ status: UploadStatus.completed });
-    expect(reports).toHaveLength(5);
-  });
+  it.each(['abort', 'crash'] as const)(
+    'after %s reports every photo not yet reported as failed, then completed',
+    async (how) => {
+      const reports = await runBatch([photo('R1'), photo('R2'), photo('R3'), photo('R4')], brokenWorker(how));
+      await new Promise((r) => setTimeout(r, 80));
+      expect(reports[0]).toEqual({ status: UploadStatus.uploaded, data: null });
+      expect(failedIds(reports).sort()).toEqual(['R2', 'R3', 'R4']);
+      expect(reports.at(-1)).toEqual({ status: UploadStatus.completed });
+      expect(reports).toHaveLength(5);
+    },
+  );
 });
 
 describe('the worker', () => {

@@ -17,7 +17,14 @@ const PHOTO = makePhoto({ identifier: 'Abc123', folder: '2024/0315', s3Bucket: '
 const stamp = (url: string | null): string | null => (url ? new URL(url).searchParams.get('X-Amz-Date') : null);
 
 let store: MemorySignedUrlCacheStore;
-beforeAll(() => S3Config.configure({ endpointHost: 's3.test', scheme: 'https', photoBucket: 'photos.default', publicBucket: 'public.bucket' }));
+beforeAll(() =>
+  S3Config.configure({
+    endpointHost: 's3.test',
+    scheme: 'https',
+    photoBucket: 'photos.default',
+    publicBucket: 'public.bucket',
+  }),
+);
 afterAll(() => S3Config.reset());
 beforeEach(() => {
   store = new MemorySignedUrlCacheStore();
@@ -41,7 +48,17 @@ describe('S3Utils.getSignedUrl cache', () => {
     } else {
       expect(second).not.toBe(first);
       expect(stamp(second)).not.toBe(stamp(first));
-      expect(store.read()?.get('Abc123')?.equals(new S3Cache((b) => { b.identifier = 'Abc123'; b.signedUrl = second ?? undefined; }))).toBe(true);
+      expect(
+        store
+          .read()
+          ?.get('Abc123')
+          ?.equals(
+            new S3Cache((b) => {
+              b.identifier = 'Abc123';
+              b.signedUrl = second ?? undefined;
+            }),
+          ),
+      ).toBe(true);
     }
   });
 
@@ -64,7 +81,9 @@ describe('S3Utils.getSignedUrl cache', () => {
     const first = S3Utils.getSignedUrl(FAR, { photo: PHOTO, now: T0 });
     expect(S3Utils.getSignedUrl(makeAws(), { photo: PHOTO, now: after(HOUR) })).toBe(first);
     const before = store.read();
-    expect(() => S3Utils.getSignedUrl(makeAws(), { photo: makePhoto({ identifier: 'Other' }), now: T0 })).toThrow(MissingValueError);
+    expect(() => S3Utils.getSignedUrl(makeAws(), { photo: makePhoto({ identifier: 'Other' }), now: T0 })).toThrow(
+      MissingValueError,
+    );
     expect(store.read()).toBe(before);
   });
 
@@ -92,7 +111,10 @@ describe('S3Utils.getSignedUrl cache', () => {
 
 describe('S3Utils.getPublicUrl', () => {
   it.each([
-    [{ identifier: 'Me', folder: 'technician/profile', fileType: '.jpeg' }, 'https://s3.test/public.bucket/technician/profile/Me.jpeg'],
+    [
+      { identifier: 'Me', folder: 'technician/profile', fileType: '.jpeg' },
+      'https://s3.test/public.bucket/technician/profile/Me.jpeg',
+    ],
     [{ identifier: 'Me' }, 'https://s3.test/public.bucket/Me.jpeg'],
     [{ identifier: 'Me', s3Bucket: 'elsewhere', fileType: '' }, 'https://s3.test/public.bucket/Me'],
     [{ identifier: '' }, null],

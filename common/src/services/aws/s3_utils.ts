@@ -32,7 +32,8 @@ let cacheStore: SignedUrlCacheStore = new MemorySignedUrlCacheStore();
 let signedWith: SigningIdentity | undefined;
 
 // A digest rather than the token itself, so no second copy of a secret is kept.
-const fingerprintOf = (c: SigningCredentials): string => sha256Hex(`${c.accessKeyId}\n${c.sessionToken}\n${c.expiration}`);
+const fingerprintOf = (c: SigningCredentials): string =>
+  sha256Hex(`${c.accessKeyId}\n${c.sessionToken}\n${c.expiration}`);
 
 function completeCredentials(aws: AwsCredentials | null | undefined): SigningCredentials | undefined {
   try {
@@ -67,11 +68,22 @@ export const S3Utils = {
       if (identifier === '') throw new PravikException('Invalid object identifier');
       const { bucket, folder, ext } = photoLocation(photo, photoBucket);
       const creds = requireCredentials(awsCredentials);
-      const signer = new S3Service(creds.accessKeyId, bucket, ext, folder, identifier, creds.secretAccessKey, creds.sessionToken, {
-        makePubic: photo.makePublic ?? false,
-        host: endpointHost,
-      });
-      jobs.push(new S3Photo(endpointHost, signer.path, signer.signUpload(), creds.sessionToken, signer.getTsString(), photo));
+      const signer = new S3Service(
+        creds.accessKeyId,
+        bucket,
+        ext,
+        folder,
+        identifier,
+        creds.secretAccessKey,
+        creds.sessionToken,
+        {
+          makePubic: photo.makePublic ?? false,
+          host: endpointHost,
+        },
+      );
+      jobs.push(
+        new S3Photo(endpointHost, signer.path, signer.signUpload(), creds.sessionToken, signer.getTsString(), photo),
+      );
     }
     // No photo, no worker: the batch is done.
     if (jobs.length === 0) {
@@ -82,7 +94,11 @@ export const S3Utils = {
   },
 
   /** Starts the batch's worker and turns its messages into reports. */
-  async _spawnUploadIsolateV2(jobs: readonly S3Photo[], callback: UploadCallback, spawnWorker: UploadWorkerSpawner): Promise<void> {
+  async _spawnUploadIsolateV2(
+    jobs: readonly S3Photo[],
+    callback: UploadCallback,
+    spawnWorker: UploadWorkerSpawner,
+  ): Promise<void> {
     const worker = spawnWorker();
     // Photos not yet reported, by identifier (a count, should a batch name one twice).
     const pending = new Map<string, number>();
@@ -107,7 +123,8 @@ export const S3Utils = {
     // An ended batch still accounts for every photo: the unreported ones failed.
     const abort = (): void => {
       if (finished) return;
-      for (const [id, count] of pending) for (let i = 0; i < count; i++) callback({ status: UploadStatus.failed, data: id });
+      for (const [id, count] of pending)
+        for (let i = 0; i < count; i++) callback({ status: UploadStatus.failed, data: id });
       pending.clear();
       finish();
     };
@@ -142,7 +159,10 @@ export const S3Utils = {
    * A presigned GET URL for the photo, reused from the cache while it has more than an hour left
    * of both its own lifetime and its credentials'. Null without a photo or an identifier.
    */
-  getSignedUrl(awsCredentials: AwsCredentials | null | undefined, { photo, now = new Date() }: SignedUrlRequest = {}): string | null {
+  getSignedUrl(
+    awsCredentials: AwsCredentials | null | undefined,
+    { photo, now = new Date() }: SignedUrlRequest = {},
+  ): string | null {
     const identifier = photo?.identifier ?? '';
     if (!photo || identifier === '') return null;
     S3Utils._noteCredentials(awsCredentials);
@@ -152,9 +172,18 @@ export const S3Utils = {
 
     const creds = requireCredentials(awsCredentials);
     const { bucket, folder, ext } = photoLocation(photo, S3Config.current().photoBucket);
-    const url = new S3Service(creds.accessKeyId, bucket, ext, folder, identifier, creds.secretAccessKey, creds.sessionToken, {
-      time: now,
-    }).getSignedUrl();
+    const url = new S3Service(
+      creds.accessKeyId,
+      bucket,
+      ext,
+      folder,
+      identifier,
+      creds.secretAccessKey,
+      creds.sessionToken,
+      {
+        time: now,
+      },
+    ).getSignedUrl();
     const old = entries.get(identifier);
     const entry = old
       ? old.rebuild((b) => void (b.signedUrl = url))

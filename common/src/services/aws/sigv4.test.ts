@@ -98,7 +98,11 @@ function randomCase(seed: number): Case {
 
 function oracle(c: Case): SignatureV4 {
   return new SignatureV4({
-    credentials: { accessKeyId: c.accessKeyId, secretAccessKey: c.secretAccessKey, sessionToken: c.sessionToken || undefined },
+    credentials: {
+      accessKeyId: c.accessKeyId,
+      secretAccessKey: c.secretAccessKey,
+      sessionToken: c.sessionToken || undefined,
+    },
     region: 'us-west-2',
     service: 's3',
     sha256: Sha256,

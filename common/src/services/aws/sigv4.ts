@@ -116,7 +116,9 @@ function canonicalHeaders(host: string, headers: readonly SigV4Pair[]): SigV4Pai
 }
 
 export function signedHeaderList(host: string, headers: readonly SigV4Pair[] = []): string {
-  return canonicalHeaders(host, headers).map(([name]) => name).join(';');
+  return canonicalHeaders(host, headers)
+    .map(([name]) => name)
+    .join(';');
 }
 
 export function canonicalRequest(req: SigV4Request): string {
@@ -139,7 +141,12 @@ export function canonicalRequestWithQuery(req: Omit<SigV4Request, 'query'>, quer
 
 export function stringToSign(canonical: string, scope: SigV4Scope): string {
   const date = dateStamp(scope.time);
-  return [SIGV4_ALGORITHM, amzDate(scope.time), credentialScope(date, scope.region, scope.service), sha256Hex(canonical)].join('\n');
+  return [
+    SIGV4_ALGORITHM,
+    amzDate(scope.time),
+    credentialScope(date, scope.region, scope.service),
+    sha256Hex(canonical),
+  ].join('\n');
 }
 
 /** The key chain: "AWS4" + secret, then date, region, service and the terminator. */
@@ -172,7 +179,11 @@ export function signRequest(secretAccessKey: string, scope: SigV4Scope, req: Sig
 /** The `authorization` header value of a header-signed request. */
 export function authorizationHeader(
   accessKeyId: string,
-  { credentialScope: scope, signedHeaders, signature }: Pick<SigV4Result, 'credentialScope' | 'signedHeaders' | 'signature'>,
+  {
+    credentialScope: scope,
+    signedHeaders,
+    signature,
+  }: Pick<SigV4Result, 'credentialScope' | 'signedHeaders' | 'signature'>,
 ): string {
   return `${SIGV4_ALGORITHM} Credential=${accessKeyId}/${scope},SignedHeaders=${signedHeaders},Signature=${signature}`;
 }
@@ -186,7 +197,10 @@ export function presignQuery(
 ): SigV4Pair[] {
   const pairs: SigV4Pair[] = [
     ['X-Amz-Algorithm', SIGV4_ALGORITHM],
-    ['X-Amz-Credential', `${credentials.accessKeyId}/${credentialScope(dateStamp(scope.time), scope.region, scope.service)}`],
+    [
+      'X-Amz-Credential',
+      `${credentials.accessKeyId}/${credentialScope(dateStamp(scope.time), scope.region, scope.service)}`,
+    ],
     ['X-Amz-Date', amzDate(scope.time)],
     ['X-Amz-Expires', String(expiresSeconds)],
   ];

@@ -1,6 +1,13 @@
 // The upload worker's logic, driven by a message port so that it runs in a Web Worker and in-process alike.
 import { S3Config } from './s3_config';
-import { IsolateSignal, UploadStatus, WORKER_READY, type MessagePortLike, type WorkerAbort, type WorkerOutcome } from './upload_protocol';
+import {
+  IsolateSignal,
+  UploadStatus,
+  WORKER_READY,
+  type MessagePortLike,
+  type WorkerAbort,
+  type WorkerOutcome,
+} from './upload_protocol';
 
 export interface UploadWorkerOptions {
   readonly scheme: string;
@@ -33,9 +40,13 @@ export function uploadPhotoInIsolateV2(port: MessagePortLike, options: UploadWor
 }
 
 function decodeJob(buffer: ArrayBuffer | ArrayBufferView): Record<string, unknown> {
-  const bytes = buffer instanceof ArrayBuffer ? new Uint8Array(buffer) : new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  const bytes =
+    buffer instanceof ArrayBuffer
+      ? new Uint8Array(buffer)
+      : new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('Upload job is not an object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError('Upload job is not an object');
   return value as Record<string, unknown>;
 }
 

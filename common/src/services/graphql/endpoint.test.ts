@@ -4,7 +4,15 @@ import { Endpoint, endpointSettingsFromEnv } from './endpoint';
 const CLIENT = { clientId: 'abcdefghijklmnopqrstuvwxyz', clientSecret: 's'.repeat(51) };
 
 describe('Endpoint', () => {
-  beforeEach(() => Endpoint.setEnv({ host: 'api.example.com', protocol: 'https', sso: true, cognitoDomain: 'auth.example.com', ...CLIENT }));
+  beforeEach(() =>
+    Endpoint.setEnv({
+      host: 'api.example.com',
+      protocol: 'https',
+      sso: true,
+      cognitoDomain: 'auth.example.com',
+      ...CLIENT,
+    }),
+  );
 
   it('gives Basic headers without a token', () => {
     expect(Endpoint.headers()).toEqual({
@@ -15,7 +23,9 @@ describe('Endpoint', () => {
 
   it('treats the empty text as a token', () => {
     expect(Endpoint.headers({ token: '' })).toEqual({
-      authorization: 'Bearer ', 'content-type': 'application/json; charset=UTF-8', cognito_sso: 'true',
+      authorization: 'Bearer ',
+      'content-type': 'application/json; charset=UTF-8',
+      cognito_sso: 'true',
     });
   });
 
@@ -37,14 +47,25 @@ describe('Endpoint', () => {
   it('keeps a port in the host and makes the four addresses', () => {
     Endpoint.setEnv({ host: '127.0.0.1:4010', protocol: 'http' });
     expect([Endpoint.graphQL, Endpoint.graphQLBasic, Endpoint.addjobtrace, Endpoint.getGeoJson].map(String)).toEqual([
-      'http://127.0.0.1:4010/graphql/v2', 'http://127.0.0.1:4010/graphql/v2/basic',
-      'http://127.0.0.1:4010/job/addjobtrace', 'http://127.0.0.1:4010/user/getgeojson',
+      'http://127.0.0.1:4010/graphql/v2',
+      'http://127.0.0.1:4010/graphql/v2/basic',
+      'http://127.0.0.1:4010/job/addjobtrace',
+      'http://127.0.0.1:4010/user/getgeojson',
     ]);
   });
 
   it('reads the build environment, with stand-in defaults for what is unset', () => {
-    const settings = endpointSettingsFromEnv({ VITE_BACKEND_HOST: 'api.example.com', VITE_BACKEND_PROTOCOL: 'https', VITE_COGNITO_SSO: 'false' });
-    expect(settings).toMatchObject({ host: 'api.example.com', protocol: 'https', sso: false, cognitoDomain: '127.0.0.1:4010' });
+    const settings = endpointSettingsFromEnv({
+      VITE_BACKEND_HOST: 'api.example.com',
+      VITE_BACKEND_PROTOCOL: 'https',
+      VITE_COGNITO_SSO: 'false',
+    });
+    expect(settings).toMatchObject({
+      host: 'api.example.com',
+      protocol: 'https',
+      sso: false,
+      cognitoDomain: '127.0.0.1:4010',
+    });
     expect(endpointSettingsFromEnv({})).toMatchObject({ host: '127.0.0.1:4010', protocol: 'http', sso: true });
   });
 });

@@ -99,7 +99,9 @@ export class Endpoint {
     return Endpoint.#once('basicAuth', () => {
       const bytes = new TextEncoder().encode(`${Endpoint.basicAuthUser}:${Endpoint.basicAuthPwd}`);
       let binary = '';
-      bytes.forEach((b) => { binary += String.fromCharCode(b); });
+      bytes.forEach((b) => {
+        binary += String.fromCharCode(b);
+      });
       return btoa(binary);
     });
   }

@@ -7,7 +7,11 @@ import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
 import { GraphQlService, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNDECODABLE_MESSAGE } from './graphql_service';
 
-interface Seen { url: string; authorization: string; body: { query: string; variables: unknown } }
+interface Seen {
+  url: string;
+  authorization: string;
+  body: { query: string; variables: unknown };
+}
 
 let server: Server;
 let port = 0;
@@ -24,9 +28,15 @@ function answer(status: number, body: string, reason?: string): (res: ServerResp
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res) => {
     let text = '';
-    req.on('data', (c: Buffer) => { text += c.toString(); });
+    req.on('data', (c: Buffer) => {
+      text += c.toString();
+    });
     req.on('end', () => {
-      seen.push({ url: req.url ?? '', authorization: req.headers.authorization ?? '', body: JSON.parse(text) as Seen['body'] });
+      seen.push({
+        url: req.url ?? '',
+        authorization: req.headers.authorization ?? '',
+        body: JSON.parse(text) as Seen['body'],
+      });
       reply(res);
     });
   });
@@ -34,7 +44,13 @@ beforeAll(async () => {
   port = (server.address() as AddressInfo).port;
 });
 
-afterAll(() => new Promise<void>((done) => { server.closeAllConnections(); server.close(() => done()); }));
+afterAll(
+  () =>
+    new Promise<void>((done) => {
+      server.closeAllConnections();
+      server.close(() => done());
+    }),
+);
 
 beforeEach(() => {
   seen = [];
@@ -47,7 +63,11 @@ describe('GraphQlService.getData', () => {
     reply = answer(200, '{"data":{"jobs":[{"id":7}]}}');
     const response = await GraphQlService.getData('\n  query { jobs { id } }\n ', { a: 1 }, 'token-1');
     expect(response.data?.jobs?.[0]?.id).toBe(7);
-    expect(seen[0]).toEqual({ url: '/graphql/v2', authorization: 'Bearer token-1', body: { query: 'query { jobs { id } }', variables: { a: 1 } } });
+    expect(seen[0]).toEqual({
+      url: '/graphql/v2',
+      authorization: 'Bearer token-1',
+      body: { query: 'query { jobs { id } }', variables: { a: 1 } },
+    });
   });
 
   it('sends the client pair to the basic address when auth is off, whatever the token', async () => {
@@ -63,11 +83,22 @@ describe('GraphQlService.getData', () => {
   });
 
   it.each([
-    ['a status other than 200', answer(500, 'oops', 'Internal Server Error'), 'Server error! 500: Internal Server Error'],
+    [
+      'a status other than 200',
+      answer(500, 'oops', 'Internal Server Error'),
+      'Server error! 500: Internal Server Error',
+    ],
     ['a status without a reason phrase', answer(503, 'x'), 'Server error! 503: null'],
     ['the JSON literal null', answer(200, 'null'), UNDECODABLE_MESSAGE],
     ['data with an error without a code', answer(200, '{"data":{},"errors":[{"message":"broken"}]}'), '\n : broken'],
-    ['two errors with codes', answer(200, '{"errors":[{"message":"a","extensions":{"errCode":401}},{"message":"b","extensions":{"errCode":500}}]}'), '\n 401: a\n 500: b'],
+    [
+      'two errors with codes',
+      answer(
+        200,
+        '{"errors":[{"message":"a","extensions":{"errCode":401}},{"message":"b","extensions":{"errCode":500}}]}',
+      ),
+      '\n 401: a\n 500: b',
+    ],
     ['an empty error list', answer(200, '{"errors":[]}'), ''],
     ['an error without a message', answer(200, '{"errors":[{"extensions":{"errCode":9}}]}'), '\n 9: null'],
   ])('fails with a fixed text on %s', async (_name, respond, text) => {
@@ -89,11 +120,17 @@ describe('GraphQlService.getData', () => {
 
   it('gives up after the time-out', async () => {
     reply = () => {};
-    await expect(GraphQlService.getData('query { a }', undefined, 't', { timeoutSeconds: 0.2 })).rejects.toHaveProperty('message', TIMEOUT_MESSAGE);
+    await expect(GraphQlService.getData('query { a }', undefined, 't', { timeoutSeconds: 0.2 })).rejects.toHaveProperty(
+      'message',
+      TIMEOUT_MESSAGE,
+    );
   });
 
   it('reports a refused connection as no connection', async () => {
     Endpoint.setEnv({ host: '127.0.0.1:1', protocol: 'http' });
-    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toHaveProperty('message', NO_CONNECTION_MESSAGE);
+    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toHaveProperty(
+      'message',
+      NO_CONNECTION_MESSAGE,
+    );
   });
 });

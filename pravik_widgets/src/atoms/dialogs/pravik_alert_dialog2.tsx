@@ -25,7 +25,17 @@ export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
   const Close = PravikIcons.xmark;
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', backgroundColor: theme.palette.primary.main, px: 2, py: 1, boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          backgroundColor: theme.palette.primary.main,
+          px: 2,
+          py: 1,
+          boxSizing: 'border-box',
+        }}
+      >
         <Typography variant="displayLarge" sx={{ color: '#FFFFFF', flex: 1 }}>
           {props.title}
         </Typography>
@@ -35,7 +45,9 @@ export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
           </IconButton>
         )}
       </Box>
-      <DialogContent sx={{ p: `${props.contentInset ?? 24}px`, ...theme.typography.bodyLarge }}>{props.content}</DialogContent>
+      <DialogContent sx={{ p: `${props.contentInset ?? 24}px`, ...theme.typography.bodyLarge }}>
+        {props.content}
+      </DialogContent>
       {props.actions.length > 0 && (
         <DialogActions
           data-testid="dialog-actions"

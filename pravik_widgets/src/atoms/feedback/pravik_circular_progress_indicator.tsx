@@ -34,7 +34,12 @@ export function PravikCircularProgressIndicator(props: PravikCircularProgressInd
         />
       ) : (
         <Box sx={{ position: 'relative', display: 'inline-flex' }}>
-          <CircularProgress variant="determinate" value={100} thickness={4} sx={{ color: PravikWidgetStyles.placeHolderColor }} />
+          <CircularProgress
+            variant="determinate"
+            value={100}
+            thickness={4}
+            sx={{ color: PravikWidgetStyles.placeHolderColor }}
+          />
           <CircularProgress
             variant="determinate"
             value={Math.max(0, Math.min(1, value)) * 100}

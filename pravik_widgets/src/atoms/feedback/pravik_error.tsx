@@ -16,7 +16,16 @@ export function PravikError(props: PravikErrorProps) {
   const pop = usePopRoute();
   const Warning = PravikIcons.warning;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, height: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        height: '100%',
+      }}
+    >
       <Warning sx={{ fontSize: 100, color: theme.pravik?.iconColor ?? theme.palette.primary.main }} />
       <Typography variant="displayLarge" sx={{ color: theme.palette.primary.main, textAlign: 'center' }}>
         Something went wrong

@@ -8,7 +8,16 @@ import { PravikCircularProgressIndicator } from './pravik_circular_progress_indi
 export function PravikProgressIndicator() {
   const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, height: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        height: '100%',
+      }}
+    >
       <PravikCircularProgressIndicator />
       <Typography variant="displayMedium" sx={{ color: theme.palette.primary.main, textAlign: 'center' }}>
         Please wait...

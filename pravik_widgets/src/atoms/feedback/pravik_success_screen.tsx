@@ -18,7 +18,17 @@ export function PravikSuccessScreen(props: { details: ReactNode }) {
 export function PravikFriendlyReminder(props: { title: string; message: string }) {
   const theme = useTheme();
   return (
-    <Box sx={{ width: '100%', backgroundColor: theme.palette.secondary.main, display: 'flex', flexDirection: 'column', alignItems: 'center', p: 1, boxSizing: 'border-box' }}>
+    <Box
+      sx={{
+        width: '100%',
+        backgroundColor: theme.palette.secondary.main,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        p: 1,
+        boxSizing: 'border-box',
+      }}
+    >
       <Typography variant="displayLarge" sx={{ color: '#FFFFFF', textAlign: 'center' }}>
         {props.title}
       </Typography>

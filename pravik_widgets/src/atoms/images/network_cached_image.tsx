@@ -16,7 +16,10 @@ export interface NetworkCachedImageProps {
   onTap?: () => void;
 }
 
-type Status = { url: string; phase: 'fetched'; src: string } | { url: string; phase: 'shown'; src: string } | { url: string; phase: 'failed' };
+type Status =
+  | { url: string; phase: 'fetched'; src: string }
+  | { url: string; phase: 'shown'; src: string }
+  | { url: string; phase: 'failed' };
 
 /** A network image fetched through the disk cache: a ring while it loads, a file glyph when it fails. */
 export function NetworkCachedImage(props: NetworkCachedImageProps) {
@@ -50,8 +53,16 @@ export function NetworkCachedImage(props: NetworkCachedImageProps) {
   if (current?.phase === 'failed') {
     const FileImage = PravikIcons.fileImage;
     return (
-      <ButtonBase aria-label="image" disabled={props.onTap === undefined} onClick={props.onTap} sx={{ ...size, borderRadius: radius }}>
-        <Box data-testid="image-failed" sx={{ ...size, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <ButtonBase
+        aria-label="image"
+        disabled={props.onTap === undefined}
+        onClick={props.onTap}
+        sx={{ ...size, borderRadius: radius }}
+      >
+        <Box
+          data-testid="image-failed"
+          sx={{ ...size, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <FileImage />
         </Box>
       </ButtonBase>
@@ -61,7 +72,10 @@ export function NetworkCachedImage(props: NetworkCachedImageProps) {
   return (
     <Box sx={{ ...size, position: 'relative' }}>
       {!shown && (
-        <Box data-testid="image-loading" sx={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          data-testid="image-loading"
+          sx={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <PravikCircularProgressIndicator />
         </Box>
       )}

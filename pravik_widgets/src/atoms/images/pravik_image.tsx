@@ -24,7 +24,12 @@ export function PravikImage(props: PravikImageProps) {
   const radius = props.shape === 'circle' ? '50%' : 0;
   return (
     <PravikImageClickable shape={props.shape} onTap={props.onTap}>
-      <Box component="img" alt="" src={src} sx={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', borderRadius: radius, display: 'block' }} />
+      <Box
+        component="img"
+        alt=""
+        src={src}
+        sx={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', borderRadius: radius, display: 'block' }}
+      />
     </PravikImageClickable>
   );
 }

@@ -25,7 +25,12 @@ export function PravikReviewCard(props: PravikReviewCardProps) {
   const showFullReviewCard = () => {
     const title = props.reviewerName === '' ? 'Review' : `Review by ${props.reviewerName}`;
     void dialogs.show(
-      <PravikAlertDialog2 title={title} showClose actions={[]} content={<Box sx={{ overflowY: 'auto' }}>{props.comment}</Box>} />,
+      <PravikAlertDialog2
+        title={title}
+        showClose
+        actions={[]}
+        content={<Box sx={{ overflowY: 'auto' }}>{props.comment}</Box>}
+      />,
       // Only the close glyph closes it.
       { dismissible: false },
     );
@@ -36,7 +41,13 @@ export function PravikReviewCard(props: PravikReviewCardProps) {
       <Typography variant="bodyMedium">
         {long ? `${props.comment.slice(0, LIMIT)}... ` : props.comment}
         {long && (
-          <Link component="button" type="button" underline="none" onClick={showFullReviewCard} sx={{ color: theme.palette.secondary.main, verticalAlign: 'baseline', font: 'inherit' }}>
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            onClick={showFullReviewCard}
+            sx={{ color: theme.palette.secondary.main, verticalAlign: 'baseline', font: 'inherit' }}
+          >
             Read more
           </Link>
         )}

@@ -10,7 +10,12 @@ interface Sent {
   body: unknown;
 }
 
-const ring = (x: number, y: number): number[][] => [[x, y], [x + 1, y], [x + 1, y + 1], [x, y]];
+const ring = (x: number, y: number): number[][] => [
+  [x, y],
+  [x + 1, y],
+  [x + 1, y + 1],
+  [x, y],
+];
 const polygon = (x: number, y: number) => ({ type: 'Polygon', coordinates: [ring(x, y)] });
 
 /** Answers outline requests from a table keyed by market name or service-area id. */
@@ -43,7 +48,9 @@ function renderMap(serviceAreaIds: number[] = [12, 13]) {
 }
 
 const shownPolygons = () =>
-  [...document.querySelectorAll('[data-polygon-id]')].map((p) => `${p.getAttribute('data-polygon-id')} ${p.getAttribute('fill')}`);
+  [...document.querySelectorAll('[data-polygon-id]')].map(
+    (p) => `${p.getAttribute('data-polygon-id')} ${p.getAttribute('fill')}`,
+  );
 const tick = () => act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Show Service Area' })));
 
 beforeEach(() => {
@@ -62,7 +69,11 @@ describe('ServiceMap requests', () => {
     expect(sent).toEqual([
       {
         url: 'http://backend.test/user/getgeojson',
-        headers: { authorization: 'Bearer token-1', 'content-type': 'application/json; charset=UTF-8', cognito_sso: 'true' },
+        headers: {
+          authorization: 'Bearer token-1',
+          'content-type': 'application/json; charset=UTF-8',
+          cognito_sso: 'true',
+        },
         body: { marketName: 'Portland', type: '', id: null },
       },
     ]);
@@ -71,7 +82,10 @@ describe('ServiceMap requests', () => {
   it('sends one request per service area on the first tick only, and shows the union', async () => {
     const sent = backend({
       'market:Portland': ok(polygon(0, 0)),
-      'area:12': ok({ type: 'GeometryCollection', geometries: [{ type: 'MultiPolygon', coordinates: [[ring(2, 2)], [ring(3, 3)]] }] }),
+      'area:12': ok({
+        type: 'GeometryCollection',
+        geometries: [{ type: 'MultiPolygon', coordinates: [[ring(2, 2)], [ring(3, 3)]] }],
+      }),
       'area:13': ok(polygon(5, 5)),
     });
     renderMap();
@@ -80,7 +94,12 @@ describe('ServiceMap requests', () => {
 
     await tick();
     await waitFor(() => expect(shownPolygons()).toHaveLength(4));
-    expect(shownPolygons()).toEqual(['polygon-1 #FF0000', 'polygon-2 #0000FF', 'polygon-3 #0000FF', 'polygon-4 #0000FF']);
+    expect(shownPolygons()).toEqual([
+      'polygon-1 #FF0000',
+      'polygon-2 #0000FF',
+      'polygon-3 #0000FF',
+      'polygon-4 #0000FF',
+    ]);
     expect(sent.slice(1).map((s) => s.body)).toEqual([
       { marketName: null, type: 'servicearea', id: 12 },
       { marketName: null, type: 'servicearea', id: 13 },

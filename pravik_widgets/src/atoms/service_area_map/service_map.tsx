@@ -24,7 +24,10 @@ export interface ServiceMapProps {
 
 const SEATTLE: LatLng = { latitude: 47.608013, longitude: -122.335167 };
 
-type Shown = { status: 'loading' } | { status: 'failed' } | { status: 'shown'; polygons: MapPolygon[]; camera: MapCamera; build: number };
+type Shown =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'shown'; polygons: MapPolygon[]; camera: MapCamera; build: number };
 
 /** The technician's market outline on a map and, when the box is ticked, the service areas. */
 export function ServiceMap(props: ServiceMapProps) {
@@ -92,7 +95,8 @@ export function ServiceMap(props: ServiceMapProps) {
       </Box>
     );
   }
-  if (shown.status === 'failed') return <PravikErrorWithDescriptionScreen errorDescription="Unknown Error!" onRetry={() => undefined} />;
+  if (shown.status === 'failed')
+    return <PravikErrorWithDescriptionScreen errorDescription="Unknown Error!" onRetry={() => undefined} />;
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 300 }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -100,9 +104,15 @@ export function ServiceMap(props: ServiceMapProps) {
       </Box>
       <Box
         sx={{
-          position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1,
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 1,
           backgroundColor: 'rgba(255, 255, 255, 0.7)',
-          display: 'flex', alignItems: 'center', justifyContent: 'center',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
         <PravikCheckBox value={showServiceArea} onChanged={onStatusChange} label={props.title} />

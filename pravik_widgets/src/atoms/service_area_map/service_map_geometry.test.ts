@@ -3,7 +3,11 @@ import { mapLatLng } from '@platform/maps';
 import { PolygonConverter } from './service_map_geometry';
 
 const square = (x: number, y: number, size = 1): number[][] => [
-  [x, y], [x + size, y], [x + size, y + size], [x, y + size], [x, y],
+  [x, y],
+  [x + size, y],
+  [x + size, y + size],
+  [x, y + size],
+  [x, y],
 ];
 
 describe('map coordinates', () => {
@@ -48,7 +52,11 @@ describe('PolygonConverter.mapInit', () => {
       },
       3,
     ],
-    ['a collection with an empty MultiPolygon', { type: 'GeometryCollection', geometries: [{ type: 'MultiPolygon', coordinates: [] }] }, 0],
+    [
+      'a collection with an empty MultiPolygon',
+      { type: 'GeometryCollection', geometries: [{ type: 'MultiPolygon', coordinates: [] }] },
+      0,
+    ],
   ])('%s gives the right number of shapes', (_name, geometry, count) => {
     expect(convert(geometry).polygons).toHaveLength(count);
   });
@@ -57,7 +65,10 @@ describe('PolygonConverter.mapInit', () => {
     const converter = new PolygonConverter();
     const first = converter.mapInit({ type: 'Polygon', coordinates: [square(0, 0)] }, 'market');
     const rest = converter.mapInit(
-      { type: 'GeometryCollection', geometries: [{ type: 'MultiPolygon', coordinates: [[square(5, 5)], [square(9, 9)]] }] },
+      {
+        type: 'GeometryCollection',
+        geometries: [{ type: 'MultiPolygon', coordinates: [[square(5, 5)], [square(9, 9)]] }],
+      },
       'serviceArea',
     );
     expect([...first, ...rest].map((p) => [p.id, p.points[0], p.fillColor])).toEqual([
@@ -71,14 +82,29 @@ describe('PolygonConverter.mapInit', () => {
   it('draws a polygon with two inner rings with two holes, each clamped and wrapped', () => {
     const { polygons } = convert({
       type: 'Polygon',
-      coordinates: [square(-10, -10, 30), square(0, 0), [[190, 95], [191, 95], [191, 96], [190, 95]]],
+      coordinates: [
+        square(-10, -10, 30),
+        square(0, 0),
+        [
+          [190, 95],
+          [191, 95],
+          [191, 96],
+          [190, 95],
+        ],
+      ],
     });
     expect(polygons).toHaveLength(1);
     const [polygon] = polygons;
     expect(polygon!.points).toHaveLength(5);
     expect(polygon!.holes).toHaveLength(2);
     expect(polygon!.holes[1]![0]).toEqual({ latitude: 90, longitude: -170 });
-    expect(polygon).toMatchObject({ strokeColor: '#000000', strokeWidth: 1, geodesic: false, consumeTapEvents: false, zIndex: 0 });
+    expect(polygon).toMatchObject({
+      strokeColor: '#000000',
+      strokeWidth: 1,
+      geodesic: false,
+      consumeTapEvents: false,
+      zIndex: 0,
+    });
     expect(polygon!.fillOpacity).toBeCloseTo(0.4, 2);
   });
 
@@ -87,7 +113,19 @@ describe('PolygonConverter.mapInit', () => {
   });
 
   it.each([
-    ['a position that is a text', { type: 'Polygon', coordinates: [[['a', 'b'], [1, 1], [1, 0]]] }],
+    [
+      'a position that is a text',
+      {
+        type: 'Polygon',
+        coordinates: [
+          [
+            ['a', 'b'],
+            [1, 1],
+            [1, 0],
+          ],
+        ],
+      },
+    ],
     ['a position with one number', { type: 'Polygon', coordinates: [[[1], [1, 1]]] }],
     ['a ring that is not a list', { type: 'Polygon', coordinates: ['ring'] }],
     ['coordinates that are not a list', { type: 'Polygon', coordinates: 5 }],

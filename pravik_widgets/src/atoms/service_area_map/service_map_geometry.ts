@@ -20,7 +20,8 @@ function list(value: unknown, what: string): unknown[] {
 function position(value: unknown): LatLng {
   const pair = list(value, 'a position');
   const [longitude, latitude] = pair;
-  if (typeof longitude !== 'number' || typeof latitude !== 'number') throw new Error('a position is not a pair of numbers');
+  if (typeof longitude !== 'number' || typeof latitude !== 'number')
+    throw new Error('a position is not a pair of numbers');
   return mapLatLng(latitude, longitude);
 }
 

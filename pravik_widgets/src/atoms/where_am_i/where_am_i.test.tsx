@@ -94,7 +94,13 @@ describe('WhereAmI pins', () => {
 
   it('clamps and wraps a pin and writes its id from the entry', () => {
     expect(whereAmIMarkers([[95, 190]])).toMatchObject([
-      { id: 'marker-[95.0, 190.0]', position: { latitude: 90, longitude: -170 }, alpha: 1, draggable: false, zIndex: 0 },
+      {
+        id: 'marker-[95.0, 190.0]',
+        position: { latitude: 90, longitude: -170 },
+        alpha: 1,
+        draggable: false,
+        zIndex: 0,
+      },
     ]);
   });
 });

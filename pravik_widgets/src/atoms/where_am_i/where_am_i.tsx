@@ -33,7 +33,8 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-type Position = { status: 'waiting' } | { status: 'failed'; text: string } | { status: 'found'; position: DevicePosition };
+type Position =
+  { status: 'waiting' } | { status: 'failed'; text: string } | { status: 'found'; position: DevicePosition };
 
 function Warning() {
   return <WarningIcon sx={{ fontSize: 50 }} />;
@@ -89,7 +90,16 @@ export function WhereAmI(props: WhereAmIProps) {
   if (permissionDenied === undefined) return <PravikProgressIndicator />;
   if (permissionDenied) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '25px' }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '25px',
+        }}
+      >
         <Warning />
         <Typography variant="bodyLarge">Location permission is denied</Typography>
         <PravikButton label="Allow Access" onPressed={() => void requestForPermission()} />
@@ -99,7 +109,17 @@ export function WhereAmI(props: WhereAmIProps) {
   if (position.status === 'waiting') return <PravikProgressIndicator />;
   if (position.status === 'failed') {
     return (
-      <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '30px' }}>
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '30px',
+        }}
+      >
         <Warning />
         <Typography variant="bodyLarge" sx={{ textAlign: 'center' }}>
           {position.text}
@@ -107,7 +127,10 @@ export function WhereAmI(props: WhereAmIProps) {
       </Box>
     );
   }
-  const target = mapLatLng(props.latitude ?? position.position.latitude, props.longitude ?? position.position.longitude);
+  const target = mapLatLng(
+    props.latitude ?? position.position.latitude,
+    props.longitude ?? position.position.longitude,
+  );
   const camera: MapCamera = { target, zoom: 19, bearing: 0, tilt: 0 };
   return (
     <Box sx={{ height: '100%', minHeight: 300 }}>

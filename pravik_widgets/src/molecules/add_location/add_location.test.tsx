@@ -89,9 +89,12 @@ describe('AddLocation location details', () => {
     fireEvent.click(screen.getByLabelText('Work'));
     fireEvent.click(screen.getByLabelText('Parking Lot'));
     fireEvent.change(field('Let us know details of how to find your car.'), { target: { value: 'Blue gate' } });
-    fireEvent.change(field('How will you get the keys to your mechanic? (Meet at the vehicle, leave at the reception, etc.)'), {
-      target: { value: 'Reception' },
-    });
+    fireEvent.change(
+      field('How will you get the keys to your mechanic? (Meet at the vehicle, leave at the reception, etc.)'),
+      {
+        target: { value: 'Reception' },
+      },
+    );
     expect(p.onLocationTypeChanged).toHaveBeenCalledWith('Work');
     expect(p.onLocationDetailChanged).toHaveBeenCalledWith('Parking Lot');
     expect(p.onLocationNotesChanged).toHaveBeenCalledWith('Blue gate');
@@ -100,7 +103,7 @@ describe('AddLocation location details', () => {
     expect((screen.getByLabelText('Home') as HTMLInputElement).checked).toBe(false);
   });
 
-  it('leaves them out for a location that is not a customer\'s', () => {
+  it("leaves them out for a location that is not a customer's", () => {
     renderWidget(<AddLocation {...props({ showLocationDetails: false })} />);
     expect(screen.queryByText('Location type')).toBeNull();
     expect(screen.queryByText('Key handoff details')).toBeNull();

@@ -47,11 +47,22 @@ function useFieldText(text: string, props: AddLocationProps): TextEditingControl
   return controller;
 }
 
-function Choices(props: { heading: string; choices: readonly string[]; value: string | null; onChanged: (value: string) => void }) {
+function Choices(props: {
+  heading: string;
+  choices: readonly string[];
+  value: string | null;
+  onChanged: (value: string) => void;
+}) {
   return (
     <Box>
       <Typography variant="titleMedium">{props.heading}</Typography>
-      <RadioGroup row aria-label={props.heading} value={props.value ?? ''} onChange={(_e, value) => props.onChanged(value)} sx={{ flexWrap: 'wrap' }}>
+      <RadioGroup
+        row
+        aria-label={props.heading}
+        value={props.value ?? ''}
+        onChange={(_e, value) => props.onChanged(value)}
+        sx={{ flexWrap: 'wrap' }}
+      >
         {props.choices.map((choice) => (
           <FormControlLabel key={choice} value={choice} control={<Radio />} label={choice} />
         ))}
@@ -117,7 +128,12 @@ export function AddLocation(props: AddLocationProps) {
               props.onLocationDetailChanged(value);
             }}
           />
-          <PravikInput outlined maxLines={3} hintText="Let us know details of how to find your car." onChanged={props.onLocationNotesChanged} />
+          <PravikInput
+            outlined
+            maxLines={3}
+            hintText="Let us know details of how to find your car."
+            onChanged={props.onLocationNotesChanged}
+          />
           <Typography variant="titleMedium">Key handoff details</Typography>
           <PravikInput
             outlined

@@ -50,7 +50,11 @@ describe('rating item', () => {
   });
 
   it('a bad rating shows the yellow triangle and requires nothing', () => {
-    renderWidget(<ChecklistItemPanelBuilder model={panel(item({ type: 'goodBadUglyNa', value: '2' }), { showFollowupBody: true })} />);
+    renderWidget(
+      <ChecklistItemPanelBuilder
+        model={panel(item({ type: 'goodBadUglyNa', value: '2' }), { showFollowupBody: true })}
+      />,
+    );
     const icon = within(screen.getByRole('button', { name: 'rating' })).getByTestId('WarningIcon');
     expect(getComputedStyle(icon).color).toBe(rgb('#E8C461'));
     expect(screen.queryByText('Required field')).toBeNull();

@@ -8,18 +8,38 @@ const { statusGreen: GREEN, statusYellow: YELLOW, statusRed: RED } = PravikColor
 describe('range options', () => {
   it('lists the defaults in 32nds with millimetres', () => {
     expect(rangeOptions(item(), false)).toEqual([
-      'Nothing Selected', 'N/A', '2.0 / 32in (1.6 mm)', '3.0 / 32in (2.4 mm)', '4.0 / 32in (3.2 mm)', '5.0 / 32in (4.0 mm)',
-      '6.0 / 32in (4.8 mm)', '7.0 / 32in (5.6 mm)', '8.0 / 32in (6.4 mm)',
+      'Nothing Selected',
+      'N/A',
+      '2.0 / 32in (1.6 mm)',
+      '3.0 / 32in (2.4 mm)',
+      '4.0 / 32in (3.2 mm)',
+      '5.0 / 32in (4.0 mm)',
+      '6.0 / 32in (4.8 mm)',
+      '7.0 / 32in (5.6 mm)',
+      '8.0 / 32in (6.4 mm)',
     ]);
   });
 
   it('adds the step repeatedly, so rounding accumulates', () => {
     // 0.1 + 0.1 + 0.1 is 0.30000000000000004, past the end of 0.3.
-    expect(rangeOptions(item({ min: 0, max: 0.3, step: 0.1, unit: 'none' }), false)).toEqual(['Nothing Selected', 'N/A', '0.0', '0.1', '0.2']);
+    expect(rangeOptions(item({ min: 0, max: 0.3, step: 0.1, unit: 'none' }), false)).toEqual([
+      'Nothing Selected',
+      'N/A',
+      '0.0',
+      '0.1',
+      '0.2',
+    ]);
   });
 
   it('lists the windshield chips as they stand', () => {
-    expect(rangeOptions(item({ name: 'Front Windshield' }), false).slice(2)).toEqual(['Good', '1 Chip', '2 Chip', '3 Chip', '3+ Chip', '6+ or in line of sight']);
+    expect(rangeOptions(item({ name: 'Front Windshield' }), false).slice(2)).toEqual([
+      'Good',
+      '1 Chip',
+      '2 Chip',
+      '3 Chip',
+      '3+ Chip',
+      '6+ or in line of sight',
+    ]);
   });
 
   it('lists only the current value when read-only', () => {

@@ -107,7 +107,9 @@ export function rangeOptions(item: ChecklistItemWidgetModel, readOnly: boolean):
 /** The status colour of a range item's value, or null when it has none. */
 export function rangeStatusIndicator(item: ChecklistItemWidgetModel): StatusColour {
   if (isWindshield(item)) {
-    const position = parseInteger(item.value) ?? (item.value === null ? -1 : WINDSHIELD_CHIPS.indexOf(item.value as (typeof WINDSHIELD_CHIPS)[number]));
+    const position =
+      parseInteger(item.value) ??
+      (item.value === null ? -1 : WINDSHIELD_CHIPS.indexOf(item.value as (typeof WINDSHIELD_CHIPS)[number]));
     if (position < 0) return null;
     if (position === 0) return PravikColors.statusGreen;
     if (position <= 4) return PravikColors.statusYellow;

@@ -30,11 +30,30 @@ export function JobDetailCustomerContact(props: { customerName: string; phoneNum
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <PravikIcons.person sx={{ fontSize: 20, color: primary }} />
-      <Typography noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 700, maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
+      <Typography
+        noWrap
+        sx={{ flex: 1, fontSize: 20, fontWeight: 700, maskImage: 'linear-gradient(to right, black 85%, transparent)' }}
+      >
         {props.customerName}
       </Typography>
-      <PravikIconButton label="send text message" icon={PravikIcons.speechBubble} iconColor={primary} fillColor="#FFFFFF" raised padding={8} onPressed={() => onButtonPressed('sendSms')} />
-      <PravikIconButton label="call" icon={PravikIcons.phone} iconColor={primary} fillColor="#FFFFFF" raised padding={8} onPressed={() => onButtonPressed('makeCall')} />
+      <PravikIconButton
+        label="send text message"
+        icon={PravikIcons.speechBubble}
+        iconColor={primary}
+        fillColor="#FFFFFF"
+        raised
+        padding={8}
+        onPressed={() => onButtonPressed('sendSms')}
+      />
+      <PravikIconButton
+        label="call"
+        icon={PravikIcons.phone}
+        iconColor={primary}
+        fillColor="#FFFFFF"
+        raised
+        padding={8}
+        onPressed={() => onButtonPressed('makeCall')}
+      />
     </Box>
   );
 }

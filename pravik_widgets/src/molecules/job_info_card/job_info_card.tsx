@@ -46,7 +46,11 @@ function ServiceRows(props: { service: ServiceWidget; noPurchaseOrderText: strin
   const missing = ids.length < purchaseOrderIds.length;
   return (
     <>
-      {name === '' ? <IconRow icon={PravikIcons.exclamationCircle}>No services added</IconRow> : <IconRow icon={PravikIcons.spanner}>{name}</IconRow>}
+      {name === '' ? (
+        <IconRow icon={PravikIcons.exclamationCircle}>No services added</IconRow>
+      ) : (
+        <IconRow icon={PravikIcons.spanner}>{name}</IconRow>
+      )}
       {purchaseOrderIds.length === 0 && <IconRow icon={PravikIcons.shoppingCart}>{props.noPurchaseOrderText}</IconRow>}
       {ids.length > 0 && <IconRow icon={PravikIcons.shoppingCart}>{ids.join(', ')}</IconRow>}
       {missing && (
@@ -73,7 +77,11 @@ export function JobInfoCard(props: JobInfoCardProps) {
             <Typography variant="bodyLarge" sx={{ ...white, fontWeight: 700 }} component="div">
               Arrival Time
             </Typography>
-            <Typography variant="bodyLarge" sx={white} component="div">{`${props.arrivalWindowStart} - ${props.arrivalWindowEnd}`}</Typography>
+            <Typography
+              variant="bodyLarge"
+              sx={white}
+              component="div"
+            >{`${props.arrivalWindowStart} - ${props.arrivalWindowEnd}`}</Typography>
           </>
         ) : (
           <Typography variant="displayLarge" sx={white}>
@@ -81,11 +89,18 @@ export function JobInfoCard(props: JobInfoCardProps) {
           </Typography>
         )}
       </Box>
-      {props.isFleetJob && <Box component="img" alt="fleet job" src={assetUrl('assets/images/fleet-job-logo.png')} sx={{ height: 25 }} />}
+      {props.isFleetJob && (
+        <Box component="img" alt="fleet job" src={assetUrl('assets/images/fleet-job-logo.png')} sx={{ height: 25 }} />
+      )}
     </Box>
   );
   return (
-    <PravikCard title="" richTitle={header} headerAlignment="centerLeft" headerColor={props.isOnHold ? PravikColors.orange : undefined}>
+    <PravikCard
+      title=""
+      richTitle={header}
+      headerAlignment="centerLeft"
+      headerColor={props.isOnHold ? PravikColors.orange : undefined}
+    >
       <Box sx={{ border: `1px solid ${theme.palette.primary.main}`, textAlign: 'center', py: 0.5 }}>
         <Typography variant="displayMedium" component="div">{`RO: ${props.jobId}`}</Typography>
         <Typography variant="displayMedium" component="div">{`${texts.license}: ${props.licensePlate}`}</Typography>
@@ -98,10 +113,18 @@ export function JobInfoCard(props: JobInfoCardProps) {
       <Divider />
       {props.services.map((service, index) => (
         <Fragment key={index}>
-          <ServiceRows service={service} noPurchaseOrderText={props.noPurchaseOrderText} missingPurchaseOrderText={props.missingPurchaseOrderText} />
+          <ServiceRows
+            service={service}
+            noPurchaseOrderText={props.noPurchaseOrderText}
+            missingPurchaseOrderText={props.missingPurchaseOrderText}
+          />
         </Fragment>
       ))}
-      <Typography variant="displaySmall" data-testid="job-status" sx={{ display: 'block', textAlign: 'center', fontWeight: 700, color: theme.palette.primary.main }}>
+      <Typography
+        variant="displaySmall"
+        data-testid="job-status"
+        sx={{ display: 'block', textAlign: 'center', fontWeight: 700, color: theme.palette.primary.main }}
+      >
         {props.status}
       </Typography>
     </PravikCard>

@@ -12,7 +12,9 @@ beforeEach(() => {
   service = new FakePlaceSearchService();
   service.respond = (r) => {
     if (r.path.endsWith('autocomplete/json')) {
-      return FakePlaceSearchService.json({ predictions: [{ description: '1 Main St, Portland, OR, USA', place_id: 'p1' }] });
+      return FakePlaceSearchService.json({
+        predictions: [{ description: '1 Main St, Portland, OR, USA', place_id: 'p1' }],
+      });
     }
     if (details instanceof Error) throw details;
     return details;
@@ -29,7 +31,13 @@ async function chooseMainStreet() {
   const onAddressFailed = vi.fn();
   const onChanged = vi.fn();
   renderWidget(
-    <LocationLookup placesKey="key-1" hintText="  Address" onAddressSelected={onAddressSelected} onAddressFailed={onAddressFailed} onChanged={onChanged} />,
+    <LocationLookup
+      placesKey="key-1"
+      hintText="  Address"
+      onAddressSelected={onAddressSelected}
+      onAddressFailed={onAddressFailed}
+      onChanged={onChanged}
+    />,
   );
   const field = screen.getByRole('combobox');
   act(() => field.focus());
@@ -51,7 +59,11 @@ describe('LocationLookup', () => {
 
   it.each<[string, PlaceSearchAnswer | Error, string]>([
     ['a refused details request', { status: 403, body: '' }, 'Error fetching full address'],
-    ['an answer without an address', FakePlaceSearchService.json({ status: 'NOT_FOUND' }), 'Error fetching full address'],
+    [
+      'an answer without an address',
+      FakePlaceSearchService.json({ status: 'NOT_FOUND' }),
+      'Error fetching full address',
+    ],
     ['a lost connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
   ])('reports %s as a failure, never as the address', async (_name, answer, message) => {
     details = answer;

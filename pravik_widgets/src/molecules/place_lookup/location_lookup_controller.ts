@@ -55,7 +55,13 @@ export class LocationLookupController {
     const search = new AbortController();
     this.search = search;
     this.setPredictions(new Map());
-    const found = await getLocations(this.options.service, text, this.options.placesKey(), this.sessionToken, search.signal);
+    const found = await getLocations(
+      this.options.service,
+      text,
+      this.options.placesKey(),
+      this.sessionToken,
+      search.signal,
+    );
     if (this.disposed || this.search !== search) return;
     this.setPredictions(found);
   }
@@ -72,7 +78,10 @@ export class LocationLookupController {
   async choose(description: string): Promise<PlaceDetails | undefined> {
     if (description === LOADING) return undefined;
     const details = await getLocationDetails(
-      this.options.service, this.predictions.get(description), this.options.placesKey(), this.sessionToken,
+      this.options.service,
+      this.predictions.get(description),
+      this.options.placesKey(),
+      this.sessionToken,
     );
     this.sessionToken = this.newToken();
     return this.disposed ? undefined : details;

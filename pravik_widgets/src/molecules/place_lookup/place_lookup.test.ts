@@ -5,7 +5,10 @@ import { ADDRESS_ERROR, getLocationDetails, getLocations } from './place_request
 import { StringUtils } from './string_utils';
 
 const predictions = (...names: string[]) =>
-  FakePlaceSearchService.json({ predictions: names.map((n, i) => ({ description: n, place_id: `id-${i}` })), status: 'OK' });
+  FakePlaceSearchService.json({
+    predictions: names.map((n, i) => ({ description: n, place_id: `id-${i}` })),
+    status: 'OK',
+  });
 
 describe('LocationLookupController searching', () => {
   let service: FakePlaceSearchService;
@@ -60,7 +63,13 @@ describe('LocationLookupController searching', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(service.requests[0]).toEqual({
       path: '/maps/api/place/autocomplete/json',
-      query: { input: 'Main', key: 'key-1', components: 'country:us|country:au', language: 'en', sessiontoken: 'token-1' },
+      query: {
+        input: 'Main',
+        key: 'key-1',
+        components: 'country:us|country:au',
+        language: 'en',
+        sessiontoken: 'token-1',
+      },
       order: ['input', 'key', 'components', 'language', 'sessiontoken'],
     });
   });
@@ -148,18 +157,36 @@ describe('getLocations answers', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, PlaceSearchAnswer | Error, string[][]]>([
-    ['two predictions', predictions('A', 'B'), [['A', 'id-0'], ['B', 'id-1']]],
+    [
+      'two predictions',
+      predictions('A', 'B'),
+      [
+        ['A', 'id-0'],
+        ['B', 'id-1'],
+      ],
+    ],
     ['no "predictions"', FakePlaceSearchService.json({ status: 'ZERO_RESULTS' }), []],
     ['null predictions', FakePlaceSearchService.json({ predictions: null }), []],
     [
       'a second prediction without "place_id"',
-      FakePlaceSearchService.json({ predictions: [{ description: 'A', place_id: 'a' }, { description: 'B' }, { description: 'C', place_id: 'c' }] }),
+      FakePlaceSearchService.json({
+        predictions: [{ description: 'A', place_id: 'a' }, { description: 'B' }, { description: 'C', place_id: 'c' }],
+      }),
       [['A', 'a']],
     ],
     [
       'a repeated description',
-      FakePlaceSearchService.json({ predictions: [{ description: 'A', place_id: 'a1' }, { description: 'B', place_id: 'b' }, { description: 'A', place_id: 'a2' }] }),
-      [['A', 'a2'], ['B', 'b']],
+      FakePlaceSearchService.json({
+        predictions: [
+          { description: 'A', place_id: 'a1' },
+          { description: 'B', place_id: 'b' },
+          { description: 'A', place_id: 'a2' },
+        ],
+      }),
+      [
+        ['A', 'a2'],
+        ['B', 'b'],
+      ],
     ],
     ['status 500', { status: 500, body: '{"predictions":[{"description":"A","place_id":"a"}]}' }, []],
     ['a body that is not JSON', { status: 200, body: '<html>' }, []],
@@ -176,9 +203,21 @@ describe('getLocations answers', () => {
 
 describe('getLocationDetails answers', () => {
   it.each<[string, PlaceSearchAnswer | Error, unknown]>([
-    ['a formatted address', FakePlaceSearchService.json({ result: { formatted_address: '1 Main St, Portland, OR 97201, USA' } }), { ok: true, address: '1 Main St, Portland, OR 97201, USA' }],
-    ['a result without the address', FakePlaceSearchService.json({ result: {}, status: 'OK' }), { ok: false, message: ADDRESS_ERROR }],
-    ['an address that is not a text', FakePlaceSearchService.json({ result: { formatted_address: 5 } }), { ok: false, message: ADDRESS_ERROR }],
+    [
+      'a formatted address',
+      FakePlaceSearchService.json({ result: { formatted_address: '1 Main St, Portland, OR 97201, USA' } }),
+      { ok: true, address: '1 Main St, Portland, OR 97201, USA' },
+    ],
+    [
+      'a result without the address',
+      FakePlaceSearchService.json({ result: {}, status: 'OK' }),
+      { ok: false, message: ADDRESS_ERROR },
+    ],
+    [
+      'an address that is not a text',
+      FakePlaceSearchService.json({ result: { formatted_address: 5 } }),
+      { ok: false, message: ADDRESS_ERROR },
+    ],
     ['status 403', { status: 403, body: '' }, { ok: false, message: ADDRESS_ERROR, status: 403 }],
     ['a body that is not JSON', { status: 200, body: 'oops' }, { ok: false, message: expect.stringContaining('JSON') }],
     ['no connection', new TypeError('Failed to fetch'), { ok: false, message: 'Failed to fetch' }],
@@ -193,7 +232,10 @@ describe('getLocationDetails answers', () => {
 
   it('fails without a request when the description has no place id', async () => {
     const service = new FakePlaceSearchService();
-    await expect(getLocationDetails(service, undefined, 'k', 't')).resolves.toEqual({ ok: false, message: ADDRESS_ERROR });
+    await expect(getLocationDetails(service, undefined, 'k', 't')).resolves.toEqual({
+      ok: false,
+      message: ADDRESS_ERROR,
+    });
     expect(service.requests).toHaveLength(0);
   });
 });

@@ -23,12 +23,19 @@ export async function getLocations(
   try {
     const answer = await service.get(
       AUTOCOMPLETE_PATH,
-      [['input', input], ['key', placesKey], ['components', 'country:us|country:au'], ['language', 'en'], ['sessiontoken', sessionToken]],
+      [
+        ['input', input],
+        ['key', placesKey],
+        ['components', 'country:us|country:au'],
+        ['language', 'en'],
+        ['sessiontoken', sessionToken],
+      ],
       signal,
     );
     if (answer.status !== 200) return predictions;
     const body: unknown = JSON.parse(answer.body);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('the answer is not a JSON object');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new Error('the answer is not a JSON object');
     const list = (body as { predictions?: unknown }).predictions;
     if (list === undefined || list === null) return predictions;
     if (!Array.isArray(list)) throw new Error('"predictions" is not a list');
@@ -52,13 +59,21 @@ export async function getLocationDetails(
   if (placeId === undefined) return { ok: false, message: ADDRESS_ERROR };
   try {
     const answer = await service.get(DETAILS_PATH, [
-      ['place_id', placeId], ['fields', 'formatted_address'], ['key', placesKey], ['language', 'en'], ['sessiontoken', sessionToken],
+      ['place_id', placeId],
+      ['fields', 'formatted_address'],
+      ['key', placesKey],
+      ['language', 'en'],
+      ['sessiontoken', sessionToken],
     ]);
     if (answer.status !== 200) return { ok: false, message: ADDRESS_ERROR, status: answer.status };
     const body: unknown = JSON.parse(answer.body);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('the answer is not a JSON object');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new Error('the answer is not a JSON object');
     const result = (body as { result?: unknown }).result;
-    const address = typeof result === 'object' && result !== null ? (result as { formatted_address?: unknown }).formatted_address : undefined;
+    const address =
+      typeof result === 'object' && result !== null
+        ? (result as { formatted_address?: unknown }).formatted_address
+        : undefined;
     return typeof address === 'string' ? { ok: true, address } : { ok: false, message: ADDRESS_ERROR };
   } catch (error) {
     return { ok: false, message: errorText(error) };

@@ -81,7 +81,13 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
         >
           <List dense role="listbox" sx={{ height: 200, overflowY: 'auto' }}>
             {shown.map((option, index) => (
-              <ListItemButton key={`${index}:${option}`} role="option" aria-selected={false} dense onClick={() => choose(option)}>
+              <ListItemButton
+                key={`${index}:${option}`}
+                role="option"
+                aria-selected={false}
+                dense
+                onClick={() => choose(option)}
+              >
                 {props.optionIcon && <ListItemIcon sx={{ minWidth: 32 }}>{props.optionIcon}</ListItemIcon>}
                 <ListItemText primary={option} slotProps={{ primary: { sx: { whiteSpace: 'normal' } } }} />
               </ListItemButton>
@@ -89,7 +95,12 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
           </List>
           {props.isRemote && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: '5px' }}>
-              <Box component="img" alt="attribution" src={assetUrl('assets/images/powered_by_google_on_white.png')} sx={{ height: 15, objectFit: 'contain' }} />
+              <Box
+                component="img"
+                alt="attribution"
+                src={assetUrl('assets/images/powered_by_google_on_white.png')}
+                sx={{ height: 15, objectFit: 'contain' }}
+              />
             </Box>
           )}
         </Paper>

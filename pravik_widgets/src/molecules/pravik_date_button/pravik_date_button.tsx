@@ -21,7 +21,15 @@ export function PravikDateButton(props: PravikDateButtonProps) {
     <Button
       aria-pressed={props.isSelected}
       onClick={props.onPressed}
-      sx={{ backgroundColor: fill, borderRadius: 0, minWidth: 88, minHeight: 36, display: 'flex', flexDirection: 'column', '&:hover': { backgroundColor: fill } }}
+      sx={{
+        backgroundColor: fill,
+        borderRadius: 0,
+        minWidth: 88,
+        minHeight: 36,
+        display: 'flex',
+        flexDirection: 'column',
+        '&:hover': { backgroundColor: fill },
+      }}
     >
       <Typography variant="bodyLarge" sx={white}>
         {PravikDateTime.getMonthFromString(props.date, locale)}

@@ -9,7 +9,12 @@ import { PravikNavigationDrawer, type PravikDrawerItem } from './pravik_navigati
 afterEach(cleanup);
 
 function entries(): PravikDrawerItem[] {
-  return ['Profile', 'Schedule', 'Parts'].map((name) => ({ name, icon: <span>icon {name}</span>, title: <span>{name}</span>, onTap: vi.fn() }));
+  return ['Profile', 'Schedule', 'Parts'].map((name) => ({
+    name,
+    icon: <span>icon {name}</span>,
+    title: <span>{name}</span>,
+    onTap: vi.fn(),
+  }));
 }
 
 function setup(selectedIndex: number, items = entries(), fake = new FakeWidgetServices()) {

@@ -59,7 +59,10 @@ export function PravikNavigationDrawer(props: PravikNavigationDrawerProps) {
                 selected={selected}
                 onClick={() => (selected ? pop() : item.onTap())}
                 sx={{
-                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.palette.secondary.main, color: selectedText },
+                  '&.Mui-selected, &.Mui-selected:hover': {
+                    backgroundColor: theme.palette.secondary.main,
+                    color: selectedText,
+                  },
                   '&.Mui-selected .MuiListItemIcon-root': { color: selectedText },
                 }}
               >

@@ -8,8 +8,16 @@ import { UserProfileDetails, reviewsLine } from './pravik_profile_details_card';
 afterEach(cleanup);
 
 const profile = {
-  imageSource: 'assets/images/profile.png', displayName: 'Sam Lee', subtitle: '94105', reviewCount: 0, rating: 4,
-  isEditable: false, onEdit: () => undefined, isNetworkImage: false, serviceVehicleCode: null, serviceVehicleDescription: null,
+  imageSource: 'assets/images/profile.png',
+  displayName: 'Sam Lee',
+  subtitle: '94105',
+  reviewCount: 0,
+  rating: 4,
+  isEditable: false,
+  onEdit: () => undefined,
+  isNetworkImage: false,
+  serviceVehicleCode: null,
+  serviceVehicleDescription: null,
 };
 
 describe('UserProfileDetails', () => {

@@ -44,10 +44,30 @@ export function UserProfileDetails(props: UserProfileDetailsProps) {
   return (
     <Card sx={{ p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 120, gap: 2 }}>
-        <Box data-testid="profile-photo" sx={{ position: 'relative', width: radius * 2, height: radius * 2, flex: 'none' }}>
-          <PravikImage imageType={props.isNetworkImage ? ImageType.network : ImageType.asset} source={props.imageSource} fit="cover" shape="circle" />
+        <Box
+          data-testid="profile-photo"
+          sx={{ position: 'relative', width: radius * 2, height: radius * 2, flex: 'none' }}
+        >
+          <PravikImage
+            imageType={props.isNetworkImage ? ImageType.network : ImageType.asset}
+            source={props.imageSource}
+            fit="cover"
+            shape="circle"
+          />
           {props.isEditable && (
-            <IconButton aria-label="edit photo" onClick={props.onEdit} sx={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, backgroundColor: '#FFFFFF', '&:hover': { backgroundColor: '#FFFFFF' } }}>
+            <IconButton
+              aria-label="edit photo"
+              onClick={props.onEdit}
+              sx={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                width: 30,
+                height: 30,
+                backgroundColor: '#FFFFFF',
+                '&:hover': { backgroundColor: '#FFFFFF' },
+              }}
+            >
               <Pen sx={{ fontSize: 15, color: theme.palette.primary.main }} />
             </IconButton>
           )}

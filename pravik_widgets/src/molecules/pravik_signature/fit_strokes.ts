@@ -12,7 +12,12 @@ export function strokeBounds(groups: readonly PointGroup[]): Bounds | null {
   for (const group of groups) {
     for (const p of group.points) {
       bounds = bounds
-        ? { minX: Math.min(bounds.minX, p.x), minY: Math.min(bounds.minY, p.y), maxX: Math.max(bounds.maxX, p.x), maxY: Math.max(bounds.maxY, p.y) }
+        ? {
+            minX: Math.min(bounds.minX, p.x),
+            minY: Math.min(bounds.minY, p.y),
+            maxX: Math.max(bounds.maxX, p.x),
+            maxY: Math.max(bounds.maxY, p.y),
+          }
         : { minX: p.x, minY: p.y, maxX: p.x, maxY: p.y };
     }
   }
@@ -30,7 +35,10 @@ export function fitStrokes(groups: readonly PointGroup[], width: number, height:
   const spanY = bounds.maxY - bounds.minY;
   const roomX = width - 2 * margin;
   const roomY = height - 2 * margin;
-  const scale = spanX === 0 && spanY === 0 ? 1 : Math.min(spanX === 0 ? Infinity : roomX / spanX, spanY === 0 ? Infinity : roomY / spanY);
+  const scale =
+    spanX === 0 && spanY === 0
+      ? 1
+      : Math.min(spanX === 0 ? Infinity : roomX / spanX, spanY === 0 ? Infinity : roomY / spanY);
   const offsetX = (width - spanX * scale) / 2;
   const offsetY = (height - spanY * scale) / 2;
   const t0 = groups.find((g) => g.points.length > 0)?.points[0]?.time ?? 0;

@@ -41,7 +41,13 @@ function setup() {
   const pop = vi.fn();
   const view = renderWidget(
     <PopRouteContext.Provider value={pop}>
-      <PravikSignature onSave={onSave} hintText="Sign Here" imageWidth={512} imageHeight={256} surfaceFactory={() => surface} />
+      <PravikSignature
+        onSave={onSave}
+        hintText="Sign Here"
+        imageWidth={512}
+        imageHeight={256}
+        surfaceFactory={() => surface}
+      />
     </PopRouteContext.Provider>,
   );
   const confirm = () => screen.getByRole('button', { name: 'confirm' }) as HTMLButtonElement;

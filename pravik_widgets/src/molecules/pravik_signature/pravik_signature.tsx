@@ -54,9 +54,26 @@ export function PravikSignature(props: PravikSignatureProps) {
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 200, backgroundColor: '#FFFFFF' }}>
-      <Box component="canvas" ref={canvasRef} aria-label="signature pad" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', touchAction: 'none' }} />
+      <Box
+        component="canvas"
+        ref={canvasRef}
+        aria-label="signature pad"
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', touchAction: 'none' }}
+      />
       {!hasSignature && (
-        <Typography variant="bodyLarge" sx={{ position: 'absolute', top: '50%', left: 0, right: 0, transform: 'translateY(-50%)', textAlign: 'center', color: 'grey.500', pointerEvents: 'none' }}>
+        <Typography
+          variant="bodyLarge"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: 0,
+            right: 0,
+            transform: 'translateY(-50%)',
+            textAlign: 'center',
+            color: 'grey.500',
+            pointerEvents: 'none',
+          }}
+        >
           {props.hintText}
         </Typography>
       )}
@@ -67,12 +84,22 @@ export function PravikSignature(props: PravikSignatureProps) {
           iconColor="#FFFFFF"
           iconSize={30}
           raised
-          fillColor={hasSignature ? PravikColors.statusGreen : (theme.pravik?.backgroundColor ?? PravikColors.background)}
+          fillColor={
+            hasSignature ? PravikColors.statusGreen : (theme.pravik?.backgroundColor ?? PravikColors.background)
+          }
           onPressed={hasSignature ? () => void saveSignatureImage() : undefined}
         />
       </Box>
       <Box sx={{ position: 'absolute', left: 10, bottom: 10 }}>
-        <PravikIconButton label="clear" icon={PravikIcons.redo} iconColor="#FFFFFF" iconSize={30} raised fillColor={theme.palette.secondary.main} onPressed={clear} />
+        <PravikIconButton
+          label="clear"
+          icon={PravikIcons.redo}
+          iconColor="#FFFFFF"
+          iconSize={30}
+          raised
+          fillColor={theme.palette.secondary.main}
+          onPressed={clear}
+        />
       </Box>
       <Box sx={{ position: 'absolute', bottom: 20, left: '50%', transform: 'translateX(-50%)' }}>
         <PravikButton label="Cancel" icon={PravikIcons.xmark} color={PravikColors.statusRed} onPressed={() => pop()} />

@@ -67,8 +67,22 @@ async function drawStroke(canvas: HTMLCanvasElement, points: [number, number][])
     // The button is held down until the pointer goes up.
     const buttons = type === 'pointerup' ? 0 : 1;
     return pointer
-      ? new PointerEvent(type, { clientX: x, clientY: y, buttons, pointerId: 1, pointerType: 'mouse', bubbles: true, cancelable: true })
-      : new MouseEvent(type.replace('pointer', 'mouse'), { clientX: x, clientY: y, buttons, bubbles: true, cancelable: true });
+      ? new PointerEvent(type, {
+          clientX: x,
+          clientY: y,
+          buttons,
+          pointerId: 1,
+          pointerType: 'mouse',
+          bubbles: true,
+          cancelable: true,
+        })
+      : new MouseEvent(type.replace('pointer', 'mouse'), {
+          clientX: x,
+          clientY: y,
+          buttons,
+          bubbles: true,
+          cancelable: true,
+        });
   };
   canvas.dispatchEvent(make('pointerdown', points[0]!));
   for (const p of points.slice(1)) {
@@ -96,7 +110,14 @@ describe('signature export', () => {
     expect(surface.isEmpty()).toBe(true);
     expect(await surface.toPng(512, 256)).toBeNull();
 
-    await drawStroke(screenCanvas.canvas, [[5, 5], [15, 10], [25, 20], [35, 25], [45, 30], [55, 28]]);
+    await drawStroke(screenCanvas.canvas, [
+      [5, 5],
+      [15, 10],
+      [25, 20],
+      [35, 25],
+      [45, 30],
+      [55, 28],
+    ]);
     expect(changes).toBe(1);
     expect(surface.isEmpty()).toBe(false);
 
@@ -126,7 +147,11 @@ describe('signature export', () => {
     const screenCanvas = fakeCanvas(400, 300);
     const surface = webSignatureSurface(screenCanvas.canvas, (w, h) => fakeCanvas(w, h).canvas);
     cleanup = () => surface.dispose();
-    await drawStroke(screenCanvas.canvas, [[5, 5], [50, 50], [90, 60]]);
+    await drawStroke(screenCanvas.canvas, [
+      [5, 5],
+      [50, 50],
+      [90, 60],
+    ]);
     surface.clear();
     expect(surface.isEmpty()).toBe(true);
     expect(await surface.toPng(512, 256)).toBeNull();
@@ -145,8 +170,22 @@ describe('fitting strokes', () => {
   });
 
   it.each([
-    ['wide', [[0, 0, 0], [100, 10, 50]], { minX: 6, maxX: 506 }],
-    ['tall', [[0, 0, 0], [10, 100, 50]], { minY: 6, maxY: 250 }],
+    [
+      'wide',
+      [
+        [0, 0, 0],
+        [100, 10, 50],
+      ],
+      { minX: 6, maxX: 506 },
+    ],
+    [
+      'tall',
+      [
+        [0, 0, 0],
+        [10, 100, 50],
+      ],
+      { minY: 6, maxY: 250 },
+    ],
   ] as const)('a %s signature fills that side of the picture, centred the other way', (_name, points, expected) => {
     const fitted = fitStrokes([group(points.map((p) => [...p] as [number, number, number]))], 512, 256, 6);
     const b = strokeBounds(fitted)!;
@@ -156,7 +195,17 @@ describe('fitting strokes', () => {
   });
 
   it('stretches time with space, so the pen speed (and the width) stays', () => {
-    const fitted = fitStrokes([group([[0, 0, 1000], [10, 0, 1010]])], 512, 256, 6);
+    const fitted = fitStrokes(
+      [
+        group([
+          [0, 0, 1000],
+          [10, 0, 1010],
+        ]),
+      ],
+      512,
+      256,
+      6,
+    );
     const [a, b] = fitted[0]!.points;
     const before = 10 / 10;
     const after = Math.hypot(b!.x - a!.x, b!.y - a!.y) / (b!.time - a!.time);

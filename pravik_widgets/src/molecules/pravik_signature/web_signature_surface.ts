@@ -41,7 +41,10 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
 }
 
 /** The signature surface over the browser's canvas. */
-export function webSignatureSurface(canvas: HTMLCanvasElement, makeOffscreen: CanvasMaker = makeCanvas): SignatureSurface {
+export function webSignatureSurface(
+  canvas: HTMLCanvasElement,
+  makeOffscreen: CanvasMaker = makeCanvas,
+): SignatureSurface {
   const pad = new SignaturePad(canvas, PEN);
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());

@@ -12,20 +12,45 @@ afterEach(cleanup);
 const brakes = new ServicePriceModel({
   name: 'Brake service',
   price: '150.00',
-  serviceDetails: [new ServiceDetailModel({ name: 'Brake pads', price: '80', quantity: '2' }), new ServiceDetailModel({ name: 'Labour', price: '70.00', quantity: '' })],
+  serviceDetails: [
+    new ServiceDetailModel({ name: 'Brake pads', price: '80', quantity: '2' }),
+    new ServiceDetailModel({ name: 'Labour', price: '70.00', quantity: '' }),
+  ],
   notes: '',
 });
 
 function card(fields: Partial<Parameters<typeof PriceInfoCard>[0]> = {}) {
-  return renderWidget(<PriceInfoCard tax="0" subTotal="150.00" total="150" services={[brakes]} discounts={[]} currencySymbol="$" {...fields} />);
+  return renderWidget(
+    <PriceInfoCard
+      tax="0"
+      subTotal="150.00"
+      total="150"
+      services={[brakes]}
+      discounts={[]}
+      currencySymbol="$"
+      {...fields}
+    />,
+  );
 }
-const lines = (container: HTMLElement) => [...container.querySelectorAll('p, span.MuiTypography-root')].map((e) => e.textContent);
+const lines = (container: HTMLElement) =>
+  [...container.querySelectorAll('p, span.MuiTypography-root')].map((e) => e.textContent);
 
 describe('PriceInfoCard', () => {
   it('shows every amount as passed, after the currency symbol and a blank', () => {
     const { container } = card();
     expect(lines(container)).toEqual([
-      'Brake service', '$ 150.00', 'Brake pads x 2', '$ 80', 'Labour  ', '$ 70.00', 'Sub total', '$ 150.00', 'Tax', '$ 0', 'Total price', '$ 150',
+      'Brake service',
+      '$ 150.00',
+      'Brake pads x 2',
+      '$ 80',
+      'Labour  ',
+      '$ 70.00',
+      'Sub total',
+      '$ 150.00',
+      'Tax',
+      '$ 0',
+      'Total price',
+      '$ 150',
     ]);
   });
 

@@ -40,7 +40,16 @@ export function PravikSearchBox(props: PravikSearchBoxProps) {
   const Magnifier = PravikIcons.magnifier;
   const Clear = PravikIcons.xmark;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', backgroundColor: '#FFFFFF', border: `2px solid ${PravikColors.divider}`, borderRadius: '4px', px: 1 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: '#FFFFFF',
+        border: `2px solid ${PravikColors.divider}`,
+        borderRadius: '4px',
+        px: 1,
+      }}
+    >
       <Magnifier sx={{ fontSize: 28, color: theme.pravik?.iconColor }} />
       <InputBase
         sx={{ flex: 1, ml: 1 }}

@@ -35,8 +35,23 @@ export interface ServicePartsInstalledCardProps {
 function OptionRow(props: { text: string; value: boolean; onChange: (value: boolean) => void; onInfo: () => void }) {
   const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', borderRadius: 2, backgroundColor: alpha(theme.palette.secondary.main, 0.3), px: 1, my: 0.5 }}>
-      <Box sx={{ flex: 1, color: theme.palette.primary.main, '& .MuiTypography-root': { ...theme.typography.displayMedium, color: theme.palette.primary.main } }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: 2,
+        backgroundColor: alpha(theme.palette.secondary.main, 0.3),
+        px: 1,
+        my: 0.5,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          color: theme.palette.primary.main,
+          '& .MuiTypography-root': { ...theme.typography.displayMedium, color: theme.palette.primary.main },
+        }}
+      >
         <TextWithInfo text={props.text} onInfo={props.onInfo} />
       </Box>
       <Switch
@@ -45,7 +60,10 @@ function OptionRow(props: { text: string; value: boolean; onChange: (value: bool
         slotProps={{ input: { 'aria-label': props.text } }}
         sx={{
           '& .MuiSwitch-thumb': { color: theme.palette.background.paper },
-          '& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track': { backgroundColor: theme.palette.primary.main, opacity: 1 },
+          '& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track': {
+            backgroundColor: theme.palette.primary.main,
+            opacity: 1,
+          },
         }}
       />
     </Box>
@@ -59,22 +77,62 @@ export function ServicePartsInstalledCard(props: ServicePartsInstalledCardProps)
   const Done = props.isPartStatusUpdated ? PravikIcons.checkCircle : PravikIcons.circleEmpty;
   return (
     <Box>
-      <Paper elevation={2} square sx={{ height: 45, display: 'flex', alignItems: 'center', px: 1, backgroundColor: theme.palette.primary.main }}>
+      <Paper
+        elevation={2}
+        square
+        sx={{ height: 45, display: 'flex', alignItems: 'center', px: 1, backgroundColor: theme.palette.primary.main }}
+      >
         <Typography variant="displayLarge" noWrap sx={{ color: theme.palette.background.paper }}>
           {props.serviceName}
         </Typography>
       </Paper>
       <Box sx={{ border: '1px solid rgba(0,0,0,0.12)', p: 1 }}>
-        <TupleDataPanel sections={props.partsTable} alignment="center" showDivider={false} showHeader={false} copyMessage="Copied Successfully" />
+        <TupleDataPanel
+          sections={props.partsTable}
+          alignment="center"
+          showDivider={false}
+          showHeader={false}
+          copyMessage="Copied Successfully"
+        />
         {!props.hideServiceOptions && (
           <>
-            {props.showCustomerDeclined && <OptionRow text="Customer Declined" value={props.isCustomerDeclined} onChange={props.onCustomerDeclinedChange} onInfo={props.onCustomerDeclinedInfo} />}
-            <OptionRow text={props.provisionalServiceText} value={props.isProvisional} onChange={props.onProvisionalChange} onInfo={props.onProvisionalInfo} />
-            <OptionRow text={props.customerSuppliedPartText} value={props.isCustomerSuppliedPart} onChange={props.onCustomerSuppliedPartChange} onInfo={props.onCustomerSuppliedPartInfo} />
+            {props.showCustomerDeclined && (
+              <OptionRow
+                text="Customer Declined"
+                value={props.isCustomerDeclined}
+                onChange={props.onCustomerDeclinedChange}
+                onInfo={props.onCustomerDeclinedInfo}
+              />
+            )}
+            <OptionRow
+              text={props.provisionalServiceText}
+              value={props.isProvisional}
+              onChange={props.onProvisionalChange}
+              onInfo={props.onProvisionalInfo}
+            />
+            <OptionRow
+              text={props.customerSuppliedPartText}
+              value={props.isCustomerSuppliedPart}
+              onChange={props.onCustomerSuppliedPartChange}
+              onInfo={props.onCustomerSuppliedPartInfo}
+            />
             {!optionSet && (
               <Paper elevation={2} sx={{ my: 0.5 }}>
-                <ButtonBase onClick={props.onUpdatePartStatus} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1, justifyContent: 'flex-start' }}>
-                  <Done data-testid={props.isPartStatusUpdated ? 'status-updated' : 'status-open'} sx={{ fontSize: 30, color: props.isPartStatusUpdated ? PravikColors.statusGreen : undefined }} />
+                <ButtonBase
+                  onClick={props.onUpdatePartStatus}
+                  sx={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    p: 1,
+                    justifyContent: 'flex-start',
+                  }}
+                >
+                  <Done
+                    data-testid={props.isPartStatusUpdated ? 'status-updated' : 'status-open'}
+                    sx={{ fontSize: 30, color: props.isPartStatusUpdated ? PravikColors.statusGreen : undefined }}
+                  />
                   <Typography variant="bodyLarge" sx={{ flex: 1, textAlign: 'left' }}>
                     {props.updatePartStatusText}
                   </Typography>

@@ -11,10 +11,18 @@ export function FormPage(props: { title: string; children: ReactNode; onSave?: (
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
       <AppBar position="static" elevation={0}>
-        <Toolbar><Typography variant="displayLarge" sx={{ color: '#FFFFFF' }}>{props.title}</Typography></Toolbar>
+        <Toolbar>
+          <Typography variant="displayLarge" sx={{ color: '#FFFFFF' }}>
+            {props.title}
+          </Typography>
+        </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', display: 'flex', flexDirection: 'column', gap: 1 }}>{props.children}</Box>
-      <PravikFloatingBottomNavBar buttons={[<PravikButton key="save" label="Save" primary width={300} onPressed={props.onSave} />]} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {props.children}
+      </Box>
+      <PravikFloatingBottomNavBar
+        buttons={[<PravikButton key="save" label="Save" primary width={300} onPressed={props.onSave} />]}
+      />
     </Box>
   );
 }

@@ -20,10 +20,16 @@ export function editPasswordPair(pair: PasswordPair, text: string, isNewPassword
   let error: string | null;
   if (text === '') error = isNewPassword ? 'Please enter password' : CONFIRM_PASSWORD;
   else error = InputValidators.validatePassword(text);
-  if (error === null && next.newPassword !== '' && next.confirmPassword !== '' && next.newPassword !== next.confirmPassword) {
+  if (
+    error === null &&
+    next.newPassword !== '' &&
+    next.confirmPassword !== '' &&
+    next.newPassword !== next.confirmPassword
+  ) {
     error = PASSWORDS_DIFFER;
   }
-  if (error === null && next.newPassword === next.confirmPassword) return { ...next, newError: null, confirmError: null };
+  if (error === null && next.newPassword === next.confirmPassword)
+    return { ...next, newError: null, confirmError: null };
   return isNewPassword ? { ...next, newError: error } : { ...next, confirmError: error };
 }
 

@@ -10,17 +10,37 @@ export interface PravikConfirmSigninScreenProps {
 
 /** The new-password form of a sign-in that the user pool answered with a new-password demand. */
 export function PravikConfirmSigninScreen(props: PravikConfirmSigninScreenProps) {
-  const [pair, setPair] = useState<PasswordPair>({ newPassword: '', confirmPassword: '', newError: null, confirmError: null });
+  const [pair, setPair] = useState<PasswordPair>({
+    newPassword: '',
+    confirmPassword: '',
+    newError: null,
+    confirmError: null,
+  });
   const enabled = canSave([pair.newPassword, pair.confirmPassword], [pair.newError, pair.confirmError]);
   return (
-    <FormPage title="Confirm Signin" onSave={enabled ? () => props.onSave({ newPassword: pair.newPassword }) : undefined}>
+    <FormPage
+      title="Confirm Signin"
+      onSave={enabled ? () => props.onSave({ newPassword: pair.newPassword }) : undefined}
+    >
       <Box sx={{ height: 40 }} />
       <FieldLabel text="New Password" />
-      <PravikInput outlined hintText="New Password" obscureText showToggle errorText={pair.newError}
-        onChanged={(text) => setPair((p) => editPasswordPair(p, text, true))} />
+      <PravikInput
+        outlined
+        hintText="New Password"
+        obscureText
+        showToggle
+        errorText={pair.newError}
+        onChanged={(text) => setPair((p) => editPasswordPair(p, text, true))}
+      />
       <FieldLabel text="Confirm Password" />
-      <PravikInput outlined hintText="Confirm Password" obscureText showToggle errorText={pair.confirmError}
-        onChanged={(text) => setPair((p) => editPasswordPair(p, text, false))} />
+      <PravikInput
+        outlined
+        hintText="Confirm Password"
+        obscureText
+        showToggle
+        errorText={pair.confirmError}
+        onChanged={(text) => setPair((p) => editPasswordPair(p, text, false))}
+      />
       <Box sx={{ height: 25 }} />
     </FormPage>
   );

@@ -35,37 +35,96 @@ export function PravikLoginScreen(props: PravikLoginScreenProps) {
   const [info, setInfo] = useState<PackageInfo | null>(null);
   useEffect(() => {
     let live = true;
-    packageInfo.get().then((i) => live && setInfo(i), () => undefined);
-    return () => { live = false; };
+    packageInfo.get().then(
+      (i) => live && setInfo(i),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
   }, [packageInfo]);
   const enabled = emailValid && passwordValid;
   return (
-    <Box sx={{ minHeight: '100vh', backgroundColor: theme.palette.primary.main, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>
-      <Box component="img" src={assetUrl(props.logo)} alt="logo" data-hero={props.heroTag}
-        sx={{ width: props.logoWidth, maxWidth: '100%', height: props.logoHeight, objectFit: 'contain', mt: '30px', mb: '33px' }} />
+    <Box
+      sx={{
+        minHeight: '100vh',
+        backgroundColor: theme.palette.primary.main,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        position: 'relative',
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl(props.logo)}
+        alt="logo"
+        data-hero={props.heroTag}
+        sx={{
+          width: props.logoWidth,
+          maxWidth: '100%',
+          height: props.logoHeight,
+          objectFit: 'contain',
+          mt: '30px',
+          mb: '33px',
+        }}
+      />
       <Fade in timeout={2000} easing="ease-in">
-        <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', px: '57px', alignItems: 'center' }}>
-          <Typography sx={{ ...theme.typography.displaySmall, color: '#FFFFFF', fontWeight: 500 }}>{props.tagline}</Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            width: '100%',
+            boxSizing: 'border-box',
+            px: '57px',
+            alignItems: 'center',
+          }}
+        >
+          <Typography sx={{ ...theme.typography.displaySmall, color: '#FFFFFF', fontWeight: 500 }}>
+            {props.tagline}
+          </Typography>
           <Box sx={{ ...fieldBox, mt: '54px' }}>
-            <PravikInput outlined={false} hintText="Email" keyboardKind="email" onChanged={(text) => {
-              setEmailValid(InputValidators.isEmail(text));
-              props.onEmailChanged(text);
-            }} />
+            <PravikInput
+              outlined={false}
+              hintText="Email"
+              keyboardKind="email"
+              onChanged={(text) => {
+                setEmailValid(InputValidators.isEmail(text));
+                props.onEmailChanged(text);
+              }}
+            />
           </Box>
           <Box sx={{ ...fieldBox, mt: '22px' }}>
-            <PravikInput outlined={false} hintText="Password" obscureText showToggle onChanged={(text) => {
-              setPasswordValid(text.trim() !== '');
-              props.onPasswordChanged(text);
-            }} />
+            <PravikInput
+              outlined={false}
+              hintText="Password"
+              obscureText
+              showToggle
+              onChanged={(text) => {
+                setPasswordValid(text.trim() !== '');
+                props.onPasswordChanged(text);
+              }}
+            />
           </Box>
           <Box sx={{ width: '100%', maxWidth: 296, textAlign: 'right', mt: '8px' }}>
-            <Link component="button" type="button" underline="none" onClick={props.onForgotPassword} sx={{ color: '#FFFFFF' }}>
+            <Link
+              component="button"
+              type="button"
+              underline="none"
+              onClick={props.onForgotPassword}
+              sx={{ color: '#FFFFFF' }}
+            >
               Forgot Password?
             </Link>
           </Box>
           <Box sx={{ mt: '26px', mb: '15px' }}>
-            <PravikButton label={props.buttonLabel} primary={false} width={300} icon={PravikIcons.signIn}
-              onPressed={enabled ? props.onLogin : undefined} />
+            <PravikButton
+              label={props.buttonLabel}
+              primary={false}
+              width={300}
+              icon={PravikIcons.signIn}
+              onPressed={enabled ? props.onLogin : undefined}
+            />
           </Box>
         </Box>
       </Fade>

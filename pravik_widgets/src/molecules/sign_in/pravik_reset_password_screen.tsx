@@ -54,23 +54,45 @@ export function PravikResetPasswordScreen(props: PravikResetPasswordScreenProps)
   const enabled = canSave([old.text, fresh.text, confirm.text], [old.error, fresh.error, confirm.error]);
 
   return (
-    <FormPage title="Reset Password" onSave={enabled ? () => props.onSave({ oldPassword: old.text, newPassword: fresh.text }) : undefined}>
+    <FormPage
+      title="Reset Password"
+      onSave={enabled ? () => props.onSave({ oldPassword: old.text, newPassword: fresh.text }) : undefined}
+    >
       <Box sx={{ height: 40 }} />
       {props.withCode && (
         <>
-          <Typography variant="bodyMedium">You will receive a code to your phone number or email to reset your password.</Typography>
+          <Typography variant="bodyMedium">
+            You will receive a code to your phone number or email to reset your password.
+          </Typography>
           <Box sx={{ height: 40 }} />
         </>
       )}
       <FieldLabel text={props.withCode ? 'code' : 'Current Password'} />
       {props.withCode ? (
-        <PravikInput outlined hintText="code" keyboardKind="number" formatters={[digitsOnly]} maxLength={6} errorText={old.error} onChanged={onOld} />
+        <PravikInput
+          outlined
+          hintText="code"
+          keyboardKind="number"
+          formatters={[digitsOnly]}
+          maxLength={6}
+          errorText={old.error}
+          onChanged={onOld}
+        />
       ) : (
-        <PravikInput outlined hintText="Current Password" obscureText showToggle errorText={old.error} onChanged={onOld} />
+        <PravikInput
+          outlined
+          hintText="Current Password"
+          obscureText
+          showToggle
+          errorText={old.error}
+          onChanged={onOld}
+        />
       )}
       {props.withCode && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Button disabled={!canResend} onClick={() => void resend()} sx={{ textTransform: 'none' }}>Resend Code</Button>
+          <Button disabled={!canResend} onClick={() => void resend()} sx={{ textTransform: 'none' }}>
+            Resend Code
+          </Button>
           {!canResend && <Typography variant="bodyMedium">{`after ${seconds} seconds`}</Typography>}
         </Box>
       )}
@@ -78,7 +100,14 @@ export function PravikResetPasswordScreen(props: PravikResetPasswordScreenProps)
       <FieldLabel text="New Password" />
       <PravikInput outlined hintText="New Password" obscureText showToggle errorText={fresh.error} onChanged={onNew} />
       <FieldLabel text="Confirm Password" />
-      <PravikInput outlined hintText="Confirm Password" obscureText showToggle errorText={confirm.error} onChanged={onConfirm} />
+      <PravikInput
+        outlined
+        hintText="Confirm Password"
+        obscureText
+        showToggle
+        errorText={confirm.error}
+        onChanged={onConfirm}
+      />
       <Box sx={{ height: 25 }} />
     </FormPage>
   );

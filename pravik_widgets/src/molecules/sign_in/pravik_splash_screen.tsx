@@ -15,14 +15,23 @@ export interface PravikSplashScreenProps {
 export function PravikSplashScreen(props: PravikSplashScreenProps) {
   const theme = useTheme();
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.primary.main }}>
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.primary.main }}
+    >
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <Box component="img" src={assetUrl(props.logo)} alt="logo" data-hero={props.heroTag}
-          sx={{ width: 'calc(100vw / 1.4)', height: props.logoHeight, objectFit: 'contain' }} />
+        <Box
+          component="img"
+          src={assetUrl(props.logo)}
+          alt="logo"
+          data-hero={props.heroTag}
+          sx={{ width: 'calc(100vw / 1.4)', height: props.logoHeight, objectFit: 'contain' }}
+        />
       </Box>
       <Box sx={{ height: 30 }} />
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <Typography variant="displaySmall" sx={{ color: '#FFFFFF' }}>{props.tagline}</Typography>
+        <Typography variant="displaySmall" sx={{ color: '#FFFFFF' }}>
+          {props.tagline}
+        </Typography>
       </Box>
     </Box>
   );

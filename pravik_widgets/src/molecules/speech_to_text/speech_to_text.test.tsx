@@ -46,12 +46,19 @@ describe('SpeechToTextIconButton taps', () => {
     expect(order).toEqual(['status false', 'tap', 'status true', 'tap']);
   });
 
-  it.each<[string, { permission: boolean; handler?: boolean | null; afterInit?: boolean; init?: boolean }, boolean, number]>([
+  it.each<
+    [string, { permission: boolean; handler?: boolean | null; afterInit?: boolean; init?: boolean }, boolean, number]
+  >([
     ['permission present', { permission: true }, true, 0],
     ['no permission, no handler, granted by the service', { permission: false, afterInit: true }, true, 0],
     ['no permission, no handler, refused by the service', { permission: false, afterInit: false }, false, 0],
     ['no permission, the technician agrees', { permission: false, handler: true, afterInit: true }, true, 0],
-    ['no permission, the technician agrees, the service refuses', { permission: false, handler: true, afterInit: false }, false, 1],
+    [
+      'no permission, the technician agrees, the service refuses',
+      { permission: false, handler: true, afterInit: false },
+      false,
+      1,
+    ],
     ['no permission, the technician refuses', { permission: false, handler: false }, false, 1],
     ['no permission, the dialog is dismissed', { permission: false, handler: null }, false, 1],
     ['initialisation answers no', { permission: true, init: false }, false, 0],

@@ -100,9 +100,17 @@ export function SpeechToTextIconButton(props: SpeechToTextIconButtonProps) {
     <Box
       data-testid="speech-glow"
       data-level={listening ? level : 0}
-      sx={{ borderRadius: '50%', display: 'inline-flex', boxShadow: listening ? `0 0 0.1px ${2 * level}px ${GLOW}` : 'none' }}
+      sx={{
+        borderRadius: '50%',
+        display: 'inline-flex',
+        boxShadow: listening ? `0 0 0.1px ${2 * level}px ${GLOW}` : 'none',
+      }}
     >
-      <PravikIconButton icon={MicIcon} label={listening ? 'Stop dictation' : 'Dictate'} onPressed={() => void onTap()} />
+      <PravikIconButton
+        icon={MicIcon}
+        label={listening ? 'Stop dictation' : 'Dictate'}
+        onPressed={() => void onTap()}
+      />
     </Box>
   );
 }

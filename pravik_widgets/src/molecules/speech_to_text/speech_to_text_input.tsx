@@ -68,7 +68,11 @@ export function PravikInputWithSpeechToText(props: PravikInputWithSpeechToTextPr
       capitalization="sentences"
       enabled={!props.readOnly}
       onChanged={props.onChanged}
-      inputProps={focusLocked ? { readOnly: true, tabIndex: -1, onFocus: (e: { target: HTMLElement }) => e.target.blur() } : undefined}
+      inputProps={
+        focusLocked
+          ? { readOnly: true, tabIndex: -1, onFocus: (e: { target: HTMLElement }) => e.target.blur() }
+          : undefined
+      }
       trailing={
         <span style={{ margin: 10, display: 'inline-flex' }}>
           <SpeechToTextIconButton

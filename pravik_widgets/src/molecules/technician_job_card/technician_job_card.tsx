@@ -58,7 +58,11 @@ export function TechnicianJobCard(props: TechnicianJobCardProps) {
           {props.services.map((service, index) => (
             <Box key={index}>
               <Divider sx={{ borderBottomWidth: 0.1, borderColor: 'rgba(0,0,0,0.26)' }} />
-              <Typography variant="bodyMedium" noWrap sx={{ fontStyle: 'italic', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
+              <Typography
+                variant="bodyMedium"
+                noWrap
+                sx={{ fontStyle: 'italic', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}
+              >
                 {service}
               </Typography>
             </Box>

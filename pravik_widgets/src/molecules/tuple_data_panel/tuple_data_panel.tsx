@@ -27,7 +27,14 @@ export function TupleDataPanel(props: TupleDataPanelProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {props.sections.map((section, s) => (
-        <Box key={s} sx={{ display: 'flex', flexDirection: 'column', alignItems: props.alignment === 'center' ? 'center' : 'flex-start' }}>
+        <Box
+          key={s}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: props.alignment === 'center' ? 'center' : 'flex-start',
+          }}
+        >
           {props.showHeader && (
             <Typography variant="displayLarge" sx={{ fontWeight: 700 }}>
               {section.header}
@@ -36,13 +43,26 @@ export function TupleDataPanel(props: TupleDataPanelProps) {
           {props.showDivider && <Divider flexItem />}
           {[...section.details].map(([key, entry]) =>
             entry === null ? null : (
-              <Box key={key} data-testid="tuple-row" sx={{ display: 'flex', width: '100%', alignItems: entry.isCopyable ? 'center' : 'flex-start' }}>
+              <Box
+                key={key}
+                data-testid="tuple-row"
+                sx={{ display: 'flex', width: '100%', alignItems: entry.isCopyable ? 'center' : 'flex-start' }}
+              >
                 <Typography variant="bodyLarge" sx={{ flex: 4, fontWeight: 700, pr: '10px' }}>
                   {key}
                 </Typography>
                 <Box sx={{ flex: 7, display: 'flex', alignItems: 'center' }}>
                   <Typography variant="bodyLarge">{entry.value}</Typography>
-                  {entry.isCopyable && <PravikIconButton label={`copy ${key}`} icon={PravikIcons.copy} fillColor="#FFFFFF" raised padding={6} onPressed={() => void copy(entry.value)} />}
+                  {entry.isCopyable && (
+                    <PravikIconButton
+                      label={`copy ${key}`}
+                      icon={PravikIcons.copy}
+                      fillColor="#FFFFFF"
+                      raised
+                      padding={6}
+                      onPressed={() => void copy(entry.value)}
+                    />
+                  )}
                 </Box>
               </Box>
             ),

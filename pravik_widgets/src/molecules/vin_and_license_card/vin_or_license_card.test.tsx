@@ -13,9 +13,19 @@ const VIN_HELP = 'VIN helps us generate the most accurate quotes. It is typicall
 
 function setup(fields: Partial<PravikVinOrLicensePlateCardProps> = {}, locale = 'en_US') {
   const props: PravikVinOrLicensePlateCardProps = {
-    radioValue: 'Vin', radioGroupValue: '', onRadioChanged: vi.fn(), onPlateChanged: vi.fn(), onVinEdit: vi.fn(),
-    onStateChanged: vi.fn(), selectedState: null, vinOrPlate: [true, false], onModeToggle: vi.fn(), vin: '1HGCM82633A004352',
-    elevation: 0, countryCode: 'US', ...fields,
+    radioValue: 'Vin',
+    radioGroupValue: '',
+    onRadioChanged: vi.fn(),
+    onPlateChanged: vi.fn(),
+    onVinEdit: vi.fn(),
+    onStateChanged: vi.fn(),
+    selectedState: null,
+    vinOrPlate: [true, false],
+    onModeToggle: vi.fn(),
+    vin: '1HGCM82633A004352',
+    elevation: 0,
+    countryCode: 'US',
+    ...fields,
   };
   const ui: ReactElement = (
     <AppLocalizationsProvider locale={locale}>

@@ -47,7 +47,14 @@ export function PravikVinOrLicensePlateCard(props: PravikVinOrLicensePlateCardPr
           ? 'Enter plate number. We will try to look up your vehicle details.'
           : 'VIN helps us generate the most accurate quotes. It is typically found at following locations. '}
       </Typography>
-      {byVin && <Box component="img" alt="where to find the VIN" src={assetUrl('assets/images/find-my-vin.png')} sx={{ width: '100%' }} />}
+      {byVin && (
+        <Box
+          component="img"
+          alt="where to find the VIN"
+          src={assetUrl('assets/images/find-my-vin.png')}
+          sx={{ width: '100%' }}
+        />
+      )}
     </Card>
   );
 }

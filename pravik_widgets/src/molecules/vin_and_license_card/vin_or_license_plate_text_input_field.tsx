@@ -29,20 +29,52 @@ export function VINOrLicensePlateTextInputField(props: VINOrLicensePlateTextInpu
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       {byPlate && (
         <Box sx={{ flex: 1 }} data-testid="plate-field">
-          <PravikInput outlined maxLines={1} hintText="" obscureText={false} enabled capitalization="characters" labelText={texts.licensePlate} onChanged={props.onPlateChanged} />
+          <PravikInput
+            outlined
+            maxLines={1}
+            hintText=""
+            obscureText={false}
+            enabled
+            capitalization="characters"
+            labelText={texts.licensePlate}
+            onChanged={props.onPlateChanged}
+          />
         </Box>
       )}
       {byVin && (
-        <Box data-testid="vin-box" sx={{ flex: 1, display: 'flex', alignItems: 'center', backgroundColor: 'rgba(205,205,205,0.4)', px: 1, minWidth: 0 }}>
+        <Box
+          data-testid="vin-box"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            backgroundColor: 'rgba(205,205,205,0.4)',
+            px: 1,
+            minWidth: 0,
+          }}
+        >
           <Typography variant="displaySmall" noWrap sx={{ flex: 1, fontWeight: 400 }}>
             {props.vin}
           </Typography>
-          <PravikIconButton label="edit VIN" icon={PravikIcons.pen} iconColor={theme.palette.primary.main} fillColor="#FFFFFF" raised padding={6} onPressed={props.onVinEdit} />
+          <PravikIconButton
+            label="edit VIN"
+            icon={PravikIcons.pen}
+            iconColor={theme.palette.primary.main}
+            fillColor="#FFFFFF"
+            raised
+            padding={6}
+            onPressed={props.onVinEdit}
+          />
         </Box>
       )}
       {byPlate && (
         <Box data-testid="state-picker" sx={{ border: `1px solid ${PravikColors.divider}`, px: 1 }}>
-          <PravikDropDownMenu label="state" items={states} value={props.selectedState ?? defaultStateOf(props.countryCode)} onChanged={props.onStateChanged} />
+          <PravikDropDownMenu
+            label="state"
+            items={states}
+            value={props.selectedState ?? defaultStateOf(props.countryCode)}
+            onChanged={props.onStateChanged}
+          />
         </Box>
       )}
     </Box>

@@ -22,7 +22,11 @@ describe('PravikVinScanner.scan', () => {
 
   it.each<[string, FakeScanOutcome, string]>([
     ['a scanned VIN', { kind: 'read', text: '1HGCM82633A004352' }, '1HGCM82633A004352'],
-    ['a text with a leading I and a comma, untouched', { kind: 'read', text: 'I1HGCM82633A004352,' }, 'I1HGCM82633A004352,'],
+    [
+      'a text with a leading I and a comma, untouched',
+      { kind: 'read', text: 'I1HGCM82633A004352,' },
+      'I1HGCM82633A004352,',
+    ],
     ['nothing from the platform as the empty text', { kind: 'read', text: null }, ''],
     ['a cancel as "-1"', { kind: 'cancel' }, '-1'],
     ['a platform failure as "Error"', { kind: 'platformError', message: 'Permission denied' }, 'Error'],

@@ -7,11 +7,5 @@ import { providerModule } from './provider/provider.resolvers';
 import { startupModule } from './startup/startup.resolvers';
 
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
-  return [
-    startupModule(services),
-    providerModule(),
-    feedbackModule(),
-    mileageModule(),
-    scheduleModule(),
-  ];
+  return [startupModule(services), providerModule(), feedbackModule(), mileageModule(), scheduleModule()];
 }

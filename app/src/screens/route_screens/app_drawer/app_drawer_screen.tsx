@@ -23,7 +23,10 @@ import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_d
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikCircleAvatar } from '@pravik_widgets/atoms/pravik_circle_avatar';
-import { PravikNavigationDrawer, type PravikDrawerItem } from '@pravik_widgets/molecules/pravik_navigation_drawer/pravik_navigation_drawer';
+import {
+  PravikNavigationDrawer,
+  type PravikDrawerItem,
+} from '@pravik_widgets/molecules/pravik_navigation_drawer/pravik_navigation_drawer';
 import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 import { useWidgetServices, type UrlLauncher } from '@pravik_widgets/utils/widget_services';
 import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
@@ -39,9 +42,18 @@ import { drawerEntries } from './drawer_entries';
 const PROFILE_ASSET = 'assets/images/profile.png';
 
 const icons: Readonly<Record<string, ComponentType<{ sx?: object }>>> = {
-  Profile: Person, Schedule: CalendarMonth, Availability: EventAvailable, Parts: Build, 'Who To Call Now': Phone,
-  'Shop Supplies': Inventory, 'Past Jobs': History, 'Manage Customer': ManageAccounts, 'Create Job': NoteAdd,
-  Account: AccountBalance, 'Contact Us': Mail, Logout,
+  Profile: Person,
+  Schedule: CalendarMonth,
+  Availability: EventAvailable,
+  Parts: Build,
+  'Who To Call Now': Phone,
+  'Shop Supplies': Inventory,
+  'Past Jobs': History,
+  'Manage Customer': ManageAccounts,
+  'Create Job': NoteAdd,
+  Account: AccountBalance,
+  'Contact Us': Mail,
+  Logout,
 };
 
 /** The app's page at the stores; settings of the deployment. */
@@ -69,7 +81,9 @@ function DrawerBody(): ReactNode {
   const service = new AppDrawerService();
 
   const label = (name: string, active: boolean) => (
-    <Typography variant="displayMedium" sx={active ? { color: '#FFFFFF' } : undefined}>{name}</Typography>
+    <Typography variant="displayMedium" sx={active ? { color: '#FFFFFF' } : undefined}>
+      {name}
+    </Typography>
   );
   const icon = (name: string) => {
     const Glyph = icons[name];
@@ -77,10 +91,14 @@ function DrawerBody(): ReactNode {
   };
   const items: PravikDrawerItem[] = [];
   if (common.upgradeRequired) {
-    items.push({ name: '', title: <UpdateCard version={state.model(ClientAppVersion).version} />, onTap: () => {
-      closeDrawer();
-      openStorePage(urlLauncher, storePage(platform));
-    } });
+    items.push({
+      name: '',
+      title: <UpdateCard version={state.model(ClientAppVersion).version} />,
+      onTap: () => {
+        closeDrawer();
+        openStorePage(urlLauncher, storePage(platform));
+      },
+    });
   }
   const entries = drawerEntries({
     common,
@@ -90,22 +108,41 @@ function DrawerBody(): ReactNode {
     profileExists: service.providerProfileExists(),
   });
   for (const entry of entries) {
-    items.push({ name: entry.name, icon: icon(entry.name), title: label(entry.name, entry.name === common.activeDrawerItem), onTap: () => {
-      entry.prepare(service);
-      service.updateDrawerSelection(entry.name);
-      void navigator.pushReplacementNamed(entry.route);
-    } });
+    items.push({
+      name: entry.name,
+      icon: icon(entry.name),
+      title: label(entry.name, entry.name === common.activeDrawerItem),
+      onTap: () => {
+        entry.prepare(service);
+        service.updateDrawerSelection(entry.name);
+        void navigator.pushReplacementNamed(entry.route);
+      },
+    });
   }
-  items.push({ name: 'Logout', icon: icon('Logout'), title: label('Logout', common.activeDrawerItem === 'Logout'), onTap: () => void confirmLogout(navigator) });
+  items.push({
+    name: 'Logout',
+    icon: icon('Logout'),
+    title: label('Logout', common.activeDrawerItem === 'Logout'),
+    onTap: () => void confirmLogout(navigator),
+  });
 
   const header = (
     <Box sx={{ p: 2, textAlign: 'center', bgcolor: 'background.default' }}>
       <PravikCircleAvatar source={PROFILE_ASSET} />
-      <Typography variant="displayLarge" sx={{ mt: 1 }}>{`${drawer.technicianFirstName ?? ''} ${drawer.technicianLastName ?? ''}`}</Typography>
+      <Typography
+        variant="displayLarge"
+        sx={{ mt: 1 }}
+      >{`${drawer.technicianFirstName ?? ''} ${drawer.technicianLastName ?? ''}`}</Typography>
       <Typography sx={{ fontSize: theme.typography.bodyLarge?.fontSize }}>{drawer.technicianEmail ?? ''}</Typography>
     </Box>
   );
-  return <PravikNavigationDrawer header={header} items={items} selectedIndex={items.findIndex((i) => i.name === common.activeDrawerItem)} />;
+  return (
+    <PravikNavigationDrawer
+      header={header}
+      items={items}
+      selectedIndex={items.findIndex((i) => i.name === common.activeDrawerItem)}
+    />
+  );
 }
 
 function openStorePage(launcher: UrlLauncher, page: string | undefined): void {
@@ -119,7 +156,9 @@ function UpdateCard(props: { version: string | undefined }): ReactNode {
       <PravikCard title="">
         <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <Typography variant="displayMedium" sx={{ fontWeight: 700, fontSize: 20 }}>Update Available</Typography>
+            <Typography variant="displayMedium" sx={{ fontWeight: 700, fontSize: 20 }}>
+              Update Available
+            </Typography>
             <Typography>{`New Version: ${props.version ?? ''}`}</Typography>
           </Box>
           <CloudDownload sx={{ color: theme.palette.primary.main }} />
@@ -141,11 +180,14 @@ function LogoutDialog(props: { navigator: StackNavigator }): ReactNode {
     void props.navigator.pushNamedAndRemoveUntil('/login', () => false);
   };
   return (
-    <PravikAlertDialog2 title="Logout" showClose
+    <PravikAlertDialog2
+      title="Logout"
+      showClose
       content={<Typography variant="displayLarge">Are you sure you want to logout?</Typography>}
       actions={[
         <PravikButton key="no" label="No" onPressed={() => close()} />,
         <PravikButton key="yes" label="Yes" primary onPressed={() => void yes()} />,
-      ]} />
+      ]}
+    />
   );
 }

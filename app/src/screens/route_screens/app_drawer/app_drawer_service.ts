@@ -61,11 +61,23 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
   }
 
   updateDrawerSelection(name: string): void {
-    this.updateState1(Common, this.common.rebuild((b) => { b.activeDrawerItem = name; }), QUIET);
+    this.updateState1(
+      Common,
+      this.common.rebuild((b) => {
+        b.activeDrawerItem = name;
+      }),
+      QUIET,
+    );
   }
 
   setCurrentWorkFlow(workflow: string): void {
-    this.updateState1(Common, this.common.rebuild((b) => { b.currentWorkflow = workflow; }), QUIET);
+    this.updateState1(
+      Common,
+      this.common.rebuild((b) => {
+        b.currentWorkflow = workflow;
+      }),
+      QUIET,
+    );
   }
 
   providerProfileExists(): boolean {
@@ -74,23 +86,43 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
 
   /** Stores the model (or its default) with `clearScreenCache` set, telling nobody. */
   private flag<M extends CacheFlagged<M> & object>(type: TypeKey<M> & (new () => M)): M {
-    return (TamblorStore.get(type) ?? new type()).rebuild((b) => { b.clearScreenCache = true; });
+    return (TamblorStore.get(type) ?? new type()).rebuild((b) => {
+      b.clearScreenCache = true;
+    });
   }
 
   private clear<M extends CacheFlagged<M> & object>(type: TypeKey<M> & (new () => M)): void {
     this.updateState1(type, this.flag(type), QUIET);
   }
 
-  clearScheduleScreenCache(): void { this.clear(Schedule); }
-  clearAvailabilityScreenCache(): void { this.clear(AvailabilityScreenModel); }
-  clearPartsScreenCache(): void { this.clear(PartsScreenModel); }
-  clearWhoToCallScreenCache(): void { this.clear(WhoToCallModel); }
-  clearShopSuppliesScreenCache(): void { this.clear(ShopSupplies); }
-  clearAccountScreenCache(): void { this.clear(AccountModel); }
+  clearScheduleScreenCache(): void {
+    this.clear(Schedule);
+  }
+  clearAvailabilityScreenCache(): void {
+    this.clear(AvailabilityScreenModel);
+  }
+  clearPartsScreenCache(): void {
+    this.clear(PartsScreenModel);
+  }
+  clearWhoToCallScreenCache(): void {
+    this.clear(WhoToCallModel);
+  }
+  clearShopSuppliesScreenCache(): void {
+    this.clear(ShopSupplies);
+  }
+  clearAccountScreenCache(): void {
+    this.clear(AccountModel);
+  }
 
   /** The past-jobs screen loads afresh and no workflow is in progress. */
   clearPastJobsScreenCache(): void {
-    this.updateState2(PastJobsModel, this.flag(PastJobsModel), Common, this.common.rebuild((b) => b.unset('currentWorkflow')), QUIET);
+    this.updateState2(
+      PastJobsModel,
+      this.flag(PastJobsModel),
+      Common,
+      this.common.rebuild((b) => b.unset('currentWorkflow')),
+      QUIET,
+    );
   }
 
   clearProfileScreenCache(): void {
@@ -109,8 +141,17 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
 
   /** Every create-job step starts empty. */
   clearCreateQuoteScreenCache(): void {
-    this.updateState4(SelectUserModel, new SelectUserModel(), CreateQuoteModel, new CreateQuoteModel(),
-      SelectVehicleModel, new SelectVehicleModel(), SelectLocationModel, new SelectLocationModel(), QUIET);
+    this.updateState4(
+      SelectUserModel,
+      new SelectUserModel(),
+      CreateQuoteModel,
+      new CreateQuoteModel(),
+      SelectVehicleModel,
+      new SelectVehicleModel(),
+      SelectLocationModel,
+      new SelectLocationModel(),
+      QUIET,
+    );
     this.updateState1(ReviewQuote, new ReviewQuote(), QUIET);
   }
 }

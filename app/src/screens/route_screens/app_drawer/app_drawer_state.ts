@@ -6,5 +6,10 @@ import { Common } from '@app/models/common.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The drawer keeps only session events. */
-export class AppDrawerState extends defineScreenState('AppDrawerState',
-  [AppDrawer, ClientAppVersion, ApplicationConstants, Common, SessionCheck]) {}
+export class AppDrawerState extends defineScreenState('AppDrawerState', [
+  AppDrawer,
+  ClientAppVersion,
+  ApplicationConstants,
+  Common,
+  SessionCheck,
+]) {}

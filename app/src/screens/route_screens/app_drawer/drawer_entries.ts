@@ -24,21 +24,49 @@ export interface DrawerGates {
 export function drawerEntries(gates: DrawerGates): DrawerEntry[] {
   const { common, constants, permission } = gates;
   const entries: (DrawerEntry | false)[] = [
-    { name: 'Profile', route: gates.profileExists ? '/view-profile' : '/create-profile', prepare: (s) => s.clearProfileScreenCache() },
-    { name: 'Schedule', route: '/schedule', prepare: (s) => { s.clearScheduleScreenCache(); s.setCurrentWorkFlow('scheduleFlow'); } },
-    permission('contractor') && { name: 'Availability', route: '/availability', prepare: (s) => s.clearAvailabilityScreenCache() },
+    {
+      name: 'Profile',
+      route: gates.profileExists ? '/view-profile' : '/create-profile',
+      prepare: (s) => s.clearProfileScreenCache(),
+    },
+    {
+      name: 'Schedule',
+      route: '/schedule',
+      prepare: (s) => {
+        s.clearScheduleScreenCache();
+        s.setCurrentWorkFlow('scheduleFlow');
+      },
+    },
+    permission('contractor') && {
+      name: 'Availability',
+      route: '/availability',
+      prepare: (s) => s.clearAvailabilityScreenCache(),
+    },
     permission('parts') && { name: 'Parts', route: '/parts', prepare: (s) => s.clearPartsScreenCache() },
     { name: 'Who To Call Now', route: '/who-to-call', prepare: (s) => s.clearWhoToCallScreenCache() },
     { name: 'Shop Supplies', route: '/shop-supplies', prepare: (s) => s.clearShopSuppliesScreenCache() },
-    permission('pastJobs') && common.isRestrictedUser !== true
-      && { name: 'Past Jobs', route: '/past-jobs', prepare: (s) => s.clearPastJobsScreenCache() },
-    permission('createJob') && constants.allowCreateCustomer === true && {
-      name: 'Manage Customer', route: '/manage-customer',
-      prepare: (s) => { s.clearManageCustomerModel(); s.setCurrentWorkFlow('Manage Customer'); },
-    },
+    permission('pastJobs') &&
+      common.isRestrictedUser !== true && {
+        name: 'Past Jobs',
+        route: '/past-jobs',
+        prepare: (s) => s.clearPastJobsScreenCache(),
+      },
+    permission('createJob') &&
+      constants.allowCreateCustomer === true && {
+        name: 'Manage Customer',
+        route: '/manage-customer',
+        prepare: (s) => {
+          s.clearManageCustomerModel();
+          s.setCurrentWorkFlow('Manage Customer');
+        },
+      },
     permission('createJob') && {
-      name: 'Create Job', route: '/create-job-select-user',
-      prepare: (s) => { s.clearCreateQuoteScreenCache(); s.setCurrentWorkFlow('createQuoteFlow'); },
+      name: 'Create Job',
+      route: '/create-job-select-user',
+      prepare: (s) => {
+        s.clearCreateQuoteScreenCache();
+        s.setCurrentWorkFlow('createQuoteFlow');
+      },
     },
     { name: 'Account', route: '/account', prepare: (s) => s.clearAccountScreenCache() },
     { name: 'Contact Us', route: '/contact-us', prepare: () => undefined },

@@ -29,11 +29,23 @@ function ForgotPasswordBody(): ReactNode {
     <Box sx={{ bgcolor: 'rgba(0,0,0,0.1)' }}>
       <PravikAlertDialog2
         title="Forgot password"
-        content={<PravikInput outlined labelText="Email" initialText={email} keyboardKind="email" capitalization="none"
-          onChanged={(text) => service.setEmail(text)} />}
+        content={
+          <PravikInput
+            outlined
+            labelText="Email"
+            initialText={email}
+            keyboardKind="email"
+            capitalization="none"
+            onChanged={(text) => service.setEmail(text)}
+          />
+        }
         actions={[
-          <PravikButton key="submit" label="Submit" primary
-            onPressed={email !== '' && email.includes('@') ? () => void requestPasswordReset(navigator) : undefined} />,
+          <PravikButton
+            key="submit"
+            label="Submit"
+            primary
+            onPressed={email !== '' && email.includes('@') ? () => void requestPasswordReset(navigator) : undefined}
+          />,
           <PravikButton key="close" label="Close" primary outlined onPressed={() => navigator.pop()} />,
         ]}
       />

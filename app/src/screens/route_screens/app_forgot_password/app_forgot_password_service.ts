@@ -21,7 +21,12 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
   }
 
   setEmail(text: string | undefined): void {
-    this.updateState1(AppForgotPassword, this.model.rebuild((b) => { b.email = text ?? ''; }));
+    this.updateState1(
+      AppForgotPassword,
+      this.model.rebuild((b) => {
+        b.email = text ?? '';
+      }),
+    );
   }
 
   /** Asks the pool to send a reset code to the stored e-mail, as typed. */
@@ -30,7 +35,9 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
   }
 
   private async requestBody(): Promise<void> {
-    let model = this.model.rebuild((b) => { b.errorMsgOnEvent = ''; });
+    let model = this.model.rebuild((b) => {
+      b.errorMsgOnEvent = '';
+    });
     this.updateState1(AppForgotPassword, model, { reload: false });
     try {
       await this.auth.resetPassword(model.email);
@@ -38,7 +45,9 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
       let text = errorText(error);
       if (error instanceof LimitExceededException) text = TOO_MANY_ATTEMPTS;
       else if (error instanceof AuthError) text = INCORRECT_USERNAME;
-      model = model.rebuild((b) => { b.errorMsgOnEvent = text; });
+      model = model.rebuild((b) => {
+        b.errorMsgOnEvent = text;
+      });
       throw asRequestFailure(error);
     } finally {
       this.updateState1(AppForgotPassword, model, { reload: false });
@@ -48,6 +57,13 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
   setupResetPasswordFlow(): void {
     const change = TamblorStore.get(ChangePassword) ?? new ChangePassword();
     const email = this.model.email;
-    this.updateState1(ChangePassword, change.rebuild((b) => { b.resetWithCode = true; b.username = email; }), { reload: false });
+    this.updateState1(
+      ChangePassword,
+      change.rebuild((b) => {
+        b.resetWithCode = true;
+        b.username = email;
+      }),
+      { reload: false },
+    );
   }
 }

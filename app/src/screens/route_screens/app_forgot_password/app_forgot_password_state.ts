@@ -3,4 +3,8 @@ import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
-export class AppForgotPasswordState extends defineScreenState('AppForgotPasswordState', [AppForgotPassword, Connectivity, SessionCheck]) {}
+export class AppForgotPasswordState extends defineScreenState('AppForgotPasswordState', [
+  AppForgotPassword,
+  Connectivity,
+  SessionCheck,
+]) {}

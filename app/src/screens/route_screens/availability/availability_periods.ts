@@ -8,7 +8,13 @@ import { AvailabilityPeriod } from '@app/models/availability_period.model';
 import { momentOr, ruleCoversDay } from '@app/models/work_hour_coverage';
 
 /** One day: its work hours (the first rule that covers it), payday mark and holiday name. */
-function dayOf(day: Date, workHours: readonly WorkHour[], holidays: readonly Availability[], payDays: ReadonlySet<string>, now: Date): AvailabilityDateModel {
+function dayOf(
+  day: Date,
+  workHours: readonly WorkHour[],
+  holidays: readonly Availability[],
+  payDays: ReadonlySet<string>,
+  now: Date,
+): AvailabilityDateModel {
   const date = PravikDateTime.toBackend(day);
   const rule = workHours.find((w) => ruleCoversDay(w, day, now));
   const holiday = holidays.find((h) => momentOr(h.startDate, now).getTime() === day.getTime());
@@ -25,7 +31,13 @@ function dayOf(day: Date, workHours: readonly WorkHour[], holidays: readonly Ava
  * The period of one calendar entry, shown from today on when it began earlier; none for an entry that
  * begins and ends on one day, or one that ended before today. Days follow the calendar, not 24-hour steps.
  */
-function periodOf(entry: Availability, workHours: readonly WorkHour[], holidays: readonly Availability[], payDays: ReadonlySet<string>, now: Date): AvailabilityPeriod | undefined {
+function periodOf(
+  entry: Availability,
+  workHours: readonly WorkHour[],
+  holidays: readonly Availability[],
+  payDays: ReadonlySet<string>,
+  now: Date,
+): AvailabilityPeriod | undefined {
   let first = startOfDay(momentOr(entry.startDate, now));
   const end = momentOr(entry.endDate, now);
   if (startOfDay(end).getTime() === first.getTime()) return undefined;
@@ -36,11 +48,16 @@ function periodOf(entry: Availability, workHours: readonly WorkHour[], holidays:
   if (count <= 0) return undefined;
   return new AvailabilityPeriod((b) => {
     b.isCurrentPeriod = current;
-    for (let i = 0; i < count; i += 1) b.availabilityPeriod.add(dayOf(addDays(first, i), workHours, holidays, payDays, now));
+    for (let i = 0; i < count; i += 1)
+      b.availabilityPeriod.add(dayOf(addDays(first, i), workHours, holidays, payDays, now));
   });
 }
 
-export function availabilityPeriods(calendar: readonly Availability[], workHours: readonly WorkHour[], now: Date): AvailabilityPeriod[] {
+export function availabilityPeriods(
+  calendar: readonly Availability[],
+  workHours: readonly WorkHour[],
+  now: Date,
+): AvailabilityPeriod[] {
   const holidays = calendar.filter((entry) => entry.holiday === true);
   const payDays = new Set(calendar.flatMap((entry) => (entry.payDay == null ? [] : [entry.payDay])));
   return calendar.flatMap((entry) => periodOf(entry, workHours, holidays, payDays, now) ?? []);

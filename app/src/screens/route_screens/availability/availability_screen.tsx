@@ -28,11 +28,15 @@ export function AvailabilityScreen(): ReactNode {
     return service.memoizedGetData();
   };
   return (
-    <TamblorScreen state={state} afterFrame={afterFrame} builder={() => (
-      <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
-        <AvailabilityBody />
-      </RouteRedirect>
-    )} />
+    <TamblorScreen
+      state={state}
+      afterFrame={afterFrame}
+      builder={() => (
+        <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
+          <AvailabilityBody />
+        </RouteRedirect>
+      )}
+    />
   );
 }
 
@@ -54,7 +58,12 @@ function AvailabilityBody(): ReactNode {
   const navigator = useNavigator();
   if (availability.busy) return <PravikProgressIndicatorScreen />;
   if (availability.errorMsg !== '') {
-    return <PravikErrorWithDescriptionScreen errorDescription={availability.errorMsg} onRetry={() => new AvailabilityService().clearCacheAndReload()} />;
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={availability.errorMsg}
+        onRetry={() => new AvailabilityService().clearCacheAndReload()}
+      />
+    );
   }
   return (
     <PageDrawerHost>
@@ -65,9 +74,15 @@ function AvailabilityBody(): ReactNode {
             {availability.availabilityDates.map((period, i) => (
               <PravikCard key={i} title={period.isCurrentPeriod ? 'Current Period' : 'Upcoming Period'}>
                 {period.availabilityPeriod.map((day) => (
-                  <DateCard key={day.date} title={day.holidayName !== '' ? day.holidayName : PravikDateTime.getDateFormatFromString(day.date)}
-                    isPayDay={day.isPayDay} isEditable={isEditable(day)} onEdit={() => void onEditButtonPress(day.date, navigator)}
-                    startTime={hoursText(day.startTime)} endTime={hoursText(day.endTime)} />
+                  <DateCard
+                    key={day.date}
+                    title={day.holidayName !== '' ? day.holidayName : PravikDateTime.getDateFormatFromString(day.date)}
+                    isPayDay={day.isPayDay}
+                    isEditable={isEditable(day)}
+                    onEdit={() => void onEditButtonPress(day.date, navigator)}
+                    startTime={hoursText(day.startTime)}
+                    endTime={hoursText(day.endTime)}
+                  />
                 ))}
               </PravikCard>
             ))}

@@ -47,36 +47,77 @@ export class AvailabilityService extends ScreenService<AvailabilityState> {
   /** The editor opens on this day with no times chosen. */
   setUpdateWorkHourModel(date: string): void {
     const model = TamblorStore.get(UpdateWorkHour) ?? new UpdateWorkHour();
-    this.updateState1(UpdateWorkHour, model.rebuild((b) => {
-      b.selectedDate = date;
-      b.selectedStartTime = undefined;
-      b.selectedEndTime = undefined;
-    }), { reload: false });
+    this.updateState1(
+      UpdateWorkHour,
+      model.rebuild((b) => {
+        b.selectedDate = date;
+        b.selectedStartTime = undefined;
+        b.selectedEndTime = undefined;
+      }),
+      { reload: false },
+    );
   }
 
   private async load(showBusy: boolean): Promise<void> {
-    if (showBusy) this.updateState1(AvailabilityScreenModel, this.model.rebuild((b) => { b.busy = true; b.errorMsg = ''; }));
+    if (showBusy)
+      this.updateState1(
+        AvailabilityScreenModel,
+        this.model.rebuild((b) => {
+          b.busy = true;
+          b.errorMsg = '';
+        }),
+      );
     try {
       const now = this.clock.now();
       const technician = TamblorStore.get(Technician) ?? new Technician();
       const token = (await this.accessToken()) ?? undefined;
-      const answer = await GraphQlService.getData(AVAILABILITY_QUERY, {
-        providerId: technician.id ?? null, allActive: true,
-        getAvailabilityCalendarInput: { startDate: PravikDateTime.toBackend(now) },
-      }, token);
+      const answer = await GraphQlService.getData(
+        AVAILABILITY_QUERY,
+        {
+          providerId: technician.id ?? null,
+          allActive: true,
+          getAvailabilityCalendarInput: { startDate: PravikDateTime.toBackend(now) },
+        },
+        token,
+      );
       const workHours = answer.data?.providerHours?.providerHours[0]?.workHours ?? [];
       const editor = TamblorStore.get(UpdateWorkHour) ?? new UpdateWorkHour();
-      this.updateState1(UpdateWorkHour, editor.rebuild((b) => {
-        b.serviceAreaId = technician.defaultServiceAreaId;
-        b.contractorWorkHours.replace(workHours);
-      }), { reload: false });
-      const periods = availabilityPeriods(answer.data?.availabilityCalendar?.availabilityCalendars ?? [], workHours, now);
-      this.updateState1(AvailabilityScreenModel, this.model.rebuild((b) => { b.availabilityDates.replace(periods); }), { reload: false });
+      this.updateState1(
+        UpdateWorkHour,
+        editor.rebuild((b) => {
+          b.serviceAreaId = technician.defaultServiceAreaId;
+          b.contractorWorkHours.replace(workHours);
+        }),
+        { reload: false },
+      );
+      const periods = availabilityPeriods(
+        answer.data?.availabilityCalendar?.availabilityCalendars ?? [],
+        workHours,
+        now,
+      );
+      this.updateState1(
+        AvailabilityScreenModel,
+        this.model.rebuild((b) => {
+          b.availabilityDates.replace(periods);
+        }),
+        { reload: false },
+      );
     } catch (error) {
-      this.updateState1(AvailabilityScreenModel, this.model.rebuild((b) => { b.errorMsg = String(error); }), { reload: false });
+      this.updateState1(
+        AvailabilityScreenModel,
+        this.model.rebuild((b) => {
+          b.errorMsg = String(error);
+        }),
+        { reload: false },
+      );
       throw error;
     } finally {
-      this.updateState1(AvailabilityScreenModel, this.model.rebuild((b) => { b.busy = false; }));
+      this.updateState1(
+        AvailabilityScreenModel,
+        this.model.rebuild((b) => {
+          b.busy = false;
+        }),
+      );
     }
   }
 }

@@ -5,9 +5,15 @@ import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The availability screen's state: `common`, `connectivity`, `sessionCheck`, and its model as `availability`. */
-export class AvailabilityState extends defineScreenState('AvailabilityState',
-  [AvailabilityScreenModel, Common, Connectivity, SessionCheck]) {
-  get availability(): AvailabilityScreenModel { return this.availabilityScreenModel; }
+export class AvailabilityState extends defineScreenState('AvailabilityState', [
+  AvailabilityScreenModel,
+  Common,
+  Connectivity,
+  SessionCheck,
+]) {
+  get availability(): AvailabilityScreenModel {
+    return this.availabilityScreenModel;
+  }
 }
 
 export function useAvailabilityState(): AvailabilityState {

@@ -30,7 +30,12 @@ function ChangePasswordBody(): ReactNode {
   );
 }
 
-async function onSavePressed(navigator: StackNavigator, snackBar: SnackBarHost, newPassword: string, oldPassword: string): Promise<void> {
+async function onSavePressed(
+  navigator: StackNavigator,
+  snackBar: SnackBarHost,
+  newPassword: string,
+  oldPassword: string,
+): Promise<void> {
   AppDialog.showProgressIndicator(navigator);
   await new ChangePasswordService().updatePassword(newPassword, oldPassword);
   navigator.pop();

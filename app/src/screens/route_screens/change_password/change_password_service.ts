@@ -21,17 +21,30 @@ export class ChangePasswordService extends ScreenService<ChangePasswordState> {
   /** Resets with the code (`oldPassword` carries it) or changes with the current password. Passwords pass untouched. */
   updatePassword(newPassword: string, oldPassword: string): Promise<void> {
     return new ExceptionAspect().invoke(ASPECT, async () => {
-      let model = this.model.rebuild((b) => { b.errorMsgOnEvent = ''; });
+      let model = this.model.rebuild((b) => {
+        b.errorMsgOnEvent = '';
+      });
       this.updateState1(ChangePassword, model, { reload: false });
       try {
         if (model.resetWithCode) {
-          await this.auth.confirmResetPassword({ username: model.username, newPassword, confirmationCode: oldPassword });
+          await this.auth.confirmResetPassword({
+            username: model.username,
+            newPassword,
+            confirmationCode: oldPassword,
+          });
         } else {
           await this.auth.updatePassword({ oldPassword, newPassword });
         }
       } catch (error) {
-        const text = error instanceof AuthError ? (model.resetWithCode ? 'Invalid code' : 'Invalid current password') : errorText(error);
-        model = model.rebuild((b) => { b.errorMsgOnEvent = text; });
+        const text =
+          error instanceof AuthError
+            ? model.resetWithCode
+              ? 'Invalid code'
+              : 'Invalid current password'
+            : errorText(error);
+        model = model.rebuild((b) => {
+          b.errorMsgOnEvent = text;
+        });
         throw asRequestFailure(error);
       } finally {
         this.updateState1(ChangePassword, model, { reload: false });
@@ -42,13 +55,18 @@ export class ChangePasswordService extends ScreenService<ChangePasswordState> {
   /** Asks the pool for a new code for the stored user name. */
   requestResendCode(): Promise<void> {
     return new ExceptionAspect().invoke(ASPECT, async () => {
-      let model = this.model.rebuild((b) => { b.errorMsgOnEvent = ''; });
+      let model = this.model.rebuild((b) => {
+        b.errorMsgOnEvent = '';
+      });
       this.updateState1(ChangePassword, model, { reload: false });
       try {
         await this.auth.resetPassword(model.username);
       } catch (error) {
-        const text = error instanceof AuthError ? `${error.message} ${error.recoverySuggestion ?? ''}` : errorText(error);
-        model = model.rebuild((b) => { b.errorMsgOnEvent = text; });
+        const text =
+          error instanceof AuthError ? `${error.message} ${error.recoverySuggestion ?? ''}` : errorText(error);
+        model = model.rebuild((b) => {
+          b.errorMsgOnEvent = text;
+        });
         throw asRequestFailure(error);
       } finally {
         this.updateState1(ChangePassword, model, { reload: false });

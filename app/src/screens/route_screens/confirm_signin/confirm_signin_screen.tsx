@@ -20,7 +20,9 @@ export function ConfirmSigninScreen(): ReactNode {
 function ConfirmSigninBody(): ReactNode {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  return <PravikConfirmSigninScreen onSave={({ newPassword }) => void onSavePressed(navigator, snackBar, newPassword)} />;
+  return (
+    <PravikConfirmSigninScreen onSave={({ newPassword }) => void onSavePressed(navigator, snackBar, newPassword)} />
+  );
 }
 
 async function onSavePressed(navigator: StackNavigator, snackBar: SnackBarHost, newPassword: string): Promise<void> {

@@ -20,19 +20,32 @@ export class ConfirmSigninService extends ScreenService<ConfirmSigninState> {
   }
 
   private async updatePasswordBody(newPassword: string): Promise<void> {
-    let model = (TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin()).rebuild((b) => { b.errorMsgOnEvent = ''; });
+    let model = (TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin()).rebuild((b) => {
+      b.errorMsgOnEvent = '';
+    });
     this.updateState1(ConfirmSignin, model, { reload: false });
     try {
       const result = await this.auth.confirmSignIn(newPassword);
       if (result.isSignedIn) {
         const login = TamblorStore.get(LoginScreenModel) ?? new LoginScreenModel();
-        this.updateState1(LoginScreenModel, login.rebuild((b) => { b.confirmSignIn = false; }), { reload: false });
+        this.updateState1(
+          LoginScreenModel,
+          login.rebuild((b) => {
+            b.confirmSignIn = false;
+          }),
+          { reload: false },
+        );
       }
     } catch (error) {
       if (error instanceof NotAuthorizedException) {
-        model = model.rebuild((b) => { b.errorMsgOnEvent = SESSION_EXPIRED_TEXT; b.sessionExpired = true; });
+        model = model.rebuild((b) => {
+          b.errorMsgOnEvent = SESSION_EXPIRED_TEXT;
+          b.sessionExpired = true;
+        });
       } else {
-        model = model.rebuild((b) => { b.errorMsgOnEvent = error instanceof AuthError ? error.message : 'Unknown error!'; });
+        model = model.rebuild((b) => {
+          b.errorMsgOnEvent = error instanceof AuthError ? error.message : 'Unknown error!';
+        });
       }
       throw error;
     } finally {

@@ -3,4 +3,8 @@ import { ConfirmSignin } from '@app/models/confirm_signin.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
-export class ConfirmSigninState extends defineScreenState('ConfirmSigninState', [ConfirmSignin, Connectivity, SessionCheck]) {}
+export class ConfirmSigninState extends defineScreenState('ConfirmSigninState', [
+  ConfirmSignin,
+  Connectivity,
+  SessionCheck,
+]) {}

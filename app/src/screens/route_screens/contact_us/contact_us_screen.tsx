@@ -22,11 +22,19 @@ export function ContactUsScreen(): ReactNode {
   const state = useScreenState(ContactUsState);
   const service = new ContactUsService();
   return (
-    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => (
-      <RouteRedirect condition={() => TokenValidationService.isTokenInvalid()} route="/login" message="Redirecting...">
-        <ContactUsBody />
-      </RouteRedirect>
-    )} />
+    <TamblorScreen
+      state={state}
+      afterFrame={() => service.memoizedGetData()}
+      builder={() => (
+        <RouteRedirect
+          condition={() => TokenValidationService.isTokenInvalid()}
+          route="/login"
+          message="Redirecting..."
+        >
+          <ContactUsBody />
+        </RouteRedirect>
+      )}
+    />
   );
 }
 
@@ -38,7 +46,12 @@ function ContactUsBody(): ReactNode {
   const model = state.model(ContactUsModel);
   const service = new ContactUsService();
   if (model.errorMsg !== '') {
-    return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => service.clearCacheAndReload()} />;
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => service.clearCacheAndReload()}
+      />
+    );
   }
   const canSave = model.emailSubject !== '' && model.emailBody !== '';
   return (
@@ -46,8 +59,12 @@ function ContactUsBody(): ReactNode {
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
         <PravikAppBar title="Feedback" leading backArrow={false} badge={false} />
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-          <ContactUsForm subjectHint="Subject" messageHint="How can we help you?"
-            onSubjectChanged={(text) => service.updateEmailSubject(text)} onMessageChanged={(text) => service.updateEmailBody(text)} />
+          <ContactUsForm
+            subjectHint="Subject"
+            messageHint="How can we help you?"
+            onSubjectChanged={(text) => service.updateEmailSubject(text)}
+            onMessageChanged={(text) => service.updateEmailBody(text)}
+          />
         </Box>
         <PravikBottomNavBar label="Save" onPressed={canSave ? () => void save(navigator, snackBar) : undefined} />
       </Box>

@@ -21,23 +21,41 @@ export class ContactUsService extends ScreenService<ContactUsState> {
   }
 
   updateEmailSubject(text: string | undefined): void {
-    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.emailSubject = text ?? ''; }));
+    this.updateState1(
+      ContactUsModel,
+      this.model.rebuild((b) => {
+        b.emailSubject = text ?? '';
+      }),
+    );
   }
 
   updateEmailBody(text: string | undefined): void {
-    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.emailBody = text ?? ''; }));
+    this.updateState1(
+      ContactUsModel,
+      this.model.rebuild((b) => {
+        b.emailBody = text ?? '';
+      }),
+    );
   }
 
   /** Sends the texts exactly as typed; the outcome is left in the model. */
   sendFeedback(subject: string, comment: string): Promise<void> {
     return new ExceptionAspect().invoke({ service: '/contact-us' }, async () => {
-      let model = this.model.rebuild((b) => { b.errorMsg = ''; });
+      let model = this.model.rebuild((b) => {
+        b.errorMsg = '';
+      });
       try {
         const token = (await this.auth.getAccessToken()) ?? undefined;
-        await GraphQlService.getData(PROVIDER_FEEDBACK_MUTATION, { feedbackRecordInput: { subject, comment } }, token, { timeoutSeconds: 120 });
-        model = model.rebuild((b) => { b.isFormSubmitted = true; });
+        await GraphQlService.getData(PROVIDER_FEEDBACK_MUTATION, { feedbackRecordInput: { subject, comment } }, token, {
+          timeoutSeconds: 120,
+        });
+        model = model.rebuild((b) => {
+          b.isFormSubmitted = true;
+        });
       } catch (error) {
-        model = model.rebuild((b) => { b.errorMsg = errorText(error); });
+        model = model.rebuild((b) => {
+          b.errorMsg = errorText(error);
+        });
         throw error;
       } finally {
         this.updateState1(ContactUsModel, model, { reload: false });
@@ -46,12 +64,25 @@ export class ContactUsService extends ScreenService<ContactUsState> {
   }
 
   resetScreen(): void {
-    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.emailSubject = ''; b.emailBody = ''; b.isFormSubmitted = false; }));
+    this.updateState1(
+      ContactUsModel,
+      this.model.rebuild((b) => {
+        b.emailSubject = '';
+        b.emailBody = '';
+        b.isFormSubmitted = false;
+      }),
+    );
   }
 
   /** Leaves the error page: the form comes back with the stored texts. */
   clearCacheAndReload(): void {
-    this.updateState1(ContactUsModel, this.model.rebuild((b) => { b.errorMsg = ''; }), { reload: false });
+    this.updateState1(
+      ContactUsModel,
+      this.model.rebuild((b) => {
+        b.errorMsg = '';
+      }),
+      { reload: false },
+    );
     this.clearMemoizedScreen();
   }
 

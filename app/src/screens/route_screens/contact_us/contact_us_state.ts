@@ -4,4 +4,9 @@ import { Connectivity } from '@app/models/connectivity.model';
 import { ContactUsModel } from '@app/models/contact_us_model.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
-export class ContactUsState extends defineScreenState('ContactUsState', [ContactUsModel, Common, Connectivity, SessionCheck]) {}
+export class ContactUsState extends defineScreenState('ContactUsState', [
+  ContactUsModel,
+  Common,
+  Connectivity,
+  SessionCheck,
+]) {}

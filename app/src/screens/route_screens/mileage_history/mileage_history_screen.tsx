@@ -13,7 +13,8 @@ import { MileageHistoryState } from './mileage_history_state';
 import { FilterPanel } from './widgets/filter_panel';
 import { MileageTiles } from './widgets/mileage_tiles';
 
-export const ESTIMATE_NOTE = 'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with';
+export const ESTIMATE_NOTE =
+  'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with';
 export const SUPPORT_LINK = ' Pravik Support';
 
 /** "/mileage-history": the distances driven by day, month or year. */
@@ -37,8 +38,16 @@ function MileageBody(): ReactNode {
       <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 0 5px #E0E0E0', p: 1 }}>
         <Typography variant="bodyMedium">
           {ESTIMATE_NOTE}
-          <Link component="button" type="button" underline="none" color="secondary" sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
-            onClick={() => void urlLauncher.launch(telUri(supportPhoneNumber()))}>{SUPPORT_LINK}</Link>
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            color="secondary"
+            sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
+            onClick={() => void urlLauncher.launch(telUri(supportPhoneNumber()))}
+          >
+            {SUPPORT_LINK}
+          </Link>
         </Typography>
       </Box>
     </Box>

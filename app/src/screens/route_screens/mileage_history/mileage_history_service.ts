@@ -21,7 +21,10 @@ export function mileageWindow(now: Date): { startDate: string; endDate: string }
 }
 
 export class MileageHistoryService extends ScreenService<MileageHistoryState> {
-  constructor(private readonly auth: Auth = new Auth(), private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly auth: Auth = new Auth(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super(MileageHistoryState);
   }
 
@@ -31,22 +34,40 @@ export class MileageHistoryService extends ScreenService<MileageHistoryState> {
 
   /** Loads the distances for the stored grouping; its failure stays in `errorMsg` and goes no further. */
   async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
-    let model = this.model.rebuild((b) => { b.errorMsg = ''; });
+    let model = this.model.rebuild((b) => {
+      b.errorMsg = '';
+    });
     if (showBusy) {
-      model = model.rebuild((b) => { b.busy = true; });
+      model = model.rebuild((b) => {
+        b.busy = true;
+      });
       this.updateState1(MileageHistory, model);
     }
     try {
       const providerId = TamblorStore.get(Technician)?.id ?? null;
       const input = { providerId, ...mileageWindow(this.now()), groupBy: model.groupMileageBy };
       const token = (await this.auth.getAccessToken()) ?? undefined;
-      const answer = await GraphQlService.getData(DISTANCE_TRAVELED_QUERY, { getDistanceTraveledRequestInput: input }, token, { timeoutSeconds: 120 });
+      const answer = await GraphQlService.getData(
+        DISTANCE_TRAVELED_QUERY,
+        { getDistanceTraveledRequestInput: input },
+        token,
+        { timeoutSeconds: 120 },
+      );
       const rows = answer.data?.getDistanceTraveled?.distanceTraveled ?? [];
-      model = model.rebuild((b) => { b.distanceTraveled.replace(rows); });
+      model = model.rebuild((b) => {
+        b.distanceTraveled.replace(rows);
+      });
     } catch (error) {
-      model = model.rebuild((b) => { b.errorMsg = errorText(error); });
+      model = model.rebuild((b) => {
+        b.errorMsg = errorText(error);
+      });
     }
-    this.updateState1(MileageHistory, model.rebuild((b) => { b.busy = false; }));
+    this.updateState1(
+      MileageHistory,
+      model.rebuild((b) => {
+        b.busy = false;
+      }),
+    );
   }
 
   memoizedGetData(): Promise<void> {
@@ -54,6 +75,12 @@ export class MileageHistoryService extends ScreenService<MileageHistoryState> {
   }
 
   updateGroupBy(value: string): void {
-    this.updateState1(MileageHistory, this.model.rebuild((b) => { b.groupMileageBy = value; }), { reload: false });
+    this.updateState1(
+      MileageHistory,
+      this.model.rebuild((b) => {
+        b.groupMileageBy = value;
+      }),
+      { reload: false },
+    );
   }
 }

@@ -8,8 +8,9 @@ import { ScheduleService } from './schedule_service';
 import type { ScheduleState } from './schedule_state';
 
 const TITLE = 'Location permission request';
-const MESSAGE = 'Automotive Technician App tracks your location to give our customers an accurate estimate of your arrival time.'
-  + '\n\nPlease make sure location permission is set to "Always Allowed"';
+const MESSAGE =
+  'Automotive Technician App tracks your location to give our customers an accurate estimate of your arrival time.' +
+  '\n\nPlease make sure location permission is set to "Always Allowed"';
 
 const alwaysGranted = async () => (await locationServiceSlot.get().checkPermission()) === 'always';
 

@@ -7,7 +7,13 @@ import type { Job } from '@common/models/job.model';
 import type { ProviderHour } from '@common/models/provider_hour.model';
 import { WorkHour } from '@common/models/work_hour.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { atMinutesOfDay, minutesOfDay, momentOr, truncatedToSecond, weekdayNumber } from '@app/models/work_hour_coverage';
+import {
+  atMinutesOfDay,
+  minutesOfDay,
+  momentOr,
+  truncatedToSecond,
+  weekdayNumber,
+} from '@app/models/work_hour_coverage';
 
 /** Days of the strip besides the jobs' own: today and the six after it. */
 export const STRIP_DAYS = 7;
@@ -30,7 +36,8 @@ export function startOf(item: Job | CalenderRange, now: Date): Date {
 
 /** The jobs sorted by start, earliest first; equal starts keep their order. */
 export function sortedByStart(jobs: readonly Job[], now: Date): Job[] {
-  return jobs.map((job) => ({ job, at: startOf(job, now).getTime() }))
+  return jobs
+    .map((job) => ({ job, at: startOf(job, now).getTime() }))
     .sort((a, b) => a.at - b.at)
     .map((x) => x.job);
 }
@@ -72,7 +79,9 @@ export function blocksWindow(jobs: readonly Job[], now: Date): { startDate: stri
 function inForceNow(rule: WorkHour, now: Date): boolean {
   if (rule.dayOfWeek !== weekdayNumber(now)) return false;
   if (momentOr(rule.beginOn, truncatedToSecond(now)).getTime() >= now.getTime()) return false;
-  return rule.endOn == null || startOfDay(now).getTime() <= startOfDay(PravikDateTime.parseBackend(rule.endOn)).getTime();
+  return (
+    rule.endOn == null || startOfDay(now).getTime() <= startOfDay(PravikDateTime.parseBackend(rule.endOn)).getTime()
+  );
 }
 
 /**

@@ -30,15 +30,20 @@ export function ScheduleScreen(): ReactNode {
   const afterFrame = () => {
     if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
     else ConnectivitySnackBar.clear();
-    if (state.schedule.checkLocationPermission) unawaited(startLocationTracking(navigator, state), 'location tracking check');
+    if (state.schedule.checkLocationPermission)
+      unawaited(startLocationTracking(navigator, state), 'location tracking check');
     return service.memoizedGetData();
   };
   return (
-    <TamblorScreen state={state} afterFrame={afterFrame} builder={() => (
-      <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
-        <ScheduleBody />
-      </RouteRedirect>
-    )} />
+    <TamblorScreen
+      state={state}
+      afterFrame={afterFrame}
+      builder={() => (
+        <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
+          <ScheduleBody />
+        </RouteRedirect>
+      )}
+    />
   );
 }
 
@@ -55,7 +60,12 @@ function ScheduleBody(): ReactNode {
   const { schedule, applicationConstants, common } = state;
   if (schedule.busy) return <PravikProgressIndicatorScreen />;
   if (schedule.errorMsg) {
-    return <PravikErrorWithDescriptionScreen errorDescription={schedule.errorMsg} onRetry={() => new ScheduleService().clearCacheAndReload()} />;
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={schedule.errorMsg}
+        onRetry={() => new ScheduleService().clearCacheAndReload()}
+      />
+    );
   }
   const noHours = schedule.providerHours.length === 0;
   const missingHours = noHours && applicationConstants.showWorkHours;
@@ -67,21 +77,33 @@ function ScheduleBody(): ReactNode {
           {schedule.lastFetchedTime !== '' && (
             <Box sx={{ bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', gap: 1, p: 0.5 }}>
               <InfoIcon sx={{ color: 'orange' }} />
-              <Typography data-testid="last-updated" sx={{ color: '#fff' }}>{`Last updated at ${schedule.lastFetchedTime}`}</Typography>
+              <Typography
+                data-testid="last-updated"
+                sx={{ color: '#fff' }}
+              >{`Last updated at ${schedule.lastFetchedTime}`}</Typography>
             </Box>
           )}
           {missingHours && <MissingProviderHours />}
           <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
             {!applicationConstants.showOnlyCurrentDayJobs && (
-              <Box sx={{ flex: 2, height: `calc(100vh - ${noHours ? 170 : 80}px)`, overflowY: 'auto' }}><DateTiles /></Box>
+              <Box sx={{ flex: 2, height: `calc(100vh - ${noHours ? 170 : 80}px)`, overflowY: 'auto' }}>
+                <DateTiles />
+              </Box>
             )}
             <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
               <DateHeader />
-              <Box sx={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}><SelectedDateCards /></Box>
+              <Box sx={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}>
+                <SelectedDateCards />
+              </Box>
             </Box>
           </Box>
         </PullToRefresh>
-        <Fab aria-label="Refresh" color="secondary" onClick={() => void fetchLatestSchedule(navigator)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+        <Fab
+          aria-label="Refresh"
+          color="secondary"
+          onClick={() => void fetchLatestSchedule(navigator)}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
           <RefreshIcon sx={{ fontSize: 40, color: theme.palette.background.default }} />
         </Fab>
       </Box>

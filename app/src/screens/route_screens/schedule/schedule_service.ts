@@ -14,7 +14,14 @@ import { Schedule } from '@app/models/schedule.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import {
-  blocksOfDay, blocksWindow, dayText, jobsOfDay, mergedWorkHourForToday, sortedByStart, standardText, stripDays,
+  blocksOfDay,
+  blocksWindow,
+  dayText,
+  jobsOfDay,
+  mergedWorkHourForToday,
+  sortedByStart,
+  standardText,
+  stripDays,
 } from './schedule_days';
 import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY, SCHEDULE_STATUSES } from './schedule_queries';
 import { ScheduleState } from './schedule_state';
@@ -57,7 +64,13 @@ export class ScheduleService extends ScreenService<ScheduleState> {
   }
 
   resetCheckLocationFlag(): void {
-    this.updateState1(Schedule, this.schedule.rebuild((b) => { b.checkLocationPermission = false; }), { reload: false });
+    this.updateState1(
+      Schedule,
+      this.schedule.rebuild((b) => {
+        b.checkLocationPermission = false;
+      }),
+      { reload: false },
+    );
   }
 
   /** Selects the day of the given date-time text; nothing is loaded. */
@@ -65,38 +78,74 @@ export class ScheduleService extends ScreenService<ScheduleState> {
     const schedule = this.schedule;
     const now = this.clock.now();
     const date = PravikDateTime.parseBackend(day);
-    this.updateState1(Schedule, schedule.rebuild((b) => {
-      b.currentSelectedDay = dayText(date);
-      b.selectedDateBlockedSchedule.replace(blocksOfDay(schedule.blocks ?? [], date, now));
-      b.filteredJobs.replace(jobsOfDay(schedule.jobs ?? [], date, now));
-    }));
+    this.updateState1(
+      Schedule,
+      schedule.rebuild((b) => {
+        b.currentSelectedDay = dayText(date);
+        b.selectedDateBlockedSchedule.replace(blocksOfDay(schedule.blocks ?? [], date, now));
+        b.filteredJobs.replace(jobsOfDay(schedule.jobs ?? [], date, now));
+      }),
+    );
   }
 
   private async load(showBusy: boolean): Promise<void> {
     if (showBusy) {
-      this.updateState1(Schedule, this.schedule.rebuild((b) => { b.errorMsg = ''; b.busy = true; }));
+      this.updateState1(
+        Schedule,
+        this.schedule.rebuild((b) => {
+          b.errorMsg = '';
+          b.busy = true;
+        }),
+      );
     }
     this.resetNavigationContext();
     try {
       await this.loadWeek();
     } catch (error) {
-      this.updateState1(Schedule, this.schedule.rebuild((b) => { b.errorMsg = String(error); }), { reload: false });
+      this.updateState1(
+        Schedule,
+        this.schedule.rebuild((b) => {
+          b.errorMsg = String(error);
+        }),
+        { reload: false },
+      );
       throw error;
     } finally {
-      this.updateState1(Schedule, this.schedule.rebuild((b) => { b.busy = false; }));
+      this.updateState1(
+        Schedule,
+        this.schedule.rebuild((b) => {
+          b.busy = false;
+        }),
+      );
     }
   }
 
   /** Back in the schedule's workflow; the stale picks of the quote and customer flows are dropped. */
   private resetNavigationContext(): void {
     const quote = TamblorStore.get(CreateQuoteModel);
-    if (quote) this.updateState1(CreateQuoteModel, quote.rebuild((b) => b.unset('selectedUser')), { reload: false });
+    if (quote)
+      this.updateState1(
+        CreateQuoteModel,
+        quote.rebuild((b) => b.unset('selectedUser')),
+        { reload: false },
+      );
     const users = TamblorStore.get(SelectUserModel);
-    if (users) this.updateState1(SelectUserModel, users.rebuild((b) => { b.unset('clientName'); b.unset('usersList'); }), { reload: false });
-    this.updateState1(Common, (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
-      b.activeDrawerItem = 'Schedule';
-      b.currentWorkflow = Workflow.schedule;
-    }));
+    if (users)
+      this.updateState1(
+        SelectUserModel,
+        users.rebuild((b) => {
+          b.unset('clientName');
+          b.unset('usersList');
+        }),
+        { reload: false },
+      );
+    this.updateState1(
+      Common,
+      (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
+        b.activeDrawerItem = 'Schedule';
+        b.currentWorkflow = Workflow.schedule;
+      }),
+    );
   }
 
   private async loadWeek(): Promise<void> {
@@ -105,36 +154,55 @@ export class ScheduleService extends ScreenService<ScheduleState> {
     const constants = TamblorStore.get(ApplicationConstants) ?? new ApplicationConstants();
     const statuses = constants.showOnHoldJobs ? [...SCHEDULE_STATUSES, ON_HOLD_STATUS] : [...SCHEDULE_STATUSES];
     const token = (await this.accessToken()) ?? undefined;
-    const answer = await GraphQlService.getData(SCHEDULE_JOBS_QUERY, {
-      jobSearchCriteriaInput: { providerId, statuses }, providerId, allActive: true,
-    }, token, { timeoutSeconds: JOBS_TIMEOUT_SECONDS });
+    const answer = await GraphQlService.getData(
+      SCHEDULE_JOBS_QUERY,
+      {
+        jobSearchCriteriaInput: { providerId, statuses },
+        providerId,
+        allActive: true,
+      },
+      token,
+      { timeoutSeconds: JOBS_TIMEOUT_SECONDS },
+    );
     const all = sortedByStart(answer.data?.jobs ?? [], now);
     const jobs = all.filter((job) => job.status !== ON_HOLD_STATUS);
     const providerHours = answer.data?.providerHours?.providerHours ?? [];
     const today = dayText(now);
-    this.updateState1(Schedule, this.schedule.rebuild((b) => {
-      b.currentSelectedDay = today;
-      b.onHoldJobs.replace(all.filter((job) => job.status === ON_HOLD_STATUS));
-      b.jobs.replace(jobs);
-      b.filteredJobs.replace(jobsOfDay(jobs, now, now));
-      b.jobDates.replace(stripDays(jobs, now));
-      b.providerHours.replace(providerHours);
-      b.lastFetchedTime = PravikTechnicianDateTime.getTimeIn12HrFmt(standardText(now), { locale: 'en_US' });
-    }), { reload: false });
+    this.updateState1(
+      Schedule,
+      this.schedule.rebuild((b) => {
+        b.currentSelectedDay = today;
+        b.onHoldJobs.replace(all.filter((job) => job.status === ON_HOLD_STATUS));
+        b.jobs.replace(jobs);
+        b.filteredJobs.replace(jobsOfDay(jobs, now, now));
+        b.jobDates.replace(stripDays(jobs, now));
+        b.providerHours.replace(providerHours);
+        b.lastFetchedTime = PravikTechnicianDateTime.getTimeIn12HrFmt(standardText(now), { locale: 'en_US' });
+      }),
+      { reload: false },
+    );
 
-    const blocksAnswer = await GraphQlService.getData(SCHEDULE_BLOCKS_QUERY, {
-      getBlocksInput: { providerId, ...blocksWindow(jobs, now) },
-    }, token ?? '');
+    const blocksAnswer = await GraphQlService.getData(
+      SCHEDULE_BLOCKS_QUERY,
+      {
+        getBlocksInput: { providerId, ...blocksWindow(jobs, now) },
+      },
+      token ?? '',
+    );
     const blocks = blocksAnswer.data?.blocks?.blocks ?? [];
     const schedule = this.schedule;
     const merged = mergedWorkHourForToday(schedule.providerHours, now);
-    this.updateState1(Schedule, schedule.rebuild((b) => {
-      b.blocks.replace(blocks);
-      b.checkLocationPermission = true;
-      if (merged === undefined) b.mergedWorkHourForToday = null as never;
-      else b.mergedWorkHourForToday.replace(merged);
-      b.selectedDateBlockedSchedule.replace(blocksOfDay(blocks, PravikDateTime.parseBackend(today), now));
-    }), { reload: false });
+    this.updateState1(
+      Schedule,
+      schedule.rebuild((b) => {
+        b.blocks.replace(blocks);
+        b.checkLocationPermission = true;
+        if (merged === undefined) b.mergedWorkHourForToday = null as never;
+        else b.mergedWorkHourForToday.replace(merged);
+        b.selectedDateBlockedSchedule.replace(blocksOfDay(blocks, PravikDateTime.parseBackend(today), now));
+      }),
+      { reload: false },
+    );
   }
 
   /** Planned hours as the job card shows them: whole hours and a quarter text, e.g. "1 hour 30 mins". */

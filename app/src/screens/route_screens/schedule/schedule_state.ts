@@ -6,8 +6,13 @@ import { Schedule } from '@app/models/schedule.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The home screen's state: `schedule`, `common`, `applicationConstants`, `connectivity`, `sessionCheck`. */
-export class ScheduleState extends defineScreenState('ScheduleState',
-  [Schedule, Common, ApplicationConstants, Connectivity, SessionCheck]) {}
+export class ScheduleState extends defineScreenState('ScheduleState', [
+  Schedule,
+  Common,
+  ApplicationConstants,
+  Connectivity,
+  SessionCheck,
+]) {}
 
 /** The schedule's state from the page; the views below the screen are always inside it. */
 export function useScheduleState(): ScheduleState {

@@ -31,10 +31,14 @@ export function startTimeOptions(now: Date = new Date()): string[] {
 /** Quarter hours after the chosen start, to 11:45 PM; none before a start is chosen. */
 export function endTimeOptions(model: UpdateWorkHour, now: Date = new Date()): string[] {
   if (!model.selectedStartTime) return [];
-  const start = PravikDateTime.parseBackend(PravikTechnicianDateTime.mergeDateAndTime(model.selectedDate, model.selectedStartTime));
+  const start = PravikDateTime.parseBackend(
+    PravikTechnicianDateTime.mergeDateAndTime(model.selectedDate, model.selectedStartTime),
+  );
   const day = startOfDay(now);
   const from = new Date(day.getFullYear(), day.getMonth(), day.getDate(), start.getHours(), start.getMinutes());
-  return PravikTimeGenerator.getTimes(from, addMinutes(day, 23 * 60 + 45), STEP_MS).map(optionText).slice(1);
+  return PravikTimeGenerator.getTimes(from, addMinutes(day, 23 * 60 + 45), STEP_MS)
+    .map(optionText)
+    .slice(1);
 }
 
 export function UpdateWorkHourScreen(): ReactNode {
@@ -45,11 +49,15 @@ export function UpdateWorkHourScreen(): ReactNode {
     else ConnectivitySnackBar.clear();
   };
   return (
-    <TamblorScreen state={state} afterFrame={afterFrame} builder={(s) => (
-      <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
-        <EditorBody model={s.updateWorkHour} />
-      </RouteRedirect>
-    )} />
+    <TamblorScreen
+      state={state}
+      afterFrame={afterFrame}
+      builder={(s) => (
+        <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
+          <EditorBody model={s.updateWorkHour} />
+        </RouteRedirect>
+      )}
+    />
   );
 }
 
@@ -66,17 +74,39 @@ function EditorBody({ model }: { model: UpdateWorkHour }): ReactNode {
   };
   const title = model.selectedDate === '' ? '' : format(PravikDateTime.parseBackend(model.selectedDate), 'MMM d, yyyy');
   return (
-    <PravikAlertDialog2 title={title} content={(
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 260 }}>
-        <PravikBorderedDropDown items={startTimeOptions()} value={model.selectedStartTime ?? null} hintText="Start Time" label="Start Time"
-          onChanged={(v) => service.updateStartTime(v)} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}><Divider sx={{ flex: 1 }} /><Typography>to</Typography><Divider sx={{ flex: 1 }} /></Box>
-        <PravikBorderedDropDown items={endTimeOptions(model)} value={model.selectedEndTime ?? null} hintText="End Time" label="End Time"
-          onChanged={(v) => service.updateEndTime(v)} />
-      </Box>
-    )} actions={[
-      <Button key="save" variant="contained" disabled={!model.selectedEndTime} onClick={() => void save()}>Save</Button>,
-      <Button key="cancel" onClick={() => navigator.pop()}>Cancel</Button>,
-    ]} />
+    <PravikAlertDialog2
+      title={title}
+      content={
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 260 }}>
+          <PravikBorderedDropDown
+            items={startTimeOptions()}
+            value={model.selectedStartTime ?? null}
+            hintText="Start Time"
+            label="Start Time"
+            onChanged={(v) => service.updateStartTime(v)}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Divider sx={{ flex: 1 }} />
+            <Typography>to</Typography>
+            <Divider sx={{ flex: 1 }} />
+          </Box>
+          <PravikBorderedDropDown
+            items={endTimeOptions(model)}
+            value={model.selectedEndTime ?? null}
+            hintText="End Time"
+            label="End Time"
+            onChanged={(v) => service.updateEndTime(v)}
+          />
+        </Box>
+      }
+      actions={[
+        <Button key="save" variant="contained" disabled={!model.selectedEndTime} onClick={() => void save()}>
+          Save
+        </Button>,
+        <Button key="cancel" onClick={() => navigator.pop()}>
+          Cancel
+        </Button>,
+      ]}
+    />
   );
 }

@@ -40,11 +40,22 @@ export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
   }
 
   updateStartTime(option: string): void {
-    this.updateState1(UpdateWorkHour, this.model.rebuild((b) => { b.selectedStartTime = option; b.selectedEndTime = undefined; }));
+    this.updateState1(
+      UpdateWorkHour,
+      this.model.rebuild((b) => {
+        b.selectedStartTime = option;
+        b.selectedEndTime = undefined;
+      }),
+    );
   }
 
   updateEndTime(option: string): void {
-    this.updateState1(UpdateWorkHour, this.model.rebuild((b) => { b.selectedEndTime = option; }));
+    this.updateState1(
+      UpdateWorkHour,
+      this.model.rebuild((b) => {
+        b.selectedEndTime = option;
+      }),
+    );
   }
 
   async updateProviderHours(): Promise<void> {
@@ -52,20 +63,40 @@ export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
   }
 
   private async save(): Promise<void> {
-    this.updateState1(UpdateWorkHour, this.model.rebuild((b) => { b.errorMsgOnEvent = ''; }), { reload: false });
+    this.updateState1(
+      UpdateWorkHour,
+      this.model.rebuild((b) => {
+        b.errorMsgOnEvent = '';
+      }),
+      { reload: false },
+    );
     try {
       const model = this.model;
       const technician = TamblorStore.get(Technician) ?? new Technician();
       if (!model.selectedStartTime || !model.selectedEndTime) throw new Error('Choose a start and an end time first');
-      const rules = rulesForDay(model.contractorWorkHours, {
-        selectedDate: model.selectedDate, startTime: model.selectedStartTime, endTime: model.selectedEndTime,
-      }, this.clock.now());
+      const rules = rulesForDay(
+        model.contractorWorkHours,
+        {
+          selectedDate: model.selectedDate,
+          startTime: model.selectedStartTime,
+          endTime: model.selectedEndTime,
+        },
+        this.clock.now(),
+      );
       const variables = {
-        providerWorkHoursInput: { providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) } },
+        providerWorkHoursInput: {
+          providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
+        },
       };
       await GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, (await this.accessToken()) ?? '');
     } catch (error) {
-      this.updateState1(UpdateWorkHour, this.model.rebuild((b) => { b.errorMsgOnEvent = String(error); }), { reload: false });
+      this.updateState1(
+        UpdateWorkHour,
+        this.model.rebuild((b) => {
+          b.errorMsgOnEvent = String(error);
+        }),
+        { reload: false },
+      );
       throw error;
     } finally {
       this.updateState1(UpdateWorkHour, this.model);

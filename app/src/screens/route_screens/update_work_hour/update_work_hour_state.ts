@@ -4,4 +4,8 @@ import { SessionCheck } from '@app/models/session_check.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 
 /** The work-hours editor's state: `updateWorkHour`, `connectivity`, `sessionCheck`. */
-export class UpdateWorkHourState extends defineScreenState('UpdateWorkHourState', [UpdateWorkHour, Connectivity, SessionCheck]) {}
+export class UpdateWorkHourState extends defineScreenState('UpdateWorkHourState', [
+  UpdateWorkHour,
+  Connectivity,
+  SessionCheck,
+]) {}

@@ -7,12 +7,15 @@ import { rulesForDay, workHourInputs } from './work_hour_rules';
 
 // 2024-05-13 is a Monday; "now" is that Monday morning.
 const now = new Date(2024, 4, 13, 9);
-const rule = (dayOfWeek: number, beginOn: string | null, endOn: string | null, serviceAreaId?: number) => new WorkHour((b) => {
-  b.dayOfWeek = dayOfWeek; b.startTime = '2024-01-01 08:00:00'; b.endTime = '2024-01-01 17:00:00';
-  if (beginOn) b.beginOn = beginOn;
-  if (endOn) b.endOn = endOn;
-  if (serviceAreaId !== undefined) b.serviceAreaId = serviceAreaId;
-});
+const rule = (dayOfWeek: number, beginOn: string | null, endOn: string | null, serviceAreaId?: number) =>
+  new WorkHour((b) => {
+    b.dayOfWeek = dayOfWeek;
+    b.startTime = '2024-01-01 08:00:00';
+    b.endTime = '2024-01-01 17:00:00';
+    if (beginOn) b.beginOn = beginOn;
+    if (endOn) b.endOn = endOn;
+    if (serviceAreaId !== undefined) b.serviceAreaId = serviceAreaId;
+  });
 const edit = (rules: WorkHour[], selectedDate = '2024-05-20 00:00:00') =>
   rulesForDay(rules, { selectedDate, startTime: '09:00 AM', endTime: '01:30 PM' }, now);
 const bounds = (rules: WorkHour[]) => rules.map((r) => [r.dayOfWeek, r.beginOn ?? null, r.endOn ?? null]);
@@ -32,36 +35,77 @@ describe('setting one day of a weekly rule', () => {
   });
 
   it.each([
-    { name: 'a rule that begins on the day keeps only its later weeks', rules: [rule(1, '2024-05-20 00:00:00', '2024-06-30 00:00:00')],
-      kept: [[1, '2024-05-21 00:00:00', '2024-06-30 00:00:00']] },
-    { name: 'a rule that ends on the day keeps only its earlier weeks', rules: [rule(1, '2024-01-01 00:00:00', '2024-05-20 00:00:00')],
-      kept: [[1, '2024-01-01 00:00:00', '2024-05-19 00:00:00']] },
-    { name: 'a one-day rule of the day goes', rules: [rule(1, '2024-05-20 00:00:00', '2024-05-20 00:00:00')], kept: [] },
-    { name: 'other weekdays and rules that do not cover the day stay as they are, in order',
+    {
+      name: 'a rule that begins on the day keeps only its later weeks',
+      rules: [rule(1, '2024-05-20 00:00:00', '2024-06-30 00:00:00')],
+      kept: [[1, '2024-05-21 00:00:00', '2024-06-30 00:00:00']],
+    },
+    {
+      name: 'a rule that ends on the day keeps only its earlier weeks',
+      rules: [rule(1, '2024-01-01 00:00:00', '2024-05-20 00:00:00')],
+      kept: [[1, '2024-01-01 00:00:00', '2024-05-19 00:00:00']],
+    },
+    {
+      name: 'a one-day rule of the day goes',
+      rules: [rule(1, '2024-05-20 00:00:00', '2024-05-20 00:00:00')],
+      kept: [],
+    },
+    {
+      name: 'other weekdays and rules that do not cover the day stay as they are, in order',
       rules: [rule(2, '2024-01-01 00:00:00', null), rule(1, '2024-06-01 00:00:00', null), rule(3, null, null)],
-      kept: [[2, '2024-01-01 00:00:00', null], [1, '2024-06-01 00:00:00', null], [3, null, null]] },
+      kept: [
+        [2, '2024-01-01 00:00:00', null],
+        [1, '2024-06-01 00:00:00', null],
+        [3, null, null],
+      ],
+    },
   ])('$name', ({ rules, kept }) => {
     expect(bounds(edit(rules)).slice(0, -1)).toEqual(kept);
   });
 
   it('each rule keeps its own service area; the new one takes the default', () => {
-    const technician = new Technician((b) => { b.id = 812; b.defaultServiceAreaId = 31; });
-    const inputs = workHourInputs(edit([rule(1, '2024-01-01 00:00:00', null, 32), rule(2, '2024-01-01 00:00:00', null)]), technician);
+    const technician = new Technician((b) => {
+      b.id = 812;
+      b.defaultServiceAreaId = 31;
+    });
+    const inputs = workHourInputs(
+      edit([rule(1, '2024-01-01 00:00:00', null, 32), rule(2, '2024-01-01 00:00:00', null)]),
+      technician,
+    );
     expect(inputs.map((i) => i.serviceAreaId)).toEqual([32, 32, 31, 31]);
-    expect(Object.keys(inputs[0]!)).toEqual(['providerId', 'dayOfWeek', 'startTime', 'endTime', 'beginOn', 'endOn', 'serviceAreaId']);
+    expect(Object.keys(inputs[0]!)).toEqual([
+      'providerId',
+      'dayOfWeek',
+      'startTime',
+      'endTime',
+      'beginOn',
+      'endOn',
+      'serviceAreaId',
+    ]);
   });
 });
 
 describe('availability periods', () => {
-  const entry = (startDate: string, endDate: string, extra: { holiday?: boolean; name?: string; payDay?: string } = {}) =>
-    new Availability((b) => { b.startDate = startDate; b.endDate = endDate; Object.assign(b, extra); });
-  const days = (p: ReturnType<typeof availabilityPeriods>[number]) => p.availabilityPeriod.map((d) => d.date.slice(0, 10));
+  const entry = (
+    startDate: string,
+    endDate: string,
+    extra: { holiday?: boolean; name?: string; payDay?: string } = {},
+  ) =>
+    new Availability((b) => {
+      b.startDate = startDate;
+      b.endDate = endDate;
+      Object.assign(b, extra);
+    });
+  const days = (p: ReturnType<typeof availabilityPeriods>[number]) =>
+    p.availabilityPeriod.map((d) => d.date.slice(0, 10));
 
   it.each([
     { name: 'an entry ending at midnight of the 15th holds 15 days', end: '2024-06-15 00:00:00', count: 15 },
     { name: 'one ending just before holds 14', end: '2024-06-14 23:59:59', count: 14 },
   ])('$name', ({ end, count }) => {
-    expect(availabilityPeriods([entry('2024-06-01 00:00:00', end)], [], now)[0]!.availabilityPeriod).toHaveLength(count);
+    expect(availabilityPeriods([entry('2024-06-01 00:00:00', end)], [], now)[0]!.availabilityPeriod).toHaveLength(
+      count,
+    );
   });
 
   it('a period that began earlier starts today and is the current one', () => {
@@ -71,17 +115,25 @@ describe('availability periods', () => {
   });
 
   it('a period beginning today is an upcoming one; a one-day entry forms none', () => {
-    const periods = availabilityPeriods([entry('2024-05-13 00:00:00', '2024-05-14 00:00:00'), entry('2024-05-20 00:00:00', '2024-05-20 00:00:00')], [], now);
+    const periods = availabilityPeriods(
+      [entry('2024-05-13 00:00:00', '2024-05-14 00:00:00'), entry('2024-05-20 00:00:00', '2024-05-20 00:00:00')],
+      [],
+      now,
+    );
     expect(periods.map((p) => p.isCurrentPeriod)).toEqual([false]);
   });
 
   it('marks holidays and paydays of one-day entries on the days of other periods', () => {
-    const periods = availabilityPeriods([
-      entry('2024-05-13 00:00:00', '2024-05-19 23:59:59'),
-      entry('2024-05-15 00:00:00', '2024-05-15 00:00:00', { holiday: true, name: 'Founders Day' }),
-      entry('2024-05-16 00:00:00', '2024-05-16 00:00:00', { payDay: '2024-05-16 00:00:00' }),
-      entry('2024-05-17 00:00:00', '2024-05-17 00:00:00', { payDay: '2024-05-17 12:00:00' }),
-    ], [], now);
+    const periods = availabilityPeriods(
+      [
+        entry('2024-05-13 00:00:00', '2024-05-19 23:59:59'),
+        entry('2024-05-15 00:00:00', '2024-05-15 00:00:00', { holiday: true, name: 'Founders Day' }),
+        entry('2024-05-16 00:00:00', '2024-05-16 00:00:00', { payDay: '2024-05-16 00:00:00' }),
+        entry('2024-05-17 00:00:00', '2024-05-17 00:00:00', { payDay: '2024-05-17 12:00:00' }),
+      ],
+      [],
+      now,
+    );
     const byDate = new Map(periods[0]!.availabilityPeriod.map((d) => [d.date.slice(0, 10), d]));
     expect(byDate.get('2024-05-15')!.holidayName).toBe('Founders Day');
     expect(byDate.get('2024-05-16')!.isPayDay).toBe(true);
@@ -90,7 +142,10 @@ describe('availability periods', () => {
 
   it('rules without an end cover every later week; the first covering rule gives the hours', () => {
     const late = rule(1, '2024-01-01 00:00:00', null);
-    const later = new WorkHour((b) => { b.replace(late); b.startTime = '2024-01-01 10:00:00'; });
+    const later = new WorkHour((b) => {
+      b.replace(late);
+      b.startTime = '2024-01-01 10:00:00';
+    });
     const [period] = availabilityPeriods([entry('2024-05-13 00:00:00', '2024-06-10 23:59:59')], [late, later], now);
     const mondays = period!.availabilityPeriod.filter((d) => new Date(d.date.replace(' ', 'T')).getDay() === 1);
     expect(mondays.map((d) => d.startTime)).toEqual(Array(5).fill('2024-01-01 08:00:00'));

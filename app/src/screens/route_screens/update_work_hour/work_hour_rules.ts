@@ -23,10 +23,18 @@ function withoutDay(rule: WorkHour, day: Date, now: Date): WorkHour[] {
   const dayAfter = addDays(startOfDay(day), 1);
   const parts: WorkHour[] = [];
   if (momentOr(rule.beginOn, truncatedToSecond(now)) <= dayBefore) {
-    parts.push(rule.rebuild((b) => { b.endOn = PravikDateTime.toBackend(dayBefore); }));
+    parts.push(
+      rule.rebuild((b) => {
+        b.endOn = PravikDateTime.toBackend(dayBefore);
+      }),
+    );
   }
   if (rule.endOn == null || PravikDateTime.parseBackend(rule.endOn) >= dayAfter) {
-    parts.push(rule.rebuild((b) => { b.beginOn = PravikDateTime.toBackend(dayAfter); }));
+    parts.push(
+      rule.rebuild((b) => {
+        b.beginOn = PravikDateTime.toBackend(dayAfter);
+      }),
+    );
   }
   return parts;
 }

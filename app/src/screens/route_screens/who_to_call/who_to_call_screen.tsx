@@ -33,11 +33,19 @@ export function WhoToCallScreen(): ReactNode {
   const state = useScreenState(WhoToCallState);
   const service = new WhoToCallService();
   return (
-    <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => (
-      <RouteRedirect condition={() => TokenValidationService.isTokenInvalid()} route="/login" message="Redirecting...">
-        <WhoToCallBody />
-      </RouteRedirect>
-    )} />
+    <TamblorScreen
+      state={state}
+      afterFrame={() => service.memoizedGetData()}
+      builder={() => (
+        <RouteRedirect
+          condition={() => TokenValidationService.isTokenInvalid()}
+          route="/login"
+          message="Redirecting..."
+        >
+          <WhoToCallBody />
+        </RouteRedirect>
+      )}
+    />
   );
 }
 
@@ -59,7 +67,13 @@ function WhoToCallBody(): ReactNode {
   const model = state.model(WhoToCallModel);
   const service = new WhoToCallService();
   if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '') return <PravikErrorWithDescriptionScreen errorDescription={model.errorMsg} onRetry={() => service.clearCacheAndReload()} />;
+  if (model.errorMsg !== '')
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => service.clearCacheAndReload()}
+      />
+    );
   const support = supportPhoneNumber();
   return (
     <PageDrawerHost>
@@ -73,8 +87,16 @@ function WhoToCallBody(): ReactNode {
             </PravikCard>
             {(model.providers.length > 0 || model.onCallProviders.length > 0) && (
               <>
-                <ProviderCard title="Currently working Technician" providers={model.filteredOnCallProviders} onCall={call} />
-                <ProviderCard title="Currently available Technician" providers={model.filteredProviders} onCall={call} />
+                <ProviderCard
+                  title="Currently working Technician"
+                  providers={model.filteredOnCallProviders}
+                  onCall={call}
+                />
+                <ProviderCard
+                  title="Currently available Technician"
+                  providers={model.filteredProviders}
+                  onCall={call}
+                />
               </>
             )}
           </Box>
@@ -84,7 +106,11 @@ function WhoToCallBody(): ReactNode {
   );
 }
 
-function ProviderCard(props: { title: string; providers: readonly Technician[]; onCall: (n: string | undefined) => Promise<void> }): ReactNode {
+function ProviderCard(props: {
+  title: string;
+  providers: readonly Technician[];
+  onCall: (n: string | undefined) => Promise<void>;
+}): ReactNode {
   if (props.providers.length === 0) return null;
   return (
     <PravikCard title={props.title}>
@@ -92,7 +118,11 @@ function ProviderCard(props: { title: string; providers: readonly Technician[]; 
         {props.providers.map((p, i) => (
           <Fragment key={i}>
             {i > 0 && <Divider />}
-            <CallLine title={`${p.firstName ?? ''} ${p.lastName ?? ''}`} subtitle={p.phone ?? ''} onCall={() => void props.onCall(p.phone)} />
+            <CallLine
+              title={`${p.firstName ?? ''} ${p.lastName ?? ''}`}
+              subtitle={p.phone ?? ''}
+              onCall={() => void props.onCall(p.phone)}
+            />
           </Fragment>
         ))}
       </List>
@@ -102,10 +132,22 @@ function ProviderCard(props: { title: string; providers: readonly Technician[]; 
 
 function CallLine(props: { title: string; subtitle: string; onCall: () => void }): ReactNode {
   return (
-    <ListItem dense secondaryAction={
-      <PravikIconButton icon={PravikIcons.phone} label={`call ${props.title}`} onPressed={props.onCall} fillColor="primary.main" iconColor="#FFFFFF" />
-    }>
-      <ListItemText primary={<Typography variant="headlineMedium">{props.title}</Typography>} secondary={props.subtitle} />
+    <ListItem
+      dense
+      secondaryAction={
+        <PravikIconButton
+          icon={PravikIcons.phone}
+          label={`call ${props.title}`}
+          onPressed={props.onCall}
+          fillColor="primary.main"
+          iconColor="#FFFFFF"
+        />
+      }
+    >
+      <ListItemText
+        primary={<Typography variant="headlineMedium">{props.title}</Typography>}
+        secondary={props.subtitle}
+      />
     </ListItem>
   );
 }

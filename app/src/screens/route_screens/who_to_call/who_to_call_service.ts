@@ -34,15 +34,27 @@ export class WhoToCallService extends ScreenService<WhoToCallState> {
   /** Loads the on-call and the available colleagues of the technician's market. */
   getData(): Promise<void> {
     return new ExceptionAspect().invoke({ service: '/who-to-call' }, async () => {
-      let model = this.model.rebuild((b) => { b.errorMsg = ''; b.busy = true; });
-      const common = (TamblorStore.get(Common) ?? new Common()).rebuild((b) => { b.activeDrawerItem = 'Who To Call Now'; });
+      let model = this.model.rebuild((b) => {
+        b.errorMsg = '';
+        b.busy = true;
+      });
+      const common = (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
+        b.activeDrawerItem = 'Who To Call Now';
+      });
       this.updateState2(WhoToCallModel, model, Common, common);
       try {
         const token = (await this.auth.getAccessToken()) ?? '';
         const market = model.providerMarket ?? null;
-        const answer = await GraphQlService.getData(WHO_TO_CALL_QUERY, { providerSearchInput: { market }, market }, token, { timeoutSeconds: 120 });
+        const answer = await GraphQlService.getData(
+          WHO_TO_CALL_QUERY,
+          { providerSearchInput: { market }, market },
+          token,
+          { timeoutSeconds: 120 },
+        );
         const onCall = ownTechnicians(answer.data?.onCallProviders?.providers);
-        const available = ownTechnicians(answer.data?.providers?.providers).filter((p) => !onCall.some((o) => o.email === p.email));
+        const available = ownTechnicians(answer.data?.providers?.providers).filter(
+          (p) => !onCall.some((o) => o.email === p.email),
+        );
         model = model.rebuild((b) => {
           b.busy = false;
           b.providers.replace(available);
@@ -52,11 +64,15 @@ export class WhoToCallService extends ScreenService<WhoToCallState> {
         });
         this.updateState1(WhoToCallModel, model);
       } catch (error) {
-        this.updateState1(WhoToCallModel, model.rebuild((b) => {
-          b.errorMsg = errorText(error);
-          b.busy = false;
-          for (const list of [b.providers, b.filteredProviders, b.onCallProviders, b.filteredOnCallProviders]) list.clear();
-        }));
+        this.updateState1(
+          WhoToCallModel,
+          model.rebuild((b) => {
+            b.errorMsg = errorText(error);
+            b.busy = false;
+            for (const list of [b.providers, b.filteredProviders, b.onCallProviders, b.filteredOnCallProviders])
+              list.clear();
+          }),
+        );
         throw error;
       }
     });
@@ -75,10 +91,13 @@ export class WhoToCallService extends ScreenService<WhoToCallState> {
     const wanted = text.toLowerCase();
     const model = this.model;
     const matches = (p: Technician) => searchText(p).includes(wanted);
-    this.updateState1(WhoToCallModel, model.rebuild((b) => {
-      b.filteredProviders.replace(model.providers.filter(matches));
-      b.filteredOnCallProviders.replace(model.onCallProviders.filter(matches));
-    }));
+    this.updateState1(
+      WhoToCallModel,
+      model.rebuild((b) => {
+        b.filteredProviders.replace(model.providers.filter(matches));
+        b.filteredOnCallProviders.replace(model.onCallProviders.filter(matches));
+      }),
+    );
   }
 
   /** Dials the number; a failed launch is kept in `urlLauncherError`. */
@@ -89,9 +108,13 @@ export class WhoToCallService extends ScreenService<WhoToCallState> {
     } catch (error) {
       failure = error instanceof Error ? error.message : String(error);
     }
-    this.updateState1(WhoToCallModel, this.model.rebuild((b) => {
-      if (failure === undefined) b.unset('urlLauncherError');
-      else b.urlLauncherError = failure;
-    }), { reload: false });
+    this.updateState1(
+      WhoToCallModel,
+      this.model.rebuild((b) => {
+        if (failure === undefined) b.unset('urlLauncherError');
+        else b.urlLauncherError = failure;
+      }),
+      { reload: false },
+    );
   }
 }

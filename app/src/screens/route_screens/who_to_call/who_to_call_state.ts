@@ -4,4 +4,9 @@ import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';
 import { WhoToCallModel } from '@app/models/who_to_call_model.model';
 
-export class WhoToCallState extends defineScreenState('WhoToCallState', [WhoToCallModel, Common, Connectivity, SessionCheck]) {}
+export class WhoToCallState extends defineScreenState('WhoToCallState', [
+  WhoToCallModel,
+  Common,
+  Connectivity,
+  SessionCheck,
+]) {}

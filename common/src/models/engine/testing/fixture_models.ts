@@ -27,7 +27,10 @@ export const Order = defineModel('Order', {
   counts: f.map(f.of.int),
   money: f.model(() => Money),
   token: f.string({ secret: true }),
-  catalog: f.list(f.of.model(() => Line), { key: 'catalog_entries' }),
+  catalog: f.list(
+    f.of.model(() => Line),
+    { key: 'catalog_entries' },
+  ),
   big: f.bigint(),
   paid: f.bool(),
   byDay: f.map(f.of.list(f.of.model(() => Line))),

@@ -9,14 +9,25 @@ type Spec = FieldSpec | ElementSpec;
 
 function sampleOf(spec: Spec, seed: number, depth: number): unknown {
   switch (spec.kind) {
-    case 'int': return seed;
-    case 'double': return seed + 0.5;
-    case 'string': return `text ${seed}`;
-    case 'bool': return seed % 2 === 0;
-    case 'bigint': return 2n ** 64n + BigInt(seed);
-    case 'model': return depth > 0 ? sampleModel(spec.model(), seed, depth - 1) : new (spec.model())();
-    case 'list': return Object.freeze([sampleOf(spec.of, seed, depth), sampleOf(spec.of, seed + 1, depth)]);
-    case 'map': return ImmutableMap.of([['12', sampleOf(spec.of, seed, depth)], ['3', sampleOf(spec.of, seed + 1, depth)]]);
+    case 'int':
+      return seed;
+    case 'double':
+      return seed + 0.5;
+    case 'string':
+      return `text ${seed}`;
+    case 'bool':
+      return seed % 2 === 0;
+    case 'bigint':
+      return 2n ** 64n + BigInt(seed);
+    case 'model':
+      return depth > 0 ? sampleModel(spec.model(), seed, depth - 1) : new (spec.model())();
+    case 'list':
+      return Object.freeze([sampleOf(spec.of, seed, depth), sampleOf(spec.of, seed + 1, depth)]);
+    case 'map':
+      return ImmutableMap.of([
+        ['12', sampleOf(spec.of, seed, depth)],
+        ['3', sampleOf(spec.of, seed + 1, depth)],
+      ]);
   }
 }
 

@@ -16,11 +16,22 @@ export function ChecklistItemRangeTile(props: { model: ChecklistItemPanelModel }
   const shown = optionWithUnit(item, item.value, item.unit);
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 50, backgroundColor: '#FFFFFF', border: '1px solid rgba(0,0,0,0.12)' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 50,
+          backgroundColor: '#FFFFFF',
+          border: '1px solid rgba(0,0,0,0.12)',
+        }}
+      >
         <Typography variant="bodyMedium" sx={{ flex: 4, px: 1 }}>
           {item.name}
         </Typography>
-        <Box data-testid="range-value" sx={{ flex: 3, height: '100%', backgroundColor: status, display: 'flex', alignItems: 'center' }}>
+        <Box
+          data-testid="range-value"
+          sx={{ flex: 3, height: '100%', backgroundColor: status, display: 'flex', alignItems: 'center' }}
+        >
           <Select<string>
             variant="standard"
             disableUnderline
@@ -30,7 +41,11 @@ export function ChecklistItemRangeTile(props: { model: ChecklistItemPanelModel }
             onChange={(event) => model.onRangeSelect(event.target.value)}
             inputProps={{ 'aria-label': `${item.name} value` }}
             renderValue={() => (
-              <Typography component="span" variant="bodyMedium" sx={{ color: '#FFFFFF', display: 'block', textAlign: 'center' }}>
+              <Typography
+                component="span"
+                variant="bodyMedium"
+                sx={{ color: '#FFFFFF', display: 'block', textAlign: 'center' }}
+              >
                 {shown}
               </Typography>
             )}

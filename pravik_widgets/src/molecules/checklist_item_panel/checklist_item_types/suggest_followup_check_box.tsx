@@ -8,7 +8,11 @@ export function SuggestFollowupCheckBox(props: { model: ChecklistItemPanelModel 
   if (!props.model.showFollowupCheckbox) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <PravikCheckBox label="Suggest Followup" value={props.model.followupSelected} onChanged={props.model.onFollowupCheck} />
+      <PravikCheckBox
+        label="Suggest Followup"
+        value={props.model.followupSelected}
+        onChanged={props.model.onFollowupCheck}
+      />
       <Typography variant="bodyMedium">Suggest Followup</Typography>
     </Box>
   );

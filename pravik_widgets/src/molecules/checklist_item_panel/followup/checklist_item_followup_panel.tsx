@@ -12,17 +12,49 @@ import { isNoteRequired, isPhotoRequired } from '../checklist_item_rules';
 import type { ChecklistItemPanelModel } from '../checklist_item_panel_model';
 import type { ChecklistPhotoModel } from '../checklist_photo_model';
 
-function serviceImageGenerator(photo: ChecklistPhotoModel, index: number, model: ChecklistItemPanelModel, badgeColour: string): ReactNode {
+function serviceImageGenerator(
+  photo: ChecklistPhotoModel,
+  index: number,
+  model: ChecklistItemPanelModel,
+  badgeColour: string,
+): ReactNode {
   const local = photo.base64Image !== null && photo.base64Image !== '';
-  const box = { width: 80, height: 80, flex: '0 0 80px', backgroundColor: 'rgba(0,0,0,0.26)', position: 'relative' as const, cursor: 'pointer' };
+  const box = {
+    width: 80,
+    height: 80,
+    flex: '0 0 80px',
+    backgroundColor: 'rgba(0,0,0,0.26)',
+    position: 'relative' as const,
+    cursor: 'pointer',
+  };
   return (
     <Box key={index} role="button" aria-label={`photo ${index + 1}`} onClick={() => model.onPhotoTap(photo)} sx={box}>
       {local ? (
-        <Box component="img" alt="" src={`data:image/*;base64,${photo.base64Image}`} sx={{ width: 80, height: 80, objectFit: 'fill', display: 'block' }} />
+        <Box
+          component="img"
+          alt=""
+          src={`data:image/*;base64,${photo.base64Image}`}
+          sx={{ width: 80, height: 80, objectFit: 'fill', display: 'block' }}
+        />
       ) : photo.url ? (
         <>
           <NetworkCachedImage imageUrl={photo.url} width={80} height={80} fit="cover" />
-          <Box data-testid="stored-badge" sx={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, borderRadius: '50%', backgroundColor: PravikColors.statusGreen, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <Box
+            data-testid="stored-badge"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: 30,
+              height: 30,
+              borderRadius: '50%',
+              backgroundColor: PravikColors.statusGreen,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <PravikIcons.check sx={{ color: badgeColour, fontSize: 18 }} />
           </Box>
         </>
@@ -39,7 +71,16 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
   const required = isNoteRequired(item);
   const background = theme.pravik?.backgroundColor ?? PravikColors.background;
   return (
-    <Box sx={{ backgroundColor: background, border: `1px solid ${model.showWarning ? PravikColors.statusRed : 'transparent'}`, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      sx={{
+        backgroundColor: background,
+        border: `1px solid ${model.showWarning ? PravikColors.statusRed : 'transparent'}`,
+        p: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
       <PravikInput
         outlined
         hintText={model.notesHint}
@@ -51,10 +92,26 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <PravikIconButton label="camera" icon={PravikIcons.camera} fillColor="#FFFFFF" iconColor={theme.palette.primary.main} raised padding={8} onPressed={model.onCameraPress} />
+          <PravikIconButton
+            label="camera"
+            icon={PravikIcons.camera}
+            fillColor="#FFFFFF"
+            iconColor={theme.palette.primary.main}
+            raised
+            padding={8}
+            onPressed={model.onCameraPress}
+          />
         </Box>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <PravikIconButton label="gallery" icon={PravikIcons.pictureLibrary} fillColor="#FFFFFF" iconColor={theme.palette.primary.main} raised padding={8} onPressed={model.onGalleryPress} />
+          <PravikIconButton
+            label="gallery"
+            icon={PravikIcons.pictureLibrary}
+            fillColor="#FFFFFF"
+            iconColor={theme.palette.primary.main}
+            raised
+            padding={8}
+            onPressed={model.onGalleryPress}
+          />
         </Box>
         <Box sx={{ flex: 4 }}>
           <PravikButton label="+ Follow-Up" onPressed={model.onAddFollowup} />
@@ -74,11 +131,28 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
         <Box>
           <Typography variant="bodyMedium">Follow-up Services</Typography>
           {item.followUpServiceList.map((service, index) => (
-            <Box key={index} sx={{ display: 'flex', alignItems: 'center', backgroundColor: '#FFFFFF', border: '1px solid rgba(0,0,0,0.12)', px: 1, py: 0.5 }}>
+            <Box
+              key={index}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                backgroundColor: '#FFFFFF',
+                border: '1px solid rgba(0,0,0,0.12)',
+                px: 1,
+                py: 0.5,
+              }}
+            >
               <Typography variant="bodyMedium" sx={{ flex: 1 }}>
                 {service.name}
               </Typography>
-              <PravikIconButton label={`delete ${service.name}`} icon={PravikIcons.trash} fillColor="#FFFFFF" raised padding={6} onPressed={() => model.onDeleteFollowup(service.name)} />
+              <PravikIconButton
+                label={`delete ${service.name}`}
+                icon={PravikIcons.trash}
+                fillColor="#FFFFFF"
+                raised
+                padding={6}
+                onPressed={() => model.onDeleteFollowup(service.name)}
+              />
             </Box>
           ))}
         </Box>
@@ -92,7 +166,8 @@ export function ChecklistItemFollowupPanel(props: { model: ChecklistItemPanelMod
   const theme = useTheme();
   const { model } = props;
   const item = model.checklistItemWidgetModel;
-  const open = model.showFollowupBody || item.followUpServiceList.length > 0 || item.notes !== '' || model.photos.length > 0;
+  const open =
+    model.showFollowupBody || item.followUpServiceList.length > 0 || item.notes !== '' || model.photos.length > 0;
   return (
     <Box
       sx={{ border: `1px solid ${theme.palette.divider}` }}

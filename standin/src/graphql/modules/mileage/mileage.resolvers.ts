@@ -16,7 +16,10 @@ interface DistanceInput {
 const periodLength: Record<string, number> = { DAY: 10, MONTH: 7, YEAR: 4 };
 
 /** Sums the days inside [start, end) per period; periods in date order. */
-export function groupDistances(days: readonly { date: string; distance: number }[], input: DistanceInput): { date: string; distance: number }[] {
+export function groupDistances(
+  days: readonly { date: string; distance: number }[],
+  input: DistanceInput,
+): { date: string; distance: number }[] {
   const length = periodLength[input.groupBy ?? ''];
   if (length === undefined) throw backendError(`Unknown grouping "${input.groupBy ?? ''}"`, 400);
   const start = (input.startDate ?? '').slice(0, 10);
@@ -39,7 +42,8 @@ export function mileageModule(): GraphQlModule {
         getDistanceTraveled: (_root, args: { getDistanceTraveledRequestInput: DistanceInput }, context) => {
           const user = requireUser(context);
           const input = args.getDistanceTraveledRequestInput;
-          if (input.providerId != null && input.providerId !== user.userId) throw backendError('Not authorised for this provider', 403);
+          if (input.providerId != null && input.providerId !== user.userId)
+            throw backendError('Not authorised for this provider', 403);
           return { distanceTraveled: groupDistances(seedDailyDistances[user.userId] ?? [], input) };
         },
       },

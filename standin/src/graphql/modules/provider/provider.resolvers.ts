@@ -1,7 +1,12 @@
 // Provider records, profiles and photos of the signed-in technician; the colleagues of a market.
 import { readFileSync } from 'node:fs';
 import { seedOnCall, seedPhotos, seedProfiles, seedProviders, type SeedProvider } from '@standin/seed/providers.seed';
-import { backendError, requireUser, type GraphQlContext, type GraphQlModule } from '@standin/graphql/graphql_module_types';
+import {
+  backendError,
+  requireUser,
+  type GraphQlContext,
+  type GraphQlModule,
+} from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./provider.graphql', import.meta.url), 'utf8');
 

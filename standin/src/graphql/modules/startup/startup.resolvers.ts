@@ -11,7 +11,10 @@ export function startupModule(services: GraphQlServices): GraphQlModule {
     resolvers: {
       Query: {
         applicationConstants: () => seedApplicationConstants,
-        clientAppVersion: (_root, args: { clientAppVersionInput: { name?: string | null; active?: boolean | null } }) => {
+        clientAppVersion: (
+          _root,
+          args: { clientAppVersionInput: { name?: string | null; active?: boolean | null } },
+        ) => {
           const { name, active } = args.clientAppVersionInput;
           return {
             clientAppVersions: seedClientAppVersions.filter(

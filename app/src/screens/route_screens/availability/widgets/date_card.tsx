@@ -17,15 +17,33 @@ export interface DateCardProps {
 /** One day: its title, its hours or "Not Scheduled", and a payday badge; only editable days react to taps. */
 export function DateCard(props: DateCardProps): ReactNode {
   const theme = useTheme();
-  const hours = props.startTime !== '' && props.endTime !== '' ? `${props.startTime} - ${props.endTime}` : 'Not Scheduled';
+  const hours =
+    props.startTime !== '' && props.endTime !== '' ? `${props.startTime} - ${props.endTime}` : 'Not Scheduled';
   return (
     <Card sx={{ position: 'relative', my: 0.5 }} data-testid="date-card">
-      <ListItemButton disabled={!props.isEditable} onClick={props.isEditable ? props.onEdit : undefined} sx={{ '&.Mui-disabled': { opacity: 1 } }}>
+      <ListItemButton
+        disabled={!props.isEditable}
+        onClick={props.isEditable ? props.onEdit : undefined}
+        sx={{ '&.Mui-disabled': { opacity: 1 } }}
+      >
         <ListItemText primary={props.title} secondary={hours} />
       </ListItemButton>
       {props.isPayDay && (
-        <Box sx={{ position: 'absolute', top: 0, right: 0, bgcolor: theme.palette.primary.main, color: '#fff', fontWeight: 'bold', px: 1,
-          borderTopRightRadius: 5, borderBottomLeftRadius: 5 }}>Payday</Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bgcolor: theme.palette.primary.main,
+            color: '#fff',
+            fontWeight: 'bold',
+            px: 1,
+            borderTopRightRadius: 5,
+            borderBottomLeftRadius: 5,
+          }}
+        >
+          Payday
+        </Box>
       )}
     </Card>
   );

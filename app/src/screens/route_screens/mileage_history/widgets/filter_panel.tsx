@@ -33,7 +33,12 @@ export function FilterPanel(): ReactNode {
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}>
       <Typography variant="displayMedium">Filter By</Typography>
       <Box sx={{ minWidth: 140 }}>
-        <PravikDropDownMenu label="Filter By" items={GROUPINGS} value={model.groupMileageBy} onChanged={(v) => void pick(v)} />
+        <PravikDropDownMenu
+          label="Filter By"
+          items={GROUPINGS}
+          value={model.groupMileageBy}
+          onChanged={(v) => void pick(v)}
+        />
       </Box>
     </Box>
   );

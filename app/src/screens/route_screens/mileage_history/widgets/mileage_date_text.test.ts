@@ -15,7 +15,11 @@ describe('mileage tiles', () => {
     expect(mileageDateText(date, groupBy)).toBe(text);
   });
 
-  it.each([[3.14159, '3.14 mi'], [7, '7.00 mi'], [undefined, '0.0 mi']])('shows a distance of %s as %s', (distance, text) => {
+  it.each([
+    [3.14159, '3.14 mi'],
+    [7, '7.00 mi'],
+    [undefined, '0.0 mi'],
+  ])('shows a distance of %s as %s', (distance, text) => {
     expect(mileageDistanceText(distance)).toBe(text);
   });
 });

@@ -30,7 +30,8 @@ export class ScheduleBuilder {
 
   /** Sorted by start; a stable sort keeps job entries ahead of blocked entries that start with them. */
   private sorted(entries: readonly ScheduleComponentModel[]): ScheduleComponentModel[] {
-    return entries.map((entry) => ({ entry, at: PravikDateTime.parseBackend(this.text(entry.startDate)).getTime() }))
+    return entries
+      .map((entry) => ({ entry, at: PravikDateTime.parseBackend(this.text(entry.startDate)).getTime() }))
       .sort((a, b) => a.at - b.at)
       .map((x) => x.entry);
   }
@@ -42,7 +43,9 @@ export class ScheduleBuilder {
 
   private open(from: Date, to: Date): ScheduleComponentModel {
     return new ScheduleComponentModel({
-      type: ScheduleType.openSchedule, startDate: PravikDateTime.toBackend(from), endDate: PravikDateTime.toBackend(to),
+      type: ScheduleType.openSchedule,
+      startDate: PravikDateTime.toBackend(from),
+      endDate: PravikDateTime.toBackend(to),
     });
   }
 

@@ -20,32 +20,57 @@ export function isWorkHourInSameSchedulePeriod(date: Date, rule: WorkHour, now: 
 export function dayWorkPeriod(rules: readonly WorkHour[], now: Date): WorkHour | undefined {
   if (rules.length === 0) return undefined;
   const nowText = PravikDateTime.toBackend(now);
-  const pick = (texts: string[], earliest: boolean) => texts.reduce((best, t) => {
-    const better = earliest ? minutesOfDay(t) < minutesOfDay(best) : minutesOfDay(t) > minutesOfDay(best);
-    return better ? t : best;
-  });
+  const pick = (texts: string[], earliest: boolean) =>
+    texts.reduce((best, t) => {
+      const better = earliest ? minutesOfDay(t) < minutesOfDay(best) : minutesOfDay(t) > minutesOfDay(best);
+      return better ? t : best;
+    });
   return new WorkHourModel((b) => {
-    b.startTime = pick(rules.map((r) => r.startTime ?? nowText), true);
-    b.endTime = pick(rules.map((r) => r.endTime ?? nowText), false);
+    b.startTime = pick(
+      rules.map((r) => r.startTime ?? nowText),
+      true,
+    );
+    b.endTime = pick(
+      rules.map((r) => r.endTime ?? nowText),
+      false,
+    );
   });
 }
 
 /** The ordered entries of the selected day, gaps and the day-off entry included. */
-export function selectedDayEntries(schedule: Schedule, constants: ApplicationConstants, now: Date): ScheduleComponentModel[] {
+export function selectedDayEntries(
+  schedule: Schedule,
+  constants: ApplicationConstants,
+  now: Date,
+): ScheduleComponentModel[] {
   const nowText = PravikDateTime.toBackend(now);
   const day = schedule.currentSelectedDay ?? nowText;
   const date = PravikDateTime.parseBackend(day);
   const cap = Math.max(0, constants.maxVisibleProviderJobs);
-  const jobs = schedule.filteredJobs.slice(0, cap).map((job) => new ScheduleComponentModel({
-    type: ScheduleType.jobSchedule, jobId: job.id ?? 0, startDate: job.startDate ?? nowText, endDate: job.endDate ?? nowText,
-  }));
+  const jobs = schedule.filteredJobs.slice(0, cap).map(
+    (job) =>
+      new ScheduleComponentModel({
+        type: ScheduleType.jobSchedule,
+        jobId: job.id ?? 0,
+        startDate: job.startDate ?? nowText,
+        endDate: job.endDate ?? nowText,
+      }),
+  );
   const blocks = [...(schedule.selectedDateBlockedSchedule ?? [])]
     .map((block) => ({ block, at: PravikDateTime.parseBackend(block.startDate ?? nowText).getTime() }))
     .sort((a, b) => a.at - b.at)
-    .map(({ block }) => new ScheduleComponentModel({
-      type: ScheduleType.blockedSchedule, jobId: 0, startDate: block.startDate ?? nowText, endDate: block.endDate ?? nowText,
-      notes: block.notes ?? '',
-    }));
-  const rules = (schedule.providerHours[0]?.workHours ?? []).filter((rule) => isWorkHourInSameSchedulePeriod(date, rule, now));
+    .map(
+      ({ block }) =>
+        new ScheduleComponentModel({
+          type: ScheduleType.blockedSchedule,
+          jobId: 0,
+          startDate: block.startDate ?? nowText,
+          endDate: block.endDate ?? nowText,
+          notes: block.notes ?? '',
+        }),
+    );
+  const rules = (schedule.providerHours[0]?.workHours ?? []).filter((rule) =>
+    isWorkHourInSameSchedulePeriod(date, rule, now),
+  );
   return new ScheduleBuilder([...jobs, ...blocks], dayWorkPeriod(rules, now), day, now).build();
 }

@@ -19,8 +19,17 @@ import { useScheduleState } from '../schedule_state';
 import { format } from 'date-fns';
 
 const STATUS_NAMES: Readonly<Record<number, string>> = {
-  1: 'NEW', 2: 'SCHEDULING', 3: 'SCHEDULED', 4: 'ENROUTE', 5: 'WORKING', 6: 'COMPLETE', 7: 'INCOMPLETE', 8: 'VOID',
-  9: 'CANCELLED', 10: 'RESCHEDULE', 15: 'ONHOLD',
+  1: 'NEW',
+  2: 'SCHEDULING',
+  3: 'SCHEDULED',
+  4: 'ENROUTE',
+  5: 'WORKING',
+  6: 'COMPLETE',
+  7: 'INCOMPLETE',
+  8: 'VOID',
+  9: 'CANCELLED',
+  10: 'RESCHEDULE',
+  15: 'ONHOLD',
 };
 const timeText = (date: Date) => format(date, 'h:mm a');
 
@@ -35,15 +44,23 @@ export function vehicleCompleteName(job: Job): string {
 
 /** The job's market window: fleet windows fit every job, others only jobs that are not fleet jobs. */
 export function schedulingWindowOf(job: Job, windows: readonly SchedulingWindow[]): SchedulingWindow {
-  return windows.find((w) => (w.market ?? null) === (job.market ?? null) && (w.fleet || job.fleet === false)) ?? new SchedulingWindowModel();
+  return (
+    windows.find((w) => (w.market ?? null) === (job.market ?? null) && (w.fleet || job.fleet === false)) ??
+    new SchedulingWindowModel()
+  );
 }
 
 /** The arrival window's texts, both null unless the job is flexible and its window has hours. */
-export function arrivalWindow(job: Job, windows: readonly SchedulingWindow[], now: Date): [string | null, string | null] {
+export function arrivalWindow(
+  job: Job,
+  windows: readonly SchedulingWindow[],
+  now: Date,
+): [string | null, string | null] {
   const window = schedulingWindowOf(job, windows);
   const flexible = job.flexTime === true && window.id != null;
   const start = job.startDate == null ? now : PravikDateTime.parseBackend(job.startDate);
-  const shifted = (hours: number) => (flexible && hours !== 0 ? timeText(new Date(start.getTime() + Math.trunc(hours * 60) * 60_000)) : null);
+  const shifted = (hours: number) =>
+    flexible && hours !== 0 ? timeText(new Date(start.getTime() + Math.trunc(hours * 60) * 60_000)) : null;
   return [shifted(-window.pre), shifted(window.post)];
 }
 
@@ -54,18 +71,36 @@ export function JobCard(props: { job: Job }): ReactNode {
   const onHold = job.status === 15;
   const start = job.startDate == null ? now : PravikDateTime.parseBackend(job.startDate);
   const [from, to] = arrivalWindow(job, state.applicationConstants.schedulingWindows, now);
-  const services = (job.services ?? []).map((s) => new ServiceWidget({
-    name: s.name ?? '',
-    purchaseOrderIds: (s.parts ?? []).map((p) => (p.item?.purchaseOrderId == null ? null : String(p.item.purchaseOrderId))),
-  }));
+  const services = (job.services ?? []).map(
+    (s) =>
+      new ServiceWidget({
+        name: s.name ?? '',
+        purchaseOrderIds: (s.parts ?? []).map((p) =>
+          p.item?.purchaseOrderId == null ? null : String(p.item.purchaseOrderId),
+        ),
+      }),
+  );
   return (
     <Box data-testid={`job-card-${job.id ?? 0}`} sx={{ cursor: 'pointer' }}>
-      <JobInfoCard serviceHours={ScheduleService.serviceHoursFormatted(job.serviceHours ?? 0)} isInsurerJob={job.classification !== 0}
-        customerFirstName={job.userFirstName ?? ''} customerLastName={job.userLastName ?? ''} vehicleName={vehicleCompleteName(job)}
-        time={onHold ? format(start, 'MMM dd') : timeText(start)} isFleetJob={job.fleet ?? false} status={STATUS_NAMES[job.status ?? -1] ?? ''}
-        isOnHold={onHold} licensePlate={job.vehicleLicense?.toUpperCase() ?? 'Unavailable'} jobId={job.id ?? 0}
-        isFmcJob={job.fleetManagementCompany ?? false} services={services} noPurchaseOrderText="N/A"
-        missingPurchaseOrderText="Missing PO for some parts" arrivalWindowStart={from} arrivalWindowEnd={to} />
+      <JobInfoCard
+        serviceHours={ScheduleService.serviceHoursFormatted(job.serviceHours ?? 0)}
+        isInsurerJob={job.classification !== 0}
+        customerFirstName={job.userFirstName ?? ''}
+        customerLastName={job.userLastName ?? ''}
+        vehicleName={vehicleCompleteName(job)}
+        time={onHold ? format(start, 'MMM dd') : timeText(start)}
+        isFleetJob={job.fleet ?? false}
+        status={STATUS_NAMES[job.status ?? -1] ?? ''}
+        isOnHold={onHold}
+        licensePlate={job.vehicleLicense?.toUpperCase() ?? 'Unavailable'}
+        jobId={job.id ?? 0}
+        isFmcJob={job.fleetManagementCompany ?? false}
+        services={services}
+        noPurchaseOrderText="N/A"
+        missingPurchaseOrderText="Missing PO for some parts"
+        arrivalWindowStart={from}
+        arrivalWindowEnd={to}
+      />
     </Box>
   );
 }
@@ -77,7 +112,10 @@ export function BlockedSchedule(props: { startDate: string; endDate: string; not
       <Typography>{`${PravikDateTime.getTimeFromString(props.startDate)} to ${PravikDateTime.getTimeFromString(props.endDate)}`}</Typography>
       <Divider sx={{ my: 1 }} />
       {props.notes !== '' && (
-        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center', alignItems: 'center' }}><NotesIcon /><Typography>{props.notes}</Typography></Box>
+        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center', alignItems: 'center' }}>
+          <NotesIcon />
+          <Typography>{props.notes}</Typography>
+        </Box>
       )}
     </Card>
   );
@@ -89,7 +127,10 @@ export function DayOff(): ReactNode {
     <Card sx={{ m: 1, p: 2, textAlign: 'center' }}>
       <Typography variant="h6">Day Off</Typography>
       {state.schedule.filteredJobs.length > 0 && (
-        <><Divider sx={{ my: 1 }} /><Typography>Thanks for working on your day off. We appreciate your hard work!</Typography></>
+        <>
+          <Divider sx={{ my: 1 }} />
+          <Typography>Thanks for working on your day off. We appreciate your hard work!</Typography>
+        </>
       )}
     </Card>
   );
@@ -98,7 +139,12 @@ export function DayOff(): ReactNode {
 export function NoJobs(): ReactNode {
   const state = useScheduleState();
   const { schedule, applicationConstants } = state;
-  if (!applicationConstants.showOnlyCurrentDayJobs || schedule.onHoldJobs.length > 0 || schedule.filteredJobs.length > 0) return null;
+  if (
+    !applicationConstants.showOnlyCurrentDayJobs ||
+    schedule.onHoldJobs.length > 0 ||
+    schedule.filteredJobs.length > 0
+  )
+    return null;
   return (
     <Box sx={{ mt: '60px', textAlign: 'center' }}>
       <img src="assets/images/no_jobs.png" alt="" style={{ width: `calc(100vw / 1.3)` }} />
@@ -109,14 +155,23 @@ export function NoJobs(): ReactNode {
 
 export function OnHoldJobs(): ReactNode {
   const state = useScheduleState();
-  return <>{state.schedule.onHoldJobs.map((job, i) => <JobCard key={`hold-${i}`} job={job} />)}</>;
+  return (
+    <>
+      {state.schedule.onHoldJobs.map((job, i) => (
+        <JobCard key={`hold-${i}`} job={job} />
+      ))}
+    </>
+  );
 }
 
 export function MissingProviderHours(): ReactNode {
   const theme = useTheme();
   return (
-    <Box sx={{ bgcolor: theme.palette.secondary.main, color: '#fff', display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-      <WarningIcon sx={{ fontSize: 30, color: '#fff' }} /><Typography>Missing Work Hours</Typography>
+    <Box
+      sx={{ bgcolor: theme.palette.secondary.main, color: '#fff', display: 'flex', alignItems: 'center', gap: 1, p: 1 }}
+    >
+      <WarningIcon sx={{ fontSize: 30, color: '#fff' }} />
+      <Typography>Missing Work Hours</Typography>
     </Box>
   );
 }

@@ -16,12 +16,18 @@ export function DateTiles(): ReactNode {
   const state = useScheduleState();
   const { jobDates, currentSelectedDay } = state.schedule;
   const selected = useRef<HTMLDivElement | null>(null);
-  useEffect(() => { selected.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }); }, [currentSelectedDay]);
+  useEffect(() => {
+    selected.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+  }, [currentSelectedDay]);
   return (
     <Box data-testid="date-tiles" sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {(jobDates ?? []).map((day) => (
         <Box key={day} ref={day === currentSelectedDay ? selected : undefined}>
-          <PravikDateButton date={day} isSelected={day === currentSelectedDay} onPressed={() => new ScheduleService().filterJobsByDay(day)} />
+          <PravikDateButton
+            date={day}
+            isSelected={day === currentSelectedDay}
+            onPressed={() => new ScheduleService().filterJobsByDay(day)}
+          />
         </Box>
       ))}
     </Box>
@@ -33,8 +39,18 @@ export function DateHeader(): ReactNode {
   const theme = useTheme();
   const day = state.schedule.currentSelectedDay ?? PravikDateTime.toBackend(new Date());
   return (
-    <Box sx={{ height: 40, bgcolor: theme.palette.secondary.main, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography data-testid="date-header" sx={{ color: '#fff' }}>{PravikTechnicianDateTime.formatDate(day)}</Typography>
+    <Box
+      sx={{
+        height: 40,
+        bgcolor: theme.palette.secondary.main,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Typography data-testid="date-header" sx={{ color: '#fff' }}>
+        {PravikTechnicianDateTime.formatDate(day)}
+      </Typography>
     </Box>
   );
 }
@@ -46,7 +62,9 @@ export function SelectedDateCards(): ReactNode {
   const state = useScheduleState();
   const { schedule, applicationConstants } = state;
   const entries = selectedDayEntries(schedule, applicationConstants, new Date());
-  useLayoutEffect(() => { performance.mark(DAY_RENDERED_MARK); });
+  useLayoutEffect(() => {
+    performance.mark(DAY_RENDERED_MARK);
+  });
   return (
     <Box data-testid="selected-date-cards" sx={{ overflowY: 'auto', height: '100%' }}>
       {entries.map((entry, i) => {
@@ -56,8 +74,14 @@ export function SelectedDateCards(): ReactNode {
             return job === undefined ? null : <JobCard key={i} job={job} />;
           }
           case ScheduleType.blockedSchedule:
-            return applicationConstants.showBlockedSchedule
-              ? <BlockedSchedule key={i} startDate={entry.startDate!} endDate={entry.endDate!} notes={entry.notes ?? ''} /> : null;
+            return applicationConstants.showBlockedSchedule ? (
+              <BlockedSchedule
+                key={i}
+                startDate={entry.startDate!}
+                endDate={entry.endDate!}
+                notes={entry.notes ?? ''}
+              />
+            ) : null;
           case ScheduleType.dayOff:
             return applicationConstants.showWorkHours ? <DayOff key={i} /> : null;
           default:

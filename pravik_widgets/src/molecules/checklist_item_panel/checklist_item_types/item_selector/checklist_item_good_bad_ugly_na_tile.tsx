@@ -21,15 +21,42 @@ export function ChecklistItemGoodBadUglyNaTile(props: { model: ChecklistItemPane
   ];
   return (
     <Box>
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', backgroundColor: '#FFFFFF', border: '1px solid rgba(0,0,0,0.12)', px: 1, minHeight: 50 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: '#FFFFFF',
+          border: '1px solid rgba(0,0,0,0.12)',
+          px: 1,
+          minHeight: 50,
+        }}
+      >
         <Typography variant="bodyMedium" sx={{ flex: 1 }}>
           {item.name}
         </Typography>
-        <PravikIconButton label="rating" icon={whichIcon(item.value)} iconColor={whichColor(item.value)} fillColor="#FFFFFF" raised padding={6} onPressed={model.onSelectorPress} />
+        <PravikIconButton
+          label="rating"
+          icon={whichIcon(item.value)}
+          iconColor={whichColor(item.value)}
+          fillColor="#FFFFFF"
+          raised
+          padding={6}
+          onPressed={model.onSelectorPress}
+        />
         {model.showMenu && (
           <ChecklistItemRatingSelectorContainer title={model.selectorTitle}>
             {choices.map((choice) => (
-              <PravikIconButton key={choice.label} label={choice.label} icon={choice.icon} iconColor={choice.colour} fillColor="#FFFFFF" raised padding={6} onPressed={choice.action} />
+              <PravikIconButton
+                key={choice.label}
+                label={choice.label}
+                icon={choice.icon}
+                iconColor={choice.colour}
+                fillColor="#FFFFFF"
+                raised
+                padding={6}
+                onPressed={choice.action}
+              />
             ))}
           </ChecklistItemRatingSelectorContainer>
         )}
