@@ -9,14 +9,18 @@ import { standinSettings } from '@standin/config/standin_settings';
 import type { Standin } from '@standin/server';
 import { signInAs } from '@standin/test_support/standin_fixture';
 import { median } from './timing';
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
-const JOBS_QUERY = `query jobs($providerId: Int, $statuses: [Int]) {
+const JOBS_QUERY = graphQlOperation<{
+  providerId: number;
+  statuses: null;
+}>(`query jobs($providerId: Int, $statuses: [Int]) {
   jobs(jobSearchCriteriaInput: { providerId: $providerId, statuses: $statuses }) {
     id jobRequestId status userId userFirstName userLastName providerFirstName providerLastName vehicleYear vehicleMake
     vehicleModel vehicleTrim vehicleId vehicleLabel vehicleLicense serviceHours startDate endDate fleet market flexTime
     paymentType paymentTypeName fleetManagementCompany classification services { name createdBy parts { item { purchaseOrderId } } }
   }
-}`;
+}`);
 
 /** Runs `work` while a timer ticks, and gives the longest gap between ticks: how long the thread was held. */
 async function longestStretch(work: () => Promise<unknown>): Promise<number> {
@@ -51,7 +55,7 @@ export async function run(): Promise<string> {
     const token = await signInAs({ url: standin.url, settings: standinSettings() } as Standin);
     Endpoint.setEnv({ host: new URL(standin.url).host, protocol: 'http' });
     const variables = { providerId: 812, statuses: null };
-    const body = JSON.stringify({ query: JOBS_QUERY, variables });
+    const body = JSON.stringify({ query: JOBS_QUERY.text, variables });
     const headers = Endpoint.headers({ token });
     const plain = async (): Promise<unknown> =>
       JSON.parse(await (await fetch(Endpoint.graphQL, { method: 'POST', headers, body })).text());

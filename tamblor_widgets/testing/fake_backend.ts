@@ -4,7 +4,20 @@ export interface FakeAnswer {
   readonly errors?: readonly { readonly message: string; readonly extensions?: Record<string, unknown> }[];
 }
 
-export type FakeHandler = (variables: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeHandler<TVariables = Record<string, unknown>> = (
+  variables: TVariables,
+) => FakeAnswer | Promise<FakeAnswer>;
+
+/** An operation as the app declares it: its name, and the type of its variables. */
+export interface FakeOperation<TVariables> {
+  readonly name: string;
+  readonly variables?: TVariables;
+}
+
+/** An operation by its declaration, or by its name. */
+export type OperationRef<TVariables> = FakeOperation<TVariables> | string;
+
+const nameOf = <T>(operation: OperationRef<T>): string => (typeof operation === 'string' ? operation : operation.name);
 
 export interface FakeCall {
   readonly operation: string;
@@ -30,18 +43,20 @@ export class FakeBackend {
   private readonly handlers = new Map<string, FakeHandler>();
 
   /** Answers the operation with fixed data or a handler of its variables. */
-  on(operation: string, answer: FakeAnswer | FakeHandler): this {
-    this.handlers.set(operation, typeof answer === 'function' ? answer : () => answer);
+  on<TVariables>(operation: OperationRef<TVariables>, answer: FakeAnswer | FakeHandler<TVariables>): this {
+    const handler = typeof answer === 'function' ? answer : () => answer;
+    this.handlers.set(nameOf(operation), handler as FakeHandler);
     return this;
   }
 
   /** Answers the operation with a GraphQL error. */
-  fail(operation: string, message: string, extensions?: Record<string, unknown>): this {
+  fail<TVariables>(operation: OperationRef<TVariables>, message: string, extensions?: Record<string, unknown>): this {
     return this.on(operation, { errors: [{ message, extensions }] });
   }
 
-  callsOf(operation: string): FakeCall[] {
-    return this.calls.filter((call) => call.operation === operation);
+  callsOf<TVariables>(operation: OperationRef<TVariables>): FakeCall[] {
+    const name = nameOf(operation);
+    return this.calls.filter((call) => call.operation === name);
   }
 
   async request(query: string, variables: Record<string, unknown> = {}): Promise<FakeAnswer> {

@@ -26,7 +26,7 @@ import { AppVersionService } from '@app/shared_services/app_version_service';
 import { DeviceInfoService } from '@app/shared_services/device_info_service';
 import { asRequestFailure, errorText } from '../error_text';
 import { LoginScreenState } from './login_screen_state';
-import { PROVIDER_QUERY, providerVariables, UPDATE_PROVIDER_MUTATION } from './provider_query';
+import { PROVIDER_QUERY, providerVariables, UPDATE_PROVIDER_MUTATION } from './login_queries';
 
 const ASPECT = { service: 'LoginScreenService' } as const;
 const TIMEOUT = { timeoutSeconds: 120 } as const;

@@ -15,7 +15,7 @@ import { AppState } from '@app/shared_services/app_state';
 import { AppVersionService } from '@app/shared_services/app_version_service';
 import { errorText } from '../error_text';
 import { SplashScreenState } from './splash_screen_state';
-import { STARTUP_QUERY, startupVariables } from './startup_query';
+import { STARTUP_QUERY, startupVariables } from './splash_queries';
 import { isNewerVersion } from './version_compare';
 
 export class SplashScreenService extends ScreenService<SplashScreenState> {

@@ -2,11 +2,11 @@
 export class GraphQlPayload {
   constructor(
     readonly query: string,
-    readonly variables?: Readonly<Record<string, unknown>>,
+    readonly variables?: object,
   ) {}
 
   /** Exactly "query" then "variables"; absent variables are written as null. */
-  toJson(): { query: string; variables: Readonly<Record<string, unknown>> | null } {
+  toJson(): { query: string; variables: object | null } {
     return { query: this.query, variables: this.variables ?? null };
   }
 }

@@ -6,6 +6,7 @@ import { PravikException } from '@common/utils/pravik_exception';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
 import { GraphQlService, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNDECODABLE_MESSAGE } from './graphql_service';
+import { graphQlOperation } from './graphql_operation';
 
 interface Seen {
   url: string;
@@ -58,10 +59,16 @@ beforeEach(() => {
   Endpoint.setEnv({ host: `127.0.0.1:${port}`, protocol: 'http', clientId: 'client', clientSecret: 'secret' });
 });
 
+const A_QUERY = graphQlOperation('query { a }');
+
 describe('GraphQlService.getData', () => {
   it('sends the trimmed query with its variables and the bearer token to the main address', async () => {
     reply = answer(200, '{"data":{"jobs":[{"id":7}]}}');
-    const response = await GraphQlService.getData('\n  query { jobs { id } }\n ', { a: 1 }, 'token-1');
+    const response = await GraphQlService.getData(
+      graphQlOperation<{ a: number }>('\n  query { jobs { id } }\n '),
+      { a: 1 },
+      'token-1',
+    );
     expect(response.data?.jobs?.[0]?.id).toBe(7);
     expect(seen[0]).toEqual({
       url: '/graphql/v2',
@@ -71,14 +78,14 @@ describe('GraphQlService.getData', () => {
   });
 
   it('sends the client pair to the basic address when auth is off, whatever the token', async () => {
-    await GraphQlService.getData('query { a }', undefined, 'ignored', { auth: false });
+    await GraphQlService.getData(A_QUERY, undefined, 'ignored', { auth: false });
     expect(seen[0]!.url).toBe('/graphql/v2/basic');
     expect(seen[0]!.authorization).toBe(`Basic ${btoa('client:secret')}`);
     expect(seen[0]!.body.variables).toBeNull();
   });
 
   it.each([undefined, ''])('fails with a session error and sends nothing when the token is %j', async (token) => {
-    await expect(GraphQlService.getData('query { a }', undefined, token)).rejects.toBeInstanceOf(SignedOutException);
+    await expect(GraphQlService.getData(A_QUERY, undefined, token)).rejects.toBeInstanceOf(SignedOutException);
     expect(seen).toHaveLength(0);
   });
 
@@ -103,24 +110,24 @@ describe('GraphQlService.getData', () => {
     ['an error without a message', answer(200, '{"errors":[{"extensions":{"errCode":9}}]}'), '\n 9: null'],
   ])('fails with a fixed text on %s', async (_name, respond, text) => {
     reply = respond;
-    const failure = GraphQlService.getData('query { a }', undefined, 't');
+    const failure = GraphQlService.getData(A_QUERY, undefined, 't');
     await expect(failure).rejects.toBeInstanceOf(PravikException);
     await expect(failure).rejects.toHaveProperty('message', text);
   });
 
   it('passes a body that is not JSON on as a decoding error', async () => {
     reply = answer(200, '<html>');
-    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toBeInstanceOf(DeserializationError);
+    await expect(GraphQlService.getData(A_QUERY, undefined, 't')).rejects.toBeInstanceOf(DeserializationError);
   });
 
   it('passes an answer of the wrong shape on as a decoding error', async () => {
     reply = answer(200, '{"errors":[{"extensions":{"errCode":"401"}}]}');
-    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toBeInstanceOf(DeserializationError);
+    await expect(GraphQlService.getData(A_QUERY, undefined, 't')).rejects.toBeInstanceOf(DeserializationError);
   });
 
   it('gives up after the time-out', async () => {
     reply = () => {};
-    await expect(GraphQlService.getData('query { a }', undefined, 't', { timeoutSeconds: 0.2 })).rejects.toHaveProperty(
+    await expect(GraphQlService.getData(A_QUERY, undefined, 't', { timeoutSeconds: 0.2 })).rejects.toHaveProperty(
       'message',
       TIMEOUT_MESSAGE,
     );
@@ -128,7 +135,7 @@ describe('GraphQlService.getData', () => {
 
   it('reports a refused connection as no connection', async () => {
     Endpoint.setEnv({ host: '127.0.0.1:1', protocol: 'http' });
-    await expect(GraphQlService.getData('query { a }', undefined, 't')).rejects.toHaveProperty(
+    await expect(GraphQlService.getData(A_QUERY, undefined, 't')).rejects.toHaveProperty(
       'message',
       NO_CONNECTION_MESSAGE,
     );

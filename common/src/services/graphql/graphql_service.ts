@@ -5,6 +5,7 @@ import { PravikException } from '@common/utils/pravik_exception';
 import { ServiceError } from '@common/utils/service_error';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
+import type { GraphQlOperation } from './graphql_operation';
 import { GraphQlPayload } from './graph_ql_payload';
 
 export const TIMEOUT_MESSAGE = 'Request is taking too long. Please try again.';
@@ -60,15 +61,16 @@ export function decodeAnswer(text: string): GraphQlResponse | undefined {
 }
 
 export const GraphQlService = {
-  async getData(
-    query: string,
-    variables: Readonly<Record<string, unknown>> | undefined,
+  /** Sends the operation with its variables; the answer, or a `PravikException` with the fixed text. */
+  async getData<TVariables extends object>(
+    operation: GraphQlOperation<TVariables>,
+    variables: NoInfer<TVariables> | undefined,
     token: string | undefined,
     { auth = true, timeoutSeconds = 20 }: GetDataOptions = {},
   ): Promise<GraphQlResponse> {
     // Never fall back to the app client's pair: a call that needs the user has to have one.
     if (auth && !token) throw new SignedOutException('No signed-in session: sign in again.');
-    const body = JSON.stringify(new GraphQlPayload(query.trim(), variables).toJson());
+    const body = JSON.stringify(new GraphQlPayload(operation.text, variables).toJson());
     const url = auth ? Endpoint.graphQL : Endpoint.graphQLBasic;
     const headers = auth ? Endpoint.headers({ token }) : Endpoint.headers();
     let answer: Answer;

@@ -6,10 +6,7 @@ import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ContactUsModel } from '@app/models/contact_us_model.model';
 import { errorText } from '@app/screens/error_text';
 import { ContactUsState } from './contact_us_state';
-
-export const PROVIDER_FEEDBACK_MUTATION = `mutation providerFeedback($feedbackRecordInput: FeedbackRecordInput!) {
-  providerFeedback(feedbackRecordInput: $feedbackRecordInput) { responseCode }
-}`;
+import { PROVIDER_FEEDBACK_MUTATION } from './contact_us_queries';
 
 export class ContactUsService extends ScreenService<ContactUsState> {
   constructor(private readonly auth: Auth = new Auth()) {

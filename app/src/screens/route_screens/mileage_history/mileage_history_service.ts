@@ -7,10 +7,7 @@ import { ScreenService } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
 import { errorText } from '@app/screens/error_text';
 import { MileageHistoryState } from './mileage_history_state';
-
-export const DISTANCE_TRAVELED_QUERY = `query getDistanceTraveled($getDistanceTraveledRequestInput: GetDistanceTraveledRequestInput!) {
-  getDistanceTraveled(getDistanceTraveledRequestInput: $getDistanceTraveledRequestInput) { distanceTraveled { date distance } }
-}`;
+import { DISTANCE_TRAVELED_QUERY } from './mileage_history_queries';
 
 /** From the first of January 2015 to the first of January after the current year, local midnights. */
 export function mileageWindow(now: Date): { startDate: string; endDate: string } {

@@ -1,6 +1,17 @@
 // The schedule's two backend queries.
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
-export const SCHEDULE_JOBS_QUERY = `
+export interface JobsAndProviderHoursVariables {
+  jobSearchCriteriaInput: { providerId: number | null; statuses: readonly number[] };
+  providerId: number | null;
+  allActive: boolean;
+}
+
+export interface BlocksVariables {
+  getBlocksInput: { providerId: number | null; startDate: string; endDate: string };
+}
+
+export const SCHEDULE_JOBS_QUERY = graphQlOperation<JobsAndProviderHoursVariables>(`
 query jobsAndProviderHours($jobSearchCriteriaInput: JobSearchCriteriaInput!, $providerId: Int, $allActive: Boolean) {
   jobs(jobSearchCriteriaInput: $jobSearchCriteriaInput) {
     id jobRequestId status userId userFirstName userLastName providerFirstName providerLastName
@@ -15,14 +26,14 @@ query jobsAndProviderHours($jobSearchCriteriaInput: JobSearchCriteriaInput!, $pr
       workHours { dayOfWeek startTime endTime beginOn endOn createDate }
     }
   }
-}`;
+}`);
 
-export const SCHEDULE_BLOCKS_QUERY = `
+export const SCHEDULE_BLOCKS_QUERY = graphQlOperation<BlocksVariables>(`
 query blocks($getBlocksInput: GetBlocksInput!) {
   blocks(getBlocksInput: $getBlocksInput) {
     blocks { startDate endDate workLocation notes type count }
   }
-}`;
+}`);
 
 /** SCHEDULED, ENROUTE, WORKING; ONHOLD is added when on-hold jobs are switched on. */
 export const SCHEDULE_STATUSES = [3, 4, 5] as const;

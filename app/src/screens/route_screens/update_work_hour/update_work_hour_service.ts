@@ -9,11 +9,7 @@ import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
 import { rulesForDay, workHourInputs } from './work_hour_rules';
-
-export const UPDATE_PROVIDER_HOURS_MUTATION = `
-mutation updateProviderHours($providerWorkHoursInput: ProviderWorkHoursInput!) {
-  updateProviderHours(providerWorkHoursInput: $providerWorkHoursInput) { responseCode }
-}`;
+import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
 
 export interface UpdateWorkHourServiceOptions {
   readonly clock?: Clock;

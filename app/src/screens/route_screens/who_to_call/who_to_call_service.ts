@@ -10,11 +10,7 @@ import { WhoToCallModel } from '@app/models/who_to_call_model.model';
 import { errorText } from '@app/screens/error_text';
 import { telUri } from '@app/screens/support_phone';
 import { WhoToCallState } from './who_to_call_state';
-
-export const WHO_TO_CALL_QUERY = `query whoToCall($providerSearchInput: ProviderSearchInput!, $market: String!) {
-  providers(providerSearchInput: $providerSearchInput) { providers { firstName lastName phone partnerId email } }
-  onCallProviders(market: $market) { providers { firstName lastName phone partnerId email } }
-}`;
+import { WHO_TO_CALL_QUERY } from './who_to_call_queries';
 
 /** The app's own technicians only (partner id 0), in the backend's order. */
 const ownTechnicians = (list: readonly Technician[] | undefined) => (list ?? []).filter((p) => p.partnerId === 0);

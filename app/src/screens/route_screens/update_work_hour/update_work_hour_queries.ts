@@ -1,0 +1,12 @@
+// The save of the technician's work-hour rules.
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import type { WorkHourInput } from './work_hour_rules';
+
+export interface UpdateProviderHoursVariables {
+  providerWorkHoursInput: { providers: { providerId: number | null; workHours: readonly WorkHourInput[] } };
+}
+
+export const UPDATE_PROVIDER_HOURS_MUTATION = graphQlOperation<UpdateProviderHoursVariables>(`
+mutation updateProviderHours($providerWorkHoursInput: ProviderWorkHoursInput!) {
+  updateProviderHours(providerWorkHoursInput: $providerWorkHoursInput) { responseCode }
+}`);
