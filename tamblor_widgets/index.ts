@@ -1,5 +1,12 @@
 export { RouteRedirect, type RouteRedirectProps } from './route_redirect';
-export { lowerCamel, type ModelClass, type ScreenModelLike } from './screen_model';
+export {
+  lowerCamel,
+  type BuilderOf,
+  type ModelClass,
+  type Rebuildable,
+  type ScreenModelClass,
+  type ScreenModelLike,
+} from './screen_model';
 export { ScreenMemo, ScreenService, type ReloadOption } from './screen_service';
 export {
   defineScreenState,

@@ -11,6 +11,17 @@ export interface ScreenModelLike<M> {
   rebuild(updates: (builder: { clearScreenCache?: boolean | null }) => void): M;
 }
 
+/** A screen model class whose screen can be asked to load afresh. */
+export type ScreenModelClass = ModelClass<ScreenModelLike<object> & object>;
+
+/** A value model that copies itself with changes made on its builder. */
+export interface Rebuildable<M> {
+  rebuild(updates: (builder: BuilderOf<M>) => void): M;
+}
+
+/** The builder type a model's `rebuild` hands to its update. */
+export type BuilderOf<M> = M extends { rebuild(updates: (builder: infer B) => void): unknown } ? B : never;
+
 /** `JobDetailsModel` → `jobDetailsModel`. */
 export function lowerCamel(name: string): string {
   return name.charAt(0).toLowerCase() + name.slice(1);

@@ -8,7 +8,7 @@ import {
   type CacheKey,
   type TypeKey,
 } from '@tamblor_core';
-import type { ModelClass, ScreenModelLike } from './screen_model';
+import type { BuilderOf, ModelClass, Rebuildable, ScreenModelClass, ScreenModelLike } from './screen_model';
 import type { ScreenState, ScreenStateClass } from './screen_state';
 
 export interface ReloadOption {
@@ -94,6 +94,36 @@ export class ScreenService<S extends ScreenState = ScreenState> {
       ],
       options,
     );
+  }
+
+  /** The stored model of that class, or its empty value (which is not filed). */
+  protected read<M extends object>(type: ModelClass<M>): M {
+    return TamblorStore.get(type) ?? new type();
+  }
+
+  /** Stores a changed copy of the stored model (or of its empty value) and answers it. */
+  protected patch<M extends Rebuildable<M> & object>(
+    type: ModelClass<M>,
+    change: (builder: BuilderOf<M>) => void,
+    options?: ReloadOption,
+  ): M {
+    const next = this.read(type).rebuild(change);
+    this.updateState1(type, next, options);
+    return next;
+  }
+
+  /**
+   * Asks other screens to load afresh when they are next shown: each model is stored with
+   * `clearScreenCache` set, without a rebuild (the writing side of `memoizeLoad`).
+   */
+  protected requestFreshLoad(...types: readonly ScreenModelClass[]): void {
+    for (const type of types) {
+      this.updateState1(
+        type,
+        this.read(type).rebuild((b) => (b.clearScreenCache = true)),
+        { reload: false },
+      );
+    }
   }
 
   /** Rebuilds the screen without storing anything. */

@@ -13,10 +13,10 @@ import { deviceLocale, type AppLocale } from './app_locales';
 import { PravikRoutes } from './routes/pravik_routes';
 import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
-import { setHostedScreenRoutes } from './shared_widgets/app_dialog';
+import { Routes, type RouteName } from '@app/routes/routes';
 
 export const APP_TITLE = 'Pravik Mobile App';
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE: RouteName = Routes.splash;
 export type Brand = 'Pravik' | 'Corvane';
 
 /** The brand's theme, with the mobile text theme whatever the screen class. */
@@ -25,9 +25,8 @@ export function appTheme(brand: Brand): Theme {
   return createTheme(theme, { typography: { ...PravikTheme.textThemeMobile() } });
 }
 
-function makeNavigator(): StackNavigator | undefined {
+function makeNavigator(): StackNavigator<RouteName> | undefined {
   const routes = PravikRoutes.routeBuilders;
-  setHostedScreenRoutes(routes);
   // Until the start-up screen is in the table there is nothing to show.
   if (routes[INITIAL_ROUTE] === undefined) return undefined;
   return new StackNavigator({

@@ -32,7 +32,7 @@ const routes = {
 };
 
 function mount() {
-  const navigator = new StackNavigator({ routes, initialRoute: '/a' });
+  const navigator = new StackNavigator<string>({ routes, initialRoute: '/a' });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

@@ -17,7 +17,7 @@ function setup(initial = '/splash') {
     didRemove: (r, p) => notices.push(`remove ${r.name} ${p?.name ?? '-'}`),
   };
   const routeObserver = new RouteObserver();
-  const navigator = new StackNavigator({ routes, initialRoute: initial, observers: [recorder, routeObserver] });
+  const navigator = new StackNavigator<string>({ routes, initialRoute: initial, observers: [recorder, routeObserver] });
   notices.length = 0;
   const names = () => navigator.routes.map((r) => r.name);
   return { navigator, notices, names, routeObserver };

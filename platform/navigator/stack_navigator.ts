@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { NavigatorObserver } from './navigator_observer';
 import { Route, type RouteBuilder, type RouteKind } from './route';
 
-export interface StackNavigatorOptions {
-  readonly routes: Readonly<Record<string, RouteBuilder>>;
-  readonly initialRoute: string;
+export interface StackNavigatorOptions<TRoute extends string = string> {
+  readonly routes: Readonly<Partial<Record<TRoute, RouteBuilder>>>;
+  readonly initialRoute: NoInfer<TRoute>;
   readonly initialArguments?: unknown;
   readonly observers?: readonly NavigatorObserver[];
 }
@@ -22,15 +22,15 @@ export interface OverlayOptions {
 
 /**
  * A stack of named routes. Every change tells the observers and the views; `subscribe` and
- * `getSnapshot` fit React's `useSyncExternalStore`.
+ * `getSnapshot` fit React's `useSyncExternalStore`. `TRoute` narrows the names callers may push.
  */
-export class StackNavigator {
+export class StackNavigator<TRoute extends string = string> {
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly routeTable: Readonly<Record<string, RouteBuilder>>;
+  private readonly routeTable: Readonly<Partial<Record<TRoute, RouteBuilder>>>;
   private readonly observers: readonly NavigatorObserver[];
 
-  constructor(options: StackNavigatorOptions) {
+  constructor(options: StackNavigatorOptions<TRoute>) {
     this.routeTable = options.routes;
     this.observers = options.observers ?? [];
     void this.pushNamed(options.initialRoute, { arguments: options.initialArguments });
@@ -51,12 +51,17 @@ export class StackNavigator {
     return this.stack.at(-1);
   }
 
+  /** The builder of a named route of the table; undefined when the table has no such route. */
+  builderOf(name: TRoute): RouteBuilder | undefined {
+    return this.routeTable[name];
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
 
   /** Pushes a named route; settles with the result the route is popped with. */
-  pushNamed<R = unknown>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
+  pushNamed<R = unknown>(name: TRoute, options: NamedOptions = {}): Promise<R | undefined> {
     return this.push(this.named<R>(name, options));
   }
 
@@ -104,7 +109,7 @@ export class StackNavigator {
 
   /** Replaces the top route; the replaced route settles with `result`. */
   pushReplacementNamed<R = unknown, TO = unknown>(
-    name: string,
+    name: TRoute,
     options: NamedOptions & { readonly result?: TO } = {},
   ): Promise<R | undefined> {
     const route = this.named<R>(name, options);
@@ -118,7 +123,7 @@ export class StackNavigator {
 
   /** Pushes a route, then removes the routes below it down to the first one the predicate accepts. */
   pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+    name: TRoute,
     predicate: (route: Route) => boolean,
     options: NamedOptions = {},
   ): Promise<R | undefined> {
@@ -134,7 +139,7 @@ export class StackNavigator {
     return result;
   }
 
-  private named<R>(name: string, options: NamedOptions): Route<R> {
+  private named<R>(name: TRoute, options: NamedOptions): Route<R> {
     const build = this.routeTable[name];
     if (build === undefined) throw new Error(`No route named "${name}"`);
     return new Route<R>({ name, arguments: options.arguments }, build);

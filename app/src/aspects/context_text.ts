@@ -7,6 +7,7 @@ import { Quote } from '@common/models/quote.model';
 import { Technician } from '@common/models/technician.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { Vendor } from '@common/models/vendor.model';
+import { Routes } from '@app/routes/routes';
 
 type Record_ = object | undefined;
 
@@ -46,72 +47,75 @@ const jobRow = (): string => `jobId: ${jobId()}, ${provider()}`;
 const rows: ReadonlyArray<readonly [readonly string[], () => string]> = [
   [
     [
-      '/account',
-      '/availability',
-      '/change-password',
-      '/create-profile',
-      '/edit-profile',
-      '/outstanding-quotes',
-      '/parts',
-      '/past-jobs',
-      '/schedule',
-      '/update-profile-photo',
-      '/update-work-hour',
-      '/view-profile',
+      Routes.account,
+      Routes.availability,
+      Routes.changePassword,
+      Routes.createProfile,
+      Routes.editProfile,
+      Routes.outstandingQuotes,
+      Routes.parts,
+      Routes.pastJobs,
+      Routes.schedule,
+      Routes.updateProfilePhoto,
+      Routes.updateWorkHour,
+      Routes.viewProfile,
     ],
     provider,
   ],
   [
-    ['/add-location'],
+    [Routes.addLocation],
     () => {
       const vendor = TamblorStore.get(Vendor);
       return `vendorId: ${text(vendor?.id)}, vendorName: ${text(vendor?.name)}, ${provider()}`;
     },
   ],
-  [['/add-part'], () => `partId: ${text(TamblorStore.get(Part)?.id)}, ${provider()}`],
+  [[Routes.addPart], () => `partId: ${text(TamblorStore.get(Part)?.id)}, ${provider()}`],
   [
     [
-      '/add-photos',
-      '/bill-the-customer',
-      '/checklist',
-      '/parts-installed',
-      '/past-job-details',
-      '/post-job-questions',
-      '/rate-customer',
-      '/shop-supplies',
+      Routes.addPhotos,
+      Routes.billTheCustomer,
+      Routes.checklist,
+      Routes.partsInstalled,
+      Routes.pastJobDetails,
+      Routes.postJobQuestions,
+      Routes.rateCustomer,
+      Routes.shopSupplies,
     ],
     jobRow,
   ],
-  [['/edit-services'], () => `jobId: ${jobId()}, quoteId: ${text(TamblorStore.get(Quote)?.id)}, ${provider()}`],
-  [['/customer-approval'], () => `quoteId: ${text(TamblorStore.get(Quote)?.id)}, jobId: ${jobId()}, ${provider()}`],
+  [[Routes.editServices], () => `jobId: ${jobId()}, quoteId: ${text(TamblorStore.get(Quote)?.id)}, ${provider()}`],
+  [[Routes.customerApproval], () => `quoteId: ${text(TamblorStore.get(Quote)?.id)}, jobId: ${jobId()}, ${provider()}`],
   // An invoice that was never stored is the default one, whose order id is 0.
-  [['/invoice'], () => `poId: ${text(at(stored('Invoice'), 'poId') ?? 0)}, ${provider()}`],
-  [['/jobDetails'], () => `jobId: ${text(at(stored('JobDetailsModel'), 'selectedJob', 'id'))}, ${provider()}`],
-  [['/purchase-order'], () => `poId: ${text(at(stored('PartsCommon'), 'selectedPurchaseOrder', 'id'))}, ${provider()}`],
+  [[Routes.invoice], () => `poId: ${text(at(stored('Invoice'), 'poId') ?? 0)}, ${provider()}`],
+  [[Routes.jobDetails], () => `jobId: ${text(at(stored('JobDetailsModel'), 'selectedJob', 'id'))}, ${provider()}`],
   [
-    ['/review-quote'],
+    [Routes.purchaseOrder],
+    () => `poId: ${text(at(stored('PartsCommon'), 'selectedPurchaseOrder', 'id'))}, ${provider()}`,
+  ],
+  [
+    [Routes.reviewQuote],
     () => {
       const review = stored('ReviewQuote');
       return `jobId: ${text(at(review, 'selectedJob', 'id'), 'None')}, jobRequestId: ${text(at(review, 'selectedQuote', 'id'), 'None')}, ${provider()}`;
     },
   ],
   [
-    ['/create-job-select-location'],
+    [Routes.createJobSelectLocation],
     () => `locationId: ${text(at(stored('CreateQuoteModel'), 'selectedLocation', 'id'), 'None')}, ${provider()}`,
   ],
-  [['/create-job-select-service'], () => `${provider()}, productIds: ${productIds()}`],
+  [[Routes.createJobSelectService], () => `${provider()}, productIds: ${productIds()}`],
   [
-    ['/create-job-select-user'],
+    [Routes.createJobSelectUser],
     () => `userId: ${text(at(stored('CreateQuoteModel'), 'selectedUser', 'id'), 'None')}, ${provider()}`,
   ],
   [
-    ['/create-job-select-vehicle'],
+    [Routes.createJobSelectVehicle],
     () => `vehicleId: ${text(at(stored('CreateQuoteModel'), 'selectedVehicle', 'id'), 'None')}, ${provider()}`,
   ],
-  [['/select-vendor'], () => `jobId: ${text(at(stored('SelectVendor'), 'selectedJob'), 'None')}`],
-  [['/shop-supply-request'], () => `purchaseOrderId: ${text(TamblorStore.get(PurchaseOrder)?.id)}, ${provider()}`],
+  [[Routes.selectVendor], () => `jobId: ${text(at(stored('SelectVendor'), 'selectedJob'), 'None')}`],
+  [[Routes.shopSupplyRequest], () => `purchaseOrderId: ${text(TamblorStore.get(PurchaseOrder)?.id)}, ${provider()}`],
   [
-    ['/vehicle-history', '/verify-update-vehicle'],
+    [Routes.vehicleHistory, Routes.verifyUpdateVehicle],
     () => `vehicleId: ${text(TamblorStore.get(Vehicle)?.id)}, ${provider()}`,
   ],
 ];

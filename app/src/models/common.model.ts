@@ -4,6 +4,7 @@ import { Location } from '@common/models/location.model';
 import { Roles } from '@common/models/roles.model';
 import { User } from '@common/models/user.model';
 import { Vehicle } from '@common/models/vehicle.model';
+import { NO_DRAWER_ITEM, type DrawerItem } from './drawer_item';
 
 /**
  * The app's navigation context: the job, vehicle, customer, service and part in view, the current drawer
@@ -12,7 +13,7 @@ import { Vehicle } from '@common/models/vehicle.model';
  */
 export const Common = defineModel('Common', {
   /** The text "null" (not an absent value) matches no drawer entry. */
-  activeDrawerItem: f.string({ required: true, initial: 'null' }),
+  activeDrawerItem: f.text<DrawerItem | typeof NO_DRAWER_ITEM>({ required: true, initial: NO_DRAWER_ITEM }),
   selectedJobId: f.int(),
   selectedJobDetailsServiceId: f.int(),
   selectedJobDetailsVehicleId: f.int(),
@@ -31,7 +32,7 @@ export const Common = defineModel('Common', {
   jobRequestIdOfJob: f.int(),
   selectedUserRoles: f.list(f.of.model(() => Roles)),
   isRestrictedUser: f.bool(),
-  currentWorkflow: f.string(),
+  currentWorkflow: f.text<Workflow>(),
   selectedJobScheduleDate: f.string(),
   upgradeRequired: f.bool({ required: true, initial: false }),
 });

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Photo } from '@common/models/photo.model';
 import { useAppLocalizations } from '@gen_l10n';
-import { useNavigator } from '@platform/navigator';
+
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
@@ -12,6 +12,7 @@ import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikSignature } from '@pravik_widgets/molecules/pravik_signature/pravik_signature';
 import { openDialog } from './app_dialog/dialog_route';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export interface CustomerSignatureProps {
   /** The notice that a signature is required may show. */
@@ -28,7 +29,7 @@ export interface CustomerSignatureProps {
 export function CustomerSignature(props: CustomerSignatureProps): ReactNode {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   if (!props.show) return null;
   const { onCapture } = props;
   const addSignature = async () => {

@@ -5,10 +5,11 @@ import type { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { Photo } from '@common/models/photo.model';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { useAppLocalizations } from '@gen_l10n';
-import { useNavigator } from '@platform/navigator';
+
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { AppDialog } from './app_dialog';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export interface InvoiceCardsProps {
   readonly photos: readonly Photo[];
@@ -22,7 +23,7 @@ export interface InvoiceCardsProps {
 export function InvoiceCards(props: InvoiceCardsProps): ReactNode {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const some = props.photos.length > 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

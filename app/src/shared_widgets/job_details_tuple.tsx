@@ -4,13 +4,14 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { useNavigator } from '@platform/navigator';
+
 import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
 import { AppDialog } from './app_dialog';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export interface JobDetailsTupleProps {
   readonly serviceName: string;
@@ -32,7 +33,7 @@ export function partsText(partNames: readonly string[]): string {
 function ProvisionalBadge(): ReactNode {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const Info = PravikIcons.info;
   return (
     <Box

@@ -6,9 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '@platform/navigator';
+import { useRoute } from '@platform/navigator';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { usePageDrawer } from './page_drawer';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** The app bar's height; its width is the page's. */
 export const PRAVIK_APP_BAR_HEIGHT = 50;
@@ -26,7 +27,7 @@ export interface PravikAppBarProps {
 }
 
 function BackButton(): ReactNode {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   return (
     <IconButton

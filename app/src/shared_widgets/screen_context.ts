@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** What a shared operation needs of the screen that calls it: its navigator and its snack-bar host. */
 export interface ScreenContext {
@@ -9,7 +10,7 @@ export interface ScreenContext {
 }
 
 export function useScreenContext(): ScreenContext {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   return useMemo(() => ({ navigator, snackBar }), [navigator, snackBar]);
 }

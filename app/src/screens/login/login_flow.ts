@@ -8,6 +8,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { errorText } from '../error_text';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LoginScreenService } from './login_screen_service';
+import { Routes } from '@app/routes/routes';
 
 export const LOGIN_FAILED = 'Login failed';
 
@@ -43,13 +44,13 @@ export async function login(
       return;
     }
     service.setupResetPasswordFlow(email);
-    await navigator.pushNamed('/change-password');
+    await navigator.pushNamed(Routes.changePassword);
     service.updateResetRequiredFlow();
     return;
   }
   if (model.confirmSignIn) {
     service.setupConfirmPasswordFlow();
-    await navigator.pushNamed('/confirm-sign-in');
+    await navigator.pushNamed(Routes.confirmSignIn);
     if (!(await auth.isSignedIn()) || storedModel().confirmSignIn) return;
   }
   AppDialog.showProgressIndicator(navigator);
@@ -71,5 +72,5 @@ async function gotoHomeScreen(navigator: StackNavigator, service: LoginScreenSer
     return;
   }
   service.clearScheduleScreenCache();
-  void navigator.pushNamedAndRemoveUntil('/schedule', () => false);
+  void navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { useNavigator, useWillPop } from '@platform/navigator';
+import { useWillPop } from '@platform/navigator';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 import { PravikLoginScreen } from '@pravik_widgets/molecules/sign_in/pravik_login_screen';
 import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
@@ -11,6 +11,7 @@ import { useConnectivityBanner } from '../use_connectivity_banner';
 import { login } from './login_flow';
 import { LoginScreenService } from './login_screen_service';
 import { LoginScreenState } from './login_screen_state';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** "/login": e-mail and password on the brand's colour; back does nothing. */
 export function LoginScreen(): ReactNode {
@@ -21,7 +22,7 @@ export function LoginScreen(): ReactNode {
 
 function LoginBody(): ReactNode {
   const state = useStateConsumer(LoginScreenState)!;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const typed = useRef({ email: '', password: '' });
   useWillPop(useCallback(() => false, []));

@@ -3,22 +3,22 @@
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
-import { PravikRoutes } from '@app/routes/pravik_routes';
 import { PageDrawerContext, type PageDrawer } from '@app/shared_widgets/page_drawer';
-
-export const DRAWER_ROUTE = '/app-drawer-screen';
+import { Routes } from '@app/routes/routes';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export function PageDrawerHost(props: { children: ReactNode }): ReactNode {
   const [open, setOpen] = useState(false);
   const pageDrawer = useMemo<PageDrawer>(() => ({ open: () => setOpen(true) }), []);
-  const drawer = PravikRoutes.routeBuilders[DRAWER_ROUTE];
+  // The drawer is a screen of its own route, built here inside the page.
+  const drawer = useAppNavigator().builderOf(Routes.appDrawerScreen);
   return (
     <PageDrawerContext.Provider value={pageDrawer}>
       {props.children}
       {drawer !== undefined && (
         <Drawer open={open} onClose={() => setOpen(false)}>
           <PopRouteContext.Provider value={() => setOpen(false)}>
-            {open && drawer({ name: DRAWER_ROUTE })}
+            {open && drawer({ name: Routes.appDrawerScreen })}
           </PopRouteContext.Provider>
         </Drawer>
       )}

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { useNavigator } from '@platform/navigator';
+
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSplashScreen } from '@pravik_widgets/molecules/sign_in/pravik_splash_screen';
 import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
@@ -8,6 +8,8 @@ import { TokenValidationService } from '@app/shared_services/token_validation_se
 import { SplashScreenService } from './splash_screen_service';
 import { SplashModel } from '@app/models/splash_model.model';
 import { SplashScreenState } from './splash_screen_state';
+import { Routes } from '@app/routes/routes';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export const COMPANY_LOGO = 'assets/images/company_logo.png';
 export const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
@@ -35,14 +37,14 @@ export function SplashScreen(): ReactNode {
 
 function SplashBody(): ReactNode {
   const state = useStateConsumer(SplashScreenState)!;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const model = state.model(SplashModel);
   const loaded = model.isAppConfigAndDataLoaded;
   useEffect(() => {
     if (!loaded) return;
     new SplashScreenService().clearScheduleScreenCache();
-    void navigator.pushNamedAndRemoveUntil('/schedule', () => false);
+    void navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
   }, [loaded, navigator]);
   if (model.errorMsg !== '') {
     return (

@@ -17,6 +17,7 @@ import { errorText } from '../error_text';
 import { SplashScreenState } from './splash_screen_state';
 import { STARTUP_QUERY, startupVariables } from './splash_queries';
 import { isNewerVersion } from './version_compare';
+import { Routes } from '@app/routes/routes';
 
 export class SplashScreenService extends ScreenService<SplashScreenState> {
   constructor(private readonly auth: Auth = new Auth()) {
@@ -25,7 +26,7 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
 
   /** The start-up load: session, restore, technician, then the start-up constants and the version check. */
   getData(): Promise<void> {
-    return new ExceptionAspect().invoke({ service: '/splash' }, () => this.getDataBody());
+    return new ExceptionAspect().invoke({ service: Routes.splash }, () => this.getDataBody());
   }
 
   private async getDataBody(): Promise<void> {

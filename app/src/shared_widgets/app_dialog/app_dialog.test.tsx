@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from '@common/models/photo.model';
 import { Services } from '@common/models/services.model';
 import { FakeRuntimePermissions } from '@platform/permissions';
 import { useCloseDialog } from './dialog_route';
 import { AppDialog, VIN_INPUT_SCREEN } from './app_dialog';
-import { registerHostedScreen, setHostedScreenRoutes } from './hosted_screen';
+import { registerHostedScreen } from './hosted_screen';
 import { renderAppNavigator, settle } from '../testing/render_app_navigator';
 
-// The app's route table, as the dialogs load it when start-up gave them none.
-vi.mock('@app/routes/pravik_routes', () => ({
-  PravikRoutes: { routeBuilders: { '/app-forgot-password': () => <p>Forgot form</p> } },
-}));
-
-beforeEach(() => setHostedScreenRoutes({}));
 afterEach(cleanup);
 
 /** Opens a dialog and lets it show; answers what the opening call returned (boxed, so a promise is not awaited). */
@@ -308,8 +302,7 @@ describe('progress and hosted screens', () => {
   }
 
   it('showTimePicker completes with what the hosted screen closes with', async () => {
-    const { navigator } = renderAppNavigator();
-    setHostedScreenRoutes({ '/etc-selector': () => <Picker /> });
+    const { navigator } = renderAppNavigator({ routes: { '/etc-selector': () => <Picker /> } });
     const [result] = await open(() => AppDialog.showTimePicker(navigator));
     expect(navigator.current!.name).toBe('/etc-selector');
     await press('Save time');
@@ -317,8 +310,7 @@ describe('progress and hosted screens', () => {
   });
 
   it('editPicture frames the screen in "Edit Photo", refuses back and runs its callback after the dialog closed', async () => {
-    const { navigator } = renderAppNavigator();
-    setHostedScreenRoutes({ '/update-profile-photo': () => <Picker /> });
+    const { navigator } = renderAppNavigator({ routes: { '/update-profile-photo': () => <Picker /> } });
     const onClosed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
     const [done] = await open(() => AppDialog.editPicture(navigator, onClosed));
     expect(within(dialog()).getByText('Edit Photo')).toBeTruthy();
@@ -336,9 +328,8 @@ describe('progress and hosted screens', () => {
     expect(navigator.current!.barrierDismissible).toBe(true);
   });
 
-  it("finds the hosted screen in the app's route table when it was given none", async () => {
-    const { navigator } = renderAppNavigator();
-    setHostedScreenRoutes(undefined);
+  it("finds the hosted screen in the navigator's route table", async () => {
+    const { navigator } = renderAppNavigator({ routes: { '/app-forgot-password': () => <p>Forgot form</p> } });
     void AppDialog.showForgotPasswordDialog(navigator);
     await settle();
     expect(within(dialog()).getByText('Forgot form')).toBeTruthy();

@@ -21,6 +21,7 @@ import {
   type DialogText,
 } from './dialog_views';
 import { ImageViewer } from './image_viewer';
+import { Routes } from '@app/routes/routes';
 
 type Navigator = StackNavigator;
 
@@ -289,18 +290,19 @@ export const VIN_INPUT_SCREEN = 'VinInputScreen';
 
 /** Dialogs that host a whole screen; each screen closes its dialog itself when it is done. */
 export const HostedScreenDialogs = {
-  showWorkHourUpdater: (navigator: Navigator): Promise<void> => hosted(navigator, '/update-work-hour', LOCKED),
+  showWorkHourUpdater: (navigator: Navigator): Promise<void> => hosted(navigator, Routes.updateWorkHour, LOCKED),
   showImageUploadProgressIndicator: (navigator: Navigator): Promise<void> =>
-    hosted(navigator, '/upload-progress-indicator', LOCKED),
-  showInvoiceSelector: (navigator: Navigator): Promise<void> => hosted(navigator, '/invoice', LOCKED),
-  showForgotPasswordDialog: (navigator: Navigator): Promise<void> => hosted(navigator, '/app-forgot-password', LOCKED),
+    hosted(navigator, Routes.uploadProgressIndicator, LOCKED),
+  showInvoiceSelector: (navigator: Navigator): Promise<void> => hosted(navigator, Routes.invoice, LOCKED),
+  showForgotPasswordDialog: (navigator: Navigator): Promise<void> =>
+    hosted(navigator, Routes.appForgotPassword, LOCKED),
   /** Completes with what the completion-time picker closes with: true after a save, else nothing. */
   showTimePicker: (navigator: Navigator): Promise<boolean | undefined> =>
-    hostScreen<boolean>(navigator, '/etc-selector', MODAL),
+    hostScreen<boolean>(navigator, Routes.etcSelector, MODAL),
   showVinInputDialog: (navigator: Navigator): Promise<void> => hosted(navigator, VIN_INPUT_SCREEN, DISMISSIBLE),
   /** Runs `onClosed` once the profile-photo editor has closed. */
   async editPicture(navigator: Navigator, onClosed: () => void): Promise<void> {
-    await hostScreen(navigator, '/update-profile-photo', LOCKED, (screen) => <EditPhotoFrame screen={screen} />);
+    await hostScreen(navigator, Routes.updateProfilePhoto, LOCKED, (screen) => <EditPhotoFrame screen={screen} />);
     onClosed();
   },
 };

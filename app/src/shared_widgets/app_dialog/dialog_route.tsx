@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { useNavigator, useRoute, useWillPop, type StackNavigator } from '@platform/navigator';
+import { useRoute, useWillPop, type StackNavigator } from '@platform/navigator';
 import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** How a dialog may be closed besides its own buttons. */
 export interface DialogBehaviour {
@@ -16,7 +17,7 @@ export interface DialogBehaviour {
 
 /** Closes exactly the dialog it stands in, never a route that has come over it since. */
 export function useCloseDialog(): (result?: unknown) => void {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   return useCallback(
     (result?: unknown) => {

@@ -2,26 +2,11 @@ import type { ReactNode } from 'react';
 import type { RouteBuilder, StackNavigator } from '@platform/navigator';
 import { openDialog, type DialogBehaviour } from './dialog_route';
 
-let routeBuilders: Readonly<Record<string, RouteBuilder>> | undefined;
 const extraViews = new Map<string, RouteBuilder>();
-
-/**
- * Hands the dialogs a route table whose builders make the screens that dialogs host (every route's screen
- * is built without arguments). Without one, the app's own route table is loaded on first use.
- */
-export function setHostedScreenRoutes(routes: Readonly<Record<string, RouteBuilder>> | undefined): void {
-  routeBuilders = routes;
-}
 
 /** A screen that is shown only inside a dialog and has no route registers its view under its name. */
 export function registerHostedScreen(name: string, build: RouteBuilder): void {
   extraViews.set(name, build);
-}
-
-async function appRoutes(): Promise<Readonly<Record<string, RouteBuilder>>> {
-  // Loaded when first needed: the route table imports the screens, which import these dialogs.
-  const { PravikRoutes } = await import('@app/routes/pravik_routes');
-  return PravikRoutes.routeBuilders;
 }
 
 function show<R>(
@@ -52,8 +37,5 @@ export function hostScreen<R>(
   behaviour: DialogBehaviour,
   frame?: (screen: ReactNode) => ReactNode,
 ): Promise<R | undefined> {
-  const known = extraViews.get(name);
-  if (known !== undefined || routeBuilders !== undefined)
-    return show(navigator, name, known ?? routeBuilders?.[name], behaviour, frame);
-  return appRoutes().then((routes) => show<R>(navigator, name, routes[name], behaviour, frame));
+  return show(navigator, name, extraViews.get(name) ?? navigator.builderOf(name), behaviour, frame);
 }

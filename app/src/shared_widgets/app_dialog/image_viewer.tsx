@@ -5,10 +5,11 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { Photo } from '@common/models/photo.model';
 import { useAppLocalizations } from '@gen_l10n';
-import { useNavigator } from '@platform/navigator';
+
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { useCloseDialog } from './dialog_route';
+import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 
 const ZOOMED = 2.5;
 
@@ -51,14 +52,14 @@ export interface ImageViewerProps {
   readonly readyOnly: boolean;
   readonly onDelete: () => void;
   /** Opens the delete confirmation over the viewer. */
-  readonly confirmDelete: (navigator: ReturnType<typeof useNavigator>, onConfirmed: () => void) => void;
+  readonly confirmDelete: (navigator: AppNavigator, onConfirmed: () => void) => void;
 }
 
 /** The full-screen picture viewer: title band, the picture, a divider and the buttons. */
 export function ImageViewer(props: ImageViewerProps): ReactNode {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const close = useCloseDialog();
   const title = props.photoTitle !== undefined && props.photoTitle !== '' ? props.photoTitle : l10n.photo;
   const { base64Image } = props.photo;

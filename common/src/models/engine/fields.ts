@@ -46,11 +46,15 @@ export interface FieldOptions<V> {
   readonly transient?: boolean;
 }
 
-export interface ScalarField<K extends ScalarKind = ScalarKind, R extends boolean = boolean> extends FieldOptions<
-  ScalarTypes[K]
-> {
+export interface ScalarField<
+  K extends ScalarKind = ScalarKind,
+  R extends boolean = boolean,
+  V extends ScalarTypes[K] = ScalarTypes[K],
+> extends FieldOptions<V> {
   readonly kind: K;
   readonly required: R;
+  /** Carries a narrower value type (a union of texts) only; never set. */
+  readonly valueType?: V;
 }
 export interface ModelField<M extends AnyModelClass = AnyModelClass> extends FieldOptions<never> {
   readonly kind: 'model';
@@ -78,8 +82,8 @@ type Presence<V, R> = R extends true ? V : V | undefined;
 
 /** The type of a field in a built value. */
 export type FieldValue<F> =
-  F extends ScalarField<infer K, infer R>
-    ? Presence<ScalarTypes[K], R>
+  F extends ScalarField<ScalarKind, infer R, infer V>
+    ? Presence<V, R>
     : F extends ModelField<infer M>
       ? ValueOf<M> | undefined
       : F extends ListField<infer E, infer R>
@@ -90,8 +94,8 @@ export type FieldValue<F> =
 
 /** The type of a field's accessor on a builder: scalars as such, collections and models as builders. */
 export type FieldBuilder<F> =
-  F extends ScalarField<infer K>
-    ? ScalarTypes[K] | undefined
+  F extends ScalarField<ScalarKind, boolean, infer V>
+    ? V | undefined
     : F extends ModelField<infer M>
       ? BuilderOf<M>
       : F extends ListField<infer E>
@@ -118,11 +122,22 @@ function list<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): 
   return { ...options, kind: 'list', of, required: options.required === true };
 }
 
+/**
+ * A text field whose values are one of a known set of texts (`f.text<Workflow>()`). The type narrows
+ * what the app writes; decoding still accepts any text, so stored data never fails on a new value.
+ */
+function text<V extends string>(options: Req<V>): ScalarField<'string', true, V>;
+function text<V extends string>(options?: Opts<V>): ScalarField<'string', false, V>;
+function text<V extends string>(options: FieldOptions<V> = {}): ScalarField<'string', boolean, V> {
+  return { ...options, kind: 'string', required: options.required === true };
+}
+
 /** The field constructors of model declarations. */
 export const f = {
   int: scalar('int'),
   double: scalar('double'),
   string: scalar('string'),
+  text,
   bool: scalar('bool'),
   bigint: scalar('bigint'),
   model: <M extends AnyModelClass>(model: () => M, options: Opts<never> = {}): ModelField<M> => ({

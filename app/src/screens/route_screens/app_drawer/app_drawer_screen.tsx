@@ -18,7 +18,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { ClientAppVersion } from '@common/models/client_app_version.model';
 import { buildEnvironment } from '@common/services/graphql/endpoint';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
@@ -32,16 +32,18 @@ import { useWidgetServices, type UrlLauncher } from '@pravik_widgets/utils/widge
 import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { Common } from '@app/models/common.model';
-import { PravikRoutes } from '@app/routes/pravik_routes';
 import { RoleAclService } from '@app/shared_services/role_acl_service';
 import { openDialog } from '@app/shared_widgets/app_dialog';
 import { AppDrawerService } from './app_drawer_service';
 import { AppDrawerState } from './app_drawer_state';
-import { drawerEntries } from './drawer_entries';
+import { drawerEntries, prepareEntry } from './drawer_entries';
+import { DrawerItem } from '@app/models/drawer_item';
+import { Routes } from '@app/routes/routes';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 const PROFILE_ASSET = 'assets/images/profile.png';
 
-const icons: Readonly<Record<string, ComponentType<{ sx?: object }>>> = {
+const icons: Readonly<Record<DrawerItem, ComponentType<{ sx?: object }>>> = {
   Profile: Person,
   Schedule: CalendarMonth,
   Availability: EventAvailable,
@@ -72,7 +74,7 @@ export function AppDrawerScreen(): ReactNode {
 
 function DrawerBody(): ReactNode {
   const state = useStateConsumer(AppDrawerState)!;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useTheme();
   const closeDrawer = usePopRoute();
   const { urlLauncher, platform } = useWidgetServices();
@@ -85,7 +87,7 @@ function DrawerBody(): ReactNode {
       {name}
     </Typography>
   );
-  const icon = (name: string) => {
+  const icon = (name: DrawerItem) => {
     const Glyph = icons[name];
     return Glyph && <Glyph sx={{ color: theme.palette.primary.main }} />;
   };
@@ -104,7 +106,7 @@ function DrawerBody(): ReactNode {
     common,
     constants: state.model(ApplicationConstants),
     permission: (key) => RoleAclService.getPermission(key),
-    isBuilt: (route) => PravikRoutes.routeBuilders[route] !== undefined,
+    isBuilt: (route) => navigator.builderOf(route) !== undefined,
     profileExists: service.providerProfileExists(),
   });
   for (const entry of entries) {
@@ -113,16 +115,16 @@ function DrawerBody(): ReactNode {
       icon: icon(entry.name),
       title: label(entry.name, entry.name === common.activeDrawerItem),
       onTap: () => {
-        entry.prepare(service);
+        prepareEntry(entry, service);
         service.updateDrawerSelection(entry.name);
         void navigator.pushReplacementNamed(entry.route);
       },
     });
   }
   items.push({
-    name: 'Logout',
-    icon: icon('Logout'),
-    title: label('Logout', common.activeDrawerItem === 'Logout'),
+    name: DrawerItem.logout,
+    icon: icon(DrawerItem.logout),
+    title: label(DrawerItem.logout, common.activeDrawerItem === DrawerItem.logout),
     onTap: () => void confirmLogout(navigator),
   });
 
@@ -177,7 +179,7 @@ function LogoutDialog(props: { navigator: StackNavigator }): ReactNode {
   const close = usePopRoute();
   const yes = async () => {
     await new AppDrawerService().logout();
-    void props.navigator.pushNamedAndRemoveUntil('/login', () => false);
+    void props.navigator.pushNamedAndRemoveUntil(Routes.login, () => false);
   };
   return (
     <PravikAlertDialog2

@@ -1,14 +1,27 @@
 // The drawer's menu: which entries a technician sees and what each does before it opens its screen.
 import type { ApplicationConstants } from '@common/models/application_constants.model';
-import type { Common } from '@app/models/common.model';
+import type { ScreenModelClass } from '@tamblor_widgets';
+import { AccountModel } from '@app/models/account_model.model';
+import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { Workflow, type Common } from '@app/models/common.model';
+import { DrawerItem } from '@app/models/drawer_item';
+import { EditProfileModel } from '@app/models/edit_profile_model.model';
+import { PartsScreenModel } from '@app/models/parts_screen_model.model';
+import { Schedule } from '@app/models/schedule.model';
+import { ShopSupplies } from '@app/models/shop_supplies.model';
+import { ViewProfile } from '@app/models/view_profile.model';
+import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { Routes, type RouteName } from '@app/routes/routes';
 import type { AppDrawerService } from './app_drawer_service';
 
 export interface DrawerEntry {
   /** Also the label; compared with `Common.activeDrawerItem`. */
-  readonly name: string;
-  readonly route: string;
-  /** Resets and workflow, run before the route replaces the current screen. */
-  readonly prepare: (service: AppDrawerService) => void;
+  readonly name: DrawerItem;
+  readonly route: RouteName;
+  /** The models of the screens the entry opens, which load afresh. */
+  readonly freshLoads?: readonly ScreenModelClass[];
+  /** Further resets and the workflow, run before the route replaces the current screen. */
+  readonly prepare?: (service: AppDrawerService) => void;
 }
 
 export interface DrawerGates {
@@ -16,8 +29,14 @@ export interface DrawerGates {
   readonly constants: ApplicationConstants;
   readonly permission: (key: string) => boolean;
   /** An entry whose screen is not in the route table yet is left out. */
-  readonly isBuilt: (route: string) => boolean;
+  readonly isBuilt: (route: RouteName) => boolean;
   readonly profileExists: boolean;
+}
+
+/** Runs what an entry does before its screen opens. */
+export function prepareEntry(entry: DrawerEntry, service: AppDrawerService): void {
+  if (entry.freshLoads !== undefined) service.clearScreenCaches(...entry.freshLoads);
+  entry.prepare?.(service);
 }
 
 /** The menu entries in their order, without the update card and Logout. */
@@ -25,51 +44,49 @@ export function drawerEntries(gates: DrawerGates): DrawerEntry[] {
   const { common, constants, permission } = gates;
   const entries: (DrawerEntry | false)[] = [
     {
-      name: 'Profile',
-      route: gates.profileExists ? '/view-profile' : '/create-profile',
-      prepare: (s) => s.clearProfileScreenCache(),
+      name: DrawerItem.profile,
+      route: gates.profileExists ? Routes.viewProfile : Routes.createProfile,
+      freshLoads: [ViewProfile, EditProfileModel],
     },
     {
-      name: 'Schedule',
-      route: '/schedule',
-      prepare: (s) => {
-        s.clearScheduleScreenCache();
-        s.setCurrentWorkFlow('scheduleFlow');
-      },
+      name: DrawerItem.schedule,
+      route: Routes.schedule,
+      freshLoads: [Schedule],
+      prepare: (s) => s.setCurrentWorkFlow(Workflow.schedule),
     },
     permission('contractor') && {
-      name: 'Availability',
-      route: '/availability',
-      prepare: (s) => s.clearAvailabilityScreenCache(),
+      name: DrawerItem.availability,
+      route: Routes.availability,
+      freshLoads: [AvailabilityScreenModel],
     },
-    permission('parts') && { name: 'Parts', route: '/parts', prepare: (s) => s.clearPartsScreenCache() },
-    { name: 'Who To Call Now', route: '/who-to-call', prepare: (s) => s.clearWhoToCallScreenCache() },
-    { name: 'Shop Supplies', route: '/shop-supplies', prepare: (s) => s.clearShopSuppliesScreenCache() },
+    permission('parts') && { name: DrawerItem.parts, route: Routes.parts, freshLoads: [PartsScreenModel] },
+    { name: DrawerItem.whoToCall, route: Routes.whoToCall, freshLoads: [WhoToCallModel] },
+    { name: DrawerItem.shopSupplies, route: Routes.shopSupplies, freshLoads: [ShopSupplies] },
     permission('pastJobs') &&
       common.isRestrictedUser !== true && {
-        name: 'Past Jobs',
-        route: '/past-jobs',
+        name: DrawerItem.pastJobs,
+        route: Routes.pastJobs,
         prepare: (s) => s.clearPastJobsScreenCache(),
       },
     permission('createJob') &&
       constants.allowCreateCustomer === true && {
-        name: 'Manage Customer',
-        route: '/manage-customer',
+        name: DrawerItem.manageCustomer,
+        route: Routes.manageCustomer,
         prepare: (s) => {
           s.clearManageCustomerModel();
-          s.setCurrentWorkFlow('Manage Customer');
+          s.setCurrentWorkFlow(Workflow.manageCustomer);
         },
       },
     permission('createJob') && {
-      name: 'Create Job',
-      route: '/create-job-select-user',
+      name: DrawerItem.createJob,
+      route: Routes.createJobSelectUser,
       prepare: (s) => {
         s.clearCreateQuoteScreenCache();
-        s.setCurrentWorkFlow('createQuoteFlow');
+        s.setCurrentWorkFlow(Workflow.createQuote);
       },
     },
-    { name: 'Account', route: '/account', prepare: (s) => s.clearAccountScreenCache() },
-    { name: 'Contact Us', route: '/contact-us', prepare: () => undefined },
+    { name: DrawerItem.account, route: Routes.account, freshLoads: [AccountModel] },
+    { name: DrawerItem.contactUs, route: Routes.contactUs },
   ];
   return entries.filter((e): e is DrawerEntry => e !== false && gates.isBuilt(e.route));
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
@@ -12,6 +12,8 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { useConnectivityBanner } from '@app/screens/use_connectivity_banner';
 import { AppForgotPasswordService } from './app_forgot_password_service';
 import { AppForgotPasswordState } from './app_forgot_password_state';
+import { Routes } from '@app/routes/routes';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** "/app-forgot-password", shown in the sign-in screen's dialog: asks for a reset code. */
 export function AppForgotPasswordScreen(): ReactNode {
@@ -21,7 +23,7 @@ export function AppForgotPasswordScreen(): ReactNode {
 
 function ForgotPasswordBody(): ReactNode {
   const state = useStateConsumer(AppForgotPasswordState)!;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   useConnectivityBanner(state.model(Connectivity).notConnected);
   const email = state.model(AppForgotPassword).email;
   const service = new AppForgotPasswordService();
@@ -65,5 +67,5 @@ async function requestPasswordReset(navigator: StackNavigator): Promise<void> {
   }
   service.setupResetPasswordFlow();
   navigator.pop();
-  void navigator.pushNamed('/change-password');
+  void navigator.pushNamed(Routes.changePassword);
 }

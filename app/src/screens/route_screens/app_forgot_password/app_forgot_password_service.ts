@@ -7,6 +7,7 @@ import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { ChangePassword } from '@app/models/change_password.model';
 import { asRequestFailure, errorText } from '@app/screens/error_text';
 import { AppForgotPasswordState } from './app_forgot_password_state';
+import { Routes } from '@app/routes/routes';
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, please try again after after 30 mins';
 export const INCORRECT_USERNAME = 'Incorrect username';
@@ -31,7 +32,7 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
 
   /** Asks the pool to send a reset code to the stored e-mail, as typed. */
   requestChangePassword(): Promise<void> {
-    return new ExceptionAspect().invoke({ service: '/app-forgot-password' }, () => this.requestBody());
+    return new ExceptionAspect().invoke({ service: Routes.appForgotPassword }, () => this.requestBody());
   }
 
   private async requestBody(): Promise<void> {

@@ -5,7 +5,7 @@ import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { unawaited } from '@tamblor_core';
 import { RouteRedirect, TamblorScreen, useScreenState } from '@tamblor_widgets';
 import type { AvailabilityDateModel } from '@app/models/availability_date_model.model';
@@ -18,6 +18,7 @@ import { PullToRefresh } from '../pull_to_refresh';
 import { AvailabilityService } from './availability_service';
 import { AvailabilityState, useAvailabilityState } from './availability_state';
 import { DateCard } from './widgets/date_card';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export function AvailabilityScreen(): ReactNode {
   const state = useScreenState(AvailabilityState);
@@ -55,7 +56,7 @@ const hoursText = (text: string) => (text === '' ? '' : PravikDateTime.getTimeFr
 
 function AvailabilityBody(): ReactNode {
   const { availability, common } = useAvailabilityState();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   if (availability.busy) return <PravikProgressIndicatorScreen />;
   if (availability.errorMsg !== '') {
     return (

@@ -12,6 +12,7 @@ import { systemClock, type Clock } from '@app/utils/clock';
 import { availabilityPeriods } from './availability_periods';
 import { AVAILABILITY_QUERY } from './availability_queries';
 import { AvailabilityState } from './availability_state';
+import { Routes } from '@app/routes/routes';
 
 export interface AvailabilityServiceOptions {
   readonly clock?: Clock;
@@ -33,7 +34,7 @@ export class AvailabilityService extends ScreenService<AvailabilityState> {
   }
 
   async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
-    await new ExceptionAspect().invoke({ service: '/availability' }, () => this.load(showBusy));
+    await new ExceptionAspect().invoke({ service: Routes.availability }, () => this.load(showBusy));
   }
 
   memoizedGetData(): Promise<void> {

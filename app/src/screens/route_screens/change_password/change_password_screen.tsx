@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikResetPasswordScreen } from '@pravik_widgets/molecules/sign_in/pravik_reset_password_screen';
 import { TamblorStore } from '@tamblor_core';
@@ -8,6 +8,7 @@ import { ChangePassword } from '@app/models/change_password.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ChangePasswordService } from './change_password_service';
 import { ChangePasswordState } from './change_password_state';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 const storedModel = () => TamblorStore.get(ChangePassword) ?? new ChangePassword();
 
@@ -19,7 +20,7 @@ export function ChangePasswordScreen(): ReactNode {
 
 function ChangePasswordBody(): ReactNode {
   const state = useStateConsumer(ChangePasswordState)!;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   return (
     <PravikResetPasswordScreen

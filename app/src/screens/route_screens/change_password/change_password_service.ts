@@ -6,8 +6,9 @@ import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ChangePassword } from '@app/models/change_password.model';
 import { asRequestFailure, errorText } from '@app/screens/error_text';
 import { ChangePasswordState } from './change_password_state';
+import { Routes } from '@app/routes/routes';
 
-const ASPECT = { service: '/change-password' } as const;
+const ASPECT = { service: Routes.changePassword } as const;
 
 export class ChangePasswordService extends ScreenService<ChangePasswordState> {
   constructor(private readonly auth: Auth = new Auth()) {

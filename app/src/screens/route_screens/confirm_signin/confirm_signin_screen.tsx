@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikConfirmSigninScreen } from '@pravik_widgets/molecules/sign_in/pravik_confirm_signin_screen';
 import { TamblorStore } from '@tamblor_core';
@@ -8,6 +8,7 @@ import { ConfirmSignin } from '@app/models/confirm_signin.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ConfirmSigninService } from './confirm_signin_service';
 import { ConfirmSigninState } from './confirm_signin_state';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export const PASSWORD_UPDATED = 'Password updated successfully!';
 
@@ -18,7 +19,7 @@ export function ConfirmSigninScreen(): ReactNode {
 }
 
 function ConfirmSigninBody(): ReactNode {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   return (
     <PravikConfirmSigninScreen onSave={({ newPassword }) => void onSavePressed(navigator, snackBar, newPassword)} />

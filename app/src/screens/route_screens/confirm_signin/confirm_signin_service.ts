@@ -6,6 +6,7 @@ import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
 import { LoginScreenModel } from '@app/models/login_screen_model.model';
 import { ConfirmSigninState } from './confirm_signin_state';
+import { Routes } from '@app/routes/routes';
 
 export const SESSION_EXPIRED_TEXT = 'Session has been expired. Please try login again';
 
@@ -16,7 +17,7 @@ export class ConfirmSigninService extends ScreenService<ConfirmSigninState> {
 
   /** Answers the pending new-password demand; the outcome is left in `ConfirmSignin`. */
   updatePassword(newPassword: string): Promise<void> {
-    return new ExceptionAspect().invoke({ service: '/confirm-sign-in' }, () => this.updatePasswordBody(newPassword));
+    return new ExceptionAspect().invoke({ service: Routes.confirmSignIn }, () => this.updatePasswordBody(newPassword));
   }
 
   private async updatePasswordBody(newPassword: string): Promise<void> {

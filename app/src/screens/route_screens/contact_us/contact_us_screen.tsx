@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { ContactUsForm } from '@pravik_widgets/molecules/sign_in/contact_us_form';
@@ -16,6 +16,8 @@ import { PageDrawerHost } from '../page_drawer_host';
 import { useConnectivityBanner } from '@app/screens/use_connectivity_banner';
 import { ContactUsService } from './contact_us_service';
 import { ContactUsState } from './contact_us_state';
+import { Routes } from '@app/routes/routes';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** "/contact-us": feedback to the backend. */
 export function ContactUsScreen(): ReactNode {
@@ -40,7 +42,7 @@ export function ContactUsScreen(): ReactNode {
 
 function ContactUsBody(): ReactNode {
   const state = useStateConsumer(ContactUsState)!;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   useConnectivityBanner(state.model(Connectivity).notConnected);
   const model = state.model(ContactUsModel);
@@ -81,5 +83,5 @@ async function save(navigator: StackNavigator, snackBar: SnackBarHost): Promise<
   if (!stored().isFormSubmitted) return;
   PravikSnackBar.show(snackBar, 'Thank you for your feedback!');
   service.resetScreen();
-  void navigator.pushNamed('/contact-us');
+  void navigator.pushNamed(Routes.contactUs);
 }

@@ -7,6 +7,7 @@ import { ContactUsModel } from '@app/models/contact_us_model.model';
 import { errorText } from '@app/screens/error_text';
 import { ContactUsState } from './contact_us_state';
 import { PROVIDER_FEEDBACK_MUTATION } from './contact_us_queries';
+import { Routes } from '@app/routes/routes';
 
 export class ContactUsService extends ScreenService<ContactUsState> {
   constructor(private readonly auth: Auth = new Auth()) {
@@ -37,7 +38,7 @@ export class ContactUsService extends ScreenService<ContactUsState> {
 
   /** Sends the texts exactly as typed; the outcome is left in the model. */
   sendFeedback(subject: string, comment: string): Promise<void> {
-    return new ExceptionAspect().invoke({ service: '/contact-us' }, async () => {
+    return new ExceptionAspect().invoke({ service: Routes.contactUs }, async () => {
       let model = this.model.rebuild((b) => {
         b.errorMsg = '';
       });

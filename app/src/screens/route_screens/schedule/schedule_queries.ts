@@ -1,4 +1,5 @@
 // The schedule's two backend queries.
+import { JobStatus } from '@common/models/codes/job_status';
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface JobsAndProviderHoursVariables {
@@ -36,5 +37,5 @@ query blocks($getBlocksInput: GetBlocksInput!) {
 }`);
 
 /** SCHEDULED, ENROUTE, WORKING; ONHOLD is added when on-hold jobs are switched on. */
-export const SCHEDULE_STATUSES = [3, 4, 5] as const;
-export const ON_HOLD_STATUS = 15;
+export const SCHEDULE_STATUSES = [JobStatus.SCHEDULED, JobStatus.ENROUTE, JobStatus.WORKING] as const;
+export const ON_HOLD_STATUS = JobStatus.ONHOLD;

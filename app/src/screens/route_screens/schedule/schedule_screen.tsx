@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { type StackNavigator } from '@platform/navigator';
 import { unawaited } from '@tamblor_core';
 import { RouteRedirect, TamblorScreen, useScreenState } from '@tamblor_widgets';
 import { ConnectivitySnackBar } from '@app/shared_services/connectivity_snack_bar';
@@ -21,11 +21,12 @@ import { ScheduleState, useScheduleState } from './schedule_state';
 import { MissingProviderHours } from './widgets/schedule_cards';
 import { PullToRefresh } from '../pull_to_refresh';
 import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** The home screen: the date strip, the selected day's cards, refresh by button or pull. */
 export function ScheduleScreen(): ReactNode {
   const state = useScreenState(ScheduleState);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const service = new ScheduleService();
   const afterFrame = () => {
     if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
@@ -55,7 +56,7 @@ async function fetchLatestSchedule(navigator: StackNavigator): Promise<void> {
 
 function ScheduleBody(): ReactNode {
   const state = useScheduleState();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useTheme();
   const { schedule, applicationConstants, common } = state;
   if (schedule.busy) return <PravikProgressIndicatorScreen />;

@@ -25,6 +25,8 @@ import {
 } from './schedule_days';
 import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY, SCHEDULE_STATUSES } from './schedule_queries';
 import { ScheduleState } from './schedule_state';
+import { Routes } from '@app/routes/routes';
+import { DrawerItem } from '@app/models/drawer_item';
 
 const JOBS_TIMEOUT_SECONDS = 120;
 
@@ -48,7 +50,7 @@ export class ScheduleService extends ScreenService<ScheduleState> {
   }
 
   async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
-    await new ExceptionAspect().invoke({ service: '/schedule' }, () => this.load(showBusy));
+    await new ExceptionAspect().invoke({ service: Routes.schedule }, () => this.load(showBusy));
   }
 
   memoizedGetData(): Promise<void> {
@@ -142,7 +144,7 @@ export class ScheduleService extends ScreenService<ScheduleState> {
     this.updateState1(
       Common,
       (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
-        b.activeDrawerItem = 'Schedule';
+        b.activeDrawerItem = DrawerItem.schedule;
         b.currentWorkflow = Workflow.schedule;
       }),
     );

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
-import { useNavigator, useWillPop } from '@platform/navigator';
+import { useWillPop } from '@platform/navigator';
 import { unawaited } from '@tamblor_core';
 import { RouteRedirect, TamblorScreen, useScreenState } from '@tamblor_widgets';
 import type { UpdateWorkHour } from '@app/models/update_work_hour.model';
@@ -18,6 +18,7 @@ import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime'
 import { PravikTimeGenerator } from '@app/utils/pravik_time_generator';
 import { UpdateWorkHourService } from './update_work_hour_service';
 import { UpdateWorkHourState } from './update_work_hour_state';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 const STEP_MS = 15 * 60_000;
 const optionText = (date: Date) => PravikDateTime.getTimeFromString(PravikDateTime.toBackend(date));
@@ -62,7 +63,7 @@ export function UpdateWorkHourScreen(): ReactNode {
 }
 
 function EditorBody({ model }: { model: UpdateWorkHour }): ReactNode {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const service = new UpdateWorkHourService();
   const save = async () => {
     AppDialog.showProgressIndicator(navigator);

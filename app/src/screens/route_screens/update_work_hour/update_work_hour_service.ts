@@ -10,6 +10,7 @@ import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
 import { rulesForDay, workHourInputs } from './work_hour_rules';
 import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
+import { Routes } from '@app/routes/routes';
 
 export interface UpdateWorkHourServiceOptions {
   readonly clock?: Clock;
@@ -55,7 +56,7 @@ export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
   }
 
   async updateProviderHours(): Promise<void> {
-    await new ExceptionAspect().invoke({ service: '/update-work-hour' }, () => this.save());
+    await new ExceptionAspect().invoke({ service: Routes.updateWorkHour }, () => this.save());
   }
 
   private async save(): Promise<void> {

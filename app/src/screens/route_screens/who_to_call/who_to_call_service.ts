@@ -11,6 +11,8 @@ import { errorText } from '@app/screens/error_text';
 import { telUri } from '@app/screens/support_phone';
 import { WhoToCallState } from './who_to_call_state';
 import { WHO_TO_CALL_QUERY } from './who_to_call_queries';
+import { Routes } from '@app/routes/routes';
+import { DrawerItem } from '@app/models/drawer_item';
 
 /** The app's own technicians only (partner id 0), in the backend's order. */
 const ownTechnicians = (list: readonly Technician[] | undefined) => (list ?? []).filter((p) => p.partnerId === 0);
@@ -29,13 +31,13 @@ export class WhoToCallService extends ScreenService<WhoToCallState> {
 
   /** Loads the on-call and the available colleagues of the technician's market. */
   getData(): Promise<void> {
-    return new ExceptionAspect().invoke({ service: '/who-to-call' }, async () => {
+    return new ExceptionAspect().invoke({ service: Routes.whoToCall }, async () => {
       let model = this.model.rebuild((b) => {
         b.errorMsg = '';
         b.busy = true;
       });
       const common = (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
-        b.activeDrawerItem = 'Who To Call Now';
+        b.activeDrawerItem = DrawerItem.whoToCall;
       });
       this.updateState2(WhoToCallModel, model, Common, common);
       try {

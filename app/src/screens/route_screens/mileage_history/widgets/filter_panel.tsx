@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
+
 import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
 import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
@@ -9,13 +9,14 @@ import { MileageHistory } from '@app/models/mileage_history.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { MileageHistoryService } from '../mileage_history_service';
 import { MileageHistoryState } from '../mileage_history_state';
+import { useAppNavigator } from '@app/routes/app_navigator';
 
 export const GROUPINGS = ['DAY', 'MONTH', 'YEAR'] as const;
 
 /** "Filter By" and the grouping; a pick stores it and reloads under the progress dialog. */
 export function FilterPanel(): ReactNode {
   const model = useStateConsumer(MileageHistoryState)!.model(MileageHistory);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const pick = async (value: string) => {
     if (value === '') return;
     const service = new MileageHistoryService();

@@ -17,6 +17,7 @@ import { ServiceWidget } from '@pravik_widgets/molecules/job_info_card/service_w
 import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';
 import { format } from 'date-fns';
+import { JobStatus } from '@common/models/codes/job_status';
 
 const STATUS_NAMES: Readonly<Record<number, string>> = {
   1: 'NEW',
@@ -68,7 +69,7 @@ export function JobCard(props: { job: Job }): ReactNode {
   const state = useScheduleState();
   const { job } = props;
   const now = new Date();
-  const onHold = job.status === 15;
+  const onHold = job.status === JobStatus.ONHOLD;
   const start = job.startDate == null ? now : PravikDateTime.parseBackend(job.startDate);
   const [from, to] = arrivalWindow(job, state.applicationConstants.schedulingWindows, now);
   const services = (job.services ?? []).map(

@@ -1,0 +1,60 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { RouteBuilder } from '@platform/navigator';
+import { RouteLoading } from './route_loading';
+import { routeNames, Routes, type RouteName } from './routes';
+
+type ScreenLoader = () => Promise<ComponentType>;
+
+/**
+ * The screen behind each route, loaded when the route is first shown, so the first screen carries no
+ * other screen's code. A screen adds its one line here when it lands.
+ */
+const screens: Partial<Record<RouteName, ScreenLoader>> = {
+  [Routes.appDrawerScreen]: () =>
+    import('@app/screens/route_screens/app_drawer/app_drawer_screen').then((m) => m.AppDrawerScreen),
+  [Routes.appForgotPassword]: () =>
+    import('@app/screens/route_screens/app_forgot_password/app_forgot_password_screen').then(
+      (m) => m.AppForgotPasswordScreen,
+    ),
+  [Routes.availability]: () =>
+    import('@app/screens/route_screens/availability/availability_screen').then((m) => m.AvailabilityScreen),
+  [Routes.contactUs]: () =>
+    import('@app/screens/route_screens/contact_us/contact_us_screen').then((m) => m.ContactUsScreen),
+  [Routes.changePassword]: () =>
+    import('@app/screens/route_screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
+  [Routes.confirmSignIn]: () =>
+    import('@app/screens/route_screens/confirm_signin/confirm_signin_screen').then((m) => m.ConfirmSigninScreen),
+  [Routes.login]: () => import('@app/screens/login/login_screen').then((m) => m.LoginScreen),
+  [Routes.schedule]: () => import('@app/screens/route_screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
+  [Routes.splash]: () => import('@app/screens/splash/splash_screen').then((m) => m.SplashScreen),
+  [Routes.whoToCall]: () =>
+    import('@app/screens/route_screens/who_to_call/who_to_call_screen').then((m) => m.WhoToCallScreen),
+  [Routes.updateWorkHour]: () =>
+    import('@app/screens/route_screens/update_work_hour/update_work_hour_screen').then((m) => m.UpdateWorkHourScreen),
+  [Routes.mileageHistory]: () =>
+    import('@app/screens/route_screens/mileage_history/mileage_history_screen').then((m) => m.MileageHistoryScreen),
+};
+
+/** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */
+function constantBuilder(load: ScreenLoader): RouteBuilder {
+  const Screen = lazy(async () => ({ default: await load() }));
+  let view: ReactNode;
+  return () => (view ??= createElement(Suspense, { fallback: createElement(RouteLoading) }, createElement(Screen)));
+}
+
+export class PravikRoutes {
+  static #builders: Readonly<Partial<Record<RouteName, RouteBuilder>>> | undefined;
+
+  /** Route text to builder, in the order of the route names; made on first use and never changed. */
+  static get routeBuilders(): Readonly<Partial<Record<RouteName, RouteBuilder>>> {
+    PravikRoutes.#builders ??= Object.freeze(
+      Object.fromEntries(
+        routeNames.flatMap((route) => {
+          const load = screens[route];
+          return load === undefined ? [] : [[route, constantBuilder(load)]];
+        }),
+      ),
+    );
+    return PravikRoutes.#builders;
+  }
+}
