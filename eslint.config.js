@@ -56,6 +56,15 @@ export default tseslint.config(
     },
   },
   {
+    // Promise rules need the type checker; the TypeScript files all belong to tsconfig.json.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Tests may use any-typed fixtures sparingly; public code may not.
     // Tests may talk to the stand-in backend, the app's real peer.
     files: ['**/*.test.ts', '**/*.test.tsx'],

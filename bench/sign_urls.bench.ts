@@ -27,13 +27,15 @@ function signBatch(count: number, time: Date): number {
 export async function run(): Promise<string> {
   const time = new Date();
   signBatch(2000, time); // warm-up
+  const rounds = 5;
   const rates: number[] = [];
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < rounds; round++) {
     const count = 5000;
     const start = performance.now();
     signBatch(count, time);
     rates.push(count / ((performance.now() - start) / 1000));
   }
   rates.sort((a, b) => a - b);
-  return `presigned URLs signed per second: ${Math.round(rates[2])} (median of 5 rounds of 5000)`;
+  const median = rates[Math.floor(rounds / 2)]!; // one rate per round
+  return `presigned URLs signed per second: ${Math.round(median)} (median of ${rounds} rounds of 5000)`;
 }

@@ -29,7 +29,8 @@ class Channel {
   close(dropPending: boolean): Promise<void> {
     this.closed = true;
     if (dropPending) this.queue.length = 0;
-    if (this.waiter !== undefined) this.next().then(this.waiter);
+    // `next` never rejects, so the waiting listener always gets its event or the end.
+    if (this.waiter !== undefined) void this.next().then(this.waiter);
     this.waiter = undefined;
     if (!this.listening) this.finish();
     return this.finished;

@@ -14,7 +14,7 @@ export const JWTUtil = {
   decodeToken(token: string): Record<string, JsonValue> {
     const parts = token.split('.');
     if (parts.length !== 3) throw new PravikException('invalid token');
-    let payload = parts[1];
+    let payload = parts[1]!;
     switch (payload.length % 4) {
       case 0:
         break;

@@ -91,7 +91,7 @@ export const DAY_OFF_OFFSET = 2;
 /** Jobs of the seeded week when the environment asks for no other count. */
 const DEFAULT_WEEK_JOBS = 21;
 
-const customers = [
+const customers: readonly (readonly [first: string, last: string])[] = [
   ['Avery', 'Nguyen'],
   ['Jordan', 'Patel'],
   ['Casey', 'Morgan'],

@@ -323,7 +323,7 @@ describe('progress and hosted screens', () => {
   it('showVinInputDialog hosts the registered VIN entry, which a tap outside may close', async () => {
     const { navigator } = renderAppNavigator();
     registerHostedScreen(VIN_INPUT_SCREEN, () => <p>VIN entry</p>);
-    await open(() => AppDialog.showVinInputDialog(navigator));
+    await open(() => void AppDialog.showVinInputDialog(navigator));
     expect(within(dialog()).getByText('VIN entry')).toBeTruthy();
     expect(navigator.current!.barrierDismissible).toBe(true);
   });

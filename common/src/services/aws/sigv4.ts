@@ -64,7 +64,8 @@ const AMZ_DATE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/;
 export function parseAmzDate(text: string): Date {
   const m = AMZ_DATE.exec(text);
   if (!m) throw new RangeError(`Invalid time stamp: ${text}`);
-  const [, y, mo, d, h, mi, s] = m.map(Number);
+  // The pattern has six groups, each of which always takes part in a match.
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
   return new Date(Date.UTC(y, mo - 1, d, h, mi, s));
 }
 

@@ -110,11 +110,17 @@ describe('SpeechToTextIconButton results and glow', () => {
     act(() => speech.soundLevel(3));
     expect(glow.getAttribute('data-level')).toBe('3');
     expect(getComputedStyle(glow).boxShadow).toContain('6px');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     act(() => speech.soundLevel(4));
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(glow.getAttribute('data-level')).toBe('4');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(glow.getAttribute('data-level')).toBe('0');
   });
 
