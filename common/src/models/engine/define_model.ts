@@ -102,11 +102,16 @@ function accessor(model: CompiledModel, field: CompiledField): PropertyDescripto
   };
 }
 
+/** A required list or map is never absent: its builder starts empty. */
+function isRequiredCollection(field: CompiledField): boolean {
+  return (field.spec.kind === 'list' || field.spec.kind === 'map') && field.spec.required;
+}
+
 function gather(model: CompiledModel, b: BuilderState, field: CompiledField): unknown {
   const slots = b[SLOTS];
   const slot = slots[field.index];
   const { spec } = field;
-  if (spec.kind === 'list' && spec.required) {
+  if (isRequiredCollection(field)) {
     return ((slots[field.index] ??= emptySlot(field)) as Buildable).build();
   }
   if (field.nested) return slot === undefined ? undefined : (slot as Buildable).build();
@@ -125,7 +130,7 @@ function nestedFailure(model: CompiledModel, b: BuilderState): NestedFieldError 
   const slots = b[SLOTS];
   for (const field of model.fields) {
     if (!field.nested) continue;
-    if (field.spec.kind === 'list' && field.spec.required) slots[field.index] ??= emptySlot(field);
+    if (isRequiredCollection(field)) slots[field.index] ??= emptySlot(field);
     const slot = slots[field.index] as Buildable | undefined;
     if (slot === undefined) continue;
     try {

@@ -56,6 +56,8 @@ export interface ModelField<M extends AnyModelClass = AnyModelClass> extends Fie
   readonly kind: 'model';
   readonly model: () => M;
   readonly required: false;
+  /** Fields of the nested value that the text form leaves out (a signed address that expires, say). */
+  readonly storedWithout?: readonly string[];
 }
 export interface ListField<
   E extends ElementSpec = ElementSpec,
@@ -65,10 +67,13 @@ export interface ListField<
   readonly of: E;
   readonly required: R;
 }
-export interface MapField<E extends ElementSpec = ElementSpec> extends FieldOptions<never> {
+export interface MapField<
+  E extends ElementSpec = ElementSpec,
+  R extends boolean = boolean,
+> extends FieldOptions<never> {
   readonly kind: 'map';
   readonly of: E;
-  readonly required: false;
+  readonly required: R;
 }
 
 export type FieldSpec = ScalarField | ModelField | ListField | MapField;
@@ -84,8 +89,8 @@ export type FieldValue<F> =
       ? ValueOf<M> | undefined
       : F extends ListField<infer E, infer R>
         ? Presence<readonly ElementValue<E>[], R>
-        : F extends MapField<infer E>
-          ? ImmutableMap<ElementValue<E>> | undefined
+        : F extends MapField<infer E, infer R>
+          ? Presence<ImmutableMap<ElementValue<E>>, R>
           : never;
 
 /** The type of a field's accessor on a builder: scalars as such, collections and models as builders. */
@@ -112,6 +117,12 @@ function scalar<K extends ScalarKind>(kind: K) {
   return make;
 }
 
+function map<E extends ElementSpec>(of: E, options: Req<never>): MapField<E, true>;
+function map<E extends ElementSpec>(of: E, options?: Opts<never>): MapField<E, false>;
+function map<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): MapField<E> {
+  return { ...options, kind: 'map', of, required: options.required === true };
+}
+
 function list<E extends ElementSpec>(of: E, options: Req<never>): ListField<E, true>;
 function list<E extends ElementSpec>(of: E, options?: Opts<never>): ListField<E, false>;
 function list<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): ListField<E> {
@@ -125,19 +136,17 @@ export const f = {
   string: scalar('string'),
   bool: scalar('bool'),
   bigint: scalar('bigint'),
-  model: <M extends AnyModelClass>(model: () => M, options: Opts<never> = {}): ModelField<M> => ({
+  model: <M extends AnyModelClass>(
+    model: () => M,
+    options: Opts<never> & { readonly storedWithout?: readonly string[] } = {},
+  ): ModelField<M> => ({
     ...options,
     kind: 'model',
     model,
     required: false,
   }),
   list,
-  map: <E extends ElementSpec>(of: E, options: Opts<never> = {}): MapField<E> => ({
-    ...options,
-    kind: 'map',
-    of,
-    required: false,
-  }),
+  map,
   /** Element specs for lists and maps. */
   of: {
     int: { kind: 'int' } as const,
