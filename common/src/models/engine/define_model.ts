@@ -91,7 +91,11 @@ function accessor(model: CompiledModel, field: CompiledField): PropertyDescripto
     get(this: BuilderState) {
       copyOut(model, this);
       const slots = this[SLOTS];
-      if (field.nested && slots[field.index] === undefined) slots[field.index] = emptySlot(field);
+      const slot = slots[field.index];
+      if (field.nested && slot === undefined) slots[field.index] = emptySlot(field);
+      // A list's initial value is a frozen list shared by every builder: each gets its own builder of it.
+      else if (Array.isArray(slot))
+        slots[field.index] = new ListBuilder(slot as readonly unknown[], collectionCheck(field));
       return slots[field.index];
     },
     set(this: BuilderState, v: unknown) {
@@ -111,6 +115,7 @@ function gather(model: CompiledModel, b: BuilderState, field: CompiledField): un
   const slots = b[SLOTS];
   const slot = slots[field.index];
   const { spec } = field;
+  if (Array.isArray(slot)) return slot;
   if (isRequiredCollection(field)) {
     return ((slots[field.index] ??= emptySlot(field)) as Buildable).build();
   }
@@ -132,7 +137,7 @@ function nestedFailure(model: CompiledModel, b: BuilderState): NestedFieldError 
     if (!field.nested) continue;
     if (isRequiredCollection(field)) slots[field.index] ??= emptySlot(field);
     const slot = slots[field.index] as Buildable | undefined;
-    if (slot === undefined) continue;
+    if (slot === undefined || Array.isArray(slot)) continue;
     try {
       slot.build();
     } catch (e) {

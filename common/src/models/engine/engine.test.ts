@@ -347,7 +347,7 @@ describe('JSON form', () => {
 
   it('always writes a required map, and reads a missing one as empty', () => {
     expect(new Album().byCode.size).toBe(0);
-    expect(registry.toJsonTextAs(Album, new Album())).toBe('{"byCode":{}}');
+    expect(registry.toJsonTextAs(Album, new Album())).toBe('{"byCode":{},"sides":[false,false]}');
     expect(registry.fromJsonTextAs(Album, '{}').byCode.size).toBe(0);
     expect(registry.fromJsonTextAs(Album, '{"byCode":null}').byCode.size).toBe(0);
   });
@@ -359,8 +359,17 @@ describe('JSON form', () => {
     });
     expect(album.cover!.price).toBe(9.5);
     const text = registry.toJsonTextAs(Album, album);
-    expect(text).toBe('{"byCode":{},"cover":{"id":4}}');
+    expect(text).toBe('{"byCode":{},"sides":[false,false],"cover":{"id":4}}');
     expect(registry.fromJsonTextAs(Album, '{"cover":{"id":4,"price":2}}').cover!.price).toBe(2);
+  });
+
+  it('starts a list from its initial value, which no builder changes for the next', () => {
+    const changed = new Album((b) => b.sides.set(1, true));
+    expect(changed.sides).toEqual([false, true]);
+    expect(new Album().sides).toEqual([false, false]);
+    expect(registry.fromJsonTextAs(Album, '{}').sides).toEqual([false, false]);
+    expect(registry.fromJsonTextAs(Album, '{"sides":[true]}').sides).toEqual([true]);
+    expect(changed.rebuild((b) => b.sides.clear()).sides).toEqual([]);
   });
 
   it('gives maps as read-only views', () => {

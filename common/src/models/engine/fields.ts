@@ -59,10 +59,9 @@ export interface ModelField<M extends AnyModelClass = AnyModelClass> extends Fie
   /** Fields of the nested value that the text form leaves out (a signed address that expires, say). */
   readonly storedWithout?: readonly string[];
 }
-export interface ListField<
-  E extends ElementSpec = ElementSpec,
-  R extends boolean = boolean,
-> extends FieldOptions<never> {
+export interface ListField<E extends ElementSpec = ElementSpec, R extends boolean = boolean> extends FieldOptions<
+  readonly ElementValue<E>[]
+> {
   readonly kind: 'list';
   readonly of: E;
   readonly required: R;
@@ -123,9 +122,10 @@ function map<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): M
   return { ...options, kind: 'map', of, required: options.required === true };
 }
 
-function list<E extends ElementSpec>(of: E, options: Req<never>): ListField<E, true>;
-function list<E extends ElementSpec>(of: E, options?: Opts<never>): ListField<E, false>;
-function list<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): ListField<E> {
+/** A list field; an `initial` list must be frozen (`Object.freeze([...])`), since every new builder shares it. */
+function list<E extends ElementSpec>(of: E, options: Req<readonly ElementValue<E>[]>): ListField<E, true>;
+function list<E extends ElementSpec>(of: E, options?: Opts<readonly ElementValue<E>[]>): ListField<E, false>;
+function list<E extends ElementSpec>(of: E, options: FieldOptions<readonly ElementValue<E>[]> = {}): ListField<E> {
   return { ...options, kind: 'list', of, required: options.required === true };
 }
 

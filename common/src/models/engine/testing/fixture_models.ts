@@ -41,5 +41,6 @@ export type Order = InstanceType<typeof Order>;
 export const Album = defineModel('Album', {
   byCode: f.map(f.of.list(f.of.model(() => Line)), { required: true }),
   cover: f.model(() => Line, { storedWithout: ['price'] }),
+  sides: f.list(f.of.bool, { required: true, initial: Object.freeze([false, false]) }),
 });
 export type Album = InstanceType<typeof Album>;
