@@ -6,7 +6,14 @@ import { serializerNames as sharedNames } from '@common/models/serializers';
 import { Common } from './common.model';
 import { json2Type, serializerNames, serializers } from './serializers';
 
-/** A sample value as it comes back from JSON: transient fields keep their initial values, in nested models too. */
+interface Rebuildable {
+  rebuild(u: (b: { unset(name: string): void }) => void): AnyModelValue;
+}
+
+/**
+ * A sample value as it comes back from JSON: transient fields keep their initial values, in nested models
+ * too, and the nested fields a holder is stored without come back unset.
+ */
 function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
   const fields = compiledOf(model).fields;
   const own = value as unknown as Record<string, unknown>;
@@ -16,8 +23,10 @@ function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
       if (x.spec.transient) b[x.name] = x.spec.initial;
       else if (own[x.name] === undefined) continue;
       else if (x.spec.kind === 'model') {
+        const left = x.spec.storedWithout ?? [];
+        const nested = afterJson(x.spec.model(), own[x.name] as AnyModelValue) as unknown as Rebuildable;
         (b[x.name] as { replace(v: AnyModelValue): void }).replace(
-          afterJson(x.spec.model(), own[x.name] as AnyModelValue),
+          nested.rebuild((n) => left.forEach((name) => n.unset(name))),
         );
       } else if (x.spec.kind === 'list' && x.spec.of.kind === 'model') {
         const of = x.spec.of.model();
