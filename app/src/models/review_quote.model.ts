@@ -22,7 +22,7 @@ export const ReviewQuote = defineModel('ReviewQuote', {
   changingServicesList: f.list(f.of.model(() => Services)),
   selectedJob: f.model(() => Job),
   itemsToReturn: f.list(f.of.model(() => InventoryItem)),
-  customerSignature: f.model(() => Photo),
+  customerSignature: f.model(() => Photo, { storedWithout: ['photoUrl'] }),
   discountRange: f.model(() => DiscountRange),
   discountAmount: f.double(),
 });

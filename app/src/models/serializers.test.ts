@@ -6,7 +6,14 @@ import { serializerNames as sharedNames } from '@common/models/serializers';
 import { Common } from './common.model';
 import { json2Type, serializerNames, serializers } from './serializers';
 
-/** A sample value as it comes back from JSON: transient fields keep their initial values, in nested models too. */
+interface Rebuildable {
+  rebuild(u: (b: { unset(name: string): void }) => void): AnyModelValue;
+}
+
+/**
+ * A sample value as it comes back from JSON: transient fields keep their initial values, in nested models
+ * too, and the nested fields a holder is stored without come back unset.
+ */
 function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
   const fields = compiledOf(model).fields;
   const own = value as unknown as Record<string, unknown>;
@@ -16,8 +23,10 @@ function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
       if (x.spec.transient) b[x.name] = x.spec.initial;
       else if (own[x.name] === undefined) continue;
       else if (x.spec.kind === 'model') {
+        const left = x.spec.storedWithout ?? [];
+        const nested = afterJson(x.spec.model(), own[x.name] as AnyModelValue) as unknown as Rebuildable;
         (b[x.name] as { replace(v: AnyModelValue): void }).replace(
-          afterJson(x.spec.model(), own[x.name] as AnyModelValue),
+          nested.rebuild((n) => left.forEach((name) => n.unset(name))),
         );
       } else if (x.spec.kind === 'list' && x.spec.of.kind === 'model') {
         const of = x.spec.of.model();
@@ -31,11 +40,31 @@ function afterJson(model: AnyModelClass, value: AnyModelValue): AnyModelValue {
 
 const models = serializerNames.map((name) => serializers.modelNamed(name)!);
 
+/** Every model declared in this folder, found by file, so that a model left out of the registry shows. */
+const declared = Object.entries(import.meta.glob<Record<string, unknown>>('./*.model.ts', { eager: true })).flatMap(
+  ([file, exports]) =>
+    Object.values(exports)
+      .filter((x): x is AnyModelClass => typeof x === 'function' && 'serializer' in x && 'wireName' in x)
+      .map((model) => ({ file, model })),
+);
+
 describe('app registry', () => {
   it('lists its names in plain character order, none of them a shared name', () => {
     expect(serializerNames).toEqual([...serializerNames].sort());
     expect(serializerNames.filter((name) => sharedNames.includes(name))).toEqual([]);
     expect(serializerNames).toEqual(expect.arrayContaining(['Common', 'Connectivity', 'SessionCheck', 'TupleData']));
+    expect([serializerNames.length, serializerNames[0], serializerNames.at(-1)]).toEqual([
+      67,
+      'AccountModel',
+      'WhoToCallModel',
+    ]);
+  });
+
+  it('holds every model declared in this folder, under its own name', () => {
+    expect(declared.length).toBeGreaterThan(0);
+    const unregistered = declared.filter(({ model }) => serializers.modelNamed(model.wireName) !== model);
+    expect(unregistered.map(({ file, model }) => `${model.wireName} (${file})`)).toEqual([]);
+    expect(new Set(declared.map(({ model }) => model.wireName))).toEqual(new Set(serializerNames));
   });
 
   describe.each(models.map((model) => ({ name: model.wireName, model })))('$name', ({ model }) => {

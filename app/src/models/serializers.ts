@@ -3,73 +3,141 @@
 // handles the shared names at the top level.
 import { ModelRegistry, type AnyModelClass, type TypedValueCallback } from '@common/models/engine';
 import { AccountModel } from './account_model.model';
+import { AddCustomerLocation } from './add_customer_location.model';
+import { AddLocationModel } from './add_location_model.model';
+import { AddPartModel } from './add_part_model.model';
+import { AddPhotosModel } from './add_photos_model.model';
+import { AddVehicle } from './add_vehicle.model';
 import { AppDrawer } from './app_drawer.model';
 import { AppForgotPassword } from './app_forgot_password.model';
 import { AvailabilityDateModel } from './availability_date_model.model';
 import { AvailabilityPeriod } from './availability_period.model';
 import { AvailabilityScreenModel } from './availability_screen_model.model';
+import { BillTheCustomer } from './bill_the_customer.model';
 import { ChangePassword } from './change_password.model';
+import { ChecklistModel } from './checklist.model';
+import { ChecklistItemMeta } from './checklist_item_meta.model';
 import { Common } from './common.model';
 import { ConfirmSignin } from './confirm_signin.model';
 import { Connectivity } from './connectivity.model';
 import { ContactUsModel } from './contact_us_model.model';
+import { CreateLocation } from './create_location.model';
+import { CreateProfile } from './create_profile.model';
 import { CreateQuoteModel } from './create_quote_model.model';
+import { CustomerApproval } from './customer_approval.model';
+import { DiagQuestionMeta } from './diag_question_meta.model';
 import { EditProfileModel } from './edit_profile_model.model';
+import { EditServices } from './edit_services.model';
+import { EtcSelector } from './etc_selector.model';
+import { InventoryItemMeta } from './inventory_item_meta.model';
+import { Invoice } from './invoice.model';
+import { JobDetailsModel } from './job_details_model.model';
 import { LoginScreenModel } from './login_screen_model.model';
 import { ManageCustomer } from './manage_customer.model';
 import { MileageHistory } from './mileage_history.model';
+import { OutstandingQuotesModel } from './outstanding_quotes_model.model';
+import { PartMeta } from './part_meta.model';
+import { PartsCommon } from './parts_common.model';
 import { PartsScreenModel } from './parts_screen_model.model';
+import { PartsStatus } from './parts_status.model';
+import { PastJobDetails } from './past_job_details.model';
 import { PastJobsModel } from './past_jobs_model.model';
+import { PostJobQuestions } from './post_job_questions.model';
 import { ProfilePhotoModel } from './profile_photo_model.model';
+import { PurchaseOrderModel } from './purchase_order_model.model';
+import { RateCustomerModel } from './rate_customer_model.model';
 import { ReviewQuote } from './review_quote.model';
 import { Schedule } from './schedule.model';
 import { SelectLocationModel } from './select_location_model.model';
+import { SelectServiceModel } from './select_service_model.model';
+import { SelectTimeModel } from './select_time_model.model';
 import { SelectUserModel } from './select_user_model.model';
 import { SelectVehicleModel } from './select_vehicle_model.model';
+import { SelectVendor } from './select_vendor.model';
 import { ServiceDetailEntry } from './service_detail_entry.model';
 import { ServicePriceEntry } from './service_price_entry.model';
 import { SessionCheck } from './session_check.model';
 import { ShopSupplies } from './shop_supplies.model';
+import { ShopSupplyRequest } from './shop_supply_request.model';
 import { SplashModel } from './splash_model.model';
 import { TupleData } from './tuple_data.model';
+import { UpdateProfilePhoto } from './update_profile_photo.model';
 import { UpdateWorkHour } from './update_work_hour.model';
+import { UploadProgressIndicatorModel } from './upload_progress_indicator_model.model';
+import { VehicleHistory } from './vehicle_history.model';
+import { VerifyUpdateVehicleModel } from './verify_update_vehicle_model.model';
 import { ViewProfile } from './view_profile.model';
+import { VinInput } from './vin_input.model';
 import { WhoToCallModel } from './who_to_call_model.model';
 
-/** Every app model, one line each; a screen adds its screen model here when it lands. */
+/** Every app model, one line each, in character order of the names. */
 const appModels: readonly AnyModelClass[] = [
-  Common,
-  Connectivity,
-  SessionCheck,
-  TupleData,
-  Schedule,
+  AccountModel,
+  AddCustomerLocation,
+  AddLocationModel,
+  AddPartModel,
+  AddPhotosModel,
+  AddVehicle,
+  AppDrawer,
+  AppForgotPassword,
   AvailabilityDateModel,
   AvailabilityPeriod,
   AvailabilityScreenModel,
-  UpdateWorkHour,
-  AccountModel,
-  AppDrawer,
-  AppForgotPassword,
+  BillTheCustomer,
   ChangePassword,
+  ChecklistItemMeta,
+  ChecklistModel,
+  Common,
   ConfirmSignin,
+  Connectivity,
   ContactUsModel,
+  CreateLocation,
+  CreateProfile,
   CreateQuoteModel,
+  CustomerApproval,
+  DiagQuestionMeta,
   EditProfileModel,
+  EditServices,
+  EtcSelector,
+  InventoryItemMeta,
+  Invoice,
+  JobDetailsModel,
   LoginScreenModel,
   ManageCustomer,
   MileageHistory,
+  OutstandingQuotesModel,
+  PartMeta,
+  PartsCommon,
   PartsScreenModel,
+  PartsStatus,
+  PastJobDetails,
   PastJobsModel,
+  PostJobQuestions,
   ProfilePhotoModel,
+  PurchaseOrderModel,
+  RateCustomerModel,
   ReviewQuote,
+  Schedule,
   SelectLocationModel,
+  SelectServiceModel,
+  SelectTimeModel,
   SelectUserModel,
   SelectVehicleModel,
+  SelectVendor,
   ServiceDetailEntry,
   ServicePriceEntry,
+  SessionCheck,
   ShopSupplies,
+  ShopSupplyRequest,
   SplashModel,
+  TupleData,
+  UpdateProfilePhoto,
+  UpdateWorkHour,
+  UploadProgressIndicatorModel,
+  VehicleHistory,
+  VerifyUpdateVehicleModel,
   ViewProfile,
+  VinInput,
   WhoToCallModel,
 ];
 

@@ -4,6 +4,7 @@ import { Technician } from '@common/models/technician.model';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
+import { JobDetailsModel } from '../models/job_details_model.model';
 import { SessionCheck } from '../models/session_check.model';
 import { APP_BOX_NAME, AppInitService } from './app_init_service';
 import { appStoreCodec } from './app_store_codec';
@@ -73,6 +74,31 @@ describe('AppState.restore', () => {
     expect(box().has('Job')).toBe(false);
     expect(reported).toEqual(['restoring "Job" from the store\'s box']);
     expect(box().get('SomethingElse')).toBe('{"$":"SomethingElse"}');
+  });
+
+  it('restores a screen model with what it keeps, and the defaults of what it never writes', async () => {
+    const details = new JobDetailsModel((b) => {
+      b.busy = true;
+      b.errorMsgOnEvent = 'Status update failed';
+      b.isVehicleVerified = true;
+      b.selectedJob.id = 812;
+    });
+    await TamblorStore.persistValue(JobDetailsModel, details);
+    expect(box().get('JobDetailsModel')).not.toContain('Status update failed');
+
+    // A new start over the same disk.
+    TamblorStore.resetForTesting();
+    AppInitService.resetForTesting();
+    await AppInitService.initPravikStoreConfig();
+    await AppInitService.initPersistence(storage);
+    await AppState.restore();
+
+    expect(TamblorStore.get(JobDetailsModel)).toEqual(
+      details.rebuild((b) => {
+        b.busy = false;
+        b.errorMsgOnEvent = '';
+      }),
+    );
   });
 
   it('still restores the shared models when an app entry is bad', async () => {

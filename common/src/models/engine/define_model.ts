@@ -91,7 +91,11 @@ function accessor(model: CompiledModel, field: CompiledField): PropertyDescripto
     get(this: BuilderState) {
       copyOut(model, this);
       const slots = this[SLOTS];
-      if (field.nested && slots[field.index] === undefined) slots[field.index] = emptySlot(field);
+      const slot = slots[field.index];
+      if (field.nested && slot === undefined) slots[field.index] = emptySlot(field);
+      // A list's initial value is a frozen list shared by every builder: each gets its own builder of it.
+      else if (Array.isArray(slot))
+        slots[field.index] = new ListBuilder(slot as readonly unknown[], collectionCheck(field));
       return slots[field.index];
     },
     set(this: BuilderState, v: unknown) {
@@ -102,11 +106,17 @@ function accessor(model: CompiledModel, field: CompiledField): PropertyDescripto
   };
 }
 
+/** A required list or map is never absent: its builder starts empty. */
+function isRequiredCollection(field: CompiledField): boolean {
+  return (field.spec.kind === 'list' || field.spec.kind === 'map') && field.spec.required;
+}
+
 function gather(model: CompiledModel, b: BuilderState, field: CompiledField): unknown {
   const slots = b[SLOTS];
   const slot = slots[field.index];
   const { spec } = field;
-  if (spec.kind === 'list' && spec.required) {
+  if (Array.isArray(slot)) return slot;
+  if (isRequiredCollection(field)) {
     return ((slots[field.index] ??= emptySlot(field)) as Buildable).build();
   }
   if (field.nested) return slot === undefined ? undefined : (slot as Buildable).build();
@@ -125,9 +135,9 @@ function nestedFailure(model: CompiledModel, b: BuilderState): NestedFieldError 
   const slots = b[SLOTS];
   for (const field of model.fields) {
     if (!field.nested) continue;
-    if (field.spec.kind === 'list' && field.spec.required) slots[field.index] ??= emptySlot(field);
+    if (isRequiredCollection(field)) slots[field.index] ??= emptySlot(field);
     const slot = slots[field.index] as Buildable | undefined;
-    if (slot === undefined) continue;
+    if (slot === undefined || Array.isArray(slot)) continue;
     try {
       slot.build();
     } catch (e) {

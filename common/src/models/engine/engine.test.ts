@@ -7,10 +7,10 @@ import {
   NestedFieldError,
   NullFieldError,
 } from './index';
-import { Flag, Line, Money, Order } from './testing/fixture_models';
+import { Album, Flag, Line, Money, Order } from './testing/fixture_models';
 import { sampleModel } from './testing/sample_values';
 
-const registry = new ModelRegistry([Money, Line, Order]);
+const registry = new ModelRegistry([Money, Line, Order, Album]);
 
 describe('builder states', () => {
   it('gives the empty value with defaults and required lists empty', () => {
@@ -343,6 +343,33 @@ describe('JSON form', () => {
     expect(registry.toJsonTextAs(Flag, raised)).toBe('{}');
     expect(registry.fromJsonTextAs(Flag, '{"raised":true}').raised).toBe(false);
     expect(raised.equals(new Flag())).toBe(false);
+  });
+
+  it('always writes a required map, and reads a missing one as empty', () => {
+    expect(new Album().byCode.size).toBe(0);
+    expect(registry.toJsonTextAs(Album, new Album())).toBe('{"byCode":{},"sides":[false,false]}');
+    expect(registry.fromJsonTextAs(Album, '{}').byCode.size).toBe(0);
+    expect(registry.fromJsonTextAs(Album, '{"byCode":null}').byCode.size).toBe(0);
+  });
+
+  it('stores a nested value without the fields its holder leaves out, and keeps them in memory', () => {
+    const album = new Album((b) => {
+      b.cover.id = 4;
+      b.cover.price = 9.5;
+    });
+    expect(album.cover!.price).toBe(9.5);
+    const text = registry.toJsonTextAs(Album, album);
+    expect(text).toBe('{"byCode":{},"sides":[false,false],"cover":{"id":4}}');
+    expect(registry.fromJsonTextAs(Album, '{"cover":{"id":4,"price":2}}').cover!.price).toBe(2);
+  });
+
+  it('starts a list from its initial value, which no builder changes for the next', () => {
+    const changed = new Album((b) => b.sides.set(1, true));
+    expect(changed.sides).toEqual([false, true]);
+    expect(new Album().sides).toEqual([false, false]);
+    expect(registry.fromJsonTextAs(Album, '{}').sides).toEqual([false, false]);
+    expect(registry.fromJsonTextAs(Album, '{"sides":[true]}').sides).toEqual([true]);
+    expect(changed.rebuild((b) => b.sides.clear()).sides).toEqual([]);
   });
 
   it('gives maps as read-only views', () => {

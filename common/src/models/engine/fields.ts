@@ -60,19 +60,23 @@ export interface ModelField<M extends AnyModelClass = AnyModelClass> extends Fie
   readonly kind: 'model';
   readonly model: () => M;
   readonly required: false;
+  /** Fields of the nested value that the text form leaves out (a signed address that expires, say). */
+  readonly storedWithout?: readonly string[];
 }
-export interface ListField<
-  E extends ElementSpec = ElementSpec,
-  R extends boolean = boolean,
-> extends FieldOptions<never> {
+export interface ListField<E extends ElementSpec = ElementSpec, R extends boolean = boolean> extends FieldOptions<
+  readonly ElementValue<E>[]
+> {
   readonly kind: 'list';
   readonly of: E;
   readonly required: R;
 }
-export interface MapField<E extends ElementSpec = ElementSpec> extends FieldOptions<never> {
+export interface MapField<
+  E extends ElementSpec = ElementSpec,
+  R extends boolean = boolean,
+> extends FieldOptions<never> {
   readonly kind: 'map';
   readonly of: E;
-  readonly required: false;
+  readonly required: R;
 }
 
 export type FieldSpec = ScalarField | ModelField | ListField | MapField;
@@ -88,8 +92,8 @@ export type FieldValue<F> =
       ? ValueOf<M> | undefined
       : F extends ListField<infer E, infer R>
         ? Presence<readonly ElementValue<E>[], R>
-        : F extends MapField<infer E>
-          ? ImmutableMap<ElementValue<E>> | undefined
+        : F extends MapField<infer E, infer R>
+          ? Presence<ImmutableMap<ElementValue<E>>, R>
           : never;
 
 /** The type of a field's accessor on a builder: scalars as such, collections and models as builders. */
@@ -116,9 +120,16 @@ function scalar<K extends ScalarKind>(kind: K) {
   return make;
 }
 
-function list<E extends ElementSpec>(of: E, options: Req<never>): ListField<E, true>;
-function list<E extends ElementSpec>(of: E, options?: Opts<never>): ListField<E, false>;
-function list<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): ListField<E> {
+function map<E extends ElementSpec>(of: E, options: Req<never>): MapField<E, true>;
+function map<E extends ElementSpec>(of: E, options?: Opts<never>): MapField<E, false>;
+function map<E extends ElementSpec>(of: E, options: FieldOptions<never> = {}): MapField<E> {
+  return { ...options, kind: 'map', of, required: options.required === true };
+}
+
+/** A list field; an `initial` list must be frozen (`Object.freeze([...])`), since every new builder shares it. */
+function list<E extends ElementSpec>(of: E, options: Req<readonly ElementValue<E>[]>): ListField<E, true>;
+function list<E extends ElementSpec>(of: E, options?: Opts<readonly ElementValue<E>[]>): ListField<E, false>;
+function list<E extends ElementSpec>(of: E, options: FieldOptions<readonly ElementValue<E>[]> = {}): ListField<E> {
   return { ...options, kind: 'list', of, required: options.required === true };
 }
 
@@ -140,19 +151,17 @@ export const f = {
   text,
   bool: scalar('bool'),
   bigint: scalar('bigint'),
-  model: <M extends AnyModelClass>(model: () => M, options: Opts<never> = {}): ModelField<M> => ({
+  model: <M extends AnyModelClass>(
+    model: () => M,
+    options: Opts<never> & { readonly storedWithout?: readonly string[] } = {},
+  ): ModelField<M> => ({
     ...options,
     kind: 'model',
     model,
     required: false,
   }),
   list,
-  map: <E extends ElementSpec>(of: E, options: Opts<never> = {}): MapField<E> => ({
-    ...options,
-    kind: 'map',
-    of,
-    required: false,
-  }),
+  map,
   /** Element specs for lists and maps. */
   of: {
     int: { kind: 'int' } as const,

@@ -138,10 +138,9 @@ export function decodeModel(model: CompiledModel, raw: JsonValue): object {
   for (const field of model.writeOrder) {
     if (!field.spec.required) break;
     if (values[field.index] !== undefined) continue;
-    if (field.spec.kind !== 'list') {
-      throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
-    }
-    values[field.index] = frozenList([]);
+    if (field.spec.kind === 'list') values[field.index] = frozenList([]);
+    else if (field.spec.kind === 'map') values[field.index] = ImmutableMap.adopt(new Map());
+    else throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
   }
   return makeValue(model, values);
 }
@@ -183,7 +182,20 @@ export function encodeModel(model: CompiledModel, value: Record<string, unknown>
   const parts: string[] = withWireName ? [`"$":${JSON.stringify(model.wireName)}`] : [];
   for (const field of model.writeOrder) {
     const v = value[field.name];
-    if (v !== undefined) parts.push(`${JSON.stringify(field.key)}:${encodeValue(field.spec, v)}`);
+    if (v === undefined) continue;
+    const { spec } = field;
+    const text =
+      spec.kind === 'model' && spec.storedWithout !== undefined
+        ? encodeModelWithout(nestedModel(spec), v as Record<string, unknown>, spec.storedWithout)
+        : encodeValue(spec, v);
+    parts.push(`${JSON.stringify(field.key)}:${text}`);
   }
   return `{${parts.join(',')}}`;
+}
+
+/** Writes a nested value without the fields its holder keeps out of the text form. */
+function encodeModelWithout(model: CompiledModel, value: Record<string, unknown>, left: readonly string[]): string {
+  const kept = { ...value };
+  for (const name of left) delete kept[name];
+  return encodeModel(model, kept, false);
 }

@@ -36,3 +36,11 @@ export const Order = defineModel('Order', {
   byDay: f.map(f.of.list(f.of.model(() => Line))),
 });
 export type Order = InstanceType<typeof Order>;
+
+/** A required map, and a nested value stored without one of its fields. */
+export const Album = defineModel('Album', {
+  byCode: f.map(f.of.list(f.of.model(() => Line)), { required: true }),
+  cover: f.model(() => Line, { storedWithout: ['price'] }),
+  sides: f.list(f.of.bool, { required: true, initial: Object.freeze([false, false]) }),
+});
+export type Album = InstanceType<typeof Album>;
