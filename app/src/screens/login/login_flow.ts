@@ -5,7 +5,7 @@ import type { StackNavigator } from '@platform/navigator';
 import { TamblorStore } from '@tamblor_core';
 import { LoginScreenModel } from '@app/models/login_screen_model.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { errorText } from '../error_text';
+import { errorText } from '@app/shared_services/error_text';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LoginScreenService } from './login_screen_service';
 import { Routes } from '@app/routes/routes';

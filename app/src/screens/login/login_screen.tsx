@@ -7,7 +7,7 @@ import { PravikLoginScreen } from '@pravik_widgets/molecules/sign_in/pravik_logi
 import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Connectivity } from '@app/models/connectivity.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { useConnectivityBanner } from '../use_connectivity_banner';
+import { useConnectivityBanner } from '@app/shared_widgets/use_connectivity_banner';
 import { login } from './login_flow';
 import { LoginScreenService } from './login_screen_service';
 import { LoginScreenState } from './login_screen_state';

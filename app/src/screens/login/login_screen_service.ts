@@ -24,7 +24,7 @@ import { SessionCheck } from '@app/models/session_check.model';
 import { WhoToCallModel } from '@app/models/who_to_call_model.model';
 import { AppVersionService } from '@app/shared_services/app_version_service';
 import { DeviceInfoService } from '@app/shared_services/device_info_service';
-import { asRequestFailure, errorText } from '../error_text';
+import { asRequestFailure, errorText } from '@app/shared_services/error_text';
 import { LoginScreenState } from './login_screen_state';
 import { PROVIDER_QUERY, providerVariables, UPDATE_PROVIDER_MUTATION } from './login_queries';
 

@@ -13,7 +13,7 @@ import { Schedule } from '@app/models/schedule.model';
 import { SplashModel } from '@app/models/splash_model.model';
 import { AppState } from '@app/shared_services/app_state';
 import { AppVersionService } from '@app/shared_services/app_version_service';
-import { errorText } from '../error_text';
+import { errorText } from '@app/shared_services/error_text';
 import { SplashScreenState } from './splash_screen_state';
 import { STARTUP_QUERY, startupVariables } from './splash_queries';
 import { isNewerVersion } from './version_compare';

@@ -9,7 +9,7 @@ import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widget
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { useConnectivityBanner } from '@app/screens/use_connectivity_banner';
+import { useConnectivityBanner } from '@app/shared_widgets/use_connectivity_banner';
 import { AppForgotPasswordService } from './app_forgot_password_service';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 import { Routes } from '@app/routes/routes';

@@ -5,7 +5,7 @@ import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { ChangePassword } from '@app/models/change_password.model';
-import { asRequestFailure, errorText } from '@app/screens/error_text';
+import { asRequestFailure, errorText } from '@app/shared_services/error_text';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 import { Routes } from '@app/routes/routes';
 

@@ -6,38 +6,22 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { type StackNavigator } from '@platform/navigator';
-import { unawaited } from '@tamblor_core';
-import { RouteRedirect, TamblorScreen, useScreenState } from '@tamblor_widgets';
 import type { AvailabilityDateModel } from '@app/models/availability_date_model.model';
-import { ConnectivitySnackBar } from '@app/shared_services/connectivity_snack_bar';
-import { TokenValidationService } from '@app/shared_services/token_validation_service';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
-import { PageDrawerHost } from '../page_drawer_host';
-import { PullToRefresh } from '../pull_to_refresh';
+import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
+import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { AvailabilityService } from './availability_service';
 import { AvailabilityState, useAvailabilityState } from './availability_state';
 import { DateCard } from './widgets/date_card';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
 
 export function AvailabilityScreen(): ReactNode {
-  const state = useScreenState(AvailabilityState);
-  const service = new AvailabilityService();
-  const afterFrame = () => {
-    if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
-    else ConnectivitySnackBar.clear();
-    return service.memoizedGetData();
-  };
   return (
-    <TamblorScreen
-      state={state}
-      afterFrame={afterFrame}
-      builder={() => (
-        <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
-          <AvailabilityBody />
-        </RouteRedirect>
-      )}
-    />
+    <SignedInScreen stateClass={AvailabilityState} afterFrame={() => new AvailabilityService().memoizedGetData()}>
+      <AvailabilityBody />
+    </SignedInScreen>
   );
 }
 

@@ -4,7 +4,7 @@ import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ChangePassword } from '@app/models/change_password.model';
-import { asRequestFailure, errorText } from '@app/screens/error_text';
+import { asRequestFailure, errorText } from '@app/shared_services/error_text';
 import { ChangePasswordState } from './change_password_state';
 import { Routes } from '@app/routes/routes';
 

@@ -5,38 +5,24 @@ import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { ContactUsForm } from '@pravik_widgets/molecules/sign_in/contact_us_form';
 import { TamblorStore } from '@tamblor_core';
-import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
-import { Connectivity } from '@app/models/connectivity.model';
+import { useStateConsumer } from '@tamblor_widgets';
 import { ContactUsModel } from '@app/models/contact_us_model.model';
-import { TokenValidationService } from '@app/shared_services/token_validation_service';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
-import { PageDrawerHost } from '../page_drawer_host';
-import { useConnectivityBanner } from '@app/screens/use_connectivity_banner';
+import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { ContactUsService } from './contact_us_service';
 import { ContactUsState } from './contact_us_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
 
 /** "/contact-us": feedback to the backend. */
 export function ContactUsScreen(): ReactNode {
-  const state = useScreenState(ContactUsState);
-  const service = new ContactUsService();
   return (
-    <TamblorScreen
-      state={state}
-      afterFrame={() => service.memoizedGetData()}
-      builder={() => (
-        <RouteRedirect
-          condition={() => TokenValidationService.isTokenInvalid()}
-          route="/login"
-          message="Redirecting..."
-        >
-          <ContactUsBody />
-        </RouteRedirect>
-      )}
-    />
+    <SignedInScreen stateClass={ContactUsState} afterFrame={() => new ContactUsService().memoizedGetData()}>
+      <ContactUsBody />
+    </SignedInScreen>
   );
 }
 
@@ -44,7 +30,6 @@ function ContactUsBody(): ReactNode {
   const state = useStateConsumer(ContactUsState)!;
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
-  useConnectivityBanner(state.model(Connectivity).notConnected);
   const model = state.model(ContactUsModel);
   const service = new ContactUsService();
   if (model.errorMsg !== '') {

@@ -4,7 +4,7 @@ import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ContactUsModel } from '@app/models/contact_us_model.model';
-import { errorText } from '@app/screens/error_text';
+import { errorText } from '@app/shared_services/error_text';
 import { ContactUsState } from './contact_us_state';
 import { PROVIDER_FEEDBACK_MUTATION } from './contact_us_queries';
 import { Routes } from '@app/routes/routes';

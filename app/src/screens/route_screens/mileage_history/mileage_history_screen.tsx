@@ -7,7 +7,7 @@ import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
-import { supportPhoneNumber, telUri } from '@app/screens/support_phone';
+import { supportPhoneNumber, telUri } from '@app/shared_services/support_phone';
 import { MileageHistoryService } from './mileage_history_service';
 import { MileageHistoryState } from './mileage_history_state';
 import { FilterPanel } from './widgets/filter_panel';

@@ -5,7 +5,7 @@ import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
-import { errorText } from '@app/screens/error_text';
+import { errorText } from '@app/shared_services/error_text';
 import { MileageHistoryState } from './mileage_history_state';
 import { DISTANCE_TRAVELED_QUERY } from './mileage_history_queries';
 

@@ -9,42 +9,30 @@ import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { type StackNavigator } from '@platform/navigator';
 import { unawaited } from '@tamblor_core';
-import { RouteRedirect, TamblorScreen, useScreenState } from '@tamblor_widgets';
-import { ConnectivitySnackBar } from '@app/shared_services/connectivity_snack_bar';
-import { TokenValidationService } from '@app/shared_services/token_validation_service';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
-import { PageDrawerHost } from '../page_drawer_host';
+import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { startLocationTracking } from './location_tracking';
 import { ScheduleService } from './schedule_service';
 import { ScheduleState, useScheduleState } from './schedule_state';
 import { MissingProviderHours } from './widgets/schedule_cards';
-import { PullToRefresh } from '../pull_to_refresh';
+import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
 
 /** The home screen: the date strip, the selected day's cards, refresh by button or pull. */
 export function ScheduleScreen(): ReactNode {
-  const state = useScreenState(ScheduleState);
   const navigator = useAppNavigator();
-  const service = new ScheduleService();
-  const afterFrame = () => {
-    if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
-    else ConnectivitySnackBar.clear();
+  const afterFrame = (state: ScheduleState) => {
     if (state.schedule.checkLocationPermission)
       unawaited(startLocationTracking(navigator, state), 'location tracking check');
-    return service.memoizedGetData();
+    return new ScheduleService().memoizedGetData();
   };
   return (
-    <TamblorScreen
-      state={state}
-      afterFrame={afterFrame}
-      builder={() => (
-        <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
-          <ScheduleBody />
-        </RouteRedirect>
-      )}
-    />
+    <SignedInScreen stateClass={ScheduleState} afterFrame={afterFrame}>
+      <ScheduleBody />
+    </SignedInScreen>
   );
 }
 

@@ -8,17 +8,15 @@ import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
 import { useWillPop } from '@platform/navigator';
-import { unawaited } from '@tamblor_core';
-import { RouteRedirect, TamblorScreen, useScreenState } from '@tamblor_widgets';
+import { useStateConsumer } from '@tamblor_widgets';
 import type { UpdateWorkHour } from '@app/models/update_work_hour.model';
-import { ConnectivitySnackBar } from '@app/shared_services/connectivity_snack_bar';
-import { TokenValidationService } from '@app/shared_services/token_validation_service';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { PravikTimeGenerator } from '@app/utils/pravik_time_generator';
 import { UpdateWorkHourService } from './update_work_hour_service';
 import { UpdateWorkHourState } from './update_work_hour_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
 
 const STEP_MS = 15 * 60_000;
 const optionText = (date: Date) => PravikDateTime.getTimeFromString(PravikDateTime.toBackend(date));
@@ -43,26 +41,16 @@ export function endTimeOptions(model: UpdateWorkHour, now: Date = new Date()): s
 }
 
 export function UpdateWorkHourScreen(): ReactNode {
-  const state = useScreenState(UpdateWorkHourState);
   useWillPop(() => false);
-  const afterFrame = () => {
-    if (state.connectivity.notConnected) unawaited(ConnectivitySnackBar.show(), 'no-connection bar');
-    else ConnectivitySnackBar.clear();
-  };
   return (
-    <TamblorScreen
-      state={state}
-      afterFrame={afterFrame}
-      builder={(s) => (
-        <RouteRedirect condition={TokenValidationService.isTokenInvalid} route="/login" message="Redirecting...">
-          <EditorBody model={s.updateWorkHour} />
-        </RouteRedirect>
-      )}
-    />
+    <SignedInScreen stateClass={UpdateWorkHourState}>
+      <EditorBody />
+    </SignedInScreen>
   );
 }
 
-function EditorBody({ model }: { model: UpdateWorkHour }): ReactNode {
+function EditorBody(): ReactNode {
+  const model = useStateConsumer(UpdateWorkHourState)!.updateWorkHour;
   const navigator = useAppNavigator();
   const service = new UpdateWorkHourService();
   const save = async () => {

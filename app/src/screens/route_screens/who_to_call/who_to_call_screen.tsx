@@ -15,37 +15,23 @@ import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_box';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { TamblorStore } from '@tamblor_core';
-import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
-import { Connectivity } from '@app/models/connectivity.model';
 import { WhoToCallModel } from '@app/models/who_to_call_model.model';
-import { TokenValidationService } from '@app/shared_services/token_validation_service';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
-import { PageDrawerHost } from '../page_drawer_host';
-import { PullToRefresh } from '../pull_to_refresh';
-import { supportPhoneNumber } from '@app/screens/support_phone';
-import { useConnectivityBanner } from '@app/screens/use_connectivity_banner';
+import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
+import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { supportPhoneNumber } from '@app/shared_services/support_phone';
 import { WhoToCallService } from './who_to_call_service';
 import { WhoToCallState } from './who_to_call_state';
+import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
 
 /** "/who-to-call": the market's colleagues on call and available, and the support team. */
 export function WhoToCallScreen(): ReactNode {
-  const state = useScreenState(WhoToCallState);
-  const service = new WhoToCallService();
   return (
-    <TamblorScreen
-      state={state}
-      afterFrame={() => service.memoizedGetData()}
-      builder={() => (
-        <RouteRedirect
-          condition={() => TokenValidationService.isTokenInvalid()}
-          route="/login"
-          message="Redirecting..."
-        >
-          <WhoToCallBody />
-        </RouteRedirect>
-      )}
-    />
+    <SignedInScreen stateClass={WhoToCallState} afterFrame={() => new WhoToCallService().memoizedGetData()}>
+      <WhoToCallBody />
+    </SignedInScreen>
   );
 }
 
@@ -63,7 +49,6 @@ function useCall(): (number: string | undefined) => Promise<void> {
 function WhoToCallBody(): ReactNode {
   const state = useStateConsumer(WhoToCallState)!;
   const call = useCall();
-  useConnectivityBanner(state.model(Connectivity).notConnected);
   const model = state.model(WhoToCallModel);
   const service = new WhoToCallService();
   if (model.busy) return <PravikProgressIndicatorScreen />;
