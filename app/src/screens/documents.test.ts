@@ -1,33 +1,156 @@
 // Every document the app sends is one the stand-in's schema accepts: each family's `*_queries.ts`
 // file is found on its own, so a new family's documents are checked without being listed here.
-import { parse, validate } from 'graphql';
+import { execute, parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { isGraphQlOperation, type GraphQlOperation } from '@common/services/graphql/graphql_operation';
 import type { GraphQlServices } from '@standin/graphql/graphql_module_types';
 import { graphQlModules } from '@standin/graphql/modules';
 import { buildStandinSchema } from '@standin/graphql/schema';
+import { SAVE_CHECKLIST_MUTATION } from './route_screens/checklist/checklist_queries';
+import { JOB_AVAILABILITY_QUERY, REPLACE_DISCOUNT_MUTATION } from './route_screens/review_quote/review_quote_queries';
+import { UPDATE_SHOP_SUPPLY_ORDER_MUTATION } from './route_screens/shop_supply_request/shop_supply_request_queries';
 
 // Only the type definitions are read; no resolver runs.
 const schema = buildStandinSchema(graphQlModules({} as GraphQlServices));
 
+interface DeclaredDocument {
+  /** The folder of the declaring file, below app/src. */
+  folder: string;
+  exportName: string;
+  operation: GraphQlOperation<object>;
+}
+
 const documentFiles = import.meta.glob<Record<string, unknown>>('/app/src/**/*_queries.ts', { eager: true });
 
-const operations: [string, GraphQlOperation<object>][] = Object.entries(documentFiles).flatMap(([file, exports]) =>
+const documents: DeclaredDocument[] = Object.entries(documentFiles).flatMap(([file, exports]) =>
   Object.entries(exports)
     .filter((entry): entry is [string, GraphQlOperation<object>] => isGraphQlOperation(entry[1]))
-    .map(([name, operation]): [string, GraphQlOperation<object>] => [
-      `${file.replace('/app/src/', '')} ${name}`,
+    .map(([exportName, operation]) => ({
+      folder: file.replace('/app/src/', '').slice(0, file.lastIndexOf('/') - '/app/src/'.length),
+      exportName,
       operation,
-    ]),
+    })),
 );
+
+/**
+ * Names that several different documents of one folder carry because the backend knows them so: the
+ * same request with an optional part left out, or unnamed documents that open with the same field.
+ */
+const NAMES_OF_VARIANTS: Readonly<Record<string, readonly string[]>> = {
+  'screens/route_screens/job_details': ['updateJob'],
+  'screens/route_screens/review_quote': ['jobPhotos', 'applyDynamicDicount', 'updateJob'],
+};
 
 describe('documents the app sends', () => {
   it('are found in every family', () => {
-    const folders = new Set(operations.map(([where]) => where.split('/').slice(-2, -1)[0]));
-    expect([...folders]).toEqual(expect.arrayContaining(['splash', 'login', 'schedule', 'who_to_call']));
+    const folders = new Set(documents.map((document) => document.folder.split('/').at(-1)));
+    expect([...folders]).toEqual(
+      expect.arrayContaining(['splash', 'login', 'schedule', 'who_to_call', 'job_details', 'past_job_details']),
+    );
   });
 
-  it.each(operations)('%s validates against the stand-in schema', (_where, operation) => {
-    expect(validate(schema, parse(operation.text)).map((error) => error.message)).toEqual([]);
+  it.each(documents.map((d): [string, GraphQlOperation<object>] => [`${d.folder} ${d.exportName}`, d.operation]))(
+    '%s validates against the stand-in schema',
+    (_where, operation) => {
+      expect(validate(schema, parse(operation.text)).map((error) => error.message)).toEqual([]);
+    },
+  );
+
+  it('share a name within a folder only when their texts are equal or they are known variants', () => {
+    const clashes: string[] = [];
+    const firstByName = new Map<string, DeclaredDocument>();
+    for (const document of documents) {
+      const key = `${document.folder} ${document.operation.name}`;
+      const first = firstByName.get(key);
+      if (!first) firstByName.set(key, document);
+      else if (
+        first.operation.text !== document.operation.text &&
+        !NAMES_OF_VARIANTS[document.folder]?.includes(document.operation.name)
+      )
+        clashes.push(`${key}: ${first.exportName} and ${document.exportName}`);
+    }
+    expect(clashes).toEqual([]);
+  });
+});
+
+/** A document with variables of its own type, so a fixture that drifts from the interface fails the type check. */
+function sent<V extends object>(
+  operation: GraphQlOperation<V>,
+  variables: V,
+): [GraphQlOperation<object>, Readonly<Record<string, unknown>>] {
+  return [operation, variables as Readonly<Record<string, unknown>>];
+}
+
+const supplyLine = { purchaseOrderId: 57, status: 1, description: 'Gloves', partName: 'Gloves', quality: null };
+
+describe('variables as the screens send them', () => {
+  it.each([
+    [
+      'a checklist item names its follow-up product "produceId" and sends its answer as text',
+      sent(SAVE_CHECKLIST_MUTATION, {
+        updateJobNotesInput: {
+          jobId: 12,
+          concern: '',
+          cause: '',
+          correction: '',
+          checklists: [
+            {
+              id: 3,
+              notes: '',
+              followUp: '',
+              checklistItems: [
+                {
+                  value: '3',
+                  followUpServiceList: [{ name: 'Wipers', produceId: 41 }],
+                  followUpServices: '41',
+                  showNotes: false,
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    ],
+    [
+      'the bookable days take the location id and the booked hours as text',
+      sent(JOB_AVAILABILITY_QUERY, {
+        getAvaialbilityInput: {
+          locationId: '88',
+          start: '2026-12-26 09:00:00.000',
+          end: '2027-01-09 09:00:00.000',
+          vehicleId: null,
+          services: [5, 6],
+          bookingHours: 'null',
+        },
+      }),
+    ],
+    [
+      'a discount is replaced in one request',
+      sent(REPLACE_DISCOUNT_MUTATION, {
+        removeDynamicDiscountRequestInput: { promoCode: 'TECH10', jobId: 12 },
+        applyDynamicDiscountRequestInput: { jobId: 12, discountAmount: 25.0 },
+      }),
+    ],
+    [
+      'a shop-supply line carries its item number as text, or 0 when it has none',
+      sent(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, {
+        purchaseOrderInput: {
+          id: 57,
+          vendorId: 4,
+          pickupLocationId: 9,
+          pickupLocationName: 'Counter',
+          pickupAddress: 'N/A',
+          notes: 'Location Notes: ',
+          items: [
+            { ...supplyLine, quantity: 2, itemNumber: 0, assignedTo: 7, type: null },
+            { ...supplyLine, quantity: 1.5, itemNumber: '140962-Gloves', assignedTo: 7, type: 1 },
+          ],
+          shopSupply: true,
+        },
+      }),
+    ],
+  ])('%s', async (_case, [operation, variableValues]) => {
+    const result = await execute({ schema, document: parse(operation.text), variableValues });
+    expect(result.errors?.map((error) => error.message)).toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
-// Builds the executable schema from the root SDL and the modules' SDL and resolvers.
+// Builds the executable schema from the root SDL and the modules' SDL and resolvers, with the custom
+// scalars' behaviours.
 import { readFileSync } from 'node:fs';
-import { buildSchema, isObjectType, type GraphQLSchema } from 'graphql';
+import { buildSchema, isObjectType, isScalarType, type GraphQLSchema } from 'graphql';
 import type { GraphQlModule } from './graphql_module_types';
+import { SCALAR_BEHAVIOURS } from './scalars';
 
 const rootTypeDefs = readFileSync(new URL('./schema.graphql', import.meta.url), 'utf8');
 
@@ -17,6 +19,10 @@ export function buildStandinSchema(modules: GraphQlModule[]): GraphQLSchema {
         field.resolve = resolve;
       }
     }
+  }
+  for (const [name, behaviour] of Object.entries(SCALAR_BEHAVIOURS)) {
+    const type = schema.getType(name);
+    if (isScalarType(type)) Object.assign(type, behaviour);
   }
   return schema;
 }

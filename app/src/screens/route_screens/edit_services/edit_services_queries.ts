@@ -1,0 +1,52 @@
+// The edit-service screen's saves: the whole service list of the job or of the job request.
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+
+export interface EditedServiceInput {
+  id?: number;
+  name?: string;
+  productId?: number;
+  description?: string;
+  labor?: number;
+  serviceCode?: number;
+  vehicleId?: number;
+  parts: readonly {
+    id?: number;
+    description?: string;
+    item: { id: number | null; purchaseOrderId: number | null };
+  }[];
+}
+
+export interface EditedJobVariables {
+  jobViewInput: {
+    id: number | null;
+    userId: number | null;
+    vehicleId: number | null;
+    startDate: string | null;
+    endDate: string | null;
+    status: number | null;
+    services: readonly EditedServiceInput[];
+    updateDate: string | null;
+  };
+}
+
+export const UPDATE_JOB_MUTATION = graphQlOperation<EditedJobVariables>(`
+mutation ($jobViewInput: JobViewInput!) {
+  updateJob(jobViewInput: $jobViewInput) { responseCode }
+}`);
+
+export interface EditedJobRequestVariables {
+  updateJobRequestInput: {
+    jobRequest: {
+      id: number | null;
+      userId: number | null;
+      vehicleId: number | null;
+      startDate: string | null;
+      services: readonly EditedServiceInput[];
+    };
+  };
+}
+
+export const UPDATE_JOB_REQUEST_MUTATION = graphQlOperation<EditedJobRequestVariables>(`
+mutation ($updateJobRequestInput: UpdateJobRequestInput!) {
+  updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode }
+}`);

@@ -1,0 +1,108 @@
+// The service catalogue's backend operations: the catalogue for a vehicle, and the saves of the ticked services.
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+
+export interface CatalogQueryVariables {
+  getCatalogInput: {
+    make: string | null;
+    model: string | null;
+    trim: string | null;
+    year: number | null;
+    userId: number | null;
+  };
+}
+
+export const CATALOG_QUERY = graphQlOperation<CatalogQueryVariables>(`
+query ($getCatalogInput: GetCatalogInput!) {
+  catalog(getCatalogInput: $getCatalogInput) {
+    market { market displayName }
+    catalog {
+      productId name
+      service {
+        id code name addon bundle description fixedPrice fixed fixedLabor fixedLaborPrice productType partsAllowed
+        origin skillSetId leadTime hours
+      }
+    }
+  }
+}`);
+
+/** A service as the catalogue's saves send it: a kept service's keys or a new one's sixteen. */
+export interface CatalogServiceInput {
+  id?: number | null;
+  serviceCode?: number | null;
+  name?: string | null;
+  description?: string | null;
+  labor?: number | null;
+  addon?: boolean | null;
+  bundle?: boolean | null;
+  productId?: number | null;
+  productType?: number | null;
+  fixedPrice?: number | null;
+  fixed?: boolean | null;
+  fixedLabor?: boolean | null;
+  fixedLaborPrice?: number | null;
+  origin?: string | null;
+  vehicleMake?: string | null;
+  skillSetId?: number | null;
+  vehicleModel?: string | null;
+}
+
+export interface AddJobRequestVariables {
+  jobRequestViewInput: {
+    userId?: number;
+    createdBy?: number;
+    userEmail: string;
+    userFirstName: string;
+    userLastName: string;
+    userPhone: string;
+    services: readonly { serviceCode: number }[];
+    vehicleId?: number;
+    vehicleYear: number;
+    vehicleMake: string;
+    vehicleModel: string;
+    vehicleTrim: string;
+    vehicleMileage: number;
+    locationId?: number;
+    notes?: string;
+    status: number;
+  };
+}
+
+export const ADD_JOB_REQUEST_MUTATION = graphQlOperation<AddJobRequestVariables>(`
+mutation addJobRequest($jobRequestViewInput: JobRequestViewInput!) {
+  addJobRequest (jobRequestViewInput: $jobRequestViewInput) { jobRequestId }
+}`);
+
+export interface UpdateJobRequestVariables {
+  updateJobRequestInput: {
+    jobRequest: {
+      id: number | null;
+      userId: number | null;
+      services: readonly CatalogServiceInput[];
+      vehicleId: number | null;
+      locationId: number | null;
+    };
+  };
+}
+
+export const UPDATE_JOB_REQUEST_MUTATION = graphQlOperation<UpdateJobRequestVariables>(`
+mutation updateJobRequest($updateJobRequestInput: UpdateJobRequestInput!) {
+  updateJobRequest (updateJobRequestInput: $updateJobRequestInput) { responseCode }
+}`);
+
+export interface UpdateJobVariables {
+  jobViewInput: {
+    id: number | null;
+    userId: number | null;
+    vehicleId: number | null;
+    updateDate: string | null;
+    startDate: string | null;
+    endDate: string | null;
+    status: number | null;
+    services: readonly CatalogServiceInput[];
+  };
+}
+
+export const UPDATE_JOB_MUTATION = graphQlOperation<UpdateJobVariables>(`
+mutation ($jobViewInput: JobViewInput!) {
+  updateJob (jobViewInput: $jobViewInput) { responseCode }
+}`);

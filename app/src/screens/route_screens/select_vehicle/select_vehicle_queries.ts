@@ -1,0 +1,28 @@
+// The vehicle step of a new job: the customer's vehicles, and the quote's new vehicle.
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+
+export interface CustomerVehiclesVariables {
+  getVehiclesInput: { userId: number | null };
+}
+
+export const CUSTOMER_VEHICLES_QUERY = graphQlOperation<CustomerVehiclesVariables>(`
+query ($getVehiclesInput: GetVehiclesInput!) { vehicles(getVehiclesInput: $getVehiclesInput) { id year make model trim mileage license vin } }`);
+
+export interface QuoteVehicleVariables {
+  updateJobRequestInput: {
+    jobRequest: {
+      id: number | null;
+      userId: number | null;
+      vehicleId: number | null;
+      services: readonly {
+        id: number | null;
+        name: string | null;
+        productId: number | null;
+        description: string | null;
+      }[];
+    };
+  };
+}
+
+export const UPDATE_QUOTE_VEHICLE_MUTATION = graphQlOperation<QuoteVehicleVariables>(`
+mutation ($updateJobRequestInput: UpdateJobRequestInput!) { updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode } }`);
