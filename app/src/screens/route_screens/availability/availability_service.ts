@@ -4,8 +4,6 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { TamblorStore } from '@tamblor_core';
-import { ScreenService } from '@tamblor_widgets';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
@@ -13,13 +11,14 @@ import { availabilityPeriods } from './availability_periods';
 import { AVAILABILITY_QUERY } from './availability_queries';
 import { AvailabilityState } from './availability_state';
 import { Routes } from '@app/routes/routes';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 
 export interface AvailabilityServiceOptions {
   readonly clock?: Clock;
   readonly accessToken?: () => Promise<string | null>;
 }
 
-export class AvailabilityService extends ScreenService<AvailabilityState> {
+export class AvailabilityService extends PravikScreenService<AvailabilityState> {
   private readonly clock: Clock;
   private readonly accessToken: () => Promise<string | null>;
 
@@ -29,12 +28,10 @@ export class AvailabilityService extends ScreenService<AvailabilityState> {
     this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
   }
 
-  private get model(): AvailabilityScreenModel {
-    return TamblorStore.get(AvailabilityScreenModel) ?? new AvailabilityScreenModel();
-  }
-
-  async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
-    await new ExceptionAspect().invoke({ service: Routes.availability }, () => this.load(showBusy));
+  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    return this.runLoad(AvailabilityScreenModel, { aspect: { service: Routes.availability }, showBusy }, () =>
+      this.load(),
+    );
   }
 
   memoizedGetData(): Promise<void> {
@@ -59,66 +56,29 @@ export class AvailabilityService extends ScreenService<AvailabilityState> {
     );
   }
 
-  private async load(showBusy: boolean): Promise<void> {
-    if (showBusy)
-      this.updateState1(
-        AvailabilityScreenModel,
-        this.model.rebuild((b) => {
-          b.busy = true;
-          b.errorMsg = '';
-        }),
-      );
-    try {
-      const now = this.clock.now();
-      const technician = TamblorStore.get(Technician) ?? new Technician();
-      const token = (await this.accessToken()) ?? undefined;
-      const answer = await GraphQlService.getData(
-        AVAILABILITY_QUERY,
-        {
-          providerId: technician.id ?? null,
-          allActive: true,
-          getAvailabilityCalendarInput: { startDate: PravikDateTime.toBackend(now) },
-        },
-        token,
-      );
-      const workHours = answer.data?.providerHours?.providerHours[0]?.workHours ?? [];
-      const editor = TamblorStore.get(UpdateWorkHour) ?? new UpdateWorkHour();
-      this.updateState1(
-        UpdateWorkHour,
-        editor.rebuild((b) => {
-          b.serviceAreaId = technician.defaultServiceAreaId;
-          b.contractorWorkHours.replace(workHours);
-        }),
-        { reload: false },
-      );
-      const periods = availabilityPeriods(
-        answer.data?.availabilityCalendar?.availabilityCalendars ?? [],
-        workHours,
-        now,
-      );
-      this.updateState1(
-        AvailabilityScreenModel,
-        this.model.rebuild((b) => {
-          b.availabilityDates.replace(periods);
-        }),
-        { reload: false },
-      );
-    } catch (error) {
-      this.updateState1(
-        AvailabilityScreenModel,
-        this.model.rebuild((b) => {
-          b.errorMsg = String(error);
-        }),
-        { reload: false },
-      );
-      throw error;
-    } finally {
-      this.updateState1(
-        AvailabilityScreenModel,
-        this.model.rebuild((b) => {
-          b.busy = false;
-        }),
-      );
-    }
+  private async load(): Promise<void> {
+    const now = this.clock.now();
+    const technician = this.read(Technician);
+    const token = (await this.accessToken()) ?? undefined;
+    const answer = await GraphQlService.getData(
+      AVAILABILITY_QUERY,
+      {
+        providerId: technician.id ?? null,
+        allActive: true,
+        getAvailabilityCalendarInput: { startDate: PravikDateTime.toBackend(now) },
+      },
+      token,
+    );
+    const workHours = answer.data?.providerHours?.providerHours[0]?.workHours ?? [];
+    this.patch(
+      UpdateWorkHour,
+      (b) => {
+        b.serviceAreaId = technician.defaultServiceAreaId;
+        b.contractorWorkHours.replace(workHours);
+      },
+      { reload: false },
+    );
+    const periods = availabilityPeriods(answer.data?.availabilityCalendar?.availabilityCalendars ?? [], workHours, now);
+    this.patch(AvailabilityScreenModel, (b) => b.availabilityDates.replace(periods), { reload: false });
   }
 }

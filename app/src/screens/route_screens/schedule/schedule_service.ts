@@ -5,8 +5,6 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { TamblorStore } from '@tamblor_core';
-import { ScreenService } from '@tamblor_widgets';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { SelectUserModel } from '@app/models/select_user_model.model';
@@ -27,6 +25,7 @@ import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY, SCHEDULE_ST
 import { ScheduleState } from './schedule_state';
 import { Routes } from '@app/routes/routes';
 import { DrawerItem } from '@app/models/drawer_item';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 
 const JOBS_TIMEOUT_SECONDS = 120;
 
@@ -35,7 +34,7 @@ export interface ScheduleServiceOptions {
   readonly accessToken?: () => Promise<string | null>;
 }
 
-export class ScheduleService extends ScreenService<ScheduleState> {
+export class ScheduleService extends PravikScreenService<ScheduleState> {
   private readonly clock: Clock;
   private readonly accessToken: () => Promise<string | null>;
 
@@ -46,11 +45,14 @@ export class ScheduleService extends ScreenService<ScheduleState> {
   }
 
   private get schedule(): Schedule {
-    return TamblorStore.get(Schedule) ?? new Schedule();
+    return this.read(Schedule);
   }
 
-  async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
-    await new ExceptionAspect().invoke({ service: Routes.schedule }, () => this.load(showBusy));
+  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    return this.runLoad(Schedule, { aspect: { service: Routes.schedule }, showBusy }, async () => {
+      this.resetNavigationContext();
+      await this.loadWeek();
+    });
   }
 
   memoizedGetData(): Promise<void> {
@@ -88,38 +90,6 @@ export class ScheduleService extends ScreenService<ScheduleState> {
         b.filteredJobs.replace(jobsOfDay(schedule.jobs ?? [], date, now));
       }),
     );
-  }
-
-  private async load(showBusy: boolean): Promise<void> {
-    if (showBusy) {
-      this.updateState1(
-        Schedule,
-        this.schedule.rebuild((b) => {
-          b.errorMsg = '';
-          b.busy = true;
-        }),
-      );
-    }
-    this.resetNavigationContext();
-    try {
-      await this.loadWeek();
-    } catch (error) {
-      this.updateState1(
-        Schedule,
-        this.schedule.rebuild((b) => {
-          b.errorMsg = String(error);
-        }),
-        { reload: false },
-      );
-      throw error;
-    } finally {
-      this.updateState1(
-        Schedule,
-        this.schedule.rebuild((b) => {
-          b.busy = false;
-        }),
-      );
-    }
   }
 
   /** Back in the schedule's workflow; the stale picks of the quote and customer flows are dropped. */

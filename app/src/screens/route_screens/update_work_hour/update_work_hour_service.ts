@@ -2,22 +2,20 @@
 import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { TamblorStore } from '@tamblor_core';
-import { ScreenService } from '@tamblor_widgets';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
 import { rulesForDay, workHourInputs } from './work_hour_rules';
 import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
 import { Routes } from '@app/routes/routes';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 
 export interface UpdateWorkHourServiceOptions {
   readonly clock?: Clock;
   readonly accessToken?: () => Promise<string | null>;
 }
 
-export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
+export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourState> {
   private readonly clock: Clock;
   private readonly accessToken: () => Promise<string | null>;
 
@@ -33,7 +31,7 @@ export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
   }
 
   private get model(): UpdateWorkHour {
-    return TamblorStore.get(UpdateWorkHour) ?? new UpdateWorkHour();
+    return this.read(UpdateWorkHour);
   }
 
   updateStartTime(option: string): void {
@@ -55,48 +53,30 @@ export class UpdateWorkHourService extends ScreenService<UpdateWorkHourState> {
     );
   }
 
+  /** Saves the rule list with the chosen day's hours; the view reads the outcome from `errorMsgOnEvent`. */
   async updateProviderHours(): Promise<void> {
-    await new ExceptionAspect().invoke({ service: Routes.updateWorkHour }, () => this.save());
+    await this.runAction(UpdateWorkHour, { service: Routes.updateWorkHour }, () => this.save());
+    this.updateState();
   }
 
   private async save(): Promise<void> {
-    this.updateState1(
-      UpdateWorkHour,
-      this.model.rebuild((b) => {
-        b.errorMsgOnEvent = '';
-      }),
-      { reload: false },
+    const model = this.model;
+    const technician = this.read(Technician);
+    if (!model.selectedStartTime || !model.selectedEndTime) throw new Error('Choose a start and an end time first');
+    const rules = rulesForDay(
+      model.contractorWorkHours,
+      {
+        selectedDate: model.selectedDate,
+        startTime: model.selectedStartTime,
+        endTime: model.selectedEndTime,
+      },
+      this.clock.now(),
     );
-    try {
-      const model = this.model;
-      const technician = TamblorStore.get(Technician) ?? new Technician();
-      if (!model.selectedStartTime || !model.selectedEndTime) throw new Error('Choose a start and an end time first');
-      const rules = rulesForDay(
-        model.contractorWorkHours,
-        {
-          selectedDate: model.selectedDate,
-          startTime: model.selectedStartTime,
-          endTime: model.selectedEndTime,
-        },
-        this.clock.now(),
-      );
-      const variables = {
-        providerWorkHoursInput: {
-          providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
-        },
-      };
-      await GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, (await this.accessToken()) ?? '');
-    } catch (error) {
-      this.updateState1(
-        UpdateWorkHour,
-        this.model.rebuild((b) => {
-          b.errorMsgOnEvent = String(error);
-        }),
-        { reload: false },
-      );
-      throw error;
-    } finally {
-      this.updateState1(UpdateWorkHour, this.model);
-    }
+    const variables = {
+      providerWorkHoursInput: {
+        providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
+      },
+    };
+    await GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, (await this.accessToken()) ?? '');
   }
 }

@@ -1,18 +1,19 @@
 import type { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { TamblorStore } from '@tamblor_core';
-import { ScreenService } from '@tamblor_widgets';
 import type { UrlLauncher } from '@pravik_widgets/utils/widget_services';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
-import { errorText } from '@app/shared_services/error_text';
+import { WhoToCallModel, type WhoToCallModelBuilder } from '@app/models/who_to_call_model.model';
 import { telUri } from '@app/shared_services/support_phone';
 import { WhoToCallState } from './who_to_call_state';
 import { WHO_TO_CALL_QUERY } from './who_to_call_queries';
 import { Routes } from '@app/routes/routes';
 import { DrawerItem } from '@app/models/drawer_item';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+
+function clearLists(b: WhoToCallModelBuilder): void {
+  for (const list of [b.providers, b.filteredProviders, b.onCallProviders, b.filteredOnCallProviders]) list.clear();
+}
 
 /** The app's own technicians only (partner id 0), in the backend's order. */
 const ownTechnicians = (list: readonly Technician[] | undefined) => (list ?? []).filter((p) => p.partnerId === 0);
@@ -20,60 +21,48 @@ const ownTechnicians = (list: readonly Technician[] | undefined) => (list ?? [])
 /** "first last " in small letters, so a last name followed by a blank still matches. */
 const searchText = (p: Technician) => `${(p.firstName ?? '').toLowerCase()} ${(p.lastName ?? '').toLowerCase()} `;
 
-export class WhoToCallService extends ScreenService<WhoToCallState> {
+export class WhoToCallService extends PravikScreenService<WhoToCallState> {
   constructor(private readonly auth: Auth = new Auth()) {
     super(WhoToCallState);
   }
 
   private get model(): WhoToCallModel {
-    return TamblorStore.get(WhoToCallModel) ?? new WhoToCallModel();
+    return this.read(WhoToCallModel);
   }
 
-  /** Loads the on-call and the available colleagues of the technician's market. */
+  /** Loads the on-call and the available colleagues of the technician's market; a failure empties the lists. */
   getData(): Promise<void> {
-    return new ExceptionAspect().invoke({ service: Routes.whoToCall }, async () => {
-      let model = this.model.rebuild((b) => {
-        b.errorMsg = '';
-        b.busy = true;
-      });
-      const common = (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
-        b.activeDrawerItem = DrawerItem.whoToCall;
-      });
-      this.updateState2(WhoToCallModel, model, Common, common);
+    return this.runLoad(WhoToCallModel, { aspect: { service: Routes.whoToCall } }, async () => {
+      this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.whoToCall));
       try {
-        const token = (await this.auth.getAccessToken()) ?? '';
-        const market = model.providerMarket ?? null;
-        const answer = await GraphQlService.getData(
-          WHO_TO_CALL_QUERY,
-          { providerSearchInput: { market }, market },
-          token,
-          { timeoutSeconds: 120 },
-        );
-        const onCall = ownTechnicians(answer.data?.onCallProviders?.providers);
-        const available = ownTechnicians(answer.data?.providers?.providers).filter(
-          (p) => !onCall.some((o) => o.email === p.email),
-        );
-        model = model.rebuild((b) => {
-          b.busy = false;
-          b.providers.replace(available);
-          b.filteredProviders.replace(available);
-          b.onCallProviders.replace(onCall);
-          b.filteredOnCallProviders.replace(onCall);
-        });
-        this.updateState1(WhoToCallModel, model);
+        await this.loadColleagues();
       } catch (error) {
-        this.updateState1(
-          WhoToCallModel,
-          model.rebuild((b) => {
-            b.errorMsg = errorText(error);
-            b.busy = false;
-            for (const list of [b.providers, b.filteredProviders, b.onCallProviders, b.filteredOnCallProviders])
-              list.clear();
-          }),
-        );
+        this.patch(WhoToCallModel, clearLists, { reload: false });
         throw error;
       }
     });
+  }
+
+  private async loadColleagues(): Promise<void> {
+    const token = (await this.auth.getAccessToken()) ?? '';
+    const market = this.model.providerMarket ?? null;
+    const answer = await GraphQlService.getData(WHO_TO_CALL_QUERY, { providerSearchInput: { market }, market }, token, {
+      timeoutSeconds: 120,
+    });
+    const onCall = ownTechnicians(answer.data?.onCallProviders?.providers);
+    const available = ownTechnicians(answer.data?.providers?.providers).filter(
+      (p) => !onCall.some((o) => o.email === p.email),
+    );
+    this.patch(
+      WhoToCallModel,
+      (b) => {
+        b.providers.replace(available);
+        b.filteredProviders.replace(available);
+        b.onCallProviders.replace(onCall);
+        b.filteredOnCallProviders.replace(onCall);
+      },
+      { reload: false },
+    );
   }
 
   memoizedGetData(): Promise<void> {
