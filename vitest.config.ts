@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { layerAliases } from './layer_aliases';
+import { layerAliases } from './layer_aliases.ts';
 
 export default defineConfig({
   resolve: { alias: layerAliases() },

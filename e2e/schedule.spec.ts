@@ -2,8 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format, getISODay, startOfDay } from 'date-fns';
 import { DAY_OFF_OFFSET, scheduleSeed, type SeedJob } from '@standin/seed/schedule.seed';
+import { refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
-const standin = (): string => process.env.E2E_STANDIN_URL ?? '';
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 
 /** The demo technician's jobs of the day `offset` days from today that the schedule lists (scheduled, en route, working). */
@@ -19,28 +19,6 @@ const jobCard = (page: Page, id: number) => page.getByTestId(`job-card-${id}`);
 /** Whether the request is the GraphQL operation of that name. */
 function isOperation(body: string | null, name: string): boolean {
   return body !== null && (JSON.parse(body) as { query?: string }).query?.includes(name) === true;
-}
-
-/**
- * After each load with work hours today the schedule asks for the always-level location permission,
- * which a browser never grants: refused, the settings dialog follows.
- */
-async function refuseLocationTracking(page: Page): Promise<void> {
-  const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
-  await expect(question).toContainText('Always Allowed');
-  await question.getByRole('button', { name: "Don't Allow" }).click();
-  const settings = page.getByRole('dialog').filter({ hasText: 'Permission Settings' });
-  await settings.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill(process.env.E2E_DEMO_EMAIL ?? '');
-  await page.getByPlaceholder('Password').fill(process.env.E2E_DEMO_PASSWORD ?? '');
-  await page.getByRole('button', { name: /Login/ }).click();
-  await expect(page.locator('[data-route="/schedule"]')).toBeVisible();
-  await refuseLocationTracking(page);
 }
 
 /** A pull down the list with a finger, far enough to let go and refresh. */
@@ -60,8 +38,9 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', 120);
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${standin()}/__control/reset`)).ok()).toBe(true);
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
 });
 
 test.describe('schedule', () => {
@@ -110,7 +89,6 @@ test.describe('schedule', () => {
     const reload = page.waitForResponse((r) => isOperation(r.request().postData(), 'jobsAndProviderHours'));
     await pullDown(page);
     await reload;
-    await refuseLocationTracking(page);
     // A load selects today again.
     await expect(strip.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(jobCard(page, today[0]!.id)).toBeVisible();

@@ -1,48 +1,15 @@
 // The technician's first minute against the stand-in: sign-in and its detours, the restart, the drawer.
 import { expect, test, type Page } from '@playwright/test';
-
-const standin = () => process.env.E2E_STANDIN_URL!;
-const DEMO = () => ({ email: process.env.E2E_DEMO_EMAIL!, password: process.env.E2E_DEMO_PASSWORD! });
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-
-async function control(path: string, init?: RequestInit): Promise<Response> {
-  return fetch(`${standin()}/__control/${path}`, init);
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto(process.env.E2E_BASE_URL ?? '/');
-  await expect(onTop(page, '/login')).toBeVisible();
-}
-
-async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
-  const form = onTop(page, '/login');
-  await form.getByPlaceholder('Email').fill(email);
-  await form.getByPlaceholder('Password').fill(password);
-  await form.getByRole('button', { name: 'Login' }).click();
-}
-
-async function signIn(page: Page, email = DEMO().email, password = DEMO().password): Promise<void> {
-  await openLogin(page);
-  await typeCredentials(page, email, password);
-  await expect(onTop(page, '/schedule')).toBeVisible();
-}
-
-/**
- * A technician with work hours today is asked for the always-level location permission after each schedule
- * load, which a browser never grants: whenever the question stands in the way it is refused, and the
- * settings dialog that follows is closed.
- */
-async function refuseLocationTrackingWhenAsked(page: Page): Promise<void> {
-  const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
-  await page.addLocatorHandler(question, async () => {
-    await question.getByRole('button', { name: "Don't Allow" }).click();
-  });
-  const settings = page.getByRole('dialog').filter({ hasText: 'Permission Settings' });
-  await page.addLocatorHandler(settings, async () => {
-    await settings.getByRole('button', { name: 'Close' }).click();
-  });
-}
+import {
+  control,
+  demoTechnician,
+  onTop,
+  openDrawer,
+  openLogin,
+  refuseLocationTrackingWhenAsked,
+  signIn,
+  typeCredentials,
+} from './support/fixtures';
 
 test.beforeEach(async ({ context, page }) => {
   await control('reset', { method: 'POST' });
@@ -61,14 +28,14 @@ test.describe('sign-in', () => {
     // The drawer's header and the who-to-call market come from models stored before the reload.
     await openDrawer(page);
     await expect(page.getByText('Dana Reyes')).toBeVisible();
-    await expect(page.getByText(DEMO().email)).toBeVisible();
+    await expect(page.getByText(demoTechnician().email)).toBeVisible();
     await page.getByRole('button', { name: 'Who To Call Now' }).click();
     await expect(onTop(page, '/who-to-call').getByText('Priya Nair')).toBeVisible();
   });
 
   test('a wrong password shows "Login failed" and stays on the form', async ({ page }) => {
     await openLogin(page);
-    await typeCredentials(page, DEMO().email, 'Wrong-Pass1!');
+    await typeCredentials(page, demoTechnician().email, 'Wrong-Pass1!');
     await expect(page.getByText('Login failed')).toBeVisible();
     await expect(page.getByText('Incorrect username or password')).toBeVisible();
   });
@@ -85,7 +52,7 @@ test.describe('sign-in', () => {
   });
 
   test('a forgotten password is reset with the code the pool sent, then signs in', async ({ page }) => {
-    const email = DEMO().email;
+    const email = demoTechnician().email;
     await openLogin(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     // Dialogs carry no route marker; the form is found by its title.
@@ -110,11 +77,6 @@ test.describe('sign-in', () => {
     await expect(onTop(page, '/schedule')).toBeVisible();
   });
 });
-
-/** The drawer is opened from the menu button of the screen it is embedded in. */
-async function openDrawer(page: Page): Promise<void> {
-  await page.locator('[data-route]:not([hidden])').last().getByRole('button', { name: 'menu' }).click();
-}
 
 test.describe('navigation drawer', () => {
   test("who-to-call lists the market's colleagues, contact-us sends feedback, logout returns to sign-in for good", async ({
@@ -146,7 +108,7 @@ test.describe('navigation drawer', () => {
   });
 
   test('a restricted technician has no "Past Jobs"', async ({ page }) => {
-    await signIn(page, 'restricted.technician@example.com', 'Limit-Pass3!');
+    await signIn(page, { email: 'restricted.technician@example.com', password: 'Limit-Pass3!' });
     await openDrawer(page);
     await expect(page.getByRole('button', { name: 'Who To Call Now' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Past Jobs' })).toHaveCount(0);

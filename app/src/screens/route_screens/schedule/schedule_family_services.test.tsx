@@ -14,9 +14,9 @@ import { SelectUserModel } from '@app/models/select_user_model.model';
 import { serializers } from '@app/models/serializers';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { fixedClock } from '@app/utils/clock';
-import { AvailabilityService } from './availability/availability_service';
-import { ScheduleService } from './schedule/schedule_service';
-import { UpdateWorkHourService } from './update_work_hour/update_work_hour_service';
+import { AvailabilityService } from '@app/screens/route_screens/availability/availability_service';
+import { ScheduleService } from './schedule_service';
+import { UpdateWorkHourService } from '@app/screens/route_screens/update_work_hour/update_work_hour_service';
 
 const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
 const options = { clock, accessToken: async () => 'token' };
