@@ -145,6 +145,16 @@ test.describe('navigation drawer', () => {
     await expect(onTop(page, '/login')).toBeVisible();
   });
 
+  test("the browser's back button closes the open drawer and leaves the schedule in place", async ({ page }) => {
+    await signIn(page);
+    await openDrawer(page);
+    const entry = page.getByRole('button', { name: 'Who To Call Now' });
+    await expect(entry).toBeVisible();
+    await page.goBack();
+    await expect(entry).toBeHidden();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+  });
+
   test('a restricted technician has no "Past Jobs"', async ({ page }) => {
     await signIn(page, 'restricted.technician@example.com', 'Limit-Pass3!');
     await openDrawer(page);
