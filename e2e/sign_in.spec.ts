@@ -199,6 +199,11 @@ test.describe('mileage history', () => {
     await pushRoute(page, '/mileage-history');
     const mileage = onTop(page, '/mileage-history');
     await expect(mileage.getByRole('heading', { name: 'Mileage History' })).toBeVisible();
+    // As the page shows it, so a blank the layout drops is missed.
+    await expect(mileage.getByText(/^The mileage shown here/)).toHaveText(
+      'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with Pravik Support',
+      { useInnerText: true },
+    );
     await expect(rows(page)).toHaveText([
       /^Mar 5, 2024\s*42\.13 mi$/,
       /^Mar 6, 2024\s*18\.50 mi$/,
