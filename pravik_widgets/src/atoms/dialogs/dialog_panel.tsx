@@ -15,7 +15,14 @@ export function DialogPanel(props: { children: ReactNode }): ReactNode {
       <Paper
         elevation={24}
         data-testid="dialog-panel"
-        sx={{ m: 4, maxWidth: 600, maxHeight: 'calc(100% - 64px)', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          m: 4,
+          maxWidth: 600,
+          maxHeight: 'calc(100% - 64px)',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
       >
         {props.children}
       </Paper>
