@@ -16,6 +16,27 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('look', () => {
+  test("sets its texts in the shipped face, each weight the text themes use, and has the page's icon", async ({
+    page,
+    request,
+  }) => {
+    await page.goto(process.env.E2E_BASE_URL ?? '/');
+    const login = page.getByRole('button', { name: /Login/ });
+    await expect(login).toBeVisible();
+    expect(await login.evaluate((button) => getComputedStyle(button).fontFamily)).toMatch(/^Poppins\b/);
+    const loaded = await page.evaluate(async () =>
+      Promise.all(
+        [400, 500, 600, 700].map(async (weight) => (await document.fonts.load(`${weight} 16px Poppins`)).length > 0),
+      ),
+    );
+    expect(loaded).toEqual([true, true, true, true]);
+    const icon = await request.get(new URL('/favicon.ico', process.env.E2E_BASE_URL).href);
+    expect(icon.status()).toBe(200);
+    expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  });
+});
+
 test.describe('backend through the app origin', () => {
   test('reaches the stand-in for backend paths and serves the app for its own', async ({ page }) => {
     await page.goto(process.env.E2E_BASE_URL ?? '/');

@@ -107,6 +107,16 @@ test.describe('navigation drawer', () => {
     await expect(onTop(page, '/login')).toBeVisible();
   });
 
+  test("the browser's back button closes the open drawer and leaves the schedule in place", async ({ page }) => {
+    await signIn(page);
+    await openDrawer(page);
+    const entry = page.getByRole('button', { name: 'Who To Call Now' });
+    await expect(entry).toBeVisible();
+    await page.goBack();
+    await expect(entry).toBeHidden();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+  });
+
   test('a restricted technician has no "Past Jobs"', async ({ page }) => {
     await signIn(page, { email: 'restricted.technician@example.com', password: 'Limit-Pass3!' });
     await openDrawer(page);
@@ -151,6 +161,11 @@ test.describe('mileage history', () => {
     await pushRoute(page, '/mileage-history');
     const mileage = onTop(page, '/mileage-history');
     await expect(mileage.getByRole('heading', { name: 'Mileage History' })).toBeVisible();
+    // As the page shows it, so a blank the layout drops is missed.
+    await expect(mileage.getByText(/^The mileage shown here/)).toHaveText(
+      'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with Pravik Support',
+      { useInnerText: true },
+    );
     await expect(rows(page)).toHaveText([
       /^Mar 5, 2024\s*42\.13 mi$/,
       /^Mar 6, 2024\s*18\.50 mi$/,

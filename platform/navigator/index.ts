@@ -2,7 +2,9 @@ export { connectBrowserBack } from './browser_back';
 export type { NavigatorObserver } from './navigator_observer';
 export {
   NavigatorView,
+  useBackCloses,
   useNavigator,
+  useOnDialogPanel,
   useRoute,
   useRouteArguments,
   useWillPop,

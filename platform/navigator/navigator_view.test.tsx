@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorView, useNavigator, useRouteArguments, useWillPop } from './navigator_view';
+import {
+  NavigatorView,
+  useBackCloses,
+  useNavigator,
+  useOnDialogPanel,
+  useRouteArguments,
+  useWillPop,
+} from './navigator_view';
 import { StackNavigator } from './stack_navigator';
 
 function Counter({ label }: { label: string }): ReactNode {
@@ -20,6 +27,18 @@ function Opener(): ReactNode {
   return <button onClick={() => void navigator.showDialog(() => <p>dialog body</p>)}>open</button>;
 }
 
+/** A page with a panel over it, like a drawer, that its button opens. */
+function WithPanel(): ReactNode {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  useBackCloses(open, close);
+  return open ? (
+    <button onClick={close}>close panel</button>
+  ) : (
+    <button onClick={() => setOpen(true)}>open panel</button>
+  );
+}
+
 const routes = {
   '/a': () => (
     <>
@@ -29,10 +48,11 @@ const routes = {
   ),
   '/b': () => <Counter label="b" />,
   '/guarded': () => <Guarded />,
+  '/panel': () => <WithPanel />,
 };
 
-function mount() {
-  const navigator = new StackNavigator<string>({ routes, initialRoute: '/a' });
+function mount(initialRoute = '/a') {
+  const navigator = new StackNavigator<string>({ routes, initialRoute });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
@@ -60,6 +80,22 @@ describe('NavigatorView', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('puts a dialog on its panel unless it is told to go without one; a page stands on none', async () => {
+    function Where(): ReactNode {
+      return <p>{useOnDialogPanel() ? 'on a panel' : 'on no panel'}</p>;
+    }
+    const navigator = new StackNavigator({ routes: { '/where': () => <Where /> }, initialRoute: '/where' });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.showDialog(() => <Where />));
+    act(() => void navigator.showDialog(() => <Where />, { framed: false }));
+    await screen.findAllByText(/panel/);
+    expect(screen.getAllByText(/panel/).map((p) => p.textContent)).toEqual([
+      'on no panel',
+      'on a panel',
+      'on no panel',
+    ]);
+  });
+
   it('pops the top route on the browser back button, unless the route refuses', async () => {
     const navigator = mount();
     act(() => void navigator.pushNamed('/b'));
@@ -69,5 +105,33 @@ describe('NavigatorView', () => {
     expect(screen.getByText('guarded x')).toBeTruthy();
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/a', '/guarded']);
+  });
+
+  describe('a panel open over the page', () => {
+    const back = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+    it.each([
+      ['the only route', ['/panel']],
+      ['a route over another', ['/a', '/panel']],
+    ])('on %s is closed by back, which leaves the route for the next back', async (_where, stack) => {
+      const navigator = mount(stack[0]);
+      if (stack.length > 1) act(() => void navigator.pushNamed('/panel'));
+      fireEvent.click(screen.getByText('open panel'));
+      await back();
+      expect(screen.queryByText('close panel')).toBeNull();
+      expect(navigator.routes.map((r) => r.name)).toEqual(stack);
+      await back();
+      expect(navigator.routes.map((r) => r.name)).toEqual(stack.length > 1 ? ['/a'] : stack);
+    });
+
+    it('closed by its own control is no longer closed by back, which pops the route', async () => {
+      const navigator = mount();
+      act(() => void navigator.pushNamed('/panel'));
+      fireEvent.click(screen.getByText('open panel'));
+      fireEvent.click(screen.getByText('close panel'));
+      expect(screen.getByText('open panel')).toBeTruthy();
+      await back();
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+    });
   });
 });

@@ -31,6 +31,9 @@ export function NavigatorView({ navigator, browserBack = true }: NavigatorViewPr
   );
 }
 
+/** A dialog without a panel: a transparent layer over the barrier that its content fills. */
+const FRAMELESS = { background: 'transparent', boxShadow: 'none', overflowY: 'auto' } as const;
+
 function RouteHost({
   route,
   hidden,
@@ -47,8 +50,12 @@ function RouteHost({
   };
   switch (route.kind) {
     case 'dialog':
-      return (
+      return route.framed ? (
         <Dialog open={!hidden} keepMounted onClose={close}>
+          {body}
+        </Dialog>
+      ) : (
+        <Dialog open={!hidden} keepMounted onClose={close} fullScreen slotProps={{ paper: { sx: FRAMELESS } }}>
           {body}
         </Dialog>
       );
@@ -86,8 +93,20 @@ export function useRoute(): Route {
   return route;
 }
 
+/** Whether this part of the tree stands on a dialog's panel (a dialog route with a frame). */
+export function useOnDialogPanel(): boolean {
+  const route = useContext(RouteContext);
+  return route?.kind === 'dialog' && route.framed;
+}
+
 export function useRouteArguments<T>(): T | undefined {
   return useRoute().settings.arguments as T | undefined;
+}
+
+/** While `open`, back closes this view (a drawer over the page) instead of leaving the route. */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useRoute();
+  useEffect(() => (open ? route.addOpenView(close) : undefined), [route, open, close]);
 }
 
 /** Lets the enclosing route refuse back (the browser's back button, a barrier tap, `maybePop`). */

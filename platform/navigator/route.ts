@@ -21,6 +21,7 @@ export class Route<R = unknown> {
   readonly popped: Promise<R | undefined>;
   private settle!: (result: R | undefined) => void;
   private readonly willPopHandlers = new Set<WillPopHandler>();
+  private openViews: readonly (() => void)[] = [];
 
   constructor(
     readonly settings: RouteSettings,
@@ -28,6 +29,8 @@ export class Route<R = unknown> {
     readonly kind: RouteKind = 'page',
     /** Whether a tap beside a dialog or sheet (its barrier) closes it. */
     readonly barrierDismissible = true,
+    /** Whether a dialog's content sits on the dialog's panel; without one it draws the whole layer. */
+    readonly framed = true,
   ) {
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
@@ -40,6 +43,26 @@ export class Route<R = unknown> {
   addWillPop(handler: WillPopHandler): () => void {
     this.willPopHandlers.add(handler);
     return () => this.willPopHandlers.delete(handler);
+  }
+
+  /**
+   * Registers a view open over the route's page, such as a drawer, that back closes before it leaves
+   * the route; the returned function removes it (once it has closed by other means).
+   */
+  addOpenView(close: () => void): () => void {
+    this.openViews = [...this.openViews, close];
+    return () => {
+      this.openViews = this.openViews.filter((c) => c !== close);
+    };
+  }
+
+  /** Closes the view opened last; false when none is open. */
+  closeOpenView(): boolean {
+    const close = this.openViews.at(-1);
+    if (close === undefined) return false;
+    this.openViews = this.openViews.slice(0, -1);
+    close();
+    return true;
   }
 
   /** True unless one of the handlers refuses. */

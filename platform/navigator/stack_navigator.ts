@@ -18,6 +18,8 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** The name its route carries, for observers and `withName`. */
   readonly name?: string;
+  /** A dialog's content on the dialog's panel (default true); else the content draws the whole layer. */
+  readonly framed?: boolean;
 }
 
 /**
@@ -92,9 +94,13 @@ export class StackNavigator<TRoute extends string = string> {
     return true;
   }
 
-  /** Back: pops the top route unless it is the last one or it refuses. */
+  /**
+   * Back: closes a view open over the top route (a drawer) if there is one; else pops the top route
+   * unless it is the last one or it refuses. True when back did something.
+   */
   async maybePop<R>(result?: R): Promise<boolean> {
     const route = this.current;
+    if (route?.closeOpenView()) return true;
     if (route === undefined || !this.canPop()) return false;
     if (!(await route.allowsPop())) return false;
     return this.current === route && this.pop(result);
@@ -146,7 +152,13 @@ export class StackNavigator<TRoute extends string = string> {
   }
 
   private overlay<R>(kind: RouteKind, content: () => ReactNode, options: OverlayOptions): Route<R> {
-    return new Route<R>({ name: options.name ?? `(${kind})` }, content, kind, options.barrierDismissible ?? true);
+    return new Route<R>(
+      { name: options.name ?? `(${kind})` },
+      content,
+      kind,
+      options.barrierDismissible ?? true,
+      options.framed ?? true,
+    );
   }
 
   private setStack(stack: readonly Route[]): void {

@@ -1,7 +1,8 @@
 // Hosts the navigation drawer of a page: the app bar's menu button opens it, and the drawer's
 // entries close it (or replace the page) through the pop they are given.
 import Drawer from '@mui/material/Drawer';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useBackCloses } from '@platform/navigator';
 import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
 import { PageDrawerContext, type PageDrawer } from '@app/shared_widgets/page_drawer';
 import { Routes } from '@app/routes/routes';
@@ -10,14 +11,16 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 export function PageDrawerHost(props: { children: ReactNode }): ReactNode {
   const [open, setOpen] = useState(false);
   const pageDrawer = useMemo<PageDrawer>(() => ({ open: () => setOpen(true) }), []);
+  const close = useCallback(() => setOpen(false), []);
+  useBackCloses(open, close);
   // The drawer is a screen of its own route, built here inside the page.
   const drawer = useAppNavigator().builderOf(Routes.appDrawerScreen);
   return (
     <PageDrawerContext.Provider value={pageDrawer}>
       {props.children}
       {drawer !== undefined && (
-        <Drawer open={open} onClose={() => setOpen(false)}>
-          <PopRouteContext.Provider value={() => setOpen(false)}>
+        <Drawer open={open} onClose={close}>
+          <PopRouteContext.Provider value={close}>
             {open && drawer({ name: Routes.appDrawerScreen })}
           </PopRouteContext.Provider>
         </Drawer>

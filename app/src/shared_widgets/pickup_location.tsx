@@ -1,5 +1,3 @@
-import AddIcon from '@mui/icons-material/Add';
-import SyncIcon from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -7,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikAutocomplete } from '@pravik_widgets/molecules/pravik_autocomplete/pravik_autocomplete';
 
@@ -31,9 +30,6 @@ export function offeredNames(readOnly: boolean, choice: string, names: readonly 
   return choice === '' ? [] : [choice];
 }
 
-const Sync = (props: { sx?: object }) => <SyncIcon sx={props.sx} />;
-const Plus = (props: { sx?: object }) => <AddIcon sx={props.sx} />;
-
 /** The vendor and pick-up location chooser of a purchase order. */
 export function PickupLocation(props: PickupLocationProps): ReactNode {
   const theme = useTheme();
@@ -55,7 +51,7 @@ export function PickupLocation(props: PickupLocationProps): ReactNode {
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <PravikIconButton
             label="refresh vendors"
-            icon={Sync}
+            icon={PravikIcons.sync}
             iconColor="#FFFFFF"
             iconSize={20}
             fillColor={theme.palette.primary.main}
@@ -71,7 +67,13 @@ export function PickupLocation(props: PickupLocationProps): ReactNode {
           <Box sx={{ display: 'flex', flexDirection: 'column', p: 1 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Typography variant="bodyLarge">{l10n.pickupLocation}</Typography>
-              <PravikIconButton label="add location" icon={Plus} raised padding={0} onPressed={props.onAddLocation} />
+              <PravikIconButton
+                label="add location"
+                icon={PravikIcons.plus}
+                raised
+                padding={0}
+                onPressed={props.onAddLocation}
+              />
             </Box>
             <Box sx={{ height: 5 }} />
             <PravikAutocomplete

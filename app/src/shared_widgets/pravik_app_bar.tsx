@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -8,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useRoute } from '@platform/navigator';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { usePageDrawer } from './page_drawer';
 import { useAppNavigator } from '@app/routes/app_navigator';
 
@@ -37,7 +37,7 @@ function BackButton(): ReactNode {
       }}
       sx={{ color: '#FFFFFF' }}
     >
-      <ArrowBack />
+      <PravikIcons.arrowLeft />
     </IconButton>
   );
 }

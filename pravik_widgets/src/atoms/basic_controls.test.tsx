@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { glyphTestId } from '@pravik_widgets/atoms/icon_font_glyph';
 import { CorvaneTheme } from '../utils/corvane_theme';
 import { ScreenType } from '../utils/screen_type';
 import { renderWidget, rgb } from '../testing/render_widget';
@@ -137,8 +138,8 @@ describe('PravikRating', () => {
     [-2, 0],
   ])('with count %s shows %s solid stars of five', (count, solid) => {
     renderWidget(<PravikRating count={count} />);
-    expect(screen.queryAllByTestId('StarIcon')).toHaveLength(solid);
-    expect(screen.queryAllByTestId('StarBorderIcon')).toHaveLength(5 - solid);
+    expect(screen.queryAllByTestId(glyphTestId(0xf005))).toHaveLength(solid);
+    expect(screen.queryAllByTestId(glyphTestId(0xf005, 'regular'))).toHaveLength(5 - solid);
   });
 });
 

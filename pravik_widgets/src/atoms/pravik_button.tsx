@@ -51,7 +51,6 @@ export function PravikButton(props: PravikButtonProps) {
         border: `1px solid ${border}`,
         backgroundColor: fill,
         color: text,
-        textTransform: 'none',
         boxShadow: 'none',
         ...theme.typography.labelLarge,
         ...(props.fontSize !== undefined ? { fontSize: props.fontSize } : {}),

@@ -50,7 +50,6 @@ export function PravikFloatingBottomNavBar(props: PravikFloatingBottomNavBarProp
               ...theme.typography.bodyMedium,
               fontWeight: 700,
               color: theme.palette.primary.main,
-              textTransform: 'none',
             }}
           >
             Done

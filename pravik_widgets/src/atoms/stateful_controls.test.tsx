@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { glyphTestId } from '@pravik_widgets/atoms/icon_font_glyph';
 import { useState } from 'react';
 import { renderWidget } from '../testing/render_widget';
 import { useDialogs } from '../utils/dialog_host';
@@ -23,9 +24,9 @@ describe('PravikInput', () => {
 
   it('with the toggle shows the eye first and the eye-slash after one tap', () => {
     const { container } = renderWidget(<PravikInput outlined obscureText showToggle ariaLabel="pw" />);
-    expect(screen.getByTestId('VisibilityOutlinedIcon')).toBeTruthy();
+    expect(screen.getByTestId(glyphTestId(0xf06e, 'regular'))).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'show text' }));
-    expect(screen.getByTestId('VisibilityOffOutlinedIcon')).toBeTruthy();
+    expect(screen.getByTestId(glyphTestId(0xf070, 'regular'))).toBeTruthy();
     expect(container.querySelector('input')!.type).toBe('text');
   });
 

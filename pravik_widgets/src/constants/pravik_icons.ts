@@ -1,74 +1,55 @@
-// The glyphs of the widget library, by the role each plays.
-import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
-import Block from '@mui/icons-material/Block';
-import Build from '@mui/icons-material/Build';
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import Chat from '@mui/icons-material/Chat';
-import Check from '@mui/icons-material/Check';
-import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Close from '@mui/icons-material/Close';
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
-import Delete from '@mui/icons-material/Delete';
-import DirectionsCar from '@mui/icons-material/DirectionsCar';
-import Edit from '@mui/icons-material/Edit';
-import ErrorIcon from '@mui/icons-material/Error';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import Info from '@mui/icons-material/Info';
-import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
-import LocalShipping from '@mui/icons-material/LocalShipping';
-import Login from '@mui/icons-material/Login';
-import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import Person from '@mui/icons-material/Person';
-import Phone from '@mui/icons-material/Phone';
-import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Redo from '@mui/icons-material/Redo';
-import Search from '@mui/icons-material/Search';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import Warning from '@mui/icons-material/Warning';
+// The glyphs of the widget library, by the role each plays, drawn from the app's icon font.
+import { iconFontGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 
 export const PravikIcons = {
-  ban: Block,
-  camera: CameraAlt,
-  car: DirectionsCar,
-  check: Check,
-  checkCircle: CheckCircleOutlined,
-  chevronDown: ExpandMore,
-  chevronRight: ChevronRight,
-  circleEmpty: RadioButtonUnchecked,
-  circleXmark: CancelOutlined,
-  clock: AccessTimeOutlined,
-  copy: ContentCopy,
-  creditCard: CreditCardOutlined,
-  ellipsis: MoreHoriz,
-  exclamationCircle: ErrorIcon,
-  eye: VisibilityOutlined,
-  eyeSlash: VisibilityOffOutlined,
-  fileImage: InsertDriveFileOutlined,
-  info: Info,
-  magnifier: Search,
-  pen: Edit,
-  person: Person,
-  phone: Phone,
-  pictureLibrary: PhotoLibraryOutlined,
-  redo: Redo,
-  shoppingCart: ShoppingCart,
-  signIn: Login,
-  spanner: Build,
-  speechBubble: Chat,
-  star: Star,
-  starOutlined: StarBorder,
-  trash: Delete,
-  truck: LocalShipping,
-  warning: Warning,
-  xmark: Close,
+  angleDown: iconFontGlyph(0xf107),
+  angleLeft: iconFontGlyph(0xf104),
+  arrowLeft: iconFontGlyph(0xf060),
+  ban: iconFontGlyph(0xf05e),
+  camera: iconFontGlyph(0xf030),
+  car: iconFontGlyph(0xf1b9),
+  check: iconFontGlyph(0xf00c),
+  checkCircle: iconFontGlyph(0xf058, 'regular'),
+  chevronDown: iconFontGlyph(0xf078),
+  chevronRight: iconFontGlyph(0xf105),
+  circleDot: iconFontGlyph(0xf192, 'regular'),
+  circleEmpty: iconFontGlyph(0xf111, 'regular'),
+  circleXmark: iconFontGlyph(0xf057, 'regular'),
+  clock: iconFontGlyph(0xf017, 'regular'),
+  copy: iconFontGlyph(0xf328),
+  creditCard: iconFontGlyph(0xf09d, 'regular'),
+  ellipsis: iconFontGlyph(0xf141),
+  exclamationCircle: iconFontGlyph(0xf06a),
+  eye: iconFontGlyph(0xf06e, 'regular'),
+  eyeSlash: iconFontGlyph(0xf070, 'regular'),
+  fileImage: iconFontGlyph(0xf1c5, 'regular'),
+  info: iconFontGlyph(0xf05a),
+  locationPin: iconFontGlyph(0xf3c5),
+  magnifier: iconFontGlyph(0xf002),
+  map: iconFontGlyph(0xf279, 'regular'),
+  medal: iconFontGlyph(0xf5a2),
+  microphone: iconFontGlyph(0xf130),
+  pen: iconFontGlyph(0xf304),
+  pencil: iconFontGlyph(0xf303),
+  person: iconFontGlyph(0xf406),
+  phone: iconFontGlyph(0xf879),
+  pictureLibrary: iconFontGlyph(0xf302, 'regular'),
+  plus: iconFontGlyph(0xf067),
+  redo: iconFontGlyph(0xf01e),
+  shoppingCart: iconFontGlyph(0xf07a),
+  signIn: iconFontGlyph(0xf2f6),
+  spanner: iconFontGlyph(0xf0ad),
+  speechBubble: iconFontGlyph(0xf27a),
+  square: iconFontGlyph(0xf0c8, 'regular'),
+  squareCheck: iconFontGlyph(0xf14a, 'regular'),
+  star: iconFontGlyph(0xf005),
+  starOutlined: iconFontGlyph(0xf005, 'regular'),
+  store: iconFontGlyph(0xf54e),
+  sync: iconFontGlyph(0xf2f1),
+  trash: iconFontGlyph(0xf1f8),
+  truck: iconFontGlyph(0xf0d1),
+  warning: iconFontGlyph(0xf071),
+  xmark: iconFontGlyph(0xf00d),
 } as const;
 
-export type PravikIcon = (typeof PravikIcons)[keyof typeof PravikIcons];
+export type { PravikIcon } from '@pravik_widgets/atoms/icon_font_glyph';

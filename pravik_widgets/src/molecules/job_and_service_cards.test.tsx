@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { glyphTestId } from '@pravik_widgets/atoms/icon_font_glyph';
 import { AppLocalizationsProvider } from '@gen_l10n';
 import { renderWidget, rgb } from '../testing/render_widget';
 import { contactAddress, JobDetailCustomerContact } from './job_detail_customer_contact/job_detail_customer_contact';
@@ -95,7 +96,7 @@ describe('JobInfoCard', () => {
     const { container } = renderWidget(
       <JobInfoCard {...job} services={[new ServiceWidget({ name: 'Brakes', purchaseOrderIds })]} />,
     );
-    const carts = [...container.querySelectorAll('[data-testid="ShoppingCartIcon"]')].map(
+    const carts = [...container.querySelectorAll(`[data-testid="${glyphTestId(0xf07a)}"]`)].map(
       (icon) => icon.parentElement!.textContent,
     );
     expect(carts).toEqual(cart === null ? [] : [cart]);

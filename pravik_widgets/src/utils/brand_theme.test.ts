@@ -22,8 +22,22 @@ describe('brand themes', () => {
     expect(PravikTheme.getPravikThemeData(undefined, ScreenType.desktop).typography.displayLarge.fontSize).toBe(36);
     const label = PravikTheme.getPravikThemeData(undefined, ScreenType.mobile).typography.labelLarge;
     expect(label.color).toBeUndefined();
-    expect(label.fontFamily).toBe('Poppins');
+    expect(label.fontFamily).toBe('Poppins, sans-serif');
   });
+
+  it.each(Object.values(ScreenType))(
+    'on %s sets untyped text in the text face and leaves button labels as written',
+    (type) => {
+      for (const theme of [
+        PravikTheme.getPravikThemeData(undefined, type),
+        CorvaneTheme.getCorvaneThemeData(undefined, type),
+      ]) {
+        expect(theme.typography.fontFamily).toBe('Poppins, sans-serif');
+        expect(theme.typography.body1.fontFamily).toBe('Poppins, sans-serif');
+        expect(theme.typography.button.textTransform).toBe('none');
+      }
+    },
+  );
 
   it('differs between the brands only in the brand colours', () => {
     for (const type of Object.values(ScreenType)) {

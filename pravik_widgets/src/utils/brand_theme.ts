@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { PravikColors } from '../constants/pravik_colors';
 import { PravikScreenType, ScreenType } from './screen_type';
+import { textFontFamily } from './text_font';
 import { textThemeDesktop, textThemeMobile, textThemeTablet, type TextTheme } from './text_themes';
 import './theme_augmentation';
 
@@ -18,6 +19,22 @@ export function textThemeFor(type: ScreenType): TextTheme {
   return textThemeDesktop();
 }
 
+/** The toolkit's own text variants; the ambient theme has already set each in its face. */
+const TOOLKIT_VARIANTS = [
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'caption',
+  'overline',
+] as const;
+
 /** Builds a brand theme as a copy of the ambient theme; the screen class is read at the call. */
 export function buildBrandTheme(
   brand: BrandColors,
@@ -34,7 +51,14 @@ export function buildBrandTheme(
       divider: PravikColors.divider,
       background: { ...ambient.palette.background, default: pageBackground },
     },
-    typography: { ...textThemeFor(screenType) },
+    typography: {
+      // Text without a role of its own, toolkit controls among it, is set in the same face.
+      fontFamily: textFontFamily,
+      ...Object.fromEntries(TOOLKIT_VARIANTS.map((variant) => [variant, { fontFamily: textFontFamily }])),
+      // Labels stand as written: the toolkit would print button and tab labels in capitals.
+      button: { fontFamily: textFontFamily, textTransform: 'none' },
+      ...textThemeFor(screenType),
+    },
     components: {
       MuiAppBar: { styleOverrides: { root: { backgroundColor: brand.primary } } },
       MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },

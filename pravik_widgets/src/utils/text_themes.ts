@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { PravikColors } from '../constants/pravik_colors';
 import type { TextRole } from './theme_augmentation';
+import { textFontFamily } from './text_font';
 
 /** A text theme: a style per role; a role left out is the ambient theme's. */
 export type TextTheme = Readonly<Partial<Record<TextRole, Readonly<CSSProperties>>>>;
@@ -11,7 +12,7 @@ function textTheme(spec: Spec): TextTheme {
   const out: Partial<Record<TextRole, CSSProperties>> = {};
   for (const [role, [size, weight]] of Object.entries(spec) as [TextRole, readonly [number, number]][]) {
     out[role] = {
-      fontFamily: 'Poppins',
+      fontFamily: textFontFamily,
       fontStyle: 'normal',
       fontSize: size,
       fontWeight: weight,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from '@common/models/photo.model';
 import { Services } from '@common/models/services.model';
 import { FakeRuntimePermissions } from '@platform/permissions';
+import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { useCloseDialog } from './dialog_route';
 import { AppDialog, VIN_INPUT_SCREEN } from './app_dialog';
 import { registerHostedScreen } from './hosted_screen';
@@ -318,6 +319,23 @@ describe('progress and hosted screens', () => {
     await press('Save time');
     await done;
     expect(onClosed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['showForgotPasswordDialog', '/app-forgot-password', false],
+    ['showWorkHourUpdater', '/update-work-hour', false],
+    ['editPicture', '/update-profile-photo', true],
+  ] as const)('%s shows the screen on the dialog panel: %s', async (operation, route, onPanel) => {
+    const { navigator } = renderAppNavigator({
+      routes: { [route]: () => <PravikAlertDialog2 title="Hosted" content="body" actions={[]} /> },
+    });
+    const show = () =>
+      operation === 'editPicture' ? AppDialog.editPicture(navigator, () => undefined) : AppDialog[operation](navigator);
+    await open(() => void show());
+    expect(navigator.current!.framed).toBe(onPanel);
+    // A screen without the dialog's panel draws one panel of its own, never a panel on a panel.
+    expect(screen.queryAllByTestId('dialog-panel')).toHaveLength(onPanel ? 0 : 1);
+    expect(within(dialog()).getByText('body')).toBeTruthy();
   });
 
   it('showVinInputDialog hosts the registered VIN entry, which a tap outside may close', async () => {

@@ -13,6 +13,8 @@ export interface DialogBehaviour {
   readonly sheet?: boolean;
   /** The dialog route's name, for the route observers; a screen shown inside a dialog lends it its route's. */
   readonly name?: string;
+  /** The content draws the whole layer itself, without the dialog's panel (a hosted screen). */
+  readonly frameless?: boolean;
 }
 
 /** Closes exactly the dialog it stands in, never a route that has come over it since. */
@@ -41,6 +43,6 @@ export function openDialog<R>(
   behaviour: DialogBehaviour,
 ): Promise<R | undefined> {
   const scoped = () => <DialogScope backRefused={behaviour.backRefused}>{content()}</DialogScope>;
-  const options = { barrierDismissible: behaviour.dismissible, name: behaviour.name };
+  const options = { barrierDismissible: behaviour.dismissible, name: behaviour.name, framed: !behaviour.frameless };
   return behaviour.sheet ? navigator.showBottomSheet<R>(scoped, options) : navigator.showDialog<R>(scoped, options);
 }

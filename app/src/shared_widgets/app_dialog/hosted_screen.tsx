@@ -23,7 +23,8 @@ function show<R>(
       const screen = build({ name });
       return frame ? frame(screen) : screen;
     },
-    { ...behaviour, name },
+    // A hosted screen draws its own layer; only a frame given here puts it on the dialog's panel.
+    { ...behaviour, name, frameless: frame === undefined },
   );
 }
 

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { usePopRoute } from '@pravik_widgets/utils/pop_route';
+import { DialogPanel } from './dialog_panel';
 
 export interface PravikAlertDialog2Props {
   title: string;
@@ -24,7 +25,7 @@ export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
   const pop = usePopRoute();
   const Close = PravikIcons.xmark;
   return (
-    <>
+    <DialogPanel>
       <Box
         sx={{
           display: 'flex',
@@ -58,6 +59,6 @@ export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
           ))}
         </DialogActions>
       )}
-    </>
+    </DialogPanel>
   );
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import WarningIcon from '@mui/icons-material/Warning';
 import { useEffect, useRef, useState } from 'react';
 import { locationServiceSlot, type DevicePosition, type LocationService } from '@platform/geolocation';
 import { mapLatLng, PlatformMap, type MapCamera } from '@platform/maps';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikProgressIndicator } from '../feedback/pravik_progress_indicator';
 import { PravikButton } from '../pravik_button';
 import { whereAmIMarkers } from './where_am_i_markers';
@@ -37,7 +37,7 @@ type Position =
   { status: 'waiting' } | { status: 'failed'; text: string } | { status: 'found'; position: DevicePosition };
 
 function Warning() {
-  return <WarningIcon sx={{ fontSize: 50 }} />;
+  return <PravikIcons.warning sx={{ fontSize: 50 }} />;
 }
 
 /** A map centred closely on one place, shown once the app may read the device's location. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { glyphTestId } from '@pravik_widgets/atoms/icon_font_glyph';
 import { renderWidget, rgb } from '@pravik_widgets/testing/render_widget';
 import { ChecklistItemPanelBuilder } from './checklist_item_panel_builder';
 import { item, panel, photo } from './checklist_test_fixture';
@@ -55,7 +56,7 @@ describe('rating item', () => {
         model={panel(item({ type: 'goodBadUglyNa', value: '2' }), { showFollowupBody: true })}
       />,
     );
-    const icon = within(screen.getByRole('button', { name: 'rating' })).getByTestId('WarningIcon');
+    const icon = within(screen.getByRole('button', { name: 'rating' })).getByTestId(glyphTestId(0xf071));
     expect(getComputedStyle(icon).color).toBe(rgb('#E8C461'));
     expect(screen.queryByText('Required field')).toBeNull();
     expect(screen.queryByText('Photo Required')).toBeNull();

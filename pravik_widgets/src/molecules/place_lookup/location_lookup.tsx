@@ -1,6 +1,6 @@
-import PlaceIcon from '@mui/icons-material/Place';
 import { useEffect, useRef, useState } from 'react';
 import { placeSearchSlot } from '@platform/places';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikAutocomplete } from '../pravik_autocomplete/pravik_autocomplete';
 import { LocationLookupController } from './location_lookup_controller';
 
@@ -45,7 +45,7 @@ export function LocationLookup(props: LocationLookupProps) {
       isRemote
       hintText={props.hintText}
       options={options}
-      optionIcon={<PlaceIcon fontSize="small" />}
+      optionIcon={<PravikIcons.locationPin fontSize="small" />}
       onChanged={(text) => {
         controller.current?.handleInput(text);
         latest.current.onChanged?.(text);

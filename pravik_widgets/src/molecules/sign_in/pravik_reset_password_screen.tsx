@@ -90,7 +90,7 @@ export function PravikResetPasswordScreen(props: PravikResetPasswordScreenProps)
       )}
       {props.withCode && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Button disabled={!canResend} onClick={() => void resend()} sx={{ textTransform: 'none' }}>
+          <Button disabled={!canResend} onClick={() => void resend()}>
             Resend Code
           </Button>
           {!canResend && <Typography variant="bodyMedium">{`after ${seconds} seconds`}</Typography>}

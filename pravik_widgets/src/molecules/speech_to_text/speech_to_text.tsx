@@ -1,8 +1,8 @@
-import MicIcon from '@mui/icons-material/Mic';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { speechRecognizerSlot, type SpeechRecognitionResult, type SpeechRecognizer } from '@platform/speech';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { DeBouncer } from './debouncer';
 
 export const PAUSE_FOR_MS = 5_000;
@@ -107,7 +107,7 @@ export function SpeechToTextIconButton(props: SpeechToTextIconButtonProps) {
       }}
     >
       <PravikIconButton
-        icon={MicIcon}
+        icon={PravikIcons.microphone}
         label={listening ? 'Stop dictation' : 'Dictate'}
         onPressed={() => void onTap()}
       />

@@ -48,7 +48,6 @@ export function VINOrPlateNumberRadioButton(props: VINOrPlateNumberRadioButtonPr
               sx={{
                 width: 60,
                 height: 30,
-                textTransform: 'none',
                 fontSize: theme.typography.displayMedium.fontSize,
                 '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: primary, color: '#FFFFFF' },
               }}

@@ -28,7 +28,7 @@ function ForgotPasswordBody(): ReactNode {
   const email = state.model(AppForgotPassword).email;
   const service = new AppForgotPasswordService();
   return (
-    <Box sx={{ bgcolor: 'rgba(0,0,0,0.1)' }}>
+    <Box sx={{ bgcolor: 'rgba(0,0,0,0.1)', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PravikAlertDialog2
         title="Forgot password"
         content={

@@ -43,7 +43,8 @@ function MileageBody(): ReactNode {
             type="button"
             underline="none"
             color="secondary"
-            sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
+            // A button drops the leading blank of its text unless told to keep it.
+            sx={{ fontWeight: 700, verticalAlign: 'baseline', whiteSpace: 'pre-wrap' }}
             onClick={() => void urlLauncher.launch(telUri(supportPhoneNumber()))}
           >
             {SUPPORT_LINK}

@@ -66,7 +66,8 @@ export function SelectedDateCards(): ReactNode {
     performance.mark(DAY_RENDERED_MARK);
   });
   return (
-    <Box data-testid="selected-date-cards" sx={{ overflowY: 'auto', height: '100%' }}>
+    // The bottom padding lets the last card scroll clear of the floating refresh button.
+    <Box data-testid="selected-date-cards" sx={{ overflowY: 'auto', height: '100%', pb: 10, boxSizing: 'border-box' }}>
       {entries.map((entry, i) => {
         switch (entry.type) {
           case ScheduleType.jobSchedule: {
