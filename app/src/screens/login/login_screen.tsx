@@ -4,29 +4,27 @@ import { useAppLocalizations } from '@gen_l10n';
 import { useWillPop } from '@platform/navigator';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 import { PravikLoginScreen } from '@pravik_widgets/molecules/sign_in/pravik_login_screen';
-import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
-import { Connectivity } from '@app/models/connectivity.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { useConnectivityBanner } from '@app/shared_widgets/use_connectivity_banner';
 import { login } from './login_flow';
 import { LoginScreenService } from './login_screen_service';
 import { LoginScreenState } from './login_screen_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 /** "/login": e-mail and password on the brand's colour; back does nothing. */
 export function LoginScreen(): ReactNode {
-  const state = useScreenState(LoginScreenState);
-  const service = new LoginScreenService();
-  return <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => <LoginBody />} />;
+  return (
+    <PravikScreen stateClass={LoginScreenState} afterFrame={() => new LoginScreenService().memoizedGetData()}>
+      <LoginBody />
+    </PravikScreen>
+  );
 }
 
 function LoginBody(): ReactNode {
-  const state = useStateConsumer(LoginScreenState)!;
   const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const typed = useRef({ email: '', password: '' });
   useWillPop(useCallback(() => false, []));
-  useConnectivityBanner(state.model(Connectivity).notConnected);
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
       <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>

@@ -3,35 +3,23 @@ import { useAppLocalizations } from '@gen_l10n';
 
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSplashScreen } from '@pravik_widgets/molecules/sign_in/pravik_splash_screen';
-import { RouteRedirect, TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
-import { TokenValidationService } from '@app/shared_services/token_validation_service';
+import { useStateConsumer } from '@tamblor_widgets';
 import { SplashScreenService } from './splash_screen_service';
 import { SplashModel } from '@app/models/splash_model.model';
 import { SplashScreenState } from './splash_screen_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 export const COMPANY_LOGO = 'assets/images/company_logo.png';
 export const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
 
 /** "/splash": the start-up check, then the schedule; a lost session ends on "/login". */
 export function SplashScreen(): ReactNode {
-  const state = useScreenState(SplashScreenState);
-  const service = new SplashScreenService();
   return (
-    <TamblorScreen
-      state={state}
-      afterFrame={() => service.memoizedGetData()}
-      builder={() => (
-        <RouteRedirect
-          condition={() => TokenValidationService.isTokenInvalid()}
-          route="/login"
-          message="Redirecting..."
-        >
-          <SplashBody />
-        </RouteRedirect>
-      )}
-    />
+    <SignedInScreen stateClass={SplashScreenState} afterFrame={() => new SplashScreenService().memoizedGetData()}>
+      <SplashBody />
+    </SignedInScreen>
   );
 }
 

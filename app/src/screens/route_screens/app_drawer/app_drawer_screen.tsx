@@ -29,7 +29,7 @@ import {
 } from '@pravik_widgets/molecules/pravik_navigation_drawer/pravik_navigation_drawer';
 import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 import { useWidgetServices, type UrlLauncher } from '@pravik_widgets/utils/widget_services';
-import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { useStateConsumer } from '@tamblor_widgets';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { Common } from '@app/models/common.model';
 import { RoleAclService } from '@app/shared_services/role_acl_service';
@@ -40,6 +40,7 @@ import { drawerEntries, prepareEntry } from './drawer_entries';
 import { DrawerItem } from '@app/models/drawer_item';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 const PROFILE_ASSET = 'assets/images/profile.png';
 
@@ -68,8 +69,11 @@ function storePage(platform: string): string | undefined {
 
 /** The navigation drawer: the technician's header, the menu gated by roles and switches, and Logout. */
 export function AppDrawerScreen(): ReactNode {
-  const state = useScreenState(AppDrawerState);
-  return <TamblorScreen state={state} builder={() => <DrawerBody />} />;
+  return (
+    <PravikScreen stateClass={AppDrawerState}>
+      <DrawerBody />
+    </PravikScreen>
+  );
 }
 
 function DrawerBody(): ReactNode {

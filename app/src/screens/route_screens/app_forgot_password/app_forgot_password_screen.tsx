@@ -5,26 +5,27 @@ import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_d
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { TamblorStore } from '@tamblor_core';
-import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { useStateConsumer } from '@tamblor_widgets';
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
-import { Connectivity } from '@app/models/connectivity.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { useConnectivityBanner } from '@app/shared_widgets/use_connectivity_banner';
 import { AppForgotPasswordService } from './app_forgot_password_service';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 /** "/app-forgot-password", shown in the sign-in screen's dialog: asks for a reset code. */
 export function AppForgotPasswordScreen(): ReactNode {
-  const state = useScreenState(AppForgotPasswordState);
-  return <TamblorScreen state={state} builder={() => <ForgotPasswordBody />} />;
+  return (
+    <PravikScreen stateClass={AppForgotPasswordState}>
+      <ForgotPasswordBody />
+    </PravikScreen>
+  );
 }
 
 function ForgotPasswordBody(): ReactNode {
   const state = useStateConsumer(AppForgotPasswordState)!;
   const navigator = useAppNavigator();
-  useConnectivityBanner(state.model(Connectivity).notConnected);
   const email = state.model(AppForgotPassword).email;
   const service = new AppForgotPasswordService();
   return (

@@ -15,7 +15,7 @@ import { AvailabilityService } from './availability_service';
 import { AvailabilityState, useAvailabilityState } from './availability_state';
 import { DateCard } from './widgets/date_card';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 export function AvailabilityScreen(): ReactNode {
   return (

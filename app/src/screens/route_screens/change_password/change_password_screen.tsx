@@ -3,19 +3,23 @@ import { type StackNavigator } from '@platform/navigator';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikResetPasswordScreen } from '@pravik_widgets/molecules/sign_in/pravik_reset_password_screen';
 import { TamblorStore } from '@tamblor_core';
-import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { useStateConsumer } from '@tamblor_widgets';
 import { ChangePassword } from '@app/models/change_password.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ChangePasswordService } from './change_password_service';
 import { ChangePasswordState } from './change_password_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 const storedModel = () => TamblorStore.get(ChangePassword) ?? new ChangePassword();
 
 /** "/change-password": reset with a code, or change with the current password; reachable signed out. */
 export function ChangePasswordScreen(): ReactNode {
-  const state = useScreenState(ChangePasswordState);
-  return <TamblorScreen state={state} builder={() => <ChangePasswordBody />} />;
+  return (
+    <PravikScreen stateClass={ChangePasswordState}>
+      <ChangePasswordBody />
+    </PravikScreen>
+  );
 }
 
 function ChangePasswordBody(): ReactNode {

@@ -3,19 +3,22 @@ import { type StackNavigator } from '@platform/navigator';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikConfirmSigninScreen } from '@pravik_widgets/molecules/sign_in/pravik_confirm_signin_screen';
 import { TamblorStore } from '@tamblor_core';
-import { TamblorScreen, useScreenState } from '@tamblor_widgets';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ConfirmSigninService } from './confirm_signin_service';
 import { ConfirmSigninState } from './confirm_signin_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 export const PASSWORD_UPDATED = 'Password updated successfully!';
 
 /** "/confirm-sign-in": the new password the user pool demands before the sign-in completes. */
 export function ConfirmSigninScreen(): ReactNode {
-  const state = useScreenState(ConfirmSigninState);
-  return <TamblorScreen state={state} builder={() => <ConfirmSigninBody />} />;
+  return (
+    <PravikScreen stateClass={ConfirmSigninState}>
+      <ConfirmSigninBody />
+    </PravikScreen>
+  );
 }
 
 function ConfirmSigninBody(): ReactNode {

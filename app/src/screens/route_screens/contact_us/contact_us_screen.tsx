@@ -15,7 +15,7 @@ import { ContactUsService } from './contact_us_service';
 import { ContactUsState } from './contact_us_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 /** "/contact-us": feedback to the backend. */
 export function ContactUsScreen(): ReactNode {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
-import { TamblorScreen, useScreenState, useStateConsumer } from '@tamblor_widgets';
+import { useStateConsumer } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { supportPhoneNumber, telUri } from '@app/shared_services/support_phone';
@@ -12,6 +12,7 @@ import { MileageHistoryService } from './mileage_history_service';
 import { MileageHistoryState } from './mileage_history_state';
 import { FilterPanel } from './widgets/filter_panel';
 import { MileageTiles } from './widgets/mileage_tiles';
+import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 export const ESTIMATE_NOTE =
   'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with';
@@ -19,9 +20,11 @@ export const SUPPORT_LINK = ' Pravik Support';
 
 /** "/mileage-history": the distances driven by day, month or year. */
 export function MileageHistoryScreen(): ReactNode {
-  const state = useScreenState(MileageHistoryState);
-  const service = new MileageHistoryService();
-  return <TamblorScreen state={state} afterFrame={() => service.memoizedGetData()} builder={() => <MileageBody />} />;
+  return (
+    <PravikScreen stateClass={MileageHistoryState} afterFrame={() => new MileageHistoryService().memoizedGetData()}>
+      <MileageBody />
+    </PravikScreen>
+  );
 }
 
 function MileageBody(): ReactNode {

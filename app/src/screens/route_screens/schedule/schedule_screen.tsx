@@ -19,7 +19,7 @@ import { MissingProviderHours } from './widgets/schedule_cards';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 /** The home screen: the date strip, the selected day's cards, refresh by button or pull. */
 export function ScheduleScreen(): ReactNode {

@@ -16,7 +16,7 @@ import { PravikTimeGenerator } from '@app/utils/pravik_time_generator';
 import { UpdateWorkHourService } from './update_work_hour_service';
 import { UpdateWorkHourState } from './update_work_hour_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 const STEP_MS = 15 * 60_000;
 const optionText = (date: Date) => PravikDateTime.getTimeFromString(PravikDateTime.toBackend(date));

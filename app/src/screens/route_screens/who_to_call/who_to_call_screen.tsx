@@ -24,7 +24,7 @@ import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { supportPhoneNumber } from '@app/shared_services/support_phone';
 import { WhoToCallService } from './who_to_call_service';
 import { WhoToCallState } from './who_to_call_state';
-import { SignedInScreen } from '@app/shared_widgets/signed_in_screen';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 /** "/who-to-call": the market's colleagues on call and available, and the support team. */
 export function WhoToCallScreen(): ReactNode {
