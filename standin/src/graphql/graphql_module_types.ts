@@ -34,8 +34,3 @@ export interface GraphQlModule {
 export function backendError(message: string, errCode: number): GraphQLError {
   return new GraphQLError(message, { extensions: { errCode, errMessage: message } });
 }
-
-export function requireUser(context: GraphQlContext): GraphQlUser {
-  if (!context.user) throw backendError('Not authorised', 401);
-  return context.user;
-}

@@ -24,8 +24,8 @@ import { backendText } from './schedule.seed';
 export const LABOR_RATE = 120;
 const TAX_RATE: Readonly<Record<string, number>> = { Portland: 0.05, Seattle: 0.1 };
 export const PHOTO_BUCKET = 'technician-photos';
-/** The job request of a job has the id 5000 above the job's. */
-export const jobRequestOf = (jobId: number): number => jobId + 5000;
+/** The job request of a job has the id 100000 above the job's. */
+export const jobRequestOf = (jobId: number): number => jobId + 100000;
 
 export interface JobSpec {
   id: number;

@@ -50,8 +50,9 @@ export const PurchaseOrder = {
   colleaguesJob: 9007,
 } as const;
 
-/** Orders of the week's jobs have the id 9100 above the job's index. */
-const WEEK_ORDER_BASE = 9100;
+/** The week's jobs and their orders are numbered from here, one a job (5000 at most). */
+const WEEK_JOB_BASE = 10001;
+const WEEK_ORDER_BASE = 20001;
 const PAST_MONTH_JOBS = 10;
 
 type People = (id: number) => CustomerRecord;
@@ -213,7 +214,7 @@ function weekJobs(book: JobBook, today: Date, count: number, person: People): vo
     const slot = index % perDay;
     const job = book.job({
       providerId: DEMO_PROVIDER_ID,
-      id: 1001 + index,
+      id: WEEK_JOB_BASE + index,
       customer: person(WEEK_CUSTOMERS[index % WEEK_CUSTOMERS.length]!),
       status: day === 0 && slot === 0 ? JobStatus.working : JobStatus.scheduled,
       start: addMinutes(addDays(today, day), 8 * 60 + slot * step),
