@@ -5,6 +5,7 @@ import { standinSettings, type StandinSettings } from './config/standin_settings
 import { CONTROL_PREFIX, controlModule } from './control/control_module';
 import { DomainStore } from './domain/domain_store';
 import { seedDomain } from './seed/domain.seed';
+import { seedPhotoObjects } from './seed/photo_objects.seed';
 import { FailurePlan, type FailureRule } from './control/failure_plan';
 import { graphQlHttpModule } from './graphql/graphql_http_module';
 import { graphQlModules } from './graphql/modules';
@@ -52,11 +53,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const failures = new FailurePlan();
   const domain = new DomainStore(() => seedDomain());
 
+  seedPhotoObjects(objects, domain.data.photos.all());
+
   const modules: StandinModule[] = [];
   const reset = (): void => {
     modules.forEach((m) => m.reset());
     credentials.reset();
     domain.reset();
+    seedPhotoObjects(objects, domain.data.photos.all());
   };
   modules.push(
     controlModule({ resetAll: reset, failures, pool: userPool, objects }),

@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { OthersJob, OutstandingQuote, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
+import { objectKeyOf } from '@standin/seed/photo_objects.seed';
 import { startStandin } from '@standin/server';
 import type { GraphQlUser } from '@standin/graphql/graphql_module_types';
 import {
@@ -173,12 +174,17 @@ describe('the seed', () => {
     expect(photosOfJob(store.data, TodaysJob.onHold)).toHaveLength(2);
   });
 
-  it("is back after the control route's reset", async () => {
+  it("is back after the control route's reset, with a stored picture behind every photo", async () => {
     const standin = await startStandin();
     try {
       standin.domain.data.jobs.update(TodaysJob.scheduled, { status: JobStatus.cancelled });
+      standin.objects.clear();
       expect((await fetch(`${standin.url}/__control/reset`, { method: 'POST' })).status).toBe(200);
       expect(standin.domain.data.jobs.byId(TodaysJob.scheduled)?.status).toBe(JobStatus.scheduled);
+      const photos = standin.domain.data.photos.all();
+      const missing = photos.filter((p) => !standin.objects.get(p.s3Bucket, objectKeyOf(p))?.body.byteLength);
+      expect(photos.length).toBeGreaterThan(0);
+      expect(missing).toEqual([]);
     } finally {
       await standin.close();
     }

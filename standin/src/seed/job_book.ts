@@ -24,6 +24,8 @@ import { backendText } from './schedule.seed';
 export const LABOR_RATE = 120;
 const TAX_RATE: Readonly<Record<string, number>> = { Portland: 0.05, Seattle: 0.1 };
 export const PHOTO_BUCKET = 'technician-photos';
+/** A photo's "file type" is the extension of its object's name. */
+export const PHOTO_EXTENSION = '.jpeg';
 /** The job request of a job has the id 100000 above the job's. */
 export const jobRequestOf = (jobId: number): number => jobId + 100000;
 
@@ -347,8 +349,8 @@ export class JobBook {
       id,
       createdBy: job.providerId,
       folder: `jobs/${job.id}`,
-      identifier: `${job.id}-${subject}-${id}.jpg`,
-      fileType: 'image/jpeg',
+      identifier: `${job.id}-${subject}-${id}`,
+      fileType: PHOTO_EXTENSION,
       s3Bucket: PHOTO_BUCKET,
       jobId: job.id,
       jobRequestId: job.jobRequestId,
@@ -376,7 +378,7 @@ export class JobBook {
       userId: order.providerId,
       caption: `Invoice of order ${order.id}`,
       folder: 'invoices',
-      identifier: `invoice-${order.id}-${id}.jpg`,
+      identifier: `invoice-${order.id}-${id}`,
       status: 1,
     };
     this.attachments.push(attachment);
