@@ -53,14 +53,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const failures = new FailurePlan();
   const domain = new DomainStore(() => seedDomain());
 
-  seedPhotoObjects(objects, domain.data.photos.all());
+  const seedObjects = () =>
+    seedPhotoObjects(objects, { job: domain.data.photos.all(), profile: domain.data.providerPhotos.all() });
+  seedObjects();
 
   const modules: StandinModule[] = [];
   const reset = (): void => {
     modules.forEach((m) => m.reset());
     credentials.reset();
     domain.reset();
-    seedPhotoObjects(objects, domain.data.photos.all());
+    seedObjects();
   };
   modules.push(
     controlModule({ resetAll: reset, failures, pool: userPool, objects }),

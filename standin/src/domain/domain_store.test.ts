@@ -185,6 +185,10 @@ describe('the seed', () => {
       const missing = photos.filter((p) => !standin.objects.get(p.s3Bucket, objectKeyOf(p))?.body.byteLength);
       expect(photos.length).toBeGreaterThan(0);
       expect(missing).toEqual([]);
+      // The profile photo is read without a signature, from its public address.
+      const [profile] = standin.domain.data.providerPhotos.all();
+      const read = await fetch(`${standin.url}/${profile!.s3Bucket}/${objectKeyOf(profile!)}`);
+      expect([read.status, read.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     } finally {
       await standin.close();
     }

@@ -99,10 +99,10 @@ export const seedProviderPhotos = (): ProviderPhotoRecord[] => [
     id: 7001,
     providerId: 812,
     subject: 9,
-    identifier: 'profile-812.jpg',
-    fileType: 'image/jpeg',
+    identifier: 'profile-812',
+    fileType: '.jpeg',
     folder: 'profiles',
-    s3Bucket: 'pravik-public',
+    s3Bucket: 'technician-public',
     caption: 'Profile',
   },
 ];
