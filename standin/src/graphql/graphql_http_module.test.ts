@@ -99,10 +99,13 @@ describe('the bearer check', () => {
 });
 
 describe('the basic route', () => {
-  it('answers what needs no signed-in technician', async () => {
-    const { status, body } = await graphql(standin, 'query probe { __typename }', { basic });
+  it.each([
+    ['the vehicle lookup', 'query($vin: String) { lookupVehicle(vin: $vin) { vin } }', { lookupVehicle: null }],
+    ['a probe of the schema', 'query probe { __typename }', { __typename: 'Query' }],
+  ])('runs %s, which needs no signed-in technician', async (_name, query, data) => {
+    const { status, body } = await graphql(standin, query, { basic, variables: { vin: '1FT' } });
     expect(status).toBe(200);
-    expect(body).toEqual({ data: { __typename: 'Query' } });
+    expect(body).toEqual({ data });
   });
 
   it('refuses a wrong pair', async () => {
@@ -112,6 +115,11 @@ describe('the basic route', () => {
 
   it.each([
     ['a technician query', '{ applicationConstants { vinRequired } }', 'applicationConstants'],
+    [
+      'a technician query beside the lookup',
+      '{ lookupVehicle(vin: "1FT") { vin } jobs(jobSearchCriteriaInput: {}) { id } }',
+      'jobs',
+    ],
     ['storage credentials', '{ awsCredentials { credentials { accessKeyId } } }', 'awsCredentials'],
     [
       'a field inside a fragment',
