@@ -66,6 +66,7 @@ export interface JobCriteria {
   providerId?: number | null;
   jobId?: number | null;
   userId?: number | null;
+  vehicleId?: number | null;
   statuses?: readonly (number | null)[] | null;
   /** Jobs that start at or after this moment ("yyyy-MM-dd HH:mm:ss"). */
   from?: string | null;
@@ -80,13 +81,14 @@ export function worksOn(job: JobRecord, providerId: number): boolean {
 
 /** The jobs that meet every given criterion, in order of their start. */
 export function findJobs(data: DomainData, criteria: JobCriteria): JobRecord[] {
-  const { providerId, jobId, userId, statuses, from, to } = criteria;
+  const { providerId, jobId, userId, vehicleId, statuses, from, to } = criteria;
   return data.jobs
     .where(
       (j) =>
         (providerId == null || worksOn(j, providerId)) &&
         (jobId == null || j.id === jobId) &&
         (userId == null || j.userId === userId) &&
+        (vehicleId == null || j.vehicleId === vehicleId) &&
         (statuses == null || statuses.includes(j.status)) &&
         (from == null || j.startDate >= from) &&
         (to == null || j.startDate < to),

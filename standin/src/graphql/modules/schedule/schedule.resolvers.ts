@@ -2,7 +2,7 @@
 // replacement of a technician's work-hour rules, answered from the domain store.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
 import { findJobs, jobView } from '@standin/domain/jobs';
 import { blocksOfProvider, type WorkHourRecord } from '@standin/domain/providers';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
@@ -20,6 +20,15 @@ function moment(value: string | null | undefined, field: string): string {
 
 function optionalMoment(value: string | null | undefined, field: string): string | null {
   return value == null ? null : moment(value, field);
+}
+
+interface JobSearchInput {
+  providerId?: number | null;
+  jobId?: number | null;
+  userId?: number | null;
+  vehicleId?: number | null;
+  status?: number | null;
+  statuses?: (number | null)[] | null;
 }
 
 interface WorkHourInput {
@@ -53,14 +62,14 @@ export function scheduleModule({ domain }: GraphQlServices): GraphQlModule {
     typeDefs,
     resolvers: {
       Query: {
-        jobs: (
-          _root,
-          args: { jobSearchCriteriaInput: { providerId?: number | null; statuses?: (number | null)[] | null } },
-          context,
-        ) => {
-          const providerId = requireOwnProvider(context.user, args.jobSearchCriteriaInput.providerId);
+        jobs: (_root, args: { jobSearchCriteriaInput: JobSearchInput }, context) => {
+          const { providerId: named, jobId, status, statuses, userId, vehicleId } = args.jobSearchCriteriaInput;
+          const providerId = requireOwnProvider(context.user, named);
           const { data } = domain;
-          return findJobs(data, { providerId, statuses: args.jobSearchCriteriaInput.statuses }).map((job) =>
+          // A job asked for by its id must be one the technician works, not merely absent from the answer.
+          if (jobId != null) requireOwnJob(data, context.user, jobId);
+          const wanted = statuses ?? (status == null ? null : [status]);
+          return findJobs(data, { providerId, jobId, userId, vehicleId, statuses: wanted }).map((job) =>
             jobView(data, job),
           );
         },

@@ -51,7 +51,18 @@ describe('schedule queries', () => {
   });
 
   it.each([
+    ['by id', { jobId: 2005 }, [2005]],
+    ['by id and a status it lacks', { jobId: 2005, status: 5 }, []],
+    ['of a customer in one status', { userId: 3002, status: 4 }, [2004]],
+    ['of a vehicle', { vehicleId: 7001, statuses: [5] }, [2003]],
+  ])('answers the jobs %s', async (_name, criteria, ids) => {
+    const { body } = await graphql(standin, JOBS, { token, variables: { jobSearchCriteriaInput: criteria } });
+    expect((body.data!.jobs as { id: number }[]).map((j) => j.id)).toEqual(ids);
+  });
+
+  it.each([
     ['jobs', JOBS, { jobSearchCriteriaInput: { providerId: 813, statuses: [3] } }],
+    ['a job by id', JOBS, { jobSearchCriteriaInput: { jobId: 2201 } }],
     [
       'blocks',
       BLOCKS,
@@ -60,7 +71,7 @@ describe('schedule queries', () => {
     ['providerHours', HOURS, { providerId: 813, allActive: true }],
   ])('refuses %s of another provider', async (_name, query, variables) => {
     const { body } = await graphql(standin, query, { token, variables });
-    expect(body.errors?.[0]?.message).toMatch(/Not authorised for this provider/);
+    expect(body.errors?.[0]?.message).toMatch(/Not authorised for this (provider|job)/);
   });
 
   it('answers the blocked ranges of the window', async () => {
