@@ -1,15 +1,17 @@
 // The home schedule and the availability calendar in the browser, against the stand-in's seeded week.
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format, getISODay, startOfDay } from 'date-fns';
-import { DAY_OFF_OFFSET, scheduleSeed, type SeedJob } from '@standin/seed/schedule.seed';
+import type { JobRecord } from '@standin/domain/jobs';
+import { seedDomain } from '@standin/seed/domain.seed';
+import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
 import { refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 
 /** The demo technician's jobs of the day `offset` days from today that the schedule lists (scheduled, en route, working). */
-function seededJobsOn(offset: number): SeedJob[] {
+function seededJobsOn(offset: number): JobRecord[] {
   const day = format(addDays(new Date(), offset), 'yyyy-MM-dd');
-  return scheduleSeed()
+  return seedDomain()
     .jobs.filter((job) => job.providerId === 812 && [3, 4, 5].includes(job.status) && job.startDate.startsWith(day))
     .sort((a, b) => a.startDate.localeCompare(b.startDate));
 }
@@ -82,7 +84,7 @@ test.describe('schedule', () => {
     await page.route('**/graphql/v2', async (route) => {
       if (!isOperation(route.request().postData(), 'jobsAndProviderHours')) return route.fallback();
       const response = await route.fetch();
-      const answer = (await response.json()) as { data: { jobs: SeedJob[] } };
+      const answer = (await response.json()) as { data: { jobs: JobRecord[] } };
       answer.data.jobs = answer.data.jobs.filter((job) => job.id !== gone);
       return route.fulfill({ response, json: answer });
     });

@@ -3,6 +3,9 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo } from 'node:net';
 import { standinSettings, type StandinSettings } from './config/standin_settings';
 import { CONTROL_PREFIX, controlModule } from './control/control_module';
+import { DomainStore } from './domain/domain_store';
+import { seedDomain } from './seed/domain.seed';
+import { seedPhotoObjects } from './seed/photo_objects.seed';
 import { FailurePlan, type FailureRule } from './control/failure_plan';
 import { graphQlHttpModule } from './graphql/graphql_http_module';
 import { graphQlModules } from './graphql/modules';
@@ -32,6 +35,8 @@ export interface Standin {
   objects: ObjectStore;
   credentials: TemporaryCredentialStore;
   failures: FailurePlan;
+  /** The backend's records that the GraphQL modules answer from and change. */
+  domain: DomainStore;
   /** Back to the seeded state; planned failures are dropped. */
   reset(): void;
   close(): Promise<void>;
@@ -46,16 +51,23 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const credentials = new TemporaryCredentialStore(settings.storageCredentialsLifetimeSeconds);
   const objects = new ObjectStore();
   const failures = new FailurePlan();
+  const domain = new DomainStore(() => seedDomain());
+
+  const seedObjects = () =>
+    seedPhotoObjects(objects, { job: domain.data.photos.all(), profile: domain.data.providerPhotos.all() });
+  seedObjects();
 
   const modules: StandinModule[] = [];
   const reset = (): void => {
     modules.forEach((m) => m.reset());
     credentials.reset();
+    domain.reset();
+    seedObjects();
   };
   modules.push(
     controlModule({ resetAll: reset, failures, pool: userPool, objects }),
     userPoolModule(userPool, tokens, settings),
-    graphQlHttpModule(graphQlModules({ credentials }), userPool, settings),
+    graphQlHttpModule(graphQlModules({ credentials, domain }), userPool, settings),
     jobTraceModule(userPool),
     serviceAreaModule(userPool),
     placeSearchModule(),
@@ -84,6 +96,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     objects,
     credentials,
     failures,
+    domain,
     reset,
     close: () =>
       new Promise<void>((resolve, reject) => {

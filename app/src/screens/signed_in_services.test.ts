@@ -90,7 +90,7 @@ describe('sign-in and provider load', () => {
     expect(TamblorStore.get(AppDrawer)!.technicianFirstName).toBe('Dana');
     expect(TamblorStore.get(WhoToCallModel)!.providerMarket).toBe('Portland');
     expect(TamblorStore.get(AccountModel)!.accounts).toHaveLength(1);
-    expect(TamblorStore.get(ProfilePhotoModel)!.photo?.identifier).toBe('profile-812.jpg');
+    expect(TamblorStore.get(ProfilePhotoModel)!.photo?.identifier).toBe('profile-812');
     expect(TamblorStore.get(ApplicationConstants)!.maxVisibleProviderJobs).toBe(10);
     const common = TamblorStore.get(Common)!;
     expect([common.isEnhancedProvider, common.isRestrictedUser, common.selectedUserRoles?.length]).toEqual([

@@ -99,21 +99,53 @@ describe('the bearer check', () => {
 });
 
 describe('the basic route', () => {
-  it('answers with the client pair', async () => {
-    const { status, body } = await graphql(standin, '{ applicationConstants { vinRequired } }', { basic });
+  it.each([
+    ['the vehicle lookup', 'query($vin: String) { lookupVehicle(vin: $vin) { vin } }', { lookupVehicle: null }],
+    ['a probe of the schema', 'query probe { __typename }', { __typename: 'Query' }],
+  ])('runs %s, which needs no signed-in technician', async (_name, query, data) => {
+    const { status, body } = await graphql(standin, query, { basic, variables: { vin: '1FT' } });
     expect(status).toBe(200);
-    expect(body.data).toEqual({ applicationConstants: { vinRequired: true } });
+    expect(body).toEqual({ data });
   });
 
   it('refuses a wrong pair', async () => {
     const wrong = Buffer.from(`${standin.settings.clientId}:wrong`).toString('base64');
-    expect((await graphql(standin, '{ applicationConstants { vinRequired } }', { basic: wrong })).status).toBe(401);
+    expect((await graphql(standin, '{ __typename }', { basic: wrong })).status).toBe(401);
   });
 
-  it('hands out no storage credentials without a signed-in technician', async () => {
-    const { body } = await graphql(standin, '{ awsCredentials { credentials { accessKeyId } } }', { basic });
-    expect(body.data).toEqual({ awsCredentials: null });
-    expect(body.errors![0]!.extensions.errCode).toBe(401);
+  it.each([
+    ['a technician query', '{ applicationConstants { vinRequired } }', 'applicationConstants'],
+    [
+      'a technician query beside the lookup',
+      '{ lookupVehicle(vin: "1FT") { vin } jobs(jobSearchCriteriaInput: {}) { id } }',
+      'jobs',
+    ],
+    ['storage credentials', '{ awsCredentials { credentials { accessKeyId } } }', 'awsCredentials'],
+    [
+      'a field inside a fragment',
+      'query { ...q } fragment q on Query { awsCredentials { expiration } }',
+      'awsCredentials',
+    ],
+    [
+      'a field inside an inline fragment',
+      '{ __typename ... on Query { provider(providerId: 812) { provider { id } } } }',
+      'provider',
+    ],
+    [
+      'a mutation',
+      'mutation { providerFeedback(feedbackRecordInput: { subject: "s", comment: "c" }) { responseCode } }',
+      'providerFeedback',
+    ],
+  ])('refuses %s without running it', async (_name, query, field) => {
+    const { status, body } = await graphql(standin, query, { basic });
+    expect(status).toBe(200);
+    expect(body.data).toBeNull();
+    expect(body.errors).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining(field),
+        extensions: expect.objectContaining({ errCode: 401 }),
+      }),
+    ]);
   });
 });
 

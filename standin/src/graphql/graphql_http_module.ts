@@ -1,14 +1,19 @@
 // "/graphql/v2" (bearer token of the user pool) and "/graphql/v2/basic" (the app client pair).
-// Every document is parsed and validated against the schema before it runs.
+// Every document is parsed and validated against the schema before it runs. The client pair is
+// built into every copy of the app, so its route answers only what needs no signed-in technician.
 import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
 import type { StandinSettings } from '../config/standin_settings';
 import { json, route, header, type StandinModule, type StandinRequest, type StandinResponse } from '../http/route';
 import { constantTimeEquals } from '../user_pool/srp';
 import type { UserPool } from '../user_pool/user_pool';
 import type { GraphQlContext, GraphQlModule } from './graphql_module_types';
+import { rootFieldNames } from './root_fields';
 import { buildStandinSchema } from './schema';
 
 const UNAUTHORIZED: StandinResponse = json(401, { message: 'Unauthorized' });
+
+/** What the client-pair route answers: the vehicle lookup and the creation of a customer. */
+export const CLIENT_PAIR_FIELDS: ReadonlySet<string> = new Set(['lookupVehicle', 'createUser', '__typename']);
 
 interface GraphQlRequest {
   query: string;
@@ -95,6 +100,11 @@ async function run(schema: GraphQLSchema, request: StandinRequest, context: Grap
   }
   const invalid = validate(schema, document);
   if (invalid.length > 0) return errorBody(invalid, 400);
+  if (!context.user) {
+    const refused = (rootFieldNames(document, body.operationName) ?? []).filter((f) => !CLIENT_PAIR_FIELDS.has(f));
+    if (refused.length > 0)
+      return errorBody([new GraphQLError(`Not authorised without a signed-in user: ${refused.join(', ')}`)], 401);
+  }
   // A provider id among the variables must be the signed-in technician's own.
   const providerId = body.variables.providerId;
   if (context.user && providerId != null && Number(providerId) !== context.user.userId) {

@@ -1,5 +1,6 @@
 // What a GraphQL module gives: its SDL and the resolvers of its fields, by type and field name.
 import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
+import type { DomainStore } from '../domain/domain_store';
 import type { TemporaryCredentialStore } from '../storage/temporary_credentials';
 
 export interface GraphQlUser {
@@ -17,6 +18,8 @@ export interface GraphQlContext {
 /** Services that modules may use. */
 export interface GraphQlServices {
   credentials: TemporaryCredentialStore;
+  /** The backend's records; read `domain.data` on every call, a reset replaces it. */
+  domain: DomainStore;
 }
 
 export type Resolvers = Record<string, Record<string, GraphQLFieldResolver<unknown, GraphQlContext>>>;
@@ -30,9 +33,4 @@ export interface GraphQlModule {
 /** An error as the backend reports it: a message with a numeric code. */
 export function backendError(message: string, errCode: number): GraphQLError {
   return new GraphQLError(message, { extensions: { errCode, errMessage: message } });
-}
-
-export function requireUser(context: GraphQlContext): GraphQlUser {
-  if (!context.user) throw backendError('Not authorised', 401);
-  return context.user;
 }

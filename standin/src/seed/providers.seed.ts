@@ -1,28 +1,15 @@
 // Provider records of the seeded technicians and of their market colleagues, with roles, profiles,
-// photos, the on-call rota and the distances the backend estimated. Demo data only.
+// photos, the on-call rota, the service areas and the distances the backend estimated. Demo data only.
+import type {
+  ProviderPhotoRecord,
+  ProviderProfileRecord,
+  ProviderRecord,
+  ProviderRole,
+  ServiceAreaRecord,
+} from '@standin/domain/providers';
 import { seedTechnicians } from './technicians.seed';
 
-export interface SeedRole {
-  roleName: string;
-  roleACL: Record<string, boolean>;
-}
-
-export interface SeedProvider {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string | null;
-  phone: string;
-  zip: string;
-  restricted: boolean;
-  market: string;
-  defaultServiceAreaId: number;
-  partnerId: number | null;
-  accounts: { name: string; account: string }[];
-  roles: SeedRole[];
-}
-
-const fullAccess: SeedRole = {
+const fullAccess: ProviderRole = {
   roleName: 'contractor',
   roleACL: {
     provider: true,
@@ -35,10 +22,10 @@ const fullAccess: SeedRole = {
     modifyQuotesAndJobs: true,
   },
 };
-const basicAccess: SeedRole = { roleName: 'technician', roleACL: { provider: true, menuProviderPastJobs: true } };
+const basicAccess: ProviderRole = { roleName: 'technician', roleACL: { provider: true, menuProviderPastJobs: true } };
 
 /** The pool's technicians as providers: same id, names and market. */
-const signedInProviders: SeedProvider[] = seedTechnicians.map((t) => ({
+const signedInProviders: ProviderRecord[] = seedTechnicians.map((t) => ({
   id: t.userId,
   firstName: t.givenName,
   lastName: t.familyName,
@@ -51,7 +38,11 @@ const signedInProviders: SeedProvider[] = seedTechnicians.map((t) => ({
   partnerId: 0,
   accounts: t.restricted ? [] : [{ name: 'Parts Depot', account: 'PD-1001' }],
   roles: t.restricted ? [basicAccess] : [fullAccess],
+  onCall: false,
 }));
+
+/** The colleagues on call now. */
+const ON_CALL: readonly number[] = [902, 905];
 
 const colleague = (
   id: number,
@@ -61,7 +52,7 @@ const colleague = (
   phone: string,
   market: string,
   partnerId: number | null,
-): SeedProvider => ({
+): ProviderRecord => ({
   id,
   firstName,
   lastName,
@@ -74,27 +65,23 @@ const colleague = (
   partnerId,
   accounts: [],
   roles: [basicAccess],
+  onCall: ON_CALL.includes(id),
 });
 
-export const seedProviders: readonly SeedProvider[] = [
+export const seedProviders = (): ProviderRecord[] => [
   ...signedInProviders,
   colleague(901, 'Jordan', 'Baker', 'jordan.baker@example.com', '(503) 555-0111', 'Portland', 0),
   colleague(902, 'Priya', 'Nair', 'priya.nair@example.com', '(503) 555-0112', 'Portland', 0),
   colleague(903, 'Sam', 'Ortiz', 'sam.ortiz@example.com', '(503) 555-0113', 'Portland', 0),
-  // A partner's technician: never listed to the app's technicians.
+  // A partner's technician: answered by the backend, left out by the app.
   colleague(904, 'Lee', 'Partner', 'lee.partner@example.com', '(503) 555-0114', 'Portland', 7),
   colleague(905, 'Alex', 'Kim', 'alex.kim@example.com', '(206) 555-0121', 'Seattle', 0),
 ];
 
-/** Who is on call, by market (provider ids). */
-export const seedOnCall: Readonly<Record<string, readonly number[]>> = {
-  Portland: [902],
-  Seattle: [905],
-};
-
-export const seedProfiles: Readonly<Record<number, Record<string, unknown>>> = {
-  812: {
+export const seedProfiles = (): ProviderProfileRecord[] => [
+  {
     id: 4001,
+    providerId: 812,
     ratingAvg: 4.7,
     ratingCount: 38,
     description: 'Mobile brake and battery specialist.',
@@ -105,19 +92,28 @@ export const seedProfiles: Readonly<Record<number, Record<string, unknown>>> = {
     certEmissions: false,
     certACDelco: false,
   },
-};
+];
 
-export const seedPhotos: Readonly<Record<number, Record<string, unknown>>> = {
-  812: {
+export const seedProviderPhotos = (): ProviderPhotoRecord[] => [
+  {
     id: 7001,
+    providerId: 812,
     subject: 9,
-    identifier: 'profile-812.jpg',
-    fileType: 'image/jpeg',
+    identifier: 'profile-812',
+    fileType: '.jpeg',
     folder: 'profiles',
-    s3Bucket: 'pravik-public',
+    s3Bucket: 'technician-public',
     caption: 'Profile',
   },
-};
+];
+
+export const seedServiceAreas = (): ServiceAreaRecord[] => [
+  { id: 1, name: 'Downtown Portland', market: 'Portland' },
+  { id: 2, name: 'Central Seattle', market: 'Seattle' },
+  { id: 3, name: 'East Portland', market: 'Portland' },
+  { id: 31, name: 'Portland weekdays', market: 'Portland' },
+  { id: 32, name: 'Portland weekends', market: 'Portland' },
+];
 
 /** Estimated miles per day of the demo technician; months and years are their sums. */
 export const seedDailyDistances: Readonly<Record<number, readonly { date: string; distance: number }[]>> = {

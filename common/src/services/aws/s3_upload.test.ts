@@ -22,9 +22,11 @@ const stored = (key: string): string | undefined => {
   const object = standin.objects.get('photos.test', key);
   return object && Buffer.from(object.body).toString();
 };
+/** What the tests stored: the stand-in's seeded photos lie in a bucket of their own. */
 const storedKeys = (): string[] =>
   standin.objects
     .list()
+    .filter((o) => o.bucket === 'photos.test')
     .map((o) => `${o.bucket}/${o.key}`)
     .sort();
 

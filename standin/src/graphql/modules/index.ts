@@ -26,10 +26,10 @@ const TYPE_DEFINITION_FAMILIES = [
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
   return [
     startupModule(services),
-    providerModule(),
+    providerModule(services),
     feedbackModule(),
     mileageModule(),
-    scheduleModule(),
+    scheduleModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

@@ -1,6 +1,7 @@
 // Feedback records, kept so tests can read what arrived.
 import { readFileSync } from 'node:fs';
-import { requireUser, type GraphQlModule } from '@standin/graphql/graphql_module_types';
+import { requireSignedIn } from '@standin/domain/access';
+import type { GraphQlModule } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./feedback.graphql', import.meta.url), 'utf8');
 
@@ -19,7 +20,7 @@ export function feedbackModule(): GraphQlModule & { received: FeedbackRecord[] }
     resolvers: {
       Mutation: {
         providerFeedback: (_root, args: { feedbackRecordInput: { subject: string; comment: string } }, context) => {
-          const user = requireUser(context);
+          const user = requireSignedIn(context.user);
           received.push({ providerId: user.userId, ...args.feedbackRecordInput });
           return { responseCode: 200 };
         },

@@ -1,7 +1,8 @@
 // Seeded daily distances, summed by day, month or year within the asked window.
 import { readFileSync } from 'node:fs';
 import { seedDailyDistances } from '@standin/seed/providers.seed';
-import { backendError, requireUser, type GraphQlModule } from '@standin/graphql/graphql_module_types';
+import { requireOwnProvider } from '@standin/domain/access';
+import { backendError, type GraphQlModule } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./mileage.graphql', import.meta.url), 'utf8');
 
@@ -40,11 +41,9 @@ export function mileageModule(): GraphQlModule {
     resolvers: {
       Query: {
         getDistanceTraveled: (_root, args: { getDistanceTraveledRequestInput: DistanceInput }, context) => {
-          const user = requireUser(context);
           const input = args.getDistanceTraveledRequestInput;
-          if (input.providerId != null && input.providerId !== user.userId)
-            throw backendError('Not authorised for this provider', 403);
-          return { distanceTraveled: groupDistances(seedDailyDistances[user.userId] ?? [], input) };
+          const providerId = requireOwnProvider(context.user, input.providerId);
+          return { distanceTraveled: groupDistances(seedDailyDistances[providerId] ?? [], input) };
         },
       },
     },

@@ -1,14 +1,11 @@
 // Jobs by provider and status, work-hour rules, blocked ranges, the availability calendar, and the
-// replacement of a technician's work-hour rules. Data is seeded around the current date on reset.
+// replacement of a technician's work-hour rules, answered from the domain store.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { scheduleSeed, type ScheduleSeed, type SeedWorkHour } from '@standin/seed/schedule.seed';
-import {
-  backendError,
-  requireUser,
-  type GraphQlContext,
-  type GraphQlModule,
-} from '@standin/graphql/graphql_module_types';
+import { requireOwnJob, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import { findJobs, jobView } from '@standin/domain/jobs';
+import { blocksOfProvider, type WorkHourRecord } from '@standin/domain/providers';
+import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./schedule.graphql', import.meta.url), 'utf8');
 
@@ -25,11 +22,13 @@ function optionalMoment(value: string | null | undefined, field: string): string
   return value == null ? null : moment(value, field);
 }
 
-/** The provider a request names must be the signed-in technician; an absent one means that technician. */
-function ownProvider(context: GraphQlContext, providerId: number | null | undefined): number {
-  const user = requireUser(context);
-  if (providerId != null && providerId !== user.userId) throw backendError('Not authorised for this provider', 403);
-  return user.userId;
+interface JobSearchInput {
+  providerId?: number | null;
+  jobId?: number | null;
+  userId?: number | null;
+  vehicleId?: number | null;
+  status?: number | null;
+  statuses?: (number | null)[] | null;
 }
 
 interface WorkHourInput {
@@ -42,7 +41,7 @@ interface WorkHourInput {
   serviceAreaId?: number | null;
 }
 
-function storedRule(input: WorkHourInput, providerId: number, createDate: string): SeedWorkHour {
+function storedRule(input: WorkHourInput, providerId: number, createDate: string): WorkHourRecord {
   if (input.providerId != null && input.providerId !== providerId)
     throw backendError('A work hour names another provider', 403);
   if (input.dayOfWeek == null || input.dayOfWeek < 1 || input.dayOfWeek > 7)
@@ -58,50 +57,45 @@ function storedRule(input: WorkHourInput, providerId: number, createDate: string
   };
 }
 
-export function scheduleModule(seed: () => ScheduleSeed = () => scheduleSeed()): GraphQlModule {
-  let data = seed();
+export function scheduleModule({ domain }: GraphQlServices): GraphQlModule {
   return {
     typeDefs,
-    reset: () => {
-      data = seed();
-    },
     resolvers: {
       Query: {
-        jobs: (
-          _root,
-          args: { jobSearchCriteriaInput: { providerId?: number | null; statuses?: (number | null)[] | null } },
-          context,
-        ) => {
-          const providerId = ownProvider(context, args.jobSearchCriteriaInput.providerId);
-          const statuses = args.jobSearchCriteriaInput.statuses;
-          return data.jobs.filter(
-            (j) => j.providerId === providerId && (statuses == null || statuses.includes(j.status)),
+        jobs: (_root, args: { jobSearchCriteriaInput: JobSearchInput }, context) => {
+          const { providerId: named, jobId, status, statuses, userId, vehicleId } = args.jobSearchCriteriaInput;
+          const providerId = requireOwnProvider(context.user, named);
+          const { data } = domain;
+          // A job asked for by its id must be one the technician works, not merely absent from the answer.
+          if (jobId != null) requireOwnJob(data, context.user, jobId);
+          const wanted = statuses ?? (status == null ? null : [status]);
+          return findJobs(data, { providerId, jobId, userId, vehicleId, statuses: wanted }).map((job) =>
+            jobView(data, job),
           );
         },
         providerHours: (_root, args: { providerId?: number | null }, context) => {
-          const providerId = ownProvider(context, args.providerId);
-          return { providers: data.providerHours.filter((p) => p.providerId === providerId) };
+          const providerId = requireOwnProvider(context.user, args.providerId);
+          const hours = domain.data.providerHours.byId(providerId);
+          return { providers: hours ? [{ ...hours, providerId }] : [] };
         },
         blocks: (
           _root,
           args: { getBlocksInput: { providerId?: number | null; startDate?: string | null; endDate?: string | null } },
           context,
         ) => {
-          const providerId = ownProvider(context, args.getBlocksInput.providerId);
+          const providerId = requireOwnProvider(context.user, args.getBlocksInput.providerId);
           const from = moment(args.getBlocksInput.startDate, 'startDate');
           const to = moment(args.getBlocksInput.endDate, 'endDate');
-          return {
-            blocks: data.blocks.filter((b) => b.providerId === providerId && b.startDate >= from && b.startDate <= to),
-          };
+          return { blocks: blocksOfProvider(domain.data, providerId, from, to) };
         },
         availabilityCalendar: (
           _root,
           args: { getAvailabilityCalendarInput: { startDate?: string | null } },
           context,
         ) => {
-          requireUser(context);
+          requireSignedIn(context.user);
           const from = moment(args.getAvailabilityCalendarInput.startDate, 'startDate');
-          return { availabilityCalendars: data.calendar.filter((entry) => entry.endDate >= from) };
+          return { availabilityCalendars: domain.data.calendar.filter((entry) => entry.endDate >= from) };
         },
       },
       Mutation: {
@@ -113,15 +107,21 @@ export function scheduleModule(seed: () => ScheduleSeed = () => scheduleSeed()):
           context,
         ) => {
           const { providerId: named, workHours } = args.providerWorkHoursInput.providers;
-          const providerId = ownProvider(context, named);
+          const providerId = requireOwnProvider(context.user, named);
           const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
           // Checked whole before anything changes, so a bad rule leaves the stored rules as they were.
           const rules = (workHours ?? [])
             .filter((w): w is WorkHourInput => w != null)
             .map((w) => storedRule(w, providerId, createDate));
-          const entry = data.providerHours.find((p) => p.providerId === providerId);
-          if (entry) entry.workHours = rules;
-          else data.providerHours.push({ providerId, firstName: '', lastName: '', workHours: rules });
+          const hours = domain.data.providerHours;
+          const provider = domain.data.providers.byId(providerId);
+          if (!hours.update(providerId, { workHours: rules }))
+            hours.add({
+              id: providerId,
+              firstName: provider?.firstName ?? '',
+              lastName: provider?.lastName ?? '',
+              workHours: rules,
+            });
           return { responseCode: 200 };
         },
       },

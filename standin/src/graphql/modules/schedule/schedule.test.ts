@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DAY_OFF_OFFSET, scheduleSeed } from '@standin/seed/schedule.seed';
+import { seedDomain } from '@standin/seed/domain.seed';
+import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
 import { startStandin, type Standin } from '@standin/server';
 import { graphql, signInAs } from '@standin/test_support/standin_fixture';
 
@@ -27,12 +28,13 @@ beforeEach(async () => {
 
 describe('the seeded week', () => {
   it('has several jobs a day, one on hold, a day off and a paid holiday', () => {
-    const seed = scheduleSeed(new Date(2024, 4, 13, 9), 21);
+    const seed = seedDomain(new Date(2024, 4, 13, 9), 21);
     const perDay = new Map<string, number>();
-    for (const j of seed.jobs.filter((x) => x.status === 3 || x.status === 5))
+    const demos = seed.jobs.filter((x) => x.providerId === 812);
+    for (const j of demos.filter((x) => x.status === 3 || x.status === 5))
       perDay.set(j.startDate.slice(0, 10), (perDay.get(j.startDate.slice(0, 10)) ?? 0) + 1);
     expect([...perDay.values()].every((n) => n >= 2)).toBe(true);
-    expect(seed.jobs.filter((x) => x.status === 15)).toHaveLength(1);
+    expect(demos.filter((x) => x.status === 15)).toHaveLength(1);
     const dayOff = new Date(2024, 4, 13 + DAY_OFF_OFFSET).getDay() || 7;
     expect(seed.providerHours[0]!.workHours.map((w) => w.dayOfWeek)).not.toContain(dayOff);
     expect(seed.calendar.filter((c) => c.holiday)).toEqual([expect.objectContaining({ name: 'Founders Day' })]);
@@ -49,7 +51,18 @@ describe('schedule queries', () => {
   });
 
   it.each([
+    ['by id', { jobId: 2005 }, [2005]],
+    ['by id and a status it lacks', { jobId: 2005, status: 5 }, []],
+    ['of a customer in one status', { userId: 3002, status: 4 }, [2004]],
+    ['of a vehicle', { vehicleId: 7001, statuses: [5] }, [2003]],
+  ])('answers the jobs %s', async (_name, criteria, ids) => {
+    const { body } = await graphql(standin, JOBS, { token, variables: { jobSearchCriteriaInput: criteria } });
+    expect((body.data!.jobs as { id: number }[]).map((j) => j.id)).toEqual(ids);
+  });
+
+  it.each([
     ['jobs', JOBS, { jobSearchCriteriaInput: { providerId: 813, statuses: [3] } }],
+    ['a job by id', JOBS, { jobSearchCriteriaInput: { jobId: 2201 } }],
     [
       'blocks',
       BLOCKS,
@@ -58,7 +71,7 @@ describe('schedule queries', () => {
     ['providerHours', HOURS, { providerId: 813, allActive: true }],
   ])('refuses %s of another provider', async (_name, query, variables) => {
     const { body } = await graphql(standin, query, { token, variables });
-    expect(body.errors?.[0]?.message).toMatch(/Not authorised for this provider/);
+    expect(body.errors?.[0]?.message).toMatch(/Not authorised for this (provider|job)/);
   });
 
   it('answers the blocked ranges of the window', async () => {

@@ -1,7 +1,8 @@
 // Start-up constants, app versions and temporary storage credentials.
 import { readFileSync } from 'node:fs';
 import { seedApplicationConstants, seedClientAppVersions } from '@standin/seed/startup.seed';
-import { requireUser, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
+import { requireSignedIn } from '@standin/domain/access';
+import type { GraphQlModule, GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./startup.graphql', import.meta.url), 'utf8');
 
@@ -23,7 +24,7 @@ export function startupModule(services: GraphQlServices): GraphQlModule {
           };
         },
         awsCredentials: (_root, _args, context) => {
-          requireUser(context);
+          requireSignedIn(context.user);
           const issued = services.credentials.issue();
           const expiration = new Date(issued.expiresAt).toISOString();
           return {

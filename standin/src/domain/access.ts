@@ -1,0 +1,91 @@
+// Who may see and change what: a technician reaches only their own provider records, the jobs they
+// work, the purchase orders they placed or that belong to those jobs, and the photos of those jobs.
+import { backendError, type GraphQlUser } from '@standin/graphql/graphql_module_types';
+import type { DomainData } from './domain_store';
+import { worksOn, type JobRecord } from './jobs';
+import type { JobRequestRecord } from './job_requests';
+import type { AttachmentRecord, PhotoRecord } from './photos';
+import type { PurchaseOrderRecord } from './purchase_orders';
+
+export function requireSignedIn(user: GraphQlUser | null): GraphQlUser {
+  if (!user) throw backendError('Not authorised', 401);
+  return user;
+}
+
+/** The provider id a request names must be the technician's own; none named means the technician. */
+export function requireOwnProvider(user: GraphQlUser | null, providerId: number | null | undefined): number {
+  const me = requireSignedIn(user);
+  if (providerId != null && Number(providerId) !== me.userId)
+    throw backendError('Not authorised for this provider', 403);
+  return me.userId;
+}
+
+export function requireOwnJob(data: DomainData, user: GraphQlUser | null, jobId: number | null | undefined): JobRecord {
+  const me = requireSignedIn(user);
+  const job = data.jobs.byId(jobId);
+  if (!job) throw backendError(`Job not found: ${jobId ?? ''}`, 404);
+  if (!worksOn(job, me.userId)) throw backendError('Not authorised for this job', 403);
+  return job;
+}
+
+export function requireOwnJobRequest(
+  data: DomainData,
+  user: GraphQlUser | null,
+  jobRequestId: number | null | undefined,
+): JobRequestRecord {
+  const me = requireSignedIn(user);
+  const request = data.jobRequests.byId(jobRequestId);
+  if (!request) throw backendError(`Job request not found: ${jobRequestId ?? ''}`, 404);
+  const job = data.jobs.byId(request.jobId);
+  if (request.providerId !== me.userId && !(job && worksOn(job, me.userId)))
+    throw backendError('Not authorised for this job request', 403);
+  return request;
+}
+
+export function requireOwnPurchaseOrder(
+  data: DomainData,
+  user: GraphQlUser | null,
+  purchaseOrderId: number | null | undefined,
+): PurchaseOrderRecord {
+  const me = requireSignedIn(user);
+  const order = data.purchaseOrders.byId(purchaseOrderId);
+  if (!order) throw backendError(`Purchase order not found: ${purchaseOrderId ?? ''}`, 404);
+  const job = data.jobs.byId(order.jobId);
+  if (order.providerId !== me.userId && !(job && worksOn(job, me.userId)))
+    throw backendError('Not authorised for this purchase order', 403);
+  return order;
+}
+
+/** A photo of one of the technician's jobs, or one the technician took of no job. */
+export function requireOwnPhoto(
+  data: DomainData,
+  user: GraphQlUser | null,
+  photoId: number | null | undefined,
+): PhotoRecord {
+  const me = requireSignedIn(user);
+  const photo = data.photos.byId(photoId);
+  if (!photo) throw backendError(`Photo not found: ${photoId ?? ''}`, 404);
+  if (!ownsJobThing(data, me, photo)) throw backendError('Not authorised for this photo', 403);
+  return photo;
+}
+
+export function requireOwnAttachment(
+  data: DomainData,
+  user: GraphQlUser | null,
+  attachmentId: number | null | undefined,
+): AttachmentRecord {
+  const me = requireSignedIn(user);
+  const attachment = data.attachments.byId(attachmentId);
+  if (!attachment) throw backendError(`Attachment not found: ${attachmentId ?? ''}`, 404);
+  const order = data.purchaseOrders.byId(attachment.purchaseOrderId);
+  const ownOrder = order !== undefined && order.providerId === me.userId;
+  if (!ownOrder && !ownsJobThing(data, me, attachment)) throw backendError('Not authorised for this attachment', 403);
+  return attachment;
+}
+
+/** Something of a job is the technician's when the job is; something of no job, when they made it. */
+function ownsJobThing(data: DomainData, me: GraphQlUser, thing: { jobId: number | null; createdBy: number }): boolean {
+  if (thing.jobId == null) return thing.createdBy === me.userId;
+  const job = data.jobs.byId(thing.jobId);
+  return job !== undefined && worksOn(job, me.userId);
+}

@@ -1,0 +1,136 @@
+// Jobs: a technician's appointment with a customer's vehicle at a location, and its service lines.
+// The backend answers a job with its customer, vehicle, location and technician written into it.
+import type { DomainData } from './domain_store';
+import type { ServiceRecord } from './services';
+
+/** Job status codes. */
+export const JobStatus = {
+  new: 1,
+  scheduling: 2,
+  scheduled: 3,
+  enRoute: 4,
+  working: 5,
+  complete: 6,
+  incomplete: 7,
+  void: 8,
+  cancelled: 9,
+  reschedule: 10,
+  onHold: 15,
+} as const;
+
+export interface JobRecord {
+  id: number;
+  providerId: number;
+  /** Colleagues who work the job too. */
+  additionalProviderIds: number[];
+  jobRequestId: number;
+  status: number;
+  userId: number;
+  vehicleId: number;
+  locationId: number;
+  startDate: string;
+  endDate: string;
+  recordedStartDate: string | null;
+  updateDate: string;
+  serviceHours: number;
+  market: string;
+  fleet: boolean;
+  fleetManagementCompany: boolean;
+  flexTime: boolean;
+  paymentType: number;
+  paymentTypeName: string;
+  classification: number;
+  laborRate: number;
+  mileage: number | null;
+  /** The customer's notes of the booking. */
+  userNotes: string | null;
+  notes: string | null;
+  mechanicNotes: string | null;
+  concern: string | null;
+  cause: string | null;
+  correction: string | null;
+  vehicleDamage: string | null;
+  /** The technician's site-safety answer; null until it is given. */
+  confirmedSafeSite: boolean | null;
+  approved: boolean;
+  approvalName: string | null;
+  approvalDate: string | null;
+  tax: number;
+  total: number;
+  /** The estimated time of completion the technician last gave. */
+  etc: string | null;
+  services: ServiceRecord[];
+}
+
+export interface JobCriteria {
+  providerId?: number | null;
+  jobId?: number | null;
+  userId?: number | null;
+  vehicleId?: number | null;
+  statuses?: readonly (number | null)[] | null;
+  /** Jobs that start at or after this moment ("yyyy-MM-dd HH:mm:ss"). */
+  from?: string | null;
+  /** Jobs that start before this moment. */
+  to?: string | null;
+}
+
+/** Whether the technician works the job, as its technician or as a colleague on it. */
+export function worksOn(job: JobRecord, providerId: number): boolean {
+  return job.providerId === providerId || job.additionalProviderIds.includes(providerId);
+}
+
+/** The jobs that meet every given criterion, in order of their start. */
+export function findJobs(data: DomainData, criteria: JobCriteria): JobRecord[] {
+  const { providerId, jobId, userId, vehicleId, statuses, from, to } = criteria;
+  return data.jobs
+    .where(
+      (j) =>
+        (providerId == null || worksOn(j, providerId)) &&
+        (jobId == null || j.id === jobId) &&
+        (userId == null || j.userId === userId) &&
+        (vehicleId == null || j.vehicleId === vehicleId) &&
+        (statuses == null || statuses.includes(j.status)) &&
+        (from == null || j.startDate >= from) &&
+        (to == null || j.startDate < to),
+    )
+    .sort((a, b) => a.startDate.localeCompare(b.startDate) || a.id - b.id);
+}
+
+/** The job as the backend answers it: the customer's, vehicle's, location's and technician's fields written in. */
+export function jobView(data: DomainData, job: JobRecord) {
+  const customer = data.customers.byId(job.userId);
+  const vehicle = data.vehicles.byId(job.vehicleId);
+  const location = data.locations.byId(job.locationId);
+  const provider = data.providers.byId(job.providerId);
+  return {
+    ...job,
+    userFirstName: customer?.firstName ?? null,
+    userLastName: customer?.lastName ?? null,
+    userPhone: customer?.phone ?? null,
+    userCompany: customer?.company ?? null,
+    providerFirstName: provider?.firstName ?? null,
+    providerLastName: provider?.lastName ?? null,
+    vehicleYear: vehicle?.year ?? null,
+    vehicleMake: vehicle?.make ?? null,
+    vehicleModel: vehicle?.model ?? null,
+    vehicleTrim: vehicle?.trim ?? null,
+    vehicleEngine: vehicle?.engine ?? null,
+    vehicleVin: vehicle?.vin ?? null,
+    vehicleLicense: vehicle?.license ?? null,
+    vehicleLabel: vehicle?.label ?? null,
+    vehicleType: vehicle?.type ?? null,
+    vehicleMileage: vehicle?.mileage ?? null,
+    locationLabel: location?.name ?? null,
+    address: location?.address ?? null,
+    city: location?.city ?? null,
+    state: location?.state ?? null,
+    zip: location?.zip ?? null,
+    latitude: location?.latitude ?? null,
+    longitude: location?.longitude ?? null,
+    locationType: location?.locationType ?? null,
+    locationNotes: location?.notes ?? null,
+    locationKeyDetails: location?.keyDetails ?? null,
+    checklists: data.checklists.where((c) => c.jobId === job.id),
+  };
+}
+export type JobView = ReturnType<typeof jobView>;

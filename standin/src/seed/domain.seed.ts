@@ -1,0 +1,42 @@
+// Everything the stand-in backend holds at start and after a reset, for the day of `now`: the same
+// day always gives the same records.
+import { startOfDay } from 'date-fns';
+import type { DomainSeed } from '@standin/domain/domain_store';
+import { seedCatalog, seedDiagGraph } from './catalog.seed';
+import { seedJobs } from './jobs.seed';
+import { seedCustomerLocations, seedCustomers, seedVehicles } from './people.seed';
+import { seedProfiles, seedProviderPhotos, seedProviders, seedServiceAreas } from './providers.seed';
+import { backendText, seedBlocks, seedCalendar, seedProviderHours, weekJobCount } from './schedule.seed';
+import { seedPickupLocations, seedVendors } from './vendors.seed';
+
+export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCount()): DomainSeed {
+  const today = startOfDay(now);
+  const longAgo = backendText(new Date(today.getFullYear() - 1, 0, 15));
+  const customers = seedCustomers(longAgo);
+  const book = seedJobs(today, weekJobs, customers);
+  return {
+    providers: seedProviders(),
+    profiles: seedProfiles(),
+    providerPhotos: seedProviderPhotos(),
+    providerHours: seedProviderHours(today),
+    blocks: seedBlocks(today),
+    calendar: seedCalendar(today),
+    serviceAreas: seedServiceAreas(),
+    customers,
+    vehicles: seedVehicles(longAgo),
+    locations: [...seedCustomerLocations(), ...seedPickupLocations()],
+    vendors: seedVendors(),
+    catalog: seedCatalog(longAgo),
+    diagGraph: seedDiagGraph(),
+    jobs: book.jobs,
+    jobRequests: book.jobRequests,
+    quotes: book.quotes,
+    inventoryItems: book.inventoryItems,
+    purchaseOrders: book.purchaseOrders,
+    jobNotes: book.jobNotes,
+    checklists: book.checklists,
+    photos: book.photos,
+    attachments: book.attachments,
+    ratings: book.ratings,
+  };
+}
