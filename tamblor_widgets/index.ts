@@ -1,6 +1,7 @@
 export { RouteRedirect, type RouteRedirectProps } from './route_redirect';
 export {
   lowerCamel,
+  storedOrEmpty,
   type BuilderOf,
   type ModelClass,
   type Rebuildable,

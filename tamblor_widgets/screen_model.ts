@@ -1,8 +1,14 @@
+import { TamblorStore } from '@tamblor_core';
 /** A model class a screen declares: its wire name is its store key, `new` gives its empty value. */
 export interface ModelClass<M extends object = object> {
   readonly wireName: string;
   readonly prototype: M;
   new (): M;
+}
+
+/** The stored model of that class, or its empty value (which is not filed). */
+export function storedOrEmpty<M extends object>(type: ModelClass<M>): M {
+  return TamblorStore.get(type) ?? new type();
 }
 
 /** What every screen model has for the memoised-load convention. */

@@ -8,7 +8,14 @@ import {
   type CacheKey,
   type TypeKey,
 } from '@tamblor_core';
-import type { BuilderOf, ModelClass, Rebuildable, ScreenModelClass, ScreenModelLike } from './screen_model';
+import {
+  storedOrEmpty,
+  type BuilderOf,
+  type ModelClass,
+  type Rebuildable,
+  type ScreenModelClass,
+  type ScreenModelLike,
+} from './screen_model';
 import type { ScreenState, ScreenStateClass } from './screen_state';
 
 export interface ReloadOption {
@@ -98,7 +105,7 @@ export class ScreenService<S extends ScreenState = ScreenState> {
 
   /** The stored model of that class, or its empty value (which is not filed). */
   protected read<M extends object>(type: ModelClass<M>): M {
-    return TamblorStore.get(type) ?? new type();
+    return storedOrEmpty(type);
   }
 
   /** Stores a changed copy of the stored model (or of its empty value) and answers it. */

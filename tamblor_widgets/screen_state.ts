@@ -1,6 +1,6 @@
 import { ChangeNotifier, TamblorStore, unawaited } from '@tamblor_core';
 import type { Route, RouteAware } from '@platform/navigator';
-import { lowerCamel, type ModelClass } from './screen_model';
+import { lowerCamel, storedOrEmpty, type ModelClass } from './screen_model';
 import { ScreenService } from './screen_service';
 import { TamblorRouteObserver } from './tamblor_route_observer';
 
@@ -28,7 +28,7 @@ export abstract class ScreenState extends ChangeNotifier implements RouteAware {
 
   /** The stored model of that class, or its empty value (which is not filed). */
   model<M extends object>(type: ModelClass<M>): M {
-    return TamblorStore.get(type) ?? new type();
+    return storedOrEmpty(type);
   }
 
   /** Rebuilds the screen. */

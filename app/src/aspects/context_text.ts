@@ -7,7 +7,7 @@ import { Quote } from '@common/models/quote.model';
 import { Technician } from '@common/models/technician.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { Vendor } from '@common/models/vendor.model';
-import { Routes } from '@app/routes/routes';
+import { Routes, type RouteName } from '@app/routes/routes';
 
 type Record_ = object | undefined;
 
@@ -44,7 +44,7 @@ function productIds(): string {
 const jobRow = (): string => `jobId: ${jobId()}, ${provider()}`;
 
 /** Rows in the order they are compared; the first that names the service gives the text. */
-const rows: ReadonlyArray<readonly [readonly string[], () => string]> = [
+const rows: ReadonlyArray<readonly [readonly RouteName[], () => string]> = [
   [
     [
       Routes.account,
@@ -122,6 +122,6 @@ const rows: ReadonlyArray<readonly [readonly string[], () => string]> = [
 
 /** The context text of a service (a route, or a class name, which has none). */
 export function contextText(service: string): string {
-  const row = rows.find(([names]) => names.includes(service));
+  const row = rows.find(([names]) => (names as readonly string[]).includes(service));
   return row === undefined ? '' : row[1]();
 }

@@ -1,6 +1,7 @@
 import { networkServiceSlot, type ConnectivityResult, type NetworkSubscription } from '@platform/network';
-import { EventStream, TamblorStore } from '@tamblor_core';
+import { EventStream } from '@tamblor_core';
 import { Connectivity } from '../models/connectivity.model';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 /** Produces the connectivity events: one per network change and one at every (re)start. */
 export class ConnectivityCheck {
@@ -29,7 +30,7 @@ export class ConnectivityCheck {
 
   /** The event for a result: only the absence of any link counts as not connected. */
   static connectivityStatus(result: ConnectivityResult): Connectivity {
-    const stored = TamblorStore.get(Connectivity) ?? new Connectivity();
+    const stored = storedOrEmpty(Connectivity);
     return stored.rebuild((b) => {
       b.notConnected = result === 'none';
     });

@@ -1,6 +1,6 @@
 import { accessRights } from '@common/models/access_rules';
-import { TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 const permissions = ['createJob', 'parts', 'pastJobs', 'contractor'] as const;
 type Permission = (typeof permissions)[number];
@@ -13,7 +13,7 @@ function isPermission(text: string): text is Permission {
 export class RoleAclService {
   static getPermission(permission: string): boolean {
     if (!isPermission(permission)) return false;
-    const common = TamblorStore.get(Common) ?? new Common();
+    const common = storedOrEmpty(Common);
     return accessRights(common.selectedUserRoles, common.isRestrictedUser)[permission];
   }
 }

@@ -1,7 +1,8 @@
 import { Auth } from '@common/services/auth/auth';
-import { EventStream, reportError, TamblorStore } from '@tamblor_core';
+import { EventStream, reportError } from '@tamblor_core';
 import { SessionCheck } from '../models/session_check.model';
 import { BackgroundLocationTracking } from './background_location_tracking';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 /** The redirecting screens' condition: an invalid session signs the technician out. */
 export class TokenValidationService {
@@ -11,7 +12,7 @@ export class TokenValidationService {
 
   /** Answers whether the stored session is invalid; if so, a logout follows once, after the current render. */
   static isTokenInvalid(): boolean {
-    const check = TamblorStore.get(SessionCheck) ?? new SessionCheck();
+    const check = storedOrEmpty(SessionCheck);
     if (check.isSessionInvalid) TokenValidationService.#logoutOnce(check);
     return check.isSessionInvalid;
   }
@@ -34,7 +35,7 @@ export class TokenValidationService {
 
   /** Signs out, stops tracking and pushes a valid session event; the store's other contents stay. */
   static async _logout(): Promise<void> {
-    const check = TamblorStore.get(SessionCheck) ?? new SessionCheck();
+    const check = storedOrEmpty(SessionCheck);
     await new Auth().signOut();
     await BackgroundLocationTracking.stopTracking();
     EventStream.pushEvent(

@@ -2,17 +2,17 @@
 import { Auth } from '@common/services/auth/auth';
 import { LimitExceededException } from '@common/services/auth/auth_errors';
 import type { StackNavigator } from '@platform/navigator';
-import { TamblorStore } from '@tamblor_core';
 import { LoginScreenModel } from '@app/models/login_screen_model.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { errorText } from '@app/shared_services/error_text';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LoginScreenService } from './login_screen_service';
 import { Routes } from '@app/routes/routes';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 export const LOGIN_FAILED = 'Login failed';
 
-const storedModel = () => TamblorStore.get(LoginScreenModel) ?? new LoginScreenModel();
+const storedModel = () => storedOrEmpty(LoginScreenModel);
 
 /**
  * The e-mail is trimmed for the sign-in; the password is passed as typed (it may end in a blank).

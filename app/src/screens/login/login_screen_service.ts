@@ -9,7 +9,6 @@ import { Auth } from '@common/services/auth/auth';
 import { AuthError, PasswordResetRequiredException } from '@common/services/auth/auth_errors';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ParseTokens } from '@common/utils/parse_tokens';
-import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AccountModel } from '@app/models/account_model.model';
@@ -38,7 +37,7 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
   }
 
   private get loginModel(): LoginScreenModel {
-    return TamblorStore.get(LoginScreenModel) ?? new LoginScreenModel();
+    return this.read(LoginScreenModel);
   }
 
   /** Signs in; the outcome is left in `LoginScreenModel`. */
@@ -99,8 +98,8 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       b.errorMsg = '';
     });
     this.updateState1(LoginScreenModel, model, { reload: false });
-    let common = TamblorStore.get(Common) ?? new Common();
-    let photoModel = TamblorStore.get(ProfilePhotoModel) ?? new ProfilePhotoModel();
+    let common = this.read(Common);
+    let photoModel = this.read(ProfilePhotoModel);
     try {
       const tokens = await this.auth.getUserPoolTokens();
       const userId = ParseTokens.getIdToken(tokens?.idToken)?.userId ?? '';
@@ -186,7 +185,7 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
   }
 
   setupConfirmPasswordFlow(): void {
-    const confirm = TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin();
+    const confirm = this.read(ConfirmSignin);
     if (confirm.sessionExpired)
       this.updateState1(
         ConfirmSignin,
@@ -198,7 +197,7 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
   }
 
   setupResetPasswordFlow(username: string): void {
-    const change = TamblorStore.get(ChangePassword) ?? new ChangePassword();
+    const change = this.read(ChangePassword);
     this.updateState1(
       ChangePassword,
       change.rebuild((b) => {
@@ -220,7 +219,7 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
   }
 
   clearScheduleScreenCache(): void {
-    const schedule = TamblorStore.get(Schedule) ?? new Schedule();
+    const schedule = this.read(Schedule);
     this.updateState1(
       Schedule,
       schedule.rebuild((b) => {

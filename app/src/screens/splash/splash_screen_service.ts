@@ -5,7 +5,6 @@ import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { InvalidStateException } from '@common/services/auth/auth_errors';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
@@ -30,7 +29,7 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
   }
 
   private async getDataBody(): Promise<void> {
-    let model = (TamblorStore.get(SplashModel) ?? new SplashModel()).rebuild((b) => {
+    let model = this.read(SplashModel).rebuild((b) => {
       b.errorMsg = '';
     });
     this.updateState1(SplashModel, model);
@@ -38,7 +37,7 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
       if (!(await this.auth.isSignedIn())) throw new InvalidStateException('Invalid session');
       await AppState.restore();
       if ((await this.auth.getAccessToken()) === null) throw new InvalidStateException('Invalid access token');
-      const providerId = (TamblorStore.get(Technician) ?? new Technician()).id;
+      const providerId = this.read(Technician).id;
       if (providerId === undefined) throw new InvalidStateException('Missing technician id');
       const token = (await this.auth.getAccessToken()) ?? undefined;
       const data = (await GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token)).data;
@@ -67,7 +66,7 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
 
   /** Flags an upgrade when the backend lists a later version of this app than the installed one. */
   private async checkVersion(latest: ClientAppVersion | undefined): Promise<void> {
-    const common = TamblorStore.get(Common) ?? new Common();
+    const common = this.read(Common);
     const server = latest?.version;
     if (
       latest !== undefined &&
@@ -99,7 +98,7 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
   }
 
   clearScheduleScreenCache(): void {
-    const schedule = TamblorStore.get(Schedule) ?? new Schedule();
+    const schedule = this.read(Schedule);
     this.updateState1(
       Schedule,
       schedule.rebuild((b) => {

@@ -4,7 +4,6 @@ import { type StackNavigator } from '@platform/navigator';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
-import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -13,6 +12,7 @@ import { AppForgotPasswordState } from './app_forgot_password_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 /** "/app-forgot-password", shown in the sign-in screen's dialog: asks for a reset code. */
 export function AppForgotPasswordScreen(): ReactNode {
@@ -61,7 +61,7 @@ async function requestPasswordReset(navigator: StackNavigator): Promise<void> {
   AppDialog.showProgressIndicator(navigator);
   await service.requestChangePassword();
   navigator.pop();
-  const failure = (TamblorStore.get(AppForgotPassword) ?? new AppForgotPassword()).errorMsgOnEvent;
+  const failure = storedOrEmpty(AppForgotPassword).errorMsgOnEvent;
   if (failure !== '') {
     AppDialog.showMsg(navigator, failure);
     return;

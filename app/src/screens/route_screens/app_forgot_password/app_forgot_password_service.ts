@@ -1,6 +1,5 @@
 import { Auth } from '@common/services/auth/auth';
 import { AuthError, LimitExceededException } from '@common/services/auth/auth_errors';
-import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
@@ -18,7 +17,7 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
   }
 
   private get model(): AppForgotPassword {
-    return TamblorStore.get(AppForgotPassword) ?? new AppForgotPassword();
+    return this.read(AppForgotPassword);
   }
 
   setEmail(text: string | undefined): void {
@@ -56,7 +55,7 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
   }
 
   setupResetPasswordFlow(): void {
-    const change = TamblorStore.get(ChangePassword) ?? new ChangePassword();
+    const change = this.read(ChangePassword);
     const email = this.model.email;
     this.updateState1(
       ChangePassword,

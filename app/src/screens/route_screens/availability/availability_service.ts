@@ -3,7 +3,6 @@ import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { TamblorStore } from '@tamblor_core';
 import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
@@ -44,7 +43,7 @@ export class AvailabilityService extends PravikScreenService<AvailabilityState> 
 
   /** The editor opens on this day with no times chosen. */
   setUpdateWorkHourModel(date: string): void {
-    const model = TamblorStore.get(UpdateWorkHour) ?? new UpdateWorkHour();
+    const model = this.read(UpdateWorkHour);
     this.updateState1(
       UpdateWorkHour,
       model.rebuild((b) => {

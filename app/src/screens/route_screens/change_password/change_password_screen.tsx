@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { type StackNavigator } from '@platform/navigator';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikResetPasswordScreen } from '@pravik_widgets/molecules/sign_in/pravik_reset_password_screen';
-import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { ChangePassword } from '@app/models/change_password.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -10,8 +9,9 @@ import { ChangePasswordService } from './change_password_service';
 import { ChangePasswordState } from './change_password_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
+import { storedOrEmpty } from '@tamblor_widgets';
 
-const storedModel = () => TamblorStore.get(ChangePassword) ?? new ChangePassword();
+const storedModel = () => storedOrEmpty(ChangePassword);
 
 /** "/change-password": reset with a code, or change with the current password; reachable signed out. */
 export function ChangePasswordScreen(): ReactNode {

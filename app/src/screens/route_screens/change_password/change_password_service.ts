@@ -1,6 +1,5 @@
 import { Auth } from '@common/services/auth/auth';
 import { AuthError } from '@common/services/auth/auth_errors';
-import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ChangePassword } from '@app/models/change_password.model';
@@ -16,7 +15,7 @@ export class ChangePasswordService extends ScreenService<ChangePasswordState> {
   }
 
   private get model(): ChangePassword {
-    return TamblorStore.get(ChangePassword) ?? new ChangePassword();
+    return this.read(ChangePassword);
   }
 
   /** Resets with the code (`oldPassword` carries it) or changes with the current password. Passwords pass untouched. */

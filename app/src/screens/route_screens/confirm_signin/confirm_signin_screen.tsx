@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { type StackNavigator } from '@platform/navigator';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikConfirmSigninScreen } from '@pravik_widgets/molecules/sign_in/pravik_confirm_signin_screen';
-import { TamblorStore } from '@tamblor_core';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ConfirmSigninService } from './confirm_signin_service';
 import { ConfirmSigninState } from './confirm_signin_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 export const PASSWORD_UPDATED = 'Password updated successfully!';
 
@@ -33,7 +33,7 @@ async function onSavePressed(navigator: StackNavigator, snackBar: SnackBarHost, 
   AppDialog.showProgressIndicator(navigator);
   await new ConfirmSigninService().updatePassword(newPassword);
   navigator.pop();
-  const model = TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin();
+  const model = storedOrEmpty(ConfirmSignin);
   if (model.errorMsgOnEvent !== '') {
     PravikSnackBar.show(snackBar, model.errorMsgOnEvent);
     if (model.sessionExpired) navigator.pop();

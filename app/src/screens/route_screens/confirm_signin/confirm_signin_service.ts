@@ -1,6 +1,5 @@
 import { Auth } from '@common/services/auth/auth';
 import { AuthError, NotAuthorizedException } from '@common/services/auth/auth_errors';
-import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
@@ -21,14 +20,14 @@ export class ConfirmSigninService extends ScreenService<ConfirmSigninState> {
   }
 
   private async updatePasswordBody(newPassword: string): Promise<void> {
-    let model = (TamblorStore.get(ConfirmSignin) ?? new ConfirmSignin()).rebuild((b) => {
+    let model = this.read(ConfirmSignin).rebuild((b) => {
       b.errorMsgOnEvent = '';
     });
     this.updateState1(ConfirmSignin, model, { reload: false });
     try {
       const result = await this.auth.confirmSignIn(newPassword);
       if (result.isSignedIn) {
-        const login = TamblorStore.get(LoginScreenModel) ?? new LoginScreenModel();
+        const login = this.read(LoginScreenModel);
         this.updateState1(
           LoginScreenModel,
           login.rebuild((b) => {

@@ -4,7 +4,6 @@ import { type StackNavigator } from '@platform/navigator';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { ContactUsForm } from '@pravik_widgets/molecules/sign_in/contact_us_form';
-import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { ContactUsModel } from '@app/models/contact_us_model.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -16,6 +15,7 @@ import { ContactUsState } from './contact_us_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 /** "/contact-us": feedback to the backend. */
 export function ContactUsScreen(): ReactNode {
@@ -61,7 +61,7 @@ function ContactUsBody(): ReactNode {
 
 async function save(navigator: StackNavigator, snackBar: SnackBarHost): Promise<void> {
   const service = new ContactUsService();
-  const stored = () => TamblorStore.get(ContactUsModel) ?? new ContactUsModel();
+  const stored = () => storedOrEmpty(ContactUsModel);
   AppDialog.showProgressIndicator(navigator);
   await service.sendFeedback(stored().emailSubject, stored().emailBody);
   navigator.pop();

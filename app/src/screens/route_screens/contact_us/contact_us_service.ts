@@ -1,6 +1,5 @@
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { TamblorStore } from '@tamblor_core';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ContactUsModel } from '@app/models/contact_us_model.model';
@@ -15,7 +14,7 @@ export class ContactUsService extends ScreenService<ContactUsState> {
   }
 
   private get model(): ContactUsModel {
-    return TamblorStore.get(ContactUsModel) ?? new ContactUsModel();
+    return this.read(ContactUsModel);
   }
 
   updateEmailSubject(text: string | undefined): void {

@@ -26,7 +26,7 @@ export class MileageHistoryService extends ScreenService<MileageHistoryState> {
   }
 
   private get model(): MileageHistory {
-    return TamblorStore.get(MileageHistory) ?? new MileageHistory();
+    return this.read(MileageHistory);
   }
 
   /** Loads the distances for the stored grouping; its failure stays in `errorMsg` and goes no further. */

@@ -113,7 +113,7 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
       );
     this.updateState1(
       Common,
-      (TamblorStore.get(Common) ?? new Common()).rebuild((b) => {
+      this.read(Common).rebuild((b) => {
         b.activeDrawerItem = DrawerItem.schedule;
         b.currentWorkflow = Workflow.schedule;
       }),
@@ -123,7 +123,7 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
   private async loadWeek(): Promise<void> {
     const now = this.clock.now();
     const providerId = TamblorStore.get(Technician)?.id ?? null;
-    const constants = TamblorStore.get(ApplicationConstants) ?? new ApplicationConstants();
+    const constants = this.read(ApplicationConstants);
     const statuses = constants.showOnHoldJobs ? [...SCHEDULE_STATUSES, ON_HOLD_STATUS] : [...SCHEDULE_STATUSES];
     const token = (await this.accessToken()) ?? undefined;
     const answer = await GraphQlService.getData(

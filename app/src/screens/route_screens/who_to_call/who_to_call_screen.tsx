@@ -14,7 +14,6 @@ import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_box';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
-import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { WhoToCallModel } from '@app/models/who_to_call_model.model';
@@ -25,6 +24,7 @@ import { supportPhoneNumber } from '@app/shared_services/support_phone';
 import { WhoToCallService } from './who_to_call_service';
 import { WhoToCallState } from './who_to_call_state';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 /** "/who-to-call": the market's colleagues on call and available, and the support team. */
 export function WhoToCallScreen(): ReactNode {
@@ -40,7 +40,7 @@ function useCall(): (number: string | undefined) => Promise<void> {
   const snackBar = useSnackBar();
   return async (number) => {
     await new WhoToCallService().callPhoneNumber(urlLauncher, number);
-    if ((TamblorStore.get(WhoToCallModel) ?? new WhoToCallModel()).urlLauncherError !== undefined) {
+    if (storedOrEmpty(WhoToCallModel).urlLauncherError !== undefined) {
       PravikSnackBar.show(snackBar, 'Unable to place call');
     }
   };

@@ -3,13 +3,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
-import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { MileageHistoryService } from '../mileage_history_service';
 import { MileageHistoryState } from '../mileage_history_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { storedOrEmpty } from '@tamblor_widgets';
 
 export const GROUPINGS = ['DAY', 'MONTH', 'YEAR'] as const;
 
@@ -27,7 +27,7 @@ export function FilterPanel(): ReactNode {
     } finally {
       navigator.pop();
     }
-    const failure = (TamblorStore.get(MileageHistory) ?? new MileageHistory()).errorMsg;
+    const failure = storedOrEmpty(MileageHistory).errorMsg;
     if (failure !== '') AppDialog.showMsg(navigator, failure);
   };
   return (
