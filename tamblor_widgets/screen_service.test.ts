@@ -133,3 +133,51 @@ describe('memoised loading', () => {
     expect(box().get('JobScreenModel')).toBe(testCodec.encode(new JobScreenModel(false, 'keep')));
   });
 });
+
+/** The protected helpers as a screen's service uses them. */
+class LabelService extends JobService {
+  relabel(label: string, reload?: boolean): JobScreenModel {
+    return this.patch(JobScreenModel, (b) => (b.label = label), reload === undefined ? undefined : { reload });
+  }
+  stored(): JobScreenModel {
+    return this.read(JobScreenModel);
+  }
+  askForFreshLoad(): void {
+    this.requestFreshLoad(JobScreenModel);
+  }
+}
+
+describe('model helpers', () => {
+  it('read answers the empty model without filing it', () => {
+    expect(new LabelService().stored().equals(new JobScreenModel())).toBe(true);
+    expect(TamblorStore.get(JobScreenModel)).toBeUndefined();
+  });
+
+  it.each([
+    ['rebuilds by default', undefined, 1],
+    ['stays quiet when told', false, 0],
+  ])('patch files and writes the changed copy and %s', async (_case, reload, rebuilds) => {
+    const before = state.getVersion();
+    const patched = new LabelService().relabel('brakes', reload);
+    await flush();
+    expect([patched.label, TamblorStore.get(JobScreenModel)?.label, box().get('JobScreenModel')]).toEqual([
+      'brakes',
+      'brakes',
+      testCodec.encode(new JobScreenModel(false, 'brakes')),
+    ]);
+    expect(state.getVersion() - before).toBe(rebuilds);
+  });
+
+  it("requestFreshLoad makes the other screen's next memoised load run again, quietly and keeping its fields", async () => {
+    const backend = new FakeBackend().on('job', { data: { job: { id: 9, status: 'working' } } });
+    const service = new LabelService(backend);
+    service.relabel('keep', false);
+    await service.memoizedGetData();
+    const before = state.getVersion();
+    service.askForFreshLoad();
+    expect(state.getVersion()).toBe(before);
+    expect(TamblorStore.get(JobScreenModel)).toMatchObject({ clearScreenCache: true, label: 'keep' });
+    await service.memoizedGetData();
+    expect(backend.callsOf('job')).toHaveLength(2);
+  });
+});

@@ -1,14 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { PravikRoutes } from './pravik_routes';
+import { isRouteName, routeNames, Routes } from './routes';
 
 const entries = Object.entries(PravikRoutes.routeBuilders);
 
+describe('the route names', () => {
+  it('are the 49 paths, each once, with "/jobDetails" the one camel-case path', () => {
+    expect(new Set(routeNames).size).toBe(49);
+    for (const route of routeNames)
+      expect(route).toMatch(route === Routes.jobDetails ? /^\/[a-zA-Z]+$/ : /^\/[a-z-]+$/);
+    expect(isRouteName('/job-details')).toBe(false);
+    expect(isRouteName(Routes.jobDetails)).toBe(true);
+  });
+});
+
 describe('PravikRoutes.routeBuilders', () => {
-  it('is one fixed table of paths', () => {
+  it('is one fixed table whose routes keep the order of the route names', () => {
     expect(PravikRoutes.routeBuilders).toBe(PravikRoutes.routeBuilders);
     expect(Object.isFrozen(PravikRoutes.routeBuilders)).toBe(true);
-    for (const [route] of entries) expect(route).toMatch(/^\/[a-zA-Z-]+$/);
-    expect(Object.keys(PravikRoutes.routeBuilders)).not.toContain('/job-details');
+    const built = entries.map(([route]) => route);
+    expect(built).toEqual(routeNames.filter((route) => built.includes(route)));
+    expect(built).toContain(Routes.splash);
   });
 
   it('answers the same view for a route every time', () => {

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PravikException } from '@common/utils/pravik_exception';
+import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
+import { MemoryKeyValueStorage } from '@platform/storage';
+import { EventStream, TamblorStore } from '@tamblor_core';
+import { defineScreenState } from '@tamblor_widgets';
+import { UpdateWorkHour } from '@app/models/update_work_hour.model';
+import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { appStoreCodec } from './app_store_codec';
+import { PravikScreenService } from './pravik_screen_service';
+
+class TestState extends defineScreenState('TestState', [WhoToCallModel, UpdateWorkHour]) {}
+
+/** What the screen model showed while the body ran. */
+interface Seen {
+  busy?: boolean;
+  errorMsg?: string;
+  errorMsgOnEvent?: string;
+}
+
+class TestService extends PravikScreenService<TestState> {
+  constructor() {
+    super(TestState);
+  }
+  load(body: () => Promise<void>, showBusy?: boolean): Promise<void> {
+    return this.runLoad(WhoToCallModel, { aspect: { service: '/who-to-call' }, showBusy }, body);
+  }
+  act(body: () => Promise<void>): Promise<void> {
+    return this.runAction(UpdateWorkHour, { service: '/update-work-hour' }, body);
+  }
+}
+
+let crashes: MemoryCrashReporter;
+beforeEach(async () => {
+  TamblorStore.resetForTesting();
+  EventStream.resetForTesting();
+  TamblorStore.setCodec(appStoreCodec);
+  await TamblorStore.config();
+  await TamblorStore.initPersistence('/test', new MemoryKeyValueStorage());
+  crashes = new MemoryCrashReporter();
+  crashReporterSlot.use(crashes);
+});
+
+const whoToCall = () => TamblorStore.get(WhoToCallModel)!;
+
+describe('runLoad', () => {
+  it('shows busy without an old error while the body runs, and ends not busy', async () => {
+    TamblorStore.update(WhoToCallModel, new WhoToCallModel((b) => (b.errorMsg = 'old')));
+    let seen: Seen = {};
+    await new TestService().load(async () => {
+      seen = { busy: whoToCall().busy, errorMsg: whoToCall().errorMsg };
+    });
+    expect(seen).toEqual({ busy: true, errorMsg: '' });
+    expect([whoToCall().busy, whoToCall().errorMsg]).toEqual([false, '']);
+  });
+
+  it.each([
+    [
+      "the backend client's fixed text",
+      new PravikException('Failed to connect to Pravik servers'),
+      'Failed to connect to Pravik servers',
+    ],
+    ['any other error as an exception text', new Error('broken'), 'Exception: broken'],
+  ])('records %s, ends not busy and hands the error to the aspect', async (_case, error, text) => {
+    await new TestService().load(() => Promise.reject(error));
+    expect([whoToCall().busy, whoToCall().errorMsg]).toEqual([false, text]);
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('leaves busy and the shown error alone on a quiet refresh until it fails', async () => {
+    TamblorStore.update(WhoToCallModel, new WhoToCallModel((b) => (b.errorMsg = 'old')));
+    let seen: Seen = {};
+    await new TestService().load(async () => {
+      seen = { busy: whoToCall().busy, errorMsg: whoToCall().errorMsg };
+    }, false);
+    expect(seen).toEqual({ busy: false, errorMsg: 'old' });
+  });
+});
+
+describe('runAction', () => {
+  it('clears the last outcome first and records a failure for the view to show', async () => {
+    TamblorStore.update(UpdateWorkHour, new UpdateWorkHour((b) => (b.errorMsgOnEvent = 'old')));
+    let seen: Seen = {};
+    await new TestService().act(async () => {
+      seen = { errorMsgOnEvent: TamblorStore.get(UpdateWorkHour)!.errorMsgOnEvent };
+      throw new PravikException('Request is taking too long. Please try again.');
+    });
+    expect(seen).toEqual({ errorMsgOnEvent: '' });
+    expect(TamblorStore.get(UpdateWorkHour)!.errorMsgOnEvent).toBe('Request is taking too long. Please try again.');
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('leaves no outcome after a success', async () => {
+    TamblorStore.update(UpdateWorkHour, new UpdateWorkHour((b) => (b.errorMsgOnEvent = 'old')));
+    await new TestService().act(async () => undefined);
+    expect(TamblorStore.get(UpdateWorkHour)!.errorMsgOnEvent).toBe('');
+  });
+});
