@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    // The stand-in answers its test controls only when told to.
+    env: { STANDIN_TEST_CONTROLS: '1' },
   },
 });

@@ -9,7 +9,14 @@ import { seedPhotoObjects } from './seed/photo_objects.seed';
 import { FailurePlan, type FailureRule } from './control/failure_plan';
 import { graphQlHttpModule } from './graphql/graphql_http_module';
 import { graphQlModules } from './graphql/modules';
-import { json, RouteList, type StandinModule, type StandinRequest, type StandinResponse } from './http/route';
+import {
+  DEFAULT_MAX_BODY_BYTES,
+  json,
+  RouteList,
+  type StandinModule,
+  type StandinRequestHead,
+  type StandinResponse,
+} from './http/route';
 import { jobTraceModule } from './job_trace/job_trace_module';
 import { placeSearchModule } from './places/place_search_module';
 import { serviceAreaModule } from './service_areas/service_area_module';
@@ -42,13 +49,13 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 50 * 1024 * 1024;
-
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const settings = standinSettings(opts.settings);
   const tokens = await TokenService.create(settings);
   const userPool = new UserPool(settings, tokens);
-  const credentials = new TemporaryCredentialStore(settings.storageCredentialsLifetimeSeconds);
+  const credentials = new TemporaryCredentialStore(settings.storageCredentialsLifetimeSeconds, {
+    buckets: settings.storageBuckets,
+  });
   const objects = new ObjectStore();
   const failures = new FailurePlan();
   const domain = new DomainStore(() => seedDomain());
@@ -78,7 +85,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   modules.forEach((m) => routes.add(...m.routes));
 
   const server = createServer((req, res) => {
-    void serve(routes, failures, req, res);
+    void serve(routes, failures, settings, req, res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -109,26 +116,26 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 async function serve(
   routes: RouteList,
   failures: FailurePlan,
+  settings: StandinSettings,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
   try {
-    const request = await readRequest(req);
-    if (!request) {
-      send(res, json(413, { message: 'Request body too large' }));
-      return;
-    }
-    if (!request.url.pathname.startsWith(CONTROL_PREFIX)) {
-      const planned = failures.take(request.method, request.url.pathname);
+    const head = readHead(req);
+    if (!head) return refuse(res, json(400, { message: 'Bad request' }));
+    const isControl = head.url.pathname.startsWith(CONTROL_PREFIX);
+    if (isControl && !settings.testControls) return refuse(res, json(404, { message: 'Test controls are off' }));
+    if (!isControl) {
+      const planned = failures.take(head);
       if (planned && (await applyFailure(planned, res))) return;
     }
-    const found = routes.find(request);
-    send(
-      res,
-      found
-        ? await found.handle(request)
-        : json(404, { message: `No route for ${request.method} ${request.url.pathname}` }),
-    );
+    const found = routes.find(head);
+    if (!found) return refuse(res, json(404, { message: `No route for ${head.method} ${head.url.pathname}` }));
+    const refusal = await found.admit?.(head);
+    if (refusal) return refuse(res, refusal);
+    const body = await readBody(req, found.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+    if (!body) return refuse(res, json(413, { message: 'Request body too large' }));
+    send(res, await found.handle({ ...head, body }));
   } catch (e) {
     console.error('stand-in: request failed', e);
     if (!res.headersSent) send(res, json(500, { message: 'Internal error' }));
@@ -158,20 +165,34 @@ async function applyFailure(rule: FailureRule, res: ServerResponse): Promise<boo
   return false;
 }
 
-async function readRequest(req: IncomingMessage): Promise<StandinRequest | undefined> {
+/** Method, address and headers; undefined when the address does not parse (a malformed Host, say). */
+function readHead(req: IncomingMessage): StandinRequestHead | undefined {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+  } catch {
+    return undefined;
+  }
+  return { method: req.method ?? 'GET', url, headers: req.headers };
+}
+
+/** The whole body, or undefined as soon as it is known to exceed the limit. */
+async function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length'] ?? 0) > maxBytes) return undefined;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) return undefined;
+    if (size > maxBytes) return undefined;
     chunks.push(chunk as Buffer);
   }
-  return {
-    method: req.method ?? 'GET',
-    url: new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`),
-    headers: req.headers,
-    body: Buffer.concat(chunks),
-  };
+  return Buffer.concat(chunks);
+}
+
+/** Answers without reading what is left of the body, and closes the connection so that it is never read. */
+function refuse(res: ServerResponse, response: StandinResponse): void {
+  res.setHeader('connection', 'close');
+  send(res, response);
 }
 
 function send(res: ServerResponse, response: StandinResponse): void {

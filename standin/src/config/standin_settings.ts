@@ -12,6 +12,10 @@ export interface StandinSettings {
   tokenLifetimeSeconds: number;
   /** Lifetime of the temporary storage credentials handed out by the GraphQL API. */
   storageCredentialsLifetimeSeconds: number;
+  /** The app's buckets: the only ones temporary storage credentials may write into. */
+  storageBuckets: string[];
+  /** Whether "/__control/" answers; only test harnesses turn it on (STANDIN_TEST_CONTROLS=1). */
+  testControls: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -24,6 +28,8 @@ export function standinSettings(overrides: Partial<StandinSettings> = {}, env: E
     clientSecret: env.VITE_USER_POOL_CLIENT_SECRET ?? 'muxaf1izu8yqavms3g7pstcy9fr80kg8jaxy67ydkys3rccsh8m',
     tokenLifetimeSeconds: 3600,
     storageCredentialsLifetimeSeconds: 12 * 3600,
+    storageBuckets: [env.VITE_S3_PHOTO_BUCKET || 'technician-photos', env.VITE_S3_PUBLIC_BUCKET || 'technician-public'],
+    testControls: env.STANDIN_TEST_CONTROLS === '1',
     ...overrides,
   };
 }

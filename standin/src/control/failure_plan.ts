@@ -1,5 +1,7 @@
 // Failures that tests ask for: the next matching request(s) are delayed, answered with a status,
 // answered with a GraphQL error, or have their connection dropped.
+import { header, type StandinRequestHead } from '../http/route';
+import { TARGET_PREFIX } from '../user_pool/user_pool_module';
 
 export interface FailureRule {
   /** How many matching requests the rule applies to (default 1). */
@@ -8,6 +10,8 @@ export interface FailureRule {
   method?: string;
   /** Only requests whose path starts with this text (default "/"). */
   path?: string;
+  /** Only user-pool requests of this action, e.g. "InitiateAuth". */
+  target?: string;
   /** Wait this long before answering (then answer normally unless another effect is given). */
   delayMs?: number;
   /** Answer with this HTTP status and its reason phrase. */
@@ -31,9 +35,13 @@ export class FailurePlan {
   }
 
   /** The first rule that matches, used up by one. */
-  take(method: string, path: string): FailureRule | undefined {
+  take(request: StandinRequestHead): FailureRule | undefined {
+    const target = header(request, 'x-amz-target');
     const rule = this.rules.find(
-      (r) => (r.method === undefined || r.method.toUpperCase() === method) && path.startsWith(r.path ?? '/'),
+      (r) =>
+        (r.method === undefined || r.method.toUpperCase() === request.method) &&
+        request.url.pathname.startsWith(r.path ?? '/') &&
+        (r.target === undefined || target === `${TARGET_PREFIX}${r.target}`),
     );
     if (!rule) return undefined;
     rule.left -= 1;

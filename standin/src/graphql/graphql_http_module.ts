@@ -1,16 +1,29 @@
 // "/graphql/v2" (bearer token of the user pool) and "/graphql/v2/basic" (the app client pair).
-// Every document is parsed and validated against the schema before it runs. The client pair is
-// built into every copy of the app, so its route answers only what needs no signed-in technician.
-import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+// Every document is parsed and validated against the schema and the cost limits before it runs. The
+// client pair is built into every copy of the app, so its route answers only what needs no signed-in
+// technician.
+import { execute, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { StandinSettings } from '../config/standin_settings';
-import { json, route, header, type StandinModule, type StandinRequest, type StandinResponse } from '../http/route';
+import {
+  header,
+  json,
+  route,
+  type StandinModule,
+  type StandinRequest,
+  type StandinRequestHead,
+  type StandinResponse,
+} from '../http/route';
+import { bearerAdmission } from '../user_pool/bearer_admission';
 import { constantTimeEquals } from '../user_pool/srp';
 import type { UserPool } from '../user_pool/user_pool';
 import type { GraphQlContext, GraphQlModule } from './graphql_module_types';
+import { parseWithinLimits, validateWithinLimits } from './document_limits';
 import { rootFieldNames } from './root_fields';
 import { buildStandinSchema } from './schema';
 
 const UNAUTHORIZED: StandinResponse = json(401, { message: 'Unauthorized' });
+/** Documents with their variables; photos travel through object storage. */
+const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 /** What the client-pair route answers: the vehicle lookup and the creation of a customer. */
 export const CLIENT_PAIR_FIELDS: ReadonlySet<string> = new Set(['lookupVehicle', 'createUser', '__typename']);
@@ -36,18 +49,18 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
     return run(schema, request, { user: { sub: user.sub, email: user.email, userId: user.userId } });
   };
 
-  const basic = (request: StandinRequest): Promise<StandinResponse> | StandinResponse => {
-    const match = /^Basic (.+)$/.exec(header(request, 'authorization') ?? '');
-    const expected = Buffer.from(`${settings.clientId}:${settings.clientSecret}`, 'utf8').toString('base64');
-    if (!match || !constantTimeEquals(match[1]!, expected)) return UNAUTHORIZED;
-    return run(schema, request, { user: null });
+  const expectedBasic = Buffer.from(`${settings.clientId}:${settings.clientSecret}`, 'utf8').toString('base64');
+  const admitBasic = (head: StandinRequestHead): StandinResponse | undefined => {
+    const match = /^Basic (.+)$/.exec(header(head, 'authorization') ?? '');
+    return match && constantTimeEquals(match[1]!, expectedBasic) ? undefined : UNAUTHORIZED;
   };
+  const basic = (request: StandinRequest): Promise<StandinResponse> => run(schema, request, { user: null });
 
   return {
     reset: () => modules.forEach((m) => m.reset?.()),
     routes: [
-      route('graphql', 'POST', '/graphql/v2', bearer),
-      route('graphql basic', 'POST', '/graphql/v2/basic', basic),
+      route('graphql', 'POST', '/graphql/v2', bearer, { admit: bearerAdmission(pool), maxBodyBytes: MAX_BODY_BYTES }),
+      route('graphql basic', 'POST', '/graphql/v2/basic', basic, { admit: admitBasic, maxBodyBytes: MAX_BODY_BYTES }),
     ],
   };
 }
@@ -92,13 +105,9 @@ function readRequest(request: StandinRequest): GraphQlRequest | GraphQLError {
 async function run(schema: GraphQLSchema, request: StandinRequest, context: GraphQlContext): Promise<StandinResponse> {
   const body = readRequest(request);
   if (body instanceof GraphQLError) return errorBody([body], 400);
-  let document: DocumentNode;
-  try {
-    document = parse(body.query);
-  } catch (e) {
-    return errorBody([e as GraphQLError], 400);
-  }
-  const invalid = validate(schema, document);
+  const document = parseWithinLimits(body.query);
+  if (!('kind' in document)) return errorBody(document, 400);
+  const invalid = validateWithinLimits(schema, document);
   if (invalid.length > 0) return errorBody(invalid, 400);
   if (!context.user) {
     const refused = (rootFieldNames(document, body.operationName) ?? []).filter((f) => !CLIENT_PAIR_FIELDS.has(f));

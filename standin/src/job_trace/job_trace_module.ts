@@ -2,6 +2,7 @@
 // The bearer token must be the user pool's, and the provider id the token's own user.
 import { CONTROL_PREFIX } from '../control/control_module';
 import { header, json, route, type StandinModule, type StandinRequest, type StandinResponse } from '../http/route';
+import { bearerAdmission } from '../user_pool/bearer_admission';
 import type { UserPool } from '../user_pool/user_pool';
 
 export interface JobTrace {
@@ -72,7 +73,7 @@ export function jobTraceModule(pool: UserPool): StandinModule {
       traces.length = 0;
     },
     routes: [
-      route('add job trace', 'POST', '/job/addjobtrace', add),
+      route('add job trace', 'POST', '/job/addjobtrace', add, { admit: bearerAdmission(pool) }),
       route('recorded job traces', 'GET', `${CONTROL_PREFIX}job-traces`, () => json(200, traces)),
     ],
   };

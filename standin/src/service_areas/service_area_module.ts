@@ -1,5 +1,6 @@
 // "/user/getgeojson": the outline of a market (by name) or of a service area (by id), for a signed-in technician.
 import { json, header, route, type StandinModule, type StandinRequest, type StandinResponse } from '../http/route';
+import { bearerAdmission } from '../user_pool/bearer_admission';
 import type { UserPool } from '../user_pool/user_pool';
 import { marketOutlines, serviceAreaOutlines } from './service_areas.seed';
 
@@ -42,17 +43,23 @@ export function serviceAreaModule(pool: UserPool): StandinModule {
   return {
     reset: () => undefined,
     routes: [
-      route('service-area outline', 'POST', '/user/getgeojson', async (request) => {
-        const token = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
-        if (!token) return json(401, { message: 'Unauthorized' });
-        try {
-          await pool.userOfAccessToken(token);
-        } catch {
-          return json(401, { message: 'Unauthorized' });
-        }
-        const outline = readBody(request);
-        return typeof outline === 'string' ? json(400, { message: outline }) : answer(outline);
-      }),
+      route(
+        'service-area outline',
+        'POST',
+        '/user/getgeojson',
+        async (request) => {
+          const token = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
+          if (!token) return json(401, { message: 'Unauthorized' });
+          try {
+            await pool.userOfAccessToken(token);
+          } catch {
+            return json(401, { message: 'Unauthorized' });
+          }
+          const outline = readBody(request);
+          return typeof outline === 'string' ? json(400, { message: outline }) : answer(outline);
+        },
+        { admit: bearerAdmission(pool) },
+      ),
     ],
   };
 }

@@ -11,7 +11,7 @@ let standin: Standin;
 let credentials: TemporaryCredentials;
 
 beforeAll(async () => {
-  standin = await startStandin();
+  standin = await startStandin({ settings: { storageBuckets: ['photos', 'public'] } });
 });
 afterAll(() => standin.close());
 beforeEach(() => {
@@ -83,13 +83,13 @@ async function errorCode(response: Response): Promise<string | undefined> {
 
 describe('a signed PUT', () => {
   it('stores the object, which a presigned GET then reads', async () => {
-    const put = await signedPut('/photos/jobs/12/front%20left.jpeg', 'jpeg bytes');
+    const put = await signedPut('/photos/job/12/front%20left.jpeg', 'jpeg bytes');
     expect(put.status).toBe(200);
-    expect(standin.objects.get('photos', 'jobs/12/front left.jpeg')).toMatchObject({
+    expect(standin.objects.get('photos', 'job/12/front left.jpeg')).toMatchObject({
       contentType: 'image/jpeg',
       publicRead: false,
     });
-    const get = await fetch(await presignedGet('/photos/jobs/12/front%20left.jpeg'));
+    const get = await fetch(await presignedGet('/photos/job/12/front%20left.jpeg'));
     expect(get.status).toBe(200);
     expect(await get.text()).toBe('jpeg bytes');
   });
@@ -160,6 +160,18 @@ describe('rejected requests', () => {
     expect(response.headers.get('content-type')).toBe('application/xml');
     expect(await errorCode(response)).toBe(code);
     expect(standin.objects.get('photos', 'c.jpeg')).toBeUndefined();
+  });
+
+  it.each([
+    ['another bucket', '/elsewhere/c.jpeg'],
+    ['a folder the app never writes', '/photos/other/place/c.jpeg'],
+    ['a job folder without a job id', '/photos/job/c.jpeg'],
+    ['a dot segment', '/photos/job/12/%2E%2E'],
+  ])('refuses a PUT into %s with valid credentials', async (_case, path) => {
+    const response = await signedPut(path, 'x');
+    expect(response.status).toBe(403);
+    expect(await errorCode(response)).toBe('AccessDenied');
+    expect(standin.objects.list()).toEqual([]);
   });
 
   it('refuses an unsigned PUT', async () => {

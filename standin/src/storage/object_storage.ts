@@ -1,9 +1,11 @@
 // Path-style object storage ("/<bucket>/<key>") holding objects in memory. PUT needs a valid
-// signature; GET needs one unless the object was stored public-read.
+// signature by credentials whose scope reaches the object; GET needs one unless the object was
+// stored public-read.
 import { createHash } from 'node:crypto';
-import type { StandinModule, StandinRequest, StandinResponse } from '../http/route';
+import type { Admission, StandinModule, StandinRequest, StandinResponse } from '../http/route';
 import { header } from '../http/route';
-import type { SignatureVerifier } from './signature_verifier';
+import type { Authentication, SignatureVerifier } from './signature_verifier';
+import { scopeAllowsPut } from './storage_scope';
 import { StorageError, storageErrors } from './storage_error';
 
 export interface StoredObject {
@@ -46,13 +48,36 @@ function locate(pathname: string): { bucket: string; key: string } | undefined {
   }
 }
 
+/** Uploads are at most this large. */
+const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
+
+/** A PUT whose credentials are missing, unknown or do not reach the object is refused before its body is read. */
+function putAdmission(verifier: SignatureVerifier): Admission {
+  return (head) => {
+    if (head.method !== 'PUT') return undefined;
+    try {
+      checkPutAllowed(verifier.credentialsNamed(head), locate(head.url.pathname)!);
+      return undefined;
+    } catch (e) {
+      if (e instanceof StorageError) return e.toResponse();
+      throw e;
+    }
+  };
+}
+
+function checkPutAllowed(authentication: Authentication, location: { bucket: string; key: string }): void {
+  if (authentication === 'anonymous' || !scopeAllowsPut(authentication.scope, location.bucket, location.key)) {
+    throw storageErrors.accessDenied();
+  }
+}
+
 export function objectStorageModule(store: ObjectStore, verifier: SignatureVerifier): StandinModule {
   const handle = async (request: StandinRequest): Promise<StandinResponse> => {
     try {
       const location = locate(request.url.pathname)!;
       const authentication = await verifier.verify(request);
       if (request.method === 'PUT') {
-        if (authentication === 'anonymous') throw storageErrors.accessDenied();
+        checkPutAllowed(authentication, location);
         const etag = `"${createHash('md5').update(request.body).digest('hex')}"`;
         store.put({
           ...location,
@@ -81,6 +106,8 @@ export function objectStorageModule(store: ObjectStore, verifier: SignatureVerif
         name: 'object storage',
         matches: (r) => ['GET', 'HEAD', 'PUT'].includes(r.method) && locate(r.url.pathname) !== undefined,
         handle,
+        admit: putAdmission(verifier),
+        maxBodyBytes: MAX_OBJECT_BYTES,
       },
     ],
   };

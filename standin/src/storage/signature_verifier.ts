@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
-import { header, type StandinRequest } from '../http/route';
+import { header, type StandinRequest, type StandinRequestHead } from '../http/route';
 import { storageErrors } from './storage_error';
 import type { TemporaryCredentialStore, TemporaryCredentials } from './temporary_credentials';
 
@@ -13,7 +13,8 @@ const MAX_SKEW_MS = 15 * 60 * 1000;
 const MAX_PRESIGN_SECONDS = 604800;
 const CONTENT_SHA = 'x-amz-content-sha256';
 
-export type Authentication = 'anonymous' | 'signed';
+/** The credentials a request was signed with, or 'anonymous' for an unsigned one. */
+export type Authentication = 'anonymous' | TemporaryCredentials;
 
 interface Scope {
   accessKeyId: string;
@@ -39,17 +40,34 @@ export class SignatureVerifier {
   ) {}
 
   async verify(request: StandinRequest): Promise<Authentication> {
-    if (request.url.searchParams.has('X-Amz-Signature') || request.url.searchParams.has('X-Amz-Credential')) {
-      await this.verifyPresigned(request);
-      return 'signed';
-    }
+    if (isPresigned(request)) return this.verifyPresigned(request);
     const authorization = header(request, 'authorization');
     if (authorization === undefined) return 'anonymous';
-    await this.verifyHeaderSigned(request, authorization);
-    return 'signed';
+    return this.verifyHeaderSigned(request, authorization);
   }
 
-  private async verifyPresigned(request: StandinRequest): Promise<void> {
+  /**
+   * The credentials a request names, checked as far as the head allows (known key, its session token,
+   * not expired); the signature itself covers the body and is checked by `verify`.
+   */
+  credentialsNamed(head: StandinRequestHead): Authentication {
+    if (isPresigned(head)) {
+      const credential = head.url.searchParams.get('X-Amz-Credential');
+      if (!credential) throw storageErrors.badQuery('Query-string authentication requires X-Amz-Credential.');
+      const scope = this.parseScope(credential, storageErrors.badQuery);
+      return this.credentialsFor(scope, head.url.searchParams.get('X-Amz-Security-Token') ?? undefined);
+    }
+    const authorization = header(head, 'authorization');
+    if (authorization === undefined) return 'anonymous';
+    const credential = /Credential=([^,\s]+)/.exec(authorization)?.[1];
+    if (!credential) throw storageErrors.malformed('The authorization header is malformed.');
+    return this.credentialsFor(
+      this.parseScope(credential, storageErrors.malformed),
+      header(head, 'x-amz-security-token'),
+    );
+  }
+
+  private async verifyPresigned(request: StandinRequest): Promise<TemporaryCredentials> {
     const q = request.url.searchParams;
     const required = [
       'X-Amz-Algorithm',
@@ -99,9 +117,10 @@ export class SignatureVerifier {
     ) {
       throw storageErrors.signatureMismatch();
     }
+    return credentials;
   }
 
-  private async verifyHeaderSigned(request: StandinRequest, authorization: string): Promise<void> {
+  private async verifyHeaderSigned(request: StandinRequest, authorization: string): Promise<TemporaryCredentials> {
     const match = /^AWS4-HMAC-SHA256 Credential=([^,\s]+),\s*SignedHeaders=([^,\s]+),\s*Signature=([0-9a-f]{64})$/.exec(
       authorization.trim(),
     );
@@ -133,6 +152,7 @@ export class SignatureVerifier {
     if (payloadHash !== UNSIGNED_PAYLOAD && payloadHash !== createHash('sha256').update(request.body).digest('hex')) {
       throw storageErrors.contentMismatch();
     }
+    return credentials;
   }
 
   private parseScope(credential: string, fail: (m: string) => Error): Scope {
@@ -151,6 +171,10 @@ export class SignatureVerifier {
     if (credentials.expiresAt < this.now()) throw storageErrors.expiredToken();
     return credentials;
   }
+}
+
+function isPresigned(head: StandinRequestHead): boolean {
+  return head.url.searchParams.has('X-Amz-Signature') || head.url.searchParams.has('X-Amz-Credential');
 }
 
 function signer(credentials: TemporaryCredentials, region: string): SignatureV4 {

@@ -7,7 +7,7 @@ import type { TokenService } from './token_service';
 import type { Tokens, UserPool } from './user_pool';
 import { errors, UserPoolError } from './user_pool_error';
 
-const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+export const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
 
 type Params = Record<string, unknown>;

@@ -52,7 +52,7 @@ const count = (reports: UploadReport[], status: UploadReport['status']): number 
   reports.filter((r) => r.status === status).length;
 
 beforeAll(async () => {
-  standin = await startStandin();
+  standin = await startStandin({ settings: { storageBuckets: ['photos.test'] } });
   S3Config.configure({
     endpointHost: `127.0.0.1:${standin.port}`,
     scheme: 'http',

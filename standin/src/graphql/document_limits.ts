@@ -1,0 +1,34 @@
+// Bounds on one GraphQL document, checked before anything runs: a document of thousands of aliases,
+// or nested thousands deep, is refused with a GraphQL error instead of stalling the server.
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { GraphQLError, parse, specifiedRules, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+
+export const documentLimits = {
+  /** Lexical tokens; the parser stops at the first one over, so a deep document never recurses far. */
+  maxTokens: 5000,
+  /** Nested selections, fragments counted through. */
+  maxDepth: 12,
+  /** Aliased fields in the whole document, fragments counted through. */
+  maxAliases: 30,
+} as const;
+
+const costRules = [
+  maxDepthRule({ n: documentLimits.maxDepth, ignoreIntrospection: false, exposeLimits: true }),
+  maxAliasesRule({ n: documentLimits.maxAliases, exposeLimits: true }),
+];
+
+/** The document, or the errors that refuse it. */
+export function parseWithinLimits(query: string): DocumentNode | readonly GraphQLError[] {
+  try {
+    return parse(query, { maxTokens: documentLimits.maxTokens });
+  } catch (e) {
+    return [e instanceof GraphQLError ? e : new GraphQLError('Document could not be parsed')];
+  }
+}
+
+/** The cost rules first, then, for a document within them, the schema's own rules. */
+export function validateWithinLimits(schema: GraphQLSchema, document: DocumentNode): readonly GraphQLError[] {
+  const tooCostly = validate(schema, document, costRules);
+  return tooCostly.length > 0 ? tooCostly : validate(schema, document, specifiedRules);
+}
