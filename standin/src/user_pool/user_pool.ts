@@ -21,6 +21,9 @@ interface PoolUser extends Omit<SeedTechnician, 'password' | 'status'> {
   verifier: PasswordVerifier;
   resetCode?: { code: string; expiresAt: number; wrongAttempts: number };
   resetRequests: number[];
+  /** Wrong password claims since the last sign-in; at the limit sign-in is locked until `lockedUntil`. */
+  wrongPasswords: number;
+  lockedUntil: number;
 }
 
 interface PendingHandshake {
@@ -55,6 +58,8 @@ const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 const RESET_REQUESTS_PER_HOUR = 5;
 const WRONG_CODES_ALLOWED = 5;
+const WRONG_PASSWORDS_ALLOWED = 5;
+const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
 
 export class UserPool {
   private users = new Map<string, PoolUser>();
@@ -78,7 +83,13 @@ export class UserPool {
         const { password, ...rest } = t;
         return [
           t.sub,
-          { ...rest, verifier: createVerifier(this.settings.userPoolShortId, t.sub, password), resetRequests: [] },
+          {
+            ...rest,
+            verifier: createVerifier(this.settings.userPoolShortId, t.sub, password),
+            resetRequests: [],
+            wrongPasswords: 0,
+            lockedUntil: 0,
+          },
         ];
       }),
     );
@@ -138,6 +149,7 @@ export class UserPool {
     if (!pending || pending.expiresAt < this.now() || !user || user.sub !== pending.sub) {
       throw errors.notAuthorized('Invalid session for the user, session is expired.');
     }
+    if (user.lockedUntil > this.now()) throw errors.passwordAttemptsExceeded();
     const key = sharedKey(pending.A, pending.handshake, user.verifier);
     const matches = passwordClaimMatches(key, {
       poolShortId: this.settings.userPoolShortId,
@@ -146,7 +158,8 @@ export class UserPool {
       timestamp: claim.timestamp,
       signature: claim.signature,
     });
-    if (!matches) throw errors.notAuthorized();
+    if (!matches) this.countWrongPassword(user);
+    user.wrongPasswords = 0;
     if (user.status === 'FORCE_CHANGE_PASSWORD') {
       const session = randomBytes(48).toString('base64url');
       this.sessions.set(session, { sub: user.sub, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
@@ -163,6 +176,15 @@ export class UserPool {
       };
     }
     return { kind: 'tokens', tokens: await this.signIn(user) };
+  }
+
+  /** Counts a wrong password; the last one allowed locks sign-in for a while. */
+  private countWrongPassword(user: PoolUser): never {
+    user.wrongPasswords += 1;
+    if (user.wrongPasswords < WRONG_PASSWORDS_ALLOWED) throw errors.notAuthorized();
+    user.wrongPasswords = 0;
+    user.lockedUntil = this.now() + SIGN_IN_LOCK_MS;
+    throw errors.passwordAttemptsExceeded();
   }
 
   async answerNewPassword(username: string, session: string, newPassword: string): Promise<Tokens> {
@@ -223,10 +245,11 @@ export class UserPool {
     if (!user) throw errors.userNotFound();
     const pending = user.resetCode;
     if (!pending || pending.expiresAt < this.now()) throw errors.expiredCode();
+    // Once the limit is reached the code is dead, the right one included, until a new one is requested.
+    if (pending.wrongAttempts >= WRONG_CODES_ALLOWED) throw errors.limitExceeded();
     if (pending.code !== code) {
       pending.wrongAttempts += 1;
-      if (pending.wrongAttempts > WRONG_CODES_ALLOWED) throw errors.limitExceeded();
-      throw errors.codeMismatch();
+      throw pending.wrongAttempts >= WRONG_CODES_ALLOWED ? errors.limitExceeded() : errors.codeMismatch();
     }
     checkPolicy(password);
     user.resetCode = undefined;

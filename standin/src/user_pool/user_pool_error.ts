@@ -12,6 +12,7 @@ export class UserPoolError extends Error {
 
 export const errors = {
   notAuthorized: (message = 'Incorrect username or password.') => new UserPoolError('NotAuthorizedException', message),
+  passwordAttemptsExceeded: () => new UserPoolError('NotAuthorizedException', 'Password attempts exceeded'),
   userNotFound: () => new UserPoolError('UserNotFoundException', 'User does not exist.'),
   invalidParameter: (message: string) => new UserPoolError('InvalidParameterException', message),
   missing: (name: string) => new UserPoolError('InvalidParameterException', `Missing required parameter ${name}`),

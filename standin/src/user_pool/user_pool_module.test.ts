@@ -101,6 +101,49 @@ describe('reset codes', () => {
   });
 });
 
+describe('attempt limits', () => {
+  const confirm = (code: string) =>
+    call('ConfirmForgotPassword', {
+      ClientId: standin.settings.clientId,
+      Username: EMAIL,
+      SecretHash: hash(EMAIL),
+      ConfirmationCode: code,
+      Password: 'Fresh-Pass7!',
+    });
+  const requestCode = async (): Promise<string> => {
+    await call('ForgotPassword', { ClientId: standin.settings.clientId, Username: EMAIL, SecretHash: hash(EMAIL) });
+    return standin.userPool.lastResetCode(EMAIL)!.code;
+  };
+  const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('kills a reset code once wrong codes reach the limit, until a new one is requested', async () => {
+    const code = await requestCode();
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) answers.push((await confirm(wrongCode(code))).body.__type);
+    expect(answers).toEqual([...Array(4).fill('CodeMismatchException'), 'LimitExceededException']);
+    expect((await confirm(code)).body.__type).toBe('LimitExceededException');
+
+    const fresh = await requestCode();
+    expect(await confirm(fresh)).toEqual({ status: 200, body: {} });
+  });
+
+  it('locks sign-in after repeated wrong passwords, the right password included', async () => {
+    const failures: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      failures.push(await signInAs(standin, EMAIL, 'Wrong-Pass1!').catch((e: Error) => e.message));
+    }
+    expect(failures).toEqual([...Array(4).fill('Incorrect username or password.'), 'Password attempts exceeded']);
+    await expect(signInAs(standin)).rejects.toThrow('Password attempts exceeded');
+  });
+
+  it('forgets wrong passwords after a successful sign-in', async () => {
+    for (let i = 0; i < 4; i += 1) await signInAs(standin, EMAIL, 'Wrong-Pass1!').catch(() => undefined);
+    await signInAs(standin);
+    await expect(signInAs(standin, EMAIL, 'Wrong-Pass1!')).rejects.toThrow('Incorrect username or password.');
+    await expect(signInAs(standin)).resolves.toEqual(expect.any(String));
+  });
+});
+
 describe('tokens', () => {
   it('issues tokens that GetUser accepts, with the provider id among the attributes', async () => {
     const token = await signInAs(standin);
