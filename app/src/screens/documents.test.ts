@@ -1,8 +1,9 @@
-// Every document the app sends is one the stand-in's schema accepts: each family's `*_queries.ts`
+// Every document the app sends is one the stand-in's schema and cost limits accept: each family's `*_queries.ts`
 // file is found on its own, so a new family's documents are checked without being listed here.
-import { execute, parse, validate } from 'graphql';
+import { execute, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { isGraphQlOperation, type GraphQlOperation } from '@common/services/graphql/graphql_operation';
+import { parseWithinLimits, validateWithinLimits } from '@standin/graphql/document_limits';
 import type { GraphQlServices } from '@standin/graphql/graphql_module_types';
 import { graphQlModules } from '@standin/graphql/modules';
 import { buildStandinSchema } from '@standin/graphql/schema';
@@ -50,9 +51,11 @@ describe('documents the app sends', () => {
   });
 
   it.each(documents.map((d): [string, GraphQlOperation<object>] => [`${d.folder} ${d.exportName}`, d.operation]))(
-    '%s validates against the stand-in schema',
+    '%s validates against the stand-in schema within its cost limits',
     (_where, operation) => {
-      expect(validate(schema, parse(operation.text)).map((error) => error.message)).toEqual([]);
+      const document = parseWithinLimits(operation.text);
+      if (!('kind' in document)) throw document[0];
+      expect(validateWithinLimits(schema, document).map((error) => error.message)).toEqual([]);
     },
   );
 

@@ -2,20 +2,33 @@
 // or nested thousands deep, is refused with a GraphQL error instead of stalling the server.
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
-import { GraphQLError, parse, specifiedRules, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import {
+  GraphQLError,
+  parse,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type GraphQLSchema,
+  type ValidationContext,
+} from 'graphql';
 
 export const documentLimits = {
   /** Lexical tokens; the parser stops at the first one over, so a deep document never recurses far. */
-  maxTokens: 5000,
+  maxTokens: 2000,
   /** Nested selections, fragments counted through. */
   maxDepth: 12,
-  /** Aliased fields in the whole document, fragments counted through. */
+  /** Aliased fields in the whole document ("__typename" too), fragments counted through. */
   maxAliases: 30,
 } as const;
 
+// The rules throw by default; reported instead, their errors reach the client like any validation error.
+const report = {
+  propagateOnRejection: false,
+  onReject: [(context: ValidationContext | null, error: GraphQLError) => context?.reportError(error)],
+};
 const costRules = [
-  maxDepthRule({ n: documentLimits.maxDepth, ignoreIntrospection: false, exposeLimits: true }),
-  maxAliasesRule({ n: documentLimits.maxAliases, exposeLimits: true }),
+  maxDepthRule({ n: documentLimits.maxDepth, ignoreIntrospection: false, exposeLimits: true, ...report }),
+  maxAliasesRule({ n: documentLimits.maxAliases, allowList: [], exposeLimits: true, ...report }),
 ];
 
 /** The document, or the errors that refuse it. */

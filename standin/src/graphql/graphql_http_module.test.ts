@@ -74,6 +74,40 @@ describe('documents the schema rejects', () => {
   });
 });
 
+describe('documents over the cost limits', () => {
+  const JOBS = 'jobs(jobSearchCriteriaInput: { providerId: 812, statuses: [3, 4, 5] }) { id }';
+  const nested = (levels: number) => `{ ${'applicationConstants { '.repeat(levels)}id${' }'.repeat(levels)} }`;
+
+  it.each([
+    ['20,000 aliases of jobs', `{ ${Array.from({ length: 20_000 }, (_, i) => `a${i}: ${JOBS}`).join(' ')} }`],
+    [
+      'a few hundred aliases within the token limit',
+      `{ ${Array.from({ length: 300 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
+    ],
+    ['a selection nested 20,000 deep', nested(20_000)],
+    ['a selection nested 40 deep', nested(40)],
+    [
+      'a fragment that nests through itself by depth',
+      `{ ...F } fragment F on Query { ${'applicationConstants { schedulingWindows { '.repeat(10)}id${' } }'.repeat(10)} }`,
+    ],
+  ])('refuses %s with a GraphQL error and runs nothing', async (_case, query) => {
+    const { status, body } = await graphql(standin, query, { token });
+    expect(status).toBe(200);
+    expect(body.data).toBeNull();
+    expect(body.errors![0]!.extensions.errCode).toBe(400);
+  });
+
+  it('answers a small query sent alongside an alias-heavy one', async () => {
+    const heavy = `{ ${Array.from({ length: 20_000 }, (_, i) => `a${i}: ${JOBS}`).join(' ')} }`;
+    const [refused, small] = await Promise.all([
+      graphql(standin, heavy, { token }),
+      graphql(standin, '{ applicationConstants { defaultCountryCode } }', { token }),
+    ]);
+    expect(refused.body.errors).toHaveLength(1);
+    expect(small.body).toEqual({ data: { applicationConstants: { defaultCountryCode: 'US' } } });
+  });
+});
+
 describe('the bearer check', () => {
   const QUERY = '{ applicationConstants { vinRequired } }';
 
