@@ -16,7 +16,7 @@ export async function startStandinProcess(): Promise<StandinProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', '0'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_NO_WARNINGS: '1' },
+    env: { ...process.env, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1' },
   });
   const url = await listeningAddress(child);
   return {

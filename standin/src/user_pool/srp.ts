@@ -1,6 +1,9 @@
 // Server side of the secure-remote-password handshake of the user pool: the 3072-bit group of
-// RFC 5054 with generator 2, SHA-256 and the pool's key derivation, in plain BigInt arithmetic.
+// RFC 5054 with generator 2, SHA-256 and the pool's key derivation, in plain BigInt arithmetic. The
+// handshake's exponentiations run on worker threads; the short ones of a password change stay here.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { modPow } from './mod_pow';
+import { modPowOffThread } from './mod_pow_workers';
 
 const N_HEX =
   'FFFFFFFFFFFFFFFFC90FDAA22168C234C4C6628B80DC1CD129024E088A67CC74020BBEA63B139B22514A08798E3404DD' +
@@ -25,18 +28,6 @@ export function padHex(n: bigint): string {
 
 const sha256Hex = (data: Buffer | string): string => createHash('sha256').update(data).digest('hex');
 const hashHexToBigInt = (hex: string): bigint => BigInt(`0x${sha256Hex(Buffer.from(hex, 'hex'))}`);
-
-export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = ((base % modulus) + modulus) % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
-    e >>= 1n;
-  }
-  return result;
-}
 
 const k = hashHexToBigInt(padHex(N) + padHex(g));
 
@@ -74,11 +65,11 @@ export interface ServerHandshake {
   B: bigint;
 }
 
-export function startHandshake(v: PasswordVerifier): ServerHandshake {
+export async function startHandshake(v: PasswordVerifier): Promise<ServerHandshake> {
   const verifier = BigInt(`0x${v.verifier}`);
   for (;;) {
     const b = BigInt(`0x${randomBytes(128).toString('hex')}`) % N;
-    const B = (k * verifier + modPow(g, b, N)) % N;
+    const B = (k * verifier + (await modPowOffThread(g, b, N))) % N;
     if (b !== 0n && B !== 0n) return { b, B };
   }
 }
@@ -89,11 +80,11 @@ export function isValidClientValue(A: bigint): boolean {
 }
 
 /** The 16-byte key both sides derive; the client proves it knows the password by an HMAC with it. */
-export function sharedKey(A: bigint, handshake: ServerHandshake, v: PasswordVerifier): Buffer {
+export async function sharedKey(A: bigint, handshake: ServerHandshake, v: PasswordVerifier): Promise<Buffer> {
   const u = hashHexToBigInt(padHex(A) + padHex(handshake.B));
   if (u === 0n) throw new Error('u is zero');
   const verifier = BigInt(`0x${v.verifier}`);
-  const S = modPow(A * modPow(verifier, u, N), handshake.b, N);
+  const S = await modPowOffThread(A * (await modPowOffThread(verifier, u, N)), handshake.b, N);
   const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex'))
     .update(Buffer.from(padHex(S), 'hex'))
     .digest();

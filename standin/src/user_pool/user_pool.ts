@@ -119,13 +119,13 @@ export class UserPool {
     return user?.resetCode ? { email: user.email, code: user.resetCode.code } : undefined;
   }
 
-  startSrp(username: string, srpA: string): Record<string, string> {
+  async startSrp(username: string, srpA: string): Promise<Record<string, string>> {
     const user = this.find(username);
     if (!user) throw errors.userNotFound();
     if (user.status === 'RESET_REQUIRED') throw errors.passwordResetRequired();
     const A = parseHex(srpA, 'SRP_A');
     if (!isValidClientValue(A)) throw errors.invalidParameter('Invalid SRP_A value.');
-    const handshake = startHandshake(user.verifier);
+    const handshake = await startHandshake(user.verifier);
     const secretBlock = randomBytes(96).toString('base64');
     this.handshakes.set(secretBlock, { sub: user.sub, A, handshake, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
     return {
@@ -150,7 +150,7 @@ export class UserPool {
       throw errors.notAuthorized('Invalid session for the user, session is expired.');
     }
     if (user.lockedUntil > this.now()) throw errors.passwordAttemptsExceeded();
-    const key = sharedKey(pending.A, pending.handshake, user.verifier);
+    const key = await sharedKey(pending.A, pending.handshake, user.verifier);
     const matches = passwordClaimMatches(key, {
       poolShortId: this.settings.userPoolShortId,
       userIdForSrp: user.sub,

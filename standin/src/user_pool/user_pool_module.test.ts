@@ -1,8 +1,9 @@
 // The user pool's wire protocol as seen by any client: targets, secret hashes, error shapes.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { signInAs } from '../test_support/standin_fixture';
-import { padHex, secretHash } from './srp';
+import { graphql, signInAs } from '../test_support/standin_fixture';
+import { modPow } from './mod_pow';
+import { g, N, padHex, secretHash } from './srp';
 
 let standin: Standin;
 const EMAIL = 'demo.technician@example.com';
@@ -141,6 +142,31 @@ describe('attempt limits', () => {
     await signInAs(standin);
     await expect(signInAs(standin, EMAIL, 'Wrong-Pass1!')).rejects.toThrow('Incorrect username or password.');
     await expect(signInAs(standin)).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('sign-ins under load', () => {
+  it('answer GraphQL while 20 sign-ins start at once', async () => {
+    const token = await signInAs(standin);
+    // One client value for every start keeps the test's own arithmetic out of the way.
+    const srpA = modPow(g, 987654321n, N).toString(16);
+    let started = 0;
+    const signIns = Array.from({ length: 20 }, () =>
+      call('InitiateAuth', {
+        ClientId: standin.settings.clientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: EMAIL, SRP_A: srpA, SECRET_HASH: hash(EMAIL) },
+      }).then((answer) => {
+        started += 1;
+        return answer.body.ChallengeName;
+      }),
+    );
+    const query = await graphql(standin, '{ applicationConstants { defaultCountryCode } }', { token });
+    const startedBeforeTheAnswer = started;
+    expect(await Promise.all(signIns)).toEqual(Array(20).fill('PASSWORD_VERIFIER'));
+    expect(query.body).toEqual({ data: { applicationConstants: { defaultCountryCode: 'US' } } });
+    // The handshakes run beside the query rather than ahead of it.
+    expect(startedBeforeTheAnswer).toBeLessThan(10);
   });
 });
 

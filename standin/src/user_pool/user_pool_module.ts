@@ -111,7 +111,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
         checkHashFor(username, auth.SECRET_HASH);
         return {
           ChallengeName: 'PASSWORD_VERIFIER',
-          ChallengeParameters: pool.startSrp(username, text(auth, 'SRP_A')),
+          ChallengeParameters: await pool.startSrp(username, text(auth, 'SRP_A')),
         };
       }
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {

@@ -1,0 +1,13 @@
+// base^exponent mod modulus by square-and-multiply. Self-contained (no imports, no outside names): the
+// worker threads run it from its source text.
+export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let b = ((base % modulus) + modulus) % modulus;
+  let e = exponent;
+  while (e > 0n) {
+    if (e & 1n) result = (result * b) % modulus;
+    b = (b * b) % modulus;
+    e >>= 1n;
+  }
+  return result;
+}
