@@ -17,6 +17,7 @@ export default defineConfig({
     'import.meta.env.VITE_APP_VERSION': env('VITE_APP_VERSION', version),
   },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  // No cross-origin answers: the app talks to its backend from its own origin.
+  server: { host: '127.0.0.1', cors: false },
+  preview: { host: '127.0.0.1', cors: false },
 });

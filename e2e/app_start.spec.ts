@@ -56,4 +56,14 @@ test.describe('backend through the app origin', () => {
     });
     expect(answers).toEqual({ trace: 401, graphql: 401, page: true });
   });
+
+  test('grants no other origin, a local one included, access to the answers', async ({ request }) => {
+    for (const path of ['/', '/graphql/v2', '/__control/objects']) {
+      const response = await request.fetch(`${process.env.E2E_BASE_URL}${path}`, {
+        method: path === '/graphql/v2' ? 'POST' : 'GET',
+        headers: { origin: 'http://localhost:5999' },
+      });
+      expect(response.headers()['access-control-allow-origin'], path).toBeUndefined();
+    }
+  });
 });

@@ -60,6 +60,8 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
         port: options.appPort || (await freePort()),
         strictPort: true,
         open: false,
+        // No page of another origin may read the app's or the backend's answers.
+        cors: false,
         proxy: { '^/.*': forward },
       },
     });

@@ -1,6 +1,6 @@
 // The app's door to the hosted user pool. `Auth` holds nothing itself: the process has one sign-in
 // plug-in, configured once, and every method passes through to it.
-import { authConfigurationText, readAuthConfiguration } from './auth_configuration';
+import { authConfigurationText, readAuthConfiguration, signInTimeoutMs } from './auth_configuration';
 import { AuthServiceException } from './auth_errors';
 import {
   UserPoolPlugin,
@@ -33,7 +33,7 @@ export class Auth {
     } catch (e) {
       throw new AuthServiceException((e as Error).message, undefined, undefined, { cause: e });
     }
-    plugin = new UserPoolPlugin(settings, options);
+    plugin = new UserPoolPlugin(settings, { timeoutMs: signInTimeoutMs(), ...options });
   }
 
   async signIn(username: string, password: string): Promise<SignInResult> {
@@ -77,6 +77,11 @@ export class Auth {
 
   async getAccessToken(): Promise<string | null> {
     return (await this.getUserPoolTokens())?.accessToken ?? null;
+  }
+
+  /** A new access token, for one the backend refused; a refused refresh is a lapsed session. */
+  async refreshAccessToken(): Promise<string> {
+    return (await configured().refreshedTokens()).accessToken;
   }
 }
 

@@ -18,6 +18,14 @@ export function userPoolBuildSettings(env = buildEnvironment()): UserPoolBuildSe
   };
 }
 
+const DEFAULT_SIGN_IN_TIMEOUT_SECONDS = 30;
+
+/** The longest wait for one call to the user pool: VITE_SIGN_IN_TIMEOUT_SECONDS, 30 s by default. */
+export function signInTimeoutMs(env = buildEnvironment()): number {
+  const seconds = Number(env.VITE_SIGN_IN_TIMEOUT_SECONDS);
+  return (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_SIGN_IN_TIMEOUT_SECONDS) * 1000;
+}
+
 /** The configuration text; needs `Endpoint.setEnv` to have run. */
 export function authConfigurationText(pool: UserPoolBuildSettings = userPoolBuildSettings()): string {
   const clientId = Endpoint.basicAuthUser;

@@ -1,10 +1,12 @@
 // The plug-in's own behaviour over a fake pool: configuration, the kept session, refresh, sign-out.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PravikException } from '@common/utils/pravik_exception';
+import { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
 import { FakeUserPoolClient } from '@platform/auth/fake_user_pool_client';
 import { UserPoolServiceError } from '@platform/auth/user_pool_client';
 import { Endpoint } from '../graphql/endpoint';
 import { Auth, resetAuthForTests } from './auth';
-import { authConfigurationText, readAuthConfiguration } from './auth_configuration';
+import { authConfigurationText, readAuthConfiguration, signInTimeoutMs } from './auth_configuration';
 import {
   AuthServiceException,
   isSessionError,
@@ -121,6 +123,74 @@ describe('session', () => {
     await auth.signIn('tech@example.com', 'Pass-word1!');
     expect(await auth.getUserPoolTokens()).not.toEqual(first);
     expect(fake.calls).toContain('revoke');
+  });
+});
+
+describe('a pool that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The fake's next call of `method` never settles. */
+  function silenceOnce(method: 'signIn' | 'forgotPassword' | 'refresh'): void {
+    const original = fake[method].bind(fake) as (...args: unknown[]) => Promise<unknown>;
+    let silent = true;
+    (fake as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+      if (!silent) return original(...args);
+      silent = false;
+      return new Promise(() => undefined);
+    };
+  }
+
+  it.each([
+    ['signing in', 'signIn', () => auth.signIn('tech@example.com', 'Pass-word1!')],
+    ['asking for a reset code', 'forgotPassword', () => auth.resetPassword('tech@example.com')],
+  ] as const)(
+    'fails %s with the time-out text after 30 s, and the next call goes through',
+    async (_case, method, call) => {
+      vi.useFakeTimers();
+      silenceOnce(method);
+      const outcome = call().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(await Promise.race([outcome, Promise.resolve('still waiting')])).toBe('still waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual(new PravikException(TIMEOUT_MESSAGE));
+      vi.useRealTimers();
+      await expect(call()).resolves.toBeDefined();
+    },
+  );
+
+  it('keeps the session when a refresh gets no answer', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    now += 3600 * 1000;
+    vi.useFakeTimers();
+    silenceOnce('refresh');
+    const token = auth.getAccessToken().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await token).toMatchObject({ message: TIMEOUT_MESSAGE });
+    expect(await auth.isSignedIn()).toBe(true);
+  });
+
+  it('drops an answer that comes after the time-out', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const original = fake.signIn.bind(fake);
+    fake.signIn = (u, p) => new Promise((resolve) => (answer = resolve)).then(() => original(u, p));
+    vi.useFakeTimers();
+    const outcome = auth.signIn('tech@example.com', 'Pass-word1!').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await outcome;
+    answer(undefined);
+    await vi.runAllTimersAsync();
+    expect(await auth.isSignedIn()).toBe(false);
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['5', 5_000],
+    ['0', 30_000],
+    ['soon', 30_000],
+  ])('waits VITE_SIGN_IN_TIMEOUT_SECONDS=%s as %s ms', (setting, ms) => {
+    expect(signInTimeoutMs({ VITE_SIGN_IN_TIMEOUT_SECONDS: setting })).toBe(ms);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   toAuthError,
   type AuthError,
 } from './auth_errors';
+import { withinTimeLimit } from '@common/utils/time_limit';
 import { InMemoryPersistence, type KeyValuePersistence } from './auth_persistence';
 
 export type { UserPoolTokens } from '@platform/auth/user_pool_client';
@@ -22,6 +23,8 @@ export interface UserPoolPluginOptions {
   client?: (settings: UserPoolSettings) => UserPoolClient;
   /** Milliseconds since the epoch. */
   now?: () => number;
+  /** The longest wait for one call to the pool; past it the call fails with the client's time-out text. */
+  timeoutMs?: number;
 }
 
 export type SignInStepName = 'DONE' | 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD';
@@ -51,11 +54,13 @@ interface StoredSession {
 const SESSION_KEY = 'userPoolSession';
 /** Tokens are refreshed when they lapse within this margin. */
 const REFRESH_MARGIN_MS = 60_000;
+const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class UserPoolPlugin {
   private readonly persistence: KeyValuePersistence;
   private readonly now: () => number;
   private readonly client: UserPoolClient;
+  private readonly timeoutMs: number;
   private session: StoredSession | null | undefined;
   private challenge: { username: string; session: string } | undefined;
   private refreshing: Promise<StoredSession> | undefined;
@@ -63,6 +68,7 @@ export class UserPoolPlugin {
   constructor(settings: UserPoolSettings, options: UserPoolPluginOptions = {}) {
     this.persistence = options.persistence ?? new InMemoryPersistence();
     this.now = options.now ?? Date.now;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.client = (options.client ?? ((s) => new SdkUserPoolClient(s)))(settings);
   }
 
@@ -118,9 +124,24 @@ export class UserPoolPlugin {
     return (await this.currentSession())?.tokens ?? null;
   }
 
+  /**
+   * New tokens now, however long the current ones have left: for a token the backend refused (its session
+   * revoked elsewhere, say). A refused refresh ends the session with a SessionExpiredException.
+   */
+  async refreshedTokens(): Promise<UserPoolTokens> {
+    const session = await this.load();
+    if (!session) throw new SignedOutException('No user is signed in.');
+    return (await this.refreshOnce(session)).tokens;
+  }
+
   private async currentSession(): Promise<StoredSession | null> {
     const session = await this.load();
     if (!session || !this.lapsing(session.tokens.accessToken)) return session;
+    return this.refreshOnce(session);
+  }
+
+  /** Calls that arrive while a refresh runs share it. */
+  private refreshOnce(session: StoredSession): Promise<StoredSession> {
     this.refreshing ??= this.refresh(session).finally(() => {
       this.refreshing = undefined;
     });
@@ -130,7 +151,7 @@ export class UserPoolPlugin {
   private async refresh(session: StoredSession): Promise<StoredSession> {
     let tokens: UserPoolTokens;
     try {
-      tokens = await this.client.refresh(session.username, session.tokens.refreshToken);
+      tokens = await this.timed(this.client.refresh(session.username, session.tokens.refreshToken));
     } catch (e) {
       const error = toAuthError(e);
       if (error instanceof NotAuthorizedException) {
@@ -163,7 +184,7 @@ export class UserPoolPlugin {
   private async dropSession(session: StoredSession): Promise<AuthError | undefined> {
     await this.store(null);
     try {
-      await this.client.revoke(session.tokens.refreshToken);
+      await this.timed(this.client.revoke(session.tokens.refreshToken));
       return undefined;
     } catch (e) {
       return toAuthError(e);
@@ -181,12 +202,16 @@ export class UserPoolPlugin {
     else await this.persistence.remove(SESSION_KEY);
   }
 
+  /** A pool that never answers fails the call with the time-out text, not an error of the pool's. */
+  private timed<T>(call: Promise<T>): Promise<T> {
+    return withinTimeLimit(call, this.timeoutMs);
+  }
+
   private async guard<T>(call: () => Promise<T>): Promise<T> {
-    try {
-      return await call();
-    } catch (e) {
+    const answer = call().catch((e: unknown) => {
       throw toAuthError(e);
-    }
+    });
+    return this.timed(answer);
   }
 }
 

@@ -1,9 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DeserializationError } from '@common/models/engine';
 import { PravikException } from '@common/utils/pravik_exception';
-import { SignedOutException } from '../auth/auth_errors';
+import { FakeUserPoolClient } from '@platform/auth/fake_user_pool_client';
+import { UserPoolServiceError } from '@platform/auth/user_pool_client';
+import { Auth, resetAuthForTests } from '../auth/auth';
+import { SessionExpiredException, SignedOutException } from '../auth/auth_errors';
+import { InMemoryPersistence } from '../auth/auth_persistence';
 import { Endpoint } from './endpoint';
 import { GraphQlService, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNDECODABLE_MESSAGE } from './graphql_service';
 import { graphQlOperation } from './graphql_operation';
@@ -139,5 +143,60 @@ describe('GraphQlService.getData', () => {
       'message',
       NO_CONNECTION_MESSAGE,
     );
+  });
+});
+
+describe('a token the backend refuses', () => {
+  let pool: FakeUserPoolClient;
+
+  beforeEach(async () => {
+    resetAuthForTests();
+    pool = new FakeUserPoolClient();
+    pool.addUser('tech@example.com', 'Pass-word1!');
+    await new Auth().configureAmplify({ persistence: new InMemoryPersistence(), client: () => pool });
+    await new Auth().signIn('tech@example.com', 'Pass-word1!');
+  });
+  afterEach(() => resetAuthForTests());
+
+  /** 401 for the first `refusals` requests, then the normal answer. */
+  function refuse(refusals: number): void {
+    let left = refusals;
+    reply = (res) =>
+      (left-- > 0 ? answer(401, '{"message":"Unauthorized"}', 'Unauthorized') : answer(200, '{"data":{}}'))(res);
+  }
+
+  it('is refreshed once and the call sent again with the new token', async () => {
+    refuse(1);
+    const stale = (await new Auth().getAccessToken())!;
+    await expect(GraphQlService.getData(A_QUERY, undefined, stale)).resolves.toBeDefined();
+    const fresh = (await new Auth().getAccessToken())!;
+    expect(fresh).not.toBe(stale);
+    expect(seen.map((s) => s.authorization)).toEqual([`Bearer ${stale}`, `Bearer ${fresh}`]);
+    expect(pool.calls.filter((c) => c === 'refresh')).toHaveLength(1);
+  });
+
+  it('ends the session when the refresh is refused', async () => {
+    refuse(1);
+    pool.failNext(new UserPoolServiceError('NotAuthorizedException', 'Refresh Token has been revoked'));
+    const failure = GraphQlService.getData(A_QUERY, undefined, (await new Auth().getAccessToken())!);
+    await expect(failure).rejects.toBeInstanceOf(SessionExpiredException);
+    expect(await new Auth().isSignedIn()).toBe(false);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('fails with the server text when the new token is refused too, refreshing only once', async () => {
+    refuse(2);
+    const failure = GraphQlService.getData(A_QUERY, undefined, (await new Auth().getAccessToken())!);
+    await expect(failure).rejects.toHaveProperty('message', 'Server error! 401: Unauthorized');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('is not refreshed on the basic address', async () => {
+    refuse(1);
+    await expect(GraphQlService.getData(A_QUERY, undefined, undefined, { auth: false })).rejects.toHaveProperty(
+      'message',
+      'Server error! 401: Unauthorized',
+    );
+    expect(pool.calls).not.toContain('refresh');
   });
 });

@@ -3,12 +3,14 @@ import { GraphQlResponse } from '@common/models/graph_ql_response.model';
 import { serializers } from '@common/models/serializers';
 import { PravikException } from '@common/utils/pravik_exception';
 import { ServiceError } from '@common/utils/service_error';
+import { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
+import { Auth } from '../auth/auth';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
 import type { GraphQlOperation } from './graphql_operation';
 import { GraphQlPayload } from './graph_ql_payload';
 
-export const TIMEOUT_MESSAGE = 'Request is taking too long. Please try again.';
+export { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
 export const NO_CONNECTION_MESSAGE = 'Failed to connect to Pravik servers';
 export const UNDECODABLE_MESSAGE = 'Failed to deserialize response';
 
@@ -55,6 +57,22 @@ async function post(url: URL, headers: Record<string, string>, body: string, tim
   }
 }
 
+/** One POST, its failures turned into the client's fixed texts. */
+async function exchange(
+  url: URL,
+  headers: Record<string, string>,
+  body: string,
+  timeoutSeconds: number,
+): Promise<Answer> {
+  try {
+    return await post(url, headers, body, timeoutSeconds);
+  } catch (error) {
+    if (error instanceof TimeoutError) throw new PravikException(TIMEOUT_MESSAGE);
+    if (isConnectionFailure(error)) throw new PravikException(NO_CONNECTION_MESSAGE);
+    throw error;
+  }
+}
+
 export function decodeAnswer(text: string): GraphQlResponse | undefined {
   if (text.trim() === 'null') return undefined;
   return serializers.fromJsonTextAs(GraphQlResponse, text);
@@ -72,15 +90,12 @@ export const GraphQlService = {
     if (auth && !token) throw new SignedOutException('No signed-in session: sign in again.');
     const body = JSON.stringify(new GraphQlPayload(operation.text, variables).toJson());
     const url = auth ? Endpoint.graphQL : Endpoint.graphQLBasic;
-    const headers = auth ? Endpoint.headers({ token }) : Endpoint.headers();
-    let answer: Answer;
-    try {
-      answer = await post(url, headers, body, timeoutSeconds);
-    } catch (error) {
-      if (error instanceof TimeoutError) throw new PravikException(TIMEOUT_MESSAGE);
-      if (isConnectionFailure(error)) throw new PravikException(NO_CONNECTION_MESSAGE);
-      throw error;
-    }
+    const send = (bearer: string | undefined) =>
+      exchange(url, auth ? Endpoint.headers({ token: bearer }) : Endpoint.headers(), body, timeoutSeconds);
+    let answer = await send(token);
+    // A refused token (its session revoked elsewhere, say) gets one refresh; a refused refresh fails
+    // with the sign-in service's expired-session error, which ends the session.
+    if (auth && answer.status === 401) answer = await send(await new Auth().refreshAccessToken());
     if (answer.status !== 200) {
       throw new PravikException(ServiceError.getServerMessage(answer.status, answer.statusText || undefined));
     }
