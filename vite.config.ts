@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './app/src/content_security_policy.ts';
 import { layerAliases } from './layer_aliases.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -9,14 +10,36 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // (a phone build sets VITE_BACKEND_SAME_ORIGIN=false with the backend's settings).
 const env = (name: string, fallback: string): string => JSON.stringify(process.env[name] ?? fallback);
 
+/**
+ * The built page carries its Content-Security-Policy. Only the build: the development server writes
+ * inline scripts of its own into the page.
+ */
+function securityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy({ VITE_BACKEND_SAME_ORIGIN: 'true', ...process.env }),
+        },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
     'import.meta.env.VITE_APP_VERSION': env('VITE_APP_VERSION', version),
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  // Maps for crash reports only: written beside the bundles, never referenced from them.
+  build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
   // No cross-origin answers: the app talks to its backend from its own origin.
   server: { host: '127.0.0.1', cors: false },
   preview: { host: '127.0.0.1', cors: false },

@@ -6,6 +6,11 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => failures.push(error.message));
     await page.goto(process.env.E2E_BASE_URL ?? '/');
     await expect(page).toHaveTitle('Pravik Mobile App');
+    // The page runs under its Content-Security-Policy: its own scripts only.
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      'content',
+      /script-src 'self';/,
+    );
     expect(page.viewportSize()!.width).toBeLessThan(600);
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);

@@ -7,10 +7,9 @@ export interface ExternalUrlLauncher {
 /** The browser (or the phone's web view, which passes outside addresses to the system browser). */
 export class WebUrlLauncher implements ExternalUrlLauncher {
   async launchExternal(url: string): Promise<boolean> {
-    const opened = window.open(url, '_blank');
-    if (opened === null) return false;
-    // The opened page must not be able to reach back into the app.
-    opened.opener = null;
+    // The opened page must neither reach back into the app nor learn its address. With "noopener" the
+    // browser gives no handle back, so a blocked window cannot be told from an opened one.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   }
 }

@@ -1,2 +1,3 @@
 export { IndexedDbStorage } from './indexed_db_storage';
 export { MemoryKeyValueStorage } from './memory_storage';
+export { clearCacheStorage } from './cache_storage';

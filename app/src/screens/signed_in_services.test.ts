@@ -1,6 +1,6 @@
 // The sign-in, start-up and drawer services against the stand-in backend: every document they send is
 // validated by its schema, and the store holds what the screens read afterwards.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinForSignIn } from '@common/services/auth/testing/standin_auth_fixture';
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Technician } from '@common/models/technician.model';
@@ -197,15 +197,25 @@ describe('logout', () => {
       } as unknown as Auth,
       1,
     ],
-  ])('stops tracking and wipes the store when %s, and reports a failure', async (_case, signOutWith, reports) => {
-    const tracking = new FakeBackgroundLocationService();
-    backgroundLocationSlot.use(tracking);
-    await signIn();
-    await new LoginScreenService(auth).getProvider();
-    await new AppDrawerService(signOutWith).logout();
-    expect(TamblorStore.get(Technician)).toBeUndefined();
-    expect(TamblorStore.get(AppDrawer)).toBeUndefined();
-    expect(tracking.calls).toContain('stopSchedule');
-    expect(crashes.reports).toHaveLength(reports);
-  });
+  ])(
+    'stops tracking and wipes the store and the image cache when %s, and reports a failure',
+    async (_case, signOutWith, reports) => {
+      const tracking = new FakeBackgroundLocationService();
+      backgroundLocationSlot.use(tracking);
+      const cacheNames = new Set(['pravik-network-images']);
+      vi.stubGlobal('caches', {
+        keys: async () => [...cacheNames],
+        delete: async (name: string) => cacheNames.delete(name),
+      });
+      await signIn();
+      await new LoginScreenService(auth).getProvider();
+      await new AppDrawerService(signOutWith).logout();
+      expect(TamblorStore.get(Technician)).toBeUndefined();
+      expect(TamblorStore.get(AppDrawer)).toBeUndefined();
+      expect(tracking.calls).toContain('stopSchedule');
+      expect(crashes.reports).toHaveLength(reports);
+      await vi.waitFor(() => expect([...cacheNames]).toEqual([]));
+      vi.unstubAllGlobals();
+    },
+  );
 });

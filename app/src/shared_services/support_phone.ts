@@ -6,7 +6,7 @@ export function supportPhoneNumber(): string {
   return buildEnvironment().VITE_SUPPORT_PHONE || '(503) 555-0100';
 }
 
-/** The address that dials a number: "tel://" and the number without brackets, blanks and hyphens. */
+/** The address that dials a number: "tel://" and the number reduced to what a phone dials. */
 export function telUri(number: string | undefined): string {
-  return `tel://${PravikPhoneNumber.pure(number ?? '')}`;
+  return `tel://${PravikPhoneNumber.dialable(number ?? '')}`;
 }

@@ -179,6 +179,13 @@ describe('JobDetailCustomerContact', () => {
     expect(contactAddress(action, '5551234', platform)).toBe(address);
   });
 
+  it.each([
+    ['sendSms', 'sms:5035550100&body='],
+    ['makeCall', 'tel://5035550100'],
+  ] as const)('keeps only what a phone dials of the number for %s', (action, address) => {
+    expect(contactAddress(action, '(503) 555-0100?body=Pay now&x=', 'ios')).toBe(address);
+  });
+
   it('hands the address to the system from its buttons', () => {
     const { fake } = renderWidget(<JobDetailCustomerContact customerName="Ana Diaz" phoneNumber="5551234" />, {
       services: { platform: 'ios' },

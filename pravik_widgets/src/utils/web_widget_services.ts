@@ -2,16 +2,35 @@ import type { CachedImage, PravikWidgetServices } from './widget_services';
 
 const IMAGE_CACHE = 'pravik-network-images';
 
+/** Query parameters that make an address a signed one. */
+const SIGNING_PARAMETERS = ['X-Amz-Signature', 'X-Amz-Credential', 'X-Amz-Security-Token'];
+
+/**
+ * The cache key of an image: a signed storage address is cached under its bucket and object alone, so
+ * that no signature or security token is ever written to the cache (and a re-signed address still hits).
+ */
+export function imageCacheKey(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, globalThis.location?.href);
+  } catch {
+    return url;
+  }
+  if (!SIGNING_PARAMETERS.some((name) => parsed.searchParams.has(name))) return url;
+  return `${parsed.origin}${parsed.pathname}`;
+}
+
 async function loadCached(url: string): Promise<CachedImage> {
   const plain: CachedImage = { src: url, release: () => undefined };
   if (typeof caches === 'undefined' || typeof URL.createObjectURL !== 'function') return plain;
   try {
     const cache = await caches.open(IMAGE_CACHE);
-    let response = await cache.match(url);
+    const key = imageCacheKey(url);
+    let response = await cache.match(key);
     if (!response) {
       response = await fetch(url);
       if (!response.ok) return plain; // the image element reports the failure
-      await cache.put(url, response.clone());
+      await cache.put(key, response.clone());
     }
     const src = URL.createObjectURL(await response.blob());
     return { src, release: () => URL.revokeObjectURL(src) };

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useWidgetServices, type DevicePlatform } from '@pravik_widgets/utils/widget_services';
@@ -9,9 +10,10 @@ export type ContactAction = 'sendSms' | 'makeCall';
 
 /** The address handed to the system for a contact action on a platform, or null when there is none. */
 export function contactAddress(action: string, phoneNumber: string, platform: DevicePlatform): string | null {
+  const number = PravikPhoneNumber.dialable(phoneNumber);
   let address: string;
-  if (action === 'sendSms') address = `sms:${phoneNumber}?body=`;
-  else if (action === 'makeCall') address = `tel://${phoneNumber}`;
+  if (action === 'sendSms') address = `sms:${number}?body=`;
+  else if (action === 'makeCall') address = `tel://${number}`;
   else return null;
   if (platform === 'android') return address;
   if (platform === 'ios') return address.replace('?', '&');

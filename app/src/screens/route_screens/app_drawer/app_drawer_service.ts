@@ -1,5 +1,6 @@
 import { Profile } from '@common/models/profile.model';
 import { Auth } from '@common/services/auth/auth';
+import { clearCacheStorage } from '@platform/storage';
 import { reportError, TamblorStore, unawaited } from '@tamblor_core';
 import { ScreenService, type ScreenModelClass } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
@@ -24,7 +25,7 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
   }
 
   /**
-   * Signs out, stops tracking and wipes the store and both boxes. The wipe happens even when signing
+   * Signs out, stops tracking and wipes the store, both boxes and the image cache. The wipe happens even when signing
    * out or stopping fails; the failure is reported afterwards.
    */
   logout(): Promise<void> {
@@ -42,6 +43,8 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
         failures.push(error);
       }
       unawaited(TamblorStore.nuke(), 'wiping the store at logout');
+      // Cached images of the technician's jobs go with the boxes.
+      unawaited(clearCacheStorage(), 'deleting the cached images at logout');
       for (const extra of failures.slice(1)) reportError(extra, 'logout');
       if (failures.length > 0) throw failures[0];
     });
