@@ -31,7 +31,7 @@ function backendOrigins(env: Env): (string | undefined)[] {
     originOf(env.VITE_BACKEND_HOST || '127.0.0.1:4010', backendScheme),
     originOf(env.VITE_COGNITO_DOMAIN || '127.0.0.1:4010', backendScheme),
     originOf(env.VITE_USER_POOL_ENDPOINT || 'http://127.0.0.1:4010/'),
-    originOf(env.VITE_S3_ENDPOINT_HOST || '127.0.0.1:4000', env.VITE_S3_SCHEME === 'https' ? 'https' : 'http'),
+    originOf(env.VITE_S3_ENDPOINT_HOST || '127.0.0.1:4010', env.VITE_S3_SCHEME === 'https' ? 'https' : 'http'),
     originOf(env.VITE_PLACES_BASE_URL || 'http://127.0.0.1:4010'),
   ];
 }

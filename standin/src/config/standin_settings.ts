@@ -28,7 +28,11 @@ export function standinSettings(overrides: Partial<StandinSettings> = {}, env: E
     clientSecret: env.VITE_USER_POOL_CLIENT_SECRET ?? 'muxaf1izu8yqavms3g7pstcy9fr80kg8jaxy67ydkys3rccsh8m',
     tokenLifetimeSeconds: 3600,
     storageCredentialsLifetimeSeconds: 12 * 3600,
-    storageBuckets: [env.VITE_S3_PHOTO_BUCKET || 'technician-photos', env.VITE_S3_PUBLIC_BUCKET || 'technician-public'],
+    storageBuckets: [
+      env.VITE_S3_PHOTO_BUCKET || 'technician-photos',
+      env.VITE_S3_PUBLIC_BUCKET || 'technician-public',
+      env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments',
+    ],
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     ...overrides,
   };
