@@ -168,10 +168,11 @@ describe('rejected requests', () => {
     ['a job folder without a job id', '/photos/job/c.jpeg'],
     ['a dot segment', '/photos/job/12/%2E%2E'],
   ])('refuses a PUT into %s with valid credentials', async (_case, path) => {
+    const stored = standin.objects.list().length;
     const response = await signedPut(path, 'x');
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('AccessDenied');
-    expect(standin.objects.list()).toEqual([]);
+    expect(standin.objects.list()).toHaveLength(stored);
   });
 
   it('refuses an unsigned PUT', async () => {
