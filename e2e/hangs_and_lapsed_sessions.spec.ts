@@ -1,7 +1,7 @@
 // The app when the pool never answers, when its session was revoked elsewhere, and what logout leaves behind.
 import { expect, test } from '@playwright/test';
 import {
-  control,
+  resetStandin,
   nextBearerToken,
   onTop,
   planFailure,
@@ -10,10 +10,10 @@ import {
   signIn,
   standinUrl,
   typeCredentials,
-} from './support/app_session';
+} from './support/fixtures';
 
 test.beforeEach(async ({ context, page }) => {
-  await control('reset', {});
+  await resetStandin();
   await context.clearCookies();
   await refuseLocationTrackingWhenAsked(page);
 });

@@ -1,6 +1,7 @@
 // What every browser test shares: the stand-in's controls, the demo technician's sign-in through the real
 // sign-in screen, the location question a browser never grants, and the route on top.
 import { expect, type Page } from '@playwright/test';
+import type { FailureRule } from '@standin/control/failure_plan';
 
 export const standinUrl = (): string => process.env.E2E_STANDIN_URL ?? '';
 
@@ -12,6 +13,16 @@ export const demoTechnician = (): { email: string; password: string } => ({
 /** A test control of the stand-in ("reset", "plan", "last-reset-code", …). */
 export function control(path: string, init?: RequestInit): Promise<Response> {
   return fetch(`${standinUrl()}/__control/${path}`, init);
+}
+
+/** The stand-in delays, fails or drops the next matching request(s). */
+export async function planFailure(rule: FailureRule): Promise<void> {
+  const sent = await control('fail', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  expect(sent.status).toBe(200);
 }
 
 /** Puts the stand-in's data back to its seed; fails the test when it cannot. */
@@ -27,7 +38,11 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(onTop(page, '/login')).toBeVisible();
 }
 
-export async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
+export async function typeCredentials(
+  page: Page,
+  email = demoTechnician().email,
+  password = demoTechnician().password,
+): Promise<void> {
   const form = onTop(page, '/login');
   await form.getByPlaceholder('Email').fill(email);
   await form.getByPlaceholder('Password').fill(password);
@@ -60,4 +75,20 @@ export async function refuseLocationTrackingWhenAsked(page: Page): Promise<void>
 /** The drawer is opened from the menu button of the screen it is embedded in. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.locator('[data-route]:not([hidden])').last().getByRole('button', { name: 'menu' }).click();
+}
+
+/** The bearer token of the next GraphQL request the page sends. */
+export async function nextBearerToken(page: Page, send: () => Promise<unknown>): Promise<string> {
+  const [request] = await Promise.all([page.waitForRequest((r) => r.url().endsWith('/graphql/v2')), send()]);
+  return (await request.allHeaders()).authorization!.replace(/^Bearer /, '');
+}
+
+/** Every Content-Security-Policy violation the page reports, recorded from the first script on. */
+export async function recordPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 }
