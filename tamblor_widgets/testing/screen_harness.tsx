@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { DEFAULT_BOX_NAME, EventStream, setErrorReporter, TamblorStore, type StoreCodec } from '@tamblor_core';
 import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navigator';
 import { MemoryKeyValueStorage } from '@platform/storage';
@@ -17,6 +17,10 @@ export interface ScreenHarnessOptions {
   readonly backend?: FakeBackend;
   /** Render in development Strict Mode, which runs effects twice (default true). */
   readonly strict?: boolean;
+  /** Runs on the restored store before the first frame, to put models in place. */
+  readonly prepare?: () => void;
+  /** What the app puts above its navigator (theme, texts, hosts), to render real screens. */
+  readonly wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 export interface ScreenHarness {
@@ -51,6 +55,7 @@ export async function renderScreen(options: ScreenHarnessOptions): Promise<Scree
   await TamblorStore.config();
   await TamblorStore.initPersistence('/test-documents', storage);
   await TamblorStore.restoreState();
+  options.prepare?.();
   const navigator = new StackNavigator({
     routes: options.routes,
     initialRoute: options.initialRoute,
@@ -58,7 +63,7 @@ export async function renderScreen(options: ScreenHarnessOptions): Promise<Scree
     observers: [TamblorRouteObserver.getInstance()],
   });
   const tree = <NavigatorView navigator={navigator} browserBack={false} />;
-  const view = render(options.strict === false ? tree : <StrictMode>{tree}</StrictMode>);
+  const view = render(options.strict === false ? tree : <StrictMode>{tree}</StrictMode>, { wrapper: options.wrapper });
   const boxEntries = () => new Map(storage.texts.get(DEFAULT_BOX_NAME));
   return { navigator, storage, backend: options.backend ?? new FakeBackend(), reported, view, boxEntries };
 }

@@ -1,0 +1,82 @@
+// The app's real screen behind a route, over a fake backend and fake device services, under the app's
+// theme and hosts, as the technician sees it.
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { Auth } from '@common/services/auth/auth';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { AppLocalizationsProvider } from '@gen_l10n';
+import type { RouteBuilder } from '@platform/navigator';
+import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
+import { FakeWidgetServices } from '@pravik_widgets/testing/fake_widget_services';
+import { setWindowWidth } from '@pravik_widgets/testing/render_widget';
+import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_provider';
+import { ThemeProvider } from '@mui/material/styles';
+import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
+import { appTheme } from '@app/pravik_tech_app';
+import { PravikRoutes } from '@app/routes/pravik_routes';
+import type { RouteName } from '@app/routes/routes';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
+import { TokenValidationService } from '@app/shared_services/token_validation_service';
+
+export interface AppScreenOptions {
+  readonly route: RouteName;
+  readonly backend?: FakeBackend;
+  /** Puts models in the store before the screen opens. */
+  readonly prepare?: () => void;
+  /** Stand-ins for the app's routes, for the screens a test leaves to. */
+  readonly routes?: Readonly<Record<string, RouteBuilder>>;
+}
+
+export interface AppScreen extends ScreenHarness {
+  readonly fake: FakeWidgetServices;
+}
+
+/** Opens the route's screen signed in (the pool hands out a token) and lets its first load start. */
+export async function renderAppScreen(options: AppScreenOptions): Promise<AppScreen> {
+  const backend = options.backend ?? new FakeBackend();
+  const fake = new FakeWidgetServices();
+  vi.stubGlobal('fetch', backend.fetch);
+  Endpoint.setEnv();
+  vi.spyOn(Auth.prototype, 'getAccessToken').mockResolvedValue('token');
+  vi.spyOn(Auth.prototype, 'signOut').mockResolvedValue({ signedOut: true });
+  backgroundLocationSlot.use(new FakeBackgroundLocationService());
+  TokenValidationService.resetForTesting();
+  setWindowWidth(400);
+  const theme = appTheme('Pravik');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
+      <AppLocalizationsProvider locale="en_US">
+        <PravikWidgetsProvider services={fake.services()}>{children}</PravikWidgetsProvider>
+      </AppLocalizationsProvider>
+    </ThemeProvider>
+  );
+  const harness = await renderScreen({
+    routes: { ...PravikRoutes.routeBuilders, ...options.routes },
+    initialRoute: options.route,
+    codec: appStoreCodec,
+    backend,
+    wrapper,
+    prepare: options.prepare,
+  });
+  await settleScreen();
+  return { ...harness, fake };
+}
+
+/** Lets the lazy screen arrive and the promises its frame started settle. */
+export async function settleScreen(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** An answer held back until the test lets it go, to see the waiting view. */
+export function heldAnswer<T>(): { readonly answer: () => Promise<T>; readonly release: (value: T) => void } {
+  let release: (value: T) => void = () => undefined;
+  const pending = new Promise<T>((resolve) => (release = resolve));
+  return { answer: () => pending, release };
+}
+
+export const waitingText = () => screen.findByText('Please wait...');
