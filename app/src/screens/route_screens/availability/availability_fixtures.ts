@@ -1,0 +1,43 @@
+// A small pay calendar around Monday 13 May 2024 with one weekly Monday rule, for the availability
+// screen's tests and the work-hours editor's.
+import { Technician } from '@common/models/technician.model';
+import { TamblorStore } from '@tamblor_core';
+
+export const MONDAY_MORNING = new Date(2024, 4, 13, 9);
+
+export const availabilityAnswer = {
+  data: {
+    providerHours: {
+      providerHours: [
+        {
+          providerId: 812,
+          workHours: [
+            {
+              dayOfWeek: 1,
+              startTime: '2024-01-01 08:00:00',
+              endTime: '2024-01-01 17:00:00',
+              beginOn: '2024-01-01 00:00:00',
+            },
+          ],
+        },
+      ],
+    },
+    availabilityCalendar: {
+      availabilityCalendars: [
+        { startDate: '2024-05-10 00:00:00', endDate: '2024-05-16 00:00:00', payDay: '2024-05-15 00:00:00' },
+        { startDate: '2024-05-17 00:00:00', endDate: '2024-05-21 00:00:00' },
+        { startDate: '2024-05-20 00:00:00', endDate: '2024-05-20 00:00:00', holiday: true, name: 'Memorial Day' },
+      ],
+    },
+  },
+};
+
+export function storeTechnician(): void {
+  TamblorStore.update(
+    Technician,
+    new Technician((b) => {
+      b.id = 812;
+      b.defaultServiceAreaId = 31;
+    }),
+  );
+}

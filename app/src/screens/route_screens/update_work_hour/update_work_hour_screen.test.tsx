@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+// The editor as the technician reaches it: a tap on a day of the availability screen.
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackend } from '@tamblor_widgets/testing';
+import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import {
+  availabilityAnswer,
+  MONDAY_MORNING,
+  storeTechnician,
+} from '@app/screens/route_screens/availability/availability_fixtures';
+import { AVAILABILITY_QUERY } from '@app/screens/route_screens/availability/availability_queries';
+import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
+// Loaded up front, so the routes' lazy imports arrive at once.
+import '@app/screens/route_screens/availability/availability_screen';
+import './update_work_hour_screen';
+
+async function openEditorFor(day: string, backend: FakeBackend) {
+  await renderAppScreen({ route: '/availability', backend, prepare: storeTechnician });
+  fireEvent.click(await screen.findByText(day));
+  await settleScreen();
+  return screen.getByRole('dialog');
+}
+
+function choose(editor: HTMLElement, box: number, option: string) {
+  fireEvent.mouseDown(within(editor).getAllByRole('combobox')[box]!);
+  fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
+}
+
+const saveButton = (editor: HTMLElement) => within(editor).getByRole('button', { name: 'Save' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(MONDAY_MORNING);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the work-hours editor', () => {
+  it('saves the picked hours for the day, closes and lets the availability screen load afresh', async () => {
+    const backend = new FakeBackend()
+      .on(AVAILABILITY_QUERY, availabilityAnswer)
+      .on(UPDATE_PROVIDER_HOURS_MUTATION, { data: { updateProviderHours: { responseCode: 200 } } });
+    const editor = await openEditorFor('May 14, 2024', backend);
+    expect(within(editor).getByText('May 14, 2024')).toBeTruthy();
+    expect(saveButton(editor)).toHaveProperty('disabled', true);
+    choose(editor, 0, '9:00 AM');
+    choose(editor, 1, '1:00 PM');
+    expect(saveButton(editor)).toHaveProperty('disabled', false);
+    fireEvent.click(saveButton(editor));
+    await settleScreen();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const sent = backend.callsOf(UPDATE_PROVIDER_HOURS_MUTATION)[0]!.variables as {
+      providerWorkHoursInput: { providers: { workHours: Record<string, unknown>[] } };
+    };
+    expect(sent.providerWorkHoursInput.providers.workHours.at(-1)).toMatchObject({
+      dayOfWeek: 2,
+      startTime: '2024-05-14 09:00:00',
+      endTime: '2024-05-14 13:00:00',
+      beginOn: '2024-05-14 00:00:00',
+      serviceAreaId: 31,
+    });
+    expect(backend.callsOf(AVAILABILITY_QUERY)).toHaveLength(2);
+  });
+
+  it('closes, then shows the failed save in the "Error" dialog', async () => {
+    const backend = new FakeBackend()
+      .on(AVAILABILITY_QUERY, availabilityAnswer)
+      .fail(UPDATE_PROVIDER_HOURS_MUTATION, 'hours refused', { errCode: 400 });
+    const editor = await openEditorFor('May 14, 2024', backend);
+    choose(editor, 0, '9:00 AM');
+    choose(editor, 1, '1:00 PM');
+    fireEvent.click(saveButton(editor));
+    await settleScreen();
+    const error = screen.getByRole('dialog');
+    expect(within(error).getByText('Error')).toBeTruthy();
+    expect(within(error).getByText(/400: hours refused/)).toBeTruthy();
+    expect(within(error).queryByText('Start Time')).toBeNull();
+  });
+
+  it('"Cancel" sends nothing and the availability screen still loads afresh', async () => {
+    const backend = new FakeBackend().on(AVAILABILITY_QUERY, availabilityAnswer);
+    const editor = await openEditorFor('May 14, 2024', backend);
+    fireEvent.click(within(editor).getByRole('button', { name: 'Cancel' }));
+    await settleScreen();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(backend.callsOf(UPDATE_PROVIDER_HOURS_MUTATION)).toHaveLength(0);
+    expect(backend.callsOf(AVAILABILITY_QUERY)).toHaveLength(2);
+  });
+});
