@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PravikColors } from '../constants/pravik_colors';
 import { PravikIcons } from '../constants/pravik_icons';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -76,7 +76,9 @@ export function PravikInput(props: PravikInputProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const [obscured, setObscured] = useState(props.obscureText ?? false);
 
-  useEffect(() => () => own?.dispose(), [own]);
+  // The field's own controller is not disposed on unmount: a field mounted again with its state kept (as
+  // Strict Mode does with every field) would be left typing into a dead controller. It holds nothing but
+  // the listeners, which the store subscription removes itself.
 
   const edit = (typed: string) => {
     let next = typed;

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { glyphTestId } from '@pravik_widgets/atoms/icon_font_glyph';
-import { useState } from 'react';
+import { lazy, StrictMode, Suspense, useState } from 'react';
 import { renderWidget } from '../testing/render_widget';
 import { useDialogs } from '../utils/dialog_host';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -90,6 +90,20 @@ describe('PravikInput', () => {
     unmount();
     controller.text = 'three';
     expect(controller.text).toBe('three');
+  });
+
+  it('keeps taking typed text after Strict Mode mounted it a second time, also as it arrives late', async () => {
+    const typed = vi.fn();
+    const Late = lazy(async () => ({ default: () => <PravikInput outlined ariaLabel="f" onChanged={typed} /> }));
+    renderWidget(
+      <StrictMode>
+        <Suspense fallback={<p>loading</p>}>
+          <Late />
+        </Suspense>
+      </StrictMode>,
+    );
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'van' } });
+    expect([(field() as HTMLInputElement).value, typed.mock.calls]).toEqual(['van', [['van']]]);
   });
 });
 
