@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Technician } from '@common/models/technician.model';
+import { FakeLocationService, locationServiceSlot } from '@platform/geolocation';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend } from '@tamblor_widgets/testing';
+import { heldAnswer, renderAppScreen, settleScreen, waitingText } from '@app/shared_widgets/testing/render_app_screen';
+import { SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY } from './schedule_queries';
+// Loaded up front, so the route's lazy import arrives at once.
+import './schedule_screen';
+
+const job = (id: number, startDate: string, status: number) => ({
+  id,
+  startDate,
+  endDate: startDate,
+  status,
+  userFirstName: 'Pat',
+  userLastName: `Customer${id}`,
+  vehicleLicense: 'abc123',
+});
+const jobsAnswer = {
+  data: {
+    jobs: [job(41, '2024-05-13 08:00:00', 3), job(42, '2024-05-10 09:00:00', 15)],
+    providerHours: { providerHours: [] },
+  },
+};
+const blocksAnswer = {
+  data: {
+    blocks: { blocks: [{ startDate: '2024-05-13 12:00:00', endDate: '2024-05-13 13:00:00', notes: 'Lunch' }] },
+  },
+};
+
+function open(backend: FakeBackend) {
+  locationServiceSlot.use(new FakeLocationService());
+  return renderAppScreen({
+    route: '/schedule',
+    backend: backend.on(SCHEDULE_BLOCKS_QUERY, blocksAnswer),
+    prepare: () =>
+      TamblorStore.update(
+        Technician,
+        new Technician((b) => {
+          b.id = 812;
+        }),
+      ),
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 13, 9)); // a Monday
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  locationServiceSlot.reset();
+});
+
+describe('the schedule screen', () => {
+  it("waits for the schedule, then shows today's job, the blocked hour and the job on hold", async () => {
+    const held = heldAnswer<typeof jobsAnswer>();
+    await open(new FakeBackend().on(SCHEDULE_JOBS_QUERY, held.answer));
+    expect(await waitingText()).toBeTruthy();
+    held.release(jobsAnswer);
+    expect(await screen.findByText(/Customer41/)).toBeTruthy();
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    expect(screen.getByText(/^Last updated at /)).toBeTruthy();
+    expect(screen.getByTestId('date-header').textContent).toBe('Monday, May 13');
+    expect(screen.getByText('SCHEDULED')).toBeTruthy();
+    expect(screen.getByText('8:00 AM')).toBeTruthy();
+    expect(screen.getAllByText(/ABC123/).length).toBeGreaterThan(0);
+    expect(screen.getByText('Schedule Blocked')).toBeTruthy();
+    expect(screen.getByText('12:00 PM to 1:00 PM')).toBeTruthy();
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.getByText(/Customer42/)).toBeTruthy();
+    expect(screen.getByText('ONHOLD')).toBeTruthy();
+    expect(screen.getByText('May 10')).toBeTruthy();
+  });
+
+  it("shows the backend's failure and loads again on retry", async () => {
+    const backend = new FakeBackend().fail(SCHEDULE_JOBS_QUERY, 'jobs unavailable', { errCode: 502 });
+    await open(backend);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(/502: jobs unavailable/)).toBeTruthy();
+    backend.on(SCHEDULE_JOBS_QUERY, jobsAnswer);
+    fireEvent.click(screen.getByText('Refresh the page'));
+    await settleScreen();
+    expect(await screen.findByText(/Customer41/)).toBeTruthy();
+  });
+});
