@@ -26,6 +26,8 @@ export interface AppScreenOptions {
   readonly prepare?: () => void;
   /** Stand-ins for the app's routes, for the screens a test leaves to. */
   readonly routes?: Readonly<Record<string, RouteBuilder>>;
+  /** A stand-in page ("page below") the screen is pushed over, for the screens the app pushes. */
+  readonly pushedOver?: string;
 }
 
 export interface AppScreen extends ScreenHarness {
@@ -51,14 +53,16 @@ export async function renderAppScreen(options: AppScreenOptions): Promise<AppScr
       </AppLocalizationsProvider>
     </ThemeProvider>
   );
+  const below = options.pushedOver === undefined ? {} : { [options.pushedOver]: () => <p>page below</p> };
   const harness = await renderScreen({
-    routes: { ...PravikRoutes.routeBuilders, ...options.routes },
-    initialRoute: options.route,
+    routes: { ...PravikRoutes.routeBuilders, ...below, ...options.routes },
+    initialRoute: options.pushedOver ?? options.route,
     codec: appStoreCodec,
     backend,
     wrapper,
     prepare: options.prepare,
   });
+  if (options.pushedOver !== undefined) act(() => void harness.navigator.pushNamed(options.route));
   await settleScreen();
   return { ...harness, fake };
 }
