@@ -1,14 +1,12 @@
 // A week of 200 jobs in the browser: from the arrival of the jobs answer to the selected day's list
 // rendered, over the built app and its stand-in, reloading with the schedule's refresh button.
 import { chromium, devices, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
+import { ROOT, startApp } from './support/served_app';
 import { median } from './timing';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const WEEK_JOBS = '200';
+const WEEK_JOBS = 200;
 const RUNS = 5;
 /** The mark the app sets on every commit of the selected day's list. */
 const DAY_RENDERED = 'schedule day rendered';
@@ -18,58 +16,6 @@ interface RunTiming {
   total: number;
   /** Of which the time to the blocks answer: the jobs decoded and stored, then the blocks round trip, which the load awaits before it shows the day. */
   blocks: number;
-}
-
-interface ServedApp {
-  url: string;
-  email: string;
-  password: string;
-  stop(): Promise<void>;
-}
-
-/** `npm start`'s server in a process of its own, on free ports, with the week's job count set. */
-async function startApp(): Promise<ServedApp> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/start.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, APP_PORT: '0', STANDIN_PORT: '0', STANDIN_WEEK_JOBS: WEEK_JOBS, NODE_NO_WARNINGS: '1' },
-  });
-  const [url, email, password] = await printed(child, /App:\s+(\S+)[\s\S]*Demo technician:\s+(\S+) \/ (\S+)/);
-  return {
-    url: url!,
-    email: email!,
-    password: password!,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
-
-function printed(child: ChildProcess, pattern: RegExp): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error(`The app did not start:\n${output}`));
-    }, 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = pattern.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match.slice(1));
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The app exited with ${code}:\n${output}`));
-    });
-  });
 }
 
 async function refuseLocationTracking(page: Page): Promise<void> {
@@ -111,7 +57,7 @@ async function timedReload(page: Page): Promise<RunTiming> {
 
 export async function run(): Promise<string> {
   await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
-  const app = await startApp();
+  const app = await startApp(WEEK_JOBS);
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
     const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];

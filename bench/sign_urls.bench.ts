@@ -1,5 +1,6 @@
 // Presigned photo URLs signed per second on one thread, as the photo screens make them while rendering.
 import { S3Service } from '@common/services/aws/s3_service';
+import { spread } from './timing';
 
 const TOKEN = 'IQoJb3JpZ2luX2VjEXAMPLE/session+token='.repeat(20);
 
@@ -35,7 +36,5 @@ export async function run(): Promise<string> {
     signBatch(count, time);
     rates.push(count / ((performance.now() - start) / 1000));
   }
-  rates.sort((a, b) => a - b);
-  const median = rates[Math.floor(rounds / 2)]!; // one rate per round
-  return `presigned URLs signed per second: ${Math.round(median)} (median of ${rounds} rounds of 5000)`;
+  return `presigned URLs signed per second on one thread: ${spread(rates, 0)} (min / median / max of ${rounds} rounds of 5000; target >= 40000)`;
 }

@@ -17,3 +17,9 @@ export function medianMs(fn: () => unknown, runs = 15, warmup = 5): number {
   }
   return median(times);
 }
+
+/** "min / median / max" of the values, each with `digits` decimals. */
+export function spread(values: number[], digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${sorted[0]!.toFixed(digits)} / ${median(sorted).toFixed(digits)} / ${sorted[sorted.length - 1]!.toFixed(digits)}`;
+}

@@ -1,0 +1,211 @@
+// The app as a technician's phone feels it, over the built app and its stand-in in Chromium with a
+// Pixel 7 viewport: the JavaScript that index.html loads at start, cold start to the first job card
+// at 4x CPU throttle (with a stored session, and through sign-in with the typing left out), and the
+// longest main-thread task while a week of 1,000 jobs loads, unthrottled and at 4x.
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
+import { ROOT, startApp, type ServedApp } from './support/served_app';
+import { spread } from './timing';
+
+const RUNS = 5;
+const BIG_WEEK = 1000;
+/** How long the page is watched after the day's list is drawn, for work put off to idle time. */
+const SETTLE_MS = 1500;
+const DAY_RENDERED = 'schedule day rendered';
+
+/** Gzipped bytes of every script index.html loads at start: its module entry and the preloads. */
+function initialScriptBytes(): { files: number; gzipped: number } {
+  const dist = join(ROOT, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]!);
+  const gzipped = sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
+  return { files: sources.length, gzipped };
+}
+
+/**
+ * Times the page notes for the benchmark: the sign-in form shown, the Login click, the first job
+ * card. A text, so that the bundler's helpers stay out of the page.
+ */
+const WATCH_MILESTONES = `
+  const marks = (window.benchMarks = {});
+  const watched = { form: 'input[placeholder="Email"]', card: '[data-testid^="job-card-"]' };
+  const note = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+    }
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true });
+  document.addEventListener('click', () => void (marks.click = performance.now()), true);
+`;
+
+async function milestone(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { benchMarks?: Record<string, number> }).benchMarks?.[n],
+    name,
+    { polling: 50, timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function phonePage(context: BrowserContext, cpuRate: number): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return page;
+}
+
+function phoneContext(browser: Browser, app: ServedApp): Promise<BrowserContext> {
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  return browser.newContext({ ...phone, baseURL: app.url });
+}
+
+async function refuseLocationTracking(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Location permission request' })
+    .getByRole('button', { name: "Don't Allow" })
+    .click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Permission Settings' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Opening the app through sign-in: to the form, then from the click to the first card. */
+async function signInStart(browser: Browser, app: ServedApp, cpuRate: number): Promise<BrowserContext> {
+  const context = await phoneContext(browser, app);
+  await context.addInitScript(WATCH_MILESTONES);
+  const page = await phonePage(context, cpuRate);
+  await page.goto('/');
+  await page.getByPlaceholder('Email').fill(app.email);
+  await page.getByPlaceholder('Password').fill(app.password);
+  await page.getByRole('button', { name: /Login/ }).click();
+  await milestone(page, 'card');
+  return context;
+}
+
+async function signInMs(context: BrowserContext): Promise<number> {
+  const page = context.pages()[0]!;
+  const [form, click, card] = await Promise.all(['form', 'click', 'card'].map((m) => milestone(page, m)));
+  return form! + (card! - click!);
+}
+
+/** A cold start of a new page over the context's stored session, to the first card. */
+async function storedSessionMs(context: BrowserContext, cpuRate: number): Promise<number> {
+  const page = await phonePage(context, cpuRate);
+  await page.goto('/');
+  const card = await milestone(page, 'card');
+  await page.close();
+  return card;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of a renderer's main thread in a trace, in ms. */
+function longestMainThreadTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+/** One reload of the big week with the schedule's Refresh button, traced until it has settled. */
+async function weekLoadLongestTask(browser: Browser, page: Page): Promise<number> {
+  await page.evaluate(() => performance.clearMarks());
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, DAY_RENDERED, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  const trace = await browser.stopTracing();
+  await refuseLocationTracking(page);
+  return longestMainThreadTask(trace);
+}
+
+async function weekLoadTasks(browser: Browser): Promise<Record<number, number[]>> {
+  const app = await startApp(BIG_WEEK);
+  try {
+    const context = await signInStart(browser, app, 1);
+    const page = context.pages()[0]!;
+    await refuseLocationTracking(page);
+    const cdp = await context.newCDPSession(page);
+    const tasks: Record<number, number[]> = { 1: [], 4: [] };
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await weekLoadLongestTask(browser, page); // warm-up
+      for (let i = 0; i < RUNS; i++) tasks[rate]!.push(await weekLoadLongestTask(browser, page));
+    }
+    await context.close();
+    return tasks;
+  } finally {
+    await app.stop();
+  }
+}
+
+async function coldStarts(browser: Browser): Promise<{ stored: number[]; signIn: number[] }> {
+  const app = await startApp();
+  try {
+    const signIn: number[] = [];
+    let signedIn: BrowserContext | undefined;
+    for (let i = 0; i < RUNS; i++) {
+      const context = await signInStart(browser, app, 4);
+      signIn.push(await signInMs(context));
+      if (signedIn === undefined) signedIn = context;
+      else await context.close();
+    }
+    await storedSessionMs(signedIn!, 4); // warm-up
+    const stored: number[] = [];
+    for (let i = 0; i < RUNS; i++) stored.push(await storedSessionMs(signedIn!, 4));
+    await signedIn!.close();
+    return { stored, signIn };
+  } finally {
+    await app.stop();
+  }
+}
+
+export async function run(): Promise<string> {
+  await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
+  const initial = initialScriptBytes();
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  try {
+    const starts = await coldStarts(browser);
+    const tasks = await weekLoadTasks(browser);
+    return [
+      `initial JavaScript ${(initial.gzipped / 1024).toFixed(1)} KB gzipped in ${initial.files} file(s) (target <= 200 KB)`,
+      `  cold start to the first job card at 4x, ms (min / median / max of ${RUNS}):`,
+      `    stored session ${spread(starts.stored, 0)} (target <= 1500); through sign-in, typing excluded ${spread(starts.signIn, 0)} (target <= 2500)`,
+      `  longest main-thread task while a ${BIG_WEEK}-job week loads, ms (min / median / max of ${RUNS}):`,
+      `    unthrottled ${spread(tasks[1]!)} (target <= 50); at 4x ${spread(tasks[4]!)} (target <= 150)`,
+    ].join('\n');
+  } finally {
+    await browser.close();
+  }
+}

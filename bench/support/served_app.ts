@@ -1,0 +1,64 @@
+// `npm start`'s server in a process of its own, on free ports, with the week's job count set:
+// the browser benchmarks drive the built app through it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface ServedApp {
+  url: string;
+  email: string;
+  password: string;
+  stop(): Promise<void>;
+}
+
+/** The app over a stand-in whose seeded week holds `weekJobs` jobs (its default when omitted). */
+export async function startApp(weekJobs?: number): Promise<ServedApp> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/start.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      APP_PORT: '0',
+      STANDIN_PORT: '0',
+      ...(weekJobs === undefined ? {} : { STANDIN_WEEK_JOBS: String(weekJobs) }),
+      NODE_NO_WARNINGS: '1',
+    },
+  });
+  const [url, email, password] = await printed(child, /App:\s+(\S+)[\s\S]*Demo technician:\s+(\S+) \/ (\S+)/);
+  return {
+    url: url!,
+    email: email!,
+    password: password!,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function printed(child: ChildProcess, pattern: RegExp): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The app did not start:\n${output}`));
+    }, 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = pattern.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match.slice(1));
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The app exited with ${code}:\n${output}`));
+    });
+  });
+}
