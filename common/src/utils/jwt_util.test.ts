@@ -89,4 +89,12 @@ describe('ParseTokens.getIdToken', () => {
   ])('fails on %s', (_label, claims) => {
     expect(() => ParseTokens.getIdToken(token(claims))).toThrow();
   });
+
+  it.each([
+    ['a whole expiry written with a fraction', '{"exp":1710501300.0}'],
+    ['an expiry whose fraction a double rounds away', '{"exp":1710501300.00000000000001}'],
+    ['an expiry beyond the safe integers', '{"exp":9007199254740993}'],
+  ])('refuses %s, as every integer field does', (_label, payload) => {
+    expect(() => ParseTokens.getIdToken(`h.${b64url(payload)}.s`)).toThrow(/IdToken\.exp/);
+  });
 });

@@ -1,6 +1,5 @@
+import { BigJsonNumber, parseJsonText, type JsonValue } from '../models/engine';
 import { PravikException } from './pravik_exception';
-
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 function base64UrlToBytes(text: string): Uint8Array {
   const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
@@ -9,8 +8,13 @@ function base64UrlToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+const isPlainObject = (value: object): boolean => !(value instanceof Number) && !(value instanceof BigJsonNumber);
+
 export const JWTUtil = {
-  /** The claims of a JSON web token's payload (its signature is not checked here). */
+  /**
+   * The claims of a JSON web token's payload (its signature is not checked here), read like every
+   * backend answer, so integer claims follow the same rules ("12.0" is no integer).
+   */
   decodeToken(token: string): Record<string, JsonValue> {
     const parts = token.split('.');
     if (parts.length !== 3) throw new PravikException('invalid token');
@@ -28,8 +32,8 @@ export const JWTUtil = {
         throw new PravikException('Illegal base64url string!"');
     }
     const text = new TextDecoder('utf-8', { fatal: true }).decode(base64UrlToBytes(payload));
-    const claims: unknown = JSON.parse(text);
-    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
+    const claims = parseJsonText(text);
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims) || !isPlainObject(claims)) {
       throw new TypeError('Token payload is not a JSON object');
     }
     return claims as Record<string, JsonValue>;

@@ -6,6 +6,8 @@ import {
   ModelRegistry,
   NestedFieldError,
   NullFieldError,
+  parseJsonText,
+  type JsonValue,
 } from './index';
 import { Album, Flag, Line, Money, Order } from './testing/fixture_models';
 import { sampleModel } from './testing/sample_values';
@@ -299,6 +301,9 @@ describe('JSON form', () => {
     ['malformed text', '{"id":', /JSON/],
     ['a whole number written with a fraction for an integer', '{"id":12.0}', /Order\.id/],
     ['an exponent for an integer', '{"id":1e3}', /Order\.id/],
+    ['a fraction a double rounds away, for an integer', '{"id":12.00000000000000000001}', /Order\.id/],
+    ['the same in an answer read with key order kept', '{"counts":{"1":1},"id":12.00000000000000000001}', /Order\.id/],
+    ["a typed backend's whole double for an integer", '{"counts":{"1":1},"id":2.0}', /Order\.id/],
     ['a non-empty object for a list', '{"tags":{"a":1}}', /Order\.tags/],
     ['a JSON number for a big integer', '{"big":7}', /Order\.big/],
     ['a fraction for a big integer', '{"big":"7.5"}', /Order\.big/],
@@ -424,5 +429,52 @@ describe('registry by name', () => {
   it('lets a text that does not fit fail', () => {
     expect(() => registry.decodeNamed(() => {}, 'Line', '{"id":"x"}')).toThrow(DeserializationError);
     expect(() => registry.decodeNamed(() => {}, 'Line', '')).toThrow(DeserializationError);
+  });
+});
+
+describe('reading JSON text', () => {
+  // An integer-like key sends a text down the order-keeping reader; without one JSON.parse reads it.
+  const carefully = (member: string): string => `{"1":0,"v":${member}}`;
+  const member = (text: string): unknown => (parseJsonText(text) as Record<string, JsonValue>).v;
+
+  it.each([
+    ['a plain string', '"abc"'],
+    ['escapes', '"a\\"b\\\\c\\n\\u00e9\\ud83d\\ude00"'],
+    ['non-ASCII text', '"Straße 12, 東京"'],
+    ['nested arrays and objects with whitespace', ' [ 1 , { "a" : [ true , false , null ] } , [ ] , { } ] '],
+    ['numbers', '[0, -0.5, 1.5e-1, -7, 123456789012345, 1234567890123456, 1E-2]'],
+  ])('reads %s as JSON.parse does', (_name, text) => {
+    expect(member(carefully(text))).toEqual(JSON.parse(text));
+    expect(member(`{"v":${text}}`)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a raw control character in a string', '"a\u0001"'],
+    ['an unterminated string', '"abc'],
+    ['a leading zero', '01'],
+    ['a bare minus', '-'],
+    ['a fraction without digits', '1.'],
+    ['a missing comma', '[1 2]'],
+    ['an unknown word', 'nul'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => parseJsonText(carefully(text))).toThrow(DeserializationError);
+  });
+
+  it.each([
+    ['read with key order kept', '{"1":0,"__proto__":{"polluted":1}}'],
+    ['read by JSON.parse', '{"__proto__":{"polluted":1}}'],
+  ])('keeps a "__proto__" key as a plain member when %s', (_name, text) => {
+    const parsed = parseJsonText(text) as Record<string, unknown>;
+    expect(Object.hasOwn(parsed, '__proto__')).toBe(true);
+    expect(parsed.polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('decodes a "__proto__" map key as a key, in both readers alike', () => {
+    expect([...registry.fromJsonTextAs(Order, '{"counts":{"__proto__":1,"2":2}}').counts!.keys()]).toEqual([
+      '__proto__',
+      '2',
+    ]);
+    expect([...registry.fromJsonTextAs(Order, '{"counts":{"__proto__":1}}').counts!.keys()]).toEqual(['__proto__']);
   });
 });

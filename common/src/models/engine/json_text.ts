@@ -1,5 +1,6 @@
 // Reading JSON text without losing what JSON.parse loses: the arrival order of integer-like keys
-// (a plain object lists them first, in numeric order) and integers beyond a double's precision.
+// (a plain object lists them first, in numeric order), integers beyond a double's precision and
+// whole numbers written with a fraction ("12.0", or a fraction a double cannot hold).
 import { DeserializationError } from './errors';
 import { BigJsonNumber, type JsonValue } from './json_value';
 
@@ -11,12 +12,14 @@ export const ORDER_MARK = '\uE000';
 
 /**
  * Text that JSON.parse may read faithfully has none of these: an integer-like key (or a digit
- * written as an escape, which may hide one), the order mark
- * itself, or a whole number written with a fraction or an exponent where a value stands (after
- * ":", "[" or ","; money texts such as "90.00" inside strings do not count). Integers beyond a
- * double's precision need no care: they read as unsafe numbers, which integer fields refuse.
+ * written as an escape, which may hide one), the order mark itself, or, where a value stands
+ * (after ":", "[" or ","; money texts such as "90.00" inside strings do not count), a number with
+ * an exponent, a fraction of zeros, or a fraction with sixteen digits or more in all (a double may
+ * round it to a whole number). Integers beyond a double's precision need no care: they read as
+ * unsafe numbers, which integer fields refuse.
  */
-const NEEDS_CAREFUL_READING = /"\d+"\s*:|\\u003\d|\uE000|[:[,]\s*-?\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE])/;
+const NEEDS_CAREFUL_READING =
+  /"\d+"\s*:|\\u003\d|\uE000|[:[,]\s*-?(?:\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE])|(?=[\d.]{17})\d+\.\d)/;
 
 export function parseJsonText(text: string): JsonValue {
   if (!NEEDS_CAREFUL_READING.test(text)) {
@@ -34,9 +37,24 @@ export function plainKey(key: string): string {
   return key.charCodeAt(0) === 0xe000 ? key.slice(1) : key;
 }
 
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
-const WHITESPACE = /[ \t\n\r]*/y;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const ZERO = 0x30;
+const NINE = 0x39;
+const MINUS = 0x2d;
+const DOT = 0x2e;
 
+const OWN_MEMBER = { enumerable: true, writable: true, configurable: true } as const;
+
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
+
+function isIntegerLike(key: string): boolean {
+  if (key.length === 0) return false;
+  for (let i = 0; i < key.length; i++) if (!isDigit(key.charCodeAt(i))) return false;
+  return true;
+}
+
+/** A JSON reader that keeps key order and tells whole numbers written with a fraction apart. */
 class CarefulParser {
   private pos = 0;
   constructor(private readonly text: string) {}
@@ -53,26 +71,30 @@ class CarefulParser {
   }
 
   private skipWhitespace(): void {
-    WHITESPACE.lastIndex = this.pos;
-    WHITESPACE.exec(this.text);
-    this.pos = WHITESPACE.lastIndex;
+    const text = this.text;
+    let i = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) i++;
+      else break;
+    }
+    this.pos = i;
   }
 
   private value(): JsonValue {
     this.skipWhitespace();
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
+    switch (this.text.charCodeAt(this.pos)) {
+      case 0x7b: // {
         return this.object();
-      case '[':
+      case 0x5b: // [
         return this.array();
-      case '"':
+      case QUOTE:
         return this.string();
-      case 't':
+      case 0x74: // t
         return this.literal('true', true);
-      case 'f':
+      case 0x66: // f
         return this.literal('false', false);
-      case 'n':
+      case 0x6e: // n
         return this.literal('null', null);
       default:
         return this.number();
@@ -85,30 +107,75 @@ class CarefulParser {
     return value;
   }
 
+  /** Skips a run of digits from `i`; fails when there is none. */
+  private digits(i: number): number {
+    const start = i;
+    while (isDigit(this.text.charCodeAt(i))) i++;
+    if (i === start) {
+      this.pos = i;
+      this.fail('unexpected token');
+    }
+    return i;
+  }
+
   private number(): JsonValue {
-    NUMBER.lastIndex = this.pos;
-    const m = NUMBER.exec(this.text);
-    if (!m) this.fail('unexpected token');
-    this.pos = NUMBER.lastIndex;
-    const n = Number(m[0]);
-    const isInteger = m[1] === undefined && m[2] === undefined;
-    if (isInteger) return Number.isSafeInteger(n) ? n : new BigJsonNumber(m[0]);
+    const text = this.text;
+    const start = this.pos;
+    let i = start;
+    const negative = text.charCodeAt(i) === MINUS;
+    if (negative) i++;
+    // Short integers are summed up digit by digit: no substring, no conversion.
+    let value = 0;
+    const digitsStart = i;
+    let c = text.charCodeAt(i);
+    if (c === ZERO) c = text.charCodeAt(++i);
+    else
+      while (isDigit(c)) {
+        value = value * 10 + (c - ZERO);
+        c = text.charCodeAt(++i);
+      }
+    if (i === digitsStart) this.fail('unexpected token');
+    let whole = true;
+    if (c === DOT) {
+      i = this.digits(i + 1);
+      c = text.charCodeAt(i);
+      whole = false;
+    }
+    if (c === 0x65 || c === 0x45) {
+      i++;
+      const sign = text.charCodeAt(i);
+      if (sign === 0x2b || sign === MINUS) i++;
+      i = this.digits(i);
+      whole = false;
+    }
+    this.pos = i;
+    if (whole && i - digitsStart <= 15) return negative ? -value : value;
+    const literal = text.slice(start, i);
+    const n = Number(literal);
+    if (whole) return Number.isSafeInteger(n) ? n : new BigJsonNumber(literal);
     return Number.isInteger(n) ? new Number(n) : n;
   }
 
   private string(): string {
-    const start = this.pos;
-    let i = start + 1;
+    const text = this.text;
+    const start = this.pos + 1;
+    let i = start;
+    let escaped = false;
     for (;;) {
-      const c = this.text.charCodeAt(i);
-      if (Number.isNaN(c)) this.fail('unterminated string');
-      if (c === 0x5c) i += 2;
-      else if (c === 0x22) break;
-      else i++;
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) break;
+      if (c === BACKSLASH) {
+        escaped = true;
+        i += 2;
+      } else if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = i;
+        this.fail(Number.isNaN(c) ? 'unterminated string' : 'bad string');
+      } else i++;
     }
     this.pos = i + 1;
+    if (!escaped) return text.slice(start, i);
     try {
-      return JSON.parse(this.text.slice(start, i + 1)) as string;
+      return JSON.parse(text.slice(start - 1, i + 1)) as string;
     } catch {
       return this.fail('bad string');
     }
@@ -118,16 +185,16 @@ class CarefulParser {
     this.pos++;
     const out: JsonValue[] = [];
     this.skipWhitespace();
-    if (this.text[this.pos] === ']') {
+    if (this.text.charCodeAt(this.pos) === 0x5d) {
       this.pos++;
       return out;
     }
     for (;;) {
       out.push(this.value());
       this.skipWhitespace();
-      const c = this.text[this.pos++];
-      if (c === ']') return out;
-      if (c !== ',') this.fail('expected , or ]');
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 0x5d) return out;
+      if (c !== 0x2c) this.fail('expected , or ]');
     }
   }
 
@@ -135,22 +202,25 @@ class CarefulParser {
     this.pos++;
     const out: { [key: string]: JsonValue } = {};
     this.skipWhitespace();
-    if (this.text[this.pos] === '}') {
+    if (this.text.charCodeAt(this.pos) === 0x7d) {
       this.pos++;
       return out;
     }
     for (;;) {
       this.skipWhitespace();
-      if (this.text[this.pos] !== '"') this.fail('expected a key');
+      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
       const key = this.string();
       this.skipWhitespace();
-      if (this.text[this.pos++] !== ':') this.fail('expected :');
-      const marked = /^\d+$/.test(key) || key.charCodeAt(0) === 0xe000 ? ORDER_MARK + key : key;
-      out[marked] = this.value();
+      if (this.text.charCodeAt(this.pos++) !== 0x3a) this.fail('expected :');
+      const marked = isIntegerLike(key) || key.charCodeAt(0) === 0xe000 ? ORDER_MARK + key : key;
+      const member = this.value();
+      // A "__proto__" key is a member like any other, as JSON.parse makes it, never the prototype.
+      if (marked === '__proto__') Object.defineProperty(out, marked, { value: member, ...OWN_MEMBER });
+      else out[marked] = member;
       this.skipWhitespace();
-      const c = this.text[this.pos++];
-      if (c === '}') return out;
-      if (c !== ',') this.fail('expected , or }');
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 0x7d) return out;
+      if (c !== 0x2c) this.fail('expected , or }');
     }
   }
 }
