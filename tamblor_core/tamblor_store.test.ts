@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from './error_reporter';
 import { BoxNotOpenError } from './key_value_storage';
 import { TamblorCache } from './tamblor_cache';
-import { SIGNED_URL_CACHE_NAME, TamblorStore } from './tamblor_store';
+import { SIGNED_URL_CACHE_NAME, SIGNING_KEYS_NAME, TamblorStore } from './tamblor_store';
 import { MemoryKeyValueStorage } from './testing/memory_storage';
 import { AwsCredentials, Job, JobScreenModel, Note, testCodec, Unregistered } from './testing/test_models';
 import { typeKey } from './type_key';
@@ -121,6 +121,7 @@ describe('TamblorStore memory-only types', () => {
   const secrets = [
     ['AwsCredentials', AwsCredentials, new AwsCredentials('s3cr3t')],
     ['the signed-URL map', typeKey<object>(SIGNED_URL_CACHE_NAME), new Map([['p', 'https://signed']])],
+    ['the derived signing keys', typeKey<object>(SIGNING_KEYS_NAME), new Map([['20240315', 'key']])],
   ] as const;
 
   it.each(secrets)('never writes %s, whatever the caller asks', async (_label, key, value) => {

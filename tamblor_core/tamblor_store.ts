@@ -9,6 +9,8 @@ export const DEFAULT_BOX_NAME = 'PravikTechnicianAppV5';
 export const AWS_CREDENTIALS_NAME = 'AwsCredentials';
 /** The map of signed photo URLs, filed under the name of its map type. */
 export const SIGNED_URL_CACHE_NAME = 'BuiltMap<String, S3Cache>';
+/** Signing keys derived from the storage credentials' secret. */
+export const SIGNING_KEYS_NAME = 'SigningKeys';
 
 /**
  * The process-wide map from type name to the one current object of that type, optionally persisted
@@ -16,7 +18,11 @@ export const SIGNED_URL_CACHE_NAME = 'BuiltMap<String, S3Cache>';
  */
 export class TamblorStore {
   /** Types that live in memory only, whatever a caller asks. */
-  static readonly memoryOnly: ReadonlySet<string> = new Set([AWS_CREDENTIALS_NAME, SIGNED_URL_CACHE_NAME]);
+  static readonly memoryOnly: ReadonlySet<string> = new Set([
+    AWS_CREDENTIALS_NAME,
+    SIGNED_URL_CACHE_NAME,
+    SIGNING_KEYS_NAME,
+  ]);
 
   private static readonly map = new Map<string, object>();
   private static persistent = false;

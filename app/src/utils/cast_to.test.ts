@@ -6,7 +6,6 @@ import { ServicePrice } from '@common/models/service_price.model';
 import { Services } from '@common/models/services.model';
 import { S3Config } from '@common/services/aws/s3_config';
 import { S3Utils } from '@common/services/aws/s3_utils';
-import { MemorySignedUrlCacheStore } from '@common/services/aws/signed_url_cache';
 import { makeAws } from '@common/services/aws/testing/storage_fixtures';
 import { ServiceDetailEntry } from '../models/service_detail_entry.model';
 import { ServicePriceEntry } from '../models/service_price_entry.model';
@@ -22,7 +21,7 @@ beforeAll(() =>
   }),
 );
 afterAll(() => S3Config.reset());
-beforeEach(() => S3Utils.useSignedUrlCacheStore(new MemorySignedUrlCacheStore()));
+beforeEach(() => S3Utils.clearSignedUrlCache());
 
 const noop = () => undefined;
 const ACTIONS = {

@@ -1,9 +1,11 @@
 import type { Photo } from '@common/models/photo.model';
+import type { S3Settings } from './s3_config';
 import type { UploadJobRecord } from './upload_protocol';
 
-/** One signed upload job, built on the main thread. */
+/** One signed upload job, built on the main thread with the main thread's storage settings. */
 export class S3Photo {
   constructor(
+    readonly settings: Pick<S3Settings, 'scheme' | 'putTimeoutMs'>,
     readonly host: string,
     readonly path: string,
     readonly authHeader: string,
@@ -14,6 +16,8 @@ export class S3Photo {
 
   toJson(): UploadJobRecord {
     return {
+      scheme: this.settings.scheme,
+      timeoutMs: this.settings.putTimeoutMs,
       host: this.host,
       path: this.path,
       authHeader: this.authHeader,

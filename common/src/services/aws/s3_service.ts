@@ -1,16 +1,16 @@
 import { S3Config } from './s3_config';
+import { encodedSessionToken } from './signing_keys';
 import { objectPath } from './s3_inputs';
 import {
   UNSIGNED_PAYLOAD,
   amzDate,
   authorizationHeader,
-  canonicalQuery,
   canonicalRequest,
   canonicalRequestWithQuery,
   credentialScope,
   dateStamp,
   parseAmzDate,
-  presignQuery,
+  presignedQueryText,
   signString,
   signedHeaderList,
   stringToSign,
@@ -100,17 +100,13 @@ export class S3Service {
 
   /** The canonical query of the presigned GET, the same text that is signed and sent. */
   private presignedQuery(): string {
-    this.#query ??= canonicalQuery(this.presignPairs());
-    return this.#query;
-  }
-
-  private presignPairs(): SigV4Pair[] {
-    return presignQuery(
-      { accessKeyId: this.accessKeyId, secretAccessKey: '', sessionToken: this.#sessionToken },
+    this.#query ??= presignedQueryText(
+      this.accessKeyId,
       this.#scope,
       PRESIGNED_LIFETIME_SECONDS,
-      'host',
+      this.#sessionToken && encodedSessionToken(this.#secretAccessKey, this.#sessionToken, uriEncode),
     );
+    return this.#query;
   }
 
   private uploadRequest(): SigV4Request {

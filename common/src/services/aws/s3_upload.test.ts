@@ -6,6 +6,8 @@ import { S3Config } from './s3_config';
 import type { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { Photo } from '@common/models/photo.model';
 import { MissingValueError } from './s3_inputs';
+import { S3Photo } from './s3_photo';
+import { S3Service } from './s3_service';
 import { S3Utils } from './s3_utils';
 import { makeAws, makePhoto, type PhotoInit } from './testing/storage_fixtures';
 import { IsolateSignal, UploadStatus, WORKER_READY, type MessagePortLike, type UploadReport } from './upload_protocol';
@@ -232,7 +234,7 @@ describe('an ended batch', () => {
 describe('the worker', () => {
   function worker(): { main: MessagePortLike & { close(): void }; received: unknown[]; next: () => Promise<unknown> } {
     const channel = new MessageChannel();
-    uploadPhotoInIsolateV2(channel.port2, { scheme: 'http', timeoutMs: 1000 });
+    uploadPhotoInIsolateV2(channel.port2);
     const received: unknown[] = [];
     const waiting: ((m: unknown) => void)[] = [];
     channel.port1.onmessage = (e: MessageEvent) => {
@@ -251,6 +253,38 @@ describe('the worker', () => {
     const junk = new TextEncoder().encode('not json').buffer;
     w.main.postMessage(junk, [junk]);
     expect(await w.next()).toEqual({ status: UploadStatus.abort });
+    w.main.close();
+  });
+
+  it.each([
+    ["the stand-in's scheme", 'http', UploadStatus.uploaded],
+    ['another scheme than the stand-in speaks', 'https', UploadStatus.failed],
+    ['an unknown scheme', 'ftp', UploadStatus.failed],
+  ])('uploads with the scheme its job names: %s', async (_label, scheme, status) => {
+    const w = worker();
+    await w.next();
+    const signer = new S3Service(
+      issued.accessKeyId,
+      'photos.test',
+      '.jpeg',
+      '2024/0315',
+      'W1',
+      issued.secretAccessKey,
+      issued.sessionToken,
+      { host: `127.0.0.1:${standin.port}` },
+    );
+    const job = new S3Photo(
+      { scheme: scheme as 'http', putTimeoutMs: 5000 },
+      signer.host,
+      signer.path,
+      signer.signUpload(),
+      issued.sessionToken,
+      signer.getTsString(),
+      photo('W1'),
+    ).toTransferable();
+    w.main.postMessage(job, [job]);
+    w.main.postMessage(IsolateSignal.sent);
+    expect(await w.next()).toEqual({ status, data: 'W1' });
     w.main.close();
   });
 

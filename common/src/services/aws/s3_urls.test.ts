@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S3Cache } from '@common/models/s3_cache.model';
+import { TamblorStore } from '@tamblor_core';
 import { S3Config } from './s3_config';
 import { MissingValueError } from './s3_inputs';
 import { S3Utils } from './s3_utils';
-import { MemorySignedUrlCacheStore } from './signed_url_cache';
+import { SignedUrlCache } from './signed_url_cache';
 import { makeAws, makePhoto } from './testing/storage_fixtures';
 
 const T0 = new Date('2024-03-15T10:15:00Z');
@@ -16,7 +17,7 @@ const FAR = creds('2099-01-01T00:00:00Z');
 const PHOTO = makePhoto({ identifier: 'Abc123', folder: '2024/0315', s3Bucket: 'bucket.one' });
 const stamp = (url: string | null): string | null => (url ? new URL(url).searchParams.get('X-Amz-Date') : null);
 
-let store: MemorySignedUrlCacheStore;
+const store = SignedUrlCache;
 beforeAll(() =>
   S3Config.configure({
     endpointHost: 's3.test',
@@ -27,8 +28,8 @@ beforeAll(() =>
 );
 afterAll(() => S3Config.reset());
 beforeEach(() => {
-  store = new MemorySignedUrlCacheStore();
-  S3Utils.useSignedUrlCacheStore(store);
+  TamblorStore.resetForTesting();
+  S3Utils.clearSignedUrlCache();
 });
 
 describe('S3Utils.getSignedUrl cache', () => {
@@ -85,6 +86,16 @@ describe('S3Utils.getSignedUrl cache', () => {
       MissingValueError,
     );
     expect(store.read()).toBe(before);
+  });
+
+  it('signs afresh after logout wiped the store, and cannot sign without credentials', async () => {
+    const first = S3Utils.getSignedUrl(FAR, { photo: PHOTO, now: T0 });
+    await TamblorStore.nuke();
+    expect(store.read()).toBeUndefined();
+    expect(() => S3Utils.getSignedUrl(makeAws(), { photo: PHOTO, now: after(MIN) })).toThrow(MissingValueError);
+    const again = S3Utils.getSignedUrl(FAR, { photo: PHOTO, now: after(MIN) });
+    expect(stamp(again)).not.toBe(stamp(first));
+    expect(store.read()?.size).toBe(1);
   });
 
   it.each([

@@ -7,7 +7,8 @@ import { S3Config } from './s3_config';
 import { photoLocation, requireCredentials, type SigningCredentials } from './s3_inputs';
 import { S3Photo } from './s3_photo';
 import { S3Service, SIGNED_URL_MARGIN_SECONDS } from './s3_service';
-import { MemorySignedUrlCacheStore, parseExpiration, type SignedUrlCacheStore } from './signed_url_cache';
+import { parseExpiration, SignedUrlCache } from './signed_url_cache';
+import { clearSigningKeys } from './signing_keys';
 import { sha256Hex } from './sigv4';
 import { messageStatus, IsolateSignal, UploadStatus, WORKER_READY, type UploadCallback } from './upload_protocol';
 import { defaultUploadWorkerSpawner, type UploadWorkerSpawner } from './upload_worker_host';
@@ -26,10 +27,24 @@ export interface SignedUrlRequest {
 interface SigningIdentity {
   readonly fingerprint: string;
   readonly expiresAt: number | undefined;
+  /** The cache these credentials filled; another map in the store (a wipe) ends the identity. */
+  readonly entries: ImmutableMap<S3Cache>;
+  /** The credentials object last seen with this identity: seen again, it needs no digest. */
+  readonly source: AwsCredentials;
 }
 
-let cacheStore: SignedUrlCacheStore = new MemorySignedUrlCacheStore();
 let signedWith: SigningIdentity | undefined;
+
+/** The identity of the cache the store holds now, if it is the one last filled. */
+function currentIdentity(): SigningIdentity | undefined {
+  const entries = SignedUrlCache.read();
+  return entries !== undefined && signedWith?.entries === entries ? signedWith : undefined;
+}
+
+function writeEntries(entries: ImmutableMap<S3Cache>): void {
+  SignedUrlCache.write(entries);
+  if (signedWith) signedWith = { ...signedWith, entries };
+}
 
 // A digest rather than the token itself, so no second copy of a secret is kept.
 const fingerprintOf = (c: SigningCredentials): string =>
@@ -49,7 +64,7 @@ function stillValid(url: string, now: Date): boolean {
   } catch {
     return false;
   }
-  const expiresAt = signedWith?.expiresAt;
+  const expiresAt = currentIdentity()?.expiresAt;
   return expiresAt === undefined || expiresAt - SIGNED_URL_MARGIN_SECONDS * 1000 > now.getTime();
 }
 
@@ -61,7 +76,8 @@ export const S3Utils = {
     callback: UploadCallback,
     { spawnWorker = defaultUploadWorkerSpawner }: UploadOptions = {},
   ): Promise<void> {
-    const { endpointHost, photoBucket } = S3Config.current();
+    const settings = S3Config.current();
+    const { endpointHost, photoBucket } = settings;
     const jobs: S3Photo[] = [];
     for (const photo of photos) {
       const identifier = photo.identifier ?? '';
@@ -82,7 +98,15 @@ export const S3Utils = {
         },
       );
       jobs.push(
-        new S3Photo(endpointHost, signer.path, signer.signUpload(), creds.sessionToken, signer.getTsString(), photo),
+        new S3Photo(
+          settings,
+          endpointHost,
+          signer.path,
+          signer.signUpload(),
+          creds.sessionToken,
+          signer.getTsString(),
+          photo,
+        ),
       );
     }
     // No photo, no worker: the batch is done.
@@ -166,7 +190,7 @@ export const S3Utils = {
     const identifier = photo?.identifier ?? '';
     if (!photo || identifier === '') return null;
     S3Utils._noteCredentials(awsCredentials);
-    const entries = cacheStore.read() ?? ImmutableMap.of<S3Cache>([]);
+    const entries = SignedUrlCache.read() ?? ImmutableMap.of<S3Cache>([]);
     const cached = entries.get(identifier)?.signedUrl;
     if (cached && stillValid(cached, now)) return cached;
 
@@ -191,7 +215,7 @@ export const S3Utils = {
           b.identifier = identifier;
           b.signedUrl = url;
         });
-    cacheStore.write(ImmutableMap.adopt(new Map(entries).set(identifier, entry)));
+    writeEntries(ImmutableMap.adopt(new Map(entries).set(identifier, entry)));
     return url;
   },
 
@@ -206,12 +230,19 @@ export const S3Utils = {
 
   /** New complete credentials clear the cache: its URLs belong to the ones before. */
   _noteCredentials(awsCredentials: AwsCredentials | null | undefined): void {
+    if (awsCredentials == null || currentIdentity()?.source === awsCredentials) return;
     const creds = completeCredentials(awsCredentials);
     if (!creds) return;
     const fingerprint = fingerprintOf(creds);
-    if (signedWith?.fingerprint === fingerprint) return;
-    cacheStore.write(ImmutableMap.of<S3Cache>([]));
-    signedWith = { fingerprint, expiresAt: parseExpiration(creds.expiration) };
+    const current = currentIdentity();
+    if (current?.fingerprint === fingerprint) {
+      signedWith = { ...current, source: awsCredentials };
+      return;
+    }
+    const entries = ImmutableMap.of<S3Cache>([]);
+    SignedUrlCache.write(entries);
+    clearSigningKeys();
+    signedWith = { fingerprint, expiresAt: parseExpiration(creds.expiration), entries, source: awsCredentials };
   },
 
   /** Call when new storage credentials are stored. */
@@ -220,14 +251,10 @@ export const S3Utils = {
     S3Utils._noteCredentials(awsCredentials);
   },
 
+  /** Forgets the signed URLs and the keys derived for them. */
   clearSignedUrlCache(): void {
-    cacheStore.write(ImmutableMap.of<S3Cache>([]));
+    SignedUrlCache.write(ImmutableMap.of<S3Cache>([]));
+    clearSigningKeys();
     signedWith = undefined;
-  },
-
-  /** Moves the cache into the app's store (memory only), emptied. */
-  useSignedUrlCacheStore(store: SignedUrlCacheStore): void {
-    cacheStore = store;
-    S3Utils.clearSignedUrlCache();
   },
 };

@@ -1,24 +1,20 @@
-// Signed photo URLs made before, by photo identifier; memory only.
+// Signed photo URLs made before, by photo identifier: the store's memory-only entry, so the
+// store's wipe at logout empties it with the rest.
 import type { ImmutableMap } from '@common/models/engine';
 import type { S3Cache } from '@common/models/s3_cache.model';
+import { SIGNED_URL_CACHE_NAME, TamblorStore, typeKey } from '@tamblor_core';
 
-/** Where the cache map lives; the app keeps it in its in-memory store. */
-export interface SignedUrlCacheStore {
-  read(): ImmutableMap<S3Cache> | undefined;
-  write(entries: ImmutableMap<S3Cache>): void;
-}
+const SIGNED_URLS = typeKey<ImmutableMap<S3Cache>>(SIGNED_URL_CACHE_NAME);
 
-export class MemorySignedUrlCacheStore implements SignedUrlCacheStore {
-  private entries: ImmutableMap<S3Cache> | undefined;
-
+export const SignedUrlCache = {
+  /** The cached URLs; undefined when the store holds none (at start, after logout). */
   read(): ImmutableMap<S3Cache> | undefined {
-    return this.entries;
-  }
-
+    return TamblorStore.get(SIGNED_URLS);
+  },
   write(entries: ImmutableMap<S3Cache>): void {
-    this.entries = entries;
-  }
-}
+    TamblorStore.update(SIGNED_URLS, entries);
+  },
+};
 
 const BACKEND_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})/;
 

@@ -2,7 +2,17 @@ import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 import { describe, expect, it } from 'vitest';
 import { S3Service } from './s3_service';
-import { authorizationHeader, presignUrl, signRequest, uriEncode, UNSIGNED_PAYLOAD } from './sigv4';
+import { TamblorStore } from '@tamblor_core';
+import {
+  authorizationHeader,
+  canonicalQuery,
+  presignQuery,
+  presignedQueryText,
+  presignUrl,
+  signRequest,
+  uriEncode,
+  UNSIGNED_PAYLOAD,
+} from './sigv4';
 
 // The storage service's documented examples (us-east-1, virtual-hosted bucket).
 const EXAMPLE = {
@@ -175,5 +185,62 @@ describe('uriEncode', () => {
     ['', ''],
   ])('%j gives %j', (text, encoded) => {
     expect(uriEncode(text)).toBe(encoded);
+  });
+});
+
+describe('signing keys and encoded tokens kept per secret', () => {
+  const presignOracle = (c: Case, path: string) =>
+    oracle(c).presign(
+      {
+        method: 'GET',
+        protocol: 'https:',
+        hostname: c.host,
+        path,
+        headers: { host: c.host, 'x-amz-content-sha256': UNSIGNED_PAYLOAD },
+        query: {},
+      },
+      {
+        expiresIn: 86400,
+        signingDate: c.time,
+        unsignableHeaders: new Set(['x-amz-content-sha256']),
+        unhoistableHeaders: new Set(['x-amz-content-sha256']),
+      },
+    );
+
+  it('signs interleaved secrets, days and tokens as the independent implementation does', async () => {
+    const a = randomCase(7);
+    const b = randomCase(8);
+    const nextDay = new Date(a.time.getTime() + 86400_000);
+    const cases = [a, b, { ...a, time: nextDay }, a, { ...a, sessionToken: b.sessionToken || 'other/token=' }, b];
+    for (const c of cases) {
+      const mine = new URL(signer(c).getSignedUrl());
+      const theirs = await presignOracle(c, mine.pathname);
+      expect(mine.searchParams.get('X-Amz-Signature')).toBe(theirs.query?.['X-Amz-Signature']);
+    }
+  });
+
+  it('writes the presigned query as the general canonical query does', () => {
+    const scope = { region: 'us-west-2', service: 's3', time: new Date(Date.UTC(2024, 2, 15, 9, 5, 7)) };
+    for (const token of ['', 'IQo/Jb3+JpZ2=luX2Vj', 'plain']) {
+      const pairs = presignQuery(
+        { accessKeyId: 'ASIAKEY', secretAccessKey: '', sessionToken: token },
+        scope,
+        86400,
+        'host',
+      );
+      expect(presignedQueryText('ASIAKEY', scope, 86400, token && uriEncode(token))).toBe(canonicalQuery(pairs));
+    }
+  });
+
+  it('keeps them in memory only, and forgets them with the store', async () => {
+    const c = randomCase(9);
+    signer(c).getSignedUrl();
+    expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeDefined();
+    expect(TamblorStore.isMemoryOnly('SigningKeys')).toBe(true);
+    expect(JSON.stringify(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined }))).not.toContain(
+      c.secretAccessKey,
+    );
+    await TamblorStore.nuke();
+    expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeUndefined();
   });
 });

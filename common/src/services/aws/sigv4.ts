@@ -1,8 +1,8 @@
 // Signature Version 4 over synchronous hashes: signed photo URLs are made while views render,
 // and the browser's Web Crypto offers asynchronous digests only.
-import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { signingHmac } from './signing_keys';
 
 export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
 export const SIGV4_TERMINATOR = 'aws4_request';
@@ -150,17 +150,10 @@ export function stringToSign(canonical: string, scope: SigV4Scope): string {
   ].join('\n');
 }
 
-/** The key chain: "AWS4" + secret, then date, region, service and the terminator. */
-function signingKey(secretAccessKey: string, scope: SigV4Scope): Uint8Array {
-  let key: Uint8Array = utf8ToBytes(`AWS4${secretAccessKey}`);
-  for (const part of [dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR]) {
-    key = hmac(sha256, key, utf8ToBytes(part));
-  }
-  return key;
-}
-
+/** The signature of a string to sign, with the signing key derived once per secret and scope. */
 export function signString(secretAccessKey: string, scope: SigV4Scope, toSign: string): string {
-  return bytesToHex(hmac(sha256, signingKey(secretAccessKey, scope), utf8ToBytes(toSign)));
+  const keyed = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
+  return bytesToHex(keyed.clone().update(utf8ToBytes(toSign)).digest());
 }
 
 /** Signs a request as given; the caller puts the result into headers or a query. */
@@ -208,6 +201,24 @@ export function presignQuery(
   if (credentials.sessionToken) pairs.push(['X-Amz-Security-Token', credentials.sessionToken]);
   pairs.push(['X-Amz-SignedHeaders', signedHeaders]);
   return pairs;
+}
+
+/**
+ * The canonical query of `presignQuery`'s pairs without a query of the request's own, written in
+ * its sorted order at once; the session token comes encoded, as its encoding is kept per token.
+ */
+export function presignedQueryText(
+  accessKeyId: string,
+  scope: SigV4Scope,
+  expiresSeconds: number,
+  encodedSessionToken: string,
+): string {
+  const credential = `${accessKeyId}/${credentialScope(dateStamp(scope.time), scope.region, scope.service)}`;
+  const token = encodedSessionToken ? `&X-Amz-Security-Token=${encodedSessionToken}` : '';
+  return (
+    `X-Amz-Algorithm=${SIGV4_ALGORITHM}&X-Amz-Credential=${uriEncode(credential)}&X-Amz-Date=${amzDate(scope.time)}` +
+    `&X-Amz-Expires=${expiresSeconds}${token}&X-Amz-SignedHeaders=host`
+  );
 }
 
 /**

@@ -18,8 +18,14 @@ export type IsolateSignal = (typeof IsolateSignal)[keyof typeof IsolateSignal];
 /** The worker's first message: it listens and takes jobs. */
 export const WORKER_READY = 'UploadWorker.ready';
 
-/** One job as it crosses to the worker (encoded as JSON text in a transferred byte buffer). */
+/**
+ * One job as it crosses to the worker (encoded as JSON text in a transferred byte buffer). The
+ * main thread's storage settings travel with it: a worker's own build settings may differ.
+ */
 export interface UploadJobRecord {
+  readonly scheme: 'https' | 'http';
+  /** Longest wait for the PUT, in milliseconds. */
+  readonly timeoutMs: number;
   readonly host: string;
   readonly path: string;
   readonly authHeader: string;

@@ -1,5 +1,5 @@
 // Starting an upload worker: a Web Worker in the browser, the same logic in-process where there is none (Node, tests).
-import { defaultWorkerOptions, uploadPhotoInIsolateV2, type UploadWorkerOptions } from './upload_worker_logic';
+import { uploadPhotoInIsolateV2 } from './upload_worker_logic';
 import type { MessagePortLike } from './upload_protocol';
 
 export interface UploadWorkerHandle {
@@ -25,10 +25,10 @@ export function spawnWebWorker(): UploadWorkerHandle {
   };
 }
 
-export function spawnInProcessWorker(options: UploadWorkerOptions = defaultWorkerOptions()): UploadWorkerHandle {
+export function spawnInProcessWorker(): UploadWorkerHandle {
   const channel = new MessageChannel();
   const ended = new AbortController();
-  uploadPhotoInIsolateV2(channel.port2, { ...options, signal: ended.signal });
+  uploadPhotoInIsolateV2(channel.port2, { signal: ended.signal });
   return {
     port: channel.port1,
     terminate: () => {

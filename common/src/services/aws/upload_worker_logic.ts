@@ -1,5 +1,4 @@
 // The upload worker's logic, driven by a message port so that it runs in a Web Worker and in-process alike.
-import { S3Config } from './s3_config';
 import {
   IsolateSignal,
   UploadStatus,
@@ -10,19 +9,12 @@ import {
 } from './upload_protocol';
 
 export interface UploadWorkerOptions {
-  readonly scheme: string;
-  readonly timeoutMs: number;
   /** Ends the uploads still running when the batch is ended. */
   readonly signal?: AbortSignal;
 }
 
-export function defaultWorkerOptions(): UploadWorkerOptions {
-  const { scheme, putTimeoutMs } = S3Config.current();
-  return { scheme, timeoutMs: putTimeoutMs };
-}
-
 /** The worker's entry: announces itself, then starts one PUT per job until the "sent" signal. */
-export function uploadPhotoInIsolateV2(port: MessagePortLike, options: UploadWorkerOptions): void {
+export function uploadPhotoInIsolateV2(port: MessagePortLike, options: UploadWorkerOptions = {}): void {
   port.onmessage = (event: MessageEvent) => {
     const message: unknown = event.data;
     try {
@@ -56,6 +48,20 @@ function text(record: Record<string, unknown>, key: string): string {
   return value;
 }
 
+const SCHEMES: readonly string[] = ['https', 'http'];
+
+function scheme(record: Record<string, unknown>): string {
+  const value = text(record, 'scheme');
+  if (!SCHEMES.includes(value)) throw new TypeError(`Upload job has an unknown scheme ${value}`);
+  return value;
+}
+
+function timeout(record: Record<string, unknown>): number {
+  const value = record.timeoutMs;
+  if (typeof value !== 'number' || !(value > 0)) throw new TypeError('Upload job lacks timeoutMs');
+  return value;
+}
+
 function base64ToBytes(data: string): Uint8Array {
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
@@ -78,7 +84,7 @@ function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
 export async function uploadPhotoToS3V2(
   record: Record<string, unknown>,
   port: MessagePortLike,
-  { scheme, timeoutMs, signal }: UploadWorkerOptions,
+  { signal }: UploadWorkerOptions = {},
 ): Promise<void> {
   const identifier = typeof record.photoIdentifier === 'string' ? record.photoIdentifier : '';
   const report = (status: WorkerOutcome['status']): void => {
@@ -96,12 +102,12 @@ export async function uploadPhotoToS3V2(
     const token = text(record, 'headerSecToken');
     if (token) headers['x-amz-security-token'] = token;
     if (record.makePublic === true) headers['x-amz-acl'] = 'public-read';
-    const timeout = AbortSignal.timeout(timeoutMs);
-    const response = await fetch(`${scheme}://${text(record, 'host')}${text(record, 'path')}`, {
+    const timer = AbortSignal.timeout(timeout(record));
+    const response = await fetch(`${scheme(record)}://${text(record, 'host')}${text(record, 'path')}`, {
       method: 'PUT',
       headers,
       body: base64ToBytes(data) as Uint8Array<ArrayBuffer>,
-      signal: signal ? eitherSignal(signal, timeout) : timeout,
+      signal: signal ? eitherSignal(signal, timer) : timer,
     });
     await response.body?.cancel();
     report(response.status === 200 ? UploadStatus.uploaded : UploadStatus.failed);
