@@ -4,6 +4,9 @@
  */
 export interface StoreCodec {
   encode(value: object): string;
-  /** Throws when the text is not a known model's JSON. */
-  decode(text: string): object;
+  /**
+   * Reads stored text as the type filed under `name`, whatever the text's own "$" says; throws
+   * when the name is no known type or the text does not fit it.
+   */
+  decode(name: string, text: string): object;
 }

@@ -71,7 +71,7 @@ describe('TamblorCache.restoreObjects', () => {
   });
 
   it('skips and reports an entry that does not decode, and restores the others', async () => {
-    await TamblorCache.addObject(4, 'Job', '{"$":"Vehicle"}');
+    await TamblorCache.addObject(4, 'Job', '{not json');
     await TamblorCache.addObject(4, 'Note', text(new Note('kept')));
     await TamblorCache.restoreObjects(4);
     expect(TamblorStore.get(Note)?.text).toBe('kept');

@@ -155,8 +155,7 @@ describe('TamblorStore.restoreState', () => {
 
   it.each([
     ['text that is not JSON', 'Job', '{not json'],
-    ['a type the codec does not know', 'Job', '{"$":"Vehicle"}'],
-    ['a model of another type than its key', 'Job', '{"$":"Note","text":"x"}'],
+    ['a type the codec does not know', 'Vehicle', '{"$":"Vehicle"}'],
     ['a value that is not a text', 'Job', 42],
   ])('skips, removes and reports %s, and restores the rest', async (_label, key, stored) => {
     await TamblorStore.persistValue(Note, new Note('before'));
@@ -168,7 +167,17 @@ describe('TamblorStore.restoreState', () => {
     expect(TamblorStore.get(JobScreenModel)?.label).toBe('after');
     expect(TamblorStore.get(Job)).toBeUndefined();
     expect(boxText().has(key)).toBe(false);
-    expect(reported.map(([, context]) => context)).toEqual([expect.stringContaining('"Job"')]);
+    expect(reported.map(([, context]) => context)).toEqual([expect.stringContaining(`"${key}"`)]);
+  });
+
+  it('reads an entry as the type of its key, whatever the text names under "$"', async () => {
+    boxText().set('Note', '{"$":"Job","text":"saved as a note"}');
+    await start();
+    await TamblorStore.restoreState();
+    expect(TamblorStore.get(Note)?.text).toBe('saved as a note');
+    expect(TamblorStore.get(Job)).toBeUndefined();
+    expect(boxText().has('Note')).toBe(true);
+    expect(reported).toEqual([]);
   });
 });
 

@@ -161,12 +161,7 @@ export class TamblorStore {
     if (typeof text !== 'string') throw new TypeError(`The stored value of "${name}" is not a text`);
     const codec = TamblorStore.codec;
     if (codec === undefined) throw new Error('No store codec has been set');
-    const value = codec.decode(text);
-    const wireName = (value.constructor as { wireName?: unknown } | undefined)?.wireName;
-    if (typeof wireName === 'string' && wireName !== name) {
-      throw new TypeError(`The stored value of "${name}" is a ${wireName}`);
-    }
-    return value;
+    return codec.decode(name, text);
   }
 
   /**

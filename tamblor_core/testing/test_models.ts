@@ -105,10 +105,9 @@ export const testCodec: StoreCodec = {
     const name = wireNameOf(value);
     return JSON.stringify({ $: name, ...codecs[name]!.fields(value) });
   },
-  decode(text) {
-    const json = JSON.parse(text) as Fields;
-    const entry = typeof json.$ === 'string' ? codecs[json.$] : undefined;
-    if (entry === undefined) throw new Error(`Unknown stored type ${String(json.$)}`);
-    return entry.make(json);
+  decode(name, text) {
+    const entry = codecs[name];
+    if (entry === undefined) throw new Error(`Unknown stored type ${name}`);
+    return entry.make(JSON.parse(text) as Fields);
   },
 };

@@ -39,12 +39,14 @@ beforeEach(async () => {
 
 afterEach(() => setErrorReporter(undefined));
 
+const wireNameOf = (value: object): string => (value.constructor as unknown as { wireName: string }).wireName;
+
 describe('the store codec', () => {
   it.each([
     ['an app model', common],
     ['a shared model', technician],
   ])('reads back %s', (_kind, value) => {
-    expect(appStoreCodec.decode(appStoreCodec.encode(value))).toEqual(value);
+    expect(appStoreCodec.decode(wireNameOf(value), appStoreCodec.encode(value))).toEqual(value);
   });
 
   it("never writes an app event's flag", () => {
@@ -53,7 +55,7 @@ describe('the store codec', () => {
         b.isSessionInvalid = true;
       }),
     );
-    expect((appStoreCodec.decode(text) as SessionCheck).isSessionInvalid).toBe(false);
+    expect((appStoreCodec.decode('SessionCheck', text) as SessionCheck).isSessionInvalid).toBe(false);
   });
 });
 
@@ -99,6 +101,16 @@ describe('AppState.restore', () => {
         b.errorMsgOnEvent = '';
       }),
     );
+  });
+
+  it('reads an entry as the type it was saved under, whatever its "$" says', async () => {
+    const text = appStoreCodec.encode(technician).replace('"$":"Technician"', '"$":"Common"');
+    box().set('Technician', text);
+    await AppState.restore();
+    expect(TamblorStore.get(Technician)).toEqual(technician);
+    expect(TamblorStore.get(Common)).toBeUndefined();
+    expect(box().get('Technician')).toBe(text);
+    expect(reported).toEqual([]);
   });
 
   it('still restores the shared models when an app entry is bad', async () => {

@@ -1,4 +1,4 @@
-import { parseJsonText, WIRE_NAME_KEY, type JsonValue } from '@common/models/engine';
+import { DeserializationError } from '@common/models/engine';
 import { serializers as sharedSerializers } from '@common/models/serializers';
 import type { StoreCodec } from '@tamblor_core';
 import { serializers as appSerializers } from '../models/serializers';
@@ -8,25 +8,23 @@ function wireNameOf(value: object): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
+/** The app registry for its own models (screen models, `Common`, the app events), else the shared one. */
+function registryFor(name: string | undefined): typeof sharedSerializers {
+  return name !== undefined && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
+}
+
 /**
- * The store's JSON: an app model (screen models, `Common`, the app events) through the app registry,
- * anything else through the shared one; reading asks the app registry first.
+ * The store's JSON: an app model through the app registry, anything else through the shared one.
+ * Reading goes by the name the entry was saved under, never by the text's own "$".
  */
 export const appStoreCodec: StoreCodec = {
   encode(value: object): string {
-    const name = wireNameOf(value);
-    const registry =
-      name !== undefined && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
-    return registry.toJsonText(value);
+    return registryFor(wireNameOf(value)).toJsonText(value);
   },
-  decode(text: string): object {
-    const json: JsonValue = parseJsonText(text);
-    const name =
-      typeof json === 'object' && json !== null && !Array.isArray(json)
-        ? (json as Record<string, JsonValue>)[WIRE_NAME_KEY]
-        : undefined;
-    const registry =
-      typeof name === 'string' && appSerializers.modelNamed(name) !== undefined ? appSerializers : sharedSerializers;
-    return registry.deserialize(json);
+  decode(name: string, text: string): object {
+    const registry = registryFor(name);
+    const model = registry.modelNamed(name);
+    if (model === undefined) throw new DeserializationError(name, 'no model of this name is registered');
+    return registry.fromJsonTextAs(model, text);
   },
 };
