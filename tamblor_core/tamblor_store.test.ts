@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setErrorReporter } from './error_reporter';
+import { setErrorReporter, unawaited } from './error_reporter';
 import { BoxNotOpenError } from './key_value_storage';
 import { TamblorCache } from './tamblor_cache';
 import { SIGNED_URL_CACHE_NAME, SIGNING_KEYS_NAME, TamblorStore } from './tamblor_store';
@@ -114,6 +114,53 @@ describe('TamblorStore persistence lifecycle', () => {
   it('passes a failing disk write on to the caller', async () => {
     storage.failure = new Error('disk full');
     await expect(TamblorStore.persistValue(Job, new Job(1))).rejects.toThrow('disk full');
+  });
+});
+
+describe('TamblorStore coalesced writes', () => {
+  it('encodes only the last of several values of a type, and settles every write with it', async () => {
+    const encode = vi.spyOn(testCodec, 'encode');
+    const writes = [1, 2, 3].map((id) => TamblorStore.persistValue(Job, new Job(id)));
+    expect(boxText().has('Job')).toBe(false);
+    await Promise.all(writes);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect(boxText().get('Job')).toBe(testCodec.encode(new Job(3)));
+    encode.mockRestore();
+  });
+
+  it('writes what is waiting at once when flushed, as when the app is paused', async () => {
+    void TamblorStore.persistValue(Note, new Note('typed just now'));
+    await TamblorStore.flushWrites();
+    expect(boxText().get('Note')).toBe(testCodec.encode(new Note('typed just now')));
+  });
+
+  it('hands an encoding that fails later to the caller, and so to the error reporter', async () => {
+    const failure = new Error('cannot encode');
+    const encode = vi.spyOn(testCodec, 'encode').mockImplementationOnce(() => {
+      throw failure;
+    });
+    unawaited(TamblorStore.persistValue(Job, new Job(1)), 'writing "Job" to the store box');
+    void TamblorStore.persistValue(Note, new Note('still written'));
+    await TamblorStore.flushWrites();
+    await Promise.resolve();
+    expect(reported).toEqual([[failure, 'writing "Job" to the store box']]);
+    expect(boxText().has('Job')).toBe(false);
+    expect(boxText().get('Note')).toBe(testCodec.encode(new Note('still written')));
+    encode.mockRestore();
+  });
+
+  it('lets a ready-made text written later take the place of a waiting value', async () => {
+    void TamblorStore.persistValue(Job, new Job(1));
+    await TamblorStore.persistObject('Job', testCodec.encode(new Job(2)));
+    await TamblorStore.flushWrites();
+    expect(boxText().get('Job')).toBe(testCodec.encode(new Job(2)));
+  });
+
+  it('drops waiting values at the wipe of logout, so nothing of the technician before is written', async () => {
+    void TamblorStore.persistValue(Note, new Note('of the technician before'));
+    await TamblorStore.nuke();
+    await TamblorStore.flushWrites();
+    expect(boxText().size).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { reportError } from './error_reporter';
 import { BoxNotOpenError, type KeyValueStorage, type TextBox } from './key_value_storage';
+import { CoalescedWrites } from './coalesced_writes';
 import type { StoreCodec } from './store_codec';
 import { TamblorCache } from './tamblor_cache';
 import { isClassKey, type TypeKey } from './type_key';
@@ -109,17 +110,40 @@ export class TamblorStore {
   }
 
   /**
-   * Writes a value's JSON text under its type's name. Encoding happens at once, so an unknown type
-   * fails in the caller; the write itself is returned. Memory-only types are not encoded at all.
+   * Writes a value's JSON text under its type's name. The type is checked at once, so an unknown
+   * type fails in the caller; encoding and writing wait for idle time, and a later value of the
+   * same type before then replaces this one, so only the last is encoded. The returned promise
+   * settles with the write that carries the value. Memory-only types are not encoded at all.
    */
   static persistValue<T extends object>(key: TypeKey<T>, value: T): Promise<void> {
     if (TamblorStore.isMemoryOnly(key.wireName)) return Promise.resolve();
-    if (!TamblorStore.persistent && TamblorStore.codec === undefined) return Promise.resolve();
-    return TamblorStore.persistObject(key.wireName, TamblorStore.encode(value));
+    const codec = TamblorStore.codec;
+    if (!TamblorStore.persistent && codec === undefined) return Promise.resolve();
+    if (codec === undefined) throw new Error('No store codec has been set');
+    codec.check(value);
+    if (!TamblorStore.persistent) return Promise.resolve();
+    return TamblorStore.writes.put(key.wireName, value);
   }
 
-  /** Writes ready-made text under a key; memory-only keys are never written (a stale copy is removed). */
-  static async persistObject(key: string, text: string): Promise<void> {
+  /** Writes every value still waiting for idle time, now: call it when the app is paused or closed. */
+  static flushWrites(): Promise<void> {
+    return TamblorStore.writes.flush();
+  }
+
+  /**
+   * Writes ready-made text under a key, in place of a value still waiting for the key; memory-only
+   * keys are never written (a stale copy is removed).
+   */
+  static persistObject(key: string, text: string): Promise<void> {
+    TamblorStore.writes.drop(key);
+    return TamblorStore.writeText(key, text);
+  }
+
+  private static readonly writes = new CoalescedWrites((key, value) =>
+    TamblorStore.writeText(key, TamblorStore.encode(value)),
+  );
+
+  private static async writeText(key: string, text: string): Promise<void> {
     const box = TamblorStore.openedBox();
     if (box === undefined || !box.isOpen) return;
     if (TamblorStore.isMemoryOnly(key)) {
@@ -170,6 +194,7 @@ export class TamblorStore {
    */
   static async nuke(): Promise<void> {
     TamblorStore.map.clear();
+    TamblorStore.writes.dropAll();
     const box = TamblorStore.persistent ? TamblorStore.box : undefined;
     const work: Promise<void>[] = [TamblorCache.clearAll()];
     if (box?.isOpen) work.push(box.clear());
@@ -180,6 +205,7 @@ export class TamblorStore {
   /** Back to a fresh process: in memory only, no box, no codec. */
   static resetForTesting(): void {
     TamblorStore.map.clear();
+    TamblorStore.writes.dropAll();
     TamblorStore.persistent = false;
     TamblorStore.boxName = undefined;
     TamblorStore.box = undefined;

@@ -72,6 +72,7 @@ describe('state updates', () => {
     });
     const before = state.getVersion();
     new JobService().updateState2(Job, new Job(3), JobScreenModel, new JobScreenModel(false, 'x'));
+    await TamblorStore.flushWrites();
     encode.mockRestore();
     expect(seen).toEqual([
       [3, 'x'],

@@ -11,7 +11,7 @@ import { orientationSlot } from '@platform/orientation';
 import { placeSearchSlot, WebPlaceSearchService } from '@platform/places';
 import { deviceSecureStorage } from '@platform/secure_storage';
 import { IndexedDbStorage } from '@platform/storage';
-import { setErrorReporter, unawaited } from '@tamblor_core';
+import { setErrorReporter, TamblorStore, unawaited } from '@tamblor_core';
 import { PravikTechApp } from './pravik_tech_app';
 import { AppInitService } from './shared_services/app_init_service';
 import { BackgroundLocationTracking } from './shared_services/background_location_tracking';
@@ -98,10 +98,17 @@ export async function init(options: InitOptions = {}): Promise<void> {
   createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
 }
 
-/** Resumed: listen for the network again; paused: stop listening. For the life of the process. */
+/**
+ * Resumed: listen for the network again; paused: stop listening and write the store's waiting
+ * values, as the app may be closed next. For the life of the process.
+ */
 async function followLifecycle(): Promise<void> {
   await appLifecycleSlot.get().onLifecycleChange((state) => {
-    if (state === 'resumed') unawaited(ConnectivityCheck.initialize(), 'restarting the connectivity listener');
-    else ConnectivityCheck.dispose();
+    if (state === 'resumed') {
+      unawaited(ConnectivityCheck.initialize(), 'restarting the connectivity listener');
+      return;
+    }
+    ConnectivityCheck.dispose();
+    unawaited(TamblorStore.flushWrites(), 'writing the store box before a pause');
   });
 }

@@ -101,6 +101,9 @@ function wireNameOf(value: object): string {
 }
 
 export const testCodec: StoreCodec = {
+  check(value) {
+    wireNameOf(value);
+  },
   encode(value) {
     const name = wireNameOf(value);
     return JSON.stringify({ $: name, ...codecs[name]!.fields(value) });

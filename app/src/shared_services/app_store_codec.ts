@@ -1,4 +1,4 @@
-import { DeserializationError } from '@common/models/engine';
+import { ArgumentError, DeserializationError } from '@common/models/engine';
 import { serializers as sharedSerializers } from '@common/models/serializers';
 import type { StoreCodec } from '@tamblor_core';
 import { serializers as appSerializers } from '../models/serializers';
@@ -20,6 +20,12 @@ function registryFor(name: string | undefined): typeof sharedSerializers {
 export const appStoreCodec: StoreCodec = {
   encode(value: object): string {
     return registryFor(wireNameOf(value)).toJsonText(value);
+  },
+  check(value: object): void {
+    const name = wireNameOf(value);
+    if (name === undefined || registryFor(name).modelNamed(name) !== value.constructor) {
+      throw new ArgumentError('value', 'is not a value of a registered model');
+    }
   },
   decode(name: string, text: string): object {
     const registry = registryFor(name);

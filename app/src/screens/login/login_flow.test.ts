@@ -6,15 +6,12 @@ import { LimitExceededException, PasswordResetRequiredException } from '@common/
 import type { StackNavigator } from '@platform/navigator';
 import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
 import { renderScreen } from '@tamblor_widgets/testing';
-import { serializers } from '@app/models/serializers';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
 import { LOGIN_FAILED, login } from './login_flow';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
 
-const codec = {
-  encode: (v: object) => serializers.toJsonText(v as never),
-  decode: (t: string) => serializers.fromJsonText(t) as object,
-};
+const codec = appStoreCodec;
 
 /** A pool that demands a reset at sign-in and answers the code request with `reset`. */
 function resetDemandingPool(reset: () => Promise<unknown>) {

@@ -11,19 +11,16 @@ import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { Schedule } from '@app/models/schedule.model';
 import { SelectUserModel } from '@app/models/select_user_model.model';
-import { serializers } from '@app/models/serializers';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { fixedClock } from '@app/utils/clock';
 import { AvailabilityService } from '@app/screens/route_screens/availability/availability_service';
 import { ScheduleService } from './schedule_service';
 import { UpdateWorkHourService } from '@app/screens/route_screens/update_work_hour/update_work_hour_service';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
 
 const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
 const options = { clock, accessToken: async () => 'token' };
-const codec = {
-  encode: (v: object) => serializers.toJsonText(v as never),
-  decode: (t: string) => serializers.fromJsonText(t) as object,
-};
+const codec = appStoreCodec;
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,0 +1,101 @@
+// Box writes put off to idle time: the last value per key is encoded once, and every caller of a
+// key's write learns how that one write went.
+
+interface Pending {
+  value: object;
+  readonly settled: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+/** Runs `work` when the main thread is idle, or after `timeoutMs` at the latest. */
+export type IdleScheduler = (work: (deadline: { timeRemaining(): number }) => void) => void;
+
+const IDLE_TIMEOUT_MS = 1000;
+/** Where the platform cannot tell idle time, a turn of the event loop gets this much of it. */
+const TURN_BUDGET_MS = 40;
+
+/** requestIdleCallback where the platform has it, else the next turn of the event loop. */
+export const idleScheduler: IdleScheduler = (work) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: IdleRequestCallback, o?: IdleRequestOptions) => number })
+    .requestIdleCallback;
+  if (idle) {
+    idle(work, { timeout: IDLE_TIMEOUT_MS });
+    return;
+  }
+  setTimeout(() => {
+    const end = performance.now() + TURN_BUDGET_MS;
+    work({ timeRemaining: () => Math.max(0, end - performance.now()) });
+  }, 0);
+};
+
+export class CoalescedWrites {
+  private readonly pending = new Map<string, Pending>();
+  private scheduled = false;
+
+  constructor(
+    /** Encodes and writes one value; the promise settles when it is on disk. */
+    private readonly write: (key: string, value: object) => Promise<void>,
+    private readonly schedule: IdleScheduler = idleScheduler,
+  ) {}
+
+  /** Queues `value` for `key`, replacing a value still waiting there; settles with the write that carries it. */
+  put(key: string, value: object): Promise<void> {
+    const waiting = this.pending.get(key);
+    if (waiting) {
+      waiting.value = value;
+      return waiting.settled;
+    }
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const settled = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    this.pending.set(key, { value, settled, resolve, reject });
+    this.wake();
+    return settled;
+  }
+
+  /** Forgets the value waiting for `key`, if any: a later write took its place or the data is gone. */
+  drop(key: string): void {
+    this.pending.get(key)?.resolve();
+    this.pending.delete(key);
+  }
+
+  dropAll(): void {
+    for (const key of [...this.pending.keys()]) this.drop(key);
+  }
+
+  /** Writes everything waiting, now (the app is being paused or closed). */
+  async flush(): Promise<void> {
+    const started: Promise<void>[] = [];
+    while (this.pending.size > 0) started.push(this.writeNext());
+    await Promise.allSettled(started);
+  }
+
+  private wake(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule((deadline) => {
+      this.scheduled = false;
+      // At least one write per idle turn, more while the turn lasts.
+      do void this.writeNext();
+      while (this.pending.size > 0 && deadline.timeRemaining() > 0);
+      if (this.pending.size > 0) this.wake();
+    });
+  }
+
+  /** Takes the oldest waiting value out of the queue and writes it; never throws. */
+  private writeNext(): Promise<void> {
+    const [key, entry] = this.pending.entries().next().value as [string, Pending];
+    this.pending.delete(key);
+    let write: Promise<void>;
+    try {
+      write = this.write(key, entry.value);
+    } catch (error) {
+      write = Promise.reject(error);
+    }
+    return write.then(entry.resolve, entry.reject);
+  }
+}
