@@ -1,5 +1,5 @@
 // The user-pool client over the service's SDK, with the secure-remote-password values and the
-// client secret hash computed locally.
+// client secret hash computed locally. Large: the app loads it only when a call needs it.
 import {
   ChangePasswordCommand,
   CognitoIdentityProviderClient,
@@ -11,13 +11,7 @@ import {
   RevokeTokenCommand,
   type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
-import {
-  createSecretHash,
-  createSrpSession,
-  signSrpSession,
-  wrapAuthChallenge,
-  wrapInitiateAuth,
-} from 'cognito-srp-helper';
+import { passwordClaimSignature, secretHash, srpTimestamp, startSrp } from './srp';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import { UserPoolServiceError } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
@@ -35,35 +29,49 @@ export class SdkUserPoolClient implements UserPoolClient {
   }
 
   private hash(username: string): string {
-    return createSecretHash(username, this.settings.clientId, this.settings.clientSecret);
+    return secretHash(username, this.settings.clientId, this.settings.clientSecret);
   }
 
   async signIn(username: string, password: string): Promise<SignInStep> {
-    const srp = createSrpSession(username, password, this.settings.poolId, false);
+    const srp = startSrp();
     const started = await guard(() =>
       this.sdk.send(
-        new InitiateAuthCommand(
-          wrapInitiateAuth(srp, {
-            ClientId: this.settings.clientId,
-            AuthFlow: 'USER_SRP_AUTH',
-            AuthParameters: { USERNAME: username, SECRET_HASH: this.hash(username) },
-          }),
-        ),
+        new InitiateAuthCommand({
+          ClientId: this.settings.clientId,
+          AuthFlow: 'USER_SRP_AUTH',
+          AuthParameters: { USERNAME: username, SECRET_HASH: this.hash(username), SRP_A: srp.largeA },
+        }),
       ),
     );
     if (started.ChallengeName !== 'PASSWORD_VERIFIER') throw unexpected(started.ChallengeName);
-    const userId = started.ChallengeParameters?.USER_ID_FOR_SRP ?? username;
-    const signed = signSrpSession(srp, started);
+    const challenge = started.ChallengeParameters ?? {};
+    const userId = challenge.USER_ID_FOR_SRP ?? username;
+    const secretBlock = challenge.SECRET_BLOCK ?? '';
+    const timestamp = srpTimestamp(new Date());
+    const signature = passwordClaimSignature(srp, {
+      poolShortId: this.settings.poolId.split('_')[1] ?? '',
+      userIdForSrp: userId,
+      password,
+      salt: challenge.SALT ?? '',
+      largeB: challenge.SRP_B ?? '',
+      secretBlock,
+      timestamp,
+    });
     const answered = await guard(() =>
       this.sdk.send(
-        new RespondToAuthChallengeCommand(
-          wrapAuthChallenge(signed, {
-            ClientId: this.settings.clientId,
-            ChallengeName: 'PASSWORD_VERIFIER',
-            ChallengeResponses: { USERNAME: userId, SECRET_HASH: this.hash(userId) },
-            ...(started.Session ? { Session: started.Session } : {}),
-          }),
-        ),
+        new RespondToAuthChallengeCommand({
+          ClientId: this.settings.clientId,
+          ChallengeName: 'PASSWORD_VERIFIER',
+          ChallengeResponses: {
+            USERNAME: userId,
+            SECRET_HASH: this.hash(userId),
+            PASSWORD_CLAIM_SECRET_BLOCK: secretBlock,
+            PASSWORD_CLAIM_SIGNATURE: signature,
+            SRP_A: srp.largeA,
+            TIMESTAMP: timestamp,
+          },
+          ...(started.Session ? { Session: started.Session } : {}),
+        }),
       ),
     );
     return this.step(userId, answered.ChallengeName, answered.Session, answered.AuthenticationResult);

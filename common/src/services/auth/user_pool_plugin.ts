@@ -1,7 +1,7 @@
 // The user-pool sign-in plug-in: one per process. It holds the configured client, keeps the
 // session in the given persistence, refreshes tokens before they lapse and turns every failure
 // into a typed error.
-import { SdkUserPoolClient } from '@platform/auth/sdk_user_pool_client';
+import { LazyUserPoolClient } from '@platform/auth/lazy_user_pool_client';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from '@platform/auth/user_pool_client';
 import type { UserPoolSettings } from '@platform/auth/user_pool_settings';
 import {
@@ -19,7 +19,7 @@ export type { UserPoolTokens } from '@platform/auth/user_pool_client';
 
 export interface UserPoolPluginOptions {
   persistence?: KeyValuePersistence;
-  /** Makes the user-pool client from the configured settings; the SDK client by default. */
+  /** Makes the user-pool client from the configured settings; the SDK client, loaded on first use, by default. */
   client?: (settings: UserPoolSettings) => UserPoolClient;
   /** Milliseconds since the epoch. */
   now?: () => number;
@@ -69,7 +69,7 @@ export class UserPoolPlugin {
     this.persistence = options.persistence ?? new InMemoryPersistence();
     this.now = options.now ?? Date.now;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.client = (options.client ?? ((s) => new SdkUserPoolClient(s)))(settings);
+    this.client = (options.client ?? ((s) => new LazyUserPoolClient(s)))(settings);
   }
 
   async signIn(username: string, password: string): Promise<SignInResult> {

@@ -1,0 +1,50 @@
+// The user-pool client loaded on first use: the SDK is a large part of the app's code, and a start
+// with a stored, fresh session never needs it.
+import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
+import type { UserPoolSettings } from './user_pool_settings';
+
+export class LazyUserPoolClient implements UserPoolClient {
+  private loading: Promise<UserPoolClient> | undefined;
+
+  constructor(private readonly settings: UserPoolSettings) {}
+
+  /** The SDK client, loaded once; a failed load is tried again on the next call. */
+  private client(): Promise<UserPoolClient> {
+    this.loading ??= import('./sdk_user_pool_client').then(
+      ({ SdkUserPoolClient }) => new SdkUserPoolClient(this.settings),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  async signIn(username: string, password: string): Promise<SignInStep> {
+    return (await this.client()).signIn(username, password);
+  }
+
+  async answerNewPassword(challenge: { username: string; session: string }, newPassword: string): Promise<SignInStep> {
+    return (await this.client()).answerNewPassword(challenge, newPassword);
+  }
+
+  async refresh(username: string, refreshToken: string): Promise<UserPoolTokens> {
+    return (await this.client()).refresh(username, refreshToken);
+  }
+
+  async forgotPassword(username: string): Promise<CodeDelivery> {
+    return (await this.client()).forgotPassword(username);
+  }
+
+  async confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void> {
+    return (await this.client()).confirmForgotPassword(username, code, newPassword);
+  }
+
+  async changePassword(accessToken: string, previousPassword: string, proposedPassword: string): Promise<void> {
+    return (await this.client()).changePassword(accessToken, previousPassword, proposedPassword);
+  }
+
+  async revoke(refreshToken: string): Promise<void> {
+    return (await this.client()).revoke(refreshToken);
+  }
+}
