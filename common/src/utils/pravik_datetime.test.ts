@@ -22,7 +22,30 @@ describe('PravikDateTime', () => {
     expect(PravikDateTime.getTimeFromString('2024-03-15 14:05:09')).toMatch(/2:05|14:05/);
   });
 
-  it.each(['15/03/2024 14:05:09', '2024-03-15', '2024-13-40 10:00:00', ''])('fails on %j', (text) => {
+  it.each([
+    ['the first of the year at midnight', '2025-01-01 00:00:00', new Date(2025, 0, 1, 0, 0, 0)],
+    ['a leap day', '2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    ['a year before 100', '0099-06-30 12:00:00', new Date(new Date(2000, 5, 30, 12).setFullYear(99))],
+  ])('reads %s', (_label, text, expected) => {
+    expect(PravikDateTime.parseBackend(text)).toEqual(expected);
+  });
+
+  it.each([
+    '15/03/2024 14:05:09',
+    '2024-03-15',
+    '2024-13-40 10:00:00',
+    '',
+    '2023-02-29 10:00:00',
+    '2024-04-31 10:00:00',
+    '2024-03-15 24:00:00',
+    '2024-03-15 10:60:00',
+    '2024-03-15 10:00:60',
+    '2024-00-10 10:00:00',
+    '2024-03-00 10:00:00',
+    '2024-03-15T14:05:09',
+    '2024-3-15 14:05:09',
+    '２０２４-03-15 14:05:09',
+  ])('fails on %j', (text) => {
     expect(() => PravikDateTime.parseBackend(text)).toThrow(RangeError);
   });
 });
