@@ -478,3 +478,47 @@ describe('reading JSON text', () => {
     expect([...registry.fromJsonTextAs(Order, '{"counts":{"__proto__":1}}').counts!.keys()]).toEqual(['__proto__']);
   });
 });
+
+describe('decoding in slices', () => {
+  const lines = (count: number, bad?: number): string =>
+    Array.from({ length: count }, (_, i) => (i === bad ? '{"price":"cheap"}' : `{"id":${i},"price":${i}.5}`)).join(',');
+  /** A pause that yields every time it is asked, and counts how often. */
+  const countingPause = () => {
+    const pause = { asked: 0, call: () => ((pause.asked += 1), Promise.resolve()) };
+    return pause;
+  };
+
+  it.each([
+    ['a short list', `{"id":1,"lines":[${lines(3)}],"tags":[1,2]}`],
+    ['long lists at the top and in a nested map', `{"lines":[${lines(200)}],"byDay":{"d":[${lines(50)}]},"tags":[]}`],
+    ['an empty object for a list', '{"lines":{},"tags":[]}'],
+  ])('builds the value that the one-piece decode builds, from %s', async (_name, text) => {
+    const sliced = await registry.fromJsonTextAsInSlices(Order, text, countingPause().call);
+    expect(sliced.equals(registry.fromJsonTextAs(Order, text))).toBe(true);
+  });
+
+  it('pauses between the slices of a long list', async () => {
+    const pause = countingPause();
+    await registry.fromJsonTextAsInSlices(Order, `{"lines":[${lines(200)}]}`, pause.call);
+    expect(pause.asked).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['deep in a long list', `{"lines":[${lines(100, 77)}]}`, /Order\.lines\[77\]\.Line\.price/],
+    ['in a nested model', '{"money":[]}', /Order\.money/],
+    ['at the top', '[1]', /Order/],
+  ])('fails as the one-piece decode does %s', async (_name, text, where) => {
+    let whole: unknown;
+    try {
+      registry.fromJsonTextAs(Order, text);
+    } catch (e) {
+      whole = e;
+    }
+    expect(String(whole)).toMatch(where);
+    const sliced = registry.fromJsonTextAsInSlices(Order, text, countingPause().call);
+    await expect(sliced).rejects.toThrow(DeserializationError);
+    await expect(registry.fromJsonTextAsInSlices(Order, text, countingPause().call)).rejects.toThrow(
+      (whole as Error).message,
+    );
+  });
+});

@@ -11,6 +11,8 @@ export {
   WIRE_NAME_KEY,
   type TypedValueCallback,
 } from './model_registry';
+export { pauseAfterStretch } from './decode_pause';
+export type { DecodePause } from './json_codec';
 export { parseJsonText } from './json_text';
 export { BigJsonNumber, type JsonValue } from './json_value';
 export type {

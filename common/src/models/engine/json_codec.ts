@@ -57,16 +57,18 @@ function decodeList(of: ElementSpec, raw: JsonValue): readonly unknown[] {
   if (isObject(raw) && Object.keys(raw).length === 0) return frozenList([]);
   if (!Array.isArray(raw)) return mismatch('an array', raw);
   const out = new Array<unknown>(raw.length);
-  for (let i = 0; i < raw.length; i++) {
-    const element = raw[i]!;
-    try {
-      if (element === null) mismatch('a list element', element);
-      out[i] = decodeValue(of, element);
-    } catch (e) {
-      throw e instanceof DeserializationError ? e.within(`[${i}]`) : e;
-    }
-  }
+  for (let i = 0; i < raw.length; i++) out[i] = decodeElement(of, raw, i);
   return frozenList(out);
+}
+
+function decodeElement(of: ElementSpec, raw: readonly JsonValue[], i: number): unknown {
+  const element = raw[i]!;
+  try {
+    if (element === null) mismatch('a list element', element);
+    return decodeValue(of, element);
+  } catch (e) {
+    throw e instanceof DeserializationError ? e.within(`[${i}]`) : e;
+  }
 }
 
 function decodeMap(of: ElementSpec, raw: JsonValue): ImmutableMap<unknown> {
@@ -116,25 +118,15 @@ export function makeValue(model: CompiledModel, values: readonly unknown[]): obj
   return Object.freeze(value);
 }
 
-/** Decodes a JSON object as `model`: null members count as missing, unknown keys are skipped. */
-export function decodeModel(model: CompiledModel, raw: JsonValue): object {
+function requireObject(model: CompiledModel, raw: JsonValue): { [key: string]: JsonValue } {
   if (!isObject(raw)) {
     throw new DeserializationError(model.wireName, `expected an object, got ${kindOf(raw)}`);
   }
-  const values = model.initialValues.slice();
-  let current = '';
-  try {
-    for (const key in raw) {
-      const field = model.byKey[key];
-      if (field === undefined) continue;
-      const member = raw[key]!;
-      if (member === null) continue;
-      current = field.name;
-      values[field.index] = decodeValue(field.spec, member);
-    }
-  } catch (e) {
-    throw e instanceof DeserializationError ? e.within(`${model.wireName}.${current}`) : e;
-  }
+  return raw;
+}
+
+/** Fills in what is missing once every member is read: empty required lists, or the error of a required value. */
+function completeValue(model: CompiledModel, values: unknown[]): object {
   for (const field of model.writeOrder) {
     if (!field.spec.required) break;
     if (values[field.index] !== undefined) continue;
@@ -143,6 +135,68 @@ export function decodeModel(model: CompiledModel, raw: JsonValue): object {
     else throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
   }
   return makeValue(model, values);
+}
+
+/** Decodes a JSON object as `model`: null members count as missing, unknown keys are skipped. */
+export function decodeModel(model: CompiledModel, raw: JsonValue): object {
+  const members = requireObject(model, raw);
+  const values = model.initialValues.slice();
+  let current = '';
+  try {
+    for (const key in members) {
+      const field = model.byKey[key];
+      if (field === undefined) continue;
+      const member = members[key]!;
+      if (member === null) continue;
+      current = field.name;
+      values[field.index] = decodeValue(field.spec, member);
+    }
+  } catch (e) {
+    throw e instanceof DeserializationError ? e.within(`${model.wireName}.${current}`) : e;
+  }
+  return completeValue(model, values);
+}
+
+/** A list longer than this is decoded in slices, with a chance to pause between them. */
+const SLICE = 32;
+
+/** Asked between slices; a promise it returns is awaited before the next slice. */
+export type DecodePause = () => Promise<void> | undefined;
+
+/**
+ * `decodeModel` in slices: the same value and the same errors, but long lists, at any depth on
+ * the way down through nested models, are decoded a slice at a time, with `pause` asked between.
+ */
+export async function decodeModelInSlices(model: CompiledModel, raw: JsonValue, pause: DecodePause): Promise<object> {
+  const members = requireObject(model, raw);
+  const values = model.initialValues.slice();
+  let current = '';
+  try {
+    for (const key in members) {
+      const field = model.byKey[key];
+      if (field === undefined) continue;
+      const member = members[key]!;
+      if (member === null) continue;
+      current = field.name;
+      values[field.index] = field.nested
+        ? await decodeNestedInSlices(field.spec, member, pause)
+        : decodeValue(field.spec, member);
+    }
+  } catch (e) {
+    throw e instanceof DeserializationError ? e.within(`${model.wireName}.${current}`) : e;
+  }
+  return completeValue(model, values);
+}
+
+async function decodeNestedInSlices(spec: FieldSpec, raw: JsonValue, pause: DecodePause): Promise<unknown> {
+  if (spec.kind === 'model') return decodeModelInSlices(nestedModel(spec), raw, pause);
+  if (spec.kind !== 'list' || !Array.isArray(raw) || raw.length <= SLICE) return decodeValue(spec, raw);
+  const out = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    if (i % SLICE === 0) await pause();
+    out[i] = decodeElement(spec.of, raw, i);
+  }
+  return frozenList(out);
 }
 
 function doubleText(v: number): string {

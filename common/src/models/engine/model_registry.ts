@@ -2,7 +2,8 @@
 // under "$" (untyped) or as a named model (typed).
 import { compiledOf } from './compiled_model';
 import { ArgumentError, DeserializationError } from './errors';
-import { decodeModel, encodeModel } from './json_codec';
+import { pauseAfterStretch } from './decode_pause';
+import { decodeModel, decodeModelInSlices, encodeModel, type DecodePause } from './json_codec';
 import { parseJsonText } from './json_text';
 import type { JsonValue } from './json_value';
 import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
@@ -107,6 +108,18 @@ export class ModelRegistry {
   /** Decodes JSON text as the named model. */
   fromJsonTextAs<M extends AnyModelClass>(model: M, text: string): ValueOf<M> {
     return decodeModel(compiledOf(model), parseJsonText(text)) as ValueOf<M>;
+  }
+
+  /**
+   * `fromJsonTextAs` for long answers: the text is read at once, the values are built in slices,
+   * pausing after each stretch of work, so the thread is never held for the whole decode.
+   */
+  async fromJsonTextAsInSlices<M extends AnyModelClass>(
+    model: M,
+    text: string,
+    pause: DecodePause = pauseAfterStretch(),
+  ): Promise<ValueOf<M>> {
+    return (await decodeModelInSlices(compiledOf(model), parseJsonText(text), pause)) as ValueOf<M>;
   }
 
   /** The untyped JSON object of `value` ("$" first). Map keys that look like integers lose their order here: use the text forms to keep it. */

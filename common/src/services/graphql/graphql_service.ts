@@ -73,9 +73,10 @@ async function exchange(
   }
 }
 
-export function decodeAnswer(text: string): GraphQlResponse | undefined {
+/** The answer's value, built in slices so that a long answer does not hold the main thread. */
+export async function decodeAnswer(text: string): Promise<GraphQlResponse | undefined> {
   if (text.trim() === 'null') return undefined;
-  return serializers.fromJsonTextAs(GraphQlResponse, text);
+  return serializers.fromJsonTextAsInSlices(GraphQlResponse, text);
 }
 
 export const GraphQlService = {
@@ -100,7 +101,7 @@ export const GraphQlService = {
       throw new PravikException(ServiceError.getServerMessage(answer.status, answer.statusText || undefined));
     }
     const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
-    const response = decodeAnswer(text);
+    const response = await decodeAnswer(text);
     if (!response) throw new PravikException(UNDECODABLE_MESSAGE);
     if (response.errors !== undefined) throw new PravikException(graphQlErrorText(response));
     return response;
