@@ -11,6 +11,9 @@ import type { JsonValue } from './json_value';
 import type { AnyModelClass, ModelClass, ModelSerializer } from './model_types';
 import { modelText } from './text_form';
 
+/** The hash of each value, once it was asked for; values are frozen, so it is kept beside them. */
+const HASHES = new WeakMap<object, number>();
+
 const PENDING = Symbol('pending value');
 const SLOTS = Symbol('slots');
 
@@ -229,11 +232,16 @@ export function defineModel<F extends FieldMap, const N extends string = string>
       return true;
     }
 
+    /** Worked out once per value: values never change. */
     get hashCode(): number {
+      let h = HASHES.get(this);
+      if (h !== undefined) return h;
       const self = this as unknown as Record<string, unknown>;
-      let h = 0;
+      h = 0;
       for (const field of model.fields) h = combineHash(h, valueHash(self[field.name]));
-      return finishHash(h);
+      h = finishHash(h);
+      HASHES.set(this, h);
+      return h;
     }
 
     toString(): string {

@@ -7,6 +7,7 @@ import type { Job } from '@common/models/job.model';
 import type { ProviderHour } from '@common/models/provider_hour.model';
 import { WorkHour } from '@common/models/work_hour.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { startTimeOf } from './schedule_builder/start_times';
 import {
   atMinutesOfDay,
   minutesOfDay,
@@ -24,14 +25,16 @@ export function standardText(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
 /** The standard text of the local midnight of the moment's calendar day. */
 export function dayText(date: Date): string {
-  return `${format(date, 'yyyy-MM-dd')} 00:00:00.000`;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} 00:00:00.000`;
 }
 
 /** When a job or a blocked range starts; one without a start counts as starting now. */
 export function startOf(item: Job | CalenderRange, now: Date): Date {
-  return momentOr(item.startDate, now);
+  return new Date(startTimeOf(item, now));
 }
 
 /** The jobs sorted by start, earliest first; equal starts keep their order. */
@@ -52,8 +55,15 @@ export function stripDays(jobs: readonly Job[], now: Date): string[] {
 /** The jobs that start on the day of `day`, equal jobs once, in their order. */
 export function jobsOfDay(jobs: readonly Job[], day: Date, now: Date): Job[] {
   const kept: Job[] = [];
+  // Equal jobs have equal hashes: only jobs of the same hash are compared.
+  const keptByHash = new Map<number, Job[]>();
   for (const job of jobs) {
-    if (isSameDay(startOf(job, now), day) && !kept.some((k) => k.equals(job))) kept.push(job);
+    if (!isSameDay(startOf(job, now), day)) continue;
+    const same = keptByHash.get(job.hashCode);
+    if (same?.some((k) => k.equals(job))) continue;
+    if (same) same.push(job);
+    else keptByHash.set(job.hashCode, [job]);
+    kept.push(job);
   }
   return kept;
 }

@@ -88,9 +88,15 @@ describe('the date strip', () => {
     expect(jobsOfDay([job(1), job(2, '2024-05-15 09:00:00')], now, now).map((j) => j.id)).toEqual([1]);
   });
 
-  it('counts equal jobs once', () => {
+  it('counts equal jobs once and keeps jobs that differ in any field, in their order', () => {
     const now = at(2024, 5, 14, 9);
-    expect(jobsOfDay([job(1, '2024-05-14 10:00:00'), job(1, '2024-05-14 10:00:00')], now, now)).toHaveLength(1);
+    const jobs = [
+      job(1, '2024-05-14 10:00:00'),
+      job(2, '2024-05-14 08:00:00'),
+      job(1, '2024-05-14 10:00:00'),
+      job(1, '2024-05-14 10:00:00', undefined, 5),
+    ];
+    expect(jobsOfDay(jobs, now, now)).toEqual([jobs[0], jobs[1], jobs[3]]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { WorkHour } from '@common/models/work_hour.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { ScheduleComponentModel, ScheduleType } from '@app/models/schedule.model';
 import { atMinutesOfDay, minutesOfDay } from '@app/models/work_hour_coverage';
+import { startTimeOf } from './start_times';
 
 export class ScheduleBuilder {
   /**
@@ -31,7 +32,7 @@ export class ScheduleBuilder {
   /** Sorted by start; a stable sort keeps job entries ahead of blocked entries that start with them. */
   private sorted(entries: readonly ScheduleComponentModel[]): ScheduleComponentModel[] {
     return entries
-      .map((entry) => ({ entry, at: PravikDateTime.parseBackend(this.text(entry.startDate)).getTime() }))
+      .map((entry) => ({ entry, at: startTimeOf(entry, this.now) }))
       .sort((a, b) => a.at - b.at)
       .map((x) => x.entry);
   }

@@ -7,6 +7,7 @@ import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { ScheduleComponentModel, ScheduleType, type Schedule } from '@app/models/schedule.model';
 import { minutesOfDay, ruleCoversDay } from '@app/models/work_hour_coverage';
 import { ScheduleBuilder } from './schedule_builder';
+import { startTimeOf } from './start_times';
 
 /** Whether the rule's dates cover the date: both bounds inclusive; absent begin is now, absent end is open. */
 export function isWorkHourInSameSchedulePeriod(date: Date, rule: WorkHour, now: Date): boolean {
@@ -57,7 +58,7 @@ export function selectedDayEntries(
       }),
   );
   const blocks = [...(schedule.selectedDateBlockedSchedule ?? [])]
-    .map((block) => ({ block, at: PravikDateTime.parseBackend(block.startDate ?? nowText).getTime() }))
+    .map((block) => ({ block, at: startTimeOf(block, now) }))
     .sort((a, b) => a.at - b.at)
     .map(
       ({ block }) =>
