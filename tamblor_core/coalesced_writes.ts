@@ -79,9 +79,10 @@ export class CoalescedWrites {
     this.scheduled = true;
     this.schedule((deadline) => {
       this.scheduled = false;
-      // At least one write per idle turn, more while the turn lasts.
-      do void this.writeNext();
-      while (this.pending.size > 0 && deadline.timeRemaining() > 0);
+      // At least one write per idle turn, more while the turn lasts; the queue may be empty by now.
+      for (let first = true; this.pending.size > 0 && (first || deadline.timeRemaining() > 0); first = false) {
+        void this.writeNext();
+      }
       if (this.pending.size > 0) this.wake();
     });
   }

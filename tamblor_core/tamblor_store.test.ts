@@ -159,6 +159,8 @@ describe('TamblorStore coalesced writes', () => {
   it('drops waiting values at the wipe of logout, so nothing of the technician before is written', async () => {
     void TamblorStore.persistValue(Note, new Note('of the technician before'));
     await TamblorStore.nuke();
+    // The idle turn that was asked for still comes, and finds nothing to write.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await TamblorStore.flushWrites();
     expect(boxText().size).toBe(0);
   });
