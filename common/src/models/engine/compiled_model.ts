@@ -56,7 +56,14 @@ export function compiledOf(model: AnyModelClass): CompiledModel {
   return (model as unknown as { [COMPILED]: CompiledModel })[COMPILED];
 }
 
-/** The nested model class of a model field or element. */
+const NESTED = new WeakMap<object, CompiledModel>();
+
+/** The nested model of a model field or element, resolved once per spec (decoding asks for it per value). */
 export function nestedModel(spec: FieldSpec | ElementSpec): CompiledModel {
-  return compiledOf((spec as { model: () => AnyModelClass }).model());
+  let compiled = NESTED.get(spec);
+  if (compiled === undefined) {
+    compiled = compiledOf((spec as { model: () => AnyModelClass }).model());
+    NESTED.set(spec, compiled);
+  }
+  return compiled;
 }
