@@ -48,6 +48,17 @@ function parseBackend(text: string): Date {
 
 let timeFormat: Intl.DateTimeFormat | undefined;
 
+function timeFormatter(): Intl.DateTimeFormat {
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+  return timeFormat;
+}
+
+// The first formatter loads the locale's data, a long stretch on a slow phone: where the browser
+// tells idle time, it is made then, ahead of the first job card that shows a time.
+(globalThis as { requestIdleCallback?: (work: () => void) => number }).requestIdleCallback?.(() => {
+  timeFormatter();
+});
+
 /** The backend's date-time text, "yyyy-MM-dd HH:mm:ss", in local time. */
 export const PravikDateTime = {
   backendPattern: BACKEND_PATTERN,
@@ -60,8 +71,7 @@ export const PravikDateTime = {
 
   /** Hour and minute in the current locale. */
   getTimeFromString(text: string): string {
-    timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
-    return timeFormat.format(parseBackend(text));
+    return timeFormatter().format(parseBackend(text));
   },
 
   /** The abbreviated weekday. */
