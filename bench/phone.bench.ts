@@ -18,8 +18,8 @@ const SETTLE_MS = 1500;
 const DAY_RENDERED = 'schedule day rendered';
 
 /** Gzipped bytes of every script index.html loads at start: its module entry and the preloads. */
-function initialScriptBytes(): { files: number; gzipped: number } {
-  const dist = join(ROOT, 'dist');
+function initialScriptBytes(root: string): { files: number; gzipped: number } {
+  const dist = join(root, 'dist');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const sources = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
@@ -152,61 +152,97 @@ async function weekLoadLongestTask(browser: Browser, page: Page): Promise<number
   return longestMainThreadTask(trace);
 }
 
-async function weekLoadTasks(browser: Browser): Promise<Record<number, number[]>> {
-  const app = await startApp(BIG_WEEK);
+/** A built app to measure: this checkout, or the baseline checkout named by BENCH_BASELINE. */
+interface Subject {
+  readonly name: string;
+  readonly root: string;
+}
+
+function subjects(): Subject[] {
+  const baseline = process.env.BENCH_BASELINE;
+  const here: Subject = { name: baseline ? 'this checkout' : '', root: ROOT };
+  return baseline ? [{ name: 'baseline', root: baseline.endsWith('/') ? baseline : `${baseline}/` }, here] : [here];
+}
+
+interface Figures {
+  stored: number[];
+  signIn: number[];
+  tasks: Record<number, number[]>;
+}
+
+/** Runs `step` for every subject in turn, RUNS times over, so that a change of load falls on all alike. */
+async function interleaved<T>(items: readonly T[], step: (item: T, index: number) => Promise<void>): Promise<void> {
+  for (let run = 0; run < RUNS; run++) for (const [i, item] of items.entries()) await step(item, i);
+}
+
+async function weekLoadTasks(browser: Browser, all: readonly Subject[], figures: Figures[]): Promise<void> {
+  const apps = await Promise.all(all.map((s) => startApp(BIG_WEEK, s.root)));
   try {
-    const context = await signInStart(browser, app, 1);
-    const page = context.pages()[0]!;
-    await refuseLocationTracking(page);
-    const cdp = await context.newCDPSession(page);
-    const tasks: Record<number, number[]> = { 1: [], 4: [] };
+    const pages: Page[] = [];
+    for (const app of apps) {
+      const context = await signInStart(browser, app, 1);
+      const page = context.pages()[0]!;
+      await refuseLocationTracking(page);
+      pages.push(page);
+    }
     for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await weekLoadLongestTask(browser, page); // warm-up
-      for (let i = 0; i < RUNS; i++) tasks[rate]!.push(await weekLoadLongestTask(browser, page));
+      for (const page of pages) {
+        await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+        await weekLoadLongestTask(browser, page); // warm-up
+      }
+      await interleaved(pages, async (page, i) => {
+        (figures[i]!.tasks[rate] ??= []).push(await weekLoadLongestTask(browser, page));
+      });
     }
-    await context.close();
-    return tasks;
+    await Promise.all(pages.map((page) => page.context().close()));
   } finally {
-    await app.stop();
+    await Promise.all(apps.map((app) => app.stop()));
   }
 }
 
-async function coldStarts(browser: Browser): Promise<{ stored: number[]; signIn: number[] }> {
-  const app = await startApp();
+async function coldStarts(browser: Browser, all: readonly Subject[], figures: Figures[]): Promise<void> {
+  const apps = await Promise.all(all.map((s) => startApp(undefined, s.root)));
   try {
-    const signIn: number[] = [];
-    let signedIn: BrowserContext | undefined;
-    for (let i = 0; i < RUNS; i++) {
+    const signedIn: (BrowserContext | undefined)[] = apps.map(() => undefined);
+    await interleaved(apps, async (app, i) => {
       const context = await signInStart(browser, app, 4);
-      signIn.push(await signInMs(context));
-      if (signedIn === undefined) signedIn = context;
+      figures[i]!.signIn.push(await signInMs(context));
+      if (signedIn[i] === undefined) signedIn[i] = context;
       else await context.close();
-    }
-    await storedSessionMs(signedIn!, 4); // warm-up
-    const stored: number[] = [];
-    for (let i = 0; i < RUNS; i++) stored.push(await storedSessionMs(signedIn!, 4));
-    await signedIn!.close();
-    return { stored, signIn };
+    });
+    for (const context of signedIn) await storedSessionMs(context!, 4); // warm-up
+    await interleaved(signedIn, async (context, i) => {
+      figures[i]!.stored.push(await storedSessionMs(context!, 4));
+    });
+    await Promise.all(signedIn.map((context) => context!.close()));
   } finally {
-    await app.stop();
+    await Promise.all(apps.map((app) => app.stop()));
   }
 }
 
+function report(subject: Subject, initial: { files: number; gzipped: number }, f: Figures): string {
+  return [
+    `${subject.name ? `${subject.name}: ` : ''}initial JavaScript ${(initial.gzipped / 1024).toFixed(1)} KB gzipped in ${initial.files} file(s) (target <= 200 KB)`,
+    `  cold start to the first job card at 4x, ms (min / median / max of ${RUNS}):`,
+    `    stored session ${spread(f.stored, 0)} (target <= 1500); through sign-in, typing excluded ${spread(f.signIn, 0)} (target <= 2500)`,
+    `  longest main-thread task while a ${BIG_WEEK}-job week loads, ms (min / median / max of ${RUNS}):`,
+    `    unthrottled ${spread(f.tasks[1]!)} (target <= 50); at 4x ${spread(f.tasks[4]!)} (target <= 150)`,
+  ].join('\n');
+}
+
+/** Measures this checkout; with BENCH_BASELINE=<another checkout> that one too, run for run in turn. */
 export async function run(): Promise<string> {
-  await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
-  const initial = initialScriptBytes();
+  const all = subjects();
+  for (const subject of all) {
+    await build({ root: subject.root, configFile: `${subject.root}vite.config.ts`, logLevel: 'warn' });
+  }
+  const initial = all.map((subject) => initialScriptBytes(subject.root));
+  const figures: Figures[] = all.map(() => ({ stored: [], signIn: [], tasks: {} }));
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
-    const starts = await coldStarts(browser);
-    const tasks = await weekLoadTasks(browser);
-    return [
-      `initial JavaScript ${(initial.gzipped / 1024).toFixed(1)} KB gzipped in ${initial.files} file(s) (target <= 200 KB)`,
-      `  cold start to the first job card at 4x, ms (min / median / max of ${RUNS}):`,
-      `    stored session ${spread(starts.stored, 0)} (target <= 1500); through sign-in, typing excluded ${spread(starts.signIn, 0)} (target <= 2500)`,
-      `  longest main-thread task while a ${BIG_WEEK}-job week loads, ms (min / median / max of ${RUNS}):`,
-      `    unthrottled ${spread(tasks[1]!)} (target <= 50); at 4x ${spread(tasks[4]!)} (target <= 150)`,
-    ].join('\n');
+    await coldStarts(browser, all, figures);
+    await weekLoadTasks(browser, all, figures);
+    return all.map((subject, i) => report(subject, initial[i]!, figures[i]!)).join('\n');
   } finally {
     await browser.close();
   }

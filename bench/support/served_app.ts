@@ -12,10 +12,13 @@ export interface ServedApp {
   stop(): Promise<void>;
 }
 
-/** The app over a stand-in whose seeded week holds `weekJobs` jobs (its default when omitted). */
-export async function startApp(weekJobs?: number): Promise<ServedApp> {
+/**
+ * The app over a stand-in whose seeded week holds `weekJobs` jobs (its default when omitted),
+ * served from the checkout at `root` (this one by default).
+ */
+export async function startApp(weekJobs?: number, root = ROOT): Promise<ServedApp> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/start.ts'], {
-    cwd: ROOT,
+    cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
