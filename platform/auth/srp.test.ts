@@ -6,13 +6,13 @@ import { describe, expect, it } from 'vitest';
 import {
   createVerifier,
   g,
-  modPow,
   N,
   passwordClaimMatches,
   secretHash as standinSecretHash,
   sharedKey,
   startHandshake,
 } from '@standin/user_pool/srp';
+import { modPow } from '@standin/user_pool/mod_pow';
 import { passwordClaimSignature, secretHash, srpTimestamp, startSrp, SrpError, type SrpChallenge } from './srp';
 
 /** Deterministic bytes of a seed, so each case is the same every run. */
@@ -77,10 +77,10 @@ describe('the password claim', () => {
   it.each([
     ['the right password', 'Pass-one!', true],
     ['a wrong password', 'Pass-one?', false],
-  ])('is accepted by the stand-in for %s only', (_label, password, accepted) => {
+  ])('is accepted by the stand-in for %s only', async (_label, password, accepted) => {
     const c = challenge('one', '');
     const verifier = createVerifier(c.poolShortId, c.userIdForSrp, 'Pass-one!');
-    const handshake = startHandshake(verifier);
+    const handshake = await startHandshake(verifier);
     const start = startSrp();
     const signature = passwordClaimSignature(start, {
       ...c,
@@ -88,7 +88,7 @@ describe('the password claim', () => {
       salt: verifier.salt,
       largeB: handshake.B.toString(16),
     });
-    const key = sharedKey(BigInt(`0x${start.largeA}`), handshake, verifier);
+    const key = await sharedKey(BigInt(`0x${start.largeA}`), handshake, verifier);
     expect(passwordClaimMatches(key, { ...c, signature })).toBe(accepted);
   });
 
