@@ -97,3 +97,58 @@ export function quoteOfJob(data: DomainData, jobId: number): QuoteRecord | undef
 export function quoteOfJobRequest(data: DomainData, jobRequestId: number): QuoteRecord | undefined {
   return data.quotes.first((q) => q.jobRequestId === jobRequestId);
 }
+
+/** A sum of money as the backend writes it in a quote's texts: two decimals. */
+export const moneyText = (amount: number): string => amount.toFixed(2);
+
+/** The services a quote prices: its job's once booked, else its job request's. */
+export function servicesOfQuote(data: DomainData, quote: QuoteRecord): ServiceRecord[] {
+  const job = quote.jobId == null ? undefined : data.jobs.byId(quote.jobId);
+  return job?.services ?? data.jobRequests.byId(quote.jobRequestId)?.services ?? [];
+}
+
+/** The largest dynamic discount a quote allows: a fifth of its price before discounts, in whole units. */
+export function maxDiscountAmount(quote: QuoteRecord): number {
+  const gross = quote.servicePrices.reduce((sum, p) => sum + p.total, 0);
+  return Math.floor(gross / 5);
+}
+
+/** The dynamic discount's code on a job: one code per job, so applying again replaces it. */
+export const dynamicDiscountCode = (jobId: number): string => `DYN${jobId}`;
+
+/** The quote as the backend answers it: one transaction whose services carry their labour and part lines. */
+export function quoteView(data: DomainData, quote: QuoteRecord) {
+  const services = servicesOfQuote(data, quote).filter((s) => s.status !== ServiceStatus.declined);
+  return {
+    ...quote,
+    details: {
+      jobId: quote.jobId,
+      approval: quote.approval,
+      transactions: [
+        {
+          txnId: quote.id,
+          description: 'Quote',
+          subTotal: moneyText(quote.subtotal),
+          tax: moneyText(quote.tax),
+          txnTotal: moneyText(quote.total),
+          services: services.map((service) => {
+            const price = servicePrice(service, quote.laborRate);
+            return {
+              ...service,
+              description: service.name,
+              svcTotal: moneyText(price.total),
+              svcDetails: [
+                { name: 'Labor', quantity: String(service.labor), total: moneyText(price.labor) },
+                ...service.parts.map((p) => ({
+                  name: p.partName,
+                  quantity: String(p.quantity),
+                  total: moneyText(p.price * p.quantity),
+                })),
+              ],
+            };
+          }),
+        },
+      ],
+    },
+  };
+}

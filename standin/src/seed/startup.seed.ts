@@ -13,7 +13,7 @@ export const seedApplicationConstants = {
   defaultCountryCode: 'US',
   vinRequired: true,
   allowCustomerToDeclineService: true,
-  allowDynamicDiscount: false,
+  allowDynamicDiscount: true,
   schedulingWindows: [
     { id: 1, fleet: false, market: 'Portland', pre: 1.0, post: 2.0 },
     { id: 2, fleet: true, market: 'Portland', pre: 0.5, post: 1.5 },

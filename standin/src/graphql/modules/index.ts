@@ -6,19 +6,19 @@ import { mileageModule } from './mileage/mileage.resolvers';
 import { providerModule } from './provider/provider.resolvers';
 import { startupModule } from './startup/startup.resolvers';
 import { typeDefinitionsModule } from './type_definitions_module';
+import { quotesModule } from './quotes/quotes.resolvers';
+import { jobDetailsModule } from './job_details/job_details.resolvers';
+import { partsModule } from './parts/parts.resolvers';
+import { inspectionModule } from './inspection/inspection.resolvers';
+import { customersModule } from './customers/customers.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
 const TYPE_DEFINITION_FAMILIES = [
   'domain',
-  'job_details',
-  'inspection',
-  'quotes',
   'services',
   'approval_billing',
-  'parts',
   'purchase_orders',
   'vehicles',
-  'customers',
   'profile',
   'past_jobs',
 ];
@@ -30,6 +30,11 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     feedbackModule(),
     mileageModule(),
     scheduleModule(services),
+    jobDetailsModule(services),
+    inspectionModule(services),
+    quotesModule(services),
+    partsModule(services),
+    customersModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

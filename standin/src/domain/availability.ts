@@ -1,0 +1,59 @@
+// The bookable days of a new job: each day of the asked range with the technician's free window on it,
+// from the start of the day's work hours (or now, on today) to the last start that still ends in them.
+import { addDays, addMinutes, format, getISODay, max, parse, startOfDay } from 'date-fns';
+import type { DomainData } from './domain_store';
+import type { WorkHourRecord } from './providers';
+
+const BACKEND = 'yyyy-MM-dd HH:mm:ss';
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+
+export interface CalendarDay {
+  day: string;
+  times: { startDate: string; endDate: string }[];
+}
+
+/** Booked hours as whole minutes, rounded up; a product like 1.1 × 60 is not pushed up by its float error. */
+export function bookingMinutes(hours: number): number {
+  return Math.ceil(Number((hours * 60).toFixed(6)));
+}
+
+function ruleOfDay(rules: readonly WorkHourRecord[], day: Date): WorkHourRecord | undefined {
+  const text = format(day, BACKEND);
+  return rules.find(
+    (r) =>
+      r.dayOfWeek === getISODay(day) &&
+      r.startTime != null &&
+      r.endTime != null &&
+      (r.beginOn == null || r.beginOn.slice(0, 10) <= text.slice(0, 10)) &&
+      (r.endOn == null || r.endOn.slice(0, 10) >= text.slice(0, 10)),
+  );
+}
+
+/** The clock time of a rule's text on the given day. */
+function onDay(day: Date, time: string): Date {
+  return parse(`${format(day, 'yyyy-MM-dd')} ${time.slice(11, 19)}`, BACKEND, new Date());
+}
+
+const nextQuarterHour = (date: Date): Date => new Date(Math.ceil(date.getTime() / QUARTER_HOUR_MS) * QUARTER_HOUR_MS);
+
+/** Every day from `from` to `to`, each with its free window, or none on a day without work hours or time left. */
+export function availableDays(
+  data: DomainData,
+  providerId: number,
+  range: { from: Date; to: Date; now: Date },
+  minutes: number,
+): CalendarDay[] {
+  const rules = data.providerHours.byId(providerId)?.workHours ?? [];
+  const days: CalendarDay[] = [];
+  for (let day = startOfDay(range.from); day <= range.to; day = addDays(day, 1)) {
+    const rule = ruleOfDay(rules, day);
+    const times = [];
+    if (rule) {
+      const start = max([onDay(day, rule.startTime!), nextQuarterHour(range.now)]);
+      const lastStart = addMinutes(onDay(day, rule.endTime!), -minutes);
+      if (start <= lastStart) times.push({ startDate: format(start, BACKEND), endDate: format(lastStart, BACKEND) });
+    }
+    days.push({ day: format(day, BACKEND), times });
+  }
+  return days;
+}

@@ -1,0 +1,154 @@
+// Quotes: the priced quote of a job or a job request, the job request itself, dynamic discounts within
+// their range, the bookable days of a new job, and the job request's changed services.
+import { readFileSync } from 'node:fs';
+import { isValid, parse } from 'date-fns';
+import { requireOwnJob, requireOwnJobRequest, requireSignedIn } from '@standin/domain/access';
+import { availableDays, bookingMinutes } from '@standin/domain/availability';
+import { jobRequestView } from '@standin/domain/job_requests';
+import {
+  dynamicDiscountCode,
+  maxDiscountAmount,
+  quoteOfJob,
+  quoteOfJobRequest,
+  quoteView,
+  repriceQuote,
+  servicesOfQuote,
+  type QuoteRecord,
+} from '@standin/domain/quotes';
+import { keptServices, type SentService } from '@standin/domain/service_lists';
+import type { DomainData } from '@standin/domain/domain_store';
+import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
+
+const typeDefs = readFileSync(new URL('./quotes.graphql', import.meta.url), 'utf8');
+
+const DYNAMIC_DISCOUNT = 'Technician discount';
+/** Hours booked when a request names none. */
+const DEFAULT_BOOKING_HOURS = 1;
+
+interface AvailabilityInput {
+  locationId?: string | null;
+  start?: string | null;
+  end?: string | null;
+  vehicleId?: number | null;
+  services?: (number | null)[] | null;
+  bookingHours?: string | null;
+}
+
+interface JobRequestInput {
+  id?: number | null;
+  userId?: number | null;
+  vehicleId?: number | null;
+  locationId?: number | null;
+  services?: (SentService | null)[] | null;
+}
+
+/** A local date-time text, "yyyy-MM-dd HH:mm:ss" with any fraction of a second. */
+function dateTime(text: string | null | undefined, field: string): Date {
+  const date = text == null ? new Date(NaN) : parse(text.slice(0, 19), 'yyyy-MM-dd HH:mm:ss', new Date());
+  if (!isValid(date)) throw backendError(`${field} must be a date-time "yyyy-MM-dd HH:mm:ss"`, 400);
+  return date;
+}
+
+/** The integer a text field carries; the app sends ids and hours as texts. */
+function numberText(text: string | null | undefined, field: string): number | null {
+  if (text == null || text === 'null') return null;
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value) || value < 0) throw backendError(`${field} is not a number`, 400);
+  return value;
+}
+
+function requireQuoteOfJob(data: DomainData, jobId: number): QuoteRecord {
+  const quote = quoteOfJob(data, jobId);
+  if (!quote) throw backendError(`No quote for job ${jobId}`, 404);
+  return quote;
+}
+
+export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
+  const repriced = (quote: QuoteRecord) => repriceQuote(quote, servicesOfQuote(domain.data, quote));
+  return {
+    typeDefs,
+    resolvers: {
+      Query: {
+        quote: (_root, args: { getQuoteInput: { jobId?: number | null; jobRequestId?: number | null } }, context) => {
+          const { data } = domain;
+          const { jobId, jobRequestId } = args.getQuoteInput;
+          let quote: QuoteRecord | undefined;
+          if (jobId != null) quote = quoteOfJob(data, requireOwnJob(data, context.user, jobId).id);
+          else quote = quoteOfJobRequest(data, requireOwnJobRequest(data, context.user, jobRequestId).id);
+          return quote ? quoteView(data, repriced(quote)) : null;
+        },
+        jobRequest: (_root, args: { jobRequestId: number }, context) => {
+          const request = requireOwnJobRequest(domain.data, context.user, args.jobRequestId);
+          return { jobRequest: jobRequestView(domain.data, request) };
+        },
+        discountRange: (_root, args: { getDiscountRangeRequestInput: { jobId?: number | null } }, context) => {
+          const job = requireOwnJob(domain.data, context.user, args.getDiscountRangeRequestInput.jobId);
+          return { maxDiscountAmount: maxDiscountAmount(requireQuoteOfJob(domain.data, job.id)) };
+        },
+        jobAvailability: (_root, args: { getAvailabilityInput: AvailabilityInput }, context) => {
+          const me = requireSignedIn(context.user);
+          const input = args.getAvailabilityInput;
+          const locationId = numberText(input.locationId, 'locationId');
+          if (locationId == null || !domain.data.locations.byId(locationId))
+            throw backendError(`Location not found: ${input.locationId ?? ''}`, 404);
+          const from = dateTime(input.start, 'start');
+          const to = dateTime(input.end, 'end');
+          if (to < from) throw backendError('end lies before start', 400);
+          const hours = numberText(input.bookingHours, 'bookingHours') ?? DEFAULT_BOOKING_HOURS;
+          const range = { from, to, now: new Date() };
+          return { calendar: availableDays(domain.data, me.userId, range, bookingMinutes(hours)) };
+        },
+      },
+      Mutation: {
+        applyDynamicDiscount: (
+          _root,
+          args: { applyDynamicDiscountRequestInput: { jobId?: number | null; discountAmount: number } },
+          context,
+        ) => {
+          const { jobId, discountAmount } = args.applyDynamicDiscountRequestInput;
+          const job = requireOwnJob(domain.data, context.user, jobId);
+          const quote = requireQuoteOfJob(domain.data, job.id);
+          const code = dynamicDiscountCode(job.id);
+          const others = quote.discounts.filter((d) => d.code !== code);
+          const max = maxDiscountAmount(quote);
+          if (!(discountAmount > 0) || discountAmount > max)
+            throw backendError(`The discount must be more than 0 and at most ${max}`, 400);
+          quote.discounts = [...others, { description: DYNAMIC_DISCOUNT, code, amount: discountAmount }];
+          repriced(quote);
+          return { responseCode: 200 };
+        },
+        removeDynamicDiscount: (
+          _root,
+          args: { removeDynamicDiscountRequestInput: { promoCode?: string | null; jobId?: number | null } },
+          context,
+        ) => {
+          const { promoCode, jobId } = args.removeDynamicDiscountRequestInput;
+          const job = requireOwnJob(domain.data, context.user, jobId);
+          const quote = requireQuoteOfJob(domain.data, job.id);
+          if (!quote.discounts.some((d) => d.code === promoCode))
+            throw backendError(`No discount ${promoCode ?? ''} on job ${job.id}`, 404);
+          quote.discounts = quote.discounts.filter((d) => d.code !== promoCode);
+          repriced(quote);
+          return { responseCode: 200 };
+        },
+        updateJobRequest: (_root, args: { updateJobRequestInput: { jobRequest: JobRequestInput } }, context) => {
+          const { data } = domain;
+          const input = args.updateJobRequestInput.jobRequest;
+          const request = requireOwnJobRequest(data, context.user, input.id);
+          if (input.userId != null && input.userId !== request.userId)
+            throw backendError('The job request belongs to another customer', 400);
+          // Checked whole before anything changes.
+          const services = input.services == null ? request.services : keptServices(request.services, input.services);
+          if (input.locationId != null && !data.locations.byId(input.locationId))
+            throw backendError(`Location not found: ${input.locationId}`, 404);
+          request.services = services;
+          if (input.locationId != null) request.locationId = input.locationId;
+          if (input.vehicleId != null) request.vehicleId = input.vehicleId;
+          const quote = quoteOfJobRequest(data, request.id);
+          if (quote) repriced(quote);
+          return { responseCode: 200 };
+        },
+      },
+    },
+  };
+}
