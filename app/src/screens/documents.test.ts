@@ -1,6 +1,7 @@
 // Every document the app sends is one the stand-in's schema and cost limits accept: each family's `*_queries.ts`
 // file is found on its own, so a new family's documents are checked without being listed here.
-import { execute, parse } from 'graphql';
+import { Kind, parse } from 'graphql';
+import { getVariableValues } from 'graphql/execution/values';
 import { describe, expect, it } from 'vitest';
 import { isGraphQlOperation, type GraphQlOperation } from '@common/services/graphql/graphql_operation';
 import { parseWithinLimits, validateWithinLimits } from '@standin/graphql/document_limits';
@@ -152,8 +153,10 @@ describe('variables as the screens send them', () => {
         },
       }),
     ],
-  ])('%s', async (_case, [operation, variableValues]) => {
-    const result = await execute({ schema, document: parse(operation.text), variableValues });
-    expect(result.errors?.map((error) => error.message)).toBeUndefined();
+  ])('%s', (_case, [operation, variableValues]) => {
+    // Only the variables are coerced: the resolvers are the stand-in's, and none runs here.
+    const definition = parse(operation.text).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    const coerced = getVariableValues(schema, definition?.variableDefinitions ?? [], variableValues);
+    expect(coerced.errors?.map((error) => error.message)).toBeUndefined();
   });
 });
