@@ -171,7 +171,8 @@ export interface RemainingServicesVariables {
     vehicleId: number | null;
     startDate: string | null;
     endDate: string | null;
-    status: number;
+    /** The job's own status: taking a service away neither starts nor stops the job. */
+    status: number | null;
     services: readonly RemainingServiceInput[];
     updateDate: string | null;
   };

@@ -1,0 +1,104 @@
+// The review quote's pure rules: which services need attention, the main button's text and state, who
+// may be deleted, the priced lines of a quote, and the bookable-days request of a new job.
+import { format } from 'date-fns';
+import type { JobRequest } from '@common/models/job_request.model';
+import type { Location } from '@common/models/location.model';
+import type { Quote } from '@common/models/quote.model';
+import type { Services } from '@common/models/services.model';
+import { ServiceStatus } from '@common/models/codes/service_status';
+import type { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { Workflow } from '@app/models/common.model';
+import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
+import { ServicePriceEntry } from '@app/models/service_price_entry.model';
+import type { JobAvailabilityVariables } from './review_quote_queries';
+
+/** Fourteen days, in milliseconds: the bookable days are asked for from now to then. */
+export const AVAILABILITY_SPAN_MS = 1_209_600_000;
+
+/**
+ * A service lacks labour or a price: a missing price not made good by an adjustment or parts, or no
+ * labour on a catalogue product that was not adjusted. The warning counts a missing labour as none;
+ * the main button does not.
+ */
+export function needsAttention(service: Services, { missingLaborIsZero }: { missingLaborIsZero: boolean }): boolean {
+  const labor = service.labor ?? (missingLaborIsZero ? 0 : undefined);
+  const unpriced = service.missingPrice === true && service.adjusted !== true && service.hasParts !== true;
+  const unlaboured = service.adjusted !== true && labor === 0 && service.productId != null;
+  return unpriced || unlaboured;
+}
+
+/** The main button works only in the quote flow, and not while its first service in need of attention has an id. */
+export function mainButtonEnabled(workflow: string | undefined, services: readonly Services[]): boolean {
+  if (workflow !== Workflow.createQuote) return false;
+  const first = services.find((s) => needsAttention(s, { missingLaborIsZero: false }));
+  return first?.id == null;
+}
+
+export type MainButtonText = 'Select Location' | 'Select Time' | 'Send Quote';
+
+export function mainButtonText(quote: CreateQuoteModel): MainButtonText {
+  if (quote.isLocationIdNull) return 'Select Location';
+  return quote.allowCreateJob ? 'Select Time' : 'Send Quote';
+}
+
+/** The last regular service stays; a provisional one may always go. */
+export function canDelete(services: readonly Services[], service: Services): boolean {
+  const regular = services.filter((s) => s.status !== ServiceStatus.PROVISIONAL).length;
+  return (services.length > 1 && regular > 1) || service.status === ServiceStatus.PROVISIONAL;
+}
+
+/** A number in its plain decimal form with at least one digit after the point: 2 is "2.0". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** One priced line per service of every transaction, in order. */
+export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
+  const services = (quote?.details?.transactions ?? []).flatMap((t) => t.services ?? []);
+  return services.map(
+    (s) =>
+      new ServicePriceEntry((b) => {
+        b.name = s.description ?? '';
+        b.total = s.svcTotal ?? '';
+        b.serviceDetail.replace(
+          (s.svcDetails ?? []).map(
+            (d) =>
+              new ServiceDetailEntry((e) => {
+                e.name = d.name ?? '';
+                e.price = d.total ?? '0';
+                e.quantity = d.quantity ?? '0';
+              }),
+          ),
+        );
+      }),
+  );
+}
+
+/** A local moment as the availability request writes it, to the millisecond and without a zone. */
+const momentText = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+
+/** The location's id as text: the chosen location's when the request has none (0), "null" for a missing id. */
+function locationIdText(request: JobRequest | undefined, selected: Location | undefined): string | undefined {
+  if (request === undefined) return undefined;
+  if (request.locationId === 0) return selected === undefined ? undefined : String(selected.id ?? null);
+  return String(request.locationId ?? null);
+}
+
+/** The bookable-days request of the job request, from `now` to fourteen days after `later`. */
+export function availabilityVariables(
+  request: JobRequest | undefined,
+  selectedLocation: Location | undefined,
+  now: Date,
+  later: Date,
+): JobAvailabilityVariables {
+  return {
+    getAvaialbilityInput: {
+      locationId: locationIdText(request, selectedLocation),
+      start: momentText(now),
+      end: momentText(new Date(later.getTime() + AVAILABILITY_SPAN_MS)),
+      vehicleId: request?.vehicleId ?? null,
+      services: (request?.services ?? []).map((s) => s.id ?? 0),
+      bookingHours: request?.bookingHours == null ? 'null' : decimalText(request.bookingHours),
+    },
+  };
+}
