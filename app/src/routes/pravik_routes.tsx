@@ -24,7 +24,11 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
   [Routes.confirmSignIn]: () =>
     import('@app/screens/route_screens/confirm_signin/confirm_signin_screen').then((m) => m.ConfirmSigninScreen),
+  [Routes.createJobSelectTime]: () =>
+    import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
   [Routes.login]: () => import('@app/screens/login/login_screen').then((m) => m.LoginScreen),
+  [Routes.reviewQuote]: () =>
+    import('@app/screens/route_screens/review_quote/review_quote_screen').then((m) => m.ReviewQuoteScreen),
   [Routes.schedule]: () => import('@app/screens/route_screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
   [Routes.splash]: () => import('@app/screens/splash/splash_screen').then((m) => m.SplashScreen),
   [Routes.whoToCall]: () =>

@@ -1,0 +1,20 @@
+import type { StackNavigator } from '@platform/navigator';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+
+/**
+ * Runs one of the review's actions behind the progress dialog, then shows its failure in the error
+ * dialog or, after a success, runs `onSuccess`. The action reports its failure in `errorText()`.
+ */
+export async function runWithProgress(
+  navigator: StackNavigator,
+  action: () => Promise<void>,
+  errorText: () => string,
+  onSuccess: () => void,
+): Promise<void> {
+  AppDialog.showProgressIndicator(navigator);
+  await action();
+  navigator.pop();
+  const error = errorText();
+  if (error !== '') AppDialog.showMsg(navigator, error);
+  else onSuccess();
+}
