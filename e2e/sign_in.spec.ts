@@ -10,6 +10,7 @@ import {
   signIn,
   typeCredentials,
 } from './support/fixtures';
+import { pushRoute } from './support/app_store';
 
 test.beforeEach(async ({ context, page }) => {
   await control('reset', { method: 'POST' });
@@ -124,34 +125,6 @@ test.describe('navigation drawer', () => {
     await expect(page.getByRole('button', { name: 'Past Jobs' })).toHaveCount(0);
   });
 });
-
-/**
- * Pushes a named route the way the screen that opens it does. The account screen, which opens the mileage
- * history, is not in the app yet, so the test takes the navigator from the root view's context.
- */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    interface Fiber {
-      return: Fiber | null;
-      memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } };
-    }
-    const element = document.querySelector('[data-route]');
-    const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    if (element === null || key === undefined) throw new Error('No route on the page');
-    for (
-      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
-      fiber !== null;
-      fiber = fiber.return
-    ) {
-      const navigator = fiber.memoizedProps?.value;
-      if (typeof navigator?.pushNamed === 'function') {
-        void navigator.pushNamed(name);
-        return;
-      }
-    }
-    throw new Error('No navigator above the routes');
-  }, route);
-}
 
 test.describe('mileage history', () => {
   const rows = (page: Page) => onTop(page, '/mileage-history').getByTestId('mileage-tiles').locator(':scope > *');

@@ -5,6 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { useIconLook } from './icon_look';
 import { CurrencyUtils } from '@common/utils/currency_utils';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
@@ -28,6 +29,7 @@ export function Discounts(): ReactNode {
   const state = useStateConsumer(ReviewQuoteState)!;
   const l10n = useAppLocalizations();
   const { navigator, snackBar } = useScreenContext();
+  const iconLook = useIconLook();
   const review = state.model(ReviewQuote);
   if (review.discountRange === undefined || state.model(Common).currentWorkflow !== Workflow.schedule) return null;
   const service = new ReviewQuoteService();
@@ -60,6 +62,7 @@ export function Discounts(): ReactNode {
                 secondaryAction={
                   <PravikIconButton
                     icon={PravikIcons.trash}
+                    {...iconLook}
                     label={`Remove ${discount.description ?? l10n.na}`}
                     onPressed={() => discount.code !== undefined && remove(discount.code)}
                   />

@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { useIconLook } from './icon_look';
 import type { Services } from '@common/models/services.model';
 import { ServiceStatus } from '@common/models/codes/service_status';
 import { CurrencyUtils } from '@common/utils/currency_utils';
@@ -78,8 +79,13 @@ function ServiceRow(props: {
 }): ReactNode {
   const { service, currency, context } = props;
   const l10n = useAppLocalizations();
+  const iconLook = useIconLook();
   const labor = service.labor ?? 0;
-  const text = (value: string) => <Typography variant="bodyLarge">{value}</Typography>;
+  const text = (value: string) => (
+    <Typography variant="bodyLarge" component="div">
+      {value}
+    </Typography>
+  );
   return (
     <PravikCard title="">
       <ListItem
@@ -89,6 +95,7 @@ function ServiceRow(props: {
             {props.deletable && (
               <PravikIconButton
                 icon={PravikIcons.trash}
+                {...iconLook}
                 label={`Delete ${service.name ?? ''}`}
                 onPressed={() =>
                   AppDialog.deleteServiceWarning(context.navigator, () => deleteService(context, service), service)
@@ -97,14 +104,15 @@ function ServiceRow(props: {
             )}
             <PravikIconButton
               icon={PravikIcons.pen}
+              {...iconLook}
               label={`Edit ${service.name ?? ''}`}
               onPressed={() => void openThenReload(context, Routes.editServices)}
             />
           </Box>
         }
       >
-        <Box sx={{ pr: 10 }}>
-          <Typography variant="displayLarge">
+        <Box sx={{ pr: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Typography variant="displayLarge" component="div">
             {service.name ?? ''}
             {service.status === ServiceStatus.PROVISIONAL && (
               <>

@@ -1,0 +1,68 @@
+// Steps into a flow where a screen that is not under test would have left the app: models written into
+// the app's stored box (read back at the next start) and a route pushed through the app's navigator.
+import type { Page } from '@playwright/test';
+
+/** The app's store box: its database name ends with the box name. */
+const STORE_BOX = 'PravikTechnicianAppV5';
+
+/**
+ * Merges fields into stored models (by wire name) in the app's box; the app reads them at its next
+ * start, so reload the page afterwards.
+ */
+export async function storeModels(page: Page, models: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.evaluate(
+    async ({ models, box }) => {
+      const name = (await indexedDB.databases()).map((d) => d.name ?? '').find((n) => n.endsWith(box));
+      if (name === undefined) throw new Error(`No ${box} database`);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const done = (request: IDBRequest) =>
+        new Promise<unknown>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const tx = db.transaction(['values', 'order'], 'readwrite');
+      const values = tx.objectStore('values');
+      const order = tx.objectStore('order');
+      const positions = (await done(order.getAll())) as number[];
+      let next = positions.reduce((max, p) => Math.max(max, p + 1), 0);
+      for (const [key, fields] of Object.entries(models)) {
+        const stored = (await done(values.get(key))) as string | undefined;
+        const merged = { ...(stored === undefined ? { $: key } : JSON.parse(stored)), ...fields };
+        values.put(JSON.stringify(merged), key);
+        if (stored === undefined) order.put(next++, key);
+      }
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    { models, box: STORE_BOX },
+  );
+}
+
+/** Pushes a named route the way the screen that opens it does, through the navigator above the routes. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } };
+    }
+    const element = document.querySelector('[data-route]');
+    const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    if (element === null || key === undefined) throw new Error('No route on the page');
+    for (
+      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
+      fiber !== null;
+      fiber = fiber.return
+    ) {
+      const navigator = fiber.memoizedProps?.value;
+      if (typeof navigator?.pushNamed === 'function') {
+        void navigator.pushNamed(name);
+        return;
+      }
+    }
+    throw new Error('No navigator above the routes');
+  }, route);
+}
