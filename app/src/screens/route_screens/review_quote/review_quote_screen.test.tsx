@@ -1,0 +1,238 @@
+// @vitest-environment jsdom
+// The review quote over a fake backend: the job view's load and service removal, the quote view's way
+// on to the time slot.
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationConstants } from '@common/models/application_constants.model';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_provider';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
+import { Common, Workflow } from '@app/models/common.model';
+import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { serializers } from '@app/models/serializers';
+import { Routes } from '@app/routes/routes';
+import { ReviewQuoteScreen } from './review_quote_screen';
+import {
+  JOB_AVAILABILITY_QUERY,
+  JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY,
+  JOB_REQUEST_QUOTE_QUERY,
+  REPLACE_DISCOUNT_MUTATION,
+  UPDATE_JOB_MUTATION,
+  UPDATE_JOB_REQUEST_MUTATION,
+} from './review_quote_queries';
+
+vi.mock('@common/services/auth/auth', () => ({
+  Auth: class {
+    getAccessToken = async () => 'token';
+  },
+}));
+
+const codec = {
+  encode: (v: object) => serializers.toJsonText(v as never),
+  decode: (t: string) => serializers.fromJsonText(t) as object,
+};
+const withWidgets = (view: ReactNode) => () => <PravikWidgetsProvider>{view}</PravikWidgetsProvider>;
+
+let backend: FakeBackend;
+let harness: ScreenHarness;
+beforeEach(() => {
+  backend = new FakeBackend();
+  vi.stubGlobal('fetch', backend.fetch);
+  Endpoint.setEnv();
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+async function open(workflow: Workflow, prepare: () => void = () => undefined): Promise<void> {
+  harness = await renderScreen({
+    routes: {
+      '/': withWidgets(<p>under</p>),
+      [Routes.reviewQuote]: withWidgets(<ReviewQuoteScreen />),
+      [Routes.createJobSelectTime]: withWidgets(<p>time slot</p>),
+    },
+    initialRoute: '/',
+    codec,
+    backend,
+  });
+  TamblorStore.update(
+    Common,
+    new Common((b) => {
+      b.currentWorkflow = workflow;
+      b.selectedJobId = 4711;
+    }),
+  );
+  TamblorStore.update(ApplicationConstants, new ApplicationConstants((b) => (b.allowDynamicDiscount = true)));
+  prepare();
+  await act(async () => void harness.navigator.pushNamed(Routes.reviewQuote));
+}
+
+const item = (id: number) => ({ id, status: 2, disposition: 1, description: `item ${id}`, price: 10, cost: 5 });
+const jobAnswer = {
+  data: {
+    jobPhotos: { photos: [] },
+    discountRange: { maxDiscountAmount: 50 },
+    quote: {
+      currency: { symbol: 'U+0024' },
+      discounts: [{ description: 'Spring coupon', code: 'SPRING10', amount: 10 }],
+      details: { transactions: [{ subTotal: '300.00', tax: '15.00', txnTotal: '315.00', services: [] }] },
+    },
+    jobs: [
+      {
+        id: 4711,
+        status: 4,
+        updateDate: '2026-12-26 08:00:00',
+        services: [
+          { id: 1, name: 'Brakes', labor: 1.5, parts: [{ item: item(11) }, { item: item(12) }, {}] },
+          { id: 2, name: 'Wipers', labor: 0, productId: 9 },
+        ],
+      },
+    ],
+  },
+};
+
+describe('the job view', () => {
+  it('shows the price, the discount range and the services, and has no bottom bar', async () => {
+    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer);
+    await open(Workflow.schedule);
+    expect(await screen.findByRole('heading', { name: 'Job 4711' })).toBeTruthy();
+    expect(screen.getByTestId('price-details').textContent).toBe('Price Details: $ 315.00');
+    expect(screen.getByText('Max discount allowed on this job is').textContent).toContain('$50.0');
+    const rows = screen.getAllByTestId('service-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['Brakes1.5 hr laborHas Parts', 'WipersMissing Labor/Price']);
+    expect(screen.queryByRole('button', { name: 'Pending Quotes' })).toBeNull();
+    expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)[0]!.variables).toEqual({
+      getQuoteInput: { jobId: 4711 },
+      jobSearchCriteriaInput: { jobId: 4711, includeProvisional: true },
+      servicePhoto: { jobId: 4711, subjects: [17] },
+      getDiscountRangeRequestInput: { jobId: 4711 },
+    });
+  });
+
+  it('removes a service with its job’s own status and sends its parts back as in hand and to be returned', async () => {
+    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer).on(UPDATE_JOB_MUTATION, { data: { updateJob: {} } });
+    await open(Workflow.schedule);
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete Brakes' }));
+    const warning = await screen.findByRole('dialog');
+    expect(warning.textContent).toContain('Brakes service will be removed from the job. Proceed?');
+    fireEvent.click(within(warning).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Updated Successfully')).toBeTruthy();
+    const [call] = backend.callsOf(UPDATE_JOB_MUTATION);
+    expect(call!.query).toContain('updateItemStatus');
+    const sent = call!.variables as {
+      jobViewInput: { status: number; services: { id: number }[] };
+      updateItemStatusInput: { items: object[] };
+    };
+    expect(sent.jobViewInput.status).toBe(4);
+    expect(sent.jobViewInput.services.map((s) => s.id)).toEqual([2]);
+    expect(sent.updateItemStatusInput.items).toEqual(
+      [11, 12].map((id) => ({ ...item(id), status: 4, disposition: 3 })),
+    );
+  });
+
+  it('replaces the standing discount with the typed amount in one request, and reloads the quote', async () => {
+    backend
+      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer)
+      .on(REPLACE_DISCOUNT_MUTATION, { data: { removeDynamicDiscount: {}, applyDynamicDiscount: {} } });
+    await open(Workflow.schedule);
+    const apply = await screen.findByRole('button', { name: 'Apply' });
+    expect(apply.hasAttribute('disabled')).toBe(true);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter Amount' }), { target: { value: '25' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Discount applied successfully')).toBeTruthy();
+    expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)[0]!.variables).toEqual({
+      removeDynamicDiscountRequestInput: { promoCode: 'SPRING10', jobId: 4711 },
+      applyDynamicDiscountRequestInput: { jobId: 4711, discountAmount: 25 },
+    });
+    await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(2));
+  });
+
+  it('shows a failed removal in the error dialog and keeps the screen', async () => {
+    backend
+      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer)
+      .on(UPDATE_JOB_MUTATION, { errors: [{ message: 'Job is locked', extensions: { errCode: 409 } }] });
+    await open(Workflow.schedule);
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete Wipers' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(TamblorStore.get(ReviewQuote)!.errorMsgOnEvent).not.toBe(''));
+    const error = await screen.findByRole('dialog');
+    expect(within(error).getByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Updated Successfully')).toBeNull();
+  });
+});
+
+describe('the quote view', () => {
+  const requestAnswer = (services: object[]) => ({
+    data: {
+      jobRequest: {
+        jobRequest: { id: 5901, userFirstName: 'Casey', locationId: 88, vehicleId: 7, bookingHours: 2, services },
+      },
+      locations: { locations: [{ id: 88, address: '3305 SE Belmont St' }] },
+    },
+  });
+  const prepared = () =>
+    TamblorStore.update(
+      CreateQuoteModel,
+      new CreateQuoteModel((b) => {
+        b.selectedJobRequest.id = 5901;
+        b.selectedUser.id = 3002;
+      }),
+    );
+
+  it('asks for the bookable days of the request and opens the time slot with the first open day', async () => {
+    backend
+      .on(JOB_REQUEST_QUOTE_QUERY, requestAnswer([{ id: 5, name: 'Brakes', labor: 1 }]))
+      .on(JOB_AVAILABILITY_QUERY, {
+        data: {
+          jobAvailability: {
+            calendar: [
+              { day: '2026-12-27 00:00:00', times: [] },
+              {
+                day: '2026-12-28 00:00:00',
+                times: [{ startDate: '2026-12-28 08:00:00', endDate: '2026-12-28 15:00:00' }],
+              },
+            ],
+          },
+        },
+      });
+    await open(Workflow.createQuote, prepared);
+    expect(await screen.findByRole('heading', { name: 'Review Quote' })).toBeTruthy();
+    expect(screen.getByText('3305 SE Belmont St')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Select Time' }));
+    expect(await screen.findByText('time slot')).toBeTruthy();
+    const input = backend.callsOf(JOB_AVAILABILITY_QUERY)[0]!.variables.getAvaialbilityInput as Record<string, unknown>;
+    expect([input.locationId, input.vehicleId, input.services, input.bookingHours]).toEqual(['88', 7, [5], '2.0']);
+    const slot = TamblorStore.get(SelectTimeModel)!;
+    expect([slot.selectedDate, slot.noAvailabilityForDate, slot.availableDays]).toEqual([
+      '2026-12-28 00:00:00',
+      false,
+      ['2026-12-27 00:00:00', '2026-12-28 00:00:00'],
+    ]);
+  });
+
+  it('holds the way on back while a service with an id lacks its price, and removes a service from the request', async () => {
+    backend
+      .on(
+        JOB_REQUEST_QUOTE_QUERY,
+        requestAnswer([
+          { id: 5, name: 'Brakes', missingPrice: true },
+          { id: 6, name: 'Oil', labor: 1 },
+        ]),
+      )
+      .on(UPDATE_JOB_REQUEST_MUTATION, { data: { updateJobRequest: {} } });
+    await open(Workflow.createQuote, prepared);
+    expect((await screen.findByRole('button', { name: 'Select Time' })).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Brakes' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Updated Successfully')).toBeTruthy();
+    const sent = backend.callsOf(UPDATE_JOB_REQUEST_MUTATION)[0]!.variables as {
+      updateJobRequestInput: { jobRequest: { id: number; services: object[] } };
+    };
+    expect(sent.updateJobRequestInput.jobRequest).toMatchObject({ id: 5901, services: [{ id: 6, name: 'Oil' }] });
+  });
+});
