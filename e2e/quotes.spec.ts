@@ -1,8 +1,8 @@
 // Quotes against the stand-in: a job's quote with its discount and services, and the time slot of a new
 // job. The job screen and the outstanding-quotes list, which open the review, are stepped over: the store
 // is prepared as they leave it and the review is pushed through the app's navigator.
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { expect, test, type Page } from '@playwright/test';
+import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 
 const SCHEDULED_JOB = 2005;
@@ -13,19 +13,13 @@ const QUOTE_CUSTOMER = 3002;
 type AskStandin = <T>(query: string, variables: Record<string, unknown>) => Promise<T>;
 
 async function signInAndListen(page: Page): Promise<AskStandin> {
-  let seen: Request | undefined;
-  page.on('request', (r) => {
-    if (r.url().includes('/graphql') && r.headers().authorization?.startsWith('Bearer')) seen = r;
-  });
-  await signIn(page);
-  await expect.poll(() => seen).toBeDefined();
+  const token = await nextBearerToken(page, () => signIn(page));
   return async <T>(query: string, variables: Record<string, unknown>) => {
-    const answer = await page.request.post(seen!.url(), {
-      headers: { authorization: seen!.headers().authorization!, 'content-type': 'application/json' },
+    const answer = await page.request.post(`${process.env.E2E_BASE_URL ?? ''}/graphql/v2`, {
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       data: { query, variables },
     });
-    const body = (await answer.json()) as { data: T };
-    return body.data;
+    return ((await answer.json()) as { data: T }).data;
   };
 }
 
@@ -61,6 +55,10 @@ test("a job's quote: a discount within the range lowers the total, its removal r
   await expect(review.getByTestId('price-details')).toHaveText(`Price Details: $ ${seeded}`);
   await expect(review.getByTestId('service-row')).toHaveCount(2);
   await review.getByTestId('price-details').click();
+  await expect(review.getByTestId('price-service')).toHaveText([
+    /^Oil and Filter Change\$ \d/,
+    /^Brake Fluid Flush\$ \d/,
+  ]);
 
   await review.getByRole('textbox', { name: 'Enter Amount' }).fill('25');
   await review.getByRole('button', { name: 'Apply' }).click();
