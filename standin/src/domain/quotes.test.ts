@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { priceQuote } from './quotes';
+import { maxDiscountAmount, priceQuote, type QuoteRecord } from './quotes';
 import { ServiceStatus, type PartRecord, type ServiceRecord } from './services';
 
 const part = (price: number, quantity: number): PartRecord => ({
@@ -77,5 +77,17 @@ describe('quote prices', () => {
       expect.objectContaining({ serviceId: 7, labor: 50, hours: 0.5, partsTotal: 10, total: 60 }),
       expect.objectContaining({ serviceId: 8, labor: 100, partsTotal: 0, total: 100 }),
     ]);
+  });
+});
+
+describe('the dynamic discount a quote allows', () => {
+  it.each([
+    ['a fifth of the price before discounts', [service(1, { labor: 1 })], [], 24],
+    ['rounded down to whole units', [service(1, { labor: 1, parts: [part(9.99, 1)] })], [], 25],
+    ['whatever discounts stand', [service(1, { labor: 1 })], [{ description: 'd', code: 'D', amount: 50 }], 24],
+    ['nothing on a quote of nothing', [], [], 0],
+  ])('is %s', (_name, services, discounts, max) => {
+    const priced = priceQuote(services, { laborRate: 120, taxRate: 0.05, discounts });
+    expect(maxDiscountAmount({ ...priced } as QuoteRecord)).toBe(max);
   });
 });

@@ -13,7 +13,7 @@ import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { SelectTimeModel } from '@app/models/select_time_model.model';
-import { serializers } from '@app/models/serializers';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
 import { ReviewQuoteScreen } from './review_quote_screen';
 import {
@@ -31,10 +31,6 @@ vi.mock('@common/services/auth/auth', () => ({
   },
 }));
 
-const codec = {
-  encode: (v: object) => serializers.toJsonText(v as never),
-  decode: (t: string) => serializers.fromJsonText(t) as object,
-};
 const withWidgets = (view: ReactNode) => () => <PravikWidgetsProvider>{view}</PravikWidgetsProvider>;
 
 let backend: FakeBackend;
@@ -57,7 +53,7 @@ async function open(workflow: Workflow, prepare: () => void = () => undefined): 
       [Routes.createJobSelectTime]: withWidgets(<p>time slot</p>),
     },
     initialRoute: '/',
-    codec,
+    codec: appStoreCodec,
     backend,
   });
   TamblorStore.update(

@@ -11,14 +11,11 @@ import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
 import { SelectTimeModel } from '@app/models/select_time_model.model';
 import { serializers } from '@app/models/serializers';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
 import { SelectTimeService } from './select_time_service';
 import { NO_BOOKABLE_DAYS, SelectTimeScreen } from './select_time_screen';
 
-const codec = {
-  encode: (v: object) => serializers.toJsonText(v as never),
-  decode: (t: string) => serializers.fromJsonText(t) as object,
-};
 const withWidgets = (view: ReactNode) => () => <PravikWidgetsProvider>{view}</PravikWidgetsProvider>;
 
 afterEach(cleanup);
@@ -34,7 +31,7 @@ async function open(days: Day[], selectedDate: string) {
       [Routes.customerApproval]: withWidgets(<p>approval</p>),
     },
     initialRoute: '/',
-    codec,
+    codec: appStoreCodec,
     backend: undefined,
   });
   const calendar = days.map(([day, windows]) => ({
