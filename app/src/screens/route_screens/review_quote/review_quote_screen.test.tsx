@@ -102,6 +102,7 @@ describe('the job view', () => {
     const rows = screen.getAllByTestId('service-row');
     expect(rows.map((r) => r.textContent)).toEqual(['Brakes1.5 hr laborHas Parts', 'WipersMissing Labor/Price']);
     expect(screen.queryByRole('button', { name: 'Pending Quotes' })).toBeNull();
+    expect(await act(() => harness.navigator.maybePop())).toBe(true);
     expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)[0]!.variables).toEqual({
       getQuoteInput: { jobId: 4711 },
       jobSearchCriteriaInput: { jobId: 4711, includeProvisional: true },
@@ -199,6 +200,8 @@ describe('the quote view', () => {
     await open(Workflow.createQuote, prepared);
     expect(await screen.findByRole('heading', { name: 'Review Quote' })).toBeTruthy();
     expect(screen.getByText('3305 SE Belmont St')).toBeTruthy();
+    // The system's back is refused here: the quote view is left through its bar.
+    expect(await act(() => harness.navigator.maybePop())).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Select Time' }));
     expect(await screen.findByText('time slot')).toBeTruthy();
     const input = backend.callsOf(JOB_AVAILABILITY_QUERY)[0]!.variables.getAvaialbilityInput as Record<string, unknown>;
