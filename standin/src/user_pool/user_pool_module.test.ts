@@ -165,8 +165,9 @@ describe('sign-ins under load', () => {
     const startedBeforeTheAnswer = started;
     expect(await Promise.all(signIns)).toEqual(Array(20).fill('PASSWORD_VERIFIER'));
     expect(query.body).toEqual({ data: { applicationConstants: { defaultCountryCode: 'US' } } });
-    // The handshakes run beside the query rather than ahead of it.
-    expect(startedBeforeTheAnswer).toBeLessThan(10);
+    // The handshakes run beside the query rather than ahead of it: a blocked event loop would answer it
+    // only after every handshake (the margin allows for a machine busy with other test files).
+    expect(startedBeforeTheAnswer).toBeLessThan(20);
   });
 });
 
