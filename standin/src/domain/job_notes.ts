@@ -61,3 +61,89 @@ export function notesOfJob(data: DomainData, jobId: number): JobNotesRecord | un
 export function checklistsOfJob(data: DomainData, jobId: number): ChecklistRecord[] {
   return data.checklists.where((c) => c.jobId === jobId);
 }
+
+/** The notes of a job as the backend answers them, with its checklists; empty fields for a job without notes. */
+export function jobNotesView(data: DomainData, jobId: number) {
+  const notes = notesOfJob(data, jobId);
+  return {
+    notes: notes?.notes ?? null,
+    concern: notes?.concern ?? null,
+    cause: notes?.cause ?? null,
+    correction: notes?.correction ?? null,
+    checklists: checklistsOfJob(data, jobId),
+  };
+}
+
+/** A follow-up service as the app sends it: the product's id under "produceId". */
+export interface FollowUpServiceChange {
+  name?: string | null;
+  produceId?: number | null;
+}
+
+export interface ChecklistItemChange {
+  id?: number | null;
+  value?: string | null;
+  notes?: string | null;
+  followUpServiceList?: (FollowUpServiceChange | null)[] | null;
+  followUpServices?: string | null;
+}
+
+export interface ChecklistChange {
+  id?: number | null;
+  notes?: string | null;
+  followUp?: string | null;
+  status?: number | null;
+  checklistItems?: (ChecklistItemChange | null)[] | null;
+}
+
+export interface NotesChange {
+  notes?: string | null;
+  concern?: string | null;
+  cause?: string | null;
+  correction?: string | null;
+}
+
+/** Writes the given texts into the job's notes, which are made when the job has none yet. */
+export function changeJobNotes(data: DomainData, jobId: number, change: NotesChange): JobNotesRecord {
+  const record =
+    notesOfJob(data, jobId) ??
+    data.jobNotes.insert({ jobId, notes: null, partnerNotes: null, concern: null, cause: null, correction: null });
+  for (const field of ['notes', 'concern', 'cause', 'correction'] as const) {
+    const text = change[field];
+    if (text != null) record[field] = text;
+  }
+  return record;
+}
+
+/** Why a checklist change cannot be taken: a checklist or item that is not the job's; null when it can. */
+export function checklistRefusal(data: DomainData, jobId: number, change: ChecklistChange): string | null {
+  const checklist = checklistsOfJob(data, jobId).find((c) => c.id === change.id);
+  if (!checklist) return `Checklist ${change.id ?? ''} is not a checklist of job ${jobId}`;
+  const unknown = (change.checklistItems ?? []).find(
+    (i) => i != null && !checklist.checklistItems.some((own) => own.id === i.id),
+  );
+  return unknown ? `Item ${unknown.id ?? ''} is not an item of checklist ${checklist.id}` : null;
+}
+
+/**
+ * Takes the answers of one of the job's checklists (see `checklistRefusal`): its summary, follow-up and
+ * status, and per item (by id) the value, notes and follow-up services.
+ */
+export function answerChecklist(data: DomainData, jobId: number, change: ChecklistChange, stamp: string): void {
+  const checklist = checklistsOfJob(data, jobId).find((c) => c.id === change.id);
+  if (!checklist) return;
+  for (const answer of change.checklistItems ?? []) {
+    const item = checklist.checklistItems.find((own) => own.id === answer?.id);
+    if (!answer || !item) continue;
+    item.value = answer.value ?? null;
+    item.notes = answer.notes ?? null;
+    item.followUpServiceList = (answer.followUpServiceList ?? [])
+      .filter((s): s is FollowUpServiceChange => s != null)
+      .map((s) => ({ name: s.name ?? '', productId: s.produceId == null ? '' : String(s.produceId) }));
+    item.followUpServices = answer.followUpServices ?? null;
+  }
+  if (change.notes != null) checklist.notes = change.notes;
+  if (change.followUp != null) checklist.followUp = change.followUp;
+  if (change.status != null) checklist.status = change.status;
+  checklist.updateDate = stamp;
+}

@@ -114,14 +114,17 @@ export function seedCatalog(createDate: string): CatalogEntryRecord[] {
   );
 }
 
-/** Why a car does not start, in three questions. */
+/** Why a car does not start, in three questions; the warning-light question is of a category the app does not ask. */
 export function seedDiagGraph(): DiagGraphRecord {
   const end = { next: -1 };
   return {
     version: 2,
     categories: [
-      { category: 'No Start', diagQuestionId: 1 },
-      { category: 'Warning Light', diagQuestionId: 4 },
+      // Every question is listed with its category; the app asks those of its five categories.
+      { category: 'warningLight', diagQuestionId: 4 },
+      { category: 'diagCauseOfConcern', diagQuestionId: 1 },
+      { category: 'diagCauseOfConcern', diagQuestionId: 2 },
+      { category: 'diagOutcome', diagQuestionId: 3 },
     ],
     questions: {
       '1': {

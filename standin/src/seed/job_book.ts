@@ -299,7 +299,20 @@ export class JobBook {
         badThreshold: 3,
       },
       { name: 'Check engine light on', category: 'Engine', type: 'yesNoNa', answer: '2' },
-      { name: 'Notes for the customer', category: 'General', type: 'text', answer: 'All good.', optional: true },
+      { name: 'Front Windshield', category: 'Exterior', type: 'radio', answer: 'Good' },
+      // Lower is better: a reversed scale.
+      {
+        name: 'Brake fluid moisture',
+        category: 'Brakes',
+        type: 'range',
+        answer: '1.0',
+        min: 0,
+        max: 4,
+        step: 1,
+        unit: 'none',
+        goodThreshold: 1,
+        badThreshold: 3,
+      },
     ];
     const checklistItems = points.map(({ answer, ...point }, index): ChecklistItemRecord => {
       const given = answered === 'all' || index < 2;
@@ -308,7 +321,7 @@ export class JobBook {
         checklistItemTemplateId: 100 + index,
         jobChecklistId: id,
         sequence: index + 1,
-        value: given ? answer : point.type === 'text' ? null : '0',
+        value: given ? answer : '0',
         status: given ? 'done' : null,
         optional: false,
         needsService: false,
