@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState, type ReactNode } from 'react';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { useStateConsumer } from '@tamblor_widgets';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { ChecklistService } from './checklist_service';
+import { ChecklistState } from './checklist_state';
+import { ActiveChecklist } from './widgets/active_checklist';
+import { PreviousChecklists } from './widgets/previous_checklists';
+
+/** "/checklist": the job's vehicle checklist, editable, or read-only for a past job; the vehicle's earlier checklists. */
+export function ChecklistScreen(): ReactNode {
+  return (
+    <SignedInScreen stateClass={ChecklistState} afterFrame={() => new ChecklistService().memoizedGetData()}>
+      <ChecklistBody />
+    </SignedInScreen>
+  );
+}
+
+function ChecklistBody(): ReactNode {
+  const state = useStateConsumer(ChecklistState)!;
+  const [tab, setTab] = useState(0);
+  const model = state.model(ChecklistModel);
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '')
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => new ChecklistService().clearCacheAndReload()}
+      />
+    );
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
+      {model.readyOnly ? (
+        <ActiveChecklist />
+      ) : (
+        <>
+          <Tabs
+            value={tab}
+            onChange={(_e, next: number) => setTab(next)}
+            variant="fullWidth"
+            sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: '#FFFFFF', textTransform: 'none' } }}
+            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+          >
+            <Tab label="Active" />
+            <Tab label="Previous" />
+          </Tabs>
+          {tab === 0 ? <ActiveChecklist /> : <PreviousChecklists />}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Auth } from '@common/services/auth/auth';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { serializers } from '@app/models/serializers';
+import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
+import { ChecklistService } from './checklist_service';
+import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
+
+const codec = {
+  encode: (v: object) => serializers.toJsonText(v as never),
+  decode: (t: string) => serializers.fromJsonText(t) as object,
+};
+const model = () => TamblorStore.get(ChecklistModel)!;
+const meta = (name: string) => model().checklistItemsMeta.find((m) => m.name === name)!;
+const itemNamed = (name: string) => [...model().groupedChecklistItems.values()].flat().find((i) => i.name === name)!;
+
+let backend: FakeBackend;
+beforeEach(async () => {
+  backend = new FakeBackend();
+  vi.stubGlobal('fetch', backend.fetch);
+  vi.spyOn(Auth.prototype, 'getAccessToken').mockResolvedValue('token');
+  Endpoint.setEnv();
+  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
+  openChecklistOf();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading', () => {
+  it('groups the items by category and keeps the answers of the same checklist on a second load', async () => {
+    backend.on(
+      CHECKLIST_QUERY,
+      checklistAnswer([item('Pads', 'Brakes'), item('Wipers', 'Exterior'), item('Fluid', 'Brakes')]),
+    );
+    const service = new ChecklistService();
+    await service.getData();
+    expect([...model().groupedChecklistItems.keys()]).toEqual(['Brakes', 'Exterior']);
+    expect([model().stepCount, model().concern]).toEqual([4, 'Squeal']);
+    service.updateChecklistItemRating(itemNamed('Pads'), 'good');
+    service.updateConcernNotes('Grinding');
+    await service.getData();
+    expect(itemNamed('Pads').value).toBe('1');
+    expect(model().concern).toBe('Grinding');
+  });
+});
+
+describe('item photos on the device', () => {
+  it('each gets an id of its own, newest first, so deleting one never takes another', async () => {
+    backend.on(CHECKLIST_QUERY, checklistAnswer([item('Pads', 'Brakes')]));
+    const service = new ChecklistService();
+    await service.getData();
+    for (const image of ['a', 'b', 'c']) service.addImage(itemNamed('Pads'), image);
+    const [c, b, a] = meta('Pads').serviceImages!;
+    expect([c, b, a].map((p) => p!.base64Image)).toEqual(['c', 'b', 'a']);
+    service.deleteLocalPhotos('Pads', b!);
+    service.addImage(itemNamed('Pads'), 'd');
+    expect(new Set(meta('Pads').serviceImages!.map((p) => p.id)).size).toBe(3);
+    service.deleteLocalPhotos('Pads', c!);
+    expect(meta('Pads').serviceImages!.map((p) => p.base64Image)).toEqual(['d', 'a']);
+    expect(meta('Pads').serviceImages![0]).toMatchObject({ subject: 14, caption: 'Pads', jobId: 2002, photoType: 2 });
+  });
+});
+
+describe('saving', () => {
+  it('a failed save keeps every answer, says why, and does not count the checklist complete', async () => {
+    backend.on(CHECKLIST_QUERY, checklistAnswer([item('Pads', 'Brakes')])).fail(SAVE_CHECKLIST_MUTATION, 'Server down');
+    const service = new ChecklistService();
+    await service.getData();
+    service.updateChecklistItemRating(itemNamed('Pads'), 'bad');
+    await service.saveChecklist();
+    expect(model().errorMsgOnEvent).toContain('Server down');
+    expect(itemNamed('Pads').value).toBe('2');
+    expect(TamblorStore.get(JobDetailsModel)!.isChecklistComplete).toBe(false);
+  });
+
+  it('sends the answers as numbers with the job, and counts the checklist complete', async () => {
+    backend
+      .on(CHECKLIST_QUERY, checklistAnswer([item('Pads', 'Brakes'), item('Tread', 'Tires', { type: 'range' })]))
+      .on(SAVE_CHECKLIST_MUTATION, { data: { updateJobNotes: { responseCode: 200 } } });
+    const service = new ChecklistService();
+    await service.getData();
+    service.updateChecklistItemRating(itemNamed('Pads'), 'ugly');
+    service.onRangeChange(itemNamed('Tread'), 'N/A', 'Tires');
+    await service.saveChecklist();
+    const [sent] = backend.callsOf(SAVE_CHECKLIST_MUTATION);
+    expect(sent!.variables).toMatchObject({
+      updateJobNotesInput: {
+        jobId: 2002,
+        concern: 'Squeal',
+        checklists: [
+          {
+            id: 62001,
+            vehicleId: 31,
+            checklistItems: [
+              { name: 'Pads', value: '3', jobRequestId: 51 },
+              { name: 'Tread', value: null },
+            ],
+          },
+        ],
+      },
+    });
+    expect(model().errorMsgOnEvent).toBe('');
+    expect(TamblorStore.get(JobDetailsModel)!.isChecklistComplete).toBe(true);
+  });
+});

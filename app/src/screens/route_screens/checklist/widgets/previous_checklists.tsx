@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ChecklistItem } from '@common/models/checklist_item.model';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
+import { ChecklistItemPanelBuilder } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_builder';
+import { useStateConsumer } from '@tamblor_widgets';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { CastTo } from '@app/utils/cast_to';
+import { format } from 'date-fns';
+import { ChecklistState } from '../checklist_state';
+
+const inert = () => undefined;
+
+/** An earlier item as it was answered: read-only, without photos, every control inert. */
+function PastItem(props: { item: ChecklistItem }): ReactNode {
+  const panel = CastTo.checklistItemPanelModel({
+    checklistItem: props.item,
+    awsCredentials: undefined,
+    photos: [],
+    showMenu: false,
+    showFollowupCheckbox: false,
+    followupSelected: false,
+    showFollowupBody: false,
+    showWarning: false,
+    readOnly: true,
+    onGoodPress: inert,
+    onBadPress: inert,
+    onUglyPress: inert,
+    onNaPress: inert,
+    onDefaultPress: inert,
+    onSelectorPress: inert,
+    onFollowupCheck: inert,
+    onRangeSelect: inert,
+    onNotesChange: inert,
+    onCameraPress: inert,
+    onGalleryPress: inert,
+    onAddFollowup: inert,
+    onDeleteFollowup: inert,
+    onPhotoTap: inert,
+    onCheckboxChange: inert,
+  });
+  return <ChecklistItemPanelBuilder model={panel} />;
+}
+
+/** The second tab: one closed panel per completed job of the vehicle, with that job's checklist. */
+export function PreviousChecklists(): ReactNode {
+  const state = useStateConsumer(ChecklistState)!;
+  const jobs = state.model(ChecklistModel).previousJobs ?? [];
+  if (jobs.length === 0)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography variant="bodyLarge">No previous checklist found.</Typography>
+      </Box>
+    );
+  const items = jobs.map((job) => {
+    const ended = job.endDate ? PravikDateTime.getDateFormatFromString(job.endDate) : format(new Date(), 'MMM d, yyyy');
+    return {
+      header: <Typography variant="titleMedium">{`Job ${job.id ?? ''}: ${ended}`}</Typography>,
+      body: (
+        <PravikCard title="">
+          {(job.checklists?.[0]?.checklistItems ?? []).map((item, i) => (
+            <PastItem key={`${i}:${item.name ?? ''}`} item={item} />
+          ))}
+        </PravikCard>
+      ),
+      backgroundColor: '#FFFFFF',
+    };
+  });
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <PravikExpansionPanel items={items} />
+    </Box>
+  );
+}
