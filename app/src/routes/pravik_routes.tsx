@@ -29,6 +29,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
   [Routes.createJobSelectTime]: () =>
     import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
   [Routes.login]: () => import('@app/screens/login/login_screen').then((m) => m.LoginScreen),
+  [Routes.postJobQuestions]: () =>
+    import('@app/screens/route_screens/post_job_questions/post_job_questions_screen').then(
+      (m) => m.PostJobQuestionsScreen,
+    ),
   [Routes.reviewQuote]: () =>
     import('@app/screens/route_screens/review_quote/review_quote_screen').then((m) => m.ReviewQuoteScreen),
   [Routes.schedule]: () => import('@app/screens/route_screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),

@@ -6,15 +6,11 @@ import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { serializers } from '@app/models/serializers';
+import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistService } from './checklist_service';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
 
-const codec = {
-  encode: (v: object) => serializers.toJsonText(v as never),
-  decode: (t: string) => serializers.fromJsonText(t) as object,
-};
 const model = () => TamblorStore.get(ChecklistModel)!;
 const meta = (name: string) => model().checklistItemsMeta.find((m) => m.name === name)!;
 const itemNamed = (name: string) => [...model().groupedChecklistItems.values()].flat().find((i) => i.name === name)!;

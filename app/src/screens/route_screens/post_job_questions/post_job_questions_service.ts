@@ -1,0 +1,105 @@
+// The post-job questions: the graph and the job's notes loaded for the job just billed, the walk, and the
+// answers appended to the job's notes.
+import { JobNotes } from '@common/models/job_notes.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { DiagQuestionMeta } from '@app/models/diag_question_meta.model';
+import { PostJobQuestions } from '@app/models/post_job_questions.model';
+import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { Routes } from '@app/routes/routes';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { DIAGNOSTIC_GRAPH_QUERY, SAVE_ANSWERS_MUTATION } from './post_job_questions_queries';
+import { PostJobQuestionsState } from './post_job_questions_state';
+import { answerQuestion, askedQuestions, notesWithAnswers } from './question_walk';
+
+const TIMEOUT = { timeoutSeconds: 120 };
+const ASPECT = { service: Routes.postJobQuestions };
+const GRAPH_VERSION = 2;
+export const NO_QUESTIONS = 'No post-job questions were found';
+
+/** A load, with the job it was made for. */
+interface JobLoad {
+  readonly jobId: number | undefined;
+  readonly load: Promise<void>;
+}
+
+export class PostJobQuestionsService extends PravikScreenService<PostJobQuestionsState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(PostJobQuestionsState);
+  }
+
+  private get model(): PostJobQuestions {
+    return this.read(PostJobQuestions);
+  }
+
+  private get jobId(): number | undefined {
+    return this.read(RateCustomerModel).jobId;
+  }
+
+  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    return this.runLoad(PostJobQuestions, { aspect: ASPECT, showBusy }, async () => {
+      const answer = await GraphQlService.getData(
+        DIAGNOSTIC_GRAPH_QUERY,
+        { versionInput: { version: GRAPH_VERSION }, jobIdInput: { jobId: this.jobId ?? null } },
+        (await this.accessToken()) ?? undefined,
+        TIMEOUT,
+      );
+      this.updateState1(JobNotes, answer.data?.jobNotes ?? new JobNotes(), { reload: false });
+      const graph = answer.data?.diaggraph?.graph;
+      const questions = askedQuestions(graph?.categories ?? [], graph?.questions ?? new Map());
+      if (questions.length === 0) throw new Error(NO_QUESTIONS);
+      this.patch(
+        PostJobQuestions,
+        (b) => {
+          b.diagnosticQuestions.replace(questions);
+          b.diagnosticQuestionsMeta.replace(questions.map((q) => new DiagQuestionMeta((m) => (m.questionId = q.id))));
+          b.questionIdsToBeAnswered.replace([questions[0]!.id ?? 0]);
+          b.areQuestionsComplete = false;
+        },
+        { reload: false },
+      );
+    });
+  }
+
+  /**
+   * The memoised load, held for one job: the questions of another job load that job's notes afresh, so
+   * its answers are never appended to the first job's notes.
+   */
+  memoizedGetData(): Promise<void> {
+    const jobId = this.jobId;
+    const held = this.memoizeLoad(PostJobQuestions, (): JobLoad => ({ jobId, load: this.getData() }));
+    if (held.jobId === jobId) return held.load;
+    this.clearMemoizedScreen({ reload: false });
+    return this.memoizeScreen((): JobLoad => ({ jobId, load: this.getData() })).load;
+  }
+
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen();
+  }
+
+  setAnswer(questionId: number, answerText: string): void {
+    const step = answerQuestion(this.model, questionId, answerText);
+    this.patch(PostJobQuestions, (b) => {
+      b.questionIdsToBeAnswered.replace(step.path);
+      b.areQuestionsComplete = step.complete;
+      b.diagnosticQuestionsMeta.map((m) =>
+        step.answers.has(m.questionId ?? 0)
+          ? m.rebuild((x) => (x.selectedAnswer = step.answers.get(m.questionId ?? 0) ?? undefined))
+          : m,
+      );
+    });
+  }
+
+  /** Appends the answers to the notes as loaded, so a second save does not append them twice. */
+  saveNotes(): Promise<void> {
+    return this.runAction(PostJobQuestions, ASPECT, async () => {
+      const notes = notesWithAnswers(this.model, this.read(JobNotes));
+      await GraphQlService.getData(
+        SAVE_ANSWERS_MUTATION,
+        { updateJobNotesInput: { jobId: this.jobId ?? null, notes } },
+        (await this.accessToken()) ?? undefined,
+        TIMEOUT,
+      );
+    });
+  }
+}
