@@ -173,9 +173,9 @@ describe('the screen', () => {
 
   it('a failed save says why and keeps the answers', async () => {
     backend.fail(SAVE_ANSWERS_MUTATION, 'Server down');
-    renderAppNavigator({ routes: { '/post-job-questions': () => <PostJobQuestionsScreen /> } }).navigator.pushNamed(
-      '/post-job-questions',
-    );
+    void renderAppNavigator({
+      routes: { '/post-job-questions': () => <PostJobQuestionsScreen /> },
+    }).navigator.pushNamed('/post-job-questions');
     await screen.findByText('Cranks?');
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
