@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Auth } from '@common/services/auth/auth';
+import { Endpoint } from '@common/services/graphql/endpoint';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
+import { renderAppNavigator, settle } from '@app/shared_widgets/testing/render_app_navigator';
+import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
+import { ChecklistScreen } from './checklist_screen';
+import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
+
+let backend: FakeBackend;
+beforeEach(async () => {
+  backend = new FakeBackend();
+  vi.stubGlobal('fetch', backend.fetch);
+  vi.spyOn(Auth.prototype, 'getAccessToken').mockResolvedValue('token');
+  Endpoint.setEnv();
+  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
+  openChecklistOf();
+  backend.on(
+    CHECKLIST_QUERY,
+    checklistAnswer([item('Brake pads', 'Brakes')], { concern: 'Squeal', cause: 'Worn pads', correction: 'Replaced' }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function openChecklist() {
+  const view = renderAppNavigator({ routes: { '/checklist': () => <ChecklistScreen /> } });
+  void view.navigator.pushNamed('/checklist');
+  await screen.findByText('Brake pads');
+  return view;
+}
+
+const saveButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Save', hidden: true });
+
+async function rate(rating: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'rating' }));
+  fireEvent.click(await screen.findByRole('button', { name: rating }));
+  await settle();
+}
+
+describe('the checklist screen', () => {
+  it('enables "Save" once every item is answered, saves and returns to the job', async () => {
+    backend.on(SAVE_CHECKLIST_MUTATION, { data: { updateJobNotes: { responseCode: 200 } } });
+    const view = await openChecklist();
+    expect(saveButton().disabled).toBe(true);
+    await rate('good');
+    expect(screen.getByText('Suggest Followup')).toBeTruthy();
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(saveButton());
+    await screen.findByText('Checklist complete!');
+    expect(view.navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(backend.callsOf(SAVE_CHECKLIST_MUTATION)).toHaveLength(1);
+  });
+
+  it('a failed save says why in a dialog and keeps the screen with its answers', async () => {
+    backend.fail(SAVE_CHECKLIST_MUTATION, 'Server down');
+    const view = await openChecklist();
+    await rate('bad');
+    fireEvent.click(saveButton());
+    expect(await screen.findByText(/Server down/)).toBeTruthy();
+    expect(screen.queryByText('Checklist complete!')).toBeNull();
+    expect(view.navigator.stack.map((r) => r.name)).toEqual(['/home', '/checklist']);
+    expect([...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!.value).toBe('2');
+  });
+
+  it('lists the previous jobs of the vehicle on the second tab', async () => {
+    await openChecklist();
+    fireEvent.click(screen.getByRole('tab', { name: 'Previous' }));
+    expect(await screen.findByText('Job 1500: Apr 2, 2024')).toBeTruthy();
+  });
+});
