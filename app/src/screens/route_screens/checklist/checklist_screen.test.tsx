@@ -55,7 +55,7 @@ describe('the checklist screen', () => {
     expect(saveButton().disabled).toBe(false);
     fireEvent.click(saveButton());
     await screen.findByText('Checklist complete!');
-    expect(view.navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(view.navigator.routes.map((r) => r.name)).toEqual(['/home']);
     expect(backend.callsOf(SAVE_CHECKLIST_MUTATION)).toHaveLength(1);
   });
 
@@ -66,7 +66,7 @@ describe('the checklist screen', () => {
     fireEvent.click(saveButton());
     expect(await screen.findByText(/Server down/)).toBeTruthy();
     expect(screen.queryByText('Checklist complete!')).toBeNull();
-    expect(view.navigator.stack.map((r) => r.name)).toEqual(['/home', '/checklist']);
+    expect(view.navigator.routes.map((r) => r.name)).toEqual(['/home', '/checklist', '(dialog)']);
     expect([...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!.value).toBe('2');
   });
 
