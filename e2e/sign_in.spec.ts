@@ -6,6 +6,7 @@ import {
   onTop,
   openDrawer,
   openLogin,
+  pushRoute,
   refuseLocationTrackingWhenAsked,
   signIn,
   typeCredentials,

@@ -119,6 +119,8 @@ function todaysJobs(book: JobBook, today: Date, person: People): void {
   book.checklist(working, 'some', at(today, 0, 9, 10));
   book.photo(working, PhotoSubject.front, at(today, 0, 9, 10));
   book.photo(working, PhotoSubject.odometer, at(today, 0, 9, 10));
+  // A checklist photo, attached to its item by the caption.
+  book.photo(working, PhotoSubject.oilFilter, at(today, 0, 9, 15), 'Brake fluid moisture');
   book.notes(working.id, { notes: 'Customer asked to keep the old pads.' });
 
   // Just arrived: the site-safety question is still to be answered.

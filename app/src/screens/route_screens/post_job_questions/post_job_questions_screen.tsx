@@ -51,8 +51,11 @@ async function saveNotes(context: ScreenContext): Promise<void> {
     context.navigator.pop();
   }
   const failure = TamblorStore.get(PostJobQuestions)?.errorMsgOnEvent ?? '';
-  if (failure === '') void context.navigator.pushReplacementNamed(Routes.rateCustomer);
-  else AppDialog.showMsg(context.navigator, failure);
+  if (failure !== '') AppDialog.showMsg(context.navigator, failure);
+  else if (context.navigator.builderOf(Routes.rateCustomer) !== undefined)
+    void context.navigator.pushReplacementNamed(Routes.rateCustomer);
+  // Until the rating screen is in the app, the saved questions close back to where they were opened.
+  else context.navigator.pop();
 }
 
 function Questionnaire(props: { model: PostJobQuestions }): ReactNode {

@@ -23,7 +23,7 @@ export function SummaryInput(props: SummaryInputProps): ReactNode {
   const navigator = useAppNavigator();
   const Info = PravikIcons.info;
   return (
-    <Box sx={{ px: 1, py: 0.5 }}>
+    <Box role="group" aria-label={props.label} sx={{ px: 1, py: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography variant="titleMedium" sx={{ flex: 1 }}>
           {props.label}
