@@ -45,7 +45,11 @@ function ChecklistBody(): ReactNode {
             value={tab}
             onChange={(_e, next: number) => setTab(next)}
             variant="fullWidth"
-            sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: '#FFFFFF', textTransform: 'none' } }}
+            sx={{
+              bgcolor: 'primary.main',
+              '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', textTransform: 'none' },
+              '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+            }}
             slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
           >
             <Tab label="Active" />
