@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { renderAppNavigator, settle } from '@app/shared_widgets/testing/render_app_navigator';
-import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
+import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION, SAVE_CHECKLIST_PHOTOS_MUTATION } from './checklist_queries';
 import { ChecklistScreen } from './checklist_screen';
+import { ChecklistService } from './checklist_service';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
 
 let backend: FakeBackend;
@@ -30,8 +34,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openChecklist() {
-  const view = renderAppNavigator({ routes: { '/checklist': () => <ChecklistScreen /> } });
+/** The upload screen as it ends a batch: the outcome stored, its dialog closed. */
+function UploadScreen(props: { success: boolean }) {
+  const close = useCloseDialog();
+  useEffect(() => {
+    TamblorStore.update(
+      UploadProgressIndicatorModel,
+      new UploadProgressIndicatorModel((b) => (b.uploadSuccess = props.success)),
+    );
+    close();
+  }, [close, props.success]);
+  return null;
+}
+
+async function openChecklist(uploadSuccess = true) {
+  const view = renderAppNavigator({
+    routes: {
+      '/checklist': () => <ChecklistScreen />,
+      '/upload-progress-indicator': () => <UploadScreen success={uploadSuccess} />,
+    },
+  });
   void view.navigator.pushNamed('/checklist');
   await screen.findByText('Brake pads');
   return view;
@@ -68,6 +90,27 @@ describe('the checklist screen', () => {
     expect(screen.queryByText('Checklist complete!')).toBeNull();
     expect(view.navigator.routes.map((r) => r.name)).toEqual(['/home', '/checklist', '(dialog)']);
     expect([...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!.value).toBe('2');
+  });
+
+  it.each([
+    ['recorded, and the screen closes', true, ['/home'], 1],
+    ['kept on the device for the next save', false, ['/home', '/checklist'], 0],
+  ])('a photo taken on the device is uploaded with the save and %s', async (_case, success, stack, recorded) => {
+    backend
+      .on(SAVE_CHECKLIST_MUTATION, { data: { updateJobNotes: { responseCode: 200 } } })
+      .on(SAVE_CHECKLIST_PHOTOS_MUTATION, ({ photoInputs }) => ({
+        data: { savePhotos: { photos: photoInputs.map((p, i) => ({ ...p, id: 900 + i })) } },
+      }));
+    const view = await openChecklist(success);
+    await rate('good');
+    const pads = [...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!;
+    act(() => new ChecklistService().addImage(pads, 'AAAA'));
+    fireEvent.click(saveButton());
+    await screen.findByText('Checklist complete!');
+    expect(view.navigator.routes.map((r) => r.name)).toEqual(stack);
+    expect(backend.callsOf(SAVE_CHECKLIST_PHOTOS_MUTATION)).toHaveLength(recorded);
+    const [photo] = TamblorStore.get(ChecklistModel)!.checklistItemsMeta[0]!.serviceImages!;
+    expect(photo!.base64Image === undefined).toBe(success);
   });
 
   it('lists the previous jobs of the vehicle on the second tab', async () => {

@@ -23,7 +23,10 @@ export function checklistAnswer(items: object[], notes: Record<string, string> =
         ...notes,
         checklists: [{ id: 62001, jobId: JOB_ID, status: 0, checklistItems: items }],
       },
-      awsCredentials: { credentials: { accessKeyId: 'k', secretAccessKey: 's', sessionToken: 't' } },
+      awsCredentials: {
+        credentials: { accessKeyId: 'k', secretAccessKey: 's', sessionToken: 't', expiration: '2099-01-01T00:00:00Z' },
+        expiration: '2099-01-01T00:00:00Z',
+      },
       jobs: [
         {
           id: 1500,

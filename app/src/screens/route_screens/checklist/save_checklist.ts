@@ -26,17 +26,19 @@ async function withProgress(context: ScreenContext, action: () => Promise<void>)
   return failureOfLastAction();
 }
 
-/** Uploads the local photos through the upload screen; answers whether every one of them went up. */
-async function uploadLocalPhotos(context: ScreenContext, service: ChecklistService): Promise<boolean> {
+type UploadOutcome = 'uploaded' | 'failed' | 'not started';
+
+/** Uploads the local photos through the upload screen, which the technician closes. */
+async function uploadLocalPhotos(context: ScreenContext, service: ChecklistService): Promise<UploadOutcome> {
   service.setUploadPhotoModel();
   try {
     await AppDialog.showImageUploadProgressIndicator(context.navigator);
   } catch (error) {
-    // No upload screen to hand them to: the photos stay local for the next save.
+    // No upload screen to hand them to: the photos stay local for the next save, and the failure is shown.
     AppDialog.showMsg(context.navigator, errorText(error));
-    return false;
+    return 'not started';
   }
-  return TamblorStore.get(UploadProgressIndicatorModel)?.uploadSuccess ?? false;
+  return TamblorStore.get(UploadProgressIndicatorModel)?.uploadSuccess === true ? 'uploaded' : 'failed';
 }
 
 export async function saveChecklist(context: ScreenContext): Promise<void> {
@@ -54,7 +56,9 @@ export async function saveChecklist(context: ScreenContext): Promise<void> {
   const model = TamblorStore.get(ChecklistModel) ?? new ChecklistModel();
   const hasLocalPhotos = model.checklistItemsMeta.some((m) => (m.serviceImages ?? []).some(isLocalPhoto));
   if (hasLocalPhotos) {
-    if (!(await uploadLocalPhotos(context, service))) {
+    const upload = await uploadLocalPhotos(context, service);
+    if (upload === 'not started') return;
+    if (upload === 'failed') {
       // The answers are saved; the photos that did not go up stay on the item for the next save.
       PravikSnackBar.show(context.snackBar, AppLocalizationsEn.checklistComplete);
       service.clearJobDetailsScreenCache();
