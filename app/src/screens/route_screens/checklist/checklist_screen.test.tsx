@@ -113,9 +113,18 @@ describe('the checklist screen', () => {
     expect(photo!.base64Image === undefined).toBe(success);
   });
 
-  it('lists the previous jobs of the vehicle on the second tab', async () => {
+  it('lists the previous jobs of the vehicle on the second tab, a tire checklist under the tire size', async () => {
+    const answer = checklistAnswer([item('Brake pads', 'Brakes')]);
+    answer.data.jobs.push({
+      id: 1600,
+      endDate: '2024-05-02 10:00:00',
+      checklists: [{ checklistItems: [item('Tread', 'Tires')] }],
+    });
+    backend.on(CHECKLIST_QUERY, answer);
     await openChecklist();
     fireEvent.click(screen.getByRole('tab', { name: 'Previous' }));
-    expect(await screen.findByText('Job 1500: Apr 2, 2024')).toBeTruthy();
+    const panelOf = async (header: string) => (await screen.findByText(header)).closest('.MuiAccordion-root')!;
+    expect((await panelOf('Job 1500: Apr 2, 2024')).textContent).not.toContain('Tire Size');
+    expect((await panelOf('Job 1600: May 2, 2024')).textContent).toContain('Tire Size');
   });
 });

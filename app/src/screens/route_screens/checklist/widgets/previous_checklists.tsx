@@ -8,6 +8,8 @@ import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_pan
 import { ChecklistItemPanelBuilder } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_builder';
 import { useStateConsumer } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
 import { CastTo } from '@app/utils/cast_to';
 import { format } from 'date-fns';
 import { ChecklistState } from '../checklist_state';
@@ -45,6 +47,33 @@ function PastItem(props: { item: ChecklistItem }): ReactNode {
   return <ChecklistItemPanelBuilder model={panel} />;
 }
 
+/** The vehicle's tire size as the vehicle screen holds it, shown read-only above an earlier tire checklist. */
+function PastTireSize(): ReactNode {
+  const state = useStateConsumer(ChecklistState)!;
+  const vehicle = state.model(VerifyUpdateVehicleModel);
+  const option = (vehicle.tireSizeOptions ?? []).find((o) => o.size === vehicle.selectedTireSize);
+  return (
+    <TireSizeSelectorTile
+      viewKey="previous-tire-size"
+      selectedTireSize={vehicle.selectedTireSize}
+      tireSizes={[]}
+      showCustomSize={vehicle.isAfterMarketSelected}
+      widthText={vehicle.customTireWidth ?? ''}
+      aspectRatioText={vehicle.customTireAspectRatio ?? ''}
+      rimText={vehicle.customTireRimSize ?? ''}
+      onSizeChosen={inert}
+      onWidthChanged={inert}
+      onAspectRatioChanged={inert}
+      onRimChanged={inert}
+      onSaeChanged={inert}
+      isSae={vehicle.isTireSizeInSAE}
+      selectedWidth={option?.width ?? 0}
+      selectedAspectRatio={option?.aspectRatio ?? 0}
+      selectedRim={option?.rimDiameter ?? option?.rimSize ?? 0}
+    />
+  );
+}
+
 /** The second tab: one closed panel per completed job of the vehicle, with that job's checklist. */
 export function PreviousChecklists(): ReactNode {
   const state = useStateConsumer(ChecklistState)!;
@@ -61,6 +90,7 @@ export function PreviousChecklists(): ReactNode {
       header: <Typography variant="titleMedium">{`Job ${job.id ?? ''}: ${ended}`}</Typography>,
       body: (
         <PravikCard title="">
+          {job.checklists?.[0]?.checklistItems?.[0]?.category === 'Tires' && <PastTireSize />}
           {(job.checklists?.[0]?.checklistItems ?? []).map((item, i) => (
             <PastItem key={`${i}:${item.name ?? ''}`} item={item} />
           ))}
