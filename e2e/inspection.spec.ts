@@ -3,16 +3,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
+import { pushRoute, storedModel, storeModels } from './support/app_store';
 import {
-  appAccessToken,
+  nextBearerToken,
   onTop,
-  pushRoute,
   refuseLocationTrackingWhenAsked,
   resetStandin,
   signIn,
   standinGraphql,
-  storeModels,
-  storedModel,
 } from './support/fixtures';
 
 test.beforeEach(async ({ context, page }) => {
@@ -25,6 +23,19 @@ const NOTES = `query ($jobIdInput: JobIdInput!) {
   jobNotes(jobIdInput: $jobIdInput) { notes concern checklists { checklistItems { name value notes followUpServiceList } } }
 }`;
 
+/** A checklist model as the job screen starts it for a job opened afresh: nothing of an earlier visit. */
+const freshChecklist = (jobId: number) => ({
+  jobId,
+  clearScreenCache: true,
+  checklist: null,
+  checklistItemsMeta: [],
+  groupedChecklistItems: {},
+  concern: '',
+  cause: '',
+  correction: '',
+  recommendation: '',
+});
+
 /** The store as the job screen leaves it when it opens the checklist of its job. */
 async function openChecklistOf(page: Page, jobId: number): Promise<void> {
   const job = seedDomain().jobs.find((j) => j.id === jobId)!;
@@ -32,8 +43,9 @@ async function openChecklistOf(page: Page, jobId: number): Promise<void> {
     JobDetailsModel: {
       selectedJob: { id: job.id, vehicleId: job.vehicleId, userId: job.userId, jobRequestId: job.jobRequestId },
     },
-    ChecklistModel: { jobId: job.id, clearScreenCache: true },
+    ChecklistModel: freshChecklist(job.id),
   });
+  await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();
   await pushRoute(page, '/checklist');
   await expect(onTop(page, '/checklist').getByText('Brake pads')).toBeVisible();
@@ -81,7 +93,7 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
   ] as const)
     await checklist.getByRole('group', { name: label }).getByRole('textbox').fill(text);
   await expect(save).toBeEnabled();
-  const token = await appAccessToken(page, () => save.click());
+  const token = await nextBearerToken(page, () => save.click());
   await expect(page.getByText('Checklist complete!')).toBeVisible();
   await expect(onTop(page, '/schedule')).toBeVisible();
   // The job screen counts the checklist complete and loads afresh when it is next shown.
@@ -120,6 +132,7 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
 test("the post-job questions are saved into the job's notes; another job's start empty", async ({ page }) => {
   await signIn(page);
   await storeModels(page, { RateCustomerModel: { jobId: TodaysJob.completed } });
+  await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();
   await pushRoute(page, '/post-job-questions');
   const questions = onTop(page, '/post-job-questions');
@@ -128,7 +141,7 @@ test("the post-job questions are saved into the job's notes; another job's start
     .getByRole('group', { name: 'Does it start with a jump?' })
     .getByRole('button', { name: 'No' })
     .click();
-  const token = await appAccessToken(page, () => questions.getByRole('button', { name: 'Save' }).click());
+  const token = await nextBearerToken(page, () => questions.getByRole('button', { name: 'Save' }).click());
   // The rating screen that follows is not in the app yet: the saved questions close.
   await expect(onTop(page, '/schedule')).toBeVisible();
   const saved = (await standinGraphql(token, NOTES, { jobIdInput: { jobId: TodaysJob.completed } })) as {
@@ -139,6 +152,7 @@ test("the post-job questions are saved into the job's notes; another job's start
   );
 
   await storeModels(page, { RateCustomerModel: { jobId: TodaysJob.working } });
+  await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();
   await pushRoute(page, '/post-job-questions');
   await expect(questions.getByText('Does the engine crank?')).toBeVisible();

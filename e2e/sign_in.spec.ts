@@ -6,7 +6,6 @@ import {
   onTop,
   openDrawer,
   openLogin,
-  pushRoute,
   refuseLocationTrackingWhenAsked,
   signIn,
   typeCredentials,

@@ -66,3 +66,27 @@ export async function pushRoute(page: Page, route: string): Promise<void> {
     throw new Error('No navigator above the routes');
   }, route);
 }
+
+/** The JSON text the app keeps in its store box for a type, or null. */
+export async function storedModel(page: Page, type: string): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(
+    async ({ key, box }) => {
+      const databases = await indexedDB.databases();
+      const name = databases.map((d) => d.name ?? '').find((n) => n.endsWith(box));
+      if (name === undefined) return null;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const value = await new Promise<unknown>((resolve) => {
+        const request = db.transaction('values').objectStore('values').get(key);
+        request.onsuccess = () => resolve(request.result);
+      });
+      db.close();
+      return typeof value === 'string' ? value : null;
+    },
+    { key: type, box: STORE_BOX },
+  );
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}

@@ -93,74 +93,6 @@ export async function recordPolicyViolations(page: Page): Promise<() => Promise<
   return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 }
 
-/**
- * Pushes a named route the way the screen that opens it does, for screens whose opener is not in the app
- * yet: the navigator is taken from the root view's context.
- */
-export async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    interface Fiber {
-      return: Fiber | null;
-      memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } };
-    }
-    const element = document.querySelector('[data-route]');
-    const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    if (element === null || key === undefined) throw new Error('No route on the page');
-    for (
-      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
-      fiber !== null;
-      fiber = fiber.return
-    ) {
-      const navigator = fiber.memoizedProps?.value;
-      if (typeof navigator?.pushNamed === 'function') {
-        void navigator.pushNamed(name);
-        return;
-      }
-    }
-    throw new Error('No navigator above the routes');
-  }, route);
-}
-
-/**
- * Files models in the app's store box the way the screen that opens another would leave them (JSON texts
- * by type name), then reloads so the app restores them. For openers that are not in the app yet.
- */
-export async function storeModels(page: Page, models: Record<string, object>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const databases = await indexedDB.databases();
-    const name = databases.map((d) => d.name ?? '').find((n) => n.endsWith('PravikTechnicianAppV5'));
-    if (name === undefined) throw new Error('The app has no store box yet');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(name);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction(['values', 'order'], 'readwrite');
-    const order = tx.objectStore('order');
-    const count = await new Promise<number>((resolve) => {
-      const request = order.count();
-      request.onsuccess = () => resolve(request.result);
-    });
-    Object.entries(entries).forEach(([type, value], i) => {
-      tx.objectStore('values').put(JSON.stringify({ $: type, ...value }), type);
-      order.put(count + 1000 + i, type);
-    });
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, models);
-  await page.reload();
-}
-
-/** The access token the app sends the backend, caught from its next request. */
-export async function appAccessToken(page: Page, trigger: () => Promise<void>): Promise<string> {
-  const request = page.waitForRequest((r) => r.url().includes('/graphql') && r.headers().authorization !== undefined);
-  await trigger();
-  return (await request).headers().authorization!.replace(/^Bearer /, '');
-}
-
 /** A GraphQL request to the stand-in as the signed-in technician. */
 export async function standinGraphql(
   token: string,
@@ -174,25 +106,4 @@ export async function standinGraphql(
   });
   const body = (await response.json()) as { data?: Record<string, unknown> };
   return body.data ?? {};
-}
-
-/** The JSON text the app keeps in its store box for a type, or null. */
-export async function storedModel(page: Page, type: string): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(async (key) => {
-    const databases = await indexedDB.databases();
-    const name = databases.map((d) => d.name ?? '').find((n) => n.endsWith('PravikTechnicianAppV5'));
-    if (name === undefined) return null;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(name);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const value = await new Promise<unknown>((resolve) => {
-      const request = db.transaction('values').objectStore('values').get(key);
-      request.onsuccess = () => resolve(request.result);
-    });
-    db.close();
-    return typeof value === 'string' ? value : null;
-  }, type);
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
