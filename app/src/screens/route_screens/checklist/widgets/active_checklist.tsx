@@ -197,6 +197,8 @@ async function deletePhoto(context: ScreenContext, item: ChecklistItem, photo: P
 
 /** The catalogue chooses the item's follow-up services; back here, the item shows them. */
 async function goToSelectServiceScreen(navigator: ScreenContext['navigator'], item: ChecklistItem): Promise<void> {
+  // Until the catalogue is in the app there is nothing to choose from.
+  if (navigator.builderOf(Routes.createJobSelectService) === undefined) return;
   (document.activeElement as HTMLElement | null)?.blur();
   service().setCreateQuoteModel(item);
   service().setWorkflow(Workflow.checklist);
