@@ -43,6 +43,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/update_work_hour/update_work_hour_screen').then((m) => m.UpdateWorkHourScreen),
   [Routes.mileageHistory]: () =>
     import('@app/screens/route_screens/mileage_history/mileage_history_screen').then((m) => m.MileageHistoryScreen),
+  [Routes.pastJobs]: () =>
+    import('@app/screens/route_screens/past_jobs/past_jobs_screen').then((m) => m.PastJobsScreen),
+  [Routes.pastJobDetails]: () =>
+    import('@app/screens/route_screens/past_job_details/past_job_details_screen').then((m) => m.PastJobDetailsScreen),
 };
 
 /** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */

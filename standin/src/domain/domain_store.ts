@@ -3,6 +3,7 @@
 import type { CatalogEntryRecord } from './catalog';
 import type { CustomerRecord } from './customers';
 import type { DiagGraphRecord } from './diagnostic_questions';
+import type { FollowupRecord } from './followups';
 import type { JobNotesRecord, ChecklistRecord } from './job_notes';
 import type { JobRequestRecord } from './job_requests';
 import type { JobRecord } from './jobs';
@@ -47,6 +48,7 @@ export interface DomainSeed {
   photos: PhotoRecord[];
   attachments: AttachmentRecord[];
   ratings: RatingRecord[];
+  followups: FollowupRecord[];
   /** The pay periods and holidays. */
   calendar: CalendarEntryRecord[];
   diagGraph: DiagGraphRecord;

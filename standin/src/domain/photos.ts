@@ -16,6 +16,7 @@ export const PhotoSubject = {
   tires: 11,
   oilFilter: 14,
   drainPlug: 15,
+  profile: 16,
   signature: 17,
   unsafeSite: 18,
   others: -1,

@@ -38,5 +38,6 @@ export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCou
     photos: book.photos,
     attachments: book.attachments,
     ratings: book.ratings,
+    followups: book.followups,
   };
 }

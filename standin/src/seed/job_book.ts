@@ -8,6 +8,7 @@ import { JobStatus, type JobRecord } from '@standin/domain/jobs';
 import type { AttachmentRecord, PhotoRecord } from '@standin/domain/photos';
 import type { PurchaseOrderRecord } from '@standin/domain/purchase_orders';
 import { priceQuote, type DiscountRecord, type QuoteRecord } from '@standin/domain/quotes';
+import type { FollowupRecord } from '@standin/domain/followups';
 import type { RatingRecord } from '@standin/domain/ratings';
 import {
   ItemDisposition,
@@ -65,6 +66,7 @@ export class JobBook {
   readonly photos: PhotoRecord[] = [];
   readonly attachments: AttachmentRecord[] = [];
   readonly ratings: RatingRecord[] = [];
+  readonly followups: FollowupRecord[] = [];
   private readonly counters = {
     service: 30001,
     part: 40001,
@@ -76,6 +78,7 @@ export class JobBook {
     photo: 70001,
     attachment: 80001,
     rating: 90001,
+    followup: 91001,
   };
 
   private next(kind: keyof JobBook['counters']): number {
@@ -413,6 +416,19 @@ export class JobBook {
     };
     this.ratings.push(rating);
     return rating;
+  }
+
+  /** More work found on the job, claimed by `providerName` when someone has. */
+  followup(job: JobRecord, status: number, providerName: string | null, at: Date): FollowupRecord {
+    const record: FollowupRecord = {
+      id: this.next('followup'),
+      jobId: job.id,
+      status,
+      providerName,
+      lastUpdate: backendText(at),
+    };
+    this.followups.push(record);
+    return record;
   }
 
   private quote(

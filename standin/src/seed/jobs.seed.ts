@@ -4,6 +4,7 @@
 import { addDays, addMinutes } from 'date-fns';
 import type { CustomerRecord } from '@standin/domain/customers';
 import { JobStatus, type JobRecord } from '@standin/domain/jobs';
+import { FollowupStatus } from '@standin/domain/followups';
 import { PhotoSubject } from '@standin/domain/photos';
 import { PurchaseOrderStatus } from '@standin/domain/purchase_orders';
 import { ItemStatus, ServiceStatus } from '@standin/domain/services';
@@ -311,6 +312,14 @@ function pastMonth(book: JobBook, today: Date, person: People): void {
     book.photo(job, PhotoSubject.newParts, when);
     const [stars, comment] = REVIEWS[index % REVIEWS.length]!;
     book.rating(job, customer, stars, comment);
+    // Every third job's wipers were worn: a follow-up, claimed by a colleague but for the newest.
+    if (index % 3 === 0)
+      book.followup(
+        job,
+        index === 0 ? FollowupStatus.unassigned : FollowupStatus.waitingPart,
+        index === 0 ? null : 'Noor Haddad',
+        when,
+      );
   }
 }
 

@@ -3,6 +3,8 @@ import type { GraphQlModule, GraphQlServices } from '../graphql_module_types';
 import { scheduleModule } from './schedule/schedule.resolvers';
 import { feedbackModule } from './feedback/feedback.resolvers';
 import { mileageModule } from './mileage/mileage.resolvers';
+import { pastJobsModule } from './past_jobs/past_jobs.resolvers';
+import { profileModule } from './profile/profile.resolvers';
 import { providerModule } from './provider/provider.resolvers';
 import { startupModule } from './startup/startup.resolvers';
 import { typeDefinitionsModule } from './type_definitions_module';
@@ -19,8 +21,6 @@ const TYPE_DEFINITION_FAMILIES = [
   'approval_billing',
   'purchase_orders',
   'vehicles',
-  'profile',
-  'past_jobs',
 ];
 
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
@@ -35,6 +35,8 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     quotesModule(services),
     partsModule(services),
     customersModule(services),
+    pastJobsModule(services),
+    profileModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

@@ -6,6 +6,7 @@ import {
   photoOfProvider,
   profileOfProvider,
   providersOfMarket,
+  type ProviderRecord,
 } from '@standin/domain/providers';
 import type { GraphQlModule, GraphQlServices } from '@standin/graphql/graphql_module_types';
 
@@ -16,6 +17,24 @@ export interface PhoneReport {
   phoneOs: string | null;
   phoneMakeModel: string | null;
   appVersion: string | null;
+}
+
+/** The contact details the account screen sends. */
+export interface ContactDetails {
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  phone?: string | null;
+}
+
+/** The fields the input carries; a name cannot be blanked. */
+function contactChanges(input: ContactDetails): Partial<ProviderRecord> {
+  const changes: Partial<ProviderRecord> = {};
+  if (input.firstName) changes.firstName = input.firstName;
+  if (input.lastName) changes.lastName = input.lastName;
+  if (input.email != null) changes.email = input.email;
+  if (input.phone != null) changes.phone = input.phone;
+  return changes;
 }
 
 export function providerModule({
@@ -30,7 +49,9 @@ export function providerModule({
       Query: {
         provider: (_root, args: { providerId: number }, context) => {
           const id = requireOwnProvider(context.user, args.providerId);
-          return { provider: domain.data.providers.byId(id) ?? null };
+          const provider = domain.data.providers.byId(id);
+          const areas = provider ? domain.data.serviceAreas.where((a) => a.market === provider.market) : [];
+          return { provider: provider ?? null, serviceAreaIds: areas.map((a) => a.id) };
         },
         providerProfile: (_root, args: { providerId: number }, context) => {
           const id = requireOwnProvider(context.user, args.providerId);
@@ -50,9 +71,17 @@ export function providerModule({
         },
       },
       Mutation: {
-        updateProvider: (_root, args: { providerRecordInput: { id: number } & PhoneReport }, context) => {
-          const { id, phoneOs, phoneMakeModel, appVersion } = args.providerRecordInput;
-          phoneReports.set(requireOwnProvider(context.user, id), { phoneOs, phoneMakeModel, appVersion });
+        // The sign-in reports the phone; the account screen corrects the contact details.
+        updateProvider: (
+          _root,
+          args: { providerRecordInput: { id: number } & PhoneReport & ContactDetails },
+          context,
+        ) => {
+          const { id, phoneOs, phoneMakeModel, appVersion, ...contact } = args.providerRecordInput;
+          const providerId = requireOwnProvider(context.user, id);
+          if (phoneOs !== undefined || phoneMakeModel !== undefined || appVersion !== undefined)
+            phoneReports.set(providerId, { phoneOs, phoneMakeModel, appVersion });
+          domain.data.providers.update(providerId, contactChanges(contact));
           return { responseCode: 200 };
         },
       },

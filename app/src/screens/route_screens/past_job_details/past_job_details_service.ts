@@ -1,0 +1,139 @@
+// Loads one completed job with its follow-up, quote and photos, and prepares the screens it leads to:
+// the job's checklist, read-only, and a new quote for the same customer.
+import { AwsCredentials } from '@common/models/aws_credentials.model';
+import { Job } from '@common/models/job.model';
+import { JobFollowup } from '@common/models/job_followup.model';
+import { Quote } from '@common/models/quote.model';
+import { Technician } from '@common/models/technician.model';
+import { User } from '@common/models/user.model';
+import { JobStatus } from '@common/models/codes/job_status';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { S3Utils } from '@common/services/aws/s3_utils';
+import { TamblorStore } from '@tamblor_core';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { Common, Workflow } from '@app/models/common.model';
+import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { PastJobDetails } from '@app/models/past_job_details.model';
+import { Routes } from '@app/routes/routes';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { partsTablesOf, priceLinesOf, signatureOf, vehiclePhotosOf } from './past_job_answer';
+import { PAST_JOB_DETAILS_QUERY, type PastJobDetailsVariables } from './past_job_details_queries';
+import { PastJobDetailsState } from './past_job_details_state';
+
+const QUIET = { reload: false } as const;
+
+export class PastJobDetailsService extends PravikScreenService<PastJobDetailsState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(PastJobDetailsState);
+  }
+
+  getData(): Promise<void> {
+    return this.runLoad(PastJobDetails, { aspect: { service: Routes.pastJobDetails } }, async () => {
+      const token = (await this.accessToken()) ?? undefined;
+      const answer = await GraphQlService.getData(PAST_JOB_DETAILS_QUERY, this.variables(), token, {
+        timeoutSeconds: 120,
+      });
+      const data = answer.data;
+      const credentials = data?.awsCredentials ?? new AwsCredentials();
+      this.updateState1(AwsCredentials, credentials, QUIET);
+      if (data?.jobs?.length === 0) throw new Error('The job is not among the completed jobs');
+      const job = data?.jobs?.[0] ?? new Job();
+      const quote = data?.quote ?? new Quote();
+      const photos = data?.jobPhotos?.photos ?? [];
+      const signature = signatureOf(photos);
+      const model = this.read(PastJobDetails).rebuild((b) => {
+        b.job.replace(job);
+        b.quote.replace(quote);
+        b.allServicesPartsDetails.replace(partsTablesOf(job));
+        b.servicePriceList.replace(priceLinesOf(quote));
+        b.vehiclePhotos.replace(vehiclePhotosOf(photos));
+        if (signature === undefined) b.unset('customerSignature');
+        else
+          b.customerSignature.replace(
+            signature.rebuild((s) => {
+              const url = S3Utils.getSignedUrl(credentials, { photo: signature });
+              if (url !== null) s.photoUrl = url;
+            }),
+          );
+      });
+      this.updateState2(JobFollowup, data?.jobFollowUp ?? new JobFollowup(), PastJobDetails, model);
+    });
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(PastJobDetails, () => this.getData());
+  }
+
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen({ reload: true });
+  }
+
+  /**
+   * Points the checklist at the past job, read-only. The job screen's selected job is handed to the
+   * checklist for as long as it is open and given back after: answers the job the technician is working on
+   * stay the live job's. Answers the job to put back.
+   */
+  openChecklist(): Job | undefined {
+    const pastJob = this.read(PastJobDetails).job;
+    const liveJob = this.read(JobDetailsModel).selectedJob;
+    this.updateState1(
+      ChecklistModel,
+      new ChecklistModel((b) => {
+        b.clearScreenCache = true;
+        b.readyOnly = true;
+        if (pastJob?.id !== undefined) b.jobId = pastJob.id;
+      }),
+      QUIET,
+    );
+    this.selectJob(pastJob);
+    return liveJob;
+  }
+
+  /** The job screen's selected job as it was before the checklist opened. */
+  closeChecklist(liveJob: Job | undefined): void {
+    this.selectJob(liveJob);
+  }
+
+  /** A new quote for the past job's customer, sent rather than booked. */
+  prepareNewQuote(): void {
+    const userId = this.read(PastJobDetails).job?.userId;
+    this.patch(Common, (b) => (b.currentWorkflow = Workflow.createQuote), QUIET);
+    this.patch(
+      CreateQuoteModel,
+      (b) => {
+        b.allowCreateJob = false;
+        b.selectedUser.replace(new User((u) => void (u.id = userId)));
+      },
+      QUIET,
+    );
+    this.requestFreshLoad(OutstandingQuotesModel);
+  }
+
+  private selectJob(job: Job | undefined): void {
+    this.patch(
+      JobDetailsModel,
+      (b) => {
+        if (job === undefined) b.unset('selectedJob');
+        else b.selectedJob.replace(job);
+      },
+      QUIET,
+    );
+  }
+
+  private variables(): PastJobDetailsVariables {
+    const job = this.read(PastJobDetails).job;
+    const jobId = job?.id ?? null;
+    return {
+      jobSearchCriteriaInput: { jobId, statuses: [JobStatus.COMPLETE] },
+      jobId,
+      getQuoteInput: { jobId },
+      vehicleId: job?.vehicleId ?? null,
+      providerId: TamblorStore.get(Technician)?.id ?? null,
+      jobIdInput: { jobId },
+      getPhotosInput: { jobId },
+    };
+  }
+}
