@@ -47,6 +47,7 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/past_jobs/past_jobs_screen').then((m) => m.PastJobsScreen),
   [Routes.pastJobDetails]: () =>
     import('@app/screens/route_screens/past_job_details/past_job_details_screen').then((m) => m.PastJobDetailsScreen),
+  [Routes.account]: () => import('@app/screens/route_screens/account/account_screen').then((m) => m.AccountScreen),
 };
 
 /** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */

@@ -20,6 +20,7 @@ export const PravikIcons = {
   creditCard: iconFontGlyph(0xf09d, 'regular'),
   ellipsis: iconFontGlyph(0xf141),
   exclamationCircle: iconFontGlyph(0xf06a),
+  externalLink: iconFontGlyph(0xf35d),
   eye: iconFontGlyph(0xf06e, 'regular'),
   eyeSlash: iconFontGlyph(0xf070, 'regular'),
   fileImage: iconFontGlyph(0xf1c5, 'regular'),

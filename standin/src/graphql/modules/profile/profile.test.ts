@@ -60,7 +60,7 @@ describe('the technician record and profile', () => {
       providerProfile: { profile: { description: 'Brakes.', certAse: false, certAC: true } },
       providerPhoto: { photo: { identifier: 'abc123', folder: 'technician/profile', s3Bucket: 'technician-public' } },
     });
-    expect((data.jobProviderRatings as { ratings: unknown[] }).ratings.length).toBeGreaterThan(0);
+    expect((data!.jobProviderRatings as { ratings: unknown[] }).ratings.length).toBeGreaterThan(0);
   });
 
   it.each([
