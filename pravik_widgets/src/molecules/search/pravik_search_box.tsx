@@ -34,7 +34,8 @@ export function PravikSearchBox(props: PravikSearchBoxProps) {
       controller.removeListener(onSearchTextChange);
     };
   }, [searchTextEditingController]);
-  useEffect(() => () => searchTextEditingController.dispose(), [searchTextEditingController]);
+  // Not disposed on unmount: a box mounted again with its state kept (as Strict Mode does) would be left
+  // typing into a dead controller. It holds nothing but the listener, which the effect above removes.
 
   const text = searchTextEditingController.text;
   const Magnifier = PravikIcons.magnifier;

@@ -13,7 +13,7 @@ function job(id: number, fields: { startDate?: string; first?: string; last?: st
   });
 }
 
-const ids = (days: Map<string, Job[]>) => [...days].map(([day, jobs]) => [day, jobs.map((j) => j.id)]);
+const ids = (days: Map<string, readonly Job[]>) => [...days].map(([day, jobs]) => [day, jobs.map((j) => j.id)]);
 
 describe('groupJobsByDay', () => {
   it.each([

@@ -11,11 +11,12 @@ export function dayOfJob(job: Job, now: Date): string {
  * The jobs by day: days in the order each first occurs, each day's jobs in the list's order.
  * A start date not in the backend form fails the grouping.
  */
-export function groupJobsByDay(jobs: readonly Job[], now: Date): Map<string, Job[]> {
-  const days = new Map<string, Job[]>();
+export function groupJobsByDay(jobs: readonly Job[], now: Date): Map<string, readonly Job[]> {
+  const days = new Map<string, readonly Job[]>();
   for (const job of jobs) {
     const day = dayOfJob(job, now);
-    days.set(day, [...(days.get(day) ?? []), job]);
+    // Frozen, as a model's nested lists are.
+    days.set(day, Object.freeze([...(days.get(day) ?? []), job]));
   }
   return days;
 }
