@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import type { AwsCredentials } from '@common/models/aws_credentials.model';
+import type { Photo } from '@common/models/photo.model';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
@@ -169,6 +171,15 @@ function ChecklistCard(): ReactNode {
   );
 }
 
+/** Without usable credentials a thumbnail shows the image's error face rather than failing the page. */
+function thumbnailUrl(credentials: AwsCredentials, photo: Photo): string {
+  try {
+    return S3Utils.getSignedUrl(credentials, { photo }) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function VehiclePhotosCard(): ReactNode {
   const { pastJobDetails, awsCredentials } = usePastJobDetailsState();
   const navigator = useAppNavigator();
@@ -185,7 +196,7 @@ function VehiclePhotosCard(): ReactNode {
       ) : (
         <Box sx={{ height: 100, display: 'flex', alignItems: 'center', gap: '5px', overflowX: 'auto', px: 1 }}>
           {photos.map((photo, index) => {
-            const url = photo.id === undefined ? '' : (S3Utils.getSignedUrl(awsCredentials, { photo }) ?? '');
+            const url = photo.id === undefined ? '' : thumbnailUrl(awsCredentials, photo);
             return (
               <NetworkCachedImage
                 key={`${photo.id ?? 'none'}-${index}`}

@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Job } from '@common/models/job.model';
+import { Technician } from '@common/models/technician.model';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend } from '@tamblor_widgets/testing';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { Common, Workflow } from '@app/models/common.model';
+import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { PastJobDetails } from '@app/models/past_job_details.model';
+import { serializers } from '@app/models/serializers';
+import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { PAST_JOB_DETAILS_QUERY } from './past_job_details_queries';
+// Loaded up front, so the route's lazy import arrives at once.
+import './past_job_details_screen';
+
+const pastJob = {
+  id: 2101,
+  userId: 3002,
+  vehicleId: 7001,
+  userFirstName: 'Jordan',
+  userPhone: '(503) 555-0142',
+  address: '12 Main St',
+  city: 'Springfield',
+  state: 'IL',
+  zip: '62701',
+  vehicleYear: 2017,
+  vehicleMake: 'Honda',
+  vehicleModel: 'Civic',
+  mechanicNotes: 'Pads at 4 mm.',
+  services: [{ id: 30001, name: 'Brake Pad Replacement', parts: [{ partName: 'Pads', description: 'Front pads' }] }],
+};
+const answer = (fields: Record<string, unknown> = {}) => ({
+  data: {
+    jobs: [pastJob],
+    jobFollowUp: { jobId: 2101, status: 8, providerName: 'Noor Haddad', lastUpdate: '2023-03-07 14:05:00' },
+    awsCredentials: {
+      credentials: {
+        accessKeyId: 'AKID',
+        secretAccessKey: 'secret',
+        sessionToken: 'session',
+        expiration: '2099-01-01',
+      },
+    },
+    jobPhotos: { photos: [{ id: 1, subject: 6, identifier: 'front1', fileType: '.jpeg' }] },
+    ...fields,
+  },
+});
+const liveJob = new Job((b) => void (b.id = 2005));
+
+function open(backend: FakeBackend) {
+  return renderAppScreen({
+    route: '/past-job-details',
+    pushedOver: '/past-jobs',
+    backend,
+    routes: { '/checklist': () => <p>checklist</p>, '/outstanding-quotes': () => <p>quotes</p> },
+    prepare: () => {
+      TamblorStore.update(Technician, new Technician((b) => void (b.id = 812)));
+      TamblorStore.update(Common, new Common((b) => void (b.selectedJobId = 2005)));
+      TamblorStore.update(JobDetailsModel, new JobDetailsModel((b) => void b.selectedJob.replace(liveJob)));
+      const tapped = serializers.deserializeWith(PastJobDetails.serializer, {
+        clearScreenCache: true,
+        job: { id: 2101, vehicleId: 7001 },
+      });
+      TamblorStore.update(PastJobDetails, tapped);
+    },
+  });
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the past-job details screen', () => {
+  it('loads the tapped completed job and shows it read-only, section by section', async () => {
+    const backend = new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer());
+    await open(backend);
+    expect((await screen.findAllByText('Job 2101')).length).toBeGreaterThan(0);
+    expect(backend.callsOf(PAST_JOB_DETAILS_QUERY)[0]!.variables).toMatchObject({
+      jobSearchCriteriaInput: { jobId: 2101, statuses: [6] },
+      jobId: 2101,
+      providerId: 812,
+      vehicleId: 7001,
+    });
+    expect(screen.getByText('Jordan')).toBeTruthy();
+    expect(screen.getByText(/12 Main St\s+Springfield, IL 62701/)).toBeTruthy();
+    expect(screen.getByText('2017 Honda Civic')).toBeTruthy();
+    expect(screen.queryByText('No image to show')).toBeNull();
+    expect(screen.getByText('waitingpart')).toBeTruthy();
+    expect(screen.getByText('Mar 7, 2023')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Job Details' }));
+    expect(await screen.findByText('Brake Pad Replacement')).toBeTruthy();
+    expect(screen.getByText('Front pads')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
+    expect(await screen.findByText('Pads at 4 mm.')).toBeTruthy();
+  });
+
+  it.each([
+    ['no follow-up record', { jobFollowUp: null }],
+    ['a follow-up of job 0', { jobFollowUp: { jobId: 0 } }],
+  ])('shows "No Followup" for %s, not an unassigned one', async (_name, fields) => {
+    await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer(fields)));
+    expect(await screen.findByText('No Followup')).toBeTruthy();
+    expect(screen.queryByText('unassigned')).toBeNull();
+  });
+
+  it("opens the past job's checklist read-only and gives the live job back to the job screen after", async () => {
+    const { navigator } = await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
+    fireEvent.click(await screen.findByText('2017 Honda Civic'));
+    await settleScreen();
+    expect(screen.getByText('checklist')).toBeTruthy();
+    const checklist = TamblorStore.get(ChecklistModel)!;
+    expect([checklist.readyOnly, checklist.clearScreenCache, checklist.jobId]).toEqual([true, true, 2101]);
+    expect(TamblorStore.get(JobDetailsModel)!.selectedJob?.id).toBe(2101);
+    navigator.pop();
+    await settleScreen();
+    expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
+    expect(TamblorStore.get(Common)!.selectedJobId).toBe(2005);
+  });
+
+  it("prepares a sent quote for the job's customer", async () => {
+    await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
+    fireEvent.click(await screen.findByRole('button', { name: 'Create Quote' }));
+    await settleScreen();
+    expect(screen.getByText('quotes')).toBeTruthy();
+    const quote = TamblorStore.get(CreateQuoteModel)!;
+    expect([quote.allowCreateJob, quote.selectedUser?.id]).toEqual([false, 3002]);
+    expect(TamblorStore.get(Common)!.currentWorkflow).toBe(Workflow.createQuote);
+    expect(TamblorStore.get(OutstandingQuotesModel)!.clearScreenCache).toBe(true);
+  });
+
+  it('shows an empty answer as a failure, with a way to load again', async () => {
+    const backend = new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer({ jobs: [] }));
+    await open(backend);
+    expect(await screen.findByText(/not among the completed jobs/)).toBeTruthy();
+    backend.on(PAST_JOB_DETAILS_QUERY, answer());
+    fireEvent.click(screen.getByText('Refresh the page'));
+    expect((await screen.findAllByText('Job 2101')).length).toBeGreaterThan(0);
+  });
+});
