@@ -14,7 +14,7 @@ import './account_screen';
 /** The technician as the sign-in stores it: no `userId`, which its query does not ask for. */
 const signedIn = { id: 812, firstName: 'Dana', lastName: 'Reyes', email: 'dana@pravik.example', phone: '5035550100' };
 
-function open(backend: FakeBackend, technician: Record<string, unknown> | null = signedIn) {
+function open(backend: FakeBackend, technician: typeof signedIn | null = signedIn) {
   return renderAppScreen({
     route: '/account',
     backend,
