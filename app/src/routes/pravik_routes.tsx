@@ -48,6 +48,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
   [Routes.pastJobDetails]: () =>
     import('@app/screens/route_screens/past_job_details/past_job_details_screen').then((m) => m.PastJobDetailsScreen),
   [Routes.account]: () => import('@app/screens/route_screens/account/account_screen').then((m) => m.AccountScreen),
+  [Routes.updateProfilePhoto]: () =>
+    import('@app/screens/route_screens/update_profile_photo/update_profile_photo_screen').then(
+      (m) => m.UpdateProfilePhotoScreen,
+    ),
 };
 
 /** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */
