@@ -52,6 +52,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/update_profile_photo/update_profile_photo_screen').then(
       (m) => m.UpdateProfilePhotoScreen,
     ),
+  [Routes.viewProfile]: () =>
+    import('@app/screens/route_screens/view_profile/view_profile_screen').then((m) => m.ViewProfileScreen),
 };
 
 /** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */

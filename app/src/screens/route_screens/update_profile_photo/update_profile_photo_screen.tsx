@@ -14,7 +14,7 @@ import { ProfilePhotoUtils } from '@app/utils/profile_photo_utils';
 import { UpdateProfilePhotoService } from './update_profile_photo_service';
 import { UpdateProfilePhotoState, useUpdateProfilePhotoState } from './update_profile_photo_state';
 
-export const PROFILE_PLACEHOLDER = 'assets/images/profile.png';
+import { PROFILE_PLACEHOLDER } from '@app/shared_widgets/profile_card';
 
 /** "/update-profile-photo", shown in the "Edit Photo" dialog: take or pick a photo and upload it. */
 export function UpdateProfilePhotoScreen(): ReactNode {

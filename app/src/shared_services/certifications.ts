@@ -1,0 +1,53 @@
+// The technician's six certifications: the label shown, the form's flag, and the profile's field (which
+// is also the key the backend takes them under).
+import type { Profile } from '@common/models/profile.model';
+
+export type CertificationFlag =
+  | 'isASECertified'
+  | 'isMasterTechnician'
+  | 'isAllDataCertified'
+  | 'isACCertified'
+  | 'isEmissionsCertified'
+  | 'isACDelcoCertified';
+
+export type CertificationKey =
+  'certAse' | 'certMasterTech' | 'certAllData' | 'certAC' | 'certEmissions' | 'certACDelco';
+
+export interface Certification {
+  readonly label: string;
+  readonly flag: CertificationFlag;
+  readonly key: CertificationKey;
+}
+
+/** In the order the screens show them. */
+export const CERTIFICATIONS: readonly Certification[] = [
+  { label: 'ASE Certified', flag: 'isASECertified', key: 'certAse' },
+  { label: 'Master Technician', flag: 'isMasterTechnician', key: 'certMasterTech' },
+  { label: 'AllData Certified', flag: 'isAllDataCertified', key: 'certAllData' },
+  { label: 'A/C Certified', flag: 'isACCertified', key: 'certAC' },
+  { label: 'Emissions Certification', flag: 'isEmissionsCertified', key: 'certEmissions' },
+  { label: 'AC Delco Certification', flag: 'isACDelcoCertified', key: 'certACDelco' },
+];
+
+/** The form's flags as the backend's input keys; an unset flag goes as false. */
+export function certificationInput(
+  flags: Partial<Record<CertificationFlag, boolean>>,
+): Record<CertificationKey, boolean> {
+  return Object.fromEntries(CERTIFICATIONS.map((c) => [c.key, flags[c.flag] ?? false])) as Record<
+    CertificationKey,
+    boolean
+  >;
+}
+
+/** The profile's certifications as the form's flags; an unset one is false. */
+export function certificationFlags(profile: Profile): Record<CertificationFlag, boolean> {
+  return Object.fromEntries(CERTIFICATIONS.map((c) => [c.flag, profile[c.key] ?? false])) as Record<
+    CertificationFlag,
+    boolean
+  >;
+}
+
+/** The whole stars a rating average earns: rounded up, none without an average. */
+export function starsOf(ratingAvg: number | undefined): number {
+  return Math.ceil(ratingAvg ?? 0);
+}
