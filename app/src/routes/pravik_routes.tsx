@@ -54,6 +54,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     ),
   [Routes.viewProfile]: () =>
     import('@app/screens/route_screens/view_profile/view_profile_screen').then((m) => m.ViewProfileScreen),
+  [Routes.editProfile]: () =>
+    import('@app/screens/route_screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  [Routes.createProfile]: () =>
+    import('@app/screens/route_screens/create_profile/create_profile_screen').then((m) => m.CreateProfileScreen),
 };
 
 /** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */

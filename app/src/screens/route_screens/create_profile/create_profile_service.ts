@@ -1,0 +1,55 @@
+// A technician's first public profile: the experience text and the certifications, sent once.
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CreateProfile } from '@app/models/create_profile.model';
+import { ViewProfile } from '@app/models/view_profile.model';
+import { Routes } from '@app/routes/routes';
+import { CERTIFICATIONS, certificationInput, type CertificationFlag } from '@app/shared_services/certifications';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { CREATE_PROFILE_MUTATION } from './create_profile_queries';
+import { CreateProfileState } from './create_profile_state';
+
+export class CreateProfileService extends PravikScreenService<CreateProfileState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(CreateProfileState);
+  }
+
+  /** Something to create: a text (a blank counts) or one certification. */
+  canCreateProfile(): boolean {
+    const model = this.read(CreateProfile);
+    return model.experience !== '' || CERTIFICATIONS.some((c) => model[c.flag]);
+  }
+
+  updateCertification(flag: CertificationFlag, value: boolean | null): void {
+    this.patch(CreateProfile, (b) => (b[flag] = value ?? false));
+  }
+
+  updateExperience(text: string | null): void {
+    this.patch(CreateProfile, (b) => (b.experience = text ?? ''));
+  }
+
+  createProfile(): Promise<void> {
+    return this.runAction(CreateProfile, { service: Routes.createProfile }, async () => {
+      const model = this.read(CreateProfile);
+      const token = (await this.accessToken()) ?? undefined;
+      const providerProfileRecordInput = {
+        providerId: this.read(Technician).id ?? null,
+        description: model.experience,
+        ...certificationInput(model),
+      };
+      await GraphQlService.getData(CREATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
+        timeoutSeconds: 120,
+      });
+    });
+  }
+
+  /** Why the last creation failed; empty after a success. */
+  failure(): string {
+    return this.read(CreateProfile).errorMsgOnEvent;
+  }
+
+  clearViewProfileScreenCache(): void {
+    this.requestFreshLoad(ViewProfile);
+  }
+}

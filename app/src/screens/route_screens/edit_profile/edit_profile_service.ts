@@ -1,0 +1,87 @@
+// The profile form: filled from the stored profile, edited, and saved to the backend.
+import { Profile } from '@common/models/profile.model';
+import { Technician } from '@common/models/technician.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { EditProfileModel } from '@app/models/edit_profile_model.model';
+import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
+import { ViewProfile } from '@app/models/view_profile.model';
+import { Routes } from '@app/routes/routes';
+import { certificationFlags, certificationInput, type CertificationFlag } from '@app/shared_services/certifications';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
+import { EditProfileState } from './edit_profile_state';
+
+const QUIET = { reload: false } as const;
+
+export class EditProfileService extends PravikScreenService<EditProfileState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(EditProfileState);
+  }
+
+  /** Fills the form from the stored profile; nothing is asked of the backend. */
+  getData(): Promise<void> {
+    return this.runLoad(EditProfileModel, { aspect: { service: Routes.editProfile } }, async () => {
+      const profile = this.read(Profile);
+      const flags = certificationFlags(profile);
+      this.patch(
+        EditProfileModel,
+        (b) => {
+          for (const [flag, value] of Object.entries(flags)) b[flag as CertificationFlag] = value;
+          b.experience = profile.description ?? '';
+        },
+        QUIET,
+      );
+    });
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(EditProfileModel, () => this.getData());
+  }
+
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen({ reload: true });
+  }
+
+  reloadScreen(): void {
+    this.updateState();
+  }
+
+  updateCertification(flag: CertificationFlag, value: boolean | null): void {
+    this.patch(EditProfileModel, (b) => (b[flag] = value ?? false));
+  }
+
+  updateExperience(text: string | null): void {
+    this.patch(EditProfileModel, (b) => (b.experience = text ?? ''), QUIET);
+  }
+
+  /** Sends the form as it stands; on success the profile screen loads the new profile when shown next. */
+  updateProviderProfile(): Promise<void> {
+    return this.runAction(
+      EditProfileModel,
+      { service: Routes.editProfile, event: 'update_provider_details' },
+      async () => {
+        const model = this.read(EditProfileModel);
+        const token = (await this.accessToken()) ?? undefined;
+        const providerProfileRecordInput = {
+          providerId: this.read(Technician).id ?? null,
+          description: model.experience ?? '',
+          ...certificationInput(model),
+        };
+        await GraphQlService.getData(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
+          timeoutSeconds: 120,
+        });
+        this.requestFreshLoad(ViewProfile);
+      },
+    );
+  }
+
+  /** Why the last save failed; empty after a success. */
+  failure(): string {
+    return this.read(EditProfileModel).errorMsgOnEvent;
+  }
+
+  clearUpdateProfilePhotoScreenCache(): void {
+    this.requestFreshLoad(UpdateProfilePhoto);
+  }
+}
