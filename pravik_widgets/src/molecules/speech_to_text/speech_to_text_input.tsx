@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PravikInput, type InputFormatter, type KeyboardKind } from '@pravik_widgets/atoms/pravik_input';
 import { TextEditingController } from '@pravik_widgets/utils/text_editing_controller';
 import { SpeechToTextIconButton, type SpeechPermissionHandler } from './speech_to_text';
@@ -35,7 +35,8 @@ export function PravikInputWithSpeechToText(props: PravikInputWithSpeechToTextPr
   // After the first tap on the microphone the field no longer takes the focus (no keyboard over dictation).
   const [focusLocked, setFocusLocked] = useState(false);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  // The controller is not disposed on unmount: a field mounted again with its state kept (as Strict Mode
+  // does) would be left typing into a dead controller. It holds nothing but the field's own listeners.
 
   const onTap = (): void => {
     input.current?.blur();
