@@ -69,7 +69,7 @@ function AccountForm(): ReactNode {
   const service = () => new AccountService();
   const open = (host: string, path: string) => () => void UrlController.launchURL(host, path, { snackBar });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 10 }}>
       <TextInputTile
         label="First Name"
         initialValue={technician.firstName ?? ''}

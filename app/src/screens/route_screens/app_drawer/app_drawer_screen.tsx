@@ -22,6 +22,7 @@ import { type StackNavigator } from '@platform/navigator';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { ProfilePhotoUtils } from '@app/utils/profile_photo_utils';
 import { PravikCircleAvatar } from '@pravik_widgets/atoms/pravik_circle_avatar';
 import {
   PravikNavigationDrawer,
@@ -134,7 +135,7 @@ function DrawerBody(): ReactNode {
 
   const header = (
     <Box sx={{ p: 2, textAlign: 'center', bgcolor: 'background.default' }}>
-      <PravikCircleAvatar source={PROFILE_ASSET} />
+      <PravikCircleAvatar source={ProfilePhotoUtils.getProfilePhotoUrl() || PROFILE_ASSET} />
       <Typography
         variant="displayLarge"
         sx={{ mt: 1 }}

@@ -45,7 +45,7 @@ function CreateProfileBody(): ReactNode {
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PravikAppBar title="Create Profile" leading backArrow={false} badge={common.upgradeRequired} />
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <ExperienceCard
             input={
               // Shows the text kept from an earlier visit: what is shown is what is sent.

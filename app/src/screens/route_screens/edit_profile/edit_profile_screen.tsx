@@ -70,7 +70,7 @@ function EditProfileForm(): ReactNode {
   };
   return (
     <PullToRefresh onRefresh={() => new EditProfileService().getData()}>
-      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <ProfileCard technician={technician} profile={profile} withVehicle={false} onEditPhoto={editPhoto} />
         <ExperienceCard
           input={

@@ -60,7 +60,8 @@ function PastJobDetailsBody(): ReactNode {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PravikAppBar title={`Job ${model.job?.id ?? 0}`} leading backArrow badge={false} />
       <PullToRefresh onRefresh={() => new PastJobDetailsService().getData()}>
-        <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {/* Clear of the floating bottom bar. */}
+        <Box sx={{ p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <CustomerCard />
           <ExpandableServiceDetails />
           <LocationCard />

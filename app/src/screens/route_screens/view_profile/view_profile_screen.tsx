@@ -52,7 +52,7 @@ function ViewProfileBody(): ReactNode {
           </Typography>
         ) : (
           <PullToRefresh onRefresh={() => new ViewProfileService().getData()}>
-            <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Box sx={{ p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
               <ProfileCard technician={technician} profile={profile} withVehicle />
               {technician.market !== undefined && <ServiceArea />}
               <ExperienceSection profile={profile} />

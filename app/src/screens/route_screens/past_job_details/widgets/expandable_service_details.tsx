@@ -18,7 +18,7 @@ export function vehicleText(of: Pick<Job, 'vehicleYear' | 'vehicleMake' | 'vehic
 
 function NoteRow(props: { label: string; value: string | undefined }): ReactNode {
   return (
-    <Typography variant="bodyMedium">
+    <Typography variant="bodyMedium" sx={{ display: 'block' }}>
       <b>{props.label}</b>
       {props.value ?? 'None'}
     </Typography>
@@ -44,7 +44,7 @@ function ServicePanel({ service }: { service: Services }): ReactNode {
 function JobDetailsBody({ job }: { job: Job | undefined }): ReactNode {
   return (
     <Box sx={{ textAlign: 'left' }}>
-      <Typography variant="displayLarge">{`Job ${job?.id ?? 0}`}</Typography>
+      <Typography variant="displayLarge" sx={{ display: 'block' }}>{`Job ${job?.id ?? 0}`}</Typography>
       <NoteRow label="Admin Notes: " value={job?.notes} />
       <NoteRow label="Notes from User: " value={job?.userNotes} />
       <Divider sx={{ my: 1 }} />
