@@ -18,7 +18,7 @@ import {
 } from '@fortawesome/free-regular-svg-icons';
 import {
   faAngleDown,
-  faArrowUpRightFromSquare,
+  faUpRightFromSquare,
   faAngleLeft,
   faAngleRight,
   faArrowLeft,
@@ -102,7 +102,7 @@ export const iconFont = {
   0xf303: { solid: faPencil },
   0xf304: { solid: faPen },
   0xf328: { solid: faClipboard },
-  0xf35d: { solid: faArrowUpRightFromSquare },
+  0xf35d: { solid: faUpRightFromSquare },
   0xf3c5: { solid: faLocationDot },
   0xf406: { solid: faUser },
   0xf54e: { solid: faStore },

@@ -15,13 +15,7 @@ import { inspectionModule } from './inspection/inspection.resolvers';
 import { customersModule } from './customers/customers.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
-const TYPE_DEFINITION_FAMILIES = [
-  'domain',
-  'services',
-  'approval_billing',
-  'purchase_orders',
-  'vehicles',
-];
+const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing', 'purchase_orders', 'vehicles'];
 
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
   return [
