@@ -82,7 +82,13 @@ test('past jobs by day, and one of them read-only with its services, notes and p
   await expect(details.getByText('No image to show')).toHaveCount(0);
   await expect(details.locator('img')).not.toHaveCount(0);
   await expect(details.getByText('Status of Followup Notes')).toBeVisible();
-  await page.screenshot({ path: 'test-results/past-job-details.png', fullPage: true });
+
+  // The vehicle's checklist opens read-only for the past job, and back again the job is still on show.
+  await details.getByRole('button', { name: /^\d{4} \w/ }).click();
+  const checklist = onTop(page, '/checklist');
+  await expect(checklist).toBeVisible();
+  await checklist.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(details.getByRole('heading', { name: `Job ${job.id}` })).toBeVisible();
 
   await details.getByRole('button', { name: 'back', exact: true }).click();
   await expect(onTop(page, '/past-jobs')).toBeVisible();
