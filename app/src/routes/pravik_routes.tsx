@@ -58,6 +58,12 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
   [Routes.createProfile]: () =>
     import('@app/screens/route_screens/create_profile/create_profile_screen').then((m) => m.CreateProfileScreen),
+  [Routes.verifyUpdateVehicle]: () =>
+    import('@app/screens/route_screens/verify_update_vehicle/verify_update_vehicle_screen').then(
+      (m) => m.VerifyUpdateVehicleScreen,
+    ),
+  [Routes.vehicleHistory]: () =>
+    import('@app/screens/route_screens/vehicle_history/vehicle_history_screen').then((m) => m.VehicleHistoryScreen),
 };
 
 /** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */

@@ -24,6 +24,7 @@ export const PravikIcons = {
   eye: iconFontGlyph(0xf06e, 'regular'),
   eyeSlash: iconFontGlyph(0xf070, 'regular'),
   fileImage: iconFontGlyph(0xf1c5, 'regular'),
+  floppyDisk: iconFontGlyph(0xf0c7, 'regular'),
   info: iconFontGlyph(0xf05a),
   locationPin: iconFontGlyph(0xf3c5),
   magnifier: iconFontGlyph(0xf002),

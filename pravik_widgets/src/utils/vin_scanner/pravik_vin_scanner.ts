@@ -12,6 +12,16 @@ const SCAN_OPTIONS: BarcodeScanOptions = {
   scanMode: 1,
 };
 
+/** One reading of the camera's barcode scanner: its text, "-1" for a cancel, "Error" for a platform failure. */
+export async function readVinBarcode(): Promise<string> {
+  try {
+    return (await barcodeScannerSlot.get().scan(SCAN_OPTIONS)) ?? '';
+  } catch (error) {
+    if (error instanceof BarcodeScannerPlatformError) return 'Error';
+    throw error;
+  }
+}
+
 /** Reads a VIN barcode with the camera. The text is handed back as read: the caller decides what it means. */
 export class PravikVinScanner {
   /**
@@ -21,19 +31,10 @@ export class PravikVinScanner {
   static async scan(): Promise<string> {
     let result: string;
     try {
-      result = await PravikVinScanner.#read();
+      result = await readVinBarcode();
     } finally {
       await soundPlayerSlot.get().play(assetUrl(SCANNER_BEEP));
     }
     return result;
-  }
-
-  static async #read(): Promise<string> {
-    try {
-      return (await barcodeScannerSlot.get().scan(SCAN_OPTIONS)) ?? '';
-    } catch (error) {
-      if (error instanceof BarcodeScannerPlatformError) return 'Error';
-      throw error;
-    }
   }
 }

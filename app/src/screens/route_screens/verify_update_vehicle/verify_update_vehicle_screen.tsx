@@ -1,0 +1,185 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
+import { useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
+import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
+import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
+import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
+import { useStateConsumer } from '@tamblor_widgets';
+import { useAppNavigator } from '@app/routes/app_navigator';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { tireSizeLabel, TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
+import { allFieldsFilled, selectedOption } from './vehicle_rules';
+import { VerifyUpdateVehicleService } from './verify_update_vehicle_service';
+import { VerifyUpdateVehicleState } from './verify_update_vehicle_state';
+import { MileageTile } from './widgets/mileage_tile';
+import { PlateNumberTile } from './widgets/plate_number_tile';
+import { PlateStateTile } from './widgets/plate_state_tile';
+import { VinTile } from './widgets/vin_tile';
+
+export const ASPECT_RATIO_FRACTION = 'Aspect ratio cannot be a fraction!';
+export const UPDATED_SUCCESSFULLY = 'Updated Successfully';
+
+/** "/verify-update-vehicle": the job's vehicle checked, corrected and saved. */
+export function VerifyUpdateVehicleScreen(): ReactNode {
+  return (
+    <SignedInScreen
+      stateClass={VerifyUpdateVehicleState}
+      afterFrame={() => new VerifyUpdateVehicleService().memoizedGetData()}
+    >
+      <Body />
+    </SignedInScreen>
+  );
+}
+
+function Body(): ReactNode {
+  const model = useStateConsumer(VerifyUpdateVehicleState)!.verifyUpdateVehicleModel;
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '')
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => new VerifyUpdateVehicleService().clearCacheAndReload()}
+      />
+    );
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PravikAppBar title="Verify Update Vehicle Health" leading backArrow badge={false} />
+      <Box sx={{ flex: 1, overflowY: 'scroll', p: '10px' }}>
+        <LocationCard />
+        <PlateNumberTile />
+        <PlateStateTile />
+        <MileageTile />
+        <VinTile />
+        <TireSizeCard />
+        <DamageCard />
+        <SaveButton />
+      </Box>
+      <PravikFloatingBottomNavBar buttons={[]} />
+    </Box>
+  );
+}
+
+function LocationCard(): ReactNode {
+  const job = useStateConsumer(VerifyUpdateVehicleState)!.job;
+  const rows: [string, string | undefined][] = [
+    ['Label', job.locationLabel],
+    ['Type', job.locationType],
+    ['Address', job.address],
+    ['Notes', job.locationNotes],
+    ['Key', job.locationKeyDetails],
+  ];
+  const details = new Map(rows.map(([key, value]) => [key, new TupleEntry({ value: value ?? '', isCopyable: false })]));
+  return (
+    <Card sx={{ mb: 1 }}>
+      <TupleDataPanel
+        sections={[new TupleDataModel({ header: '', details })]}
+        alignment="start"
+        showDivider={false}
+        showHeader={false}
+        copyMessage=""
+      />
+    </Card>
+  );
+}
+
+/** The tire-size card; a chosen entry is handed on as its option's own size text. */
+function TireSizeCard(): ReactNode {
+  const model = useStateConsumer(VerifyUpdateVehicleState)!.verifyUpdateVehicleModel;
+  const service = () => new VerifyUpdateVehicleService();
+  const selected = selectedOption(model);
+  return (
+    <Box sx={{ mb: 1 }}>
+      <TireSizeSelectorTile
+        viewKey={String(model.isTireSizeInSAE)}
+        key={String(model.isTireSizeInSAE)}
+        selectedTireSize={model.selectedTireSize}
+        tireSizes={model.tireSizeOptions}
+        showCustomSize={model.isAfterMarketSelected}
+        widthText={model.customTireWidth ?? ''}
+        aspectRatioText={model.customTireAspectRatio ?? ''}
+        rimText={model.customTireRimSize ?? ''}
+        isSae={model.isTireSizeInSAE}
+        selectedWidth={selected?.width ?? 0}
+        selectedAspectRatio={selected?.aspectRatio ?? 0}
+        selectedRim={selected?.rimDiameter ?? selected?.rimSize ?? 0}
+        onSizeChosen={(label) => {
+          const option = model.tireSizeOptions.find((entry) => tireSizeLabel(entry) === label);
+          if (option !== undefined) service().updateTireSize(option.size);
+        }}
+        onSaeChanged={() => service().setTireSizeFormatToSAE()}
+        onWidthChanged={(text) => service().setTireWidth(text)}
+        onAspectRatioChanged={(text) => service().setTireAspectRatio(text)}
+        onRimChanged={(text) => service().setTireRimSize(text)}
+      />
+    </Box>
+  );
+}
+
+function DamageCard(): ReactNode {
+  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ mb: 1 }}>
+      <PravikCard title="Damage Report" headerColor={theme.palette.primary.main}>
+        <Box sx={{ p: 1 }}>
+          <PravikInputWithSpeechToText
+            readOnly={false}
+            maxLines={5}
+            hintText={l10n.typeHere}
+            initialText={state.vehicle.damage ?? ''}
+            permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
+            onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
+            onChanged={(text) => new VerifyUpdateVehicleService().updateDamageReport(text)}
+          />
+        </Box>
+      </PravikCard>
+    </Box>
+  );
+}
+
+function SaveButton(): ReactNode {
+  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const model = state.verifyUpdateVehicleModel;
+  const enabled = allFieldsFilled(model, state.applicationConstants.vinRequired);
+  const save = async () => {
+    if (!model.isTireSizeInSAE && (model.customTireAspectRatio ?? '').includes('.')) {
+      snackBar.show(ASPECT_RATIO_FRACTION, { duration: 3 });
+      return;
+    }
+    AppDialog.showProgressIndicator(navigator);
+    await new VerifyUpdateVehicleService().saveChanges();
+    navigator.pop();
+    const failure = new VerifyUpdateVehicleService().model.errorMsgOnEvent;
+    if (failure !== '') {
+      AppDialog.showMsg(navigator, failure, { headerText: 'Error' });
+      return;
+    }
+    snackBar.show(UPDATED_SUCCESSFULLY, { duration: 3 });
+    navigator.pop();
+  };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pb: { sm: '25px' } }}>
+      <PravikButton
+        label="Save"
+        primary
+        width="calc(100% - 50px)"
+        onPressed={enabled ? () => void save() : undefined}
+      />
+    </Box>
+  );
+}

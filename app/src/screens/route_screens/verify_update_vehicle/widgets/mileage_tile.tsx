@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
+import { useStateConsumer } from '@tamblor_widgets';
+import { mileageFormatter } from '../vehicle_rules';
+import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
+import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
+import { VehicleTileCard } from './vehicle_tile_card';
+
+/** The odometer reading: digits only, required until one has been typed. */
+export function MileageTile(): ReactNode {
+  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const l10n = useAppLocalizations();
+  const mileage = state.verifyUpdateVehicleModel.vehicleMileage;
+  const text = mileage === undefined ? '' : String(mileage);
+  return (
+    <VehicleTileCard label="Mileage">
+      <PravikInput
+        outlined
+        maxLines={1}
+        ariaLabel="Mileage"
+        keyboardKind="number"
+        initialText={text}
+        errorText={text === '' ? l10n.requiredField : null}
+        formatters={[mileageFormatter]}
+        onChanged={(value) => new VerifyUpdateVehicleService().updateMileage(value)}
+      />
+    </VehicleTileCard>
+  );
+}

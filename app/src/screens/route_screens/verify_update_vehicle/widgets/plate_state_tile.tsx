@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { useStateConsumer } from '@tamblor_widgets';
+import { plateStates } from '../vehicle_rules';
+import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
+import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
+import { VehicleTileCard } from './vehicle_tile_card';
+
+/** The plate's state: shown in the middle, chosen from the country's codes. */
+export function PlateStateTile(): ReactNode {
+  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const l10n = useAppLocalizations();
+  return (
+    <VehicleTileCard label={l10n.plateState} height={50}>
+      <Typography variant="bodyLarge" sx={{ flex: 1, textAlign: 'center' }} data-testid="plate-state">
+        {state.vehicle.state ?? ''}
+      </Typography>
+      <Box sx={{ mr: '5px' }}>
+        <PravikDropDownMenu
+          items={plateStates(state.applicationConstants.defaultCountryCode)}
+          value={null}
+          hint=""
+          dropIcon={PravikIcons.angleDown}
+          label={l10n.plateState}
+          onChanged={(code) => new VerifyUpdateVehicleService().updatePlateState(code)}
+        />
+      </Box>
+    </VehicleTileCard>
+  );
+}
