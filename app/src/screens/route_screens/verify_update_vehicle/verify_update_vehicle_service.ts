@@ -1,6 +1,6 @@
 // The vehicle check: the job's vehicle with its tire sizes, every edit of the screen's controls, the
 // VIN scan and the save that marks the job's vehicle as verified.
-import { TireSize } from '@common/models/tire_size.model';
+import type { TireSize } from '@common/models/tire_size.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
