@@ -6,6 +6,7 @@ import { worksOn, type JobRecord } from './jobs';
 import type { JobRequestRecord } from './job_requests';
 import type { AttachmentRecord, PhotoRecord } from './photos';
 import type { PurchaseOrderRecord } from './purchase_orders';
+import type { VehicleRecord } from './vehicles';
 
 export function requireSignedIn(user: GraphQlUser | null): GraphQlUser {
   if (!user) throw backendError('Not authorised', 401);
@@ -88,4 +89,18 @@ function ownsJobThing(data: DomainData, me: GraphQlUser, thing: { jobId: number 
   if (thing.jobId == null) return thing.createdBy === me.userId;
   const job = data.jobs.byId(thing.jobId);
   return job !== undefined && worksOn(job, me.userId);
+}
+
+/** A vehicle is the technician's to see and correct while they work one of its jobs. */
+export function requireVehicleOfOwnJob(
+  data: DomainData,
+  user: GraphQlUser | null,
+  vehicleId: number | null | undefined,
+): VehicleRecord {
+  const me = requireSignedIn(user);
+  const vehicle = data.vehicles.byId(vehicleId);
+  if (!vehicle) throw backendError(`Vehicle not found: ${vehicleId ?? ''}`, 404);
+  if (!data.jobs.where((j) => j.vehicleId === vehicle.id).some((j) => worksOn(j, me.userId)))
+    throw backendError('Not authorised for this vehicle', 403);
+  return vehicle;
 }

@@ -45,12 +45,14 @@ interface Car {
   model: string;
   trim: string | null;
   engine: string;
-  vin: string;
+  vin: string | null;
   license: string | null;
   type: number;
   label?: string;
   mileage: number;
   tires: string;
+  /** Further sizes the vehicle is offered in. */
+  moreTires?: readonly string[];
 }
 
 const people: readonly Person[] = [
@@ -156,19 +158,11 @@ const people: readonly Person[] = [
     zip: '97227',
     lat: 45.5532,
     lng: -122.6668,
-    // No plate yet: a temporary permit.
-    car: car(
-      2018,
-      'Mazda',
-      'CX-5',
-      'Touring',
-      '2.5L I4',
-      'JM3KFBCM1J0000105',
-      null,
-      VehicleType.suv,
-      60210,
-      '225/65R17',
-    ),
+    // No plate yet (a temporary permit) and no VIN on record: the technician takes it at the visit.
+    car: {
+      ...car(2018, 'Mazda', 'CX-5', 'Touring', '2.5L I4', null, null, VehicleType.suv, 60210, '225/65R17'),
+      moreTires: ['225/55R19'],
+    },
   },
   {
     id: Customer.harper,
@@ -180,17 +174,18 @@ const people: readonly Person[] = [
     zip: '97206',
     lat: 45.4822,
     lng: -122.5895,
+    // Made before VINs had 17 characters.
     car: car(
-      2017,
+      1979,
       'Chevrolet',
-      'Malibu',
-      'LT',
-      '1.5L I4',
-      '1G1ZE5ST1HF000106',
+      'C10',
+      'Scottsdale',
+      '5.7L V8',
+      'CCL149A123456',
       'FKR106',
-      VehicleType.car,
-      97400,
-      '225/55R17',
+      VehicleType.truck,
+      197400,
+      '235/75R15',
     ),
   },
   {
@@ -302,7 +297,7 @@ function car(
   model: string,
   trim: string | null,
   engine: string,
-  vin: string,
+  vin: string | null,
   license: string | null,
   type: number,
   mileage: number,
@@ -356,7 +351,7 @@ function vehicleOfPerson(p: Person, index: number, createDate: string): VehicleR
     damage: null,
     locationId: locationOf(p.masterUserId ?? p.id),
     tireSizeId: id * 10 + 1,
-    tireSizeOptions: [tireSize(id * 10 + 1, id, c.tires, 0)],
+    tireSizeOptions: [c.tires, ...(c.moreTires ?? [])].map((size, n) => tireSize(id * 10 + 1 + n, id, size, 0)),
     // Every vehicle's mileage was last written at its previous visit.
     vehicleAuditDetails: [
       {

@@ -13,9 +13,10 @@ import { jobDetailsModule } from './job_details/job_details.resolvers';
 import { partsModule } from './parts/parts.resolvers';
 import { inspectionModule } from './inspection/inspection.resolvers';
 import { customersModule } from './customers/customers.resolvers';
+import { vehiclesModule } from './vehicles/vehicles.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
-const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing', 'purchase_orders', 'vehicles'];
+const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing', 'purchase_orders'];
 
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
   return [
@@ -31,6 +32,7 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     customersModule(services),
     pastJobsModule(services),
     profileModule(services),
+    vehiclesModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

@@ -2,7 +2,7 @@
 // replacement of a technician's work-hour rules, answered from the domain store.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireOwnProvider, requireSignedIn, requireVehicleOfOwnJob } from '@standin/domain/access';
 import { findJobs, jobView } from '@standin/domain/jobs';
 import { blocksOfProvider, type WorkHourRecord } from '@standin/domain/providers';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
@@ -64,8 +64,11 @@ export function scheduleModule({ domain }: GraphQlServices): GraphQlModule {
       Query: {
         jobs: (_root, args: { jobSearchCriteriaInput: JobSearchInput }, context) => {
           const { providerId: named, jobId, status, statuses, userId, vehicleId } = args.jobSearchCriteriaInput;
-          const providerId = requireOwnProvider(context.user, named);
           const { data } = domain;
+          // A vehicle's jobs are its history, whoever worked them, for a technician who works one of them.
+          const byVehicle = vehicleId != null && named == null;
+          if (byVehicle) requireVehicleOfOwnJob(data, context.user, vehicleId);
+          const providerId = byVehicle ? null : requireOwnProvider(context.user, named);
           // A job asked for by its id must be one the technician works, not merely absent from the answer.
           if (jobId != null) requireOwnJob(data, context.user, jobId);
           const wanted = statuses ?? (status == null ? null : [status]);
