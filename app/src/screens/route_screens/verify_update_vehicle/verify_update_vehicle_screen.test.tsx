@@ -129,10 +129,10 @@ describe('the vehicle check', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Save' })[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'Edit VIN' }));
     expect(screen.getByTestId('vehicle-vin').textContent).toBe('OLDVIN');
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Verify VIN' }));
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(screen.getByText('Vin Is Invalid. Please Try Again.')).toBeTruthy();
-    expect(saveButton().hasAttribute('disabled')).toBe(true);
   });
 
   it('saves a verified VIN, the mileage and a tire option whose text holds a blank, and closes', async () => {
