@@ -144,7 +144,7 @@ describe('the vehicle check', () => {
     fireEvent.click(within(screen.getByRole('listbox')).getByText('225/55R19 XL (SAE: 29x8.86-19)'));
     fireEvent.click(saveButton());
     await settleScreen();
-    const sent = backend.callsOf(UPDATE_JOB_VEHICLE_MUTATION)[0]!.variables as UpdateJobVehicleVariables;
+    const sent = backend.callsOf(UPDATE_JOB_VEHICLE_MUTATION)[0]!.variables as unknown as UpdateJobVehicleVariables;
     expect(sent.updateVehicleInput).toMatchObject({
       jobId: JOB_ID,
       vehicleId: VEHICLE_ID,

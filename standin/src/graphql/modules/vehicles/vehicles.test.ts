@@ -16,14 +16,14 @@ const OTHERS_VEHICLE = 7020;
 
 const fixture = signedInStandin();
 
-const send = async (query: string, variables: object) => {
+const send = async (query: string, variables: Record<string, unknown>) => {
   const { body } = await graphql(fixture.standin, query, { token: fixture.token, variables });
   return body;
 };
 const vehicle = async (vehicleId = VEHICLE_ID) =>
   (await send(VEHICLE, { vehicleId })).data!.vehicle as Record<string, unknown> & { tireSizeOptions: object[] };
 
-const update = (changes: object) =>
+const update = (changes: Record<string, unknown>) =>
   send(UPDATE, {
     updateVehicleInput: {
       jobId: JOB,
