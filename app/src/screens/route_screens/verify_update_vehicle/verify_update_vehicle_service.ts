@@ -61,7 +61,7 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
       const token = (await this.accessToken()) ?? '';
       const jobVehicleId = this.read(JobDetailsModel).selectedJob?.vehicleId;
       if (this.model.isVehicleUpdated && jobVehicleId === this.vehicle.id) return;
-      const vehicleId = this.read(Common).selectedJobDetailsVehicleId ?? null;
+      const vehicleId = this.read(Common).selectedJobDetailsVehicleId ?? 0;
       const answer = await GraphQlService.getData(
         JOB_VEHICLE_QUERY,
         { vehicleId, jobSearchCriteriaInput: { vehicleId } },

@@ -1,0 +1,102 @@
+// The job's vehicle checked and saved, and the vehicle's history, against the stand-in.
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute, storedModel, storeModels } from './support/app_store';
+import {
+  nextBearerToken,
+  onTop,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+  standinUrl,
+} from './support/fixtures';
+
+/** Today's scheduled job; its vehicle has no VIN on record and two tire sizes. */
+const JOB_ID = 2005;
+const VEHICLE_ID = 7004;
+const VIN = '1HGCM82633A004352';
+
+/**
+ * Opens a job the way the job screen does: the job in its model, its vehicle id in `Common`. That screen
+ * is not in the app yet, so the test writes them into the store's box and restarts the page.
+ */
+async function openJob(page: Page): Promise<void> {
+  // Once the sign-in has written the technician's roles, nothing else writes it before the restart.
+  await expect.poll(async () => (await storedModel(page, 'Common'))?.selectedUserRoles).toBeDefined();
+  const job = { id: JOB_ID, vehicleId: VEHICLE_ID, locationLabel: 'Home' };
+  await storeModels(page, {
+    Common: { selectedJobId: JOB_ID, selectedJobDetailsVehicleId: VEHICLE_ID },
+    Job: job,
+    JobDetailsModel: { selectedJob: job },
+  });
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  expect((await storedModel(page, 'Common'))?.selectedJobDetailsVehicleId).toBe(VEHICLE_ID);
+}
+
+/** Asks the stand-in directly with the app's own session. */
+async function askStandin(token: string, query: string, variables: object): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${standinUrl()}/graphql/v2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+  await signIn(page);
+  await openJob(page);
+});
+
+test('verifies the job vehicle, saves it and reads its history', async ({ page }) => {
+  const token = await nextBearerToken(page, () => pushRoute(page, '/verify-update-vehicle'));
+  const check = onTop(page, '/verify-update-vehicle');
+  await expect(check.getByRole('heading', { name: 'Verify Update Vehicle Health' })).toBeVisible();
+  const save = check.getByRole('button', { name: 'Save', exact: true }).last();
+  await expect(save).toBeDisabled();
+
+  await check.getByRole('button', { name: 'Edit VIN' }).click();
+  const manual = check.getByLabel('Enter manually here');
+  await manual.fill('1HGCM82633');
+  await expect(check.getByText('Vin Is Invalid. Please Try Again.')).toBeVisible();
+  await manual.fill(VIN.toLowerCase());
+  await expect(check.getByText('Vin Is Invalid. Please Try Again.')).toHaveCount(0);
+  await check.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await expect(check.getByTestId('vehicle-vin')).toHaveText(VIN);
+  await check.getByRole('button', { name: 'Verify VIN' }).click();
+  await expect(check.getByRole('button', { name: 'VIN verified' })).toBeVisible();
+
+  await check.getByLabel('Mileage').fill('61250');
+  await check.getByText('225/65R17 (SAE: 29x8.86-17)').click();
+  await page.getByRole('option', { name: '225/55R19 (SAE: 29x8.86-19)' }).click();
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText('Updated Successfully')).toBeVisible();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  const stored = await askStandin(
+    token,
+    'query ($id: Int!) { vehicle(vehicleId: $id) { vin mileage tireSize { size } } }',
+    {
+      id: VEHICLE_ID,
+    },
+  );
+  expect(stored.vehicle).toEqual({ vin: VIN, mileage: 61250, tireSize: { size: '225/55R19' } });
+  expect(await storedModel(page, 'JobDetailsModel')).toMatchObject({
+    isVehicleVerified: true,
+    selectedJob: { mileage: 61250 },
+  });
+
+  await pushRoute(page, '/vehicle-history');
+  const history = onTop(page, '/vehicle-history');
+  await expect(history.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();
+  for (const section of ['Job Details', 'Last Services Details', 'Last Checklist Notes', 'Followup Notes', 'Concern']) {
+    await expect(history.getByText(section, { exact: true })).toBeVisible();
+  }
+  await expect(history.getByText(/^\d+ miles$/)).toBeVisible();
+  await expect(history.getByText('Serviced as quoted.')).toBeVisible();
+});
