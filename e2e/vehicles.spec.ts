@@ -97,6 +97,6 @@ test('verifies the job vehicle, saves it and reads its history', async ({ page }
   for (const section of ['Job Details', 'Last Services Details', 'Last Checklist Notes', 'Followup Notes', 'Concern']) {
     await expect(history.getByText(section, { exact: true })).toBeVisible();
   }
-  await expect(history.getByText(/^\d+ miles$/)).toBeVisible();
+  await expect(history.getByText('Dana Reyes')).toBeVisible();
   await expect(history.getByText('Serviced as quoted.')).toBeVisible();
 });

@@ -95,7 +95,15 @@ describe('the vehicle history', () => {
 
   it.each<[string, object, string[]]>([
     ['no past job', { data: { jobs: [] } }, []],
-    ['a last job without checklists', { data: { jobs: [{ ...lastJob, checklists: [] }] } }, ['N/A']],
+    [
+      'a last job without checklists, mileage or technician',
+      {
+        data: {
+          jobs: [{ ...lastJob, checklists: [], mileage: null, providerFirstName: null, providerLastName: null }],
+        },
+      },
+      ['N/A'],
+    ],
     [
       'a last checklist without notes',
       {

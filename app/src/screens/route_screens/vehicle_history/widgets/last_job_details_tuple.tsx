@@ -20,15 +20,17 @@ export function LastJobDetailsTuple(): ReactNode {
   const l10n = useAppLocalizations();
   const job = history.selectedJob ?? new Job();
   const checked = history.lastChecklist?.createDate;
+  const technician = [job.providerFirstName, job.providerLastName].filter((name) => name !== undefined).join(' ');
   const rows: [string, string][] = [
-    ['Technician', `${job.providerFirstName ?? ''} ${job.providerLastName ?? ''}`],
+    // A missing name or mileage reads "N/A", as the notes cards below do.
+    ['Technician', technician === '' ? l10n.na : technician],
     [
       'Date',
       checked === undefined
         ? format(new Date(), DATE_PATTERN)
         : PravikDateTime.getDateFormatFromString(checked, { format: DATE_PATTERN }),
     ],
-    ['Last Recorded Mileage', `${Math.trunc(job.mileage ?? 0)} miles`],
+    ['Last Recorded Mileage', job.mileage === undefined ? l10n.na : `${Math.trunc(job.mileage)} miles`],
   ];
   const details = new Map(rows.map(([key, value]) => [key, new TupleEntry({ value, isCopyable: false })]));
   return (

@@ -21,7 +21,9 @@ export function LastServicesDetails(): ReactNode {
             <Fragment key={index}>
               {index > 0 && <Divider sx={{ borderBottomWidth: 1 }} />}
               <Box sx={{ py: 1 }} data-testid="last-service">
-                <Typography variant="headlineSmall">{service.name ?? ''}</Typography>
+                <Typography variant="headlineSmall" sx={{ fontSize: 20 }}>
+                  {service.name ?? ''}
+                </Typography>
                 <Box sx={{ display: 'flex', gap: 0.5 }}>
                   <Typography variant="bodyLarge">{l10n.parts}: </Typography>
                   <Box>
