@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './app/src/content_security_policy.ts';
 import { layerAliases } from './layer_aliases.ts';
+import { startPreloads } from './start_preloads.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -31,8 +32,20 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** What the first screen loads lazily: fetched from the start instead (the schedule's code follows at start-up). */
+const firstScreens = startPreloads({
+  modules: [
+    '@capacitor/screen-orientation/dist/esm/web.js',
+    '@capacitor/network/dist/esm/web.js',
+    '@capacitor/app/dist/esm/web.js',
+    'app/src/screens/splash/splash_screen.tsx',
+  ],
+  // The latin faces of the weights that the splash and schedule screens show.
+  fonts: /poppins-latin-(400|500|700)-normal-[\w-]+\.woff2$/,
+});
+
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [react(), securityPolicy(), firstScreens],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),

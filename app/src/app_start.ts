@@ -13,6 +13,8 @@ import { deviceSecureStorage } from '@platform/secure_storage';
 import { IndexedDbStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore, unawaited } from '@tamblor_core';
 import { PravikTechApp } from './pravik_tech_app';
+import { PravikRoutes } from './routes/pravik_routes';
+import { Routes } from './routes/routes';
 import { AppInitService } from './shared_services/app_init_service';
 import { BackgroundLocationTracking } from './shared_services/background_location_tracking';
 import { BoxPersistence } from './shared_services/box_persistence';
@@ -96,6 +98,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   unawaited(BackgroundLocationTracking.initializeBackgroundGeoLocator(), 'readying background tracking');
   await followLifecycle();
   createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
+  // The schedule follows the splash for a signed-in technician: its code loads while the splash works.
+  PravikRoutes.fetchScreen(Routes.schedule);
 }
 
 /**

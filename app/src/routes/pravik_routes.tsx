@@ -88,4 +88,12 @@ export class PravikRoutes {
     );
     return PravikRoutes.#builders;
   }
+
+  /**
+   * Starts loading a route's screen before it is shown, so that its code is at hand when the route
+   * opens. A failure is left to the route's own load, which tries again and shows it.
+   */
+  static fetchScreen(route: RouteName): void {
+    screens[route]?.().catch(() => undefined);
+  }
 }

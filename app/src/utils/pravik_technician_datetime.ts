@@ -1,5 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { zonedDateTimeFormat } from '@pravik_widgets/utils/date_time_formats';
 import { dateFnsLocale, intlLocale } from '@pravik_widgets/utils/widget_locale';
 
 /** How a date-time text is shown: the app's locale tag (en_US, en_AU, es_US); the runtime's default without one. */
@@ -50,7 +51,11 @@ function formatRead(text: string, fields: Intl.DateTimeFormatOptions, options: D
   const timeZone = zoned ? options.timeZone : 'UTC';
   const locale = options.locale === undefined ? undefined : intlLocale(options.locale);
   // Newer ICU data puts a narrow no-break space before the day period; the app's texts use a blank.
-  return new Intl.DateTimeFormat(locale, { ...fields, timeZone }).format(date).replace(/\u202f/g, ' ');
+  const formatter =
+    timeZone === undefined
+      ? new Intl.DateTimeFormat(locale, fields)
+      : zonedDateTimeFormat(locale, { ...fields, timeZone });
+  return formatter.format(date).replace(/\u202f/g, ' ');
 }
 
 /** The date and time conversions of the screens. */

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { dateFnsLocale, intlLocale } from './widget_locale';
 import type { WidgetLocale } from './widget_services';
+import { zonedDateTimeFormat } from './date_time_formats';
 
+const TIME_OF_DAY = { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' } as const;
 const BACKEND = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2}):(\d{1,2})/;
 
 /** Date functions over the backend's zone-less date-time text. */
@@ -44,9 +46,10 @@ export class PravikDateTime {
 
   /** Hours and minutes in the locale's own way (3:05 PM in English). */
   static getTimeFromString(text: string, locale: WidgetLocale = 'en_US'): string {
-    const time = new Intl.DateTimeFormat(intlLocale(locale), { hour: 'numeric', minute: '2-digit' }).format(
-      PravikDateTime.parse(text),
-    );
+    const date = PravikDateTime.parse(text);
+    // Shown through UTC so that one kept formatter serves whatever zone the device is in.
+    const wallClock = Date.UTC(2000, 0, 1, date.getHours(), date.getMinutes());
+    const time = zonedDateTimeFormat(intlLocale(locale), TIME_OF_DAY).format(wallClock);
     // Newer ICU data puts a narrow no-break space before the day period; the app's texts use a plain blank.
     return time.replace(/[\u202F\u00A0]/g, ' ');
   }

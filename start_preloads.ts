@@ -1,0 +1,60 @@
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/**
+ * Lets the browser fetch, at once from index.html, what the first screens load lazily: the chunks of
+ * the given modules (and the chunks those import) as module preloads, and the given font files.
+ * Without it each lazy step waits for the step before to run before its own request goes out.
+ */
+export function startPreloads(options: { modules: readonly string[]; fonts: RegExp }): Plugin {
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        if (bundle === undefined) return [];
+        const chunks = startChunks(bundle, options.modules);
+        const fonts = Object.keys(bundle).filter((file) => options.fonts.test(file));
+        return [
+          ...chunks.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/** The chunks of the modules whose path ends with one of `modules`, with their static imports, less the entry's own. */
+function startChunks(bundle: OutputBundle, modules: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withImports = (roots: readonly OutputChunk[]): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (chunk: OutputChunk | undefined) => {
+      if (chunk === undefined || seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      chunk.imports.forEach((file) => visit(byFile.get(file)));
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const loadedByEntry = withImports(chunks.filter((chunk) => chunk.isEntry));
+  const wanted = chunks.filter((chunk) => {
+    const id = chunk.facadeModuleId?.replace(/\\/g, '/');
+    return id !== undefined && id !== null && modules.some((module) => id.endsWith(module));
+  });
+  const missing = modules.filter((module) => !wanted.some((chunk) => chunk.facadeModuleId?.endsWith(module)));
+  if (missing.length > 0) throw new Error(`No chunk of its own for the start modules ${missing.join(', ')}`);
+  return [...withImports(wanted)].filter((file) => !loadedByEntry.has(file));
+}
