@@ -10,6 +10,7 @@ type ScreenLoader = () => Promise<ComponentType>;
  * other screen's code. A screen adds its one line here when it lands.
  */
 const screens: Partial<Record<RouteName, ScreenLoader>> = {
+  [Routes.addPart]: () => import('@app/screens/route_screens/add_part/add_part_screen').then((m) => m.AddPartScreen),
   [Routes.appDrawerScreen]: () =>
     import('@app/screens/route_screens/app_drawer/app_drawer_screen').then((m) => m.AppDrawerScreen),
   [Routes.appForgotPassword]: () =>
