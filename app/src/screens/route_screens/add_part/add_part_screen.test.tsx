@@ -120,14 +120,15 @@ describe('the add-part screen', () => {
     fireEvent.click(bottomButton('Save Part'));
     await settleScreen();
     expect(await screen.findByText('Updated Successfully')).toBeTruthy();
-    const sent = backend.callsOf(SAVE_PART_TO_JOB_MUTATION)[0]!.variables as SavePartToJobVariables;
+    const sent = backend.callsOf(SAVE_PART_TO_JOB_MUTATION)[0]!.variables as unknown as SavePartToJobVariables;
     const brakes = sent.jobViewInput.services[0]!;
     expect(brakes.parts.map((p) => [p.id, p.description, p.price, p.quantity])).toEqual([
       [1, 'Pad', 30, 1],
       [null, 'Pad', 45, 2],
     ]);
     expect(sent.jobViewInput.services[1]!.parts).toEqual([]);
-    const line = (backend.callsOf(SAVE_PART_LINE_MUTATION)[0]!.variables as SavePartLineVariables).purchaseOrderInput;
+    const line = (backend.callsOf(SAVE_PART_LINE_MUTATION)[0]!.variables as unknown as SavePartLineVariables)
+      .purchaseOrderInput;
     expect(line).toMatchObject({ id: 50, jobId: 2004, vendorId: 1, pickupDate: '2024-05-13 15:00:00' });
     expect(line.items).toEqual([
       expect.objectContaining({ purchaseOrderId: 50, partId: 9, itemNumber: 'BP-2', price: 45, quantity: 2 }),
