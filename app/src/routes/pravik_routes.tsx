@@ -36,6 +36,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     ),
   [Routes.reviewQuote]: () =>
     import('@app/screens/route_screens/review_quote/review_quote_screen').then((m) => m.ReviewQuoteScreen),
+  [Routes.selectVendor]: () =>
+    import('@app/screens/route_screens/select_vendor/select_vendor_screen').then((m) => m.SelectVendorScreen),
   [Routes.schedule]: () => import('@app/screens/route_screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
   [Routes.splash]: () => import('@app/screens/splash/splash_screen').then((m) => m.SplashScreen),
   [Routes.whoToCall]: () =>

@@ -18,7 +18,7 @@ import {
   type SavePartLineVariables,
   type SavePartToJobVariables,
 } from './add_part_queries';
-import { freshOrderPartModel } from './add_part_service';
+import { freshOrderPartModel } from '@app/shared_services/order_part_form';
 import './add_part_screen';
 
 const job = Job.serializer.deserialize({

@@ -33,17 +33,6 @@ import { editedPart, partFromModel, qualityId, serviceInput, typeId } from './pa
 
 const TIMEOUT = { timeoutSeconds: 120 };
 
-/** The form's model as a part on a purchase order starts it: empty, the first quality and type chosen. */
-export function freshOrderPartModel(): AddPartModel {
-  return new AddPartModel().rebuild((b) => {
-    b.partName = '';
-    b.partNumber = '';
-    b.cost = undefined;
-    b.selectedQuality = 'OEM';
-    b.selectedType = 'New';
-  });
-}
-
 export class AddPartService extends PravikScreenService<AddPartState> {
   constructor(
     private readonly auth: Auth = new Auth(),
