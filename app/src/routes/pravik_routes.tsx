@@ -10,6 +10,7 @@ type ScreenLoader = () => Promise<ComponentType>;
  * other screen's code. A screen adds its one line here when it lands.
  */
 const screens: Partial<Record<RouteName, ScreenLoader>> = {
+  [Routes.addPart]: () => import('@app/screens/route_screens/add_part/add_part_screen').then((m) => m.AddPartScreen),
   [Routes.appDrawerScreen]: () =>
     import('@app/screens/route_screens/app_drawer/app_drawer_screen').then((m) => m.AppDrawerScreen),
   [Routes.appForgotPassword]: () =>
@@ -35,6 +36,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     ),
   [Routes.reviewQuote]: () =>
     import('@app/screens/route_screens/review_quote/review_quote_screen').then((m) => m.ReviewQuoteScreen),
+  [Routes.selectVendor]: () =>
+    import('@app/screens/route_screens/select_vendor/select_vendor_screen').then((m) => m.SelectVendorScreen),
   [Routes.schedule]: () => import('@app/screens/route_screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
   [Routes.splash]: () => import('@app/screens/splash/splash_screen').then((m) => m.SplashScreen),
   [Routes.whoToCall]: () =>

@@ -19,7 +19,8 @@ export interface PickupLocationProps {
   readonly locationNames: readonly string[];
   readonly onLocationChosen: (name: string) => void;
   readonly onLocationTextChanged: (text: string) => void;
-  readonly onAddLocation: () => void;
+  /** Without it there is no "+" (no screen to add a location with). */
+  readonly onAddLocation?: () => void;
   readonly onNotesChanged: (text: string) => void;
   readonly onRefreshVendors: () => void;
 }
@@ -67,13 +68,15 @@ export function PickupLocation(props: PickupLocationProps): ReactNode {
           <Box sx={{ display: 'flex', flexDirection: 'column', p: 1 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Typography variant="bodyLarge">{l10n.pickupLocation}</Typography>
-              <PravikIconButton
-                label="add location"
-                icon={PravikIcons.plus}
-                raised
-                padding={0}
-                onPressed={props.onAddLocation}
-              />
+              {props.onAddLocation && (
+                <PravikIconButton
+                  label="add location"
+                  icon={PravikIcons.plus}
+                  raised
+                  padding={0}
+                  onPressed={props.onAddLocation}
+                />
+              )}
             </Box>
             <Box sx={{ height: 5 }} />
             <PravikAutocomplete

@@ -46,7 +46,8 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
       setText(props.initialText);
     }
   }, [controller, props.initialText]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Its own controller is not disposed on unmount: mounted again with its state kept (as Strict Mode does),
+  // the field would be left with a dead controller. It holds nothing but listeners.
 
   const shown = autocompleteOptions(props.options, text, props.isRemote);
   const open = focused && !chosen && shown.length > 0;

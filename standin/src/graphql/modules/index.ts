@@ -5,6 +5,7 @@ import { feedbackModule } from './feedback/feedback.resolvers';
 import { mileageModule } from './mileage/mileage.resolvers';
 import { pastJobsModule } from './past_jobs/past_jobs.resolvers';
 import { profileModule } from './profile/profile.resolvers';
+import { purchaseOrdersModule } from './purchase_orders/purchase_orders.resolvers';
 import { providerModule } from './provider/provider.resolvers';
 import { startupModule } from './startup/startup.resolvers';
 import { typeDefinitionsModule } from './type_definitions_module';
@@ -16,7 +17,7 @@ import { customersModule } from './customers/customers.resolvers';
 import { vehiclesModule } from './vehicles/vehicles.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
-const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing', 'purchase_orders'];
+const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing'];
 
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
   return [
@@ -33,6 +34,7 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     pastJobsModule(services),
     profileModule(services),
     vehiclesModule(services),
+    purchaseOrdersModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

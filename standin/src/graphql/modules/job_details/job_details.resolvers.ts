@@ -14,6 +14,7 @@ import {
 import { jobView } from '@standin/domain/jobs';
 import { quoteOfJob, repriceQuote } from '@standin/domain/quotes';
 import { keptServices, type SentService } from '@standin/domain/service_lists';
+import { replaceServiceParts, type SentServiceParts } from '@standin/domain/service_parts';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./job_details.graphql', import.meta.url), 'utf8');
@@ -25,7 +26,7 @@ const now = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 interface JobViewInput {
   id?: number | null;
   status?: number | null;
-  services?: (SentService | null)[] | null;
+  services?: ((SentService & SentServiceParts) | null)[] | null;
 }
 
 interface JobNotesInput extends NotesChange {
@@ -48,7 +49,11 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const { data } = domain;
           const input = args.jobViewInput;
           const job = requireOwnJob(data, context.user, input.id);
-          if (input.services != null) job.services = keptServices(job.services, input.services);
+          if (input.services != null) {
+            // The parts first: their check refuses a list before anything of the job changes.
+            replaceServiceParts(data, job, input.services);
+            job.services = keptServices(job.services, input.services);
+          }
           if (input.status != null) job.status = input.status;
           job.updateDate = now();
           const quote = quoteOfJob(data, job.id);

@@ -1,7 +1,9 @@
-// Inventory items' statuses: an item the technician holds, or one allocated to a job they work.
+// The customer price of a part, and inventory items' statuses: an item the technician holds, or one
+// allocated to a job they work.
 import { readFileSync } from 'node:fs';
 import { requireSignedIn } from '@standin/domain/access';
 import { worksOn } from '@standin/domain/jobs';
+import { customerPriceOfPart } from '@standin/domain/part_pricing';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./parts.graphql', import.meta.url), 'utf8');
@@ -18,6 +20,13 @@ export function partsModule({ domain }: GraphQlServices): GraphQlModule {
   return {
     typeDefs,
     resolvers: {
+      Query: {
+        priceParts: (_root, args: { pricePartsInput: { parts: { cost?: number | null } } }, context) => {
+          requireSignedIn(context.user);
+          const cost = args.pricePartsInput.parts.cost;
+          return { parts: cost == null ? [] : [{ id: null, price: customerPriceOfPart(cost) }] };
+        },
+      },
       Mutation: {
         updateItemStatus: (_root, args: { updateItemStatusInput: { items: (ItemStatusInput | null)[] } }, context) => {
           const me = requireSignedIn(context.user);
