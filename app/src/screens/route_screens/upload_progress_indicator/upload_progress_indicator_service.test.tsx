@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { Photo } from '@common/models/photo.model';
 import { S3Config } from '@common/services/aws/s3_config';
-import { WORKER_READY, type MessagePortLike } from '@common/services/aws/upload_protocol';
+import { WORKER_READY } from '@common/services/aws/upload_protocol';
 import type { UploadWorkerHandle } from '@common/services/aws/upload_worker_host';
-import { uploadPhotoInIsolateV2 } from '@common/services/aws/upload_worker_logic';
+import { spawnDirectUploadWorker } from '@common/services/aws/testing/direct_upload_worker';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import { FakeKeepAwake } from '@platform/keep_awake';
 import { TamblorStore } from '@tamblor_core';
@@ -73,25 +73,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   S3Config.reset();
 });
-
-/** The upload worker's own logic on this thread, its messages passed on as they are. */
-function spawnInProcessWorker(): UploadWorkerHandle {
-  // A job's buffer may come from another realm than the test page's: handed over as a view of it.
-  const asView = (data: unknown) =>
-    Object.prototype.toString.call(data) === '[object ArrayBuffer]' ? new Uint8Array(data as ArrayBuffer) : data;
-  const deliver = (to: MessagePortLike) => (data: unknown) =>
-    setTimeout(() => to.onmessage?.({ data: asView(data) } as MessageEvent), 0);
-  const main: MessagePortLike = { onmessage: null, postMessage: (m) => deliver(worker)(m) };
-  const worker: MessagePortLike = { onmessage: null, postMessage: (m) => deliver(main)(m) };
-  uploadPhotoInIsolateV2(worker, { scheme: 'http', timeoutMs: 5000 });
-  return {
-    port: main,
-    terminate: () => {
-      worker.onmessage = null;
-    },
-    onCrash: () => undefined,
-  };
-}
 
 const service = (spawnWorker?: () => UploadWorkerHandle) =>
   new UploadProgressIndicatorService({ accessToken: async () => 'token', keepAwake, spawnWorker });
@@ -165,7 +146,7 @@ describe('a batch and its retry', () => {
       fill();
       handOver(source, FIVE);
       failing = new Set(['p2', 'p4']);
-      await service(() => spawnInProcessWorker()).memoizedGetData();
+      await service(() => spawnDirectUploadWorker()).memoizedGetData();
       const first = await completed();
       expect(first.totalPhotosUploaded).toBe(5);
       expect(first.photosFailedCount).toBe(2);
@@ -175,7 +156,7 @@ describe('a batch and its retry', () => {
 
       puts = [];
       failing = new Set();
-      await service(() => spawnInProcessWorker()).reUploadFailedImages();
+      await service(() => spawnDirectUploadWorker()).reUploadFailedImages();
       const retried = await completed();
       expect([...puts].sort()).toEqual(['p2', 'p4']);
       expect(retried.photosToUploadCount).toBe(2);
@@ -190,7 +171,7 @@ describe('a batch and its retry', () => {
   it('starts once however often the dialog is drawn, and holds the screen on', async () => {
     sources[0]![1]();
     handOver(PhotosSource.vehicle, FIVE);
-    for (let i = 0; i < 4; i += 1) void service(() => spawnInProcessWorker()).memoizedGetData();
+    for (let i = 0; i < 4; i += 1) void service(() => spawnDirectUploadWorker()).memoizedGetData();
     await completed();
     expect(puts).toHaveLength(5);
     expect(keepAwake.held).toBe(true);
@@ -232,7 +213,7 @@ describe('a batch that does not run its course', () => {
   it('counts a handed-over identifier that its source does not hold as failed', async () => {
     sources[0]![1]();
     handOver(PhotosSource.vehicle, ['p1', 'gone']);
-    await service(() => spawnInProcessWorker()).memoizedGetData();
+    await service(() => spawnDirectUploadWorker()).memoizedGetData();
     const ended = await completed();
     expect([ended.totalPhotosUploaded, ended.photosFailedCount, [...ended.photosFailed]]).toEqual([2, 1, ['gone']]);
   });
@@ -249,7 +230,7 @@ describe('a batch that does not run its course', () => {
     backend.on(UPLOAD_CREDENTIALS_QUERY, { data });
     sources[0]![1]();
     handOver(PhotosSource.vehicle, FIVE);
-    await service(() => spawnInProcessWorker()).memoizedGetData();
+    await service(() => spawnDirectUploadWorker()).memoizedGetData();
     expect(model().errorMsg).toMatch(/credentials/);
     expect(puts).toEqual([]);
     expect(TamblorStore.get(AwsCredentials)!.equals(good)).toBe(true);

@@ -25,7 +25,8 @@ describe('the upload dialog', () => {
   ] as const)(
     '%j shows %f, failed %s, "%s", "%s" enabled %s, retry %s',
     (counts, progress, failed, line, label, close, retry) => {
-      const model = batch(...counts);
+      const [uploaded, failedCount, total, success] = counts;
+      const model = batch(uploaded, failedCount, total, success);
       expect(uploadProgress(model)).toBeCloseTo(progress);
       expect(failuresPresent(model)).toBe(failed);
       expect(statusLine(model)).toBe(line);
