@@ -8,21 +8,22 @@ const STORE_DATABASE = 'documents/PravikTechnicianAppV5';
 
 /** Before the page's scripts run: a developer-tools hook that keeps the app's rendered roots. */
 export async function keepAppRoots(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    Object.assign(window, {
-      __e2eRoots: roots,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+  // Given as text: a compiled function may lean on helpers of its own bundle that the page lacks.
+  await page.addInitScript({
+    content: `{
+      const roots = new Set();
+      window.__e2eRoots = roots;
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
         supportsFiber: true,
         isDisabled: false,
         renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-        checkDCE: () => undefined,
-      },
-    });
+        inject() { return 1; },
+        onCommitFiberRoot(id, root) { roots.add(root); },
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        checkDCE() {},
+      };
+    }`,
   });
 }
 

@@ -16,15 +16,10 @@ import { ChecklistItemMeta } from '@app/models/checklist_item_meta.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Invoice } from '@app/models/invoice.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { serializers } from '@app/models/serializers';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
 import { UploadProgressIndicatorService } from './upload_progress_indicator_service';
 import { UPLOAD_CREDENTIALS_QUERY } from './upload_progress_indicator_queries';
-
-const codec = {
-  encode: (v: object) => serializers.toJsonText(v as never),
-  decode: (t: string) => serializers.fromJsonText(t) as object,
-};
 
 const credentials = (key: string) => ({
   credentials: {
@@ -65,7 +60,7 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', routedFetch);
   Endpoint.setEnv();
   S3Config.configure({ endpointHost: 'storage.test', photoBucket: 'photos.test' });
-  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
+  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec: appStoreCodec, backend });
   let issued = 0;
   backend.on(UPLOAD_CREDENTIALS_QUERY, () => ({ data: { awsCredentials: credentials(`KEY${++issued}`) } }));
 });

@@ -13,7 +13,7 @@ export function spawnDirectUploadWorker(): UploadWorkerHandle {
     setTimeout(() => to.onmessage?.({ data: asView(data) } as MessageEvent), 0);
   const main: MessagePortLike = { onmessage: null, postMessage: (m) => deliver(worker, m) };
   const worker: MessagePortLike = { onmessage: null, postMessage: (m) => deliver(main, m) };
-  uploadPhotoInIsolateV2(worker, { scheme: 'http', timeoutMs: 5000 });
+  uploadPhotoInIsolateV2(worker);
   return {
     port: main,
     terminate: () => {
