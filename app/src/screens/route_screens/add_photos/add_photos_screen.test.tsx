@@ -91,6 +91,12 @@ async function takePhoto(subject: string, bytes: string): Promise<void> {
   await waitFor(() => expect(within(panel(subject)).queryByText('No image to show')).toBeNull());
 }
 
+/** The dialog's buttons wait for every photo's outcome. */
+async function pressWhenEnabled(name: string): Promise<void> {
+  await waitFor(() => expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(false));
+  fireEvent.click(screen.getByRole('button', { name }));
+}
+
 beforeEach(() => {
   backend = new FakeBackend();
   picker = new FakeImagePicker();
@@ -150,17 +156,17 @@ describe('the add-photos screen', () => {
 
     failNextPut = true;
     fireEvent.click(uploadButton());
-    const dialog = await screen.findByText('Image upload failed 1 image');
+    const dialog = await screen.findByText('Image upload failed 1 image', undefined, { timeout: 5000 });
     expect(dialog).toBeTruthy();
     expect(puts).toHaveLength(2);
     const failed = puts[0]!;
 
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await screen.findByText('Upload complete');
+    await pressWhenEnabled('Try again');
+    await screen.findByText('Upload complete', undefined, { timeout: 5000 });
     expect(puts.slice(2)).toEqual([failed]);
     expect(backend.callsOf(UPLOAD_CREDENTIALS_QUERY)).toHaveLength(2);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await pressWhenEnabled('Close');
     await screen.findByText('page below');
     await waitFor(() => expect(harness.navigator.current?.name).toBe(BELOW));
     const recorded = backend.callsOf(SAVE_PHOTOS_MUTATION)[0]!.variables.photoInputs as JobPhotoInput[];
@@ -177,8 +183,8 @@ describe('the add-photos screen', () => {
     await takePhoto('Front', 'front bytes');
     failNextPut = true;
     fireEvent.click(uploadButton());
-    await screen.findByText('Image upload failed 1 image');
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await screen.findByText('Image upload failed 1 image', undefined, { timeout: 5000 });
+    await pressWhenEnabled('Cancel');
     await waitFor(() => expect(screen.queryByText('Image upload')).toBeNull());
     expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(0);
     expect(uploadButton().hasAttribute('disabled')).toBe(false);
