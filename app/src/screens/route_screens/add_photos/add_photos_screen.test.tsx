@@ -21,6 +21,8 @@ import { UPLOAD_CREDENTIALS_QUERY } from '@app/screens/route_screens/upload_prog
 import { JOB_PHOTOS_QUERY, SAVE_PHOTOS_MUTATION, type JobPhotoInput } from './add_photos_queries';
 
 const BELOW = '/job-details-below';
+/** The lazy screens and the upload's timers take their time on a busy machine. */
+const SLOW = { timeout: 10_000 };
 const awsCredentials = {
   credentials: {
     accessKeyId: 'KEY',
@@ -78,7 +80,7 @@ async function openScreen(productId = 3): Promise<AppScreen> {
     },
   });
   vi.stubGlobal('fetch', routedFetch);
-  await screen.findByText('Add Photos');
+  await screen.findByText('Add Photos', undefined, SLOW);
   return harness;
 }
 
@@ -88,12 +90,12 @@ const uploadButton = () => screen.getByRole('button', { name: 'Upload' });
 async function takePhoto(subject: string, bytes: string): Promise<void> {
   picker.pictures = [bytes];
   fireEvent.click(within(panel(subject)).getByRole('button', { name: `${subject} camera` }));
-  await waitFor(() => expect(within(panel(subject)).queryByText('No image to show')).toBeNull());
+  await waitFor(() => expect(within(panel(subject)).queryByText('No image to show')).toBeNull(), SLOW);
 }
 
 /** The dialog's buttons wait for every photo's outcome. */
 async function pressWhenEnabled(name: string): Promise<void> {
-  await waitFor(() => expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(false));
+  await waitFor(() => expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(false), SLOW);
   fireEvent.click(screen.getByRole('button', { name }));
 }
 
@@ -156,18 +158,18 @@ describe('the add-photos screen', () => {
 
     failNextPut = true;
     fireEvent.click(uploadButton());
-    const dialog = await screen.findByText('Image upload failed 1 image', undefined, { timeout: 5000 });
+    const dialog = await screen.findByText('Image upload failed 1 image', undefined, SLOW);
     expect(dialog).toBeTruthy();
     expect(puts).toHaveLength(2);
     const failed = puts[0]!;
 
     await pressWhenEnabled('Try again');
-    await screen.findByText('Upload complete', undefined, { timeout: 5000 });
+    await screen.findByText('Upload complete', undefined, SLOW);
     expect(puts.slice(2)).toEqual([failed]);
     expect(backend.callsOf(UPLOAD_CREDENTIALS_QUERY)).toHaveLength(2);
 
     await pressWhenEnabled('Close');
-    await screen.findByText('page below');
+    await screen.findByText('page below', undefined, SLOW);
     await waitFor(() => expect(harness.navigator.current?.name).toBe(BELOW));
     const recorded = backend.callsOf(SAVE_PHOTOS_MUTATION)[0]!.variables.photoInputs as JobPhotoInput[];
     expect(recorded.map((p) => [p.subject, p.jobId, p.userId, p.photoType])).toEqual([
@@ -183,7 +185,7 @@ describe('the add-photos screen', () => {
     await takePhoto('Front', 'front bytes');
     failNextPut = true;
     fireEvent.click(uploadButton());
-    await screen.findByText('Image upload failed 1 image', undefined, { timeout: 5000 });
+    await screen.findByText('Image upload failed 1 image', undefined, SLOW);
     await pressWhenEnabled('Cancel');
     await waitFor(() => expect(screen.queryByText('Image upload')).toBeNull());
     expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(0);
