@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
-import { keepAppRoots, pushRoute, storeModel } from '@e2e/support/app_entry';
+import { pushRoute, storeModels } from '@e2e/support/app_store';
 import { onTop, refuseLocationTrackingWhenAsked, signIn } from '@e2e/support/fixtures';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
@@ -18,19 +18,13 @@ const ADD_PHOTOS = '/add-photos';
 /** Opens the photos of today's job being worked, as the job screen will. */
 async function openJobPhotos(page: Page): Promise<void> {
   const job = seedDomain().jobs.find((j) => j.id === TodaysJob.working)!;
-  await storeModel(
-    page,
-    'Common',
-    JSON.stringify({
-      $: 'Common',
-      activeDrawerItem: 'null',
-      isEnhancedProvider: false,
-      upgradeRequired: false,
+  await storeModels(page, {
+    Common: {
       selectedJobId: job.id,
       selectedJobDetailsVehicleId: job.vehicleId,
       selectedUserId: job.userId,
-    }),
-  );
+    },
+  });
   await page.reload();
   await onTop(page, '/schedule').waitFor();
   await pushRoute(page, ADD_PHOTOS);
@@ -79,7 +73,6 @@ export async function run(): Promise<string> {
     const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
     const page = await (await browser.newContext({ ...phone, baseURL: app.url })).newPage();
     await refuseLocationTrackingWhenAsked(page);
-    await keepAppRoots(page);
     await signIn(page, { email: app.email, password: app.password });
     await openJobPhotos(page);
     await addPictures(page);

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
-import { keepAppRoots, pushRoute, storeModel } from './support/app_entry';
+import { pushRoute, storeModels } from './support/app_store';
 import { control, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
 const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
@@ -14,19 +14,13 @@ const job = seedDomain().jobs.find((j) => j.id === TodaysJob.working)!;
 /** Signs in, selects today's job being worked as the job screen does, and opens its photos. */
 async function openJobPhotos(page: Page): Promise<void> {
   await signIn(page);
-  await storeModel(
-    page,
-    'Common',
-    JSON.stringify({
-      $: 'Common',
-      activeDrawerItem: 'null',
-      isEnhancedProvider: false,
-      upgradeRequired: false,
+  await storeModels(page, {
+    Common: {
       selectedJobId: job.id,
       selectedJobDetailsVehicleId: job.vehicleId,
       selectedUserId: job.userId,
-    }),
-  );
+    },
+  });
   await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();
   await pushRoute(page, ADD_PHOTOS);
@@ -48,7 +42,6 @@ const panel = (page: Page, subject: string) => onTop(page, ADD_PHOTOS).getByRole
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await refuseLocationTrackingWhenAsked(page);
-  await keepAppRoots(page);
 });
 
 test.describe('job photos', () => {
