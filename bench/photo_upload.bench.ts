@@ -73,6 +73,8 @@ export async function run(): Promise<string> {
     const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
     const page = await (await browser.newContext({ ...phone, baseURL: app.url })).newPage();
     await refuseLocationTrackingWhenAsked(page);
+    // The benchmarks run compiled with kept function names, whose helper the page lacks.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await signIn(page, { email: app.email, password: app.password });
     await openJobPhotos(page);
     await addPictures(page);
