@@ -146,4 +146,10 @@ export const AppLocalizationsEn = Object.freeze({
   tireHeight: 'Tire Height',
   aspectRatio: 'Aspect Ratio',
   rimSize: 'Rim Size',
+  addPhotos: 'Add Photos',
+  required: 'Required',
+  noImageToShow: 'No image to show',
+  imageUpload: 'Image upload',
+  dontLockYourDeviceWhileUploading: "Don't lock your device or close the app while upload is in progress",
+  tryAgain: 'Try again',
 });

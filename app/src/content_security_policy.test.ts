@@ -13,10 +13,10 @@ function directives(env: Record<string, string>): Record<string, string[]> {
 }
 
 describe('contentSecurityPolicy', () => {
-  it('lets a same-origin build run only its own scripts and reach only its own origin', () => {
+  it('lets a same-origin build run only its own scripts and reach only its own origin and picked pictures', () => {
     const policy = directives({});
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
@@ -34,6 +34,7 @@ describe('contentSecurityPolicy', () => {
     });
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://api.example.com',
       'https://auth.example.com',
       'https://pool.example.com',

@@ -44,7 +44,8 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', list("'self'", ...maps.script)],
-    ['connect-src', list("'self'", ...backend, ...collectors, ...maps.connect)],
+    // A picture picked in the browser is read back from its blob: address.
+    ['connect-src', list("'self'", 'blob:', ...backend, ...collectors, ...maps.connect)],
     // Photos come from storage, signed; a picked or drawn image is a data: or blob: address.
     ['img-src', list("'self'", 'data:', 'blob:', ...backend, ...maps.img)],
     // The component library writes its styles into the page at run time.

@@ -11,6 +11,8 @@ type ScreenLoader = () => Promise<ComponentType>;
  */
 const screens: Partial<Record<RouteName, ScreenLoader>> = {
   [Routes.addPart]: () => import('@app/screens/route_screens/add_part/add_part_screen').then((m) => m.AddPartScreen),
+  [Routes.addPhotos]: () =>
+    import('@app/screens/route_screens/add_photos/add_photos_screen').then((m) => m.AddPhotosScreen),
   [Routes.appDrawerScreen]: () =>
     import('@app/screens/route_screens/app_drawer/app_drawer_screen').then((m) => m.AppDrawerScreen),
   [Routes.appForgotPassword]: () =>
@@ -44,6 +46,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/who_to_call/who_to_call_screen').then((m) => m.WhoToCallScreen),
   [Routes.updateWorkHour]: () =>
     import('@app/screens/route_screens/update_work_hour/update_work_hour_screen').then((m) => m.UpdateWorkHourScreen),
+  [Routes.uploadProgressIndicator]: () =>
+    import('@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_screen').then(
+      (m) => m.UploadProgressIndicatorScreen,
+    ),
   [Routes.mileageHistory]: () =>
     import('@app/screens/route_screens/mileage_history/mileage_history_screen').then((m) => m.MileageHistoryScreen),
   [Routes.pastJobs]: () =>

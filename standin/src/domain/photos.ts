@@ -69,3 +69,11 @@ export function attachmentsOf(
       (of.purchaseOrderId == null || a.purchaseOrderId === of.purchaseOrderId),
   );
 }
+
+/** The extension of a photo object whose record names none. */
+export const DEFAULT_PHOTO_EXTENSION = '.jpeg';
+
+/** The photo of that identifier, if one is recorded. */
+export function photoByIdentifier(data: DomainData, identifier: string): PhotoRecord | undefined {
+  return data.photos.first((p) => p.identifier === identifier);
+}

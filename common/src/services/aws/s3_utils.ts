@@ -33,6 +33,8 @@ interface SigningIdentity {
   readonly source: AwsCredentials;
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 let signedWith: SigningIdentity | undefined;
 
 /** The identity of the cache the store holds now, if it is the one last filled. */
@@ -153,16 +155,23 @@ export const S3Utils = {
       finish();
     };
 
+    // One job per task: encoding a photo's bytes takes a while, and the page must stay responsive.
+    const handOver = async (): Promise<void> => {
+      for (const job of jobs) {
+        if (finished) return;
+        const buffer = job.toTransferable();
+        worker.port.postMessage(buffer, [buffer]);
+        await nextTask();
+      }
+      if (!finished) worker.port.postMessage(IsolateSignal.sent);
+    };
+
     worker.onCrash(abort);
     worker.port.onmessage = (event: MessageEvent) => {
       if (finished) return;
       const message: unknown = event.data;
       if (message === WORKER_READY) {
-        for (const job of jobs) {
-          const buffer = job.toTransferable();
-          worker.port.postMessage(buffer, [buffer]);
-        }
-        worker.port.postMessage(IsolateSignal.sent);
+        void handOver();
         return;
       }
       const status = messageStatus(message);

@@ -3,12 +3,25 @@
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { requireOwnJob, requireOwnPhoto, requireSignedIn } from '@standin/domain/access';
-import { photosOfJob, type PhotoRecord } from '@standin/domain/photos';
-import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
+import type { DomainData } from '@standin/domain/domain_store';
+import { DEFAULT_PHOTO_EXTENSION, photoByIdentifier, photosOfJob, type PhotoRecord } from '@standin/domain/photos';
+import {
+  backendError,
+  type GraphQlModule,
+  type GraphQlServices,
+  type GraphQlUser,
+} from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./inspection.graphql', import.meta.url), 'utf8');
 
-const OK = { responseCode: 200 };
+const PHOTO_BUCKET = 'technician-photos';
+const RECORDED = 1;
+
+interface GetPhotosInput {
+  jobId?: number | null;
+  subjects?: (number | null)[] | null;
+  includeUserSubmitted?: boolean | null;
+}
 
 interface PhotoInput {
   identifier?: string | null;
@@ -21,65 +34,82 @@ interface PhotoInput {
   fileType?: string | null;
   photoType?: number | null;
   userSubmitted?: boolean | null;
+  status?: number | null;
 }
 
-interface PhotosCriteria {
-  jobId?: number | null;
-  subjects?: (number | null)[] | null;
+/** The job's photos of the asked subjects; the ones customers sent only when asked for. */
+function jobPhotos(data: DomainData, user: GraphQlUser | null, input: GetPhotosInput): { photos: PhotoRecord[] } {
+  const job = requireOwnJob(data, user, input.jobId);
+  const subjects = input.subjects?.filter((s): s is number => s != null);
+  const photos = photosOfJob(data, job.id, subjects).filter(
+    (p) => input.includeUserSubmitted === true || !p.userSubmitted,
+  );
+  return { photos };
 }
 
-export function inspectionModule({ domain }: GraphQlServices): GraphQlModule {
+/** The record an input asks for; refused without an identifier or a subject, or for another's job or photo. */
+function recordOf(data: DomainData, user: GraphQlUser | null, input: PhotoInput): Omit<PhotoRecord, 'id'> {
+  const me = requireSignedIn(user);
+  const identifier = input.identifier ?? '';
+  if (!/^[A-Za-z0-9_-]+$/.test(identifier))
+    throw backendError('A photo needs an identifier of letters and digits', 400);
+  if (input.subject == null) throw backendError('A photo needs a subject', 400);
+  const job = requireOwnJob(data, user, input.jobId);
+  const known = photoByIdentifier(data, identifier);
+  if (known !== undefined) requireOwnPhoto(data, user, known.id);
+  return {
+    createdBy: me.userId,
+    folder: input.folder ?? '',
+    identifier,
+    fileType: input.fileType ?? DEFAULT_PHOTO_EXTENSION,
+    s3Bucket: input.s3Bucket ?? PHOTO_BUCKET,
+    jobId: job.id,
+    jobRequestId: job.jobRequestId,
+    vehicleId: job.vehicleId,
+    userId: input.userId ?? job.userId,
+    subject: input.subject,
+    caption: input.caption ?? null,
+    status: input.status ?? RECORDED,
+    restricted: false,
+    userSubmitted: input.userSubmitted ?? false,
+    createDate: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+  };
+}
+
+/** Records one uploaded photo; the same identifier recorded again updates its record. */
+function record(data: DomainData, fields: Omit<PhotoRecord, 'id'>): PhotoRecord {
+  const known = photoByIdentifier(data, fields.identifier);
+  return known === undefined ? data.photos.insert(fields) : data.photos.update(known.id, fields)!;
+}
+
+export function inspectionModule(services: GraphQlServices): GraphQlModule {
   return {
     typeDefs,
     resolvers: {
       Query: {
-        jobPhotos: (_root, args: { getPhotosInput: PhotosCriteria }, context) => {
-          const job = requireOwnJob(domain.data, context.user, args.getPhotosInput.jobId);
-          const subjects = args.getPhotosInput.subjects?.filter((s): s is number => s != null);
-          return { photos: photosOfJob(domain.data, job.id, subjects) };
-        },
+        jobPhotos: (_root, args: { getPhotosInput: GetPhotosInput }, context) =>
+          jobPhotos(services.domain.data, context.user, args.getPhotosInput),
         diaggraph: (_root, args: { versionInput: { version: number } }, context) => {
           requireSignedIn(context.user);
-          const graph = domain.data.diagGraph;
+          const graph = services.domain.data.diagGraph;
           if (graph.version !== args.versionInput.version)
             throw backendError(`No question graph of version ${args.versionInput.version}`, 404);
           return { graph: { categories: graph.categories, questions: graph.questions } };
         },
       },
       Mutation: {
-        // Every photo is checked before any is recorded, so a refused batch records none.
         savePhotos: (_root, args: { photoInputs: (PhotoInput | null)[] }, context) => {
-          const me = requireSignedIn(context.user);
+          const data = services.domain.data;
           const inputs = args.photoInputs.filter((p): p is PhotoInput => p != null);
-          const jobs = inputs.map((p) => requireOwnJob(domain.data, context.user, p.jobId));
-          for (const p of inputs) if (!p.identifier) throw backendError('A photo needs its identifier', 400);
-          const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-          const photos = inputs.map((p, i): PhotoRecord => {
-            const job = jobs[i]!;
-            return domain.data.photos.insert({
-              createdBy: me.userId,
-              folder: p.folder ?? '',
-              identifier: p.identifier!,
-              fileType: p.fileType ?? 'jpeg',
-              s3Bucket: p.s3Bucket ?? '',
-              jobId: job.id,
-              jobRequestId: job.jobRequestId,
-              vehicleId: job.vehicleId,
-              userId: p.userId ?? job.userId,
-              subject: p.subject ?? 0,
-              caption: p.caption ?? null,
-              status: 1,
-              restricted: false,
-              userSubmitted: p.userSubmitted ?? false,
-              createDate,
-            });
-          });
-          return { photos };
+          // Every input is checked before any is recorded, so a refused list records nothing.
+          const records = inputs.map((input) => recordOf(data, context.user, input));
+          return { photos: records.map((fields) => record(data, fields)) };
         },
         removePhoto: (_root, args: { photoId: number }, context) => {
-          const photo = requireOwnPhoto(domain.data, context.user, args.photoId);
-          domain.data.photos.remove(photo.id);
-          return OK;
+          const data = services.domain.data;
+          const photo = requireOwnPhoto(data, context.user, args.photoId);
+          data.photos.remove(photo.id);
+          return { responseCode: 200 };
         },
       },
     },

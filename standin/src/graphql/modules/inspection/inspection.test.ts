@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OthersJob, TodaysJob } from '@standin/seed/jobs.seed';
+import { seedDomain } from '@standin/seed/domain.seed';
 import { startStandin, type Standin } from '@standin/server';
 import { graphql, signInAs } from '@standin/test_support/standin_fixture';
 
@@ -11,6 +12,23 @@ const GRAPH = `query ($versionInput: VersionInput!) { diaggraph(versionInput: $v
 const SAVE_PHOTOS = `mutation ($photoInputs: [PhotoInput]!) { savePhotos(photoInputs: $photoInputs) { photos { id caption subject } } }`;
 const PHOTOS = `query ($getPhotosInput: GetPhotosInput!) { jobPhotos(getPhotosInput: $getPhotosInput) { photos { id caption } } }`;
 const REMOVE = `mutation ($photoId: Int!) { removePhoto(photoId: $photoId) { responseCode } }`;
+
+const JOB_PHOTOS = `query technicianUploadePhotos($servicePhoto: GetPhotosInput!) {
+  jobPhotos(getPhotosInput: $servicePhoto) { photos { id subject identifier fileType folder s3Bucket caption } }
+}`;
+const RECORD_PHOTOS = `mutation ($photoInputs: [PhotoInput]!) {
+  savePhotos(photoInputs: $photoInputs) { photos { id jobId vehicleId subject identifier fileType folder s3Bucket } }
+}`;
+const REMOVE_PHOTO = `mutation ($photoId: Int!) { removePhoto(photoId: $photoId) { responseCode } }`;
+
+interface PhotoAnswer {
+  id: number;
+  subject: number;
+  identifier: string;
+  caption: string | null;
+  fileType: string;
+  vehicleId: number;
+}
 
 interface Item {
   id: number;
@@ -147,5 +165,78 @@ describe('item photos', () => {
     });
     expect(body.errors?.[0]?.extensions.errCode).toBe(403);
     expect(await photosOf(TodaysJob.working)).toEqual(before);
+  });
+});
+
+const ALL_SUBJECTS = [14, 15, 6, 8, 7, 9, 11, 10, 5, 4, 3, 1, 2, -1];
+
+async function jobPhotosOf(jobId: number, subjects = ALL_SUBJECTS) {
+  const { body } = await graphql(standin, JOB_PHOTOS, {
+    token,
+    variables: { servicePhoto: { jobId, subjects, includeUserSubmitted: false } },
+  });
+  return { photos: (body.data?.jobPhotos as { photos: PhotoAnswer[] } | null)?.photos, errors: body.errors };
+}
+
+const input = (identifier: string, jobId: number = TodaysJob.working, subject = 8) => ({
+  identifier,
+  subject,
+  s3Bucket: 'technician-photos',
+  jobId,
+  folder: '2024/0513',
+  photoType: 1,
+});
+
+describe('job photos by subject', () => {
+  it("answers the job's photos of the asked subjects, as seeded", async () => {
+    const seeded = seedDomain().photos.filter((p) => p.jobId === TodaysJob.working);
+    expect((await jobPhotosOf(TodaysJob.working)).photos!.map((p) => p.identifier)).toEqual(
+      seeded.map((p) => p.identifier),
+    );
+    expect((await jobPhotosOf(TodaysJob.working, [10])).photos!.map((p) => p.subject)).toEqual([10]);
+  });
+
+  it("refuses another technician's job and refuses to record or remove its photos", async () => {
+    expect((await jobPhotosOf(OthersJob.colleagueToday)).errors?.[0]?.extensions.errCode).toBe(403);
+    const save = await graphql(standin, RECORD_PHOTOS, {
+      token,
+      variables: { photoInputs: [input('MINE1'), input('THEIRS', OthersJob.colleagueToday)] },
+    });
+    expect(save.body.errors?.[0]?.extensions.errCode).toBe(403);
+    // Nothing of a refused list is recorded.
+    expect((await jobPhotosOf(TodaysJob.working)).photos!.map((p) => p.identifier)).not.toContain('MINE1');
+    const theirs = seedDomain().photos.find((p) => p.jobId === OthersJob.colleagueToday)!;
+    const remove = await graphql(standin, REMOVE_PHOTO, { token, variables: { photoId: theirs.id } });
+    expect(remove.body.errors?.[0]?.extensions.errCode).toBe(403);
+  });
+
+  it('records uploaded photos with the default extension once per identifier, and removes them', async () => {
+    const first = await graphql(standin, RECORD_PHOTOS, {
+      token,
+      variables: { photoInputs: [input('AbC123'), input('xYz789')] },
+    });
+    const saved = (first.body.data!.savePhotos as { photos: PhotoAnswer[] }).photos;
+    expect(saved.map((p) => [p.identifier, p.fileType])).toEqual([
+      ['AbC123', '.jpeg'],
+      ['xYz789', '.jpeg'],
+    ]);
+    expect(saved[0]!.vehicleId).toBe(seedDomain().jobs.find((j) => j.id === TodaysJob.working)!.vehicleId);
+    // Recording one again (a second registration after a retry) keeps one record.
+    await graphql(standin, RECORD_PHOTOS, { token, variables: { photoInputs: [input('AbC123')] } });
+    const recorded = (await jobPhotosOf(TodaysJob.working)).photos!.filter((p) => p.identifier === 'AbC123');
+    expect(recorded).toHaveLength(1);
+
+    const removed = await graphql(standin, REMOVE_PHOTO, { token, variables: { photoId: recorded[0]!.id } });
+    expect(removed.body.data!.removePhoto).toEqual({ responseCode: 200 });
+    expect((await jobPhotosOf(TodaysJob.working)).photos!.map((p) => p.identifier)).not.toContain('AbC123');
+  });
+
+  it.each([
+    ['no identifier', { ...input(''), identifier: null }],
+    ['an identifier that leaves its folder', input('../escape')],
+    ['no subject', { ...input('NoSubject'), subject: null }],
+  ])('refuses a photo with %s', async (_what, photo) => {
+    const { body } = await graphql(standin, RECORD_PHOTOS, { token, variables: { photoInputs: [photo] } });
+    expect(body.errors?.[0]?.extensions.errCode).toBe(400);
   });
 });

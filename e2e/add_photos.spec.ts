@@ -1,0 +1,102 @@
+// The job photos in the browser: two pictures from the file chooser, the upload dialog against the
+// stand-in's storage (which checks every signature), the records after a reload, and a failed PUT retried.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { seedDomain } from '@standin/seed/domain.seed';
+import { TodaysJob } from '@standin/seed/jobs.seed';
+import { pushRoute, storeModels } from './support/app_store';
+import { control, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+
+const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
+const ADD_PHOTOS = '/add-photos';
+const job = seedDomain().jobs.find((j) => j.id === TodaysJob.working)!;
+
+/** Signs in, selects today's job being worked as the job screen does, and opens its photos. */
+async function openJobPhotos(page: Page): Promise<void> {
+  await signIn(page);
+  await storeModels(page, {
+    Common: {
+      selectedJobId: job.id,
+      selectedJobDetailsVehicleId: job.vehicleId,
+      selectedUserId: job.userId,
+    },
+  });
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await pushRoute(page, ADD_PHOTOS);
+  await expect(onTop(page, ADD_PHOTOS).getByText('Add Photos')).toBeVisible();
+}
+
+/** Picks one picture through the browser's file chooser from a subject's gallery button. */
+async function addPicture(page: Page, subject: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page, ADD_PHOTOS)
+    .getByRole('button', { name: `${subject} gallery` })
+    .click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
+  await expect(page.getByRole('region', { name: subject }).getByRole('button', { name: 'photo' })).not.toHaveCount(0);
+}
+
+const panel = (page: Page, subject: string) => onTop(page, ADD_PHOTOS).getByRole('region', { name: subject });
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+});
+
+test.describe('job photos', () => {
+  test('uploads two pictures, records them, and shows both stored after a reload', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await openJobPhotos(page);
+    // No job details are loaded: the required subjects are asked for.
+    await expect(panel(page, 'Oil Filter')).toContainText('(Required)');
+    const seededFront = panel(page, 'Front').getByTestId('stored-badge');
+    await expect(seededFront).toHaveCount(1);
+
+    await addPicture(page, 'Oil Filter', 'filter.jpeg');
+    await addPicture(page, 'Drain Plug', 'plug.jpeg');
+    await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Image upload' });
+    await expect(dialog.getByText('Upload complete')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    // Recorded: the screen closes to the one below.
+    await expect(onTop(page, '/schedule')).toBeVisible();
+
+    const objects = (await (await control('objects')).json()) as { bucket: string; key: string }[];
+    const today = new Date();
+    const folder = `${today.getFullYear()}/${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}/`;
+    expect(objects.filter((o) => o.key.startsWith(folder))).toHaveLength(2);
+
+    await page.reload();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    await pushRoute(page, ADD_PHOTOS);
+    for (const subject of ['Oil Filter', 'Drain Plug', 'Front'])
+      await expect(panel(page, subject).getByTestId('stored-badge')).toHaveCount(1);
+    // Each stored thumbnail is fetched through a signed URL that the stand-in accepts.
+    await expect(panel(page, 'Drain Plug').locator('img')).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+
+  test('reports one failed picture when the storage refuses a PUT, and the retry completes', async ({ page }) => {
+    await openJobPhotos(page);
+    await addPicture(page, 'Oil Filter', 'filter.jpeg');
+    await addPicture(page, 'Drain Plug', 'plug.jpeg');
+    expect(
+      (
+        await control('fail', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ method: 'PUT', path: '/technician-photos/', status: 500 }),
+        })
+      ).ok,
+    ).toBe(true);
+    await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Image upload' });
+    await expect(dialog.getByText('Image upload failed 1 image')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog.getByText('Upload complete')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+  });
+});
