@@ -26,7 +26,7 @@ const ctx = signedInStandin();
 const ask = (query: string, variables: Record<string, unknown>) =>
   graphql(ctx.standin, query, { token: ctx.token, variables });
 
-type Answer = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
 
 async function jobScreen(jobId: number, jobRequestId: number): Promise<Answer> {
   const { body } = await ask(JOB_SCREEN, { jobId, jobRequestId });
