@@ -295,7 +295,8 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
 
   clearVerifyUpdateVehicleScreenCache(): void {
     const model = this.read(VerifyUpdateVehicleModel);
-    const sameVehicle = this.read(Vehicle).id === this.model.selectedJob?.vehicleId;
+    const vehicleId = this.read(Vehicle).id;
+    const sameVehicle = vehicleId != null && vehicleId === this.model.selectedJob?.vehicleId;
     const keep = sameVehicle && model.isVehicleUpdated;
     this.updateState1(VerifyUpdateVehicleModel, keep ? model : model.rebuild((b) => (b.clearScreenCache = true)), {
       reload: false,
