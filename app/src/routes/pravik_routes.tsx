@@ -31,6 +31,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/confirm_signin/confirm_signin_screen').then((m) => m.ConfirmSigninScreen),
   [Routes.createJobSelectTime]: () =>
     import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
+  [Routes.etcSelector]: () =>
+    import('@app/screens/route_screens/etc_selector/etc_selector_screen').then((m) => m.EtcSelectorScreen),
+  [Routes.jobDetails]: () =>
+    import('@app/screens/route_screens/job_details/job_details_screen').then((m) => m.JobDetailsScreen),
   [Routes.login]: () => import('@app/screens/login/login_screen').then((m) => m.LoginScreen),
   [Routes.postJobQuestions]: () =>
     import('@app/screens/route_screens/post_job_questions/post_job_questions_screen').then(

@@ -8,6 +8,9 @@ import { parseWithinLimits, validateWithinLimits } from '@standin/graphql/docume
 import type { GraphQlServices } from '@standin/graphql/graphql_module_types';
 import { graphQlModules } from '@standin/graphql/modules';
 import { buildStandinSchema } from '@standin/graphql/schema';
+import { Common } from '@app/models/common.model';
+import { JOB_DETAILS_QUERY } from './route_screens/job_details/job_details_queries';
+import { jobDetailsVariables } from './route_screens/job_details/job_details_service';
 import { SAVE_CHECKLIST_MUTATION } from './route_screens/checklist/checklist_queries';
 import { JOB_AVAILABILITY_QUERY, REPLACE_DISCOUNT_MUTATION } from './route_screens/review_quote/review_quote_queries';
 import { UPDATE_SHOP_SUPPLY_ORDER_MUTATION } from './route_screens/shop_supply_request/shop_supply_request_queries';
@@ -127,6 +130,10 @@ describe('variables as the screens send them', () => {
           bookingHours: 'null',
         },
       }),
+    ],
+    [
+      'the job screen asks for a job without a job request, whose required id it cannot leave out',
+      sent(JOB_DETAILS_QUERY, jobDetailsVariables(new Common((b) => (b.selectedJobId = 12)))),
     ],
     [
       'a discount is replaced in one request',

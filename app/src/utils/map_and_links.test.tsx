@@ -60,6 +60,22 @@ describe('MapUtils.openMap', () => {
     expect(new URL(urls.launched[0]!).searchParams.get('query')).toBe('12 Main St #4 & Co');
   });
 
+  it('for a place without coordinates searches its text even with map applications, never showing 0,0', async () => {
+    const { navigator } = renderAppNavigator();
+    const maps = new FakeMapLauncher();
+    maps.maps = [{ mapName: 'Atlas', mapType: 'atlas' }];
+    const urls = new FakeUrlLauncher();
+    await MapUtils.openMap({ navigator, snackBar: { show: vi.fn() } }, null, null, '12 Main St, , ', {
+      maps,
+      urls,
+      searchHost: 'maps.test',
+    });
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(maps.markers).toEqual([]);
+    expect(new URL(urls.launched[0]!).searchParams.get('query')).toBe('12 Main St, , ');
+  });
+
   it('with map applications lists them in order and shows a marker in the chosen one after closing', async () => {
     const { navigator } = renderAppNavigator();
     const maps = new FakeMapLauncher();

@@ -42,18 +42,19 @@ function MapChoices(props: { maps: readonly InstalledMap[]; onChosen: (map: Inst
 export const MapUtils = {
   /**
    * With map applications installed, an "Open with" chooser (not waited for) whose choice shows a marker at
-   * the place; without any, the web map search for the place's text.
+   * the place; without any, or for a place whose coordinates are unknown (null), the web map search for the
+   * place's text, so that nothing is ever shown at 0,0.
    */
   async openMap(
     context: ScreenContext,
-    latitude: number,
-    longitude: number,
+    latitude: number | null,
+    longitude: number | null,
     place: string,
     services: MapServices = {},
   ): Promise<void> {
     const launcher = services.maps ?? mapLauncherSlot.get();
-    const maps = await launcher.installedMaps();
-    if (maps.length > 0) {
+    const maps = latitude == null || longitude == null ? [] : await launcher.installedMaps();
+    if (latitude != null && longitude != null && maps.length > 0) {
       const onChosen = (map: InstalledMap) =>
         void launcher.showMarker(map, { latitude, longitude, title: place, extraParams: { q: place } });
       void openDialog(

@@ -49,6 +49,8 @@ export interface ChecklistRecord {
   followUp: string | null;
   /** 0 open, 1 complete. */
   status: number;
+  /** The technician recommends follow-up work to the customer; unset until answered. */
+  followupRecommended?: boolean;
   createDate: string;
   updateDate: string;
   checklistItems: ChecklistItemRecord[];

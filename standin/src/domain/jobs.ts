@@ -104,6 +104,8 @@ export function jobView(data: DomainData, job: JobRecord) {
   const provider = data.providers.byId(job.providerId);
   return {
     ...job,
+    // The end the technician last estimated stands for the planned one, as the backend answers it.
+    endDate: job.etc ?? job.endDate,
     userFirstName: customer?.firstName ?? null,
     userLastName: customer?.lastName ?? null,
     userPhone: customer?.phone ?? null,

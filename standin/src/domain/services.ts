@@ -79,6 +79,8 @@ export interface ServiceRecord {
   /** Who added the line: 1 the customer's booking, else the technician's provider id. */
   createdBy: number;
   status: number;
+  /** The customer supplied the service's parts; unset until the technician says so. */
+  hasParts?: boolean;
   parts: PartRecord[];
 }
 

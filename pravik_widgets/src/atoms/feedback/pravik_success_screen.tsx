@@ -32,7 +32,7 @@ export function PravikFriendlyReminder(props: { title: string; message: string }
       <Typography variant="displayLarge" sx={{ color: '#FFFFFF', textAlign: 'center' }}>
         {props.title}
       </Typography>
-      <Typography variant="bodyLarge" sx={{ color: '#FFFFFF', textAlign: 'center' }}>
+      <Typography variant="bodyLarge" sx={{ color: '#FFFFFF', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {props.message}
       </Typography>
     </Box>

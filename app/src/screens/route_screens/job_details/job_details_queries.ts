@@ -9,7 +9,8 @@ export interface JobDetailsQueryVariables {
   jobSearchCriteriaInput: { jobId: number | null; includeProvisional: boolean };
   jobIdInput: { jobId: number | null };
   getQuoteInput: { jobId: number | null };
-  jobRequestId: number | null;
+  /** Required by the backend: a job without a job request sends an id that names none. */
+  jobRequestId: number;
   findPurchaseOrdersInput: { jobId: number | null };
   servicePhoto: {
     userId: number | null;

@@ -4,7 +4,15 @@ import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
+import type { Job } from '@common/models/job.model';
+import { Vehicle } from '@common/models/vehicle.model';
 import { TamblorStore } from '@tamblor_core';
+import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { VehicleHistory } from '@app/models/vehicle_history.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { AppCache } from '@app/shared_services/app_state';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { SelectUserModel } from '@app/models/select_user_model.model';
@@ -175,6 +183,82 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
       }),
       { reload: false },
     );
+  }
+
+  // Switching jobs: the screens of a job's work keep one model each, so the job being left puts its
+  // models aside under its id and the job being opened gets its own back.
+
+  /** The job last opened, if any. */
+  get selectedJobId(): number | undefined {
+    return this.read(Common).selectedJobId ?? undefined;
+  }
+
+  /**
+   * Puts the five models of the job's work aside under the key, then resets them. A save that fails, or
+   * a cache that kept nothing, throws before anything is reset: the work stays where it was.
+   */
+  async cacheJobDetails(key: string): Promise<void> {
+    const vehicle = this.read(Vehicle);
+    const checklist = this.read(ChecklistModel);
+    const photos = this.read(AddPhotosModel);
+    const verification = this.read(VerifyUpdateVehicleModel);
+    const details = this.read(JobDetailsModel);
+    await this.addObjectToCache(ChecklistModel, key, checklist);
+    await this.addObjectToCache(AddPhotosModel, key, photos);
+    await this.addObjectToCache(VerifyUpdateVehicleModel, key, verification);
+    await this.addObjectToCache(Vehicle, key, vehicle);
+    await this.addObjectToCache(JobDetailsModel, key, details);
+    if (!this.itemExistsInCache(key)) throw new Error(`The work of job ${key} could not be put aside`);
+    this.updateState1(Vehicle, new Vehicle(), { reload: false });
+    this.updateState4(
+      ChecklistModel,
+      new ChecklistModel(),
+      AddPhotosModel,
+      new AddPhotosModel(),
+      VerifyUpdateVehicleModel,
+      new VerifyUpdateVehicleModel(),
+      JobDetailsModel,
+      new JobDetailsModel(),
+    );
+  }
+
+  /** Brings back the opened job's models put aside earlier, and forgets them there. */
+  async restoreCachedJob(): Promise<void> {
+    const jobId = this.read(Common).selectedJobId;
+    if (jobId == null) return;
+    const key = String(jobId);
+    if (!this.itemExistsInCache(key)) return;
+    await AppCache.restoreCache(key);
+    await this.deleteObjectsFromCache(key);
+  }
+
+  /** The tapped job becomes the one in view; the vehicle history will load afresh for it. */
+  goToJobDetails(job: Job): void {
+    const common = this.read(Common).rebuild((b) => {
+      for (const [field, value] of [
+        ['selectedJobId', job.id],
+        ['selectedJobScheduleDate', job.startDate],
+        ['selectedJobDetailsVehicleId', job.vehicleId],
+        ['selectedUserId', job.userId],
+        ['selectedVehicleYear', job.vehicleYear == null ? null : String(job.vehicleYear)],
+        ['selectedVehicleModel', job.vehicleModel],
+        ['selectedVehicleMake', job.vehicleMake],
+        ['jobRequestIdOfJob', job.jobRequestId],
+      ] as const) {
+        if (value == null) b.unset(field);
+        else (b as unknown as Record<string, unknown>)[field] = value;
+      }
+    });
+    const history = this.read(VehicleHistory).rebuild((b) => (b.clearScreenCache = true));
+    this.updateState2(Common, common, VehicleHistory, history, { reload: false });
+  }
+
+  clearIsVehicleMileageVerified(): void {
+    this.patch(JobDetailsModel, (b) => (b.isVehicleVerified = false), { reload: false });
+  }
+
+  clearJobDetailsCache(): void {
+    this.requestFreshLoad(JobDetailsModel);
   }
 
   /** Planned hours as the job card shows them: whole hours and a quarter text, e.g. "1 hour 30 mins". */

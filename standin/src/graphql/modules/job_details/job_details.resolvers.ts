@@ -1,17 +1,21 @@
-// The job screen's answers and the changes sent back: a job's notes with its checklists, the notes and
-// checklist answers the technician sends, the job's services (those it keeps) and its status.
+// The job screen's answers and the changes sent back: a job's notes with its checklists, its purchase
+// orders and creator; the notes, mechanic notes, follow-up flag and checklist answers the technician
+// sends; the job's services (those it keeps), status and safe-site answer; a new estimated end.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob } from '@standin/domain/access';
+import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
+import type { DomainData } from '@standin/domain/domain_store';
 import {
   answerChecklist,
   changeJobNotes,
+  checklistsOfJob,
   checklistRefusal,
   jobNotesView,
   type ChecklistChange,
   type NotesChange,
 } from '@standin/domain/job_notes';
-import { jobView } from '@standin/domain/jobs';
+import { jobView, type JobRecord } from '@standin/domain/jobs';
+import { findPurchaseOrders, purchaseOrderView } from '@standin/domain/purchase_orders';
 import { quoteOfJob, repriceQuote } from '@standin/domain/quotes';
 import { keptServices, type SentService } from '@standin/domain/service_lists';
 import { replaceServiceParts, type SentServiceParts } from '@standin/domain/service_parts';
@@ -19,6 +23,7 @@ import { backendError, type GraphQlModule, type GraphQlServices } from '@standin
 
 const typeDefs = readFileSync(new URL('./job_details.graphql', import.meta.url), 'utf8');
 
+const BACKEND_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const OK = { responseCode: 200 };
 
 const now = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
@@ -26,12 +31,36 @@ const now = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 interface JobViewInput {
   id?: number | null;
   status?: number | null;
+  confirmedSafeSite?: boolean | null;
+  mechanicNotes?: string | null;
   services?: ((SentService & SentServiceParts) | null)[] | null;
+}
+
+/** A checklist change may carry the technician's follow-up recommendation. */
+interface JobChecklistChange extends ChecklistChange {
+  followupRecommended?: boolean | null;
 }
 
 interface JobNotesInput extends NotesChange {
   jobId?: number | null;
-  checklists?: (ChecklistChange | null)[] | null;
+  mechanicNotes?: string | null;
+  checklists?: (JobChecklistChange | null)[] | null;
+}
+
+/** The checklist a change without an id is for: the job's first, made when the job has none. */
+function firstChecklistId(data: DomainData, job: JobRecord, stamp: string): number {
+  const first = checklistsOfJob(data, job.id)[0];
+  if (first) return first.id;
+  return data.checklists.insert({
+    jobId: job.id,
+    vehicleId: job.vehicleId,
+    notes: null,
+    followUp: null,
+    status: 0,
+    createDate: stamp,
+    updateDate: stamp,
+    checklistItems: [],
+  }).id;
 }
 
 export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
@@ -42,6 +71,17 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
         jobNotes: (_root, args: { jobIdInput: { jobId?: number | null } }, context) => {
           const job = requireOwnJob(domain.data, context.user, args.jobIdInput.jobId);
           return jobNotesView(domain.data, job.id);
+        },
+        inventoryPurchaseOrders: (_root, args: { findPurchaseOrdersInput: { jobId?: number | null } }, context) => {
+          const job = requireOwnJob(domain.data, context.user, args.findPurchaseOrdersInput.jobId);
+          const orders = findPurchaseOrders(domain.data, { jobId: job.id });
+          return { purchaseOrders: orders.map((o) => purchaseOrderView(domain.data, o)) };
+        },
+        users: (_root, args: { findUsersInput: { userId?: number | null } }, context) => {
+          requireSignedIn(context.user);
+          const { userId } = args.findUsersInput;
+          const person = domain.data.customers.byId(userId) ?? domain.data.providers.byId(userId);
+          return { users: person ? [{ id: person.id, firstName: person.firstName, lastName: person.lastName }] : [] };
         },
       },
       Mutation: {
@@ -55,24 +95,41 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
             job.services = keptServices(job.services, input.services);
           }
           if (input.status != null) job.status = input.status;
+          if (input.confirmedSafeSite != null) job.confirmedSafeSite = input.confirmedSafeSite;
+          if (input.mechanicNotes != null) job.mechanicNotes = input.mechanicNotes;
           job.updateDate = now();
           const quote = quoteOfJob(data, job.id);
           if (quote) repriceQuote(quote, job.services);
           return { job: jobView(data, job), ...OK };
         },
         updateJobNotes: (_root, args: { updateJobNotesInput: JobNotesInput }, context) => {
-          const { jobId, checklists, ...notes } = args.updateJobNotesInput;
+          const { jobId, checklists, mechanicNotes, ...notes } = args.updateJobNotesInput;
           const job = requireOwnJob(domain.data, context.user, jobId);
-          const changes = (checklists ?? []).filter((c): c is ChecklistChange => c != null);
+          const changes = (checklists ?? []).filter((c): c is JobChecklistChange => c != null);
           // Everything is checked before anything changes, so a refused save leaves every answer as it was.
           for (const change of changes) {
-            const refusal = checklistRefusal(domain.data, job.id, change);
+            const refusal = change.id == null ? null : checklistRefusal(domain.data, job.id, change);
             if (refusal !== null) throw backendError(refusal, 400);
           }
           const stamp = now();
-          for (const change of changes) answerChecklist(domain.data, job.id, change, stamp);
+          for (const change of changes) {
+            const id = change.id ?? firstChecklistId(domain.data, job, stamp);
+            answerChecklist(domain.data, job.id, { ...change, id }, stamp);
+            const checklist = domain.data.checklists.byId(id);
+            if (checklist && change.followupRecommended != null)
+              checklist.followupRecommended = change.followupRecommended;
+          }
           changeJobNotes(domain.data, job.id, notes);
+          if (mechanicNotes != null) job.mechanicNotes = mechanicNotes;
           return OK;
+        },
+        updateJobETC: (_root, args: { updateJobETCRequestInput: { jobId: number; endDate: string } }, context) => {
+          const { jobId, endDate } = args.updateJobETCRequestInput;
+          const job = requireOwnJob(domain.data, context.user, jobId);
+          if (!BACKEND_TEXT.test(endDate)) throw backendError('endDate must be a date-time "yyyy-MM-dd HH:mm:ss"', 400);
+          job.etc = endDate;
+          job.updateDate = now();
+          return { ...OK, originalEndDate: job.endDate, endDate };
         },
       },
     },

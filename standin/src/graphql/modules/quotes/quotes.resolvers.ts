@@ -77,7 +77,10 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           else quote = quoteOfJobRequest(data, requireOwnJobRequest(data, context.user, jobRequestId).id);
           return quote ? quoteView(data, repriced(quote)) : null;
         },
+        // An id that names no request (the job screen's for a job without one) answers none, not an error.
         jobRequest: (_root, args: { jobRequestId: number }, context) => {
+          requireSignedIn(context.user);
+          if (!domain.data.jobRequests.byId(args.jobRequestId)) return { jobRequest: null };
           const request = requireOwnJobRequest(domain.data, context.user, args.jobRequestId);
           return { jobRequest: jobRequestView(domain.data, request) };
         },

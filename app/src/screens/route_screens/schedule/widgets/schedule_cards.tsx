@@ -14,6 +14,8 @@ import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { JobInfoCard } from '@pravik_widgets/molecules/job_info_card/job_info_card';
 import { ServiceWidget } from '@pravik_widgets/molecules/job_info_card/service_widget';
 
+import { useAppNavigator } from '@app/routes/app_navigator';
+import { openJob } from '../job_switching';
 import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';
 import { format } from 'date-fns';
@@ -67,6 +69,7 @@ export function arrivalWindow(
 
 export function JobCard(props: { job: Job }): ReactNode {
   const state = useScheduleState();
+  const navigator = useAppNavigator();
   const { job } = props;
   const now = new Date();
   const onHold = job.status === JobStatus.ONHOLD;
@@ -82,7 +85,12 @@ export function JobCard(props: { job: Job }): ReactNode {
       }),
   );
   return (
-    <Box data-testid={`job-card-${job.id ?? 0}`} sx={{ cursor: 'pointer' }}>
+    <Box
+      data-testid={`job-card-${job.id ?? 0}`}
+      role="button"
+      onClick={() => void openJob(navigator, job)}
+      sx={{ cursor: 'pointer' }}
+    >
       <JobInfoCard
         serviceHours={ScheduleService.serviceHoursFormatted(job.serviceHours ?? 0)}
         isInsurerJob={job.classification !== 0}

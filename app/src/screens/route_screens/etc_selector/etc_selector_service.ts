@@ -1,0 +1,73 @@
+// The completion-time selector: the options after the job's start, the chosen one, and its save as the
+// job's new end.
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { EtcSelector } from '@app/models/etc_selector.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { Schedule } from '@app/models/schedule.model';
+import { Routes } from '@app/routes/routes';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { etcEndDate, etcOptions } from './etc_options';
+import { UPDATE_JOB_ETC_MUTATION } from './etc_selector_queries';
+import { EtcSelectorState } from './etc_selector_state';
+
+export interface EtcSelectorServiceOptions {
+  readonly accessToken?: () => Promise<string | null>;
+}
+
+export class EtcSelectorService extends PravikScreenService<EtcSelectorState> {
+  private readonly accessToken: () => Promise<string | null>;
+
+  constructor(options: EtcSelectorServiceOptions = {}) {
+    super(EtcSelectorState);
+    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+  }
+
+  get model(): EtcSelector {
+    return this.read(EtcSelector);
+  }
+
+  /** The options from the stored start; a start that cannot be read offers none, so nothing can be saved. */
+  getData(): void {
+    const { startTime, step } = this.model;
+    let options: string[] = [];
+    try {
+      if (startTime != null) options = etcOptions(startTime, step);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+    this.patch(EtcSelector, (b) => b.timeOptions.replace(options));
+  }
+
+  memoizedGetData(): void {
+    this.memoizeLoad(EtcSelector, () => this.getData());
+  }
+
+  updateSelectedTime(option: string): void {
+    this.patch(EtcSelector, (b) => (b.selectedTime = option));
+  }
+
+  /** Sends the chosen end; the schedule loads afresh next time and the job keeps the answer's original end. */
+  saveETC(): Promise<void> {
+    return this.runAction(EtcSelector, { service: Routes.etcSelector, event: 'save_etc' }, async () => {
+      const { selectedTime, startTime, jobId } = this.model;
+      if (selectedTime == null || startTime == null) return;
+      const endDate = etcEndDate(startTime, selectedTime, this.model.step);
+      const token = (await this.accessToken()) ?? undefined;
+      const answer = await GraphQlService.getData(
+        UPDATE_JOB_ETC_MUTATION,
+        { updateJobETCRequestInput: { jobId: jobId ?? 0, endDate } },
+        token,
+      );
+      const original = answer.data?.updateJobETC?.originalEndDate;
+      const details = this.read(JobDetailsModel);
+      this.updateState2(
+        Schedule,
+        this.read(Schedule).rebuild((b) => (b.clearScreenCache = true)),
+        JobDetailsModel,
+        original == null ? details : details.rebuild((b) => (b.originalEndDate = original)),
+        { reload: false },
+      );
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { JobDetailsService } from './job_details_service';
+import { JobDetailsState, useJobDetailsState } from './job_details_state';
+import { ETCHeader } from './widget/etc_header';
+import { ExpandableServiceDetails } from './widget/expandable_service_details';
+import { WorkingJobWidgets } from './widget/job_actions';
+import {
+  CustomerCard,
+  FriendlyReminder,
+  LocationDetailsCard,
+  ScheduledEnRouteJobWidgets,
+  WarrantyWarning,
+} from './widget/job_summary_cards';
+
+/** The technician's page for one job: who, when, where, the vehicle, its services, parts and prices. */
+export function JobDetailsScreen(): ReactNode {
+  const licenseLabel = useAppLocalizations().license;
+  return (
+    <SignedInScreen
+      stateClass={JobDetailsState}
+      afterFrame={() => new JobDetailsService().memoizedGetData(licenseLabel)}
+    >
+      <JobDetailsBody />
+    </SignedInScreen>
+  );
+}
+
+function JobDetailsBody(): ReactNode {
+  const state = useJobDetailsState();
+  const licenseLabel = useAppLocalizations().license;
+  const model = state.jobDetailsModel;
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '') {
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => new JobDetailsService().clearCacheAndReload()}
+      />
+    );
+  }
+  const jobId = model.selectedJob?.id;
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PravikAppBar title={`Job - ${jobId ?? ''}`} leading backArrow badge={false} elevation={0} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => new JobDetailsService().getData(licenseLabel, { showBusy: false })}>
+          {state.applicationConstants.canUpdateJobETC && (
+            <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
+              <ETCHeader />
+            </Box>
+          )}
+          <FriendlyReminder />
+          <CustomerCard />
+          <ScheduledEnRouteJobWidgets />
+          <WarrantyWarning />
+          <LocationDetailsCard />
+          <ExpandableServiceDetails />
+          <WorkingJobWidgets />
+          <Box sx={{ height: 5 }} />
+        </PullToRefresh>
+      </Box>
+      <Box sx={{ height: 25 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+// The panels of a working job whose site counts as safe: for now the "Job Actions" card with the
+// follow-up recommendation and the technician's internal notes.
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import type { ReactNode } from 'react';
+import { JobStatus } from '@common/models/codes/job_status';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { TextWithInfo } from '@pravik_widgets/atoms/text_with_info';
+import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
+import { useAppNavigator } from '@app/routes/app_navigator';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { isHalvecJob } from '../halvec_checklist';
+import { JobDetailsService } from '../job_details_service';
+import { useJobDetailsState } from '../job_details_state';
+
+/** A working job whose site is safe (or needs no check) and that is no partner job shows its panels. */
+export function WorkingJobWidgets(): ReactNode {
+  const state = useJobDetailsState();
+  const model = state.jobDetailsModel;
+  const siteSafe = !state.applicationConstants.siteSafetyCheckRequired || model.isSiteSafe === true;
+  if (isHalvecJob(model.selectedJob) || model.selectedJob?.status !== JobStatus.WORKING || !siteSafe) return null;
+  return (
+    <Box sx={{ mt: '5px' }}>
+      <JobActions />
+    </Box>
+  );
+}
+
+function JobActions(): ReactNode {
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const model = useJobDetailsState().jobDetailsModel;
+  const Mark = model.followupRecommended ? CheckCircleIcon : RadioButtonUncheckedIcon;
+  const toggle = () => {
+    if (!model.disableFollowupRecommendedBtn) new JobDetailsService().setFollowupRecommended();
+  };
+  return (
+    <PravikCard title="Job Actions" headerColor={theme.palette.secondary.main}>
+      <Card
+        role="checkbox"
+        aria-checked={model.followupRecommended}
+        aria-disabled={model.disableFollowupRecommendedBtn}
+        onClick={toggle}
+        sx={{ m: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+      >
+        <Mark sx={{ fontSize: 30, color: model.followupRecommended ? theme.palette.primary.main : undefined }} />
+        <Typography>Followup Recommended</Typography>
+      </Card>
+      <Divider />
+      <Box sx={{ p: 1 }}>
+        <TextWithInfo text="Internal Job Notes" />
+        <PravikInputWithSpeechToText
+          readOnly={false}
+          initialText={model.internalJobNotes ?? ''}
+          hintText="Type here..."
+          onChanged={(text) => new JobDetailsService().updateInternalJobNotes(text)}
+          permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
+          onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
+        />
+      </Box>
+    </PravikCard>
+  );
+}

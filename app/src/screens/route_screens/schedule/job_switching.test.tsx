@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+// A tap on a job card: the previous job's work is put aside under its id and the opened job's comes back.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Job } from '@common/models/job.model';
+import { Vehicle } from '@common/models/vehicle.model';
+import { TamblorCache, TamblorStore } from '@tamblor_core';
+import { renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { Common } from '@app/models/common.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { VehicleHistory } from '@app/models/vehicle_history.model';
+import type { AppNavigator } from '@app/routes/app_navigator';
+import { Routes } from '@app/routes/routes';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { openJob } from './job_switching';
+
+const jobA = new Job((b) => {
+  b.id = 1;
+  b.vehicleId = 71;
+  b.userId = 31;
+  b.jobRequestId = 501;
+  b.vehicleYear = 2019;
+  b.startDate = '2024-05-13 09:00:00';
+});
+const jobB = new Job((b) => {
+  b.id = 2;
+  b.vehicleId = 72;
+});
+
+let harness: ScreenHarness;
+let navigator: AppNavigator & { pushNamed: ReturnType<typeof vi.fn> };
+beforeEach(async () => {
+  harness = await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec: appStoreCodec });
+  navigator = { pushNamed: vi.fn().mockResolvedValue(undefined) } as never;
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The technician's work on the job in view: notes, its checklist, its vehicle, its verification mark. */
+function work(notes: string, jobId: number, vehicleId: number): void {
+  TamblorStore.update(
+    JobDetailsModel,
+    new JobDetailsModel((b) => {
+      b.internalJobNotes = notes;
+      b.isVehicleVerified = true;
+    }),
+  );
+  TamblorStore.update(ChecklistModel, new ChecklistModel((b) => (b.jobId = jobId)));
+  TamblorStore.update(Vehicle, new Vehicle((b) => (b.id = vehicleId)));
+}
+
+const inView = () => ({
+  notes: TamblorStore.get(JobDetailsModel)?.internalJobNotes,
+  verified: TamblorStore.get(JobDetailsModel)?.isVehicleVerified,
+  checklistJob: TamblorStore.get(ChecklistModel)?.jobId,
+  vehicle: TamblorStore.get(Vehicle)?.id,
+});
+
+describe('switching jobs', () => {
+  it("A, B, A: A's work is put aside, B starts afresh, A's work comes back and B's waits", async () => {
+    expect(await openJob(navigator, jobA)).toBe(true);
+    expect(TamblorStore.get(Common)).toMatchObject({
+      selectedJobId: 1,
+      selectedJobDetailsVehicleId: 71,
+      selectedUserId: 31,
+      jobRequestIdOfJob: 501,
+      selectedVehicleYear: '2019',
+      selectedJobScheduleDate: '2024-05-13 09:00:00',
+    });
+    expect(TamblorStore.get(VehicleHistory)?.clearScreenCache).toBe(true);
+    work('A notes', 1, 71);
+
+    await openJob(navigator, jobB);
+    expect(inView()).toEqual({ notes: undefined, verified: false, checklistJob: undefined, vehicle: undefined });
+    expect(TamblorStore.get(Common)?.selectedVehicleYear).toBeUndefined();
+    expect(TamblorCache.itemExists('1')).toBe(true);
+    work('B notes', 2, 72);
+
+    await openJob(navigator, jobA);
+    expect(inView()).toEqual({ notes: 'A notes', verified: true, checklistJob: 1, vehicle: 71 });
+    expect(TamblorStore.get(JobDetailsModel)?.clearScreenCache).toBe(true);
+    expect([TamblorCache.itemExists('1'), TamblorCache.itemExists('2')]).toEqual([false, true]);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(3);
+    expect(navigator.pushNamed).toHaveBeenCalledWith(Routes.jobDetails);
+  });
+
+  it('opening the job in view again keeps its work and puts nothing aside', async () => {
+    await openJob(navigator, jobA);
+    work('A notes', 1, 71);
+    await openJob(navigator, jobA);
+    expect(inView()).toMatchObject({ notes: 'A notes', verified: true, checklistJob: 1 });
+    expect(TamblorCache.itemExists('1')).toBe(false);
+  });
+
+  it.each([
+    ['the save fails', () => vi.spyOn(TamblorCache, 'addObject').mockRejectedValue(new Error('disk full'))],
+    ['the cache keeps nothing', () => vi.spyOn(TamblorCache, 'itemExists').mockReturnValue(false)],
+  ])(
+    "when %s the previous job's work stays, the failure is reported and the job does not open",
+    async (_name, fail) => {
+      await openJob(navigator, jobA);
+      work('A notes', 1, 71);
+      const shown = vi.spyOn(AppDialog, 'showMsg').mockImplementation(() => undefined);
+      fail();
+      expect(await openJob(navigator, jobB)).toBe(false);
+      expect(inView()).toEqual({ notes: 'A notes', verified: true, checklistJob: 1, vehicle: 71 });
+      expect(TamblorStore.get(Common)?.selectedJobId).toBe(1);
+      expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledOnce();
+      expect(harness.reported.map((r) => r.context)).toContain('switching to another job');
+    },
+  );
+});

@@ -1,0 +1,34 @@
+// A tap on a job card: the previous job's work is put aside, the tapped job's comes back, and its
+// screen opens over the schedule.
+import type { Job } from '@common/models/job.model';
+import { reportError } from '@tamblor_core';
+import type { AppNavigator } from '@app/routes/app_navigator';
+import { Routes } from '@app/routes/routes';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { errorText } from '@app/shared_services/error_text';
+import { ScheduleService } from './schedule_service';
+
+/**
+ * Opens the job; answers whether its screen was opened. When the previous job's work cannot be put aside
+ * or the job's own cannot be brought back, nothing is reset, the failure is reported and shown, and the
+ * job screen stays closed.
+ */
+export async function openJob(navigator: AppNavigator, job: Job, service = new ScheduleService()): Promise<boolean> {
+  try {
+    const previous = service.selectedJobId;
+    if (previous != null && previous !== job.id) {
+      await service.cacheJobDetails(String(previous));
+      service.clearIsVehicleMileageVerified();
+    }
+    service.goToJobDetails(job);
+    await service.restoreCachedJob();
+    service.clearJobDetailsCache();
+  } catch (error) {
+    reportError(error, 'switching to another job');
+    AppDialog.showMsg(navigator, errorText(error));
+    return false;
+  }
+  await navigator.pushNamed(Routes.jobDetails);
+  service.reloadScreen();
+  return true;
+}

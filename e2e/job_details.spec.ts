@@ -1,0 +1,89 @@
+// The job screen in the browser: opened from the schedule, its notes and completion time, and the
+// switch to another job and back.
+import { expect, test, type Page, type Response } from '@playwright/test';
+import { seedDomain } from '@standin/seed/domain.seed';
+import { TodaysJob } from '@standin/seed/jobs.seed';
+import { onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+
+const seed = seedDomain();
+const jobOf = (id: number) => {
+  const job = seed.jobs.find((j) => j.id === id)!;
+  return {
+    job,
+    customer: seed.customers.find((c) => c.id === job.userId)!,
+    vehicle: seed.vehicles.find((v) => v.id === job.vehicleId)!,
+  };
+};
+
+const jobScreen = (page: Page) => onTop(page, '/jobDetails');
+
+/** The job screen's load of the job: the answer the stand-in gave. */
+function jobLoad(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('jobNotes('),
+  );
+}
+
+async function openJob(page: Page, id: number): Promise<Response> {
+  const load = jobLoad(page);
+  await onTop(page, '/schedule').getByTestId(`job-card-${id}`).click();
+  await expect(jobScreen(page).getByText(`Job - ${id}`)).toBeVisible();
+  return load;
+}
+
+async function backToSchedule(page: Page): Promise<void> {
+  await jobScreen(page).getByRole('button', { name: 'back' }).click();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+}
+
+const notesInput = (page: Page) => jobScreen(page).getByPlaceholder('Type here...');
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+});
+
+test('a job opens from the schedule, keeps its notes and new completion time, and comes back after another job', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const working = jobOf(TodaysJob.working);
+  await signIn(page);
+
+  await openJob(page, TodaysJob.working);
+  const screen = jobScreen(page);
+  await expect(screen.getByText(`${working.customer.firstName} ${working.customer.lastName}`)).toBeVisible();
+  await screen.getByRole('button', { name: 'Job Details' }).click();
+  await expect(screen.getByText(working.vehicle.make, { exact: true })).toBeVisible();
+  for (const service of working.job.services) await expect(screen.getByText(service.name).first()).toBeVisible();
+  await expect(screen.getByText(working.job.userNotes!)).toBeVisible();
+
+  await notesInput(page).fill('Rotors scored, pads at 2 mm');
+  await screen.getByRole('button', { name: 'Edit' }).click();
+  const selector = page.getByRole('dialog').filter({ hasText: 'New Completion Time' });
+  await selector.getByRole('combobox').click();
+  await page.getByRole('option', { name: '11:45 PM', exact: true }).click();
+  await selector.getByRole('button', { name: 'Save' }).click();
+  await expect(selector).toBeHidden();
+  await expect(screen.getByTestId('etc-estimated')).toHaveText('11:45 PM');
+
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  const reloaded = await openJob(page, TodaysJob.working);
+  const answer = (await reloaded.json()) as { data: { jobs: { endDate: string }[] } };
+  expect(answer.data.jobs[0]!.endDate).toBe(`${working.job.startDate.slice(0, 10)} 23:45:00`);
+  await expect(jobScreen(page).getByTestId('etc-estimated')).toHaveText('11:45 PM');
+  await expect(notesInput(page)).toHaveValue('Rotors scored, pads at 2 mm');
+
+  await backToSchedule(page);
+  const arrived = jobOf(TodaysJob.arrived);
+  await openJob(page, TodaysJob.arrived);
+  await expect(jobScreen(page).getByText(`${arrived.customer.firstName} ${arrived.customer.lastName}`)).toBeVisible();
+  await expect(jobScreen(page).getByText(`${working.customer.firstName} ${working.customer.lastName}`)).toHaveCount(0);
+
+  await backToSchedule(page);
+  await openJob(page, TodaysJob.working);
+  await expect(notesInput(page)).toHaveValue('Rotors scored, pads at 2 mm');
+  expect(failures).toEqual([]);
+});
