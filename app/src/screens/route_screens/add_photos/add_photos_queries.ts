@@ -18,33 +18,3 @@ query technicianUploadePhotos($servicePhoto: GetPhotosInput!) {
   }
   awsCredentials { credentials { accessKeyId secretAccessKey sessionToken expiration } expiration }
 }`);
-
-export interface JobPhotoInput {
-  identifier?: string;
-  subject?: number;
-  s3Bucket?: string;
-  jobId?: number;
-  userId?: number;
-  folder?: string;
-  photoType: number;
-}
-
-export interface SavePhotosVariables {
-  photoInputs: readonly JobPhotoInput[];
-}
-
-export const SAVE_PHOTOS_MUTATION = graphQlOperation<SavePhotosVariables>(`
-mutation ($photoInputs: [PhotoInput]!) {
-  savePhotos(photoInputs: $photoInputs) {
-    photos { id vehicleId jobId s3Bucket subject caption identifier fileType folder photoType }
-  }
-}`);
-
-export interface RemovePhotoVariables {
-  photoId: number;
-}
-
-export const REMOVE_PHOTO_MUTATION = graphQlOperation<RemovePhotoVariables>(`
-mutation ($photoId: Int!) {
-  removePhoto(photoId: $photoId) { responseCode }
-}`);

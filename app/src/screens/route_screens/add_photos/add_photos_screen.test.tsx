@@ -18,7 +18,8 @@ import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { Routes } from '@app/routes/routes';
 import { useUploadWorkerSpawner } from '@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_service';
 import { UPLOAD_CREDENTIALS_QUERY } from '@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_queries';
-import { JOB_PHOTOS_QUERY, SAVE_PHOTOS_MUTATION, type JobPhotoInput } from './add_photos_queries';
+import { SAVE_PHOTOS_MUTATION, type PhotoRecordInput } from '@app/shared_services/photo_queries';
+import { JOB_PHOTOS_QUERY } from './add_photos_queries';
 
 const BELOW = '/job-details-below';
 /** The lazy screens and the upload's timers take their time on a busy machine. */
@@ -116,7 +117,7 @@ beforeEach(() => {
     .on(JOB_PHOTOS_QUERY, { data: { jobPhotos: { photos: [storedFront] }, awsCredentials } })
     .on(UPLOAD_CREDENTIALS_QUERY, { data: { awsCredentials } })
     .on(SAVE_PHOTOS_MUTATION, ({ photoInputs }) => ({
-      data: { savePhotos: { photos: photoInputs.map((p: JobPhotoInput, i: number) => ({ ...p, id: 900 + i })) } },
+      data: { savePhotos: { photos: photoInputs.map((p: PhotoRecordInput, i: number) => ({ ...p, id: 900 + i })) } },
     }));
 });
 afterEach(() => {
@@ -171,7 +172,7 @@ describe('the add-photos screen', () => {
     await pressWhenEnabled('Close');
     await screen.findByText('page below', undefined, SLOW);
     await waitFor(() => expect(harness.navigator.current?.name).toBe(BELOW));
-    const recorded = backend.callsOf(SAVE_PHOTOS_MUTATION)[0]!.variables.photoInputs as JobPhotoInput[];
+    const recorded = backend.callsOf(SAVE_PHOTOS_MUTATION)[0]!.variables.photoInputs as PhotoRecordInput[];
     expect(recorded.map((p) => [p.subject, p.jobId, p.userId, p.photoType])).toEqual([
       [7, 2002, 3001, 1],
       [5, 2002, 3001, 1],

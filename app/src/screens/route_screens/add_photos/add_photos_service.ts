@@ -12,7 +12,8 @@ import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
 import { AddPhotosState } from './add_photos_state';
-import { JOB_PHOTOS_QUERY, REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from './add_photos_queries';
+import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { JOB_PHOTOS_QUERY } from './add_photos_queries';
 import {
   ALL_SUBJECTS,
   allPhotos,

@@ -95,34 +95,3 @@ export const SAVE_CHECKLIST_MUTATION = graphQlOperation<SaveChecklistVariables>(
 mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
   updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
 }`);
-
-export interface ChecklistPhotoInput {
-  identifier?: string;
-  subject?: number;
-  s3Bucket?: string;
-  jobId?: number;
-  userId?: number;
-  folder?: string;
-  caption?: string;
-  photoType: number;
-}
-
-export interface SaveChecklistPhotosVariables {
-  photoInputs: readonly ChecklistPhotoInput[];
-}
-
-export const SAVE_CHECKLIST_PHOTOS_MUTATION = graphQlOperation<SaveChecklistPhotosVariables>(`
-mutation ($photoInputs: [PhotoInput]!) {
-  savePhotos(photoInputs: $photoInputs) {
-    photos { id vehicleId jobId s3Bucket subject caption identifier fileType folder photoType }
-  }
-}`);
-
-export interface RemovePhotoVariables {
-  photoId: number;
-}
-
-export const REMOVE_PHOTO_MUTATION = graphQlOperation<RemovePhotoVariables>(`
-mutation ($photoId: Int!) {
-  removePhoto(photoId: $photoId) { responseCode }
-}`);

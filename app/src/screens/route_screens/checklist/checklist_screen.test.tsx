@@ -11,7 +11,8 @@ import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indica
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { renderAppNavigator, settle } from '@app/shared_widgets/testing/render_app_navigator';
-import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION, SAVE_CHECKLIST_PHOTOS_MUTATION } from './checklist_queries';
+import { SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistScreen } from './checklist_screen';
 import { ChecklistService } from './checklist_service';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
@@ -98,7 +99,7 @@ describe('the checklist screen', () => {
   ])('a photo taken on the device is uploaded with the save and %s', async (_case, success, stack, recorded) => {
     backend
       .on(SAVE_CHECKLIST_MUTATION, { data: { updateJobNotes: { responseCode: 200 } } })
-      .on(SAVE_CHECKLIST_PHOTOS_MUTATION, ({ photoInputs }) => ({
+      .on(SAVE_PHOTOS_MUTATION, ({ photoInputs }) => ({
         data: { savePhotos: { photos: photoInputs.map((p, i) => ({ ...p, id: 900 + i })) } },
       }));
     const view = await openChecklist(success);
@@ -108,7 +109,7 @@ describe('the checklist screen', () => {
     fireEvent.click(saveButton());
     await screen.findByText('Checklist complete!');
     expect(view.navigator.routes.map((r) => r.name)).toEqual(stack);
-    expect(backend.callsOf(SAVE_CHECKLIST_PHOTOS_MUTATION)).toHaveLength(recorded);
+    expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(recorded);
     const [photo] = TamblorStore.get(ChecklistModel)!.checklistItemsMeta[0]!.serviceImages!;
     expect(photo!.base64Image === undefined).toBe(success);
   });

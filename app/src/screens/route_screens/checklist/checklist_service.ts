@@ -20,12 +20,8 @@ import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indica
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { format } from 'date-fns';
-import {
-  CHECKLIST_QUERY,
-  REMOVE_PHOTO_MUTATION,
-  SAVE_CHECKLIST_MUTATION,
-  SAVE_CHECKLIST_PHOTOS_MUTATION,
-} from './checklist_queries';
+import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import {
   areRequiredFieldsMissing,
   flatItems,
@@ -171,7 +167,7 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
       const token = await this.token();
       if (toRecord.length === 0) return;
       const answer = await GraphQlService.getData(
-        SAVE_CHECKLIST_PHOTOS_MUTATION,
+        SAVE_PHOTOS_MUTATION,
         {
           photoInputs: toRecord.map((p) => ({
             identifier: p.identifier,

@@ -144,15 +144,6 @@ mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
   updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
 }`);
 
-export interface RemovePhotoVariables {
-  photoId: number;
-}
-
-export const REMOVE_PHOTO_MUTATION = graphQlOperation<RemovePhotoVariables>(`
-mutation ($photoId: Int!) {
-  removePhoto(photoId: $photoId) { responseCode }
-}`);
-
 export interface SitePhotoInput {
   identifier?: string;
   subject?: number;

@@ -1,0 +1,33 @@
+// The photo records every photo-taking screen sends: a batch of new records, and the removal of one.
+import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+
+export interface PhotoRecordInput {
+  identifier?: string;
+  subject?: number;
+  s3Bucket?: string;
+  jobId?: number;
+  userId?: number;
+  folder?: string;
+  caption?: string;
+  photoType: number;
+}
+
+export interface SavePhotosVariables {
+  photoInputs: readonly PhotoRecordInput[];
+}
+
+export const SAVE_PHOTOS_MUTATION = graphQlOperation<SavePhotosVariables>(`
+mutation ($photoInputs: [PhotoInput]!) {
+  savePhotos(photoInputs: $photoInputs) {
+    photos { id vehicleId jobId s3Bucket subject caption identifier fileType folder photoType }
+  }
+}`);
+
+export interface RemovePhotoVariables {
+  photoId: number;
+}
+
+export const REMOVE_PHOTO_MUTATION = graphQlOperation<RemovePhotoVariables>(`
+mutation ($photoId: Int!) {
+  removePhoto(photoId: $photoId) { responseCode }
+}`);
