@@ -24,12 +24,12 @@ function staticImports(text: string): string[] {
   return found;
 }
 
-function resolveInApp(from: string, spec: string): string | undefined {
-  const alias = Object.keys(aliases).find((prefix) => spec.startsWith(prefix));
+function resolveInApp(from: string, specifier: string): string | undefined {
+  const alias = Object.keys(aliases).find((prefix) => specifier.startsWith(prefix));
   const base = alias
-    ? aliases[alias]! + spec.slice(alias.length)
-    : spec.startsWith('.')
-      ? resolve(dirname(from), spec)
+    ? aliases[alias]! + specifier.slice(alias.length)
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
       : undefined;
   if (base === undefined || !base.startsWith(appSrc)) return undefined;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
@@ -46,7 +46,7 @@ const graph = new Map<string, string[]>(
   sourceFiles(appSrc).map((file) => [
     file,
     staticImports(readFileSync(file, 'utf8'))
-      .map((spec) => resolveInApp(file, spec))
+      .map((specifier) => resolveInApp(file, specifier))
       .filter((target): target is string => target !== undefined),
   ]),
 );
