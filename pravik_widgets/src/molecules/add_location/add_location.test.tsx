@@ -5,7 +5,7 @@ import { AppLocalizationsProvider } from '@gen_l10n';
 import { FakePlaceSearchService, placeSearchSlot } from '@platform/places';
 import { renderWidget } from '@pravik_widgets/testing/render_widget';
 import { AddLocation, type AddLocationProps } from './add_location';
-import { stateCodes } from './add_location_states';
+import { statesOf } from '@pravik_widgets/constants/state_codes';
 
 beforeEach(() => placeSearchSlot.use(new FakePlaceSearchService()));
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('AddLocation states and zip', () => {
     ['US', 51, ['AL', 'AK', 'AZ']],
     ['CA', 51, ['AL', 'AK', 'AZ']],
   ])('country %s offers %i state codes', (country, count, start) => {
-    const codes = stateCodes(country);
+    const codes = statesOf(country);
     expect(codes).toHaveLength(count);
     expect(codes.slice(0, start.length)).toEqual(start);
   });

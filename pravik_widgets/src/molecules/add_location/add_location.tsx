@@ -9,7 +9,7 @@ import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_dr
 import { PravikInput, type InputFormatter } from '@pravik_widgets/atoms/pravik_input';
 import { TextEditingController } from '@pravik_widgets/utils/text_editing_controller';
 import { LocationLookup } from '../place_lookup/location_lookup';
-import { stateCodes } from './add_location_states';
+import { statesOf } from '@pravik_widgets/constants/state_codes';
 
 export interface AddLocationProps {
   title: string;
@@ -91,7 +91,7 @@ export function AddLocation(props: AddLocationProps) {
       />
       <PravikInput outlined maxLines={1} hintText="  City" controller={city} onChanged={props.onCityChanged} />
       <PravikBorderedDropDown
-        items={stateCodes(props.countryCode)}
+        items={statesOf(props.countryCode)}
         value={props.state}
         hintText="State"
         hintColor="rgba(0, 0, 0, 0.54)"

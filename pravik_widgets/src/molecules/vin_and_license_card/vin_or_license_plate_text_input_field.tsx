@@ -7,7 +7,7 @@ import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { defaultStateOf, statesOf } from './plate_states';
+import { defaultStateOf, statesOf } from '@pravik_widgets/constants/state_codes';
 
 export interface VINOrLicensePlateTextInputFieldProps {
   onPlateChanged: (plate: string) => void;

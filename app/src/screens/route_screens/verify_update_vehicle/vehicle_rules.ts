@@ -2,7 +2,7 @@
 // the save needs before it is offered.
 import { TireSize } from '@common/models/tire_size.model';
 import { TireSizeConverter } from '@common/utils/tire_size_converter';
-import { statesOf } from '@pravik_widgets/molecules/vin_and_license_card/plate_states';
+import { statesOf } from '@pravik_widgets/constants/state_codes';
 import { AFTERMARKET_MISSING } from '@app/shared_widgets/tire_size_selector_tile';
 import type { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
 

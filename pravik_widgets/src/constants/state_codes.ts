@@ -54,6 +54,7 @@ export const US_STATES = [
   'WY',
 ] as const;
 
+/** The state codes offered for a country: Australia's for "AU", else the United States'. */
 export function statesOf(countryCode: string): readonly string[] {
   return countryCode === 'AU' ? AUSTRALIAN_STATES : US_STATES;
 }
