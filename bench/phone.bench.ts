@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
 import { ROOT, startApp, type ServedApp } from './support/served_app';
 import { spread } from './timing';
+import { refuseLocationTracking } from './location_question';
 
 const RUNS = 5;
 const BIG_WEEK = 1000;
@@ -66,20 +67,6 @@ async function phonePage(context: BrowserContext, cpuRate: number): Promise<Page
 function phoneContext(browser: Browser, app: ServedApp): Promise<BrowserContext> {
   const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
   return browser.newContext({ ...phone, baseURL: app.url });
-}
-
-async function refuseLocationTracking(page: Page): Promise<void> {
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Location permission request' })
-    .getByRole('button', { name: "Don't Allow" })
-    .click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Permission Settings' })
-    .getByRole('button', { name: 'Close' })
-    .click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 /** Opening the app through sign-in: to the form, then from the click to the first card. */

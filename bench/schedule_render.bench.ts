@@ -5,6 +5,7 @@ import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
 import { ROOT, startApp } from './support/served_app';
 import { median } from './timing';
+import { refuseLocationTracking } from './location_question';
 
 const WEEK_JOBS = 200;
 const RUNS = 5;
@@ -16,20 +17,6 @@ interface RunTiming {
   total: number;
   /** Of which the time to the blocks answer: the jobs decoded and stored, then the blocks round trip, which the load awaits before it shows the day. */
   blocks: number;
-}
-
-async function refuseLocationTracking(page: Page): Promise<void> {
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Location permission request' })
-    .getByRole('button', { name: "Don't Allow" })
-    .click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Permission Settings' })
-    .getByRole('button', { name: 'Close' })
-    .click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 /** One reload: the two backend answers from the resource timings, the render from the app's mark. */
