@@ -17,6 +17,7 @@ const layers = [
   { type: 'standin', pattern: 'standin' },
   { type: 'e2e', pattern: 'e2e' },
   { type: 'bench', pattern: 'bench' },
+  { type: 'phone_builds', pattern: 'phone_builds' },
 ];
 
 const allow = (from, to) => ({ from: { element: { type: from } }, allow: { to: { element: { types: to } } } });
@@ -32,6 +33,7 @@ const layerPolicies = [
   allow('standin', ['standin']),
   allow('e2e', ['e2e', 'standin']),
   allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin', 'e2e']),
+  allow('phone_builds', ['phone_builds']),
 ];
 
 export default tseslint.config(
