@@ -79,10 +79,18 @@ export async function run(): Promise<string> {
     await openJobPhotos(page);
     await addPictures(page);
 
+    // The test driver's own queries run on the page's main thread, and a query by role over twenty
+    // megabyte thumbnails takes longer than the app's tasks: the button is found before watching,
+    // and the end is awaited by a plain look at the dialog's text.
+    const upload = await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).elementHandle();
     await watchLongTasks(page);
     const started = Date.now();
-    await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).click();
-    await page.getByRole('dialog').getByText('Upload complete').waitFor({ timeout: 120_000 });
+    await upload!.click();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes('Upload complete')),
+      undefined,
+      { timeout: 120_000, polling: 100 },
+    );
     const seconds = (Date.now() - started) / 1000;
     // Entries arrive after their task: give the last ones a moment.
     await page.waitForTimeout(200);

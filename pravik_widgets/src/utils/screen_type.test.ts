@@ -1,5 +1,13 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { screenTypeForLogicalWidth, screenTypeForPhysicalWidth, screenTypeText, ScreenType } from './screen_type';
+import { setWindowWidth } from '../testing/render_widget';
+import {
+  PravikScreenType,
+  screenTypeForLogicalWidth,
+  screenTypeForPhysicalWidth,
+  screenTypeText,
+  ScreenType,
+} from './screen_type';
 
 describe('screen type', () => {
   it.each([
@@ -22,5 +30,17 @@ describe('screen type', () => {
 
   it('has the enumeration text form', () => {
     expect(screenTypeText(ScreenType.tablet)).toBe('ScreenType.tablet');
+  });
+
+  it('follows the window across resizes', () => {
+    for (const [width, expected] of [
+      [400, ScreenType.mobile],
+      [1000, ScreenType.tablet],
+      [1300, ScreenType.desktop],
+      [390, ScreenType.mobile],
+    ] as const) {
+      setWindowWidth(width);
+      expect(PravikScreenType.getScreenType()).toBe(expected);
+    }
   });
 });

@@ -22,11 +22,26 @@ export function screenTypeForPhysicalWidth(physicalWidth: number, pixelRatio: nu
   return screenTypeForLogicalWidth(physicalWidth / pixelRatio);
 }
 
+// Reading `innerWidth` makes the browser lay out a changed page at once, and every view asks for the
+// screen class while it renders; so the width is read once and again only after a resize.
+let knownWidth: number | undefined;
+let watchingResizes = false;
+
+function windowWidth(): number {
+  if (typeof window === 'undefined') return Number.NaN;
+  if (!watchingResizes) {
+    // Registered before any view subscribes to resizes, so it runs first and views read the new width.
+    window.addEventListener('resize', () => (knownWidth = undefined), { passive: true });
+    watchingResizes = true;
+  }
+  // The browser reports the window's width in logical (CSS) pixels already.
+  knownWidth ??= window.innerWidth;
+  return knownWidth;
+}
+
 export class PravikScreenType {
-  /** Read afresh on every call, so a view built after a resize sees the new class. */
+  /** The class of the window's current width, so a view built after a resize sees the new class. */
   static getScreenType(): ScreenType {
-    // The browser reports the window's width in logical (CSS) pixels already.
-    const width = typeof window === 'undefined' ? Number.NaN : window.innerWidth;
-    return screenTypeForLogicalWidth(width);
+    return screenTypeForLogicalWidth(windowWidth());
   }
 }

@@ -33,4 +33,22 @@ export class S3Photo {
   toTransferable(): ArrayBuffer {
     return new TextEncoder().encode(JSON.stringify(this.toJson())).buffer as ArrayBuffer;
   }
+
+  /**
+   * The same bytes, written a slice at a time with a pause between slices, so a photo's megabytes
+   * never hold the page for long. Every value is ASCII, one byte per character; text that is not
+   * is encoded whole instead.
+   */
+  async toTransferableInSlices(pause: () => Promise<void>, sliceLength = 128 * 1024): Promise<ArrayBuffer> {
+    const text = JSON.stringify(this.toJson());
+    const bytes = new Uint8Array(text.length);
+    const encoder = new TextEncoder();
+    for (let start = 0; start < text.length; start += sliceLength) {
+      const slice = text.slice(start, start + sliceLength);
+      const { read, written } = encoder.encodeInto(slice, bytes.subarray(start));
+      if (read !== slice.length || written !== slice.length) return this.toTransferable();
+      await pause();
+    }
+    return bytes.buffer;
+  }
 }

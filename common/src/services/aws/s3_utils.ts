@@ -155,13 +155,13 @@ export const S3Utils = {
       finish();
     };
 
-    // One job per task: encoding a photo's bytes takes a while, and the page must stay responsive.
+    // Encoding a photo's bytes takes a while: it is done in slices, and the page stays responsive.
     const handOver = async (): Promise<void> => {
       for (const job of jobs) {
         if (finished) return;
-        const buffer = job.toTransferable();
+        const buffer = await job.toTransferableInSlices(nextTask);
+        if (finished) return;
         worker.port.postMessage(buffer, [buffer]);
-        await nextTask();
       }
       if (!finished) worker.port.postMessage(IsolateSignal.sent);
     };
