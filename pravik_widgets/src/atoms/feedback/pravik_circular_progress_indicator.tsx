@@ -22,7 +22,7 @@ export function PravikCircularProgressIndicator(props: PravikCircularProgressInd
   const theme = useTheme();
   const { value } = props;
   if (value === undefined) {
-    return <CircularProgress thickness={4} sx={{ color: theme.palette.primary.main }} />;
+    return <CircularProgress thickness={4} sx={{ color: theme.palette.primary.main }} aria-label="Loading" />;
   }
   const Done = props.failed ? PravikIcons.circleXmark : PravikIcons.checkCircle;
   return (
@@ -39,12 +39,14 @@ export function PravikCircularProgressIndicator(props: PravikCircularProgressInd
             value={100}
             thickness={4}
             sx={{ color: PravikWidgetStyles.placeHolderColor }}
+            aria-hidden
           />
           <CircularProgress
             variant="determinate"
             value={Math.max(0, Math.min(1, value)) * 100}
             thickness={4}
             sx={{ color: theme.palette.primary.main, position: 'absolute', left: 0 }}
+            aria-label="Progress"
           />
         </Box>
       )}

@@ -88,7 +88,13 @@ export function JobCard(props: { job: Job }): ReactNode {
     <Box
       data-testid={`job-card-${job.id ?? 0}`}
       role="button"
+      tabIndex={0}
       onClick={() => void openJob(navigator, job)}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        void openJob(navigator, job);
+      }}
       sx={{ cursor: 'pointer' }}
     >
       <JobInfoCard
