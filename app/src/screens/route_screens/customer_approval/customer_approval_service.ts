@@ -7,6 +7,7 @@ import { Auth } from '@common/services/auth/auth';
 import { S3Config } from '@common/services/aws/s3_config';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { PravikException } from '@common/utils/pravik_exception';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { Common, Workflow } from '@app/models/common.model';
@@ -322,7 +323,7 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
     const run = this.runAction(CustomerApproval, { service: SERVICE, event: 'signature_capture' }, async () => {
       try {
         const upload = this.read(UploadProgressIndicatorModel);
-        if (upload.photosFailed.length > 0 || !upload.uploadSuccess) throw new Error(SIGNATURE_UPLOAD_FAILED);
+        if (upload.photosFailed.length > 0 || !upload.uploadSuccess) throw new PravikException(SIGNATURE_UPLOAD_FAILED);
         const photo = this.read(CustomerApproval).customerSignature ?? new Photo();
         const photoInputs = [
           {
