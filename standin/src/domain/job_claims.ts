@@ -4,7 +4,7 @@
 import { addMinutes, format, isValid, parse } from 'date-fns';
 import type { DomainData } from './domain_store';
 import { bookingMinutes } from './availability';
-import { JobStatus, worksOn, type JobRecord } from './jobs';
+import { holdsItsTime, JobStatus, worksOn, type JobRecord } from './jobs';
 import type { JobRequestRecord } from './job_requests';
 import type { ProviderRecord } from './providers';
 import { quoteOfJobRequest } from './quotes';
@@ -14,8 +14,6 @@ const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 export const SCHEDULE_OVERRIDE_ROLE = 'admin';
 /** Hours a job request books when it names none. */
 const DEFAULT_BOOKING_HOURS = 1;
-/** Jobs that no longer hold their time. */
-const FREED: readonly number[] = [JobStatus.complete, JobStatus.incomplete, JobStatus.void, JobStatus.cancelled];
 
 export class ClaimRefused extends Error {
   constructor(
@@ -40,9 +38,7 @@ export const mayOverrideSchedule = (provider: ProviderRecord): boolean =>
 export function jobInTheWay(data: DomainData, providerId: number, from: Date, to: Date): JobRecord | undefined {
   const start = format(from, BACKEND);
   const end = format(to, BACKEND);
-  return data.jobs.first(
-    (j) => worksOn(j, providerId) && !FREED.includes(j.status) && j.startDate < end && j.endDate > start,
-  );
+  return data.jobs.first((j) => worksOn(j, providerId) && holdsItsTime(j) && j.startDate < end && j.endDate > start);
 }
 
 /** Makes the job request a scheduled job of the provider; refuses a claimed request or a taken time. */

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, addMinutes, format, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { OthersJob, OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
 import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
@@ -8,6 +8,9 @@ const UPDATE_REQUEST = `mutation ($i: UpdateJobRequestInput!) { updateJobRequest
 const CLAIM = `mutation ($i: JobClaimRequestInput!) { claimJob(jobClaimRequestInput: $i) { responseCode } }`;
 const QUOTE = `query ($i: GetQuoteInput!) { quote(getQuoteInput: $i) { approved details { approval { approverName } } } }`;
 const JOBS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { id status startDate endDate userId services { name } } }`;
+const AVAILABILITY = `query ($i: GetAvailabilityInput!) {
+  jobAvailability(getAvailabilityInput: $i) { calendar { day times { startDate endDate } } }
+}`;
 const REQUEST = `query ($id: Int!) { jobRequest(jobRequestId: $id) { jobRequest { jobId approved startDate locationId } } }`;
 
 const handle = signedInStandin();
@@ -101,5 +104,34 @@ describe('booking a job request and claiming the job', () => {
     ['a start that is no date-time', { jobRequestId: OutstandingQuote.casey, startDate: 'tomorrow' }, 400],
   ])('refuses the claim for %s', async (_case, input, code) => {
     expect(await errCode(CLAIM, { i: input })).toBe(code);
+  });
+});
+
+describe('the bookable times of a new job', () => {
+  it("leave out the technician's held jobs, so every offered start can be claimed", async () => {
+    const { data } = handle.standin.domain;
+    const request = data.jobRequests.byId(OutstandingQuote.casey)!;
+    // Tomorrow is a working day with three of the week's jobs on it.
+    const day = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    const held = data.jobs.where((j) => j.providerId === DEMO_PROVIDER() && j.startDate.startsWith(day));
+    const { jobAvailability } = await ask<{
+      jobAvailability: { calendar: { times: { startDate: string; endDate: string }[] }[] };
+    }>(AVAILABILITY, {
+      i: {
+        locationId: String(request.locationId),
+        start: `${day} 00:00:00.000`,
+        end: `${day} 23:59:00.000`,
+        bookingHours: '1.0',
+      },
+    });
+    const windows = jobAvailability.calendar.flatMap((d) => d.times);
+    expect(held.length).toBeGreaterThan(0);
+    expect(windows.length).toBeGreaterThan(0);
+    const end = (start: string) =>
+      format(addMinutes(parse(start, 'yyyy-MM-dd HH:mm:ss', new Date()), 60), 'yyyy-MM-dd HH:mm:ss');
+    for (const window of windows)
+      for (const start of [window.startDate, window.endDate])
+        expect(held.filter((j) => j.startDate < end(start) && j.endDate > start)).toEqual([]);
+    await ask(CLAIM, claim(windows[0]!.startDate, false));
   });
 });
