@@ -4,7 +4,9 @@ import { layerAliases } from './layer_aliases.ts';
 export default defineConfig({
   resolve: { alias: layerAliases() },
   test: {
-    include: ['{app,common,tamblor_core,tamblor_widgets,pravik_widgets,platform,gen_l10n,standin,phone_builds}/**/*.test.{ts,tsx}'],
+    include: [
+      '{app,common,tamblor_core,tamblor_widgets,pravik_widgets,platform,gen_l10n,standin,phone_builds}/**/*.test.{ts,tsx}',
+    ],
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
