@@ -20,6 +20,8 @@ export const CustomerApproval = defineModel('CustomerApproval', {
   /** Digits only. */
   approverPhone: f.string({ required: true, initial: '' }),
   customerSignature: f.model(() => Photo, { storedWithout: ['photoUrl'] }),
+  /** The job or job request the approver's inputs were typed for ("job 12", "jobRequest 5"). */
+  approvalOf: f.string(),
 });
 export type CustomerApproval = InstanceType<typeof CustomerApproval>;
 export const CustomerApprovalBuilder = CustomerApproval.Builder;

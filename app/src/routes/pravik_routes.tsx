@@ -31,6 +31,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/confirm_signin/confirm_signin_screen').then((m) => m.ConfirmSigninScreen),
   [Routes.createJobSelectTime]: () =>
     import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
+  [Routes.customerApproval]: () =>
+    import('@app/screens/route_screens/customer_approval/customer_approval_screen').then(
+      (m) => m.CustomerApprovalScreen,
+    ),
   [Routes.etcSelector]: () =>
     import('@app/screens/route_screens/etc_selector/etc_selector_screen').then((m) => m.EtcSelectorScreen),
   [Routes.jobDetails]: () =>

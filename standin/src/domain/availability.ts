@@ -1,7 +1,9 @@
-// The bookable days of a new job: each day of the asked range with the technician's free window on it,
-// from the start of the day's work hours (or now, on today) to the last start that still ends in them.
-import { addDays, addMinutes, format, getISODay, max, parse, startOfDay } from 'date-fns';
+// The bookable days of a new job: each day of the asked range with the technician's free windows on it,
+// from the start of the day's work hours (or now, on today) to the last start that still ends in them,
+// around the jobs the technician already holds that day.
+import { addDays, addMinutes, format, getISODay, max, min, parse, startOfDay } from 'date-fns';
 import type { DomainData } from './domain_store';
+import { holdsItsTime, worksOn } from './jobs';
 import type { WorkHourRecord } from './providers';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
@@ -36,6 +38,36 @@ function onDay(day: Date, time: string): Date {
 
 const nextQuarterHour = (date: Date): Date => new Date(Math.ceil(date.getTime() / QUARTER_HOUR_MS) * QUARTER_HOUR_MS);
 
+interface Window {
+  start: Date;
+  lastStart: Date;
+}
+
+/** The jobs the technician holds on the day, as their start and end, in order. */
+function busyTimes(data: DomainData, providerId: number, day: Date): { start: Date; end: Date }[] {
+  const date = format(day, 'yyyy-MM-dd');
+  return data.jobs
+    .where(
+      (j) =>
+        worksOn(j, providerId) && holdsItsTime(j) && j.startDate.slice(0, 10) <= date && j.endDate.slice(0, 10) >= date,
+    )
+    .map((j) => ({ start: parse(j.startDate, BACKEND, new Date()), end: parse(j.endDate, BACKEND, new Date()) }))
+    .sort((a, b) => a.start.getTime() - b.start.getTime());
+}
+
+/** The pieces of the window whose starts leave room for the job before each busy time, from a quarter hour on after it. */
+function freeWindows(window: Window, busy: readonly { start: Date; end: Date }[], minutes: number) {
+  const pieces: Window[] = [];
+  let start = window.start;
+  for (const taken of busy) {
+    const lastStart = min([window.lastStart, addMinutes(taken.start, -minutes)]);
+    if (start <= lastStart) pieces.push({ start, lastStart });
+    start = max([start, nextQuarterHour(taken.end)]);
+  }
+  if (start <= window.lastStart) pieces.push({ start, lastStart: window.lastStart });
+  return pieces.map((p) => ({ startDate: format(p.start, BACKEND), endDate: format(p.lastStart, BACKEND) }));
+}
+
 /** Every day from `from` to `to`, each with its free window, or none on a day without work hours or time left. */
 export function availableDays(
   data: DomainData,
@@ -47,11 +79,11 @@ export function availableDays(
   const days: CalendarDay[] = [];
   for (let day = startOfDay(range.from); day <= range.to; day = addDays(day, 1)) {
     const rule = ruleOfDay(rules, day);
-    const times = [];
+    let times: CalendarDay['times'] = [];
     if (rule) {
       const start = max([onDay(day, rule.startTime!), nextQuarterHour(range.now)]);
       const lastStart = addMinutes(onDay(day, rule.endTime!), -minutes);
-      if (start <= lastStart) times.push({ startDate: format(start, BACKEND), endDate: format(lastStart, BACKEND) });
+      times = freeWindows({ start, lastStart }, busyTimes(data, providerId, day), minutes);
     }
     days.push({ day: format(day, BACKEND), times });
   }

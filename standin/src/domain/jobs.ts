@@ -74,6 +74,17 @@ export interface JobCriteria {
   to?: string | null;
 }
 
+/** Jobs that no longer hold their time on the technician's day. */
+const FREED_STATUSES: readonly number[] = [
+  JobStatus.complete,
+  JobStatus.incomplete,
+  JobStatus.void,
+  JobStatus.cancelled,
+];
+
+/** The job still holds its time: another job of the same technician cannot be booked over it. */
+export const holdsItsTime = (job: JobRecord): boolean => !FREED_STATUSES.includes(job.status);
+
 /** Whether the technician works the job, as its technician or as a colleague on it. */
 export function worksOn(job: JobRecord, providerId: number): boolean {
   return job.providerId === providerId || job.additionalProviderIds.includes(providerId);

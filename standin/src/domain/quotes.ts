@@ -26,6 +26,10 @@ export interface ApprovalRecord {
   approverId: number;
   approverName: string;
   date: string;
+  /** 2 over the phone or by text, 3 in person; absent for an approval given when the customer booked. */
+  type?: number;
+  /** The approver's phone, as the technician typed it. */
+  phone?: string | null;
 }
 
 export interface QuoteRecord {

@@ -15,6 +15,7 @@ import { partsModule } from './parts/parts.resolvers';
 import { inspectionModule } from './inspection/inspection.resolvers';
 import { customersModule } from './customers/customers.resolvers';
 import { vehiclesModule } from './vehicles/vehicles.resolvers';
+import { customerApprovalModule } from './approval_billing/customer_approval.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
 const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing'];
@@ -35,6 +36,7 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     profileModule(services),
     vehiclesModule(services),
     purchaseOrdersModule(services),
+    customerApprovalModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

@@ -3,13 +3,10 @@
 import { format } from 'date-fns';
 import type { JobRequest } from '@common/models/job_request.model';
 import type { Location } from '@common/models/location.model';
-import type { Quote } from '@common/models/quote.model';
 import type { Services } from '@common/models/services.model';
 import { ServiceStatus } from '@common/models/codes/service_status';
 import type { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { Workflow } from '@app/models/common.model';
-import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
-import { ServicePriceEntry } from '@app/models/service_price_entry.model';
 import type { JobAvailabilityVariables } from './review_quote_queries';
 
 /** Fourteen days, in milliseconds: the bookable days are asked for from now to then. */
@@ -52,27 +49,7 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** One priced line per service of every transaction, in order. */
-export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
-  const services = (quote?.details?.transactions ?? []).flatMap((t) => t.services ?? []);
-  return services.map(
-    (s) =>
-      new ServicePriceEntry((b) => {
-        b.name = s.description ?? '';
-        b.total = s.svcTotal ?? '';
-        b.serviceDetail.replace(
-          (s.svcDetails ?? []).map(
-            (d) =>
-              new ServiceDetailEntry((e) => {
-                e.name = d.name ?? '';
-                e.price = d.total ?? '0';
-                e.quantity = d.quantity ?? '0';
-              }),
-          ),
-        );
-      }),
-  );
-}
+export { pricedLines } from '@app/shared_services/priced_lines';
 
 /** A local moment as the availability request writes it, to the millisecond and without a zone. */
 const momentText = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');

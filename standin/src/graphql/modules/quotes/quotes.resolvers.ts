@@ -1,7 +1,8 @@
 // Quotes: the priced quote of a job or a job request, the job request itself, dynamic discounts within
 // their range, the bookable days of a new job, and the job request's changed services.
 import { readFileSync } from 'node:fs';
-import { isValid, parse } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
+import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
 import { requireOwnJob, requireOwnJobRequest, requireSignedIn } from '@standin/domain/access';
 import { availableDays, bookingMinutes } from '@standin/domain/availability';
 import { jobRequestView } from '@standin/domain/job_requests';
@@ -25,6 +26,12 @@ const DYNAMIC_DISCOUNT = 'Technician discount';
 /** Hours booked when a request names none. */
 const DEFAULT_BOOKING_HOURS = 1;
 
+interface JobRequestTimeInput {
+  startDate?: string | null;
+  endDate?: string | null;
+  locationId?: number | null;
+}
+
 interface AvailabilityInput {
   locationId?: string | null;
   start?: string | null;
@@ -39,7 +46,9 @@ interface JobRequestInput {
   userId?: number | null;
   vehicleId?: number | null;
   locationId?: number | null;
+  approved?: boolean | null;
   services?: (SentService | null)[] | null;
+  times?: (JobRequestTimeInput | null)[] | null;
 }
 
 /** A local date-time text, "yyyy-MM-dd HH:mm:ss" with any fraction of a second. */
@@ -55,6 +64,22 @@ function numberText(text: string | null | undefined, field: string): number | nu
   const value = Number(text);
   if (text.trim() === '' || !Number.isFinite(value) || value < 0) throw backendError(`${field} is not a number`, 400);
   return value;
+}
+
+/** The start and location of the first booked time, checked; none when no time is sent. */
+function bookedTime(
+  data: DomainData,
+  times: JobRequestInput['times'],
+): { startDate: string; locationId?: number } | undefined {
+  const time = times?.find((t) => t != null);
+  if (!time) return undefined;
+  const start = dateTime(time.startDate, 'startDate');
+  if (time.endDate != null && dateTime(time.endDate, 'endDate') <= start)
+    throw backendError('endDate lies before startDate', 400);
+  if (time.locationId != null && !data.locations.byId(time.locationId))
+    throw backendError(`Location not found: ${time.locationId}`, 404);
+  const startDate = format(start, 'yyyy-MM-dd HH:mm:ss');
+  return time.locationId == null ? { startDate } : { startDate, locationId: time.locationId };
 }
 
 function requireQuoteOfJob(data: DomainData, jobId: number): QuoteRecord {
@@ -134,9 +159,14 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           repriced(quote);
           return { responseCode: 200 };
         },
-        updateJobRequest: (_root, args: { updateJobRequestInput: { jobRequest: JobRequestInput } }, context) => {
+        updateJobRequest: (
+          _root,
+          args: { updateJobRequestInput: { jobRequest: JobRequestInput; approval?: ApprovalInput | null } },
+          context,
+        ) => {
           const { data } = domain;
           const input = args.updateJobRequestInput.jobRequest;
+          const { approval } = args.updateJobRequestInput;
           const request = requireOwnJobRequest(data, context.user, input.id);
           if (input.userId != null && input.userId !== request.userId)
             throw backendError('The job request belongs to another customer', 400);
@@ -144,11 +174,18 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const services = input.services == null ? request.services : keptServices(request.services, input.services);
           if (input.locationId != null && !data.locations.byId(input.locationId))
             throw backendError(`Location not found: ${input.locationId}`, 404);
+          const booked = bookedTime(data, input.times);
+          const quote = quoteOfJobRequest(data, request.id);
+          const approvalRefused = approval == null ? null : approvalProblem(approval);
+          if (approvalRefused !== null) throw backendError(approvalRefused, 400);
+          if (approval != null && !quote) throw backendError(`No quote for job request ${request.id}`, 404);
           request.services = services;
           if (input.locationId != null) request.locationId = input.locationId;
           if (input.vehicleId != null) request.vehicleId = input.vehicleId;
-          const quote = quoteOfJobRequest(data, request.id);
+          if (booked) Object.assign(request, booked);
+          if (input.approved === true) request.approved = true;
           if (quote) repriced(quote);
+          if (quote && approval != null) approveQuote(data, quote, request.userId, approval);
           return { responseCode: 200 };
         },
       },

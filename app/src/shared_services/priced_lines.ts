@@ -1,0 +1,27 @@
+// The priced lines of a quote, one per service of every transaction: the review quote, the customer's
+// approval and the bill show a quote's breakdown from them.
+import type { Quote } from '@common/models/quote.model';
+import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
+import { ServicePriceEntry } from '@app/models/service_price_entry.model';
+
+/** One priced line per service of every transaction, in order. */
+export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
+  const services = (quote?.details?.transactions ?? []).flatMap((t) => t.services ?? []);
+  return services.map(
+    (s) =>
+      new ServicePriceEntry((b) => {
+        b.name = s.description ?? '';
+        b.total = s.svcTotal ?? '';
+        b.serviceDetail.replace(
+          (s.svcDetails ?? []).map(
+            (d) =>
+              new ServiceDetailEntry((e) => {
+                e.name = d.name ?? '';
+                e.price = d.total ?? '0';
+                e.quantity = d.quantity ?? '0';
+              }),
+          ),
+        );
+      }),
+  );
+}
