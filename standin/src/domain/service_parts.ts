@@ -67,7 +67,8 @@ export function replaceServiceParts(
   sent: readonly (SentServiceParts | null)[],
 ): void {
   const changes = sent
-    .filter((s): s is SentServiceParts => s != null && s.parts != null)
+    // A service without an id is a new line: it starts without parts.
+    .filter((s): s is SentServiceParts => s != null && s.id != null && s.parts != null)
     .map((s) => {
       const service = job.services.find((own) => own.id === s.id);
       if (!service) throw backendError(`Service ${s.id ?? ''} is not on job ${job.id}`, 400);

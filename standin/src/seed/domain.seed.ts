@@ -5,6 +5,7 @@ import type { DomainSeed } from '@standin/domain/domain_store';
 import { seedCatalog, seedDiagGraph } from './catalog.seed';
 import { seedJobs } from './jobs.seed';
 import { seedCustomerLocations, seedCustomers, seedVehicles } from './people.seed';
+import { seedQuickServices } from './services.seed';
 import { seedProfiles, seedProviderPhotos, seedProviders, seedServiceAreas } from './providers.seed';
 import { backendText, seedBlocks, seedCalendar, seedProviderHours, weekJobCount } from './schedule.seed';
 import { seedPickupLocations, seedVendors } from './vendors.seed';
@@ -26,7 +27,7 @@ export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCou
     vehicles: seedVehicles(longAgo),
     locations: [...seedCustomerLocations(), ...seedPickupLocations()],
     vendors: seedVendors(),
-    catalog: seedCatalog(longAgo),
+    catalog: [...seedCatalog(longAgo), ...seedQuickServices(longAgo, 100)],
     diagGraph: seedDiagGraph(),
     jobs: book.jobs,
     jobRequests: book.jobRequests,

@@ -16,9 +16,10 @@ import { inspectionModule } from './inspection/inspection.resolvers';
 import { customersModule } from './customers/customers.resolvers';
 import { vehiclesModule } from './vehicles/vehicles.resolvers';
 import { customerApprovalModule } from './approval_billing/customer_approval.resolvers';
+import { servicesModule } from './services/services.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
-const TYPE_DEFINITION_FAMILIES = ['domain', 'services', 'approval_billing'];
+const TYPE_DEFINITION_FAMILIES = ['domain', 'approval_billing'];
 
 export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
   return [
@@ -37,6 +38,7 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     vehiclesModule(services),
     purchaseOrdersModule(services),
     customerApprovalModule(services),
+    servicesModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

@@ -17,7 +17,7 @@ import {
 import { jobView, type JobRecord } from '@standin/domain/jobs';
 import { findPurchaseOrders, purchaseOrderView } from '@standin/domain/purchase_orders';
 import { quoteOfJob, repriceQuote } from '@standin/domain/quotes';
-import { keptServices, type SentService } from '@standin/domain/service_lists';
+import { servicesAfterChange, type SentNewService } from '@standin/domain/new_services';
 import { replaceServiceParts, type SentServiceParts } from '@standin/domain/service_parts';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
@@ -33,7 +33,7 @@ interface JobViewInput {
   status?: number | null;
   confirmedSafeSite?: boolean | null;
   mechanicNotes?: string | null;
-  services?: ((SentService & SentServiceParts) | null)[] | null;
+  services?: ((SentNewService & SentServiceParts) | null)[] | null;
 }
 
 /** A checklist change may carry the technician's follow-up recommendation. */
@@ -92,7 +92,12 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           if (input.services != null) {
             // The parts first: their check refuses a list before anything of the job changes.
             replaceServiceParts(data, job, input.services);
-            job.services = keptServices(job.services, input.services);
+            job.services = servicesAfterChange(
+              data,
+              job.services,
+              input.services,
+              requireSignedIn(context.user).userId,
+            );
           }
           if (input.status != null) job.status = input.status;
           if (input.confirmedSafeSite != null) job.confirmedSafeSite = input.confirmedSafeSite;

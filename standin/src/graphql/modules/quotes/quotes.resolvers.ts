@@ -16,7 +16,7 @@ import {
   servicesOfQuote,
   type QuoteRecord,
 } from '@standin/domain/quotes';
-import { keptServices, type SentService } from '@standin/domain/service_lists';
+import { servicesAfterChange, type SentNewService } from '@standin/domain/new_services';
 import type { DomainData } from '@standin/domain/domain_store';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
@@ -47,7 +47,7 @@ interface JobRequestInput {
   vehicleId?: number | null;
   locationId?: number | null;
   approved?: boolean | null;
-  services?: (SentService | null)[] | null;
+  services?: (SentNewService | null)[] | null;
   times?: (JobRequestTimeInput | null)[] | null;
 }
 
@@ -171,7 +171,10 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           if (input.userId != null && input.userId !== request.userId)
             throw backendError('The job request belongs to another customer', 400);
           // Checked whole before anything changes.
-          const services = input.services == null ? request.services : keptServices(request.services, input.services);
+          const services =
+            input.services == null
+              ? request.services
+              : servicesAfterChange(data, request.services, input.services, requireSignedIn(context.user).userId);
           if (input.locationId != null && !data.locations.byId(input.locationId))
             throw backendError(`Location not found: ${input.locationId}`, 404);
           const booked = bookedTime(data, input.times);
