@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { CatalogEntry } from '@common/models/catalog_entry.model';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { useStateConsumer } from '@tamblor_widgets';
+import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceService } from '../select_service_service';
+import { SelectServiceState } from '../select_service_state';
+import { NoServices, ServiceEntryWidget } from './service_entry';
+
+/** A card of entries, each ticked while the selection holds an equal one; the notice when there are none. */
+function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] }): ReactNode {
+  const state = useStateConsumer(SelectServiceState)!;
+  const selected = state.model(SelectServiceModel).selectedServices;
+  return (
+    <PravikCard title={props.title}>
+      {props.entries.length === 0 ? (
+        <NoServices />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }} role="list" aria-label={props.title}>
+          {props.entries.map((entry, i) => (
+            <ServiceEntryWidget
+              key={`${entry.productId ?? ''}-${i}`}
+              name={entry.name ?? ''}
+              selected={selected.some((s) => s.equals(entry))}
+              onTap={() => new SelectServiceService().updateSelectedService(entry)}
+            />
+          ))}
+        </Box>
+      )}
+    </PravikCard>
+  );
+}
+
+export function CommonServicesList(): ReactNode {
+  const state = useStateConsumer(SelectServiceState)!;
+  return <EntriesCard title="Common Services" entries={state.model(SelectServiceModel).commonServices ?? []} />;
+}
+
+export function AllServicesList(): ReactNode {
+  const state = useStateConsumer(SelectServiceState)!;
+  return <EntriesCard title="All services" entries={state.model(SelectServiceModel).filteredServices} />;
+}
