@@ -37,6 +37,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/customer_approval/customer_approval_screen').then(
       (m) => m.CustomerApprovalScreen,
     ),
+  [Routes.editServices]: () =>
+    import('@app/screens/route_screens/edit_services/edit_services_screen').then((m) => m.EditServicesScreen),
   [Routes.etcSelector]: () =>
     import('@app/screens/route_screens/etc_selector/etc_selector_screen').then((m) => m.EtcSelectorScreen),
   [Routes.jobDetails]: () =>

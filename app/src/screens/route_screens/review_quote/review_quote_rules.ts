@@ -8,6 +8,9 @@ import { ServiceStatus } from '@common/models/codes/service_status';
 import type { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { Workflow } from '@app/models/common.model';
 import type { JobAvailabilityVariables } from './review_quote_queries';
+import { decimalText } from '@app/utils/decimal_text';
+
+export { decimalText };
 
 /** Fourteen days, in milliseconds: the bookable days are asked for from now to then. */
 export const AVAILABILITY_SPAN_MS = 1_209_600_000;
@@ -42,11 +45,6 @@ export function mainButtonText(quote: CreateQuoteModel): MainButtonText {
 export function canDelete(services: readonly Services[], service: Services): boolean {
   const regular = services.filter((s) => s.status !== ServiceStatus.PROVISIONAL).length;
   return (services.length > 1 && regular > 1) || service.status === ServiceStatus.PROVISIONAL;
-}
-
-/** A number in its plain decimal form with at least one digit after the point: 2 is "2.0". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 export { pricedLines } from '@app/shared_services/priced_lines';

@@ -4,17 +4,20 @@ import { InventoryItemDisposition, InventoryItemStatus } from '@common/models/co
 import { PhotoSubject } from '@common/models/codes/photo_subject';
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { Location } from '@common/models/location.model';
-import type { Services } from '@common/models/services.model';
+import { Job } from '@common/models/job.model';
+import { Services } from '@common/models/services.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { EditServices } from '@app/models/edit_services.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Schedule } from '@app/models/schedule.model';
 import { SelectLocationModel } from '@app/models/select_location_model.model';
+import { SelectServiceModel } from '@app/models/select_service_model.model';
 import { SelectTimeModel } from '@app/models/select_time_model.model';
 import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
 import { Routes } from '@app/routes/routes';
@@ -377,6 +380,61 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
         QUIET,
       );
     }).finally(() => this.patch(ReviewQuote, (b) => (b.busy = false)));
+  }
+
+  // ---- hand-offs to the screens that change the quote's services ----
+
+  clearEditServiceScreenCache(): void {
+    this.requestFreshLoad(EditServices);
+  }
+
+  /** The service line to edit, with the job and quote it belongs to, for "/edit-services". */
+  setService(service: Services): void {
+    const common = this.read(Common).rebuild((b) => {
+      if (service.id === undefined) b.unset('selectedServiceId');
+      else b.selectedServiceId = service.id;
+    });
+    this.storeJobBeingEdited();
+    const review = this.read(ReviewQuote);
+    const edit = this.read(EditServices).rebuild((b) => {
+      setOrUnset(b, 'selectedQuote', review.selectedQuote);
+      if (service.name === undefined) b.unset('name');
+      else b.name = service.name;
+      if (service.description === undefined) b.unset('description');
+      else b.description = service.description;
+      if (service.labor === undefined) b.unset('labor');
+      else b.labor = service.labor;
+    });
+    this.updateState3(Common, common, Services, service, EditServices, edit, QUIET);
+  }
+
+  /** A new custom service for "/edit-services": no service selected, an empty form. */
+  setEditServiceModel(): void {
+    const common = this.read(Common).rebuild((b) => b.unset('selectedServiceId'));
+    this.storeJobBeingEdited();
+    this.updateState3(Common, common, EditServices, new EditServices(), Services, new Services(), QUIET);
+  }
+
+  /** A clean search over the catalogue held, with nothing ticked, for "/create-job-select-service". */
+  setSelectServiceModel(): void {
+    const model = this.read(SelectServiceModel);
+    const next = model.rebuild((b) => {
+      b.serviceNameToBeSearchedFor = '';
+      b.filteredServices.replace(model.allServices ?? []);
+      b.selectedServices.clear();
+    });
+    this.updateState1(SelectServiceModel, next, QUIET);
+  }
+
+  /** In the job view the edit screen changes the review's job with the review's service list. */
+  private storeJobBeingEdited(): void {
+    if (this.read(Common).currentWorkflow !== Workflow.schedule) return;
+    const review = this.read(ReviewQuote);
+    const job = (review.selectedJob ?? new Job()).rebuild((b) => {
+      if (review.referenceServicesList === undefined) b.unset('services');
+      else b.services.replace(review.referenceServicesList);
+    });
+    this.updateState1(Job, job, QUIET);
   }
 
   setWorkflow(workflow: Workflow): void {

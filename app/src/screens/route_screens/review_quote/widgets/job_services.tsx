@@ -57,15 +57,25 @@ async function openThenReload(context: ScreenContext, route: (typeof Routes)[key
 }
 
 function chooseKindOfService(context: ScreenContext): void {
-  const choose = (route: (typeof Routes)[keyof typeof Routes]) => () => {
+  const choose = (route: (typeof Routes)[keyof typeof Routes], prepare: () => void) => () => {
     context.navigator.pop();
+    prepare();
     void openThenReload(context, route);
   };
+  const review = new ReviewQuoteService();
   AppDialog.pravikSelector(
     context.navigator,
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <PravikButton label="Add from catalog" width="100%" onPressed={choose(Routes.createJobSelectService)} />
-      <PravikButton label="Add custom service" width="100%" onPressed={choose(Routes.editServices)} />
+      <PravikButton
+        label="Add from catalog"
+        width="100%"
+        onPressed={choose(Routes.createJobSelectService, () => review.setSelectServiceModel())}
+      />
+      <PravikButton
+        label="Add custom service"
+        width="100%"
+        onPressed={choose(Routes.editServices, () => review.setEditServiceModel())}
+      />
     </Box>,
     'What kind of service?',
   );
@@ -106,7 +116,12 @@ function ServiceRow(props: {
               icon={PravikIcons.pen}
               {...iconLook}
               label={`Edit ${service.name ?? ''}`}
-              onPressed={() => void openThenReload(context, Routes.editServices)}
+              onPressed={() => {
+                const review = new ReviewQuoteService();
+                review.clearEditServiceScreenCache();
+                review.setService(service);
+                void openThenReload(context, Routes.editServices);
+              }}
             />
           </Box>
         }
