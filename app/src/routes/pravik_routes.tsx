@@ -44,6 +44,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
   [Routes.jobDetails]: () =>
     import('@app/screens/route_screens/job_details/job_details_screen').then((m) => m.JobDetailsScreen),
   [Routes.login]: () => import('@app/screens/login/login_screen').then((m) => m.LoginScreen),
+  [Routes.outstandingQuotes]: () =>
+    import('@app/screens/route_screens/outstanding_quotes/outstanding_quotes_screen').then(
+      (m) => m.OutstandingQuotesScreen,
+    ),
   [Routes.postJobQuestions]: () =>
     import('@app/screens/route_screens/post_job_questions/post_job_questions_screen').then(
       (m) => m.PostJobQuestionsScreen,
