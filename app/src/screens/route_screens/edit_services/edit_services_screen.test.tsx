@@ -14,10 +14,10 @@ import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { EditServices } from '@app/models/edit_services.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
-import { ReviewQuoteService } from '../review_quote/review_quote_service';
 import { UPDATE_JOB_MUTATION, UPDATE_JOB_REQUEST_MUTATION } from './edit_services_queries';
 import { EditServicesScreen } from './edit_services_screen';
 
@@ -66,31 +66,36 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** As the review's pen or "Add custom service" leaves the store. */
-async function open(workflow: Workflow, handOff: (review: ReviewQuoteService) => void): Promise<void> {
-  TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = workflow)));
+/** As the review quote leaves the store: the service to edit (none for a new one) and the job. */
+async function open(workflow: Workflow, service?: Services): Promise<void> {
   TamblorStore.update(
-    ReviewQuote,
-    new ReviewQuote((b) => {
-      b.selectedJob.replace(job);
-      b.referenceServicesList.replace(job.services ?? []);
+    Common,
+    new Common((b) => {
+      b.currentWorkflow = workflow;
+      if (service?.id !== undefined) b.selectedServiceId = service.id;
     }),
   );
-  handOff(new ReviewQuoteService());
+  TamblorStore.update(ReviewQuote, new ReviewQuote((b) => b.selectedJob.replace(job)));
+  if (workflow === Workflow.schedule) TamblorStore.update(Job, job);
+  TamblorStore.update(Services, service ?? new Services());
+  TamblorStore.update(
+    EditServices,
+    new EditServices((b) => {
+      b.clearScreenCache = true;
+      if (service === undefined) return;
+      Object.assign(b, { name: service.name, description: service.description, labor: service.labor });
+    }),
+  );
   await act(async () => void harness.navigator.pushNamed(Routes.editServices));
   await screen.findByRole('heading', { name: 'Edit Service' });
 }
-const editService = (service: Services) => (review: ReviewQuoteService) => {
-  review.clearEditServiceScreenCache();
-  review.setService(service);
-};
 const field = (name: string) => screen.getByPlaceholderText(name);
 const update = () => screen.getByRole('button', { name: 'Update Service' });
 
 describe('an existing service of a scheduled job', () => {
   it("starts from the service, saves the job's whole list with the new labour and closes", async () => {
     backend.on(UPDATE_JOB_MUTATION, { data: { updateJob: { responseCode: 200 } } });
-    await open(Workflow.schedule, editService(wipers));
+    await open(Workflow.schedule, wipers);
     expect((field('Service Name') as HTMLInputElement).value).toBe('Wipers');
     expect((field('labor') as HTMLInputElement).value).toBe('0.25');
     expect(screen.getAllByTestId('part-line').map((l) => l.textContent)).toEqual([
@@ -113,7 +118,7 @@ describe('an existing service of a scheduled job', () => {
 
   it('takes a part out at once and sends the service without it', async () => {
     backend.on(UPDATE_JOB_MUTATION, { data: { updateJob: { responseCode: 200 } } });
-    await open(Workflow.schedule, editService(wipers));
+    await open(Workflow.schedule, wipers);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Blade' }));
     expect(screen.getAllByTestId('part-line')).toHaveLength(1);
     fireEvent.click(update());
@@ -124,7 +129,7 @@ describe('an existing service of a scheduled job', () => {
 
   it('keeps the screen and what was typed when the save fails', async () => {
     backend.fail(UPDATE_JOB_MUTATION, 'Job is locked');
-    await open(Workflow.schedule, editService(wipers));
+    await open(Workflow.schedule, wipers);
     fireEvent.change(field('Description'), { target: { value: 'Rear only' } });
     fireEvent.click(update());
     const message = await screen.findByText(/Job is locked/);
@@ -149,7 +154,7 @@ describe('a custom service of a quote', () => {
         ),
       ),
     );
-    await open(Workflow.createQuote, (review) => review.setEditServiceModel());
+    await open(Workflow.createQuote);
     expect(screen.queryByText('Parts')).toBeNull();
     expect(update().hasAttribute('disabled')).toBe(true);
     fireEvent.change(field('Service Name'), { target: { value: 'Mirror glue' } });
