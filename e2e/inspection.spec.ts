@@ -75,9 +75,26 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
   await rate(page, 'Check engine light on', 'good');
   await expect(checklist.getByText('Suggest Followup')).toBeVisible();
   await choose(page, 'Tire tread depth', '7.0 / 32in (5.6 mm)');
-  // The wipers keep their seeded follow-up service; a bad rating opens it.
+  // A bad rating opens the wipers' follow-ups, the seeded one among them.
   await rate(page, 'Wiper blades', 'bad');
   await expect(checklist.getByText('Wiper Blade Replacement')).toBeVisible();
+  // "+ Follow-Up" chooses the item's follow-ups from the catalogue; they replace the seeded one.
+  // The innermost box holding both the wipers' name and a "+ Follow-Up" is the wipers' panel.
+  await checklist
+    .locator('div')
+    .filter({ has: page.getByText('Wiper blades', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: '+ Follow-Up' }) })
+    .last()
+    .getByRole('button', { name: '+ Follow-Up' })
+    .click();
+  const catalogue = onTop(page, '/create-job-select-service');
+  await catalogue
+    .getByRole('list', { name: 'Common Services' })
+    .getByRole('checkbox', { name: 'Multi-Point Inspection' })
+    .click();
+  await catalogue.getByRole('button', { name: 'Add services' }).click();
+  await expect(checklist.getByText('Multi-Point Inspection')).toBeVisible();
+  await expect(checklist.getByText('Wiper Blade Replacement')).toHaveCount(0);
   // Lower is better here: 3.0 reaches the bad threshold and needs notes and a photo; the photo is recorded already.
   await choose(page, 'Brake fluid moisture', '3.0');
   await expect(checklist.getByRole('button', { name: 'photo 1' })).toBeVisible();
@@ -114,7 +131,7 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
       expect.objectContaining({
         name: 'Wiper blades',
         value: '2',
-        followUpServiceList: [{ name: 'Wiper Blade Replacement', productId: '108' }],
+        followUpServiceList: [{ name: 'Multi-Point Inspection', productId: '15' }],
       }),
     ]),
   );
