@@ -156,7 +156,7 @@ describe("the job's status and its services' marks", () => {
       updateJobStatusInput: { jobId, status: 15, reasonCode: 101 },
     });
     expect(body.errors).toBeUndefined();
-    expect(body.data!.savePhotos.photos).toMatchObject([{ identifier: 'Unsafe01', subject: 18 }]);
+    expect((body.data as Answer).savePhotos.photos).toMatchObject([{ identifier: 'Unsafe01', subject: 18 }]);
     expect(job).toMatchObject({ status: 15, confirmedSafeSite: false, mechanicNotes: 'Flooded street' });
   });
 
@@ -176,7 +176,7 @@ describe("the job's status and its services' marks", () => {
       updateItemStatusInput: { items: [{ id: item.id, status: 4, disposition: 3 }] },
     });
     expect(body.errors).toBeUndefined();
-    expect(body.data!.updateJob.job.services).toMatchObject([
+    expect((body.data as Answer).updateJob.job.services).toMatchObject([
       { id: first!.id, hasParts: true },
       { id: second!.id, status: 1 },
     ]);
