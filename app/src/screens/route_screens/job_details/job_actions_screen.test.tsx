@@ -136,6 +136,23 @@ describe('the status button', () => {
     );
     expect(button('Bill The Customer')).toHaveProperty('disabled', true);
   });
+
+  it('sends the notes and opens billing once its screen exists and the job is ready', async () => {
+    const { backend, navigator } = await showJob(
+      { status: 5, confirmedSafeSite: true },
+      {
+        model: (b) => {
+          b.isVehicleVerified = true;
+          b.internalJobNotes = 'All done';
+        },
+        routes: { '/bill-the-customer': () => null },
+      },
+    );
+    backend.on('updateJob', { data: {} });
+    await press('Bill The Customer');
+    expect(backend.callsOf('updateJob')[0]!.variables).toMatchObject({ jobViewInput: { mechanicNotes: 'All done' } });
+    expect(navigator.routes.at(-1)?.name).toBe('/bill-the-customer');
+  });
 });
 
 describe('the hold', () => {
