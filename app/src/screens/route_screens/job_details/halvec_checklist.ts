@@ -33,6 +33,34 @@ export const HALVEC_ITEMS: readonly (readonly [string, ItemFlag])[] = [
   ['Reconnected Drive Shaft', 'hasReconnectedDriveShaft'],
 ];
 
+/** The item cards in screen order: each tile's label and the item text it stands for. */
+export const HALVEC_CARDS: readonly { title: string; items: readonly (readonly [string, string])[] }[] = [
+  {
+    title: 'Battery',
+    items: [
+      ['Jumped Battery', 'Jumped Battery'],
+      ['Serviced Connections', 'Serviced Battery Connections'],
+      ['Serviced Cables', 'Serviced Battery Cables'],
+    ],
+  },
+  {
+    title: 'Starter',
+    items: [
+      ['Serviced Connections', 'Serviced Starter Connections'],
+      ['Serviced Wiring', 'Serviced Starter Wiring'],
+    ],
+  },
+  {
+    title: 'Fuses/Relays',
+    items: [
+      ['Replaced Missing Fuse', 'Replaced Missing Fuse(s)'],
+      ['Replaced Blown Fuse', 'Replaced Blown Fuse(s)'],
+    ],
+  },
+  { title: 'Fuel System', items: [['Serviced Fuel Line', 'Serviced Fuel Line']] },
+  { title: 'Drive Shaft', items: [['Reconnect Drive Shaft', 'Reconnected Drive Shaft']] },
+];
+
 export const CAR_DID_NOT_START = 'Unable to get the car started';
 export const CAR_STARTED = 'Car started';
 export const OTHER_ITEM = 'Other Halvec Checklist Item';
@@ -62,4 +90,28 @@ export function extractHalvecNotes(model: JobDetailsModel, checklist: Checklist)
       b.otherHalvecChecklistItemDesc = textAfter(notes, OTHER_ITEM);
     }
   });
+}
+
+/** The answers allow billing: what was done to start the car, or why it did not start. */
+export function isHalvecJobCompleteable(model: JobDetailsModel): boolean {
+  if (model.carStarted === true) {
+    if (HALVEC_ITEMS.some(([, flag]) => model[flag])) return true;
+    return model.otherHalvecChecklistItem && model.otherHalvecChecklistItemDesc !== '';
+  }
+  if (model.carDidNotStart === true) return model.reasonForCarNotStarting !== '';
+  return false;
+}
+
+/** The answers as the notes text sent for them; the read-back above finds them in it again. */
+export function halvecChecklistNotes(model: JobDetailsModel): string {
+  if (model.carDidNotStart === true) return `${CAR_DID_NOT_START}: ${model.reasonForCarNotStarting}`;
+  let notes = `${CAR_STARTED}: `;
+  for (const [item, flag] of HALVEC_ITEMS) if (model[flag]) notes += `${item}\n`;
+  if (model.otherHalvecChecklistItem) notes += `${OTHER_ITEM}: ${model.otherHalvecChecklistItemDesc}`;
+  return notes;
+}
+
+/** The flag of a fixed item by its exact item text; undefined for any other text. */
+export function halvecItemFlag(itemText: string): ItemFlag | undefined {
+  return HALVEC_ITEMS.find(([item]) => item === itemText)?.[1];
 }

@@ -11,6 +11,8 @@ import { JobDetailsState, useJobDetailsState } from './job_details_state';
 import { ETCHeader } from './widget/etc_header';
 import { ExpandableServiceDetails } from './widget/expandable_service_details';
 import { WorkingJobWidgets } from './widget/job_actions';
+import { SiteSafetyCheck } from './widget/site_safety_check';
+import { JobStatusBar } from './widget/status_bar';
 import {
   CustomerCard,
   FriendlyReminder,
@@ -49,7 +51,7 @@ function JobDetailsBody(): ReactNode {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PravikAppBar title={`Job - ${jobId ?? ''}`} leading backArrow badge={false} elevation={0} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box data-scroll-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => new JobDetailsService().getData(licenseLabel, { showBusy: false })}>
           {state.applicationConstants.canUpdateJobETC && (
             <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
@@ -62,11 +64,12 @@ function JobDetailsBody(): ReactNode {
           <WarrantyWarning />
           <LocationDetailsCard />
           <ExpandableServiceDetails />
+          <SiteSafetyCheck />
           <WorkingJobWidgets />
           <Box sx={{ height: 5 }} />
         </PullToRefresh>
       </Box>
-      <Box sx={{ height: 25 }} />
+      <JobStatusBar />
     </Box>
   );
 }

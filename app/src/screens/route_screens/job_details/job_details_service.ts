@@ -1,10 +1,12 @@
 // Loads the job screen's job with everything around it, keeps the technician's notes and follow-up
 // flag, and prepares the screens the job screen opens.
+import { ApplicationConstants } from '@common/models/application_constants.model';
 import { AwsCredentials } from '@common/models/aws_credentials.model';
-import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
+import type { InventoryItem } from '@common/models/inventory_item.model';
 import { Job } from '@common/models/job.model';
 import { JobRequest } from '@common/models/job_request.model';
 import { Quote } from '@common/models/quote.model';
+import { Services } from '@common/models/services.model';
 import { User } from '@common/models/user.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { Auth } from '@common/services/auth/auth';
@@ -21,10 +23,19 @@ import { JobDetailsModel, type JobDetailsModelBuilder } from '@app/models/job_de
 import { PartsStatus } from '@app/models/parts_status.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Schedule } from '@app/models/schedule.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
 import { Routes } from '@app/routes/routes';
+import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
-import { extractHalvecNotes, HALVEC_ITEMS } from './halvec_checklist';
+import {
+  extractHalvecNotes,
+  HALVEC_ITEMS,
+  halvecChecklistNotes,
+  halvecItemFlag,
+  isHalvecJob,
+  isHalvecJobCompleteable,
+} from './halvec_checklist';
 import {
   followUpOf,
   isChecklistComplete,
@@ -35,13 +46,32 @@ import {
 import {
   JOB_CREATOR_QUERY,
   JOB_DETAILS_QUERY,
+  PUT_ON_HOLD_MUTATION,
   UPDATE_JOB_AND_NOTES_MUTATION,
   UPDATE_JOB_NOTES_MUTATION,
+  UPDATE_JOB_STATUS_MUTATION,
+  UPDATE_SERVICES_AND_ITEMS_MUTATION,
+  UPDATE_SERVICES_MUTATION,
   type JobAndNotesVariables,
+  type JobServiceInput,
   type JobDetailsQueryVariables,
   type JobNotesVariables,
 } from './job_details_queries';
 import { JobDetailsState } from './job_details_state';
+import { reasonCodeOf } from './job_status_machine';
+import {
+  isJobCompletable,
+  isServiceComplete,
+  itemsOfServiceParts,
+  itemStatusInput,
+  orderItemsOfService,
+  partsMetaOf,
+  partStatusToString,
+  servicesHasPartsInput,
+  servicesStatusInput,
+  withServiceStatus,
+} from './service_completion';
+import { holdPhotosUploaded, holdUploadModel, holdVariables, siteUnsafePhoto, withSavedPhotos } from './site_safety';
 import {
   allServicesDetails,
   allServicesPartsDetails,
@@ -128,6 +158,11 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     return this.read(JobDetailsModel);
   }
 
+  /** The job as loaded, stored under its own type. */
+  storedJob(): Job {
+    return this.read(Job);
+  }
+
   memoizedGetData(licenseLabel: string): Promise<void> {
     return this.memoizeLoad(JobDetailsModel, () => this.getData(licenseLabel));
   }
@@ -212,9 +247,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
 
   /** "Installed" and "Not installed" for the item statuses the parts list shows. */
   static partStatusToString(status: number | null | undefined): string | undefined {
-    if (status === InventoryItemStatus.INSTALLED) return 'Installed';
-    if (status === InventoryItemStatus.INHAND) return 'Not installed';
-    return undefined;
+    return partStatusToString(status);
   }
 
   // The technician's notes and follow-up flag: kept in the model until they are submitted.
@@ -245,8 +278,215 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
   }
 
   private confirmedSafeSite(model: JobDetailsModel): boolean {
-    const required = this.safetyCheckRequired ?? this.state?.applicationConstants.siteSafetyCheckRequired ?? false;
-    return required ? (model.isSiteSafe ?? false) : true;
+    return this.siteSafetyCheckRequired() ? (model.isSiteSafe ?? false) : true;
+  }
+
+  /** The deployment's switch; on when the start-up answers have not said otherwise. */
+  siteSafetyCheckRequired(): boolean {
+    return this.safetyCheckRequired ?? this.read(ApplicationConstants).siteSafetyCheckRequired;
+  }
+
+  // The job's status, moved on from the bottom bar.
+
+  /**
+   * Sends the new status; on success the job in view takes it. A second call for the same job while
+   * one is under way sends nothing and completes with the first.
+   */
+  updateJobStatus(status: number): Promise<void> {
+    const jobId = this.model.selectedJob?.id ?? 0;
+    const running = statusChanges.get(jobId);
+    if (running) return running;
+    const change = this.runAction(
+      JobDetailsModel,
+      { service: Routes.jobDetails, event: 'update_job_status' },
+      async () => {
+        const token = (await this.accessToken()) ?? undefined;
+        const updateJobStatusInput = { jobId, status, reasonCode: reasonCodeOf(this.siteSafetyCheckRequired()) };
+        await GraphQlService.getData(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput }, token, TIMEOUT);
+        const job = this.model.selectedJob;
+        if (job) this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => (j.status = status))));
+      },
+    ).finally(() => {
+      statusChanges.delete(jobId);
+      this.updateState();
+    });
+    statusChanges.set(jobId, change);
+    return change;
+  }
+
+  isHalvecJob(): boolean {
+    return isHalvecJob(this.model.selectedJob);
+  }
+
+  isJobCompletable(): boolean {
+    return isJobCompletable(this.model);
+  }
+
+  isServiceComplete(serviceId: number): boolean {
+    return isServiceComplete(this.model, serviceId);
+  }
+
+  // The site-safety answer, the photos of an unsafe site and the hold.
+
+  updateSiteSafetyFlag(safe: boolean): void {
+    this.patch(JobDetailsModel, (b) => (b.isSiteSafe = safe));
+  }
+
+  addSiteUnsafeImage(base64Image: string, now: Date = new Date()): void {
+    const photo = siteUnsafePhoto(base64Image, this.read(Common), now);
+    this.patch(JobDetailsModel, (b) => b.siteUnsafePhotos.add(photo));
+  }
+
+  /** Removes a photo of the strip; a saved one is removed on the backend first. */
+  removePhoto(identifier: string): Promise<void> {
+    return this.runAction(JobDetailsModel, { service: Routes.jobDetails, event: 'remove_photos' }, async () => {
+      const photo = this.model.siteUnsafePhotos.find((p) => p.identifier === identifier);
+      if (photo?.id != null) {
+        const token = (await this.accessToken()) ?? undefined;
+        await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id }, token, TIMEOUT);
+      }
+      if (photo)
+        this.patch(JobDetailsModel, (b) =>
+          b.siteUnsafePhotos.replace(this.model.siteUnsafePhotos.filter((p) => p !== photo)),
+        );
+    }).finally(() => this.updateState());
+  }
+
+  setUploadProgressIndicatorModel(): void {
+    const upload = holdUploadModel(this.model, this.read(UploadProgressIndicatorModel));
+    this.updateState1(UploadProgressIndicatorModel, upload, { reload: false });
+  }
+
+  /** Whether the photos of the last upload batch all reached storage. */
+  holdPhotosUploaded(): boolean {
+    return holdPhotosUploaded(this.read(UploadProgressIndicatorModel));
+  }
+
+  /** Puts the job on hold in one request; the saved photo records replace the local ones. */
+  uploadSiteSafetyData(): Promise<void> {
+    return this.runAction(JobDetailsModel, { service: Routes.jobDetails, event: 'site_unsafe' }, async () => {
+      const variables = holdVariables(
+        this.model,
+        this.siteSafetyCheckRequired(),
+        this.read(UploadProgressIndicatorModel),
+      );
+      const token = (await this.accessToken()) ?? undefined;
+      const answer = await GraphQlService.getData(PUT_ON_HOLD_MUTATION, variables, token, TIMEOUT);
+      const saved = answer.data?.savePhotos?.photos ?? [];
+      this.patch(JobDetailsModel, (b) =>
+        b.siteUnsafePhotos.replace(withSavedPhotos(this.model.siteUnsafePhotos, saved)),
+      );
+    }).finally(() => this.updateState());
+  }
+
+  // The services' switches and their parts.
+
+  /** Shows a service's new status at once, before the backend has it. */
+  toggleServiceStatus(serviceId: number, status: number): void {
+    const job = this.model.selectedJob;
+    const services = withServiceStatus(job ?? new Job(), serviceId, status);
+    if (!job || services === null) return;
+    this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => j.services.replace(services))));
+  }
+
+  /** Sends every service's status, and the items of this service's parts set aside or taken back. */
+  updateServiceStatus(serviceId: number, flag: boolean): Promise<void> {
+    return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
+      const token = (await this.accessToken()) ?? undefined;
+      const job = this.model.selectedJob;
+      const service = (job?.services ?? []).find((s) => s.id === serviceId) ?? new Services();
+      const items = service.id == null ? [] : itemsOfServiceParts(service, flag);
+      await this.sendServices(job, servicesStatusInput(job), items, token);
+    });
+  }
+
+  /** Marks the parts of a service as brought by the customer (or not), with their items on the job's orders. */
+  updateCustomerSuppliedPartForService(serviceId: number, flag: boolean): Promise<void> {
+    return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
+      const job = this.model.selectedJob;
+      const services = [...(job?.services ?? [])];
+      const index = services.findIndex((s) => s.id === serviceId);
+      if (index < 0 || services[index]!.id == null) return;
+      const changed = services[index]!.rebuild((b) => (b.hasParts = flag));
+      services[index] = changed;
+      const items = orderItemsOfService(changed, this.model.purchaseOrders ?? [], flag);
+      const token = (await this.accessToken()) ?? undefined;
+      await this.sendServices(job, servicesHasPartsInput(services), items, token);
+      if (job)
+        this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => j.services.replace(services))));
+    }).finally(() => this.updateState());
+  }
+
+  private async sendServices(
+    job: Job | undefined,
+    services: JobServiceInput[],
+    items: readonly InventoryItem[],
+    token: string | undefined,
+  ): Promise<void> {
+    const jobViewInput = { id: job?.id ?? null, services, updateDate: job?.updateDate ?? null };
+    if (items.length === 0) {
+      await GraphQlService.getData(UPDATE_SERVICES_MUTATION, { jobViewInput }, token);
+      return;
+    }
+    const updateItemStatusInput = { items: items.map(itemStatusInput) };
+    await GraphQlService.getData(UPDATE_SERVICES_AND_ITEMS_MUTATION, { jobViewInput, updateItemStatusInput }, token);
+  }
+
+  /** Prepares the parts-installed screen for the named service. */
+  setPartsInstalledModel(serviceName: string): void {
+    const service = (this.model.selectedJob?.services ?? []).find((s) => s.name === serviceName);
+    const parts = this.read(PartsStatus).rebuild((b) => {
+      if (service) b.selectedService.replace(service);
+      else b.unset('selectedService');
+      b.allPartsMeta.replace(partsMetaOf(service));
+    });
+    this.updateState1(PartsStatus, parts, { reload: false });
+  }
+
+  // The partner's no-start answers.
+
+  didTheCarStart(started: boolean): void {
+    this.patch(JobDetailsModel, (b) => {
+      b.carStarted = started;
+      b.carDidNotStart = !started;
+    });
+  }
+
+  hasCompletedItem(itemText: string, value: boolean): void {
+    const flag = halvecItemFlag(itemText);
+    if (flag !== undefined) this.patch(JobDetailsModel, (b) => (b[flag] = value));
+  }
+
+  hasDoneOtherHalvecChecklistItem(value: boolean): void {
+    this.patch(JobDetailsModel, (b) => (b.otherHalvecChecklistItem = value));
+  }
+
+  updateOtherHalvecChecklistItemDesc(text: string | null | undefined): void {
+    this.patch(JobDetailsModel, (b) => (b.otherHalvecChecklistItemDesc = text ?? ''));
+  }
+
+  reasonForCarNotStarting(text: string | null | undefined): void {
+    this.patch(JobDetailsModel, (b) => (b.reasonForCarNotStarting = text ?? ''));
+  }
+
+  isHalvecJobCompleteable(): boolean {
+    return isHalvecJobCompleteable(this.model);
+  }
+
+  /** Sends the partner's answers as the notes text of the job's one checklist entry. */
+  submitHalvecJobDetails(): Promise<void> {
+    return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
+      const token = (await this.accessToken()) ?? undefined;
+      const job = this.model.selectedJob;
+      const jobId = job?.id ?? null;
+      const checklists = [{ notes: halvecChecklistNotes(this.model), jobId, vehicleId: job?.vehicleId ?? null }];
+      await GraphQlService.getData(
+        UPDATE_JOB_NOTES_MUTATION,
+        { updateJobNotesInput: { jobId, checklists } },
+        token,
+        TIMEOUT,
+      );
+    }).finally(() => this.updateState());
   }
 
   // The completion-time selector, prepared for a new opening on the job's start.
@@ -341,6 +581,9 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     this.updateState();
   }
 }
+
+/** The status change of each job under way, so a second tap sends nothing. */
+const statusChanges = new Map<number, Promise<void>>();
 
 /** A load that shows progress starts the partner's ticks afresh; the typed texts stay. */
 function clearPartnerAnswers(b: JobDetailsModelBuilder): void {

@@ -1,6 +1,7 @@
 // The job screen's answers and the changes sent back: a job's notes with its checklists, its purchase
 // orders and creator; the notes, mechanic notes, follow-up flag and checklist answers the technician
-// sends; the job's services (those it keeps), status and safe-site answer; a new estimated end.
+// sends; the job's services (those it keeps, with their statuses and customer-supplied marks), status
+// and safe-site answer; the status moved on from the job screen; a new estimated end.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
@@ -14,6 +15,7 @@ import {
   type ChecklistChange,
   type NotesChange,
 } from '@standin/domain/job_notes';
+import { changeJobStatus } from '@standin/domain/job_status';
 import { jobView, type JobRecord } from '@standin/domain/jobs';
 import { findPurchaseOrders, purchaseOrderView } from '@standin/domain/purchase_orders';
 import { quoteOfJob, repriceQuote } from '@standin/domain/quotes';
@@ -28,12 +30,38 @@ const OK = { responseCode: 200 };
 
 const now = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
+interface SentServiceMarks {
+  id?: number | null;
+  status?: number | null;
+  hasParts?: boolean | null;
+}
+
 interface JobViewInput {
   id?: number | null;
   status?: number | null;
   confirmedSafeSite?: boolean | null;
   mechanicNotes?: string | null;
-  services?: ((SentNewService & SentServiceParts) | null)[] | null;
+  services?: ((SentNewService & SentServiceParts & SentServiceMarks) | null)[] | null;
+}
+
+/** Regular, provisional, declined by the customer. */
+const SERVICE_STATUSES: readonly number[] = [0, 1, 4];
+
+/** Checks the sent service statuses before anything of the job changes. */
+function checkServiceMarks(sent: readonly (SentServiceMarks | null)[]): void {
+  for (const s of sent)
+    if (s?.status != null && !SERVICE_STATUSES.includes(s.status))
+      throw backendError(`Unknown service status: ${s.status}`, 400);
+}
+
+/** Each kept service takes the status and customer-supplied mark sent for it. */
+function markServices(job: JobRecord, sent: readonly (SentServiceMarks | null)[]): void {
+  for (const s of sent) {
+    const service = job.services.find((own) => own.id === s?.id);
+    if (!service || !s) continue;
+    if (s.status != null) service.status = s.status;
+    if (s.hasParts != null) service.hasParts = s.hasParts;
+  }
 }
 
 /** A checklist change may carry the technician's follow-up recommendation. */
@@ -90,7 +118,8 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const input = args.jobViewInput;
           const job = requireOwnJob(data, context.user, input.id);
           if (input.services != null) {
-            // The parts first: their check refuses a list before anything of the job changes.
+            // The checks first: they refuse a list before anything of the job changes.
+            checkServiceMarks(input.services);
             replaceServiceParts(data, job, input.services);
             job.services = servicesAfterChange(
               data,
@@ -98,6 +127,7 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
               input.services,
               requireSignedIn(context.user).userId,
             );
+            markServices(job, input.services);
           }
           if (input.status != null) job.status = input.status;
           if (input.confirmedSafeSite != null) job.confirmedSafeSite = input.confirmedSafeSite;
@@ -106,6 +136,16 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const quote = quoteOfJob(data, job.id);
           if (quote) repriceQuote(quote, job.services);
           return { job: jobView(data, job), ...OK };
+        },
+        updateJobStatus: (
+          _root,
+          args: { updateJobStatusInput: { jobId: number; status: number; reasonCode?: number | null } },
+          context,
+        ) => {
+          const { jobId, status, reasonCode } = args.updateJobStatusInput;
+          const job = requireOwnJob(domain.data, context.user, jobId);
+          changeJobStatus(job, status, reasonCode, now());
+          return OK;
         },
         updateJobNotes: (_root, args: { updateJobNotesInput: JobNotesInput }, context) => {
           const { jobId, checklists, mechanicNotes, ...notes } = args.updateJobNotesInput;

@@ -106,3 +106,82 @@ describe('the changes the job screen sends', () => {
     expect(bad.body.errors?.[0]?.extensions.errCode).toBe(400);
   });
 });
+
+const UPDATE_STATUS = `mutation updateJobStatus($updateJobStatusInput: UpdateJobStatusInput!) {
+  updateJobStatus(updateJobStatusInput: $updateJobStatusInput) { responseCode }
+}`;
+const HOLD = `mutation ($jobViewInput: JobViewInput!, $photoInputs: [PhotoInput]!, $updateJobNotesInput: UpdateJobNotesInput!,
+  $updateJobStatusInput: UpdateJobStatusInput!) {
+  updateJob(jobViewInput: $jobViewInput) { responseCode }
+  savePhotos(photoInputs: $photoInputs) { photos { id identifier subject caption } }
+  updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
+  updateJobStatus(updateJobStatusInput: $updateJobStatusInput) { responseCode }
+}`;
+const SERVICES_AND_ITEMS = `mutation updateJob($jobViewInput: JobViewInput!, $updateItemStatusInput: UpdateItemStatusInput!) {
+  updateJob(jobViewInput: $jobViewInput) { job { services { id name status hasParts } } }
+  updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode }
+}`;
+
+describe("the job's status and its services' marks", () => {
+  const statusOf = (jobId: number) => ctx.standin.domain.data.jobs.byId(jobId)!.status;
+
+  it.each([
+    ['scheduled to en route', TodaysJob.scheduled, 4, 101, null, 4],
+    ['en route to working', TodaysJob.onMyWay, 5, 1, null, 5],
+    ['working to on hold', TodaysJob.arrived, 15, 101, null, 15],
+    ['a step back', TodaysJob.onMyWay, 3, 101, 400, 4],
+    ['a step skipped', TodaysJob.scheduled, 5, 101, 400, 3],
+    ['an unknown reason code', TodaysJob.scheduled, 4, 7, 400, 3],
+    ["a colleague's job", OthersJob.colleagueToday, 4, 101, 403, null],
+  ])('%s', async (_name, jobId, status, reasonCode, errCode, after) => {
+    const { body } = await ask(UPDATE_STATUS, { updateJobStatusInput: { jobId, status, reasonCode } });
+    expect(body.errors?.[0]?.extensions.errCode ?? null).toBe(errCode);
+    if (after !== null) expect(statusOf(jobId)).toBe(after);
+  });
+
+  it('puts a job on hold in one request: the job, the photo record, the reason and the status', async () => {
+    const jobId = TodaysJob.arrived;
+    const job = ctx.standin.domain.data.jobs.byId(jobId)!;
+    const { body } = await ask(HOLD, {
+      jobViewInput: {
+        id: jobId,
+        services: job.services.map((s) => ({ id: s.id, name: s.name })),
+        confirmedSafeSite: false,
+        mechanicNotes: 'Flooded street',
+      },
+      photoInputs: [
+        { identifier: 'Unsafe01', subject: 18, jobId, caption: 'Site Unsafe', folder: '2024/0513', photoType: 1 },
+      ],
+      updateJobNotesInput: { jobId, mechanicNotes: 'Flooded street' },
+      updateJobStatusInput: { jobId, status: 15, reasonCode: 101 },
+    });
+    expect(body.errors).toBeUndefined();
+    expect((body.data as Answer).savePhotos.photos).toMatchObject([{ identifier: 'Unsafe01', subject: 18 }]);
+    expect(job).toMatchObject({ status: 15, confirmedSafeSite: false, mechanicNotes: 'Flooded street' });
+  });
+
+  it("sets a service's status and customer-supplied mark with the items of its parts, and refuses an unknown status", async () => {
+    const jobId = TodaysJob.working;
+    const job = ctx.standin.domain.data.jobs.byId(jobId)!;
+    const [first, second] = job.services;
+    const item = first!.parts.find((p) => p.item)!.item!;
+    const { body } = await ask(SERVICES_AND_ITEMS, {
+      jobViewInput: {
+        id: jobId,
+        services: [
+          { id: first!.id, hasParts: true },
+          { id: second!.id, status: 1 },
+        ],
+      },
+      updateItemStatusInput: { items: [{ id: item.id, status: 4, disposition: 3 }] },
+    });
+    expect(body.errors).toBeUndefined();
+    expect((body.data as Answer).updateJob.job.services).toMatchObject([
+      { id: first!.id, hasParts: true },
+      { id: second!.id, status: 1 },
+    ]);
+    expect(item).toMatchObject({ status: 4, disposition: 3 });
+    const bad = await ask(UPDATE_JOB, { jobViewInput: { id: jobId, services: [{ id: first!.id, status: 9 }] } });
+    expect(bad.body.errors?.[0]?.extensions.errCode).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
-// The panels of a working job whose site counts as safe: for now the "Job Actions" card with the
-// follow-up recommendation and the technician's internal notes.
+// The panels of a working job whose site counts as safe: the vehicle condition, the services, the
+// "Job Actions" card with the follow-up recommendation and internal notes, and what is still missing;
+// for a partner job its own card.
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -17,18 +18,39 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { isHalvecJob } from '../halvec_checklist';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
+import { HalvecServiceCard } from './halvec_service_card';
+import { ServiceCompletePanel } from './service_complete_panel';
+import { VehicleConditionCard } from './vehicle_condition_panel';
 
-/** A working job whose site is safe (or needs no check) and that is no partner job shows its panels. */
+export const PENDING_WORK_HINT =
+  'Please verify/update vehicle details, add pictures and complete checklist to proceed.';
+
+/**
+ * Once the site counts as safe (or needs no check): a partner job shows its card in any status; any
+ * other job shows its working panels while it is being worked on.
+ */
 export function WorkingJobWidgets(): ReactNode {
   const state = useJobDetailsState();
   const model = state.jobDetailsModel;
   const siteSafe = !state.applicationConstants.siteSafetyCheckRequired || model.isSiteSafe === true;
-  if (isHalvecJob(model.selectedJob) || model.selectedJob?.status !== JobStatus.WORKING || !siteSafe) return null;
+  if (isHalvecJob(model.selectedJob) && siteSafe) return <HalvecServiceCard />;
+  if (model.selectedJob?.status !== JobStatus.WORKING || !siteSafe) return null;
   return (
-    <Box sx={{ mt: '5px' }}>
+    <Box sx={{ mt: '5px', display: 'flex', flexDirection: 'column' }}>
+      <VehicleConditionCard />
+      <ServiceCompletePanel />
+      <Box sx={{ height: 5 }} />
       <JobActions />
+      <PendingJobActivitiesMessage />
     </Box>
   );
+}
+
+/** What the billing still waits for, while any of the three pieces of work is open. */
+export function PendingJobActivitiesMessage(): ReactNode {
+  const model = useJobDetailsState().jobDetailsModel;
+  if (model.isVehicleVerified && model.isChecklistComplete && model.isPictureAdded) return null;
+  return <Typography sx={{ textAlign: 'center', p: 1 }}>{PENDING_WORK_HINT}</Typography>;
 }
 
 function JobActions(): ReactNode {

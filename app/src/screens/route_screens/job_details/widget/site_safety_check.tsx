@@ -1,0 +1,178 @@
+// The site-safety question of a working job, and for an unsafe site the reason, its photos and the
+// notice that one is needed.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { useRef, type ReactNode } from 'react';
+import { AwsCredentials } from '@common/models/aws_credentials.model';
+import { JobStatus } from '@common/models/codes/job_status';
+import type { Photo } from '@common/models/photo.model';
+import { S3Utils } from '@common/services/aws/s3_utils';
+import { imagePickerSlot, type ImageSource } from '@platform/image_picker';
+import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
+import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { TextWithInfo } from '@pravik_widgets/atoms/text_with_info';
+import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
+import { useAppNavigator } from '@app/routes/app_navigator';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { imageMimeType } from '@app/shared_widgets/app_dialog/image_viewer';
+import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
+import { useScreenContext } from '@app/shared_widgets/screen_context';
+import { JobDetailsService } from '../job_details_service';
+import { useJobDetailsState } from '../job_details_state';
+
+const THUMBNAIL = 100;
+/** Extra room below the list's end, so the panels that appear after "Yes" come into view. */
+const SCROLL_PAST_END = 400;
+
+const service = () => new JobDetailsService();
+
+/** The card on a working job while the deployment asks for the check. */
+export function SiteSafetyCheck(): ReactNode {
+  const theme = useTheme();
+  const state = useJobDetailsState();
+  const card = useRef<HTMLDivElement>(null);
+  const model = state.jobDetailsModel;
+  if (!state.applicationConstants.siteSafetyCheckRequired || model.selectedJob?.status !== JobStatus.WORKING)
+    return null;
+  const answer = model.isSiteSafe;
+  const safe = () => {
+    if (answer !== true) scrollPastEnd(card.current);
+    service().updateSiteSafetyFlag(true);
+  };
+  const unsafe = () => {
+    if (answer !== true) card.current?.scrollIntoView({ block: 'nearest' });
+    service().updateSiteSafetyFlag(false);
+  };
+  return (
+    <Box ref={card} sx={{ mt: '5px' }}>
+      <PravikCard title="Site Safety Check" headerColor={theme.palette.secondary.main}>
+        <Box sx={{ p: 1 }}>
+          <Typography>Is this site safe to perform the service(s) on the vehicle?</Typography>
+          <AnswerRow label="Yes" selected={answer === true} onTap={safe} />
+          <AnswerRow label="No" selected={answer === false} onTap={unsafe} />
+          {answer === false && <UnsafeSiteReason />}
+        </Box>
+      </PravikCard>
+    </Box>
+  );
+}
+
+/** Scrolls the list holding the card to its end and further, smoothly. */
+function scrollPastEnd(element: HTMLElement | null): void {
+  const list = element?.closest<HTMLElement>('[data-scroll-list]');
+  if (!list) return;
+  list.scrollTo({ top: list.scrollHeight - list.clientHeight + SCROLL_PAST_END, behavior: 'smooth' });
+}
+
+function AnswerRow(props: { label: string; selected: boolean; onTap: () => void }): ReactNode {
+  const Mark = props.selected ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
+  return (
+    <Card
+      role="radio"
+      aria-checked={props.selected}
+      aria-label={props.label}
+      onClick={props.onTap}
+      sx={{ my: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+    >
+      <Mark sx={{ fontSize: 30 }} color="primary" />
+      <Typography>{props.label}</Typography>
+    </Card>
+  );
+}
+
+function UnsafeSiteReason(): ReactNode {
+  const navigator = useAppNavigator();
+  const context = useScreenContext();
+  const model = useJobDetailsState().jobDetailsModel;
+  const pick = (source: ImageSource) =>
+    void AppImagePicker.getImageFromSource(context, imagePickerSlot.get(), source, (image) =>
+      service().addSiteUnsafeImage(image),
+    );
+  return (
+    <Box>
+      <Divider />
+      <Box sx={{ mt: 1 }}>
+        <TextWithInfo text="Why is the site not safe?" />
+      </Box>
+      <PravikInputWithSpeechToText
+        readOnly={false}
+        initialText={model.internalJobNotes ?? ''}
+        hintText="Type here..."
+        onChanged={(text) => service().updateInternalJobNotes(text)}
+        permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
+        onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
+      />
+      <Divider sx={{ my: 1 }} />
+      <SiteUnsafePhotos />
+      <Box sx={{ display: 'flex', gap: 1, mt: 1, '& > *': { flex: 1 } }}>
+        <PravikButton label="Camera" icon={PhotoCameraIcon} primary onPressed={() => pick('camera')} />
+        <PravikButton label="Gallery" icon={PhotoLibraryIcon} primary onPressed={() => pick('gallery')} />
+      </Box>
+      <UnsafeSitePhotoRequired />
+    </Box>
+  );
+}
+
+/** The signed address of a saved photo; empty when none can be made. */
+function signedUrl(credentials: AwsCredentials, photo: Photo): string {
+  try {
+    return S3Utils.getSignedUrl(credentials, { photo }) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function SiteUnsafePhotos(): ReactNode {
+  const navigator = useAppNavigator();
+  const state = useJobDetailsState();
+  const photos = state.jobDetailsModel.siteUnsafePhotos;
+  if (photos.length === 0) return null;
+  const credentials = state.model(AwsCredentials);
+  return (
+    <Box data-testid="site-unsafe-photos" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', height: THUMBNAIL }}>
+      {photos.map((photo, index) => {
+        const local = (photo.base64Image ?? '') !== '';
+        const url = local ? '' : signedUrl(credentials, photo);
+        const open = () =>
+          AppDialog.showImage(navigator, photo, url, () => void service().removePhoto(photo.identifier ?? ''));
+        return (
+          <Box key={photo.identifier ?? `photo-${index}`} sx={{ flexShrink: 0, width: THUMBNAIL, height: THUMBNAIL }}>
+            {local ? (
+              <ButtonBase aria-label="photo" onClick={open} sx={{ width: '100%', height: '100%' }}>
+                <Box
+                  component="img"
+                  alt=""
+                  src={`data:${imageMimeType(photo.fileType)};base64,${photo.base64Image ?? ''}`}
+                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                />
+              </ButtonBase>
+            ) : (
+              <NetworkCachedImage imageUrl={url} width={THUMBNAIL} height={THUMBNAIL} fit="cover" onTap={open} />
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function UnsafeSitePhotoRequired(): ReactNode {
+  const photos = useJobDetailsState().jobDetailsModel.siteUnsafePhotos;
+  if (photos.length > 0) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <WarningAmberIcon color="warning" />
+      <Typography>At least one photo is required</Typography>
+    </Box>
+  );
+}
