@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { OthersJob, OutstandingQuote, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { objectKeyOf } from '@standin/seed/photo_objects.seed';
+import { ShopSupplyOrder } from '@standin/seed/shop_supplies.seed';
 import { startStandin } from '@standin/server';
 import type { GraphQlUser } from '@standin/graphql/graphql_module_types';
 import {
@@ -85,7 +86,11 @@ describe("the demo technician's day", () => {
     expect(outstanding.map((r) => r.id)).toEqual([OutstandingQuote.casey, OutstandingQuote.fleet]);
     for (const r of outstanding) expect(quoteOfJobRequest(data, r.id)?.total).toBeGreaterThan(0);
     const supplies = findPurchaseOrders(data, { providerId: 812, shopSupply: true });
-    expect(supplies.map((o) => o.id)).toEqual([PurchaseOrder.shopSupplyOpen, PurchaseOrder.shopSupplyDone]);
+    expect(supplies.map((o) => o.id)).toEqual([
+      PurchaseOrder.shopSupplyOpen,
+      PurchaseOrder.shopSupplyDone,
+      ShopSupplyOrder.pending,
+    ]);
     expect(supplies.every((o) => o.items.length > 0)).toBe(true);
   });
 

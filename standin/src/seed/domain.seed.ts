@@ -8,6 +8,7 @@ import { seedCustomerLocations, seedCustomers, seedVehicles } from './people.see
 import { seedQuickServices } from './services.seed';
 import { seedProfiles, seedProviderPhotos, seedProviders, seedServiceAreas } from './providers.seed';
 import { backendText, seedBlocks, seedCalendar, seedProviderHours, weekJobCount } from './schedule.seed';
+import { seedShopSupplies } from './shop_supplies.seed';
 import { seedPickupLocations, seedVendors } from './vendors.seed';
 
 export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCount()): DomainSeed {
@@ -15,6 +16,7 @@ export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCou
   const longAgo = backendText(new Date(today.getFullYear() - 1, 0, 15));
   const customers = seedCustomers(longAgo);
   const book = seedJobs(today, weekJobs, customers);
+  seedShopSupplies(book, today);
   return {
     providers: seedProviders(),
     profiles: seedProfiles(),

@@ -1,6 +1,7 @@
-// The vendors of a market, their pick-up locations, a job's purchase orders, and new orders and lines.
+// The vendors of a market, their pick-up locations, a job's purchase orders and the technician's shop-supply
+// orders, and new orders and lines.
 import { readFileSync } from 'node:fs';
-import { requireOwnJob, requireOwnPurchaseOrder, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireOwnProvider, requireOwnPurchaseOrder, requireSignedIn } from '@standin/domain/access';
 import { inventoryLocations } from '@standin/domain/locations';
 import {
   addOrderLines,
@@ -9,14 +10,40 @@ import {
   type OrderLineInput,
 } from '@standin/domain/order_lines';
 import { findPurchaseOrders, purchaseOrderView, vendorsOfMarket } from '@standin/domain/purchase_orders';
-import type { GraphQlModule, GraphQlServices } from '@standin/graphql/graphql_module_types';
+import { createShopSupplyOrder, updateShopSupplyOrder } from '@standin/domain/shop_supplies';
+import {
+  backendError,
+  type GraphQlModule,
+  type GraphQlServices,
+  type GraphQlUser,
+} from '@standin/graphql/graphql_module_types';
+import type { DomainData } from '@standin/domain/domain_store';
 
 const typeDefs = readFileSync(new URL('./purchase_orders.graphql', import.meta.url), 'utf8');
 
 interface PurchaseOrderInput extends NewOrderInput {
   id?: number | null;
+  status?: number | null;
   jobId?: number | null;
+  createdBy?: number | null;
+  shopSupply?: boolean | null;
   items?: (OrderLineInput | null)[] | null;
+}
+
+interface FindPurchaseOrdersInput {
+  purchaseOrderId?: number | null;
+  jobId?: number | null;
+  createdBy?: number | null;
+  shopSupply?: boolean | null;
+  statuses?: (number | null)[] | null;
+}
+
+/** One order by its id, a job's orders, or else the technician's own orders that match. */
+function ordersFound(data: DomainData, user: GraphQlUser | null, input: FindPurchaseOrdersInput) {
+  if (input.purchaseOrderId != null) return [requireOwnPurchaseOrder(data, user, input.purchaseOrderId)];
+  if (input.jobId != null) return findPurchaseOrders(data, { jobId: requireOwnJob(data, user, input.jobId).id });
+  const providerId = requireOwnProvider(user, input.createdBy);
+  return findPurchaseOrders(data, { providerId, shopSupply: input.shopSupply, statuses: input.statuses });
 }
 
 export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule {
@@ -34,26 +61,33 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const vendor = domain.data.vendors.byId(args.findInventoryLocationsInput.vendorId);
           return { locations: vendor ? inventoryLocations(domain.data, vendor.market, vendor.id) : [] };
         },
-        inventoryPurchaseOrders: (_root, args: { findPurchaseOrdersInput: { jobId?: number | null } }, context) => {
+        inventoryPurchaseOrders: (_root, args: { findPurchaseOrdersInput: FindPurchaseOrdersInput }, context) => {
           const { data } = domain;
-          const job = requireOwnJob(data, context.user, args.findPurchaseOrdersInput.jobId);
-          return {
-            purchaseOrders: findPurchaseOrders(data, { jobId: job.id }).map((o) => purchaseOrderView(data, o)),
-          };
+          const found = ordersFound(data, context.user, args.findPurchaseOrdersInput);
+          return { purchaseOrders: found.map((o) => purchaseOrderView(data, o)) };
         },
       },
       Mutation: {
         newPurchaseOrder: (_root, args: { purchaseOrderInput: PurchaseOrderInput }, context) => {
           const { data } = domain;
           const me = requireSignedIn(context.user);
-          const job = requireOwnJob(data, me, args.purchaseOrderInput.jobId);
-          return { purchaseOrderId: createPurchaseOrder(data, me.userId, job, args.purchaseOrderInput).id };
+          const input = args.purchaseOrderInput;
+          if (input.shopSupply === true) {
+            // A shop supply is for no job (0 or none) and ordered by the technician alone.
+            if (input.jobId != null && input.jobId !== 0) throw backendError('A shop-supply order has no job', 400);
+            const providerId = requireOwnProvider(me, input.createdBy);
+            return { purchaseOrderId: createShopSupplyOrder(data, providerId, input).id };
+          }
+          const job = requireOwnJob(data, me, input.jobId);
+          return { purchaseOrderId: createPurchaseOrder(data, me.userId, job, input).id };
         },
         updatePurchaseOrder: (_root, args: { purchaseOrderInput: PurchaseOrderInput }, context) => {
           const { data } = domain;
           const me = requireSignedIn(context.user);
-          const order = requireOwnPurchaseOrder(data, me, args.purchaseOrderInput.id);
-          addOrderLines(data, order, me.userId, args.purchaseOrderInput.items ?? []);
+          const input = args.purchaseOrderInput;
+          const order = requireOwnPurchaseOrder(data, me, input.id);
+          if (order.jobId === null) updateShopSupplyOrder(data, order, input);
+          else addOrderLines(data, order, me.userId, input.items ?? []);
           return { responseCode: 200 };
         },
       },
