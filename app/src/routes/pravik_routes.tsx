@@ -57,6 +57,12 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
   [Routes.selectVendor]: () =>
     import('@app/screens/route_screens/select_vendor/select_vendor_screen').then((m) => m.SelectVendorScreen),
   [Routes.schedule]: () => import('@app/screens/route_screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
+  [Routes.shopSupplies]: () =>
+    import('@app/screens/route_screens/shop_supplies/shop_supplies_screen').then((m) => m.ShopSuppliesScreen),
+  [Routes.shopSupplyRequest]: () =>
+    import('@app/screens/route_screens/shop_supply_request/shop_supply_request_screen').then(
+      (m) => m.ShopSupplyRequestScreen,
+    ),
   [Routes.splash]: () => import('@app/screens/splash/splash_screen').then((m) => m.SplashScreen),
   [Routes.whoToCall]: () =>
     import('@app/screens/route_screens/who_to_call/who_to_call_screen').then((m) => m.WhoToCallScreen),

@@ -16,7 +16,8 @@ export interface InvoiceCardsProps {
   readonly awsCredentials: AwsCredentials | undefined;
   /** Receives the identifier of the photo to delete (the empty text when it has none). */
   readonly onDelete: (identifier: string) => void;
-  readonly onAdd: () => void;
+  /** Without it there is no "Add Invoice". */
+  readonly onAdd?: () => void;
 }
 
 /** The row of invoice pictures with "Add Invoice" under it; a tapped picture opens the viewer. */
@@ -50,7 +51,7 @@ export function InvoiceCards(props: InvoiceCardsProps): ReactNode {
         })}
       </Box>
       <Box sx={{ height: some ? 15 : 0 }} />
-      <PravikButton label={l10n.addInvoice} onPressed={props.onAdd} />
+      {props.onAdd !== undefined && <PravikButton label={l10n.addInvoice} onPressed={props.onAdd} />}
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 // The texts by which jobs, days and pick-up locations are offered; a chosen text finds its record again
 // by computing the text of each candidate, the first equal one winning.
 import type { Job } from '@common/models/job.model';
-import type { Location } from '@common/models/location.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 
@@ -18,17 +17,7 @@ export function dayLabel(job: Job, now: Date): string {
   return PravikDateTime.getDateFormatFromString(start, { format: 'MMM d' });
 }
 
-/** "1 Elm St (#12)", or "No Address (#12)". */
-export function vendorAddressLabel(location: Location): string {
-  const address = location.address ?? '';
-  return `${address === '' ? 'No Address' : address} (#${text(location.id)})`;
-}
-
-/** "Main\nAddress: 1 Elm St (#12)", or "#12 - No Name" for a location without a name. */
-export function vendorNameLabel(location: Location): string {
-  if (location.name === undefined) return `#${text(location.id)} - No Name`;
-  return `${location.name}\nAddress: ${vendorAddressLabel(location)}`;
-}
+export { vendorAddressLabel, vendorNameLabel } from '@app/shared_services/pickup_location_labels';
 
 /** The lines of an existing order's card. */
 export function purchaseOrderLines(order: PurchaseOrder): { order: string; name: string; address: string } {

@@ -19,6 +19,7 @@ import { PravikScreenService } from '@app/shared_services/pravik_screen_service'
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import { freshOrderPartModel } from '@app/shared_services/order_part_form';
+import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import {
   JOB_ORDERS_QUERY,
   NEW_PURCHASE_ORDER_MUTATION,
@@ -355,15 +356,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
 
   clearAddLocationCache(): void {
     const selectedName = this.model.selectedVendor ?? '';
-    this.patch(AddLocationModel, (b) => {
-      b.clearScreenCache = true;
-      for (const field of ['selectedAddress', 'selectedCity', 'selectedZip', 'phone', 'contact', 'notes'] as const)
-        b[field] = '';
-      b.errorMsg = '';
-      b.forCustomer = false;
-      b.selectedState = undefined;
-      b.selectedName = selectedName;
-    });
+    this.patch(AddLocationModel, (b) => prepareVendorLocationForm(b, selectedName));
   }
 
   clearCacheAndReload(): void {
