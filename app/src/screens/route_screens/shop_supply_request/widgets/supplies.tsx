@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
@@ -27,7 +27,7 @@ export function Supplies(): ReactNode {
           <SupplyCard key={`${supplyName(item)}-${i}`} item={item} editable={editable} />
         ))}
         {editable && items.length > 0 && <Divider />}
-        {/* Keyed by the count, so the inputs start again from the model after an add or a delete. */}
+        {/* Keyed by the count, so the inputs start again from the model after a delete. */}
         {editable && <AddSupply key={items.length} />}
       </Box>
     </RequestCard>
@@ -62,10 +62,16 @@ function SupplyCard({ item, editable }: { item: InventoryItem; editable: boolean
 function AddSupply(): ReactNode {
   const model = useShopSupplyRequestState().shopSupplyRequest;
   const service = new ShopSupplyRequestService();
+  // Every add starts the inputs again, also one that replaced a line and left the count as it was.
+  const [round, setRound] = useState(0);
   const ready = model.newSupplyName !== '' && model.newSupplyQuantity !== '';
+  const add = () => {
+    service.addShopSupply();
+    setRound((r) => r + 1);
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      <Box key={round} sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <PravikInput
             outlined
@@ -85,7 +91,7 @@ function AddSupply(): ReactNode {
           />
         </Box>
       </Box>
-      <PravikButton label="Add" onPressed={ready ? () => service.addShopSupply() : undefined} />
+      <PravikButton label="Add" onPressed={ready ? add : undefined} />
     </Box>
   );
 }
