@@ -6,6 +6,8 @@ import { TARGET_PREFIX } from '../user_pool/user_pool_module';
 export interface FailureRule {
   /** How many matching requests the rule applies to (default 1). */
   count?: number;
+  /** How many matching requests go through untouched before the rule applies (default 0). */
+  skip?: number;
   /** Only requests with this method (any when absent). */
   method?: string;
   /** Only requests whose path starts with this text (default "/"). */
@@ -23,7 +25,7 @@ export interface FailureRule {
 }
 
 export class FailurePlan {
-  private rules: Array<FailureRule & { left: number }> = [];
+  private rules: Array<FailureRule & { left: number; passing: number }> = [];
 
   add(rule: FailureRule): void {
     const count = rule.count ?? 1;
@@ -31,10 +33,12 @@ export class FailurePlan {
     if (rule.status !== undefined && (!Number.isInteger(rule.status) || rule.status < 100 || rule.status > 599)) {
       throw new Error('status must be an HTTP status code');
     }
-    this.rules.push({ ...rule, left: count });
+    const skip = rule.skip ?? 0;
+    if (!Number.isInteger(skip) || skip < 0) throw new Error('skip must be a whole number');
+    this.rules.push({ ...rule, left: count, passing: skip });
   }
 
-  /** The first rule that matches, used up by one. */
+  /** The first rule that matches, used up by one; none while that rule still lets requests through. */
   take(request: StandinRequestHead): FailureRule | undefined {
     const target = header(request, 'x-amz-target');
     const rule = this.rules.find(
@@ -44,6 +48,10 @@ export class FailurePlan {
         (r.target === undefined || target === `${TARGET_PREFIX}${r.target}`),
     );
     if (!rule) return undefined;
+    if (rule.passing > 0) {
+      rule.passing -= 1;
+      return undefined;
+    }
     rule.left -= 1;
     if (rule.left === 0) this.rules = this.rules.filter((r) => r !== rule);
     return rule;
