@@ -39,10 +39,10 @@ function SupplyCard({ item, editable }: { item: InventoryItem; editable: boolean
   return (
     <Box data-testid="supply" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyLarge" sx={{ fontWeight: 'bold' }}>
+        <Typography variant="bodyLarge" component="p" sx={{ fontWeight: 'bold' }}>
           {name}
         </Typography>
-        <Typography variant="bodyMedium">{`Quantity: ${quantityText(item.quantity)}`}</Typography>
+        <Typography variant="bodyMedium" component="p">{`Quantity: ${quantityText(item.quantity)}`}</Typography>
       </Box>
       {editable && (
         <PravikIconButton
