@@ -18,6 +18,7 @@ import { MapUtils } from '@app/utils/map_utils';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,
+  REMOVE_ATTACHMENT_MUTATION,
   SHOP_SUPPLY_ORDER_QUERY,
   UPDATE_SHOP_SUPPLY_ORDER_MUTATION,
   VENDOR_LOCATIONS_QUERY,
@@ -305,6 +306,26 @@ describe('an existing shop-supply order', () => {
     await settleScreen();
     expect(filing).toMatchObject({ poId: 9004, jobId: 0, userId: 812, existingAttachmentCount: 1, invoices: [] });
     expect(filing?.invoiceType).toBeUndefined();
+  });
+
+  it.each([
+    ['removes it on the backend and from the row', { data: { removeAttachment: { responseCode: 200 } } }, 0],
+    ['keeps it when the backend refuses', { errors: [{ message: 'not yours', extensions: { errCode: 403 } }] }, 1],
+  ])('deleting an invoice picture %s', async (_case, reply, left) => {
+    const fake = backend()
+      .on(SHOP_SUPPLY_ORDER_QUERY, orderAnswer(readyOrder, [invoice]))
+      .on(REMOVE_ATTACHMENT_MUTATION, reply);
+    await openOrder(fake);
+    fireEvent.load(document.querySelector('img')!);
+    fireEvent.click(screen.getByRole('button', { name: 'image' }));
+    await settleScreen();
+    fireEvent.click(button('Delete'));
+    await settleScreen();
+    fireEvent.click(button('Yes'));
+    await settleScreen();
+    expect(fake.callsOf(REMOVE_ATTACHMENT_MUTATION)[0]!.variables).toEqual({ attachmentId: 80001 });
+    expect(await screen.findByText(left === 0 ? 'Updated Successfully' : /not yours/)).toBeTruthy();
+    expect(TamblorStore.get(ShopSupplyRequest)?.shopSupplyInvoices).toHaveLength(left);
   });
 
   it('shows a load that found no order as the error page', async () => {
