@@ -1,6 +1,7 @@
 // The texts by which a vendor's pick-up locations are offered; a chosen text finds its location again by
 // computing the text of each candidate, the first equal one winning.
 import type { Location } from '@common/models/location.model';
+import type { Vendor } from '@common/models/vendor.model';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -14,4 +15,23 @@ export function vendorAddressLabel(location: Location): string {
 export function vendorNameLabel(location: Location): string {
   if (location.name === undefined) return `#${text(location.id)} - No Name`;
   return `${location.name}\nAddress: ${vendorAddressLabel(location)}`;
+}
+
+/** The vendors' names, the empty text for a vendor without one. */
+export function vendorNames(vendors: readonly Vendor[]): string[] {
+  return vendors.map((v) => v.name ?? '');
+}
+
+/** The names of the named vendors whose name contains the typed text, in any case. */
+export function vendorNamesMatching(vendors: readonly Vendor[], typed: string): string[] {
+  const wanted = typed.toLowerCase();
+  return vendorNames(vendors.filter((v) => v.name?.toLowerCase().includes(wanted)));
+}
+
+/** The labels of the locations whose label or address text contains the typed text, in any case. */
+export function locationLabelsMatching(locations: readonly Location[], typed: string): string[] {
+  const wanted = typed.toLowerCase();
+  const matches = (l: Location) =>
+    vendorNameLabel(l).toLowerCase().includes(wanted) || vendorAddressLabel(l).toLowerCase().includes(wanted);
+  return locations.filter(matches).map(vendorNameLabel);
 }

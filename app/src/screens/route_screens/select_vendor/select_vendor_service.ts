@@ -19,6 +19,7 @@ import { PravikScreenService } from '@app/shared_services/pravik_screen_service'
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import { freshOrderPartModel } from '@app/shared_services/order_part_form';
+import { locationLabelsMatching, vendorNamesMatching } from '@app/shared_services/pickup_location_labels';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import {
   JOB_ORDERS_QUERY,
@@ -230,9 +231,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
       SelectVendor,
       (b) => {
         if (typed !== b.selectedVendor) clearFrom(b, 'vendor');
-        const wanted = typed.toLowerCase();
-        const offered = this.model.allVendors.filter((v) => v.name?.toLowerCase().includes(wanted));
-        b.vendorSelectorOptions.replace(names(offered));
+        b.vendorSelectorOptions.replace(vendorNamesMatching(this.model.allVendors, typed));
       },
       QUIET,
     );
@@ -260,12 +259,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
           b.selectedLocationName = undefined;
           b.selectedLocationAddress = undefined;
         }
-        const wanted = typed.toLowerCase();
-        const offered = this.model.allLocationsForVendor.filter(
-          (l) =>
-            vendorNameLabel(l).toLowerCase().includes(wanted) || vendorAddressLabel(l).toLowerCase().includes(wanted),
-        );
-        b.pickupLocationNameOptions.replace(offered.map(vendorNameLabel));
+        b.pickupLocationNameOptions.replace(locationLabelsMatching(this.model.allLocationsForVendor, typed));
       },
       QUIET,
     );

@@ -5,7 +5,6 @@ import { S3Config } from '@common/services/aws/s3_config';
 import type { GraphQlOperation } from '@common/services/graphql/graphql_operation';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import type { Location } from '@common/models/location.model';
 import type { Photo } from '@common/models/photo.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Technician } from '@common/models/technician.model';
@@ -18,7 +17,13 @@ import { Invoice } from '@app/models/invoice.model';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
 import { ShopSupplyRequest, type ShopSupplyRequestBuilder } from '@app/models/shop_supply_request.model';
 import { Routes } from '@app/routes/routes';
-import { vendorAddressLabel, vendorNameLabel } from '@app/shared_services/pickup_location_labels';
+import {
+  locationLabelsMatching,
+  vendorAddressLabel,
+  vendorNameLabel,
+  vendorNames as names,
+  vendorNamesMatching,
+} from '@app/shared_services/pickup_location_labels';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import {
@@ -44,7 +49,6 @@ const ASPECT = { service: Routes.shopSupplyRequest };
 const TIMEOUT = { timeoutSeconds: 120 };
 const QUIET = { reload: false } as const;
 
-const names = (vendors: readonly Vendor[]) => vendors.map((v) => v.name ?? '');
 const technician = () => TamblorStore.get(Technician) ?? new Technician();
 
 export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequestState> {
@@ -103,9 +107,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
       ShopSupplyRequest,
       (b) => {
         if (typed !== b.selectedVendor) clearVendorChoice(b);
-        const wanted = typed.toLowerCase();
-        const offered = this.model.allVendors.filter((v) => v.name?.toLowerCase().includes(wanted));
-        b.vendorSelectorOptions.replace(names(offered));
+        b.vendorSelectorOptions.replace(vendorNamesMatching(this.model.allVendors, typed));
       },
       QUIET,
     );
@@ -158,10 +160,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
           b.selectedLocationName = '';
           b.selectedLocationAddress = '';
         }
-        const wanted = typed.toLowerCase();
-        const matches = (l: Location) =>
-          vendorNameLabel(l).toLowerCase().includes(wanted) || vendorAddressLabel(l).toLowerCase().includes(wanted);
-        b.pickupLocationNameOptions.replace(this.model.allLocationsForVendor.filter(matches).map(vendorNameLabel));
+        b.pickupLocationNameOptions.replace(locationLabelsMatching(this.model.allLocationsForVendor, typed));
       },
       QUIET,
     );
