@@ -49,7 +49,7 @@ export function PravikNavigationDrawer(props: PravikNavigationDrawerProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304, maxWidth: '85vw' }}>
       {props.header}
-      <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
+      <List component="nav" sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
         {props.items.map((item, index) => {
           const selected = index === props.selectedIndex;
           return (
