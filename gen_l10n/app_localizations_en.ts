@@ -152,4 +152,14 @@ export const AppLocalizationsEn = Object.freeze({
   imageUpload: 'Image upload',
   dontLockYourDeviceWhileUploading: "Don't lock your device or close the app while upload is in progress",
   tryAgain: 'Try again',
+
+  // Texts of the invoice dialog.
+  invoiceForOrder: 'Invoice for order',
+  invoiceType: 'Invoice Type',
+  orderInvoice: 'Order Invoice',
+  returnSlip: 'Return Slip',
+  selectImagesToUpload: 'Select Images To Upload',
+  camera: 'Camera',
+  gallery: 'Gallery',
+  uploadComplete: 'Upload complete',
 });

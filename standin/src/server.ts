@@ -72,7 +72,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     seedObjects();
   };
   modules.push(
-    controlModule({ resetAll: reset, failures, pool: userPool, objects }),
+    controlModule({ resetAll: reset, failures, pool: userPool, objects, domain }),
     userPoolModule(userPool, tokens, settings),
     graphQlHttpModule(graphQlModules({ credentials, domain }), userPool, settings),
     jobTraceModule(userPool),

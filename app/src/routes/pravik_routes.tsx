@@ -41,6 +41,7 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/edit_services/edit_services_screen').then((m) => m.EditServicesScreen),
   [Routes.etcSelector]: () =>
     import('@app/screens/route_screens/etc_selector/etc_selector_screen').then((m) => m.EtcSelectorScreen),
+  [Routes.invoice]: () => import('@app/screens/route_screens/invoice/invoice_screen').then((m) => m.InvoiceScreen),
   [Routes.jobDetails]: () =>
     import('@app/screens/route_screens/job_details/job_details_screen').then((m) => m.JobDetailsScreen),
   [Routes.login]: () => import('@app/screens/login/login_screen').then((m) => m.LoginScreen),

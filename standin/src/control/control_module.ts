@@ -1,5 +1,8 @@
-// Test controls under "/__control/": reset, planned failures, the last reset code, stored objects.
+// Test controls under "/__control/": reset, planned failures, the last reset code, stored objects, the
+// backend's records of one kind.
 import { json, route, type StandinModule, type StandinRequest } from '../http/route';
+import type { DomainStore } from '../domain/domain_store';
+import { Table } from '../domain/table';
 import type { ObjectStore } from '../storage/object_storage';
 import type { UserPool } from '../user_pool/user_pool';
 import type { FailurePlan, FailureRule } from './failure_plan';
@@ -11,6 +14,7 @@ export interface ControlTargets {
   failures: FailurePlan;
   pool: UserPool;
   objects: ObjectStore;
+  domain: DomainStore;
 }
 
 function body(request: StandinRequest): Record<string, unknown> {
@@ -54,6 +58,13 @@ export function controlModule(targets: ControlTargets): StandinModule {
           })),
         ),
       ),
+      route('records', 'GET', `${CONTROL_PREFIX}records`, (r) => {
+        const name = r.url.searchParams.get('table') ?? '';
+        const table: unknown = Object.hasOwn(targets.domain.data, name)
+          ? targets.domain.data[name as keyof typeof targets.domain.data]
+          : undefined;
+        return table instanceof Table ? json(200, table.all()) : json(404, { message: `No table ${name}` });
+      }),
       route('stored object', 'GET', `${CONTROL_PREFIX}object`, (r) => {
         const object = targets.objects.get(r.url.searchParams.get('bucket') ?? '', r.url.searchParams.get('key') ?? '');
         return object

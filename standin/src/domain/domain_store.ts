@@ -2,6 +2,7 @@
 // seed and goes back to a fresh seed on reset; resolvers read `data` anew on every call.
 import type { CatalogEntryRecord } from './catalog';
 import type { CustomerRecord } from './customers';
+import type { CustomerRatingRecord } from './customer_ratings';
 import type { DiagGraphRecord } from './diagnostic_questions';
 import type { FollowupRecord } from './followups';
 import type { JobNotesRecord, ChecklistRecord } from './job_notes';
@@ -48,6 +49,7 @@ export interface DomainSeed {
   photos: PhotoRecord[];
   attachments: AttachmentRecord[];
   ratings: RatingRecord[];
+  customerRatings: CustomerRatingRecord[];
   followups: FollowupRecord[];
   /** The pay periods and holidays. */
   calendar: CalendarEntryRecord[];

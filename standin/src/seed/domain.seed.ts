@@ -41,6 +41,7 @@ export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCou
     photos: book.photos,
     attachments: book.attachments,
     ratings: book.ratings,
+    customerRatings: [],
     followups: book.followups,
   };
 }

@@ -8,6 +8,7 @@ import { FollowupStatus } from '@standin/domain/followups';
 import { PhotoSubject } from '@standin/domain/photos';
 import { PurchaseOrderStatus } from '@standin/domain/purchase_orders';
 import { ItemStatus, ServiceStatus } from '@standin/domain/services';
+import { seedBillingJobs } from './billing.seed';
 import { Services } from './catalog.seed';
 import { JobBook } from './job_book';
 import { Customer } from './people.seed';
@@ -442,5 +443,6 @@ export function seedJobs(today: Date, weekJobCount: number, customers: readonly 
   othersJobs(book, today, person);
   outstandingQuotes(book, today, person);
   shopSupplies(book, today);
+  seedBillingJobs(book, today, person);
   return book;
 }

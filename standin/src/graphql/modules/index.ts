@@ -17,6 +17,7 @@ import { customersModule } from './customers/customers.resolvers';
 import { vehiclesModule } from './vehicles/vehicles.resolvers';
 import { customerApprovalModule } from './approval_billing/customer_approval.resolvers';
 import { servicesModule } from './services/services.resolvers';
+import { billingModule } from './approval_billing/billing.resolvers';
 
 /** The shared answer types first, then the families whose fields have no resolvers yet. */
 const TYPE_DEFINITION_FAMILIES = ['domain', 'approval_billing'];
@@ -39,6 +40,7 @@ export function graphQlModules(services: GraphQlServices): GraphQlModule[] {
     purchaseOrdersModule(services),
     customerApprovalModule(services),
     servicesModule(services),
+    billingModule(services),
     ...TYPE_DEFINITION_FAMILIES.map(typeDefinitionsModule),
   ];
 }

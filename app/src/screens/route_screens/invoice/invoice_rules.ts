@@ -1,0 +1,55 @@
+// The rules of the invoice pictures: their caption, folder and running number, the records that file
+// them with their order, and when the dialog may upload.
+import { Photo } from '@common/models/photo.model';
+import type { Invoice } from '@app/models/invoice.model';
+import type { AttachmentRecordInput } from './invoice_queries';
+
+/** A picture's object key ends with its identifier: no extension. */
+const NO_EXTENSION = '';
+const ACTIVE = 1;
+
+/** The next picture's running number: the order's earlier attachments and this opening's pictures, plus one. */
+export function runningNumber(invoice: Invoice): number {
+  return invoice.existingAttachmentCount + invoice.invoices.length + 1;
+}
+
+/** "job/<job>" for an order of a job, else "invoices/<order>". */
+export function invoiceFolder(invoice: Invoice): string {
+  return invoice.jobId !== 0 ? `job/${invoice.jobId}` : `invoices/${invoice.poId}`;
+}
+
+export function invoiceCaption(invoice: Invoice): string {
+  return `${invoice.invoiceType ?? ''}-${invoice.poId}-${runningNumber(invoice)}`;
+}
+
+/** A picture just taken, filed under the order and job of this opening. */
+export function newInvoicePicture(invoice: Invoice, base64Image: string, identifier: string, bucket: string): Photo {
+  return new Photo((b) => {
+    b.base64Image = base64Image;
+    b.identifier = identifier;
+    b.s3Bucket = bucket;
+    b.jobId = invoice.jobId;
+    b.userId = invoice.userId;
+    b.status = ACTIVE;
+    b.fileType = NO_EXTENSION;
+    b.caption = invoiceCaption(invoice);
+    b.folder = invoiceFolder(invoice);
+  });
+}
+
+/** One record per picture, in order, each filed under the order of this opening. */
+export function attachmentRecords(invoice: Invoice): AttachmentRecordInput[] {
+  return invoice.invoices.map((p) => ({
+    caption: p.caption,
+    folder: p.folder,
+    identifier: p.identifier,
+    jobId: p.jobId,
+    userId: p.userId,
+    status: p.status,
+    purchaseOrderId: invoice.poId,
+  }));
+}
+
+export function uploadEnabled(invoice: Invoice): boolean {
+  return invoice.invoices.length > 0 && (invoice.invoiceType ?? '') !== '';
+}

@@ -1,0 +1,105 @@
+// The invoice pictures of one purchase order: added, removed, handed to the shared upload, and filed with
+// the order once they are stored.
+import { S3Config } from '@common/services/aws/s3_config';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { PravikRandomString } from '@common/utils/pravik_random_string';
+import { Invoice } from '@app/models/invoice.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
+import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { Routes } from '@app/routes/routes';
+import { errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { REMOVE_ATTACHMENT_MUTATION, SAVE_ATTACHMENTS_MUTATION } from './invoice_queries';
+import { attachmentRecords, newInvoicePicture } from './invoice_rules';
+import { InvoiceState } from './invoice_state';
+
+const ASPECT = { service: Routes.invoice } as const;
+const QUIET = { reload: false } as const;
+
+export interface InvoiceServiceOptions {
+  readonly accessToken?: () => Promise<string | null>;
+  readonly identifier?: () => string;
+}
+
+export class InvoiceService extends PravikScreenService<InvoiceState> {
+  private readonly accessToken: () => Promise<string | null>;
+  private readonly identifier: () => string;
+
+  constructor(options: InvoiceServiceOptions = {}) {
+    super(InvoiceState);
+    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    this.identifier = options.identifier ?? PravikRandomString.generate;
+  }
+
+  get model(): Invoice {
+    return this.read(Invoice);
+  }
+
+  /** How the last upload batch ended. */
+  get uploadModel(): UploadProgressIndicatorModel {
+    return this.read(UploadProgressIndicatorModel);
+  }
+
+  addInvoiceImage(base64Image: string): void {
+    const picture = newInvoicePicture(this.model, base64Image, this.identifier(), S3Config.current().attachmentsBucket);
+    this.patch(Invoice, (b) => b.invoices.add(picture));
+  }
+
+  updateInvoiceType(kind: string): void {
+    this.patch(Invoice, (b) => (b.invoiceType = kind));
+  }
+
+  /** Removes the picture; one filed at the backend is removed there first, and stays when that fails. */
+  deleteImage(identifier: string): Promise<void> {
+    return new ExceptionAspect().invoke(ASPECT, async () => {
+      this.patch(Invoice, (b) => (b.errorMsgOnEvent = ''), QUIET);
+      const picture = this.model.invoices.find((p) => p.identifier === identifier);
+      try {
+        if ((picture?.id ?? 0) !== 0) {
+          const token = (await this.accessToken()) ?? undefined;
+          await GraphQlService.getData(REMOVE_ATTACHMENT_MUTATION, { attachmentId: picture!.id! }, token);
+        }
+      } catch (error) {
+        this.patch(Invoice, (b) => (b.errorMsgOnEvent = errorText(error)));
+        throw error;
+      }
+      this.patch(Invoice, (b) => b.invoices.removeWhere((p) => p.identifier === identifier));
+    });
+  }
+
+  /** Hands every picture of this opening to the shared upload, from a fresh upload record. */
+  uploadToS3(): void {
+    const identifiers = this.model.invoices.map((p) => p.identifier ?? '');
+    this.updateState1(
+      UploadProgressIndicatorModel,
+      new UploadProgressIndicatorModel((b) => (b.clearScreenCache = true)),
+      QUIET,
+    );
+    this.updateState1(
+      UploadProgressIndicatorModel,
+      this.uploadModel.rebuild((b) => {
+        b.photosToUpload.replace(identifiers);
+        b.photosToUploadCount = identifiers.length;
+        b.uploadSuccess = false;
+        b.photosSource = PhotosSource.invoice;
+      }),
+      QUIET,
+    );
+  }
+
+  /** Files the uploaded pictures with their order; the order's screen then loads its attachments afresh. */
+  async saveInvoiceRef(): Promise<void> {
+    await this.runAction(Invoice, ASPECT, async () => {
+      const token = (await this.accessToken()) ?? undefined;
+      await GraphQlService.getData(
+        SAVE_ATTACHMENTS_MUTATION,
+        { attachmentRecordInputs: attachmentRecords(this.model) },
+        token,
+      );
+      this.requestFreshLoad(PurchaseOrderModel, ShopSupplyRequest);
+    });
+  }
+}

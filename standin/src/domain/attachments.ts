@@ -1,0 +1,55 @@
+// Filing pictures (invoices, return slips) with a purchase order: each goes under the order it was taken
+// for, and under that order's job only; the order must be one the technician may reach.
+import { backendError, type GraphQlUser } from '@standin/graphql/graphql_module_types';
+import { requireOwnPurchaseOrder, requireSignedIn } from './access';
+import type { DomainData } from './domain_store';
+import type { AttachmentRecord } from './photos';
+
+export interface AttachmentInput {
+  caption?: string | null;
+  folder?: string | null;
+  identifier?: string | null;
+  jobId?: number | null;
+  userId?: number | null;
+  status?: number | null;
+  purchaseOrderId?: number | null;
+}
+
+const ACTIVE = 1;
+
+/** The record of one input, checked; nothing is stored. */
+export function attachmentOf(
+  data: DomainData,
+  user: GraphQlUser | null,
+  input: AttachmentInput,
+): Omit<AttachmentRecord, 'id'> {
+  const me = requireSignedIn(user);
+  const identifier = input.identifier ?? '';
+  if (!/^[A-Za-z0-9_-]+$/.test(identifier))
+    throw backendError('An attachment needs an identifier of letters and digits', 400);
+  const order = requireOwnPurchaseOrder(data, user, input.purchaseOrderId);
+  // 0 and none both mean "no job"; a job named must be the order's own.
+  const jobId = input.jobId == null || input.jobId === 0 ? null : input.jobId;
+  if (jobId !== order.jobId)
+    throw backendError(`Attachment of order ${order.id} filed under job ${jobId ?? 'none'}`, 400);
+  return {
+    createdBy: me.userId,
+    jobId,
+    purchaseOrderId: order.id,
+    userId: input.userId ?? me.userId,
+    caption: input.caption ?? null,
+    folder: input.folder ?? '',
+    identifier,
+    status: input.status ?? ACTIVE,
+  };
+}
+
+/** Files every input, or none when any of them is refused. */
+export function fileAttachments(
+  data: DomainData,
+  user: GraphQlUser | null,
+  inputs: readonly (AttachmentInput | null)[],
+): AttachmentRecord[] {
+  const records = inputs.filter((i): i is AttachmentInput => i != null).map((i) => attachmentOf(data, user, i));
+  return records.map((record) => data.attachments.insert(record));
+}

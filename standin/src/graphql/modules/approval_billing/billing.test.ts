@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { JobStatus } from '@standin/domain/jobs';
+import { BillingJob, BillingOrder } from '@standin/seed/billing.seed';
+import { OthersJob, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
+import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
+
+const COMPLETE = `mutation ($c: CompleteJobInput!) { completeJob(completeJobInput: $c) { responseCode } }`;
+const SAVE = `mutation ($a: [AttachmentRecordInput]!) { saveAttachments(attachmentRecordInputs: $a) { responseCode } }`;
+const REMOVE = `mutation ($id: Int!) { removeAttachment(attachmentId: $id) { responseCode } }`;
+const ATTACHMENTS = `query ($a: GetAttachmentsInput!) { attachments(getAttachmentsInput: $a) { attachments { id caption jobId } } }`;
+const RATE = `mutation ($r: UserRatingRecordInput!) { rateuser(userRatingRecordInput: $r) { responseCode } }`;
+
+const env = signedInStandin();
+const ask = (query: string, variables: Record<string, unknown>) =>
+  graphql(env.standin, query, { token: env.token, variables });
+const errorCode = (body: Awaited<ReturnType<typeof ask>>['body']) => body.errors?.[0]?.extensions.errCode;
+
+const picture = (fields: Record<string, unknown>) => ({
+  caption: 'Order Invoice-2502-1',
+  folder: `job/${BillingJob.provisionalParts}`,
+  identifier: 'A1b2C3d4E5f6G7h8I9j0',
+  jobId: BillingJob.provisionalParts,
+  userId: 57,
+  status: 1,
+  purchaseOrderId: BillingOrder.provisionalParts,
+  ...fields,
+});
+
+async function captionsOf(purchaseOrderId: number): Promise<string[]> {
+  const { body } = await ask(ATTACHMENTS, { a: { purchaseOrderId } });
+  return (body.data!.attachments as { attachments: { caption: string }[] }).attachments.map((a) => a.caption);
+}
+
+describe('completing a job', () => {
+  it("completes the technician's job", async () => {
+    const { body } = await ask(COMPLETE, { c: { jobId: BillingJob.provisionalParts } });
+    expect(body.errors).toBeUndefined();
+    expect(env.standin.domain.data.jobs.byId(BillingJob.provisionalParts)!.status).toBe(JobStatus.complete);
+  });
+
+  it("refuses another technician's job and leaves it as it was", async () => {
+    const { body } = await ask(COMPLETE, { c: { jobId: OthersJob.otherMarketWorking } });
+    expect(errorCode(body)).toBe(403);
+    expect(env.standin.domain.data.jobs.byId(OthersJob.otherMarketWorking)!.status).toBe(JobStatus.working);
+  });
+});
+
+describe('attachments of a purchase order', () => {
+  it('files pictures under their order and its job, lists them, and removes one', async () => {
+    const before = await captionsOf(BillingOrder.provisionalParts);
+    await ask(SAVE, { a: [picture({}), picture({ identifier: 'Z9', caption: 'Return Slip-2502-2' })] });
+    expect(await captionsOf(BillingOrder.provisionalParts)).toEqual([
+      ...before,
+      'Order Invoice-2502-1',
+      'Return Slip-2502-2',
+    ]);
+    const filed = env.standin.domain.data.attachments.first((a) => a.identifier === 'Z9')!;
+    expect(filed).toMatchObject({ jobId: BillingJob.provisionalParts, purchaseOrderId: BillingOrder.provisionalParts });
+    await ask(REMOVE, { id: filed.id });
+    expect(await captionsOf(BillingOrder.provisionalParts)).toEqual([...before, 'Order Invoice-2502-1']);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a job that is not the order’s', { jobId: TodaysJob.working }, 400],
+    ['no job for an order of a job', { jobId: 0 }, 400],
+    ['an order of another technician', { purchaseOrderId: PurchaseOrder.colleaguesShopSupply, jobId: null }, 403],
+    ['an identifier that is not letters and digits', { identifier: '../x' }, 400],
+  ])('refuses a list with a picture of %s and files none of it', async (_case, fields, code) => {
+    const count = env.standin.domain.data.attachments.all().length;
+    const { body } = await ask(SAVE, { a: [picture({ identifier: 'Fine1' }), picture(fields)] });
+    expect(errorCode(body)).toBe(code);
+    expect(env.standin.domain.data.attachments.all()).toHaveLength(count);
+  });
+
+  it('files a picture of an order without a job under no job', async () => {
+    const { body } = await ask(SAVE, {
+      a: [picture({ purchaseOrderId: PurchaseOrder.shopSupplyOpen, jobId: 0, folder: 'invoices/9004' })],
+    });
+    expect(body.errors).toBeUndefined();
+    expect(env.standin.domain.data.attachments.first((a) => a.identifier === 'A1b2C3d4E5f6G7h8I9j0')!.jobId).toBeNull();
+  });
+});
+
+describe("the customer's rating", () => {
+  it("keeps the stars and the comment with the job's customer", async () => {
+    await ask(RATE, { r: { ratingRecord: { jobId: BillingJob.provisionalParts, rating: 4, comment: 'Friendly' } } });
+    const job = env.standin.domain.data.jobs.byId(BillingJob.provisionalParts)!;
+    expect(env.standin.domain.data.customerRatings.all()).toMatchObject([
+      { jobId: job.id, userId: job.userId, rating: 4, comment: 'Friendly' },
+    ]);
+  });
+
+  it.each([
+    [6, 400],
+    [-1, 400],
+  ])('refuses %s stars', async (rating, code) => {
+    const { body } = await ask(RATE, {
+      r: { ratingRecord: { jobId: BillingJob.provisionalParts, rating, comment: '' } },
+    });
+    expect(errorCode(body)).toBe(code);
+    expect(env.standin.domain.data.customerRatings.all()).toHaveLength(0);
+  });
+});
