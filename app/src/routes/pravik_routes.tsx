@@ -67,6 +67,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
   [Routes.splash]: () => import('@app/screens/splash/splash_screen').then((m) => m.SplashScreen),
   [Routes.whoToCall]: () =>
     import('@app/screens/route_screens/who_to_call/who_to_call_screen').then((m) => m.WhoToCallScreen),
+  [Routes.rateCustomer]: () =>
+    import('@app/screens/route_screens/rate_customer/rate_customer_screen').then((m) => m.RateCustomerScreen),
   [Routes.updateWorkHour]: () =>
     import('@app/screens/route_screens/update_work_hour/update_work_hour_screen').then((m) => m.UpdateWorkHourScreen),
   [Routes.uploadProgressIndicator]: () =>
