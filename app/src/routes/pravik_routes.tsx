@@ -21,6 +21,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     ),
   [Routes.availability]: () =>
     import('@app/screens/route_screens/availability/availability_screen').then((m) => m.AvailabilityScreen),
+  [Routes.billTheCustomer]: () =>
+    import('@app/screens/route_screens/bill_the_customer/bill_the_customer_screen').then(
+      (m) => m.BillTheCustomerScreen,
+    ),
   [Routes.contactUs]: () =>
     import('@app/screens/route_screens/contact_us/contact_us_screen').then((m) => m.ContactUsScreen),
   [Routes.checklist]: () =>

@@ -1,4 +1,4 @@
-// The bill's backend operations: the job with its quote, and the completion of the job.
+// The bill's backend operations: the job with its quote, the items handed back, and the completion of the job.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface BillQueryVariables {
@@ -45,14 +45,14 @@ export interface CompleteJobVariables {
   completeJobInput: { jobId: number };
 }
 
-export interface CompleteJobReturningItemsVariables extends CompleteJobVariables {
+export interface UpdateItemStatusVariables {
   updateItemStatusInput: { items: readonly ReturnedItemRecord[] };
 }
 
-export const COMPLETE_JOB_RETURNING_ITEMS_MUTATION = graphQlOperation<CompleteJobReturningItemsVariables>(`
-mutation ($completeJobInput: CompleteJobInput!, $updateItemStatusInput: UpdateItemStatusInput!) {
+/** Sent on its own and first: the job is completed only once its items are marked. */
+export const RETURN_ITEMS_MUTATION = graphQlOperation<UpdateItemStatusVariables>(`
+mutation ($updateItemStatusInput: UpdateItemStatusInput!) {
   updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode }
-  completeJob(completeJobInput: $completeJobInput) { responseCode }
 }`);
 
 export const COMPLETE_JOB_MUTATION = graphQlOperation<CompleteJobVariables>(`

@@ -1,0 +1,162 @@
+// The bill: the job and its quote loaded for billing, the completion of the job with its items handed
+// back, and what the completion prepares and resets for the next job.
+import { Vehicle } from '@common/models/vehicle.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { BillTheCustomer } from '@app/models/bill_the_customer.model';
+import { ChecklistModel } from '@app/models/checklist.model';
+import { Common, Workflow } from '@app/models/common.model';
+import { CustomerApproval } from '@app/models/customer_approval.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { Schedule } from '@app/models/schedule.model';
+import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { Routes } from '@app/routes/routes';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_MUTATION } from './bill_the_customer_queries';
+import { BillTheCustomerState } from './bill_the_customer_state';
+import { isPostJobQuestionnaireRequired, itemsToReturn, pricedLines, quotedServices } from './bill_rules';
+
+const QUIET = { reload: false } as const;
+const TIMEOUT = { timeoutSeconds: 120 } as const;
+const ASPECT = { service: Routes.billTheCustomer } as const;
+
+export class BillTheCustomerService extends PravikScreenService<BillTheCustomerState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(BillTheCustomerState);
+  }
+
+  get model(): BillTheCustomer {
+    return this.read(BillTheCustomer);
+  }
+
+  /** Loads the job and its quote; a pull to refresh passes `showBusy` false and keeps the page. */
+  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    return this.runLoad(BillTheCustomer, { aspect: ASPECT, showBusy }, async () => {
+      const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
+      const token = (await this.accessToken()) ?? undefined;
+      const answer = await GraphQlService.getData(
+        BILL_QUERY,
+        { jobSearchCriteriaInput: { jobId }, getQuoteInput: { jobId } },
+        token,
+        TIMEOUT,
+      );
+      const jobs = answer.data?.jobs;
+      if (jobs !== undefined && jobs !== null && jobs.length === 0) throw new Error('No job was found for the bill');
+      const job = jobs?.[0] ?? undefined;
+      const quote = answer.data?.quote ?? undefined;
+      const lines = pricedLines(quote);
+      this.patch(
+        BillTheCustomer,
+        (b) => {
+          if (job === undefined) b.unset('selectedJob');
+          else b.selectedJob.replace(job);
+          if (quote === undefined) b.unset('selectedQuote');
+          else b.selectedQuote.replace(quote);
+          b.servicePriceList.replace(lines);
+          b.referenceServicesList.replace(job?.services ?? []);
+          b.changingServicesList.replace(quotedServices(quote));
+        },
+        QUIET,
+      );
+    });
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(BillTheCustomer, () => this.getData());
+  }
+
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen();
+  }
+
+  /**
+   * Hands the provisional services' items back for return, then completes the job: two requests, so a
+   * refused item update leaves the job working. Only after the completion is confirmed is the rating
+   * prepared for the job and the selected job let go.
+   */
+  completeJob(): Promise<void> {
+    return this.runAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, async () => {
+      const details = this.read(JobDetailsModel);
+      const job = details.selectedJob;
+      const jobId = job?.id ?? 0;
+      const items = itemsToReturn(job, details.purchaseOrders ?? []);
+      const token = (await this.accessToken()) ?? undefined;
+      if (items.length > 0)
+        await GraphQlService.getData(RETURN_ITEMS_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
+      await GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput: { jobId } }, token, TIMEOUT);
+      this.updateState2(
+        RateCustomerModel,
+        this.read(RateCustomerModel).rebuild((b) => {
+          b.jobId = job?.id;
+          b.userId = job?.userId;
+        }),
+        Common,
+        this.read(Common).rebuild((b) => (b.selectedJobId = undefined)),
+        QUIET,
+      );
+    });
+  }
+
+  isPostJobQuestionnaireRequired(): boolean {
+    return isPostJobQuestionnaireRequired(this.model.selectedJob);
+  }
+
+  /** A new rating: no stars, no comment. */
+  setRateCustomerModel(): void {
+    this.patch(
+      RateCustomerModel,
+      (b) => {
+        b.ratingCount = 0;
+        b.comment = '';
+      },
+      QUIET,
+    );
+  }
+
+  clearScheduleScreenCache(): void {
+    this.requestFreshLoad(Schedule);
+  }
+
+  /** The approval screen loads afresh and saves the approval of this scheduled job. */
+  prepareApproval(): void {
+    this.requestFreshLoad(CustomerApproval);
+    this.patch(Common, (b) => (b.currentWorkflow = Workflow.schedule), QUIET);
+  }
+
+  /** Every screen model of the finished job back to its defaults; the service catalogue stays. */
+  resetJobDetails(): void {
+    this.updateState4(
+      JobDetailsModel,
+      new JobDetailsModel(),
+      VerifyUpdateVehicleModel,
+      new VerifyUpdateVehicleModel(),
+      ChecklistModel,
+      new ChecklistModel(),
+      BillTheCustomer,
+      new BillTheCustomer(),
+      QUIET,
+    );
+    this.updateState4(
+      ReviewQuote,
+      new ReviewQuote(),
+      CustomerApproval,
+      new CustomerApproval(),
+      AddPhotosModel,
+      new AddPhotosModel(),
+      SelectServiceModel,
+      this.read(SelectServiceModel),
+      QUIET,
+    );
+    this.updateState2(
+      Common,
+      this.read(Common).rebuild((b) => (b.selectedJobId = undefined)),
+      Vehicle,
+      new Vehicle(),
+      QUIET,
+    );
+  }
+}
