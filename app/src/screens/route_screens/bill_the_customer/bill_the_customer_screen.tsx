@@ -102,9 +102,11 @@ function BillPage(props: { bill: BillTheCustomer }): ReactNode {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, minHeight: '100%' }}>
             {showsUnapprovedWarning(bill) && <PravikFriendlyReminder title="Warning!" message={UNAPPROVED_PRICE} />}
             <PravikCard title={`Job - ${bill.selectedJob?.id ?? ''}`}>
-              <Typography data-testid="final-price" variant="displayLarge" sx={{ textAlign: 'center', py: 2 }}>
-                {`${CurrencyUtils.get(quote?.currency?.symbol ?? '')} ${decimalText(quote?.total ?? 0)}`}
-              </Typography>
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+                <Typography data-testid="final-price" variant="displayLarge" sx={{ fontSize: 36 }}>
+                  {`${CurrencyUtils.get(quote?.currency?.symbol ?? '')} ${decimalText(quote?.total ?? 0)}`}
+                </Typography>
+              </Box>
             </PravikCard>
             <PriceInfoDetails />
             <ServicesListFromJob />
