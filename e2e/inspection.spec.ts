@@ -159,8 +159,8 @@ test("the post-job questions are saved into the job's notes; another job's start
     .getByRole('button', { name: 'No' })
     .click();
   const token = await nextBearerToken(page, () => questions.getByRole('button', { name: 'Save' }).click());
-  // The rating screen that follows is not in the app yet: the saved questions close.
-  await expect(onTop(page, '/schedule')).toBeVisible();
+  // The saved questions lead on to the customer's rating.
+  await expect(onTop(page, '/rate-customer').getByText('This job was completed successfully!')).toBeVisible();
   const saved = (await standinGraphql(token, NOTES, { jobIdInput: { jobId: TodaysJob.completed } })) as {
     jobNotes: { notes: string };
   };
