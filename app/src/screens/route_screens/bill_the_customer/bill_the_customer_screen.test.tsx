@@ -178,10 +178,10 @@ describe('the bill as printed', () => {
     expect(backend.callsOf(BILL_QUERY)).toHaveLength(2);
   });
 
-  it('without the approval screen in the app, "Customer Approved Price" stays disabled', async () => {
+  it('a price without an approval asks for it without the warning', async () => {
     await openBill({ answer: { data: { jobs: [billedJob()], quote: quote({ approved: null }) } } });
     expect(screen.queryByText('Warning!')).toBeNull();
-    expect(button('Customer Approved Price').disabled).toBe(true);
+    expect(button('Customer Approved Price').disabled).toBe(false);
   });
 
   it.each<[string, object]>([

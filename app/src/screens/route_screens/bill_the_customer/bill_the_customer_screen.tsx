@@ -85,14 +85,11 @@ function BillPage(props: { bill: BillTheCustomer }): ReactNode {
   const navigator = useAppNavigator();
   const quote = bill.selectedQuote;
   const action = billAction(bill);
-  const approvalBuilt = navigator.builderOf(Routes.customerApproval) !== undefined;
   const onPressed =
-    action.kind === 'complete'
-      ? action.enabled
+    action.kind === 'approve'
+      ? () => void goToApprovalScreen(navigator)
+      : action.enabled
         ? () => void completeJob(navigator)
-        : undefined
-      : approvalBuilt
-        ? () => void goToApprovalScreen(navigator)
         : undefined;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -42,7 +42,7 @@ async function rateTheCustomer(context: ScreenContext): Promise<void> {
     return;
   }
   const createQuote = await AppDialog.showCreateQuoteOption(navigator);
-  if (!createQuote || navigator.builderOf(Routes.outstandingQuotes) === undefined) {
+  if (!createQuote) {
     navigator.pop();
     return;
   }
