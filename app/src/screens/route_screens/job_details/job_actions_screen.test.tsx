@@ -123,7 +123,7 @@ describe('the status button', () => {
     expect(backend.callsOf(UPDATE_JOB_STATUS_MUTATION)).toHaveLength(1);
   });
 
-  it('keeps "Bill The Customer" disabled while billing is not part of the app', async () => {
+  it('offers "Bill The Customer" for a ready job now that billing is part of the app', async () => {
     await showJob(
       { status: 5, confirmedSafeSite: true },
       {
@@ -134,7 +134,7 @@ describe('the status button', () => {
         },
       },
     );
-    expect(button('Bill The Customer')).toHaveProperty('disabled', true);
+    expect(button('Bill The Customer')).toHaveProperty('disabled', false);
   });
 
   it('sends the notes and opens billing once its screen exists and the job is ready', async () => {
