@@ -152,4 +152,10 @@ export const AppLocalizationsEn = Object.freeze({
   imageUpload: 'Image upload',
   dontLockYourDeviceWhileUploading: "Don't lock your device or close the app while upload is in progress",
   tryAgain: 'Try again',
+  partsToReturn: 'Parts to return',
+  partsInMyPossession: 'Parts in my possession',
+  outstandingUpcomingPurchaseOrders: 'Outstanding/Upcoming purchase orders',
+  addParts: 'Add parts',
+  order: 'Order',
+  pickupDate: 'Pickup Date',
 });
