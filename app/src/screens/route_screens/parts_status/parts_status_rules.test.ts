@@ -89,6 +89,13 @@ describe('a status chosen for a part', () => {
     expect(itemStatusInputs(model)[0]).toMatchObject({ returnCode: 0, returnReason: '', disposition: 1 });
   });
 
+  it('marks a part loaded in hand, shown as not installed, to return once its reason is given', () => {
+    const model = modelOf([onOrder(1, { status: 4 })]);
+    expect(model.allPartsMeta[0]!.status).toBe('Not installed');
+    const reasoned = withReason(model, model.selectedService!.parts![0]!, 'Wrong part');
+    expect(itemStatusInputs(reasoned)[0]).toMatchObject({ status: 4, disposition: 3, returnCode: 1 });
+  });
+
   it('keeps the last explanation when the field is emptied, and changes only the chosen part', () => {
     let model = modelOf([onOrder(1), onOrder(2)]);
     const second = model.selectedService!.parts![1]!;

@@ -62,12 +62,23 @@ export function withPartStatus(model: PartsStatus, part: Part, text: string): Pa
   });
 }
 
+/**
+ * Why a part goes back. A part loaded in hand shows "Not installed" without being chosen again, so the
+ * reason also marks its item to return: a reason is offered only for a part that is not installed.
+ */
 export function withReason(model: PartsStatus, part: Part, reason: string): PartsStatus {
   return editPart(model, part, (current, entry) => ({
     part:
       current.item === undefined
         ? current
-        : current.rebuild((b) => b.item.replace(current.item!.rebuild((i) => (i.returnCode = returnCodeOf(reason))))),
+        : current.rebuild((b) =>
+            b.item.replace(
+              current.item!.rebuild((i) => {
+                i.returnCode = returnCodeOf(reason);
+                i.disposition = InventoryItemDisposition.TORETURN;
+              }),
+            ),
+          ),
     entry: entry.rebuild((b) => (b.reason = reason)),
   }));
 }
