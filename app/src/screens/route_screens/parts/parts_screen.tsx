@@ -61,7 +61,7 @@ function PartsBody(): ReactNode {
         <PravikAppBar title={l10n.parts} leading backArrow={false} badge={state.common.upgradeRequired} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={() => new PartsService().getData()}>
-            <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, '& > *': { flexShrink: 0 } }}>
               <AccountNumberCard accounts={state.technician.accounts ?? []} />
               <PravikCard title="">
                 <PravikExpansionPanel

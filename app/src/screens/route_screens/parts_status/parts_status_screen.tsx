@@ -47,7 +47,7 @@ function PartsStatusBody(): ReactNode {
       <PravikAppBar title="Parts Status" leading backArrow badge={false} elevation={0} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => new PartsStatusService().getData({ showBusy: false })}>
-          <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, '& > *': { flexShrink: 0 } }}>
             {parts.length === 0 ? (
               <Typography variant="bodyLarge" sx={{ textAlign: 'center', mt: 4 }}>
                 This service has no parts

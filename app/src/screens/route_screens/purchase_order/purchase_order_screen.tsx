@@ -58,7 +58,17 @@ function PurchaseOrderBody(): ReactNode {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Purchase order" leading backArrow badge={false} elevation={0} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <PravikCard title="">
           <PravikExpansionPanel
             dividerColor={PANEL_DIVIDER}
@@ -88,20 +98,23 @@ function PurchaseOrderBody(): ReactNode {
           />
         ))}
       </Box>
-      <Divider />
-      <PravikCheckBoxListTile
-        value={model.isApplyToAllChecked}
-        title="Apply to all"
-        onChanged={(v) => service.setSelectAll(v)}
-      />
-      <PravikCard title="">
-        <PravikBorderedDropDown
-          items={ITEM_STATUS_NAMES}
-          value={model.selectedStatus ?? null}
-          hintText="Status"
-          onChanged={(name) => service.setStatus(name)}
+      {/* Below the items, as tall as its content. */}
+      <Box>
+        <Divider />
+        <PravikCheckBoxListTile
+          value={model.isApplyToAllChecked}
+          title="Apply to all"
+          onChanged={(v) => service.setSelectAll(v)}
         />
-      </PravikCard>
+        <PravikCard title="">
+          <PravikBorderedDropDown
+            items={ITEM_STATUS_NAMES}
+            value={model.selectedStatus ?? null}
+            hintText="Status"
+            onChanged={(name) => service.setStatus(name)}
+          />
+        </PravikCard>
+      </Box>
       <PravikBottomNavBar label="Update" onPressed={isUpdateEnabled(model) ? update : undefined} />
     </Box>
   );
