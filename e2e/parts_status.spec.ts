@@ -1,6 +1,6 @@
 // Part statuses and purchase orders against the stand-in: a working job's parts marked installed and to
 // return, then the technician's parts across jobs and one order with its items and its own invoices. The
-// job screen, which opens the parts of a service, is stepped over: the store is prepared as it leaves it.
+// job screen opens the parts of a service.
 import { existsSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
@@ -14,9 +14,7 @@ import {
   signIn,
   standinGraphql,
 } from './support/fixtures';
-import { pushRoute, storeModels } from './support/app_store';
 
-const JOB = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { id userId vehicleId startDate status vehicleYear vehicleMake vehicleModel services { id name parts { id description partNumber quantity item { id status purchaseOrderId } } } } }`;
 const ITEMS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { services { parts { description item { status returnCode returnReason } } } } }`;
 const ATTACHMENTS = `query ($a: GetAttachmentsInput!) { attachments(getAttachmentsInput: $a) { attachments { caption } } }`;
 const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) { purchaseOrders { id items { description disposition } } } }`;
@@ -24,40 +22,17 @@ const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(f
 /** The invoice screen is another family's; its steps run once it is part of the app. */
 const invoiceScreenBuilt = existsSync('app/src/screens/route_screens/invoice/invoice_screen.tsx');
 
-interface SeededPart {
-  id: number;
-  description: string;
-  item: { status: number } | null;
-}
-interface SeededJob {
-  services: { name: string; parts: SeededPart[] }[];
-}
-
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await refuseLocationTrackingWhenAsked(page);
 });
 
-/** As the job screen leaves the store when a service's "Update Part Status" opens the screen. */
-async function openPartsOfBrakeService(page: Page, token: string): Promise<Locator> {
-  const { jobs } = (await standinGraphql(token, JOB, { c: { jobId: TodaysJob.working } })) as { jobs: SeededJob[] };
-  const job = jobs[0]!;
-  const service = job.services.find((s) => s.parts.length > 1)!;
-  const statusText = (p: SeededPart) =>
-    p.item?.status === 5 ? 'Installed' : p.item?.status === 4 ? 'Not installed' : null;
-  await storeModels(page, {
-    JobDetailsModel: { selectedJob: job },
-    PartsStatus: {
-      clearScreenCache: true,
-      allPartsMeta: service.parts.map((p) => ({ partId: p.id, status: statusText(p) })),
-      purchaseOrders: [],
-      attachments: [],
-      selectedService: service,
-    },
-  });
-  await page.reload();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  await pushRoute(page, '/parts-installed');
+/** The job screen's "Update Part Status" of the working job's brake service. */
+async function openPartsOfBrakeService(page: Page): Promise<Locator> {
+  await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
+  const job = onTop(page, '/jobDetails');
+  await expect(job.getByText(`Job - ${TodaysJob.working}`)).toBeVisible();
+  await job.getByText('Update Part Status').first().click();
   const screen = onTop(page, '/parts-installed');
   await expect(screen.getByRole('heading', { name: 'Parts Status' })).toBeVisible();
   return screen;
@@ -75,14 +50,14 @@ test('parts marked installed and to return are held by the stand-in; the order s
   page,
 }) => {
   const token = await nextBearerToken(page, () => signIn(page));
-  const statuses = await openPartsOfBrakeService(page, token);
+  const statuses = await openPartsOfBrakeService(page);
   await pick(partCard(statuses, 'Front brake pads'), page, 0, 'Installed');
   const rotor = partCard(statuses, 'Front brake rotor');
   await expect(rotor.getByText('Not installed')).toBeVisible();
   await pick(rotor, page, 1, 'Wrong part');
   await statuses.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Updated Successfully')).toBeVisible();
-  await expect(onTop(page, '/schedule')).toBeVisible();
+  await expect(onTop(page, '/jobDetails')).toBeVisible();
 
   await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();

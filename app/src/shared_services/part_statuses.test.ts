@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '@common/models/engine';
-import { Job } from '@common/models/job.model';
 import { Part } from '@common/models/part.model';
 import { PartMeta } from '@app/models/part_meta.model';
-import { partMetaOf, partsStatusOfService } from './part_statuses';
+import { partMetaOf } from './part_statuses';
 
 const part = (item?: { [key: string]: JsonValue }) => Part.serializer.deserialize({ id: 7, ...(item && { item }) });
-const entry = (p: Part, withReturn = true) => PartMeta.serializer.serialize(partMetaOf(p, { withReturn }));
+const entry = (p: Part) => PartMeta.serializer.serialize(partMetaOf(p));
 
 describe("a part's entry as its item records it", () => {
   it.each([
@@ -25,23 +24,7 @@ describe("a part's entry as its item records it", () => {
   });
 
   it('fails on a return code outside the reasons and on a part without an id', () => {
-    expect(() => partMetaOf(part({ id: 1, returnCode: 5 }), { withReturn: true })).toThrow(/return code 5/);
-    expect(() => partMetaOf(new Part(), { withReturn: true })).toThrow(/without an id/);
-  });
-
-  it('gives the job screen only the statuses of a service, marked to load afresh', () => {
-    const job = Job.serializer.deserialize({
-      id: 2002,
-      services: [
-        { id: 1, name: 'Rotation', parts: [] },
-        { id: 2, name: 'Brakes', parts: [{ id: 7, item: { id: 1, status: 4, returnCode: 1 } }] },
-      ],
-    });
-    const model = partsStatusOfService(job, 'Brakes');
-    expect(model.selectedService?.id).toBe(2);
-    expect(model.allPartsMeta.map((m) => PartMeta.serializer.serialize(m))).toEqual([
-      { partId: 7, status: 'Not installed' },
-    ]);
-    expect(model.clearScreenCache).toBe(true);
+    expect(() => partMetaOf(part({ id: 1, returnCode: 5 }))).toThrow(/return code 5/);
+    expect(() => partMetaOf(new Part())).toThrow(/without an id/);
   });
 });

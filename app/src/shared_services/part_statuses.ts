@@ -1,11 +1,9 @@
-// What a technician records for a part of a job: installed or not, and why a part goes back. The job
-// screen and the parts-installed screen read an item's status through the same texts.
-import type { Job } from '@common/models/job.model';
+// What a technician records for a part of a job, installed or not and why a part goes back: the texts the
+// screens offer and the codes an inventory item holds.
 import type { Part } from '@common/models/part.model';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import { PravikException } from '@common/utils/pravik_exception';
 import { PartMeta } from '@app/models/part_meta.model';
-import { PartsStatus } from '@app/models/parts_status.model';
 
 export const PartStatusText = {
   installed: 'Installed',
@@ -48,29 +46,14 @@ export function reasonOfCode(code: number | undefined): string | undefined {
 }
 
 /** The technician's choice for a part as its item records it. */
-export function partMetaOf(part: Part, { withReturn }: { withReturn: boolean }): PartMeta {
+export function partMetaOf(part: Part): PartMeta {
   if (part.id === undefined) throw new PravikException('A part without an id.');
   const item = part.item;
   const status = partStatusToString(item?.status ?? InventoryItemStatus.NONE);
   return new PartMeta((b) => {
     b.partId = part.id!;
     b.status = status;
-    if (!withReturn) return;
     b.reason = reasonOfCode(item?.returnCode);
     b.explanation = item?.returnReason;
-  });
-}
-
-/**
- * The parts-installed screen's model for a service of the job, as the job screen stores it before it opens
- * the screen ("Update Part Status"): the service and one entry per part, to be loaded afresh.
- */
-export function partsStatusOfService(job: Job | undefined, serviceName: string): PartsStatus {
-  const service = (job?.services ?? []).find((s) => s.name === serviceName);
-  const entries = (service?.parts ?? []).map((p) => partMetaOf(p, { withReturn: false }));
-  return new PartsStatus((b) => {
-    if (service !== undefined) b.selectedService.replace(service);
-    b.allPartsMeta.replace(entries);
-    b.clearScreenCache = true;
   });
 }

@@ -27,7 +27,7 @@ function modelOf(parts: Fields[], orders: Fields[] = []): PartsStatus {
   return PartsStatus.serializer.deserialize({
     clearScreenCache: false,
     selectedService: { id: 30, name: 'Brakes', parts },
-    allPartsMeta: built.map((p) => PartMeta.serializer.serialize(partMetaOf(p, { withReturn: true }))),
+    allPartsMeta: built.map((p) => PartMeta.serializer.serialize(partMetaOf(p))),
     purchaseOrders: orders,
     attachments: [],
   });

@@ -11,7 +11,6 @@ import { Common, Workflow } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { PartsStatus } from '@app/models/parts_status.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
-import { partsStatusOfService } from '@app/shared_services/part_statuses';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import {
   ORDER_PARTS_MUTATION,
@@ -55,7 +54,14 @@ function answer(parts: unknown[], orders: unknown[] = [order]) {
 function openedFromJob(): void {
   const job = Job.serializer.deserialize(JOB);
   TamblorStore.update(JobDetailsModel, new JobDetailsModel((b) => b.selectedJob.replace(job)));
-  TamblorStore.update(PartsStatus, partsStatusOfService(job, 'Brakes'));
+  const service = job.services![0]!;
+  TamblorStore.update(
+    PartsStatus,
+    new PartsStatus((b) => {
+      b.selectedService.replace(service);
+      b.clearScreenCache = true;
+    }),
+  );
   TamblorStore.update(Technician, new Technician((b) => (b.id = 812)));
 }
 

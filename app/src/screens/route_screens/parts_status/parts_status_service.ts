@@ -73,7 +73,7 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
       const shown = this.model.selectedService;
       const services = jobs?.[0]?.services;
       const service = services === undefined ? undefined : (services.find((s) => s.id === shown?.id) ?? new Services());
-      const entries = (service?.parts ?? []).map((p) => partMetaOf(p, { withReturn: true }));
+      const entries = (service?.parts ?? []).map((p) => partMetaOf(p));
       this.patch(
         PartsStatus,
         (b) => {
