@@ -162,4 +162,12 @@ export const AppLocalizationsEn = Object.freeze({
   camera: 'Camera',
   gallery: 'Gallery',
   uploadComplete: 'Upload complete',
+
+  // Texts of the parts screen.
+  partsToReturn: 'Parts to return',
+  partsInMyPossession: 'Parts in my possession',
+  outstandingUpcomingPurchaseOrders: 'Outstanding/Upcoming purchase orders',
+  addParts: 'Add parts',
+  order: 'Order',
+  pickupDate: 'Pickup Date',
 });

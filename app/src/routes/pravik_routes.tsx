@@ -57,6 +57,11 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/post_job_questions/post_job_questions_screen').then(
       (m) => m.PostJobQuestionsScreen,
     ),
+  [Routes.parts]: () => import('@app/screens/route_screens/parts/parts_screen').then((m) => m.PartsScreen),
+  [Routes.partsInstalled]: () =>
+    import('@app/screens/route_screens/parts_status/parts_status_screen').then((m) => m.PartsStatusScreen),
+  [Routes.purchaseOrder]: () =>
+    import('@app/screens/route_screens/purchase_order/purchase_order_screen').then((m) => m.PurchaseOrderScreen),
   [Routes.reviewQuote]: () =>
     import('@app/screens/route_screens/review_quote/review_quote_screen').then((m) => m.ReviewQuoteScreen),
   [Routes.selectVendor]: () =>

@@ -10,6 +10,7 @@ import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { AppDialog } from './app_dialog';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { hasCompleteCredentials } from '@app/shared_services/storage_credentials';
 
 export interface InvoiceCardsProps {
   readonly photos: readonly Photo[];
@@ -33,8 +34,11 @@ export function InvoiceCards(props: InvoiceCardsProps): ReactNode {
         sx={{ height: some ? 100 : 0, maxWidth: '100%', display: 'flex', overflowX: 'auto', alignItems: 'center' }}
       >
         {props.photos.map((photo, i) => {
-          // Signed on every build; the signed-address cache keeps this cheap.
-          const url = S3Utils.getSignedUrl(props.awsCredentials, { photo }) ?? '';
+          // Signed on every build; the signed-address cache keeps this cheap. Without credentials the
+          // picture stays blank rather than failing the screen.
+          const url = hasCompleteCredentials(props.awsCredentials)
+            ? (S3Utils.getSignedUrl(props.awsCredentials, { photo }) ?? '')
+            : '';
           const open = () =>
             AppDialog.showImage(navigator, photo, url, () => props.onDelete(photo.identifier ?? ''), {
               photoTitle: photo.caption,

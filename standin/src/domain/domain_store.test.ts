@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { OthersJob, OutstandingQuote, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
+import { PartsOrder } from '@standin/seed/parts.seed';
 import { objectKeyOf } from '@standin/seed/photo_objects.seed';
 import { ShopSupplyOrder } from '@standin/seed/shop_supplies.seed';
 import { startStandin } from '@standin/server';
@@ -74,7 +75,8 @@ describe("the demo technician's day", () => {
     data.inventoryItems.update(items[0]!.id, { status: 5 });
     expect(order!.items[0]!.status).toBe(5);
     expect(items[0]!.status).toBe(5);
-    expect(attachmentsOf(data, { jobId: job.id }).map((a) => a.purchaseOrderId)).toEqual([order!.id]);
+    const invoiced = new Set(attachmentsOf(data, { jobId: job.id }).map((a) => a.purchaseOrderId));
+    expect(invoiced).toEqual(new Set([order!.id, PartsOrder.workingJobSecond]));
   });
 
   it("keeps the on-hold job's reason photos under the unsafe-site subject", () => {

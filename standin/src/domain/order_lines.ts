@@ -26,6 +26,8 @@ export interface OrderLineInput {
   partName?: string | null;
   quality?: number | null;
   quantity?: number | null;
+  /** The technician the new item is for: the sender, or none. */
+  assignedTo?: number | null;
 }
 
 const now = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
@@ -58,7 +60,8 @@ export function createPurchaseOrder(
 
 /**
  * Adds the new lines (those without an id) to the order; a line with an id must be one of the order's.
- * A new line's part must be a part of the order's job, which the new item then fills.
+ * A new line's part must be a part of the order's job, which the new item then fills; a new line names no
+ * technician but the sender.
  */
 export function addOrderLines(
   data: DomainData,
@@ -70,6 +73,8 @@ export function addOrderLines(
   const parts = job?.services.flatMap((s) => s.parts) ?? [];
   const sent = lines.filter((l): l is OrderLineInput => l != null);
   for (const line of sent) {
+    if (line.id == null && line.assignedTo != null && line.assignedTo !== providerId)
+      throw backendError(`Items are assigned to their sender, not to ${line.assignedTo}`, 403);
     if (line.id != null && !order.items.some((i) => i.id === line.id))
       throw backendError(`Item ${line.id} is not on order ${order.id}`, 400);
     if (line.id == null && !parts.some((p) => p.id === line.partId))

@@ -4,6 +4,7 @@ import { startOfDay } from 'date-fns';
 import type { DomainSeed } from '@standin/domain/domain_store';
 import { seedCatalog, seedDiagGraph } from './catalog.seed';
 import { seedJobs } from './jobs.seed';
+import { seedPartsOrders } from './parts.seed';
 import { seedCustomerLocations, seedCustomers, seedVehicles } from './people.seed';
 import { seedQuickServices } from './services.seed';
 import { seedProfiles, seedProviderPhotos, seedProviders, seedServiceAreas } from './providers.seed';
@@ -17,6 +18,7 @@ export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCou
   const customers = seedCustomers(longAgo);
   const book = seedJobs(today, weekJobs, customers);
   seedShopSupplies(book, today);
+  seedPartsOrders(book, today);
   return {
     providers: seedProviders(),
     profiles: seedProfiles(),

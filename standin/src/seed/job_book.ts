@@ -384,7 +384,7 @@ export class JobBook {
   }
 
   /** The vendor's invoice of an order, photographed by the technician. */
-  invoice(order: PurchaseOrderRecord): AttachmentRecord {
+  invoice(order: PurchaseOrderRecord, caption = `Invoice of order ${order.id}`): AttachmentRecord {
     const id = this.next('attachment');
     const attachment: AttachmentRecord = {
       id,
@@ -392,7 +392,7 @@ export class JobBook {
       jobId: order.jobId,
       purchaseOrderId: order.id,
       userId: order.providerId,
-      caption: `Invoice of order ${order.id}`,
+      caption,
       folder: 'invoices',
       identifier: `invoice-${order.id}-${id}`,
       status: 1,

@@ -32,7 +32,9 @@ export interface PartStatusesVariables {
 export const SAVE_PART_STATUSES_MUTATION = graphQlOperation<PartStatusesVariables>(`
 mutation($updateItemStatusInput: UpdateItemStatusInput!) { updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode } }`);
 
+/** A line of the order: one it has (with its id) or a new one (id null). */
 export interface OrderedPartInput {
+  id: number | null;
   purchaseOrderId: number | null;
   jobId: number | null;
   partId: number | null;

@@ -4,7 +4,8 @@ import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface PurchaseOrderQueryVariables {
   jobSearchCriteriaInput: { jobId: number | null };
-  getAttachmentsInput: { jobId: number | null };
+  /** The order's attachments only, not those of the job's other orders. */
+  getAttachmentsInput: { jobId: number | null; purchaseOrderId: number | null };
 }
 
 export const PURCHASE_ORDER_QUERY = graphQlOperation<PurchaseOrderQueryVariables>(`

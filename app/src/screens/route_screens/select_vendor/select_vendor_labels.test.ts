@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Job } from '@common/models/job.model';
 import { Location } from '@common/models/location.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
-import { dayLabel, jobLabel, purchaseOrderLines, vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
+import { purchaseOrderLines, vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 
 const location = (fields: { id: number; name?: string; address?: string }) =>
   new Location((b) => Object.assign(b, fields));
 
-describe('the labels of jobs, days and pick-up locations', () => {
-  it.each([
-    [{ id: 7, vehicleYear: 2015, vehicleMake: 'Honda', vehicleModel: 'Civic' }, '7: 2015 Honda Civic'],
-    [{ id: 7 }, '7:   '],
-  ])('labels the job %j as %j', (fields, label) => {
-    expect(jobLabel(Job.serializer.deserialize(fields))).toBe(label);
-  });
-
-  it('puts a job without a start under today', () => {
-    const now = new Date(2024, 4, 13, 9);
-    expect(dayLabel(new Job(), now)).toBe('May 13');
-    expect(dayLabel(new Job((b) => (b.startDate = '2023-12-02 08:00:00')), now)).toBe('Dec 2');
-  });
-
+describe('the labels of pick-up locations and orders', () => {
   it.each([
     [{ id: 12, name: 'Main', address: '1 Elm St' }, 'Main\nAddress: 1 Elm St (#12)', '1 Elm St (#12)'],
     [{ id: 12, name: 'Main', address: '' }, 'Main\nAddress: No Address (#12)', 'No Address (#12)'],

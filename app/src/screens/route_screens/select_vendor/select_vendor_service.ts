@@ -28,7 +28,8 @@ import {
   PICKUP_LOCATIONS_QUERY,
   VENDORS_QUERY,
 } from './select_vendor_queries';
-import { dayLabel, jobLabel, vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
+import { dayLabel, jobLabel } from '@app/shared_services/job_labels';
+import { vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 import { SelectVendorState } from './select_vendor_state';
 
 const TIMEOUT = { timeoutSeconds: 120 };

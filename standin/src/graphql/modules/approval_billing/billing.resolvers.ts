@@ -1,10 +1,9 @@
 // Billing: the completed job, the pictures filed with a purchase order, and the technician's rating of
 // the customer, answered from the domain store. The SDL is the family's approval_billing.graphql.
 import { format } from 'date-fns';
-import { requireOwnAttachment, requireOwnJob, requireOwnPurchaseOrder, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
 import { fileAttachments, type AttachmentInput } from '@standin/domain/attachments';
 import { JobStatus } from '@standin/domain/jobs';
-import { attachmentsOf } from '@standin/domain/photos';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const DONE = { responseCode: 200 } as const;
@@ -18,25 +17,14 @@ interface RatingInput {
 
 const now = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
-/** Resolvers only: the types come with the family's SDL, which another module brings. */
+/**
+ * Resolvers only: the types come with the family's SDL, which another module brings. An order's or a
+ * job's attachments are read and removed by the purchase-order module.
+ */
 export function billingModule(services: GraphQlServices): GraphQlModule {
   return {
     typeDefs: '',
     resolvers: {
-      Query: {
-        attachments: (
-          _root,
-          args: { getAttachmentsInput: { jobId?: number | null; purchaseOrderId?: number | null } },
-          context,
-        ) => {
-          const { data } = services.domain;
-          const { jobId, purchaseOrderId } = args.getAttachmentsInput;
-          if (purchaseOrderId != null) requireOwnPurchaseOrder(data, context.user, purchaseOrderId);
-          else if (jobId != null) requireOwnJob(data, context.user, jobId);
-          else throw backendError('Name a job or a purchase order', 400);
-          return { attachments: attachmentsOf(data, { jobId, purchaseOrderId }) };
-        },
-      },
       Mutation: {
         completeJob: (_root, args: { completeJobInput: { jobId: number } }, context) => {
           const { data } = services.domain;
@@ -46,11 +34,6 @@ export function billingModule(services: GraphQlServices): GraphQlModule {
         },
         saveAttachments: (_root, args: { attachmentRecordInputs: (AttachmentInput | null)[] }, context) => {
           fileAttachments(services.domain.data, context.user, args.attachmentRecordInputs);
-          return DONE;
-        },
-        removeAttachment: (_root, args: { attachmentId: number }, context) => {
-          const { data } = services.domain;
-          data.attachments.remove(requireOwnAttachment(data, context.user, args.attachmentId).id);
           return DONE;
         },
         rateuser: (_root, args: { userRatingRecordInput: { ratingRecord: RatingInput } }, context) => {

@@ -1,7 +1,13 @@
-// The vendors of a market, their pick-up locations, a job's purchase orders and the technician's shop-supply
-// orders, and new orders and lines.
+// The vendors of a market, their pick-up locations, the purchase orders of a job or of the technician
+// (shop supplies among them), new orders and lines, and the invoices attached to an order.
 import { readFileSync } from 'node:fs';
-import { requireOwnJob, requireOwnProvider, requireOwnPurchaseOrder, requireSignedIn } from '@standin/domain/access';
+import {
+  requireOwnAttachment,
+  requireOwnJob,
+  requireOwnProvider,
+  requireOwnPurchaseOrder,
+  requireSignedIn,
+} from '@standin/domain/access';
 import { inventoryLocations } from '@standin/domain/locations';
 import {
   addOrderLines,
@@ -9,6 +15,7 @@ import {
   type NewOrderInput,
   type OrderLineInput,
 } from '@standin/domain/order_lines';
+import { attachmentsOf } from '@standin/domain/photos';
 import { findPurchaseOrders, purchaseOrderView, vendorsOfMarket } from '@standin/domain/purchase_orders';
 import { createShopSupplyOrder, updateShopSupplyOrder } from '@standin/domain/shop_supplies';
 import {
@@ -34,6 +41,8 @@ interface FindPurchaseOrdersInput {
   purchaseOrderId?: number | null;
   jobId?: number | null;
   createdBy?: number | null;
+  /** The parts screen names the technician so. */
+  providerId?: number | null;
   shopSupply?: boolean | null;
   statuses?: (number | null)[] | null;
 }
@@ -42,8 +51,13 @@ interface FindPurchaseOrdersInput {
 function ordersFound(data: DomainData, user: GraphQlUser | null, input: FindPurchaseOrdersInput) {
   if (input.purchaseOrderId != null) return [requireOwnPurchaseOrder(data, user, input.purchaseOrderId)];
   if (input.jobId != null) return findPurchaseOrders(data, { jobId: requireOwnJob(data, user, input.jobId).id });
-  const providerId = requireOwnProvider(user, input.createdBy);
+  const providerId = requireOwnProvider(user, input.createdBy ?? input.providerId);
   return findPurchaseOrders(data, { providerId, shopSupply: input.shopSupply, statuses: input.statuses });
+}
+
+interface AttachmentsCriteria {
+  jobId?: number | null;
+  purchaseOrderId?: number | null;
 }
 
 export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule {
@@ -65,6 +79,18 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const { data } = domain;
           const found = ordersFound(data, context.user, args.findPurchaseOrdersInput);
           return { purchaseOrders: found.map((o) => purchaseOrderView(data, o)) };
+        },
+        /** The attachments of one of the technician's orders, or of a job they work. */
+        attachments: (_root, args: { getAttachmentsInput: AttachmentsCriteria }, context) => {
+          const { data } = domain;
+          const { jobId, purchaseOrderId } = args.getAttachmentsInput;
+          if (purchaseOrderId != null) {
+            const order = requireOwnPurchaseOrder(data, context.user, purchaseOrderId);
+            if (jobId != null && order.jobId !== jobId) return { attachments: [] };
+            return { attachments: attachmentsOf(data, { purchaseOrderId: order.id }) };
+          }
+          const job = requireOwnJob(data, context.user, jobId);
+          return { attachments: attachmentsOf(data, { jobId: job.id }) };
         },
       },
       Mutation: {
@@ -88,6 +114,11 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const order = requireOwnPurchaseOrder(data, me, input.id);
           if (order.jobId === null) updateShopSupplyOrder(data, order, input);
           else addOrderLines(data, order, me.userId, input.items ?? []);
+          return { responseCode: 200 };
+        },
+        removeAttachment: (_root, args: { attachmentId: number }, context) => {
+          const attachment = requireOwnAttachment(domain.data, context.user, args.attachmentId);
+          domain.data.attachments.remove(attachment.id);
           return { responseCode: 200 };
         },
       },

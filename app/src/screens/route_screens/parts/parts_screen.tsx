@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
+import { useStateConsumer } from '@tamblor_widgets';
+import { useAppNavigator } from '@app/routes/app_navigator';
+import { Routes } from '@app/routes/routes';
+import { AccountNumberCard } from '@app/shared_widgets/account_number_card';
+import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
+import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
+import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { PartsService } from './parts_service';
+import { PartsState } from './parts_state';
+import { OutstandingUpcomingPurchaseOrders } from './widgets/outstanding_upcoming_purchase';
+import { PartTile } from './widgets/part_tile';
+
+const PANEL_DIVIDER = '#CDCDCD';
+
+/** "/parts": the technician's parts across jobs: those to return, those in hand, and orders to pick up. */
+export function PartsScreen(): ReactNode {
+  return (
+    <SignedInScreen stateClass={PartsState} afterFrame={() => new PartsService().memoizedGetData()}>
+      <PartsBody />
+    </SignedInScreen>
+  );
+}
+
+function PartsBody(): ReactNode {
+  const state = useStateConsumer(PartsState)!;
+  const model = state.partsScreenModel;
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const service = new PartsService();
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '')
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => service.clearCacheAndReload()}
+      />
+    );
+  const addParts = async () => {
+    new PartsService().clearStep1Cache();
+    await navigator.pushNamed(Routes.selectVendor);
+    new PartsService().updateState();
+  };
+  const panel = (title: string, body: ReactNode) => ({
+    header: <Typography variant="bodyLarge">{title}</Typography>,
+    body,
+    backgroundColor: 'transparent',
+  });
+  return (
+    <PageDrawerHost>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <PravikAppBar title={l10n.parts} leading backArrow={false} badge={state.common.upgradeRequired} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => new PartsService().getData()}>
+            <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, '& > *': { flexShrink: 0 } }}>
+              <AccountNumberCard accounts={state.technician.accounts ?? []} />
+              <PravikCard title="">
+                <PravikExpansionPanel
+                  dividerColor={PANEL_DIVIDER}
+                  elevation={0}
+                  items={[
+                    panel(l10n.partsToReturn, <PartTile items={model.toBeReturnedParts ?? []} />),
+                    panel(l10n.partsInMyPossession, <PartTile items={model.partsInPossession ?? []} />),
+                    panel(l10n.outstandingUpcomingPurchaseOrders, <OutstandingUpcomingPurchaseOrders />),
+                  ]}
+                />
+              </PravikCard>
+            </Box>
+          </PullToRefresh>
+        </Box>
+        <PravikBottomNavBar label={l10n.addParts} onPressed={() => void addParts()} />
+      </Box>
+    </PageDrawerHost>
+  );
+}

@@ -1,0 +1,174 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '@common/models/engine';
+import { PurchaseOrder } from '@common/models/purchase_order.model';
+import { Auth } from '@common/services/auth/auth';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend } from '@tamblor_widgets/testing';
+import { Invoice } from '@app/models/invoice.model';
+import { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
+import { PartsCommon } from '@app/models/parts_common.model';
+import { PartsScreenModel } from '@app/models/parts_screen_model.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import {
+  PURCHASE_ORDER_QUERY,
+  REMOVE_ATTACHMENT_MUTATION,
+  SAVE_ITEM_STATUSES_MUTATION,
+  type OrderItemStatusesVariables,
+} from './purchase_order_queries';
+import { PurchaseOrderService } from './purchase_order_service';
+import './purchase_order_screen';
+
+const ORDER: JsonValue = {
+  id: 9002,
+  jobId: 2002,
+  pickupAddress: '910 SE Grand Ave',
+  pickupDate: '2024-05-13 09:00:00',
+  items: [
+    { id: 21, partId: 1, description: 'Front brake pads', itemNumber: 'BP-1', quantity: 1, status: 4 },
+    { id: 22, partId: 2, description: 'Front brake rotor', quantity: 2, status: 4 },
+  ],
+};
+const attachment = (id: number, caption: string) => ({ id, caption, folder: 'job/2002', identifier: `inv-${id}` });
+
+function answer(attachments: unknown[]) {
+  return {
+    data: {
+      attachments: { attachments },
+      awsCredentials: {},
+      jobs: [{ id: 2002, userId: 501, vehicleYear: 2016, vehicleMake: 'Honda', vehicleModel: 'Civic' }],
+    },
+  };
+}
+
+/** As the parts screen leaves the store when it opens the order. */
+function openedFromParts(): void {
+  const order = PurchaseOrder.serializer.deserialize(ORDER);
+  TamblorStore.update(PartsCommon, new PartsCommon((b) => b.selectedPurchaseOrder.replace(order)));
+  const metas = [1, 2].map((partId) => new InventoryItemMeta((b) => (b.partId = partId)));
+  TamblorStore.update(
+    PurchaseOrderModel,
+    new PurchaseOrderModel((b) => {
+      b.inventoryItemsMeta.replace(metas);
+      b.clearScreenCache = true;
+    }),
+  );
+}
+
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+
+async function chooseStatus(name: string): Promise<void> {
+  const box = screen.getAllByTestId('bordered-drop-down').at(-1)!;
+  fireEvent.mouseDown(within(box).getByRole('combobox'));
+  fireEvent.click(within(screen.getByRole('listbox')).getByText(name));
+  await settleScreen();
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the purchase-order screen', () => {
+  it("asks for the order's own attachments and shows only its invoices", async () => {
+    const fake = new FakeBackend().on(
+      PURCHASE_ORDER_QUERY,
+      answer([attachment(1, 'Order Invoice-9002-1'), attachment(2, 'Order Invoice-2601-1'), attachment(3, 'Front')]),
+    );
+    await renderAppScreen({ route: '/purchase-order', backend: fake, prepare: openedFromParts });
+    expect(fake.callsOf(PURCHASE_ORDER_QUERY)[0]!.variables).toEqual({
+      jobSearchCriteriaInput: { jobId: 2002 },
+      getAttachmentsInput: { jobId: 2002, purchaseOrderId: 9002 },
+    });
+    expect(screen.getByTestId('invoice-band').children).toHaveLength(1);
+    expect(screen.getByText('2016 Honda Civic')).toBeTruthy();
+    expect(screen.getByText('May 13, 2024')).toBeTruthy();
+    expect(screen.getByText('2.0')).toBeTruthy();
+    // A caption that names another order is never this order's to remove.
+    await act(() => new PurchaseOrderService().removeAttachment('inv-2'));
+    expect(fake.callsOf(REMOVE_ATTACHMENT_MUTATION)).toHaveLength(0);
+    expect(TamblorStore.get(PurchaseOrderModel)!.invoices).toHaveLength(3);
+  });
+
+  it('gives the chosen status to the selected items only and saves every item, then closes', async () => {
+    const fake = new FakeBackend()
+      .on(PURCHASE_ORDER_QUERY, answer([attachment(1, 'Order Invoice-9002-1')]))
+      .on(SAVE_ITEM_STATUSES_MUTATION, { data: { updateItemStatus: { responseCode: 200 } } });
+    await renderAppScreen({ route: '/purchase-order', backend: fake, prepare: openedFromParts, pushedOver: '/parts' });
+    expect(button('Update').disabled).toBe(true);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Front brake pads' }));
+    await settleScreen();
+    expect(button('Update').disabled).toBe(true);
+    await chooseStatus('INSTALLED');
+    expect(button('Update').disabled).toBe(false);
+    fireEvent.click(button('Update'));
+    await settleScreen();
+    const items = (fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)[0]!.variables as unknown as OrderItemStatusesVariables)
+      .updateItemStatusInput.items;
+    expect(items.map((i) => [i.id, i.status])).toEqual([
+      [21, 5],
+      [22, 4],
+    ]);
+    expect(await screen.findByText('page below')).toBeTruthy();
+    expect(TamblorStore.get(PartsScreenModel)?.clearScreenCache).toBe(true);
+  });
+
+  it('ticks "Apply to all" when every item is selected, and unticks it with one unselected', async () => {
+    const fake = new FakeBackend().on(PURCHASE_ORDER_QUERY, answer([]));
+    await renderAppScreen({ route: '/purchase-order', backend: fake, prepare: openedFromParts });
+    const applyToAll = () => screen.getByRole('checkbox', { name: 'Apply to all' });
+    fireEvent.click(applyToAll());
+    await settleScreen();
+    expect(screen.getByRole('checkbox', { name: 'Front brake rotor' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Front brake rotor' }));
+    await settleScreen();
+    expect(applyToAll().getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Front brake rotor' }));
+    await settleScreen();
+    expect(applyToAll().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    ['is there', { '/invoice': () => <p>invoice dialog</p> }, true],
+    ['is not built', {}, false],
+  ])('offers invoices only while the invoice screen %s', async (_case, routes, offered) => {
+    const fake = new FakeBackend()
+      .on(PURCHASE_ORDER_QUERY, answer([]))
+      .on(SAVE_ITEM_STATUSES_MUTATION, { data: { updateItemStatus: { responseCode: 200 } } });
+    await renderAppScreen({
+      route: '/purchase-order',
+      backend: fake,
+      prepare: openedFromParts,
+      pushedOver: '/parts',
+      routes,
+    });
+    expect(screen.queryByText('Add Invoice') !== null).toBe(offered);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Apply to all' }));
+    await chooseStatus('RETURNED');
+    fireEvent.click(button('Update'));
+    await settleScreen();
+    // Without an invoice, the warning comes first where an invoice can be attached.
+    expect(screen.queryByText('Are you sure you want to save without uploading the invoice') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.click(button('Upload'));
+      expect(await screen.findByText('invoice dialog')).toBeTruthy();
+      expect(TamblorStore.get(Invoice)).toMatchObject({ poId: 9002, jobId: 2002, userId: 501 });
+    } else expect(await screen.findByText('page below')).toBeTruthy();
+  });
+
+  it('shows a failed token fetch on the error page, never the progress page', async () => {
+    await renderAppScreen({
+      route: '/purchase-order',
+      backend: new FakeBackend().on(PURCHASE_ORDER_QUERY, answer([])),
+      prepare: () => {
+        openedFromParts();
+        vi.spyOn(Auth.prototype, 'getAccessToken').mockRejectedValue(new Error('token service down'));
+      },
+    });
+    expect(await screen.findByText(/token service down/)).toBeTruthy();
+    expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+});

@@ -1,0 +1,215 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { PravikDateTime } from '@common/utils/pravik_datetime';
+import { useAppLocalizations } from '@gen_l10n';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikCheckBoxListTile } from '@pravik_widgets/atoms/pravik_check_box';
+import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
+import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
+import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
+import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
+import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
+import { useStateConsumer } from '@tamblor_widgets';
+import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
+import { Routes } from '@app/routes/routes';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { InvoiceCards } from '@app/shared_widgets/invoice_cards';
+import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
+import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { runUnderProgress } from '@app/shared_widgets/progress_action';
+import { PurchaseOrderService } from './purchase_order_service';
+import { PurchaseOrderState } from './purchase_order_state';
+import { ITEM_STATUS_NAMES, isUpdateEnabled, orderInvoices } from './purchase_order_rules';
+import { PartCard } from './widgets/part_card';
+
+const PANEL_DIVIDER = '#CDCDCD';
+
+/** "/purchase-order": one order's items, their statuses and the order's invoices. */
+export function PurchaseOrderScreen(): ReactNode {
+  return (
+    <SignedInScreen stateClass={PurchaseOrderState} afterFrame={() => new PurchaseOrderService().memoizedGetData()}>
+      <PurchaseOrderBody />
+    </SignedInScreen>
+  );
+}
+
+function PurchaseOrderBody(): ReactNode {
+  const state = useStateConsumer(PurchaseOrderState)!;
+  const model = state.purchaseOrderModel;
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const service = new PurchaseOrderService();
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '')
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => service.clearCacheAndReload()}
+      />
+    );
+  const items = state.partsCommon.selectedPurchaseOrder?.items ?? [];
+  const update = () => void saveStatuses(navigator, () => PravikSnackBar.show(snackBar, 'Updated Successfully'));
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PravikAppBar title="Purchase order" leading backArrow badge={false} elevation={0} />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
+        <PravikCard title="">
+          <PravikExpansionPanel
+            dividerColor={PANEL_DIVIDER}
+            elevation={0}
+            items={[
+              {
+                header: <PanelTitle text="Purchase Order Details" />,
+                body: <OrderDetails />,
+                backgroundColor: 'transparent',
+              },
+            ]}
+          />
+        </PravikCard>
+        <PravikCard title="">
+          <PravikExpansionPanel
+            dividerColor={PANEL_DIVIDER}
+            elevation={0}
+            items={[{ header: <PanelTitle text="Invoice" />, body: <OrderInvoices />, backgroundColor: 'transparent' }]}
+          />
+        </PravikCard>
+        {items.map((item, i) => (
+          <PartCard
+            key={item.id === 0 ? `#${i}` : item.id}
+            item={item}
+            entry={model.inventoryItemsMeta.find((m) => m.partId === item.partId)}
+            onTap={(entry) => service.setPartCardSelectionStatus(entry)}
+          />
+        ))}
+      </Box>
+      {/* Below the items, as tall as its content. */}
+      <Box>
+        <Divider />
+        <PravikCheckBoxListTile
+          value={model.isApplyToAllChecked}
+          title="Apply to all"
+          onChanged={(v) => service.setSelectAll(v)}
+        />
+        <PravikCard title="">
+          <PravikBorderedDropDown
+            items={ITEM_STATUS_NAMES}
+            value={model.selectedStatus ?? null}
+            hintText="Status"
+            onChanged={(name) => service.setStatus(name)}
+          />
+        </PravikCard>
+      </Box>
+      <PravikBottomNavBar label="Update" onPressed={isUpdateEnabled(model) ? update : undefined} />
+    </Box>
+  );
+}
+
+function PanelTitle({ text }: { text: string }): ReactNode {
+  return (
+    <Typography variant="bodyLarge" sx={{ fontWeight: 700 }}>
+      {text}
+    </Typography>
+  );
+}
+
+function OrderDetails(): ReactNode {
+  const state = useStateConsumer(PurchaseOrderState)!;
+  const l10n = useAppLocalizations();
+  const order = state.partsCommon.selectedPurchaseOrder;
+  const job = state.purchaseOrderModel.selectedPurchaseOrderJob;
+  const pickup = order?.pickupDate ?? PravikDateTime.toBackend(new Date());
+  const rows: [string, string][] = [
+    [`Purchase order ${order?.id ?? ''}`, order?.pickupAddress ?? ''],
+    ['Pickup Date', PravikDateTime.getDateFormatFromString(pickup)],
+    [l10n.job, order?.jobId === undefined ? '' : String(order.jobId)],
+    ['Vehicle', [job?.vehicleYear, job?.vehicleMake, job?.vehicleModel].map((v) => v ?? '').join(' ')],
+  ];
+  const section = new TupleDataModel({
+    header: '',
+    details: new Map(rows.map(([key, value]) => [key, new TupleEntry({ value, isCopyable: false })])),
+  });
+  return (
+    <TupleDataPanel
+      sections={[section]}
+      alignment="start"
+      showDivider={false}
+      showHeader={false}
+      copyMessage="Copied Successfully"
+    />
+  );
+}
+
+/** The invoice dialog can be offered once its screen is part of the app. */
+function canAttachInvoices(navigator: AppNavigator): boolean {
+  return navigator.builderOf(Routes.invoice) !== undefined;
+}
+
+function OrderInvoices(): ReactNode {
+  const state = useStateConsumer(PurchaseOrderState)!;
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const invoices = orderInvoices(state.purchaseOrderModel.invoices, state.partsCommon.selectedPurchaseOrder?.id);
+  const remove = async (identifier: string) => {
+    const service = new PurchaseOrderService();
+    const removed = await runUnderProgress(
+      navigator,
+      () => service.removeAttachment(identifier),
+      () => new PurchaseOrderService().model.errorMsgOnEvent,
+    );
+    if (removed) PravikSnackBar.show(snackBar, 'Updated Successfully');
+  };
+  const add = async () => {
+    const service = new PurchaseOrderService();
+    service.setInvoiceScreenModel();
+    await AppDialog.showInvoiceSelector(navigator);
+    service.updateState();
+  };
+  return (
+    <InvoiceCards
+      photos={invoices}
+      awsCredentials={state.awsCredentials}
+      onDelete={(identifier) => void remove(identifier)}
+      onAdd={canAttachInvoices(navigator) ? () => void add() : undefined}
+    />
+  );
+}
+
+/**
+ * Saves every item's status; after a save, an order without an invoice is offered the invoice dialog
+ * before the screen closes.
+ */
+async function saveStatuses(navigator: AppNavigator, showSaved: () => void): Promise<void> {
+  const errorOf = () => new PurchaseOrderService().model.errorMsgOnEvent;
+  if (!(await runUnderProgress(navigator, () => new PurchaseOrderService().saveStatus(), errorOf))) return;
+  showSaved();
+  const service = new PurchaseOrderService();
+  service.clearPartsScreenCache();
+  const model = service.model;
+  const noInvoice = orderInvoices(model.invoices, service.order?.id).length === 0;
+  if (model.isStatusUpdated && noInvoice && canAttachInvoices(navigator)) {
+    await AppDialog.showInvoiceWarning(navigator, () => {
+      void (async () => {
+        service.setInvoiceScreenModel();
+        await AppDialog.showInvoiceSelector(navigator);
+        navigator.pop();
+      })();
+    });
+  }
+  navigator.pop();
+}
