@@ -1,5 +1,6 @@
 export type { AppEvent } from './app_event';
 export { ChangeNotifier } from './change_notifier';
+export { idleScheduler, type IdleScheduler } from './coalesced_writes';
 export { reportError, setErrorReporter, unawaited, type ErrorReporter } from './error_reporter';
 export { EventStream } from './event_stream';
 export { BoxNotOpenError, type KeyValueStorage, type LazyMapBox, type TextBox } from './key_value_storage';

@@ -3,6 +3,16 @@
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
 
+const loadSdk = () => import('./sdk_user_pool_client');
+
+/**
+ * Fetches and evaluates the SDK ahead of its first use, for a screen about to need it (the sign-in
+ * form): the tap then finds it loaded. A failed load is left to the first real call to report.
+ */
+export function preloadUserPoolSdk(): void {
+  loadSdk().catch(() => undefined);
+}
+
 export class LazyUserPoolClient implements UserPoolClient {
   private loading: Promise<UserPoolClient> | undefined;
 
@@ -10,7 +20,7 @@ export class LazyUserPoolClient implements UserPoolClient {
 
   /** The SDK client, loaded once; a failed load is tried again on the next call. */
   private client(): Promise<UserPoolClient> {
-    this.loading ??= import('./sdk_user_pool_client').then(
+    this.loading ??= loadSdk().then(
       ({ SdkUserPoolClient }) => new SdkUserPoolClient(this.settings),
       (error: unknown) => {
         this.loading = undefined;

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 export type HeaderAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -24,37 +23,37 @@ const justify: Record<HeaderAlignment, string> = {
   centerRight: 'flex-end',
 };
 
+// Styled once rather than through per-render `sx` objects: lists draw many cards.
+const HeaderBar = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  padding: theme.spacing(0.5, 1),
+}));
+const HeaderCell = styled('div')({ flex: 1, display: 'flex' });
+const TitleText = styled(Typography)({ color: '#FFFFFF' });
+const FLAT = { boxShadow: '0 0 0.2px rgba(0,0,0,0.2)' } as const;
+
 /** A card with an optional header bar. */
 export function PravikCard(props: PravikCardProps) {
   const theme = useTheme();
   const showHeader = props.title !== '' || props.richTitle !== undefined;
   const alignment = props.headerAlignment ?? 'centerLeft';
   return (
-    <Card elevation={props.flat ? 0 : 1} sx={props.flat ? { boxShadow: '0 0 0.2px rgba(0,0,0,0.2)' } : undefined}>
+    <Card elevation={props.flat ? 0 : 1} sx={props.flat ? FLAT : undefined}>
       {showHeader && (
-        <Box
+        <HeaderBar
           data-testid="pravik-card-header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            backgroundColor: props.headerColor ?? theme.palette.primary.main,
-            px: 1,
-            py: 0.5,
-          }}
+          style={{ backgroundColor: props.headerColor ?? theme.palette.primary.main }}
         >
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: justify[alignment] }}>
-            {props.richTitle ?? (
-              <Typography variant="displayLarge" sx={{ color: '#FFFFFF' }}>
-                {props.title}
-              </Typography>
-            )}
-          </Box>
+          <HeaderCell style={{ justifyContent: justify[alignment] }}>
+            {props.richTitle ?? <TitleText variant="displayLarge">{props.title}</TitleText>}
+          </HeaderCell>
           {props.trailingHeader !== undefined && (
-            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{props.trailingHeader}</Box>
+            <HeaderCell style={{ justifyContent: 'flex-end' }}>{props.trailingHeader}</HeaderCell>
           )}
-        </Box>
+        </HeaderBar>
       )}
-      <Box>{props.children}</Box>
+      <div>{props.children}</div>
     </Card>
   );
 }

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
+import { preloadUserPoolSdk } from '@platform/auth/lazy_user_pool_client';
 import { useWillPop } from '@platform/navigator';
+import { idleScheduler } from '@tamblor_core';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 import { PravikLoginScreen } from '@pravik_widgets/molecules/sign_in/pravik_login_screen';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -25,6 +27,8 @@ function LoginBody(): ReactNode {
   const texts = useAppLocalizations();
   const typed = useRef({ email: '', password: '' });
   useWillPop(useCallback(() => false, []));
+  // The sign-in code loads while the technician types, not after the Login tap.
+  useEffect(() => idleScheduler(preloadUserPoolSdk), []);
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
       <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>

@@ -12,6 +12,7 @@ export {
   type TypedValueCallback,
 } from './model_registry';
 export { pauseAfterStretch } from './decode_pause';
+export { valueEquals } from './equality';
 export type { DecodePause } from './json_codec';
 export { parseJsonText } from './json_text';
 export { BigJsonNumber, type JsonValue } from './json_value';

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
@@ -30,13 +29,39 @@ export interface JobInfoCardProps {
   arrivalWindowEnd: string | null;
 }
 
+// The card's parts are styled once here rather than through per-render `sx` objects: a day's list
+// draws a dozen cards, and resolving each element's `sx` anew was most of its render time.
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  padding: theme.spacing(0.25, 1),
+}));
+const Header = styled('div')({ display: 'flex', alignItems: 'center', width: '100%' });
+const HeaderTime = styled('div')({ flex: 1 });
+// Cast back to `Typography` so that `component` stays typed; styled passes it through.
+const WhiteText = styled(Typography)({ color: '#FFFFFF' }) as typeof Typography;
+const BoldWhiteText = styled(Typography)({ color: '#FFFFFF', fontWeight: 700 }) as typeof Typography;
+const FleetLogo = styled('img')({ height: 25 });
+const PlateBox = styled('div')(({ theme }) => ({
+  border: `1px solid ${theme.palette.primary.main}`,
+  textAlign: 'center',
+  padding: theme.spacing(0.5, 0),
+}));
+const StatusText = styled(Typography)(({ theme }) => ({
+  display: 'block',
+  textAlign: 'center',
+  fontWeight: 700,
+  color: theme.palette.primary.main,
+}));
+
 function IconRow(props: { icon: ComponentType<{ sx?: object }>; colour?: string; children: ReactNode }) {
   const Icon = props.icon;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
-      <Icon sx={{ color: props.colour }} />
+    <Row>
+      <Icon sx={props.colour === undefined ? undefined : { color: props.colour }} />
       <Typography variant="bodyLarge">{props.children}</Typography>
-    </Box>
+    </Row>
   );
 }
 
@@ -65,34 +90,27 @@ function ServiceRows(props: { service: ServiceWidget; noPurchaseOrderText: strin
 
 /** The body of a schedule job card. */
 export function JobInfoCard(props: JobInfoCardProps) {
-  const theme = useTheme();
   const texts = useAppLocalizations();
-  const white = { color: '#FFFFFF' };
   const windowed = props.arrivalWindowStart !== null && props.arrivalWindowEnd !== null;
   const header = (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <Box sx={{ flex: 1 }} data-testid="job-card-time">
+    <Header>
+      <HeaderTime data-testid="job-card-time">
         {windowed ? (
           <>
-            <Typography variant="bodyLarge" sx={{ ...white, fontWeight: 700 }} component="div">
+            <BoldWhiteText variant="bodyLarge" component="div">
               Arrival Time
-            </Typography>
-            <Typography
+            </BoldWhiteText>
+            <WhiteText
               variant="bodyLarge"
-              sx={white}
               component="div"
-            >{`${props.arrivalWindowStart} - ${props.arrivalWindowEnd}`}</Typography>
+            >{`${props.arrivalWindowStart} - ${props.arrivalWindowEnd}`}</WhiteText>
           </>
         ) : (
-          <Typography variant="displayLarge" sx={white}>
-            {props.time}
-          </Typography>
+          <WhiteText variant="displayLarge">{props.time}</WhiteText>
         )}
-      </Box>
-      {props.isFleetJob && (
-        <Box component="img" alt="fleet job" src={assetUrl('assets/images/fleet-job-logo.png')} sx={{ height: 25 }} />
-      )}
-    </Box>
+      </HeaderTime>
+      {props.isFleetJob && <FleetLogo alt="fleet job" src={assetUrl('assets/images/fleet-job-logo.png')} />}
+    </Header>
   );
   return (
     <PravikCard
@@ -101,10 +119,10 @@ export function JobInfoCard(props: JobInfoCardProps) {
       headerAlignment="centerLeft"
       headerColor={props.isOnHold ? PravikColors.orange : undefined}
     >
-      <Box sx={{ border: `1px solid ${theme.palette.primary.main}`, textAlign: 'center', py: 0.5 }}>
+      <PlateBox>
         <Typography variant="displayMedium" component="div">{`RO: ${props.jobId}`}</Typography>
         <Typography variant="displayMedium" component="div">{`${texts.license}: ${props.licensePlate}`}</Typography>
-      </Box>
+      </PlateBox>
       {props.serviceHours.trim() !== '0 hours' && <IconRow icon={PravikIcons.clock}>{props.serviceHours}</IconRow>}
       {props.isInsurerJob && <IconRow icon={PravikIcons.creditCard}>Insurer Job</IconRow>}
       {props.isFmcJob && <IconRow icon={PravikIcons.truck}>FMC Job</IconRow>}
@@ -120,13 +138,9 @@ export function JobInfoCard(props: JobInfoCardProps) {
           />
         </Fragment>
       ))}
-      <Typography
-        variant="displaySmall"
-        data-testid="job-status"
-        sx={{ display: 'block', textAlign: 'center', fontWeight: 700, color: theme.palette.primary.main }}
-      >
+      <StatusText variant="displaySmall" data-testid="job-status">
         {props.status}
-      </Typography>
+      </StatusText>
     </PravikCard>
   );
 }

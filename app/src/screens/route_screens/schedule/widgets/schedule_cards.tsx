@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import NotesIcon from '@mui/icons-material/Notes';
 import WarningIcon from '@mui/icons-material/Warning';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { valueEquals } from '@common/models/engine';
 import type { Job } from '@common/models/job.model';
 import type { SchedulingWindow } from '@common/models/scheduling_window.model';
 import { SchedulingWindow as SchedulingWindowModel } from '@common/models/scheduling_window.model';
@@ -67,14 +68,24 @@ export function arrivalWindow(
   return [shifted(-window.pre), shifted(window.post)];
 }
 
-export function JobCard(props: { job: Job }): ReactNode {
-  const state = useScheduleState();
+const CardButton = styled('div')({ cursor: 'pointer' });
+
+export interface JobCardProps {
+  readonly job: Job;
+  readonly schedulingWindows: readonly SchedulingWindow[];
+}
+
+/** Cards are redrawn only for a changed job or windows: a reload mostly answers with equal jobs. */
+const sameCard = (a: JobCardProps, b: JobCardProps): boolean =>
+  valueEquals(a.job, b.job) && valueEquals(a.schedulingWindows, b.schedulingWindows);
+
+/** One job's card; the schedule's other changes (blocks, hours, equal reloaded jobs) leave it drawn as it is. */
+export const JobCard = memo(function JobCard({ job, schedulingWindows }: JobCardProps): ReactNode {
   const navigator = useAppNavigator();
-  const { job } = props;
   const now = new Date();
   const onHold = job.status === JobStatus.ONHOLD;
   const start = job.startDate == null ? now : PravikDateTime.parseBackend(job.startDate);
-  const [from, to] = arrivalWindow(job, state.applicationConstants.schedulingWindows, now);
+  const [from, to] = arrivalWindow(job, schedulingWindows, now);
   const services = (job.services ?? []).map(
     (s) =>
       new ServiceWidget({
@@ -85,7 +96,7 @@ export function JobCard(props: { job: Job }): ReactNode {
       }),
   );
   return (
-    <Box
+    <CardButton
       data-testid={`job-card-${job.id ?? 0}`}
       role="button"
       tabIndex={0}
@@ -95,7 +106,6 @@ export function JobCard(props: { job: Job }): ReactNode {
         e.preventDefault();
         void openJob(navigator, job);
       }}
-      sx={{ cursor: 'pointer' }}
     >
       <JobInfoCard
         serviceHours={ScheduleService.serviceHoursFormatted(job.serviceHours ?? 0)}
@@ -116,9 +126,9 @@ export function JobCard(props: { job: Job }): ReactNode {
         arrivalWindowStart={from}
         arrivalWindowEnd={to}
       />
-    </Box>
+    </CardButton>
   );
-}
+}, sameCard);
 
 export function BlockedSchedule(props: { startDate: string; endDate: string; notes: string }): ReactNode {
   return (
@@ -170,10 +180,11 @@ export function NoJobs(): ReactNode {
 
 export function OnHoldJobs(): ReactNode {
   const state = useScheduleState();
+  const windows = state.applicationConstants.schedulingWindows;
   return (
     <>
       {state.schedule.onHoldJobs.map((job, i) => (
-        <JobCard key={`hold-${i}`} job={job} />
+        <JobCard key={`hold-${i}`} job={job} schedulingWindows={windows} />
       ))}
     </>
   );

@@ -72,7 +72,9 @@ export function SelectedDateCards(): ReactNode {
         switch (entry.type) {
           case ScheduleType.jobSchedule: {
             const job = schedule.filteredJobs.find((j) => (j.id ?? 0) === entry.jobId);
-            return job === undefined ? null : <JobCard key={i} job={job} />;
+            return job === undefined ? null : (
+              <JobCard key={i} job={job} schedulingWindows={applicationConstants.schedulingWindows} />
+            );
           }
           case ScheduleType.blockedSchedule:
             return applicationConstants.showBlockedSchedule ? (
