@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Location } from '@common/models/location.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
-import { dayLabel, jobLabel, purchaseOrderLines, vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
+import { dayLabel, jobLabel } from '@app/shared_services/vendor_selection';
+import { purchaseOrderLines, vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 
 const location = (fields: { id: number; name?: string; address?: string }) =>
   new Location((b) => Object.assign(b, fields));

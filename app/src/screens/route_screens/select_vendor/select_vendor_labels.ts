@@ -1,21 +1,9 @@
-// The texts by which jobs, days and pick-up locations are offered; a chosen text finds its record again
-// by computing the text of each candidate, the first equal one winning.
-import type { Job } from '@common/models/job.model';
+// The texts by which pick-up locations and orders are offered (jobs and days are offered by the shared
+// vendor selection); a chosen text finds its record again by computing the text of each candidate, the
+// first equal one winning.
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
-import { PravikDateTime } from '@common/utils/pravik_datetime';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** "7: 2015 Honda Civic". */
-export function jobLabel(job: Job): string {
-  return `${text(job.id)}: ${text(job.vehicleYear)} ${text(job.vehicleMake)} ${text(job.vehicleModel)}`;
-}
-
-/** "May 13": the job's day, today's for a job without a start. */
-export function dayLabel(job: Job, now: Date): string {
-  const start = job.startDate ?? PravikDateTime.toBackend(now);
-  return PravikDateTime.getDateFormatFromString(start, { format: 'MMM d' });
-}
 
 export { vendorAddressLabel, vendorNameLabel } from '@app/shared_services/pickup_location_labels';
 

@@ -15,6 +15,7 @@ import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
+import { dayLabel, jobLabel } from '@app/shared_services/vendor_selection';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
@@ -28,7 +29,7 @@ import {
   PICKUP_LOCATIONS_QUERY,
   VENDORS_QUERY,
 } from './select_vendor_queries';
-import { dayLabel, jobLabel, vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
+import { vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 import { SelectVendorState } from './select_vendor_state';
 
 const TIMEOUT = { timeoutSeconds: 120 };
