@@ -174,6 +174,8 @@ export function ChecklistItemFollowupPanel(props: { model: ChecklistItemPanelMod
     model.showFollowupBody || item.followUpServiceList.length > 0 || item.notes !== '' || model.photos.length > 0;
   return (
     <Box
+      role="group"
+      aria-label={item.name}
       sx={{ border: `1px solid ${theme.palette.divider}` }}
       onClick={(event) => {
         // A tap anywhere outside the notes field takes the focus away, which makes it report its text.
