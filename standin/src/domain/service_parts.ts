@@ -1,5 +1,5 @@
-// The parts of a job's or a job request's service lines as the technician sends them back: each kept part takes the sent
-// values, a part without an id is new, and a part that is not sent any more is dropped.
+// The parts of a job's or a job request's service lines as the technician sends them back: each kept part
+// takes the sent values, a part without an id is new, and a part that is not sent any more is dropped.
 import { backendError } from '@standin/graphql/graphql_module_types';
 import type { DomainData } from './domain_store';
 import type { JobRecord } from './jobs';
