@@ -1,7 +1,6 @@
 // Ordering parts against the stand-in: from the review quote of a job, a part added to a job's service,
 // priced, put on a new purchase order at a vendor's pick-up location, then a second part on that existing
 // order; and a part saved into a quote's service, held by its job request.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
@@ -120,29 +119,19 @@ interface RequestAnswer {
   };
 }
 
-/** Whether the app's route table holds the screen yet. */
-const routeBuilt = (name: string) =>
-  readFileSync(new URL('../app/src/routes/pravik_routes.tsx', import.meta.url), 'utf8').includes(`[Routes.${name}]`);
-
 test('a part saved into a quote’s service is held by the quote’s job request', async ({ page }) => {
-  test.skip(!routeBuilt('editServices'), 'needs "/edit-services"');
   const token = await nextBearerToken(page, () => signIn(page));
   const ask = standinAsker(page, token);
   const request = (await ask<RequestAnswer>(REQUEST, { id: CASEYS_QUOTE })).jobRequest.jobRequest;
   const service = request.services[0]!;
+  // As the outstanding-quotes list leaves the store; the schedule, which would end the quote flow, is held back.
   await storeModels(page, {
     Common: { currentWorkflow: 'createQuoteFlow' },
-    CreateQuoteModel: {
-      clearScreenCache: true,
-      selectedServices: [],
-      notes: '',
-      isLocationIdNull: false,
-      selectedUser: { id: request.userId },
-      selectedJobRequest: { id: request.id, userId: request.userId },
-    },
+    CreateQuoteModel: { selectedJobRequest: { id: request.id }, selectedUser: { id: request.userId } },
   });
+  await page.route(/schedule_screen[^/]*\.js$/, () => undefined);
   await page.reload();
-  await expect(onTop(page, '/schedule')).toBeVisible();
+  await expect(page.locator('[data-route="/schedule"]')).toBeAttached();
   await pushRoute(page, '/review-quote');
   const review = onTop(page, '/review-quote');
   await review.getByRole('button', { name: `Edit ${service.name}` }).click();
