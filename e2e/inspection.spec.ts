@@ -1,10 +1,11 @@
-// The inspection against the stand-in: a working job's checklist answered, saved and loaded back, and the
-// post-job questions of two jobs.
+// The inspection against the stand-in: a working job's checklist opened from the job screen, answered with a
+// picked photo, saved, counted complete and loaded back, and the post-job questions of two jobs.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
-import { pushRoute, storedModel, storeModels } from './support/app_store';
+import { pushRoute, storeModels } from './support/app_store';
 import {
+  control,
   nextBearerToken,
   onTop,
   refuseLocationTrackingWhenAsked,
@@ -23,34 +24,6 @@ const NOTES = `query ($jobIdInput: JobIdInput!) {
   jobNotes(jobIdInput: $jobIdInput) { notes concern checklists { checklistItems { name value notes followUpServiceList } } }
 }`;
 
-/** A checklist model as the job screen starts it for a job opened afresh: nothing of an earlier visit. */
-const freshChecklist = (jobId: number) => ({
-  jobId,
-  clearScreenCache: true,
-  checklist: null,
-  checklistItemsMeta: [],
-  groupedChecklistItems: {},
-  concern: '',
-  cause: '',
-  correction: '',
-  recommendation: '',
-});
-
-/** The store as the job screen leaves it when it opens the checklist of its job. */
-async function openChecklistOf(page: Page, jobId: number): Promise<void> {
-  const job = seedDomain().jobs.find((j) => j.id === jobId)!;
-  await storeModels(page, {
-    JobDetailsModel: {
-      selectedJob: { id: job.id, vehicleId: job.vehicleId, userId: job.userId, jobRequestId: job.jobRequestId },
-    },
-    ChecklistModel: freshChecklist(job.id),
-  });
-  await page.reload();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  await pushRoute(page, '/checklist');
-  await expect(onTop(page, '/checklist').getByText('Brake pads')).toBeVisible();
-}
-
 async function rate(page: Page, name: string, rating: string): Promise<void> {
   const checklist = onTop(page, '/checklist');
   const row = checklist.getByText(name, { exact: true }).locator('..');
@@ -65,10 +38,30 @@ async function choose(page: Page, name: string, option: string): Promise<void> {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-test('a checklist is answered, saved, and comes back from the stand-in', async ({ page }) => {
+const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
+
+const jobScreen = (page: Page) => onTop(page, '/jobDetails');
+const checklistRow = (page: Page) => jobScreen(page).getByRole('button', { name: 'Vehicle Checklist' });
+
+/** From the schedule, the working job's screen and, through its row, the job's checklist. */
+async function openChecklistFromJobScreen(page: Page): Promise<void> {
+  await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
+  await expect(jobScreen(page).getByText(`Job - ${TodaysJob.working}`)).toBeVisible();
+  await checklistRow(page).click();
+  await expect(onTop(page, '/checklist').getByText('Brake pads')).toBeVisible();
+}
+
+test('a checklist is answered from the job screen with a picked photo, saved, counted complete, and comes back', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
   await signIn(page);
-  await openChecklistOf(page, TodaysJob.working);
+  await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
+  await expect(checklistRow(page).getByTestId('work-open')).toBeVisible();
+  await checklistRow(page).click();
   const checklist = onTop(page, '/checklist');
+  await expect(checklist.getByText('Brake pads')).toBeVisible();
   const save = checklist.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
 
@@ -79,14 +72,7 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
   await rate(page, 'Wiper blades', 'bad');
   await expect(checklist.getByText('Wiper Blade Replacement')).toBeVisible();
   // "+ Follow-Up" chooses the item's follow-ups from the catalogue; they replace the seeded one.
-  // The innermost box holding both the wipers' name and a "+ Follow-Up" is the wipers' panel.
-  await checklist
-    .locator('div')
-    .filter({ has: page.getByText('Wiper blades', { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: '+ Follow-Up' }) })
-    .last()
-    .getByRole('button', { name: '+ Follow-Up' })
-    .click();
+  await checklist.getByRole('group', { name: 'Wiper blades' }).getByRole('button', { name: '+ Follow-Up' }).click();
   const catalogue = onTop(page, '/create-job-select-service');
   await catalogue
     .getByRole('list', { name: 'Common Services' })
@@ -95,12 +81,17 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
   await catalogue.getByRole('button', { name: 'Add services' }).click();
   await expect(checklist.getByText('Multi-Point Inspection')).toBeVisible();
   await expect(checklist.getByText('Wiper Blade Replacement')).toHaveCount(0);
-  // Lower is better here: 3.0 reaches the bad threshold and needs notes and a photo; the photo is recorded already.
-  await choose(page, 'Brake fluid moisture', '3.0');
-  await expect(checklist.getByRole('button', { name: 'photo 1' })).toBeVisible();
-  await expect(checklist.getByText('Required field').first()).toBeVisible();
-  const notes = checklist.getByPlaceholder('Type here...').first();
-  await notes.fill('Fluid is dark');
+  await choose(page, 'Brake fluid moisture', '2.0');
+  // Worn-out pads need a note and a photo, picked from the device's pictures.
+  await rate(page, 'Brake pads', 'ugly');
+  const pads = checklist.getByRole('group', { name: 'Brake pads' });
+  await expect(pads.getByText('Photo Required')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await pads.getByRole('button', { name: 'gallery' }).click();
+  await (await chooser).setFiles({ name: 'pads.jpeg', mimeType: 'image/jpeg', buffer: PICTURE });
+  await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
+  const notes = pads.getByPlaceholder('Type here...');
+  await notes.fill('Pads worn to the backing plate');
   await notes.blur();
 
   for (const [label, text] of [
@@ -110,14 +101,16 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
   ] as const)
     await checklist.getByRole('group', { name: label }).getByRole('textbox').fill(text);
   await expect(save).toBeEnabled();
+  const objectsBefore = (await (await control('objects')).json()) as unknown[];
   const token = await nextBearerToken(page, () => save.click());
+  const upload = page.getByRole('dialog').filter({ hasText: 'Image upload' });
+  await expect(upload.getByText('Upload complete')).toBeVisible();
+  await upload.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Checklist complete!')).toBeVisible();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  // The job screen counts the checklist complete and loads afresh when it is next shown.
-  expect(await storedModel(page, 'JobDetailsModel')).toMatchObject({
-    isChecklistComplete: true,
-    clearScreenCache: true,
-  });
+  // Back on the job screen, which counts the checklist complete.
+  await expect(checklistRow(page).getByTestId('work-done')).toBeVisible();
+  // The picture went to the storage, which checked its signature.
+  expect((await (await control('objects')).json()) as unknown[]).toHaveLength(objectsBefore.length + 1);
 
   const saved = (await standinGraphql(token, NOTES, { jobIdInput: { jobId: TodaysJob.working } })) as {
     jobNotes: { concern: string; checklists: { checklistItems: { name: string; value: string; notes: string }[] }[] };
@@ -127,7 +120,8 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
     expect.arrayContaining([
       expect.objectContaining({ name: 'Check engine light on', value: '1' }),
       expect.objectContaining({ name: 'Tire tread depth', value: '7.0' }),
-      expect.objectContaining({ name: 'Brake fluid moisture', value: '3.0', notes: 'Fluid is dark' }),
+      expect.objectContaining({ name: 'Brake fluid moisture', value: '2.0' }),
+      expect.objectContaining({ name: 'Brake pads', value: '3', notes: 'Pads worn to the backing plate' }),
       expect.objectContaining({
         name: 'Wiper blades',
         value: '2',
@@ -136,14 +130,21 @@ test('a checklist is answered, saved, and comes back from the stand-in', async (
     ]),
   );
 
-  // A fresh load after a reload shows what the stand-in holds.
-  await openChecklistOf(page, TodaysJob.working);
+  // After a reload the job screen loads the saved checklist as complete, and the checklist shows what
+  // the stand-in holds, the picked photo stored.
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await openChecklistFromJobScreen(page);
   await expect(checklist.getByText('7.0 / 32in (5.6 mm)')).toBeVisible();
-  await expect(checklist.getByRole('button', { name: 'photo 1' })).toBeVisible();
+  await expect(pads.getByRole('button', { name: 'photo 1' }).getByTestId('stored-badge')).toBeVisible();
+  await expect(pads.getByRole('button', { name: 'photo 1' }).locator('img')).toBeVisible();
   await expect(checklist.getByRole('group', { name: 'Concern' }).getByRole('textbox')).toHaveValue(
     'Squeal when braking',
   );
   await expect(save).toBeEnabled();
+  await checklist.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(checklistRow(page).getByTestId('work-done')).toBeVisible();
+  expect(failures).toEqual([]);
 });
 
 test("the post-job questions are saved into the job's notes; another job's start empty", async ({ page }) => {

@@ -1,13 +1,11 @@
-// Ordering parts against the stand-in: a part added to a job's service, priced, put on a new purchase
-// order at a vendor's pick-up location, then a second part on that existing order. The review quote, which
-// opens the vendor selection for its job, is stepped over: the store is prepared as it leaves it.
+// Ordering parts against the stand-in: from the review quote of a job, a part added to a job's service,
+// priced, put on a new purchase order at a vendor's pick-up location, then a second part on that existing
+// order; and a part saved into a quote's service, held by its job request.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { format, parse } from 'date-fns';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 
 const ON_MY_WAY_JOB = 2004;
-const JOB = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { id userId status market providerId startDate endDate vehicleId vehicleMake vehicleYear vehicleModel updateDate locationNotes services { id name serviceCode parts { id price cost partNumber quantity quality type description item { id purchaseOrderId price cost itemNumber quantity quality type description } } } } }`;
 const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) { purchaseOrders { vendorId pickupLocationName items { description itemNumber price quantity } } } }`;
 
 interface OrdersAnswer {
@@ -23,47 +21,26 @@ test.beforeEach(async ({ page }) => {
 
 type AskStandin = <T>(query: string, variables: Record<string, unknown>) => Promise<T>;
 
-interface SeededJob {
-  id: number;
-  startDate: string;
-  vehicleYear: number;
-  vehicleMake: string;
-  vehicleModel: string;
-  services: { name: string }[];
+/** Asks the stand-in with the technician's own token. */
+function standinAsker(page: Page, token: string): AskStandin {
+  return async <T>(query: string, variables: Record<string, unknown>) => {
+    const answer = await page.request.post(`${process.env.E2E_BASE_URL ?? ''}/graphql/v2`, {
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      data: { query, variables },
+    });
+    return ((await answer.json()) as { data: T }).data;
+  };
 }
 
-/** As the review quote leaves the store when its job's "Add Part" opens the vendor selection. */
-async function prepareFromReviewQuote(page: Page, ask: AskStandin): Promise<void> {
-  const [job] = (await ask<{ jobs: SeededJob[] }>(JOB, { c: { jobId: ON_MY_WAY_JOB } })).jobs;
-  const label = `${job!.id}: ${job!.vehicleYear} ${job!.vehicleMake} ${job!.vehicleModel}`;
-  const day = format(parse(job!.startDate, 'yyyy-MM-dd HH:mm:ss', new Date()), 'MMM d');
-  await storeModels(page, {
-    Common: { currentWorkflow: 'scheduleFlow' },
-    PartsCommon: { selectedJob: job, partPurchaseOrderId: null },
-    SelectVendor: {
-      clearScreenCache: false,
-      allJobs: [job],
-      listOfDates: [day],
-      selectedDate: day,
-      listOfJobs: [label],
-      selectedJob: label,
-      listOfServices: job!.services.map((s) => s.name),
-      selectedService: null,
-      allVendors: [],
-      vendorSelectorOptions: [],
-      selectedVendor: null,
-      allLocationsForVendor: [],
-      selectedJobMarket: '',
-      pickupLocationNameOptions: [],
-      pickupLocationAddressOptions: [],
-      selectedLocationName: null,
-      selectedLocationAddress: null,
-      jobPurchaseOrder: [],
-      addToExistingOrder: false,
-    },
-  });
+/** The review quote of the job, as the job screen opens it, and its "Add Part", which sets up the vendor selection. */
+async function addPartFromReviewQuote(page: Page): Promise<void> {
+  await storeModels(page, { Common: { currentWorkflow: 'scheduleFlow', selectedJobId: ON_MY_WAY_JOB } });
   await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();
+  await pushRoute(page, '/review-quote');
+  const review = onTop(page, '/review-quote');
+  await expect(review.getByRole('heading', { name: `Job ${ON_MY_WAY_JOB}` })).toBeVisible();
+  await review.getByRole('button', { name: 'Add Part' }).click();
 }
 
 async function pick(view: Locator, page: Page, position: number, option: string | RegExp): Promise<void> {
@@ -72,9 +49,8 @@ async function pick(view: Locator, page: Page, position: number, option: string 
 }
 
 /** The job's first service, its day and job already chosen by the opener. */
-async function chooseService(page: Page, ask: AskStandin): Promise<Locator> {
-  await prepareFromReviewQuote(page, ask);
-  await pushRoute(page, '/select-vendor');
+async function chooseService(page: Page): Promise<Locator> {
+  await addPartFromReviewQuote(page);
   const vendor = onTop(page, '/select-vendor');
   await expect(vendor.getByRole('heading', { name: 'Select Vendor' })).toBeVisible();
   await expect(vendor.getByText(new RegExp(`^${ON_MY_WAY_JOB}: `))).toBeVisible();
@@ -92,22 +68,16 @@ async function addPart(page: Page, part: { name: string; number: string; cost: s
   await form.getByRole('button', { name: 'Calculate Price' }).click();
   await form.getByRole('button', { name: 'Save Part' }).click();
   await expect(page.getByText('Updated Successfully')).toBeVisible();
-  await expect(onTop(page, '/schedule')).toBeVisible();
+  await expect(onTop(page, '/review-quote')).toBeVisible();
 }
 
 test('two parts of a job on one new purchase order, at one part’s price each, from the technician’s market', async ({
   page,
 }) => {
   const token = await nextBearerToken(page, () => signIn(page));
-  const ask: AskStandin = async <T>(query: string, variables: Record<string, unknown>) => {
-    const answer = await page.request.post(`${process.env.E2E_BASE_URL ?? ''}/graphql/v2`, {
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      data: { query, variables },
-    });
-    return ((await answer.json()) as { data: T }).data;
-  };
+  const ask = standinAsker(page, token);
 
-  let vendor = await chooseService(page, ask);
+  let vendor = await chooseService(page);
   await vendor.getByPlaceholder('Search Vendor').click();
   await expect(page.getByRole('option')).toHaveText(['Parts Depot', 'Rose City Auto Supply']);
   await page.getByRole('option', { name: 'Parts Depot' }).click();
@@ -116,7 +86,7 @@ test('two parts of a job on one new purchase order, at one part’s price each, 
   await vendor.getByRole('button', { name: 'Create Purchase Order' }).click();
   await addPart(page, { name: 'Wiper blade', number: 'WB-1', cost: '10', quantity: '1' });
 
-  vendor = await chooseService(page, ask);
+  vendor = await chooseService(page);
   await expect(vendor.getByText('Purchase Order Found')).toBeVisible();
   await vendor.getByRole('checkbox').check();
   await vendor.getByRole('button', { name: /^Order: / }).click();
@@ -134,4 +104,43 @@ test('two parts of a job on one new purchase order, at one part’s price each, 
       ],
     },
   ]);
+});
+
+const CASEYS_QUOTE = 5901;
+const REQUEST = `query ($id: Int!) { jobRequest(jobRequestId: $id) { jobRequest { id userId services { id name parts { description price cost quantity } } } } }`;
+
+interface RequestAnswer {
+  jobRequest: {
+    jobRequest: {
+      id: number;
+      userId: number;
+      services: { id: number; name: string; parts: Record<string, unknown>[] }[];
+    };
+  };
+}
+
+test('a part saved into a quote’s service is held by the quote’s job request', async ({ page }) => {
+  const token = await nextBearerToken(page, () => signIn(page));
+  const ask = standinAsker(page, token);
+  const request = (await ask<RequestAnswer>(REQUEST, { id: CASEYS_QUOTE })).jobRequest.jobRequest;
+  const service = request.services[0]!;
+  // As the outstanding-quotes list leaves the store; the schedule, which would end the quote flow, is held back.
+  await storeModels(page, {
+    Common: { currentWorkflow: 'createQuoteFlow' },
+    CreateQuoteModel: { selectedJobRequest: { id: request.id }, selectedUser: { id: request.userId } },
+  });
+  await page.route(/schedule_screen[^/]*\.js$/, () => undefined);
+  await page.reload();
+  await expect(page.locator('[data-route="/schedule"]')).toBeAttached();
+  await pushRoute(page, '/review-quote');
+  const review = onTop(page, '/review-quote');
+  await review.getByRole('button', { name: `Edit ${service.name}` }).click();
+  const edit = onTop(page, '/edit-services');
+  await edit.getByRole('button', { name: 'Add Part' }).click();
+  await addPart(page, { name: 'Ceramic pads', number: 'CP-4', cost: '30', quantity: '1' });
+
+  const held = (await ask<RequestAnswer>(REQUEST, { id: CASEYS_QUOTE })).jobRequest.jobRequest;
+  expect(held.services.find((s) => s.id === service.id)!.parts).toContainEqual(
+    expect.objectContaining({ description: 'Ceramic pads', price: 42, cost: 30, quantity: 1 }),
+  );
 });

@@ -173,6 +173,26 @@ describe('checklist conversions', () => {
     expect(panel.checklistItemWidgetModel.name).toBe('Tires');
   });
 
+  it.each([
+    ['a photo only on the device, with complete credentials', '2099-01-01T00:00:00Z', 'AAAA'],
+    ['a stored photo, with credentials that lack their expiration', undefined, undefined],
+  ])('gives no address, and does not throw, for %s', (_case, expiration, base64Image) => {
+    const aws = makeAws({ accessKeyId: 'ASIA1', secretAccessKey: 'secret', sessionToken: 'token', expiration });
+    const photo = new Photo((b) => {
+      b.identifier = 'local-1';
+      b.folder = 'f';
+      b.base64Image = base64Image;
+    });
+    const panel = CastTo.checklistItemPanelModel({
+      ...NO_FLAGS,
+      ...ACTIONS,
+      checklistItem: new ChecklistItem(),
+      awsCredentials: aws,
+      photos: [photo],
+    });
+    expect(panel.photos.map((p) => [p.identifier, p.url])).toEqual([['local-1', null]]);
+  });
+
   it('builds a read-only panel of a previous checklist with no photos and every flag off', () => {
     const panel = CastTo.checklistItemPanelModel({
       ...NO_FLAGS,

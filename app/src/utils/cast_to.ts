@@ -5,6 +5,7 @@ import type { FollowUpServiceList } from '@common/models/follow_up_service_list.
 import { Photo } from '@common/models/photo.model';
 import type { ServicePrice } from '@common/models/service_price.model';
 import { Services } from '@common/models/services.model';
+import { MissingValueError } from '@common/services/aws/s3_inputs';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { AppLocalizationsEn } from '@gen_l10n';
 import {
@@ -83,6 +84,20 @@ function checklistPhotoModel(photo: Photo, url: string | null | undefined): Chec
   });
 }
 
+/**
+ * A stored photo's signed address. A photo still only on the device (it carries its image data) has none,
+ * and neither has any photo while the credentials lack a part needed to sign.
+ */
+function signedAddress(credentials: AwsCredentials | undefined, photo: Photo): string | null {
+  if ((photo.base64Image ?? '') !== '') return null;
+  try {
+    return S3Utils.getSignedUrl(credentials, { photo });
+  } catch (error) {
+    if (error instanceof MissingValueError) return null;
+    throw error;
+  }
+}
+
 function serviceDetailModel(entry: ServiceDetailEntry): ServiceDetailModel {
   return new ServiceDetailModel({ name: entry.name, price: entry.price, quantity: entry.quantity });
 }
@@ -93,12 +108,12 @@ export const CastTo = {
   followUpServiceModel,
   checklistPhotoModel,
 
-  /** The panel of one checklist item, its photos with their signed addresses (cached while valid). */
+  /** The panel of one checklist item, its stored photos with their signed addresses (cached while valid). */
   checklistItemPanelModel(args: ChecklistItemPanelArguments): ChecklistItemPanelModel {
     const { checklistItem, awsCredentials, photos, ...flagsAndActions } = args;
     return new ChecklistItemPanelModel({
       ...flagsAndActions,
-      photos: photos.map((p) => checklistPhotoModel(p, S3Utils.getSignedUrl(awsCredentials, { photo: p }))),
+      photos: photos.map((p) => checklistPhotoModel(p, signedAddress(awsCredentials, p))),
       checklistItemWidgetModel: checklistItemWidgetModel(checklistItem),
       // The same in every language set.
       selectorTitle: AppLocalizationsEn.selector,

@@ -53,6 +53,8 @@ export interface ChecklistRecord {
   followupRecommended?: boolean;
   createDate: string;
   updateDate: string;
+  /** When the technician last saved answers; unset while the checklist has only been handed out to fill in. */
+  savedAt?: string;
   checklistItems: ChecklistItemRecord[];
 }
 
@@ -148,4 +150,10 @@ export function answerChecklist(data: DomainData, jobId: number, change: Checkli
   if (change.followUp != null) checklist.followUp = change.followUp;
   if (change.status != null) checklist.status = change.status;
   checklist.updateDate = stamp;
+  checklist.savedAt = stamp;
+}
+
+/** The checklists the technician has saved on the job: what the job itself lists. */
+export function savedChecklistsOfJob(data: DomainData, jobId: number): ChecklistRecord[] {
+  return checklistsOfJob(data, jobId).filter((c) => c.savedAt !== undefined);
 }

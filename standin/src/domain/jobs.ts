@@ -1,6 +1,7 @@
 // Jobs: a technician's appointment with a customer's vehicle at a location, and its service lines.
 // The backend answers a job with its customer, vehicle, location and technician written into it.
 import type { DomainData } from './domain_store';
+import { savedChecklistsOfJob } from './job_notes';
 import type { ServiceRecord } from './services';
 
 /** Job status codes. */
@@ -143,7 +144,7 @@ export function jobView(data: DomainData, job: JobRecord) {
     locationType: location?.locationType ?? null,
     locationNotes: location?.notes ?? null,
     locationKeyDetails: location?.keyDetails ?? null,
-    checklists: data.checklists.where((c) => c.jobId === job.id),
+    checklists: savedChecklistsOfJob(data, job.id),
   };
 }
 export type JobView = ReturnType<typeof jobView>;

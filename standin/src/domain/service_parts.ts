@@ -1,9 +1,9 @@
-// The parts of a job's service lines as the technician sends them back: each kept part takes the sent
-// values, a part without an id is new, and a part that is not sent any more is dropped.
+// The parts of a job's or a job request's service lines as the technician sends them back: each kept part
+// takes the sent values, a part without an id is new, and a part that is not sent any more is dropped.
 import { backendError } from '@standin/graphql/graphql_module_types';
 import type { DomainData } from './domain_store';
 import type { JobRecord } from './jobs';
-import { ItemStatus, type PartRecord } from './services';
+import { ItemStatus, type PartRecord, type ServiceRecord } from './services';
 
 export interface SentPart {
   id?: number | null;
@@ -57,6 +57,54 @@ function changedPart(part: PartRecord, sent: SentPart): PartRecord {
   };
 }
 
+/** A job or a job request: the record whose service lines carry the parts. */
+export interface ServiceLinesOwner {
+  readonly id: number;
+  readonly services: readonly ServiceRecord[];
+}
+
+/** The checked change of one service line's parts, applied by `applyServiceParts`. */
+export interface ServicePartsChange {
+  readonly service: ServiceRecord;
+  readonly parts: readonly SentPart[];
+}
+
+/**
+ * Checks the sent parts against the record's service lines: every service must be the record's and every
+ * part with an id one of that service's. `kind` names the record in the refusal ("job", "job request").
+ */
+export function checkedServiceParts(
+  owner: ServiceLinesOwner,
+  sent: readonly (SentServiceParts | null)[],
+  kind: string,
+): ServicePartsChange[] {
+  return (
+    sent
+      // A service without an id is a new line: it starts without parts.
+      .filter((s): s is SentServiceParts => s != null && s.id != null && s.parts != null)
+      .map((s) => {
+        const service = owner.services.find((own) => own.id === s.id);
+        if (!service) throw backendError(`Service ${s.id ?? ''} is not on ${kind} ${owner.id}`, 400);
+        const parts = (s.parts ?? []).filter((p): p is SentPart => p != null);
+        for (const p of parts)
+          if (p.id != null && !service.parts.some((own) => own.id === p.id))
+            throw backendError(`Part ${p.id} is not on service ${service.id}`, 400);
+        return { service, parts };
+      })
+  );
+}
+
+/** Replaces each checked service line's parts: a kept part takes the sent values, a part without an id is new. */
+export function applyServiceParts(data: DomainData, changes: readonly ServicePartsChange[]): void {
+  let nextId = nextPartId(data);
+  for (const { service, parts } of changes) {
+    service.parts = parts.map((p) => {
+      const own = service.parts.find((o) => o.id === p.id);
+      return own ? changedPart(own, p) : newPart(nextId++, p);
+    });
+  }
+}
+
 /**
  * Replaces the parts of each sent service of the job. Everything is checked before anything changes, so a
  * service or part that is not the job's leaves the job as it was.
@@ -66,23 +114,5 @@ export function replaceServiceParts(
   job: JobRecord,
   sent: readonly (SentServiceParts | null)[],
 ): void {
-  const changes = sent
-    // A service without an id is a new line: it starts without parts.
-    .filter((s): s is SentServiceParts => s != null && s.id != null && s.parts != null)
-    .map((s) => {
-      const service = job.services.find((own) => own.id === s.id);
-      if (!service) throw backendError(`Service ${s.id ?? ''} is not on job ${job.id}`, 400);
-      const parts = (s.parts ?? []).filter((p): p is SentPart => p != null);
-      for (const p of parts)
-        if (p.id != null && !service.parts.some((own) => own.id === p.id))
-          throw backendError(`Part ${p.id} is not on service ${service.id}`, 400);
-      return { service, parts };
-    });
-  let nextId = nextPartId(data);
-  for (const { service, parts } of changes) {
-    service.parts = parts.map((p) => {
-      const own = service.parts.find((o) => o.id === p.id);
-      return own ? changedPart(own, p) : newPart(nextId++, p);
-    });
-  }
+  applyServiceParts(data, checkedServiceParts(job, sent, 'job'));
 }

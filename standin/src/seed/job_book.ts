@@ -353,6 +353,8 @@ export class JobBook {
       status: answered === 'all' ? 1 : 0,
       createDate: stamp,
       updateDate: stamp,
+      // A fully answered checklist was saved; a partly answered one is still being filled in.
+      ...(answered === 'all' ? { savedAt: stamp } : {}),
       checklistItems,
     };
     this.checklists.push(checklist);

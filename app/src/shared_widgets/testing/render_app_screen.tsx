@@ -26,8 +26,13 @@ export interface AppScreenOptions {
   readonly prepare?: () => void;
   /** Stand-ins for the app's routes, for the screens a test leaves to. */
   readonly routes?: Readonly<Record<string, RouteBuilder>>;
-  /** A stand-in page ("page below") the screen is pushed over, for the screens the app pushes. */
-  readonly pushedOver?: string;
+  /**
+   * Stand-in pages ("page below") the screen is pushed over, for the screens the app pushes; several are
+   * stacked bottom first.
+   */
+  readonly pushedOver?: string | readonly string[];
+  /** Routes left out of the app's table, as before their screens are built. */
+  readonly absentRoutes?: readonly RouteName[];
 }
 
 export interface AppScreen extends ScreenHarness {
@@ -53,16 +58,21 @@ export async function renderAppScreen(options: AppScreenOptions): Promise<AppScr
       </AppLocalizationsProvider>
     </ThemeProvider>
   );
-  const below = options.pushedOver === undefined ? {} : { [options.pushedOver]: () => <p>page below</p> };
+  const belowRoutes: readonly string[] = options.pushedOver === undefined ? [] : [options.pushedOver].flat();
+  const below = Object.fromEntries(belowRoutes.map((name) => [name, () => <p>page below</p>]));
+  const routes: Record<string, RouteBuilder> = { ...PravikRoutes.routeBuilders, ...below, ...options.routes };
+  for (const absent of options.absentRoutes ?? []) delete routes[absent];
+  const [first, ...alsoBelow] = belowRoutes;
   const harness = await renderScreen({
-    routes: { ...PravikRoutes.routeBuilders, ...below, ...options.routes },
-    initialRoute: options.pushedOver ?? options.route,
+    routes,
+    initialRoute: first ?? options.route,
     codec: appStoreCodec,
     backend,
     wrapper,
     prepare: options.prepare,
   });
-  if (options.pushedOver !== undefined) act(() => void harness.navigator.pushNamed(options.route));
+  if (first !== undefined)
+    for (const name of [...alsoBelow, options.route]) act(() => void harness.navigator.pushNamed(name));
   await settleScreen();
   return { ...harness, fake };
 }

@@ -158,4 +158,20 @@ describe('follow-up area', () => {
     expect(model.onGalleryPress).toHaveBeenCalledTimes(1);
     expect(model.onAddFollowup).toHaveBeenCalledTimes(1);
   });
+
+  it('read-only offers no photo, follow-up or delete buttons, but still shows the photos and services', () => {
+    const services = [new FollowUpServiceModel({ name: 'Rotate tyres' })];
+    const stored = photo({ url: 'https://s3.test/p.jpg' });
+    const model = panel(item({ followUpServiceList: services }), {
+      showFollowupBody: true,
+      readOnly: true,
+      photos: [stored],
+    });
+    renderWidget(<ChecklistItemPanelBuilder model={model} />);
+    for (const name of ['camera', 'gallery', '+ Follow-Up', 'delete Rotate tyres'])
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(screen.getByText('Rotate tyres')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'photo 1' }));
+    expect(model.onPhotoTap).toHaveBeenCalledWith(stored);
+  });
 });

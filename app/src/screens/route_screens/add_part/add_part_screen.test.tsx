@@ -2,20 +2,27 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
+import { JobRequest } from '@common/models/job_request.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
+import { Services } from '@common/models/services.model';
 import { Vendor } from '@common/models/vendor.model';
 import { Auth } from '@common/services/auth/auth';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { AddPartModel } from '@app/models/add_part_model.model';
 import { Common, Workflow } from '@app/models/common.model';
+import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { PartsCommon } from '@app/models/parts_common.model';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { Routes } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import {
   PRICE_PARTS_QUERY,
   SAVE_PART_LINE_MUTATION,
   SAVE_PART_TO_JOB_MUTATION,
+  SAVE_PART_TO_JOB_REQUEST_MUTATION,
   type SavePartLineVariables,
+  type SavePartToJobRequestVariables,
   type SavePartToJobVariables,
 } from './add_part_queries';
 import { freshOrderPartModel } from '@app/shared_services/order_part_form';
@@ -79,9 +86,14 @@ const type = (label: string, text: string) =>
 
 async function fillAndPrice(backend: FakeBackend): Promise<void> {
   await renderAppScreen({ route: '/add-part', backend, prepare: prepareOrderPart });
-  expect(screen.getAllByText('Required field')).toHaveLength(3);
   expect(screen.getByText('Order: 50')).toBeTruthy();
   expect(screen.getByText('Address: 910 SE Grand Ave')).toBeTruthy();
+  await fillAndPriceForm();
+}
+
+/** Types a part "Pad", number "BP-2", cost 20, and asks for its price. */
+async function fillAndPriceForm(): Promise<void> {
+  expect(screen.getAllByText('Required field')).toHaveLength(3);
   expect((bottomButton('Calculate Price') as HTMLButtonElement).disabled).toBe(true);
   type('Part Name', 'Pad');
   type('Part Number', 'BP-2');
@@ -169,5 +181,109 @@ describe('the add-part screen', () => {
     await settleScreen();
     expect(screen.queryByLabelText('Customer Price')).toBeNull();
     expect(bottomButton('Calculate Price')).toBeTruthy();
+  });
+});
+
+const priced = { data: { priceParts: { parts: [{ id: null, price: 40 }] } } };
+
+describe('the way back after a saved part of the parts list', () => {
+  it.each([
+    ['returns to the parts list', ['/start', Routes.parts, Routes.selectVendor], [], Routes.parts],
+    [
+      'returns past the vendor selection while the app has no parts list',
+      ['/start', '/opener', Routes.selectVendor],
+      [Routes.parts],
+      '/opener',
+    ],
+  ] as const)('%s', async (_case, pushedOver, absentRoutes, landing) => {
+    const backend = new FakeBackend()
+      .on(PRICE_PARTS_QUERY, priced)
+      .on(SAVE_PART_TO_JOB_MUTATION, savedJob)
+      .on(SAVE_PART_LINE_MUTATION, { data: { updatePurchaseOrder: { responseCode: 200 } } });
+    const { navigator } = await renderAppScreen({
+      route: Routes.addPart,
+      backend,
+      prepare: prepareOrderPart,
+      pushedOver,
+      absentRoutes,
+    });
+    await fillAndPriceForm();
+    fireEvent.click(bottomButton('Save Part'));
+    await settleScreen();
+    expect(await screen.findByText('Updated Successfully')).toBeTruthy();
+    expect(navigator.current?.name).toBe(landing);
+  });
+});
+
+describe('a part saved into a quote', () => {
+  const request = JobRequest.serializer.deserialize({
+    id: 5901,
+    userId: 3002,
+    vehicleId: 7002,
+    startDate: '2024-05-20 09:00:00',
+    services: [
+      { id: 21, name: 'Brakes', serviceCode: 5, parts: [{ id: 5, description: 'Rotor', price: 60, quantity: 2 }] },
+      { id: 22, name: 'Oil change', serviceCode: 6, parts: [] },
+    ],
+  });
+
+  /** As the edit-service screen leaves the store when it opens the part form for its service. */
+  function prepareQuotePart(): void {
+    TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = Workflow.createQuote)));
+    TamblorStore.update(CreateQuoteModel, new CreateQuoteModel((b) => b.selectedJobRequest.replace(request)));
+    TamblorStore.update(Services, request.services![0]!);
+    TamblorStore.update(AddPartModel, new AddPartModel());
+  }
+
+  async function saveQuotePart(backend: FakeBackend) {
+    const harness = await renderAppScreen({
+      route: Routes.addPart,
+      backend: backend.on(PRICE_PARTS_QUERY, priced),
+      prepare: prepareQuotePart,
+      pushedOver: [Routes.reviewQuote, Routes.editServices],
+    });
+    await fillAndPriceForm();
+    fireEvent.click(bottomButton('Save Part'));
+    await settleScreen();
+    return harness;
+  }
+
+  it('sends the job request with the part added to its service, then returns to the review, which loads afresh', async () => {
+    const backend = new FakeBackend().on(SAVE_PART_TO_JOB_REQUEST_MUTATION, {
+      data: { updateJobRequest: { responseCode: 200 } },
+    });
+    const { navigator } = await saveQuotePart(backend);
+    expect(await screen.findByText('Updated Successfully')).toBeTruthy();
+    const sent = (
+      backend.callsOf(SAVE_PART_TO_JOB_REQUEST_MUTATION)[0]!.variables as unknown as SavePartToJobRequestVariables
+    ).updateJobRequestInput.jobRequest;
+    expect(sent).toMatchObject({ id: 5901, userId: 3002, vehicleId: 7002, startDate: '2024-05-20 09:00:00' });
+    expect(
+      sent.services.map((s) => [s.id, s.parts.map((p) => [p.id, p.description, p.price, p.quantity, p.item])]),
+    ).toEqual([
+      [
+        21,
+        [
+          [5, 'Rotor', 60, 2, null],
+          [null, 'Pad', 40, 1, null],
+        ],
+      ],
+      [22, []],
+    ]);
+    expect(backend.callsOf(SAVE_PART_TO_JOB_MUTATION)).toHaveLength(0);
+    expect(navigator.current?.name).toBe(Routes.reviewQuote);
+    expect(TamblorStore.get(ReviewQuote)?.clearScreenCache).toBe(true);
+  });
+
+  it('keeps the form and says why when the backend refuses the request', async () => {
+    const backend = new FakeBackend().fail(SAVE_PART_TO_JOB_REQUEST_MUTATION, 'Part 9 is not on service 21', {
+      errCode: 400,
+    });
+    const { navigator } = await saveQuotePart(backend);
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Updated Successfully')).toBeNull();
+    // The message stands over the form, which stays.
+    expect(navigator.routes.map((r) => r.name).slice(-2)).toEqual([Routes.addPart, '(dialog)']);
+    expect(TamblorStore.get(AddPartModel)?.partName).toBe('Pad');
   });
 });

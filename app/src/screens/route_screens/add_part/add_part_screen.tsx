@@ -13,7 +13,7 @@ import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Workflow } from '@app/models/common.model';
-import { useAppNavigator } from '@app/routes/app_navigator';
+import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
@@ -34,6 +34,15 @@ export function AddPartScreen(): ReactNode {
       <AddPartBody />
     </SignedInScreen>
   );
+}
+
+/**
+ * Back to the parts list the flow started from; while the app has no parts list, back past the vendor
+ * selection to the screen that opened the flow.
+ */
+function returnToPartsList(navigator: AppNavigator): void {
+  if (navigator.builderOf(Routes.parts) !== undefined) navigator.popUntil(withName(Routes.parts));
+  else navigator.popUntil((route) => route.name !== Routes.addPart && route.name !== Routes.selectVendor);
 }
 
 function AddPartBody(): ReactNode {
@@ -60,7 +69,7 @@ function AddPartBody(): ReactNode {
       service.clearReviewQuoteScreenCache();
       service.clearPartsScreenCache();
       navigator.popUntil(withName(Routes.reviewQuote));
-    } else navigator.popUntil(withName(Routes.parts));
+    } else returnToPartsList(navigator);
   };
 
   const button = areRequiredFieldsEntered(model)

@@ -16,12 +16,15 @@ import { EditServices } from '@app/models/edit_services.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Schedule } from '@app/models/schedule.model';
+import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectLocationModel } from '@app/models/select_location_model.model';
 import { SelectServiceModel } from '@app/models/select_service_model.model';
 import { SelectTimeModel } from '@app/models/select_time_model.model';
 import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
+import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
 import { CastTo } from '@app/utils/cast_to';
 import { ReviewQuoteState } from './review_quote_state';
 import { availabilityVariables, pricedLines } from './review_quote_rules';
@@ -439,6 +442,25 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
 
   setWorkflow(workflow: Workflow): void {
     this.patch(Common, (b) => (b.currentWorkflow = workflow), QUIET);
+  }
+
+  /**
+   * Before "Add Part" opens the vendor selection: a purchase order for a part of the review's job, in the
+   * schedule's flow. False, with nothing changed, while no job is loaded.
+   */
+  setSelectVendorModel(): boolean {
+    const job = this.read(ReviewQuote).selectedJob;
+    if (job === undefined) return false;
+    const serviceNames = (job.services ?? []).map((s) => s.name);
+    this.updateState3(
+      Common,
+      this.read(Common).rebuild((b) => (b.currentWorkflow = Workflow.schedule)),
+      SelectVendor,
+      vendorSelectionForJob(this.read(SelectVendor), job, serviceNames, this.now()),
+      PartsCommon,
+      partsContextForJob(this.read(PartsCommon), job),
+    );
+    return true;
   }
 
   clearScheduleScreenCache(): void {

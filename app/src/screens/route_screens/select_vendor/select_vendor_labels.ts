@@ -1,5 +1,6 @@
-// The texts by which pick-up locations and existing orders are offered; a chosen text finds its record
-// again by computing the text of each candidate, the first equal one winning.
+// The texts by which pick-up locations and orders are offered (jobs and days are offered by the shared
+// job labels); a chosen text finds its record again by computing the text of each candidate, the
+// first equal one winning.
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

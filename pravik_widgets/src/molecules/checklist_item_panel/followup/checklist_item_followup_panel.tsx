@@ -90,33 +90,35 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
         errorText={required && item.notes === '' && !model.readOnly ? model.requiredFieldText : null}
         onFocusLost={model.onNotesChange}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <PravikIconButton
-            label="camera"
-            icon={PravikIcons.camera}
-            fillColor="#FFFFFF"
-            iconColor={theme.palette.primary.main}
-            raised
-            padding={8}
-            onPressed={model.onCameraPress}
-          />
+      {!model.readOnly && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <PravikIconButton
+              label="camera"
+              icon={PravikIcons.camera}
+              fillColor="#FFFFFF"
+              iconColor={theme.palette.primary.main}
+              raised
+              padding={8}
+              onPressed={model.onCameraPress}
+            />
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <PravikIconButton
+              label="gallery"
+              icon={PravikIcons.pictureLibrary}
+              fillColor="#FFFFFF"
+              iconColor={theme.palette.primary.main}
+              raised
+              padding={8}
+              onPressed={model.onGalleryPress}
+            />
+          </Box>
+          <Box sx={{ flex: 4 }}>
+            <PravikButton label="+ Follow-Up" onPressed={model.onAddFollowup} />
+          </Box>
         </Box>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <PravikIconButton
-            label="gallery"
-            icon={PravikIcons.pictureLibrary}
-            fillColor="#FFFFFF"
-            iconColor={theme.palette.primary.main}
-            raised
-            padding={8}
-            onPressed={model.onGalleryPress}
-          />
-        </Box>
-        <Box sx={{ flex: 4 }}>
-          <PravikButton label="+ Follow-Up" onPressed={model.onAddFollowup} />
-        </Box>
-      </Box>
+      )}
       {model.photos.length === 0 && isPhotoRequired(item) && !model.readOnly && (
         <Typography variant="bodyLarge" sx={{ color: PravikColors.statusRed }}>
           {model.photoRequiredText}
@@ -145,14 +147,16 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
               <Typography variant="bodyMedium" sx={{ flex: 1 }}>
                 {service.name}
               </Typography>
-              <PravikIconButton
-                label={`delete ${service.name}`}
-                icon={PravikIcons.trash}
-                fillColor="#FFFFFF"
-                raised
-                padding={6}
-                onPressed={() => model.onDeleteFollowup(service.name)}
-              />
+              {!model.readOnly && (
+                <PravikIconButton
+                  label={`delete ${service.name}`}
+                  icon={PravikIcons.trash}
+                  fillColor="#FFFFFF"
+                  raised
+                  padding={6}
+                  onPressed={() => model.onDeleteFollowup(service.name)}
+                />
+              )}
             </Box>
           ))}
         </Box>
@@ -170,6 +174,8 @@ export function ChecklistItemFollowupPanel(props: { model: ChecklistItemPanelMod
     model.showFollowupBody || item.followUpServiceList.length > 0 || item.notes !== '' || model.photos.length > 0;
   return (
     <Box
+      role="group"
+      aria-label={item.name}
       sx={{ border: `1px solid ${theme.palette.divider}` }}
       onClick={(event) => {
         // A tap anywhere outside the notes field takes the focus away, which makes it report its text.

@@ -1,5 +1,5 @@
 // Quotes: the priced quote of a job or a job request, the job request itself, dynamic discounts within
-// their range, the bookable days of a new job, and the job request's changed services.
+// their range, the bookable days of a new job, and the job request's changed services and their parts.
 import { readFileSync } from 'node:fs';
 import { format, isValid, parse } from 'date-fns';
 import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
@@ -17,6 +17,7 @@ import {
   type QuoteRecord,
 } from '@standin/domain/quotes';
 import { servicesAfterChange, type SentNewService } from '@standin/domain/new_services';
+import { applyServiceParts, checkedServiceParts, type SentServiceParts } from '@standin/domain/service_parts';
 import type { DomainData } from '@standin/domain/domain_store';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
@@ -47,7 +48,7 @@ interface JobRequestInput {
   vehicleId?: number | null;
   locationId?: number | null;
   approved?: boolean | null;
-  services?: (SentNewService | null)[] | null;
+  services?: ((SentNewService & SentServiceParts) | null)[] | null;
   times?: (JobRequestTimeInput | null)[] | null;
 }
 
@@ -170,18 +171,22 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const request = requireOwnJobRequest(data, context.user, input.id);
           if (input.userId != null && input.userId !== request.userId)
             throw backendError('The job request belongs to another customer', 400);
-          // Checked whole before anything changes.
-          const services =
-            input.services == null
-              ? request.services
-              : servicesAfterChange(data, request.services, input.services, requireSignedIn(context.user).userId);
+          // Checked whole before anything changes: the location, the parts of the services, the booked time, the
+          // approval, then the services (which take their sent names once checked).
           if (input.locationId != null && !data.locations.byId(input.locationId))
             throw backendError(`Location not found: ${input.locationId}`, 404);
+          const sent = input.services ?? [];
+          const partChanges = checkedServiceParts(request, sent, 'job request');
           const booked = bookedTime(data, input.times);
           const quote = quoteOfJobRequest(data, request.id);
           const approvalRefused = approval == null ? null : approvalProblem(approval);
           if (approvalRefused !== null) throw backendError(approvalRefused, 400);
           if (approval != null && !quote) throw backendError(`No quote for job request ${request.id}`, 404);
+          const services =
+            input.services == null
+              ? request.services
+              : servicesAfterChange(data, request.services, sent, requireSignedIn(context.user).userId);
+          applyServiceParts(data, partChanges);
           request.services = services;
           if (input.locationId != null) request.locationId = input.locationId;
           if (input.vehicleId != null) request.vehicleId = input.vehicleId;

@@ -56,6 +56,11 @@ async function openThenReload(context: ScreenContext, route: (typeof Routes)[key
   new ReviewQuoteService().reload();
 }
 
+/** A part of the job: its purchase order is set up first, then the part itself. */
+async function goToPartsFlow(context: ScreenContext): Promise<void> {
+  if (new ReviewQuoteService().setSelectVendorModel()) await openThenReload(context, Routes.selectVendor);
+}
+
 function chooseKindOfService(context: ScreenContext): void {
   const choose = (route: (typeof Routes)[keyof typeof Routes], prepare: () => void) => () => {
     context.navigator.pop();
@@ -167,9 +172,7 @@ export function JobServices(): ReactNode {
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <PravikButton label="Add services" onPressed={() => chooseKindOfService(context)} />
-        {!inQuoteFlow && (
-          <PravikButton label="Add Part" onPressed={() => void openThenReload(context, Routes.selectVendor)} />
-        )}
+        {!inQuoteFlow && <PravikButton label="Add Part" onPressed={() => void goToPartsFlow(context)} />}
       </Box>
     </Box>
   );
