@@ -23,7 +23,7 @@ import type { QuoteRecord } from './quotes';
 import type { RatingRecord } from './ratings';
 import type { InventoryItemRecord } from './services';
 import { Table, type Identified } from './table';
-import type { VehicleRecord } from './vehicles';
+import type { VehicleDecodeRecord, VehicleRecord } from './vehicles';
 
 /** Every record of the backend, as lists. */
 export interface DomainSeed {
@@ -35,6 +35,8 @@ export interface DomainSeed {
   serviceAreas: ServiceAreaRecord[];
   customers: CustomerRecord[];
   vehicles: VehicleRecord[];
+  /** What the vehicle-data service decodes from a VIN or a plate. */
+  vehicleDecodes: VehicleDecodeRecord[];
   locations: LocationRecord[];
   jobs: JobRecord[];
   jobRequests: JobRequestRecord[];
