@@ -152,4 +152,8 @@ export const AppLocalizationsEn = Object.freeze({
   imageUpload: 'Image upload',
   dontLockYourDeviceWhileUploading: "Don't lock your device or close the app while upload is in progress",
   tryAgain: 'Try again',
+  addressNotFound: 'Address not found',
+  addressNotFoundMsg: 'This address could not be found. Save it as typed?',
+  saveAnyway: 'Save Anyway',
+  editAddress: 'Edit Address',
 });

@@ -10,6 +10,8 @@ type ScreenLoader = () => Promise<ComponentType>;
  * other screen's code. A screen adds its one line here when it lands.
  */
 const screens: Partial<Record<RouteName, ScreenLoader>> = {
+  [Routes.addLocation]: () =>
+    import('@app/screens/route_screens/add_location/add_location_screen').then((m) => m.AddLocationScreen),
   [Routes.addPart]: () => import('@app/screens/route_screens/add_part/add_part_screen').then((m) => m.AddPartScreen),
   [Routes.addPhotos]: () =>
     import('@app/screens/route_screens/add_photos/add_photos_screen').then((m) => m.AddPhotosScreen),
