@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '@platform/navigator';
+import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog';
 import { RouteLoading } from './route_loading';
 import { routeNames, Routes, type RouteName } from './routes';
 
@@ -68,6 +69,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_screen').then(
       (m) => m.UploadProgressIndicatorScreen,
     ),
+  [Routes.addVehicle]: () =>
+    import('@app/screens/route_screens/add_vehicle/add_vehicle_screen').then((m) => m.AddVehicleScreen),
   [Routes.mileageHistory]: () =>
     import('@app/screens/route_screens/mileage_history/mileage_history_screen').then((m) => m.MileageHistoryScreen),
   [Routes.pastJobs]: () =>
@@ -99,6 +102,12 @@ function constantBuilder(load: ScreenLoader): RouteBuilder {
   let view: ReactNode;
   return () => (view ??= createElement(Suspense, { fallback: createElement(RouteLoading) }, createElement(Screen)));
 }
+
+// The screens that have no route and are shown only inside their dialogs.
+registerHostedScreen(
+  VIN_INPUT_SCREEN,
+  constantBuilder(() => import('@app/screens/route_screens/vin_input/vin_input_screen').then((m) => m.VinInputScreen)),
+);
 
 export class PravikRoutes {
   static #builders: Readonly<Partial<Record<RouteName, RouteBuilder>>> | undefined;
