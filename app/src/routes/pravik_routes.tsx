@@ -69,10 +69,12 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_screen').then(
       (m) => m.UploadProgressIndicatorScreen,
     ),
-  [Routes.addVehicle]: () =>
-    import('@app/screens/route_screens/add_vehicle/add_vehicle_screen').then((m) => m.AddVehicleScreen),
   [Routes.mileageHistory]: () =>
     import('@app/screens/route_screens/mileage_history/mileage_history_screen').then((m) => m.MileageHistoryScreen),
+  [Routes.manageCustomer]: () =>
+    import('@app/screens/route_screens/manage_customer/manage_customer_screen').then((m) => m.ManageCustomerScreen),
+  [Routes.addVehicle]: () =>
+    import('@app/screens/route_screens/add_vehicle/add_vehicle_screen').then((m) => m.AddVehicleScreen),
   [Routes.pastJobs]: () =>
     import('@app/screens/route_screens/past_jobs/past_jobs_screen').then((m) => m.PastJobsScreen),
   [Routes.pastJobDetails]: () =>
