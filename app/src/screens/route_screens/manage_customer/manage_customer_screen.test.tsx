@@ -9,7 +9,7 @@ import { ManageCustomer } from '@app/models/manage_customer.model';
 import { Routes } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { CREATE_USER_MUTATION, CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY } from './manage_customer_queries';
-import { NO_USER_ID_MESSAGE } from './manage_customer_service';
+import { ManageCustomerService, NO_USER_ID_MESSAGE } from './manage_customer_service';
 import './manage_customer_screen';
 
 const NEW_ID = 2711;
@@ -135,7 +135,7 @@ describe('an account with its lists', () => {
     fillForm();
     fireEvent.click(createButton());
     await settleScreen();
-    return { backend, ...harness };
+    return { ...harness, backend };
   }
 
   it.each([
@@ -156,7 +156,7 @@ describe('an account with its lists', () => {
         });
       else expect(TamblorStore.get(AddVehicle)).toMatchObject({ userId: NEW_ID, vin: undefined, vehicle: undefined });
       const loads = backend.callsOf(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY).length;
-      act(() => navigator.pop());
+      act(() => void navigator.pop());
       await settleScreen();
       expect(backend.callsOf(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY)).toHaveLength(loads);
       fireEvent.click(screen.getByRole('button', { name: button }));
@@ -166,7 +166,7 @@ describe('an account with its lists', () => {
         ManageCustomer,
         TamblorStore.get(ManageCustomer)!.rebuild((b) => (b.clearScreenCache = true)),
       );
-      act(() => navigator.pop());
+      act(() => void navigator.pop());
       await settleScreen();
       expect(backend.callsOf(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY)).toHaveLength(loads + 1);
       expect(screen.getByText('Dana Kim')).toBeTruthy();
@@ -177,9 +177,7 @@ describe('an account with its lists', () => {
     const backend = new FakeBackend();
     await withAccount(backend);
     backend.fail(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY, 'Lists unavailable');
-    await act(async () => {
-      await import('./manage_customer_service').then((m) => new m.ManageCustomerService().getData());
-    });
+    await act(() => new ManageCustomerService().getData());
     expect(screen.getByText(/Lists unavailable/)).toBeTruthy();
     backend.on(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY, lists);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh the page' }));
