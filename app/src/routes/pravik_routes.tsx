@@ -36,6 +36,8 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/select_service/select_service_screen').then((m) => m.SelectServiceScreen),
   [Routes.createJobSelectTime]: () =>
     import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
+  [Routes.createJobSelectUser]: () =>
+    import('@app/screens/route_screens/select_user/select_user_screen').then((m) => m.SelectUserScreen),
   [Routes.customerApproval]: () =>
     import('@app/screens/route_screens/customer_approval/customer_approval_screen').then(
       (m) => m.CustomerApprovalScreen,
