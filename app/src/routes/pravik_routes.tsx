@@ -32,12 +32,16 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
   [Routes.confirmSignIn]: () =>
     import('@app/screens/route_screens/confirm_signin/confirm_signin_screen').then((m) => m.ConfirmSigninScreen),
+  [Routes.createJobSelectLocation]: () =>
+    import('@app/screens/route_screens/select_location/select_location_screen').then((m) => m.SelectLocationScreen),
   [Routes.createJobSelectService]: () =>
     import('@app/screens/route_screens/select_service/select_service_screen').then((m) => m.SelectServiceScreen),
   [Routes.createJobSelectTime]: () =>
     import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
   [Routes.createJobSelectUser]: () =>
     import('@app/screens/route_screens/select_user/select_user_screen').then((m) => m.SelectUserScreen),
+  [Routes.createJobSelectVehicle]: () =>
+    import('@app/screens/route_screens/select_vehicle/select_vehicle_screen').then((m) => m.SelectVehicleScreen),
   [Routes.customerApproval]: () =>
     import('@app/screens/route_screens/customer_approval/customer_approval_screen').then(
       (m) => m.CustomerApprovalScreen,
