@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 interface Opening {
-  workflow?: string;
+  workflow?: Workflow;
   isLocationIdNull?: boolean;
   location?: Location;
   request?: JobRequest;

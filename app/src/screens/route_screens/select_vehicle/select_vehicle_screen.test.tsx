@@ -30,7 +30,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openScreen(backend: FakeBackend, workflow: string = Workflow.createQuote, routes = withServices) {
+async function openScreen(backend: FakeBackend, workflow: Workflow = Workflow.createQuote, routes = withServices) {
   backend.on(CUSTOMER_VEHICLES_QUERY, { data: { vehicles } });
   backend.on(UPDATE_QUOTE_VEHICLE_MUTATION, { data: { updateJobRequest: { responseCode: 200 } } });
   const prepare = () => {
