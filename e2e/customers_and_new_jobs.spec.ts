@@ -16,8 +16,13 @@ import {
 /** Whether a route has its screen in the app's route table. */
 const ROUTE_TABLE = readFileSync('app/src/routes/pravik_routes.tsx', 'utf8');
 const built = (route: string): boolean => ROUTE_TABLE.includes(`[Routes.${route}]`);
-const LATER_STEPS = ['outstandingQuotes', 'createJobSelectService', 'customerApproval'] as const;
-const missingLaterSteps = LATER_STEPS.filter((route) => !built(route));
+/** The later steps of a new job, by their names in the route table and their routes. */
+const LATER_STEPS = [
+  ['outstandingQuotes', '/outstanding-quotes'],
+  ['createJobSelectService', '/create-job-select-service'],
+  ['customerApproval', '/customer-approval'],
+] as const;
+const missingLaterSteps = LATER_STEPS.filter(([name]) => !built(name)).map(([, route]) => route);
 
 const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '5035550188' };
 /** A vehicle the stand-in's vehicle-data service knows by its plate. */
@@ -27,6 +32,8 @@ const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users {
 const LISTS = `query ($v: GetVehiclesInput!, $l: GetLocationsInput!) {
   vehicles(getVehiclesInput: $v) { id vin license state make model year }
   locations(getLocationsInput: $l) { locations { id address city state zip } } }`;
+
+const NEW_JOBS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { id userId vehicleId services { name } } }`;
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -124,7 +131,7 @@ test('a new customer from the drawer: the account, a location by the place searc
 test('a new job for the new customer: location, vehicle, two services, the quote, a time and the approval', async ({
   page,
 }) => {
-  test.skip(missingLaterSteps.length > 0, `needs ${missingLaterSteps.map((r) => `"${r}"`).join(', ')}`);
+  test.skip(missingLaterSteps.length > 0, `needs ${missingLaterSteps.map((route) => `"${route}"`).join(', ')}`);
   const token = await nextBearerToken(page, () => signIn(page));
   await createCustomer(page);
   await addLocationThroughPlaceSearch(page);
@@ -148,18 +155,21 @@ test('a new job for the new customer: location, vehicle, two services, the quote
   await expect(review.getByTestId('service-row')).toHaveCount(2);
   await review.getByRole('button', { name: 'Select Time' }).click();
   const time = onTop(page, '/create-job-select-time');
-  await time.getByRole('radio').first().click();
-  await time.getByRole('button', { name: 'Next' }).click();
+  await time.getByRole('combobox').click();
+  await page.getByRole('option').nth(1).click();
+  await time.getByRole('button', { name: 'Claim Job' }).click();
   const approval = onTop(page, '/customer-approval');
-  await approval.getByRole('button', { name: 'Submit' }).click();
+  await approval.getByRole('textbox', { name: 'Who approved this price?' }).fill(`${CUSTOMER.first} ${CUSTOMER.last}`);
+  await approval.getByRole('combobox', { name: 'Approval Method' }).click();
+  await page.getByRole('option', { name: 'In Person' }).click();
+  await approval.getByRole('button', { name: 'Save Approval' }).click();
+  await expect(page.locator('[data-route="/customer-approval"]')).toHaveCount(0);
 
+  // The new job is the new customer's, at the new location with the new vehicle and the two services.
   const held = await heldCustomer(token);
-  const requests = (await standinGraphql(
-    token,
-    `query ($i: FindJobRequestsInput!) { jobRequests(findJobRequestsInput: $i) { jobRequests { id userId services { name } } } }`,
-    {
-      i: { userId: held.customer.id },
-    },
-  )) as { jobRequests: { jobRequests: { services: unknown[] }[] } };
-  expect(requests.jobRequests.jobRequests[0]!.services).toHaveLength(2);
+  const { jobs } = (await standinGraphql(token, NEW_JOBS, { c: { userId: held.customer.id } })) as {
+    jobs: { userId: number; vehicleId: number; services: unknown[] }[];
+  };
+  expect(jobs).toHaveLength(1);
+  expect(jobs[0]!.services).toHaveLength(2);
 });

@@ -95,9 +95,15 @@ export function customersModule({ domain }: GraphQlServices): GraphQlModule {
     typeDefs,
     resolvers: {
       Query: {
-        users: (_root, args: { findUsersInput: { wildcard?: string | null } }, context) => {
+        // One person by id (a job's creator, a customer or a technician), or the customers a search text matches.
+        users: (_root, args: { findUsersInput: { userId?: number | null; wildcard?: string | null } }, context) => {
           requireSignedIn(context.user);
-          return { users: findCustomers(domain.data, args.findUsersInput.wildcard ?? '') };
+          const { userId, wildcard } = args.findUsersInput;
+          if (userId != null) {
+            const person = domain.data.customers.byId(userId) ?? domain.data.providers.byId(userId);
+            return { users: person ? [{ id: person.id, firstName: person.firstName, lastName: person.lastName }] : [] };
+          }
+          return { users: findCustomers(domain.data, wildcard ?? '') };
         },
         locations: (_root, args: { getLocationsInput: { userId?: number | null } }, context) => {
           requireSignedIn(context.user);

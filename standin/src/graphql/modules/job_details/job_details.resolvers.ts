@@ -4,7 +4,7 @@
 // and safe-site answer; the status moved on from the job screen; a new estimated end.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import {
   answerChecklist,
@@ -104,12 +104,6 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const job = requireOwnJob(domain.data, context.user, args.findPurchaseOrdersInput.jobId);
           const orders = findPurchaseOrders(domain.data, { jobId: job.id });
           return { purchaseOrders: orders.map((o) => purchaseOrderView(domain.data, o)) };
-        },
-        users: (_root, args: { findUsersInput: { userId?: number | null } }, context) => {
-          requireSignedIn(context.user);
-          const { userId } = args.findUsersInput;
-          const person = domain.data.customers.byId(userId) ?? domain.data.providers.byId(userId);
-          return { users: person ? [{ id: person.id, firstName: person.firstName, lastName: person.lastName }] : [] };
         },
       },
       Mutation: {
