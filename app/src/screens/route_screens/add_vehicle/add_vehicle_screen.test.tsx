@@ -127,7 +127,8 @@ describe('a vehicle by VIN', () => {
     await openScreen(backend);
     fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
     fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
-    await screen.findByLabelText('VIN');
+    // The dialog's screen arrives with its code, which is loaded on first use.
+    await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
     const dialog = within(screen.getByRole('dialog'));
     fireEvent.change(dialog.getByLabelText('VIN'), { target: { value: 'jtdkn3du0a0127035' } });
     expect((dialog.getByLabelText('VIN') as HTMLInputElement).value).toBe('JTDKN3DU0A0127035');
