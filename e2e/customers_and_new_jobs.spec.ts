@@ -148,15 +148,16 @@ test('a new job for the new customer: location, vehicle, two services, the quote
   await vehicle.getByRole('button', { name: 'Next' }).click();
 
   const services = onTop(page, '/create-job-select-service');
-  await services.getByRole('checkbox').nth(0).check();
-  await services.getByRole('checkbox').nth(1).check();
-  await services.getByRole('button', { name: 'Next' }).click();
+  const all = services.getByRole('list', { name: 'All services' }).getByRole('checkbox');
+  await all.nth(0).click();
+  await all.nth(1).click();
+  await services.getByRole('button', { name: 'Create Quote' }).click();
   const review = onTop(page, '/review-quote');
   await expect(review.getByTestId('service-row')).toHaveCount(2);
   await review.getByRole('button', { name: 'Select Time' }).click();
   const time = onTop(page, '/create-job-select-time');
   await time.getByRole('combobox').click();
-  await page.getByRole('option').nth(1).click();
+  await page.getByRole('option').first().click();
   await time.getByRole('button', { name: 'Claim Job' }).click();
   const approval = onTop(page, '/customer-approval');
   await approval.getByRole('textbox', { name: 'Who approved this price?' }).fill(`${CUSTOMER.first} ${CUSTOMER.last}`);
@@ -172,4 +173,5 @@ test('a new job for the new customer: location, vehicle, two services, the quote
   };
   expect(jobs).toHaveLength(1);
   expect(jobs[0]!.services).toHaveLength(2);
+  expect(jobs[0]!.vehicleId).toBe((held.vehicles[0] as { id: number }).id);
 });

@@ -119,10 +119,12 @@ export function customersModule({ domain }: GraphQlServices): GraphQlModule {
         createUser: (_root, args: { createAccountInput: CreateAccountInput }) =>
           createAccount(domain.data, args.createAccountInput),
         addLocation: (_root, args: { locationInput: LocationInput }, context) => {
-          requireSignedIn(context.user);
+          const me = requireSignedIn(context.user);
           const input = args.locationInput;
           const { data } = domain;
           const customer = requireCustomer(data, input.userId);
+          // An account made from the phone has no market yet: it takes that of the technician serving it.
+          if (customer.market === '') customer.market = data.providers.byId(me.userId)?.market ?? '';
           const address = requireAddress(input);
           // An address that failed the check is saved only when the technician chose to keep it.
           if (input.validated !== true && input.override !== true)

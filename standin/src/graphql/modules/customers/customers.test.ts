@@ -129,6 +129,12 @@ describe("a customer's locations", () => {
     ]);
   });
 
+  it('gives an account made from the phone the market of the technician who adds its first location', async () => {
+    const userId = await newCustomer();
+    await add(userId, { validated: true });
+    expect(fixture.standin.domain.data.customers.byId(userId)?.market).toBe('Portland');
+  });
+
   it('refuses a location of an unknown customer', async () => {
     expect((await add(999_999, { validated: true })).errors![0]!.extensions.errCode).toBe(404);
   });

@@ -4,7 +4,7 @@
 // and safe-site answer; the status moved on from the job screen; a new estimated end.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob } from '@standin/domain/access';
+import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import {
   answerChecklist,
