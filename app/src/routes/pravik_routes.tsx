@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '@platform/navigator';
+import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog';
 import { RouteLoading } from './route_loading';
 import { routeNames, Routes, type RouteName } from './routes';
 
@@ -10,6 +11,8 @@ type ScreenLoader = () => Promise<ComponentType>;
  * other screen's code. A screen adds its one line here when it lands.
  */
 const screens: Partial<Record<RouteName, ScreenLoader>> = {
+  [Routes.addLocation]: () =>
+    import('@app/screens/route_screens/add_location/add_location_screen').then((m) => m.AddLocationScreen),
   [Routes.addPart]: () => import('@app/screens/route_screens/add_part/add_part_screen').then((m) => m.AddPartScreen),
   [Routes.addPhotos]: () =>
     import('@app/screens/route_screens/add_photos/add_photos_screen').then((m) => m.AddPhotosScreen),
@@ -33,10 +36,16 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
   [Routes.confirmSignIn]: () =>
     import('@app/screens/route_screens/confirm_signin/confirm_signin_screen').then((m) => m.ConfirmSigninScreen),
+  [Routes.createJobSelectLocation]: () =>
+    import('@app/screens/route_screens/select_location/select_location_screen').then((m) => m.SelectLocationScreen),
   [Routes.createJobSelectService]: () =>
     import('@app/screens/route_screens/select_service/select_service_screen').then((m) => m.SelectServiceScreen),
   [Routes.createJobSelectTime]: () =>
     import('@app/screens/route_screens/select_time/select_time_screen').then((m) => m.SelectTimeScreen),
+  [Routes.createJobSelectUser]: () =>
+    import('@app/screens/route_screens/select_user/select_user_screen').then((m) => m.SelectUserScreen),
+  [Routes.createJobSelectVehicle]: () =>
+    import('@app/screens/route_screens/select_vehicle/select_vehicle_screen').then((m) => m.SelectVehicleScreen),
   [Routes.customerApproval]: () =>
     import('@app/screens/route_screens/customer_approval/customer_approval_screen').then(
       (m) => m.CustomerApprovalScreen,
@@ -86,6 +95,10 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     ),
   [Routes.mileageHistory]: () =>
     import('@app/screens/route_screens/mileage_history/mileage_history_screen').then((m) => m.MileageHistoryScreen),
+  [Routes.manageCustomer]: () =>
+    import('@app/screens/route_screens/manage_customer/manage_customer_screen').then((m) => m.ManageCustomerScreen),
+  [Routes.addVehicle]: () =>
+    import('@app/screens/route_screens/add_vehicle/add_vehicle_screen').then((m) => m.AddVehicleScreen),
   [Routes.pastJobs]: () =>
     import('@app/screens/route_screens/past_jobs/past_jobs_screen').then((m) => m.PastJobsScreen),
   [Routes.pastJobDetails]: () =>
@@ -115,6 +128,12 @@ function constantBuilder(load: ScreenLoader): RouteBuilder {
   let view: ReactNode;
   return () => (view ??= createElement(Suspense, { fallback: createElement(RouteLoading) }, createElement(Screen)));
 }
+
+// The screens that have no route and are shown only inside their dialogs.
+registerHostedScreen(
+  VIN_INPUT_SCREEN,
+  constantBuilder(() => import('@app/screens/route_screens/vin_input/vin_input_screen').then((m) => m.VinInputScreen)),
+);
 
 export class PravikRoutes {
   static #builders: Readonly<Partial<Record<RouteName, RouteBuilder>>> | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deviceInfoSlot, type DeviceDetails } from '@platform/device';
-import { APIKeys } from './api_keys';
+import { APIKeys, STANDIN_PLACES_KEY } from './api_keys';
 import { DeviceInfoService } from './device_info_service';
 
 afterEach(() => {
@@ -63,5 +63,12 @@ describe('APIKeys.getPlacesKey', () => {
     ['web', 'web-key'],
   ])('on %s answers %s', (platform, key) => {
     expect(APIKeys.getPlacesKey(platform, env)).toBe(key);
+  });
+
+  it.each([
+    ['unset', {}],
+    ['empty', { VITE_PLACES_KEY_WEB: '' }],
+  ])("an %s key is the stand-in's", (_name, unset) => {
+    expect(APIKeys.getPlacesKey('web', unset)).toBe(STANDIN_PLACES_KEY);
   });
 });

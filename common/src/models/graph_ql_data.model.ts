@@ -52,6 +52,7 @@ import { UpdateJobEtc } from './update_job_etc.model';
 import { UploadPhoto } from './upload_photo.model';
 import { User } from './user.model';
 import { Users } from './users.model';
+import { ValidateLocation } from './validate_location.model';
 import { ValidateVehicle } from './validate_vehicle.model';
 import { Vehicle } from './vehicle.model';
 import { VehicleEngine } from './vehicle_engine.model';
@@ -128,6 +129,7 @@ export const GraphQlData = defineModel('GraphQlData', {
   discountRange: f.model(() => DiscountRange),
   paymentTypes: f.model(() => PaymentTypes),
   validateVehicle: f.model(() => ValidateVehicle),
+  validateLocation: f.model(() => ValidateLocation),
 });
 export type GraphQlData = InstanceType<typeof GraphQlData>;
 export const GraphQlDataBuilder = GraphQlData.Builder;

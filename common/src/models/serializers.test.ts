@@ -18,9 +18,9 @@ function restored(name: string, text: string): [AnyModelClass, AnyModelValue][] 
 }
 
 describe('shared registry', () => {
-  it('names 147 distinct models in character-code order', () => {
-    expect(serializerNames).toHaveLength(147);
-    expect(new Set(serializerNames).size).toBe(147);
+  it('names 148 distinct models in character-code order', () => {
+    expect(serializerNames).toHaveLength(148);
+    expect(new Set(serializerNames).size).toBe(148);
     expect([...serializerNames].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(serializerNames);
     expect(serializerNames.indexOf('AppVersion')).toBeLessThan(serializerNames.indexOf('ApplicationConstants'));
     const partner = serializerNames.indexOf('PravikPartner');
@@ -82,8 +82,8 @@ function fieldSample(spec: (typeof dataFields)[number][1], seed: number): string
 }
 
 describe('response data', () => {
-  it('has 68 fields', () => {
-    expect(dataFields).toHaveLength(68);
+  it('has 69 fields', () => {
+    expect(dataFields).toHaveLength(69);
   });
 
   it.each(dataFields.map(([name, spec], i) => [name, spec, i] as const))(

@@ -134,6 +134,7 @@ import { UpdateJobRequestStatus } from './update_job_request_status.model';
 import { UploadPhoto } from './upload_photo.model';
 import { User } from './user.model';
 import { Users } from './users.model';
+import { ValidateLocation } from './validate_location.model';
 import { ValidateVehicle } from './validate_vehicle.model';
 import { Vehicle } from './vehicle.model';
 import { VehicleAuditDetail } from './vehicle_audit_detail.model';
@@ -284,6 +285,7 @@ export const serializers = new ModelRegistry([
   UploadPhoto,
   User,
   Users,
+  ValidateLocation,
   ValidateVehicle,
   Vehicle,
   VehicleAuditDetail,

@@ -23,13 +23,17 @@ export interface CustomerRecord {
 export type NewCustomer = Pick<CustomerRecord, 'email' | 'firstName' | 'lastName' | 'phone'> &
   Partial<Omit<CustomerRecord, 'id' | 'email' | 'firstName' | 'lastName' | 'phone'>>;
 
-/** The customers whose e-mail, name, company or phone contains the text, case ignored. */
+/**
+ * The customers matched by a search text: every word of it, case ignored, is found in the e-mail, the
+ * full name, the company or the phone. A text of blanks matches nobody.
+ */
 export function findCustomers(data: DomainData, text: string): CustomerRecord[] {
-  const wanted = text.trim().toLowerCase();
-  if (!wanted) return [];
-  return data.customers.where((c) =>
-    [c.email, `${c.firstName} ${c.lastName}`, c.company, c.phone].some((v) => v?.toLowerCase().includes(wanted)),
-  );
+  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [];
+  return data.customers.where((c) => {
+    const fields = [c.email, `${c.firstName} ${c.lastName}`, c.company, c.phone].map((v) => v?.toLowerCase() ?? '');
+    return words.every((word) => fields.some((field) => field.includes(word)));
+  });
 }
 
 /** Adds a customer; the e-mail must not belong to another account. */

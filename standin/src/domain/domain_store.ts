@@ -24,7 +24,7 @@ import type { QuoteRecord } from './quotes';
 import type { RatingRecord } from './ratings';
 import type { InventoryItemRecord } from './services';
 import { Table, type Identified } from './table';
-import type { VehicleRecord } from './vehicles';
+import type { VehicleDecodeRecord, VehicleRecord } from './vehicles';
 
 /** Every record of the backend, as lists. */
 export interface DomainSeed {
@@ -36,6 +36,8 @@ export interface DomainSeed {
   serviceAreas: ServiceAreaRecord[];
   customers: CustomerRecord[];
   vehicles: VehicleRecord[];
+  /** What the vehicle-data service decodes from a VIN or a plate. */
+  vehicleDecodes: VehicleDecodeRecord[];
   locations: LocationRecord[];
   jobs: JobRecord[];
   jobRequests: JobRequestRecord[];

@@ -20,6 +20,10 @@ export interface LocationRecord {
   /** "Residential", "Business", …: how the place is used. */
   locationType: string;
   market: string;
+  /** A customer's own name for the place: "Home", "Work", "Other". */
+  label?: string | null;
+  /** Whether the address passed the validation, or was saved over a failed one. */
+  validated?: boolean;
 }
 
 export function locationsOfCustomer(data: DomainData, userId: number): LocationRecord[] {

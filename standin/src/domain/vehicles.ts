@@ -67,18 +67,83 @@ export function vehiclesOfCustomer(data: DomainData, userId: number): VehicleRec
   return data.vehicles.where((v) => v.userId === userId);
 }
 
-/** The vehicle with this VIN, else with this plate in this state; case and blanks ignored. */
+/** What the vehicle-data service knows of a VIN or a plate: the vehicle's description, no owner. */
+export interface VehicleDecodeRecord {
+  id: number;
+  vin: string;
+  license: string | null;
+  state: string | null;
+  year: number;
+  make: string;
+  makeId: number;
+  epicorMakeId: number;
+  model: string;
+  modelId: number;
+  epicorModelId: number;
+  trim: string | null;
+  trimId: number | null;
+  engine: string | null;
+  engineId: number | null;
+  epicorEngineId: number | null;
+  type: number;
+  fuelType: number;
+  transmission: number;
+  drivetrain: number;
+}
+
+/**
+ * The vehicle with this VIN, else with this plate (in this state when one is given), among the customers'
+ * vehicles and then what the vehicle-data service decodes; case and blanks ignored.
+ */
 export function lookupVehicle(
   data: DomainData,
   by: { vin?: string | null; license?: string | null; state?: string | null },
-): VehicleRecord | undefined {
+): VehicleRecord | VehicleDecodeRecord | undefined {
   const norm = (v: string | null | undefined) => (v ?? '').replace(/\s+/g, '').toUpperCase();
+  const known: readonly (VehicleRecord | VehicleDecodeRecord)[] = [
+    ...data.vehicles.all(),
+    ...data.vehicleDecodes.all(),
+  ];
   const vin = norm(by.vin);
-  if (vin) return data.vehicles.first((v) => norm(v.vin) === vin);
+  if (vin) return known.find((v) => norm(v.vin) === vin);
   const license = norm(by.license);
   const state = norm(by.state);
   if (!license) return undefined;
-  return data.vehicles.first((v) => norm(v.license) === license && (!state || norm(v.state) === state));
+  return known.find((v) => norm(v.license) === license && (!state || norm(v.state) === state));
+}
+
+export type NewVehicle = Pick<VehicleRecord, 'userId' | 'year' | 'make' | 'model'> &
+  Partial<Omit<VehicleRecord, 'id' | 'userId' | 'year' | 'make' | 'model'>>;
+
+/** Adds a vehicle to a customer's account; a VIN belongs to one vehicle only. */
+export function addCustomerVehicle(data: DomainData, fields: NewVehicle): VehicleRecord | 'vin taken' {
+  const vin = fields.vin?.trim().toUpperCase() || null;
+  if (vin && data.vehicles.first((v) => v.vin?.toUpperCase() === vin)) return 'vin taken';
+  return data.vehicles.insert({
+    makeId: 0,
+    modelId: 0,
+    trim: null,
+    trimId: null,
+    engine: null,
+    engineId: null,
+    license: null,
+    state: null,
+    label: null,
+    mileage: null,
+    type: 0,
+    fuelType: null,
+    transmission: null,
+    drivetrain: null,
+    oilCapacity: null,
+    noteText: null,
+    damage: null,
+    locationId: null,
+    tireSizeId: null,
+    tireSizeOptions: [],
+    vehicleAuditDetails: [],
+    ...fields,
+    vin,
+  });
 }
 
 type Audited = 'mileage' | 'vin' | 'license' | 'state' | 'label' | 'tireSizeId' | 'engine' | 'trim';

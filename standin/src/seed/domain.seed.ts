@@ -3,6 +3,7 @@
 import { startOfDay } from 'date-fns';
 import type { DomainSeed } from '@standin/domain/domain_store';
 import { seedCatalog, seedDiagGraph } from './catalog.seed';
+import { seedVehicleDecodes } from './customers.seed';
 import { seedJobs } from './jobs.seed';
 import { seedPartsOrders } from './parts.seed';
 import { seedCustomerLocations, seedCustomers, seedVehicles } from './people.seed';
@@ -29,6 +30,7 @@ export function seedDomain(now: Date = new Date(), weekJobs: number = weekJobCou
     serviceAreas: seedServiceAreas(),
     customers,
     vehicles: seedVehicles(longAgo),
+    vehicleDecodes: seedVehicleDecodes(),
     locations: [...seedCustomerLocations(), ...seedPickupLocations()],
     vendors: seedVendors(),
     catalog: [...seedCatalog(longAgo), ...seedQuickServices(longAgo, 100)],

@@ -43,7 +43,8 @@ function useFieldText(text: string, props: AddLocationProps): TextEditingControl
   useEffect(() => {
     if (controller.text !== text) controller.text = text;
   }, [controller, text, props]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Not disposed on unmount: mounted again with its state kept (as Strict Mode does), the field would be
+  // left with a dead controller. It holds nothing but listeners.
   return controller;
 }
 

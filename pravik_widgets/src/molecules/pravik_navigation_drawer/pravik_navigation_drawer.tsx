@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
@@ -49,26 +50,29 @@ export function PravikNavigationDrawer(props: PravikNavigationDrawerProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304, maxWidth: '85vw' }}>
       {props.header}
-      <List component="nav" sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
+      <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
         {props.items.map((item, index) => {
           const selected = index === props.selectedIndex;
           return (
             <Fragment key={index}>
-              {index > 0 && <Divider sx={{ height: '1px' }} />}
-              <ListItemButton
-                selected={selected}
-                onClick={() => (selected ? pop() : item.onTap())}
-                sx={{
-                  '&.Mui-selected, &.Mui-selected:hover': {
-                    backgroundColor: theme.palette.secondary.main,
-                    color: selectedText,
-                  },
-                  '&.Mui-selected .MuiListItemIcon-root': { color: selectedText },
-                }}
-              >
-                {item.icon !== undefined && <ListItemIcon>{item.icon}</ListItemIcon>}
-                {item.title}
-              </ListItemButton>
+              {/* A list holds list items only, so that a screen reader counts the entries. */}
+              {index > 0 && <Divider component="li" aria-hidden sx={{ height: '1px' }} />}
+              <ListItem disablePadding>
+                <ListItemButton
+                  selected={selected}
+                  onClick={() => (selected ? pop() : item.onTap())}
+                  sx={{
+                    '&.Mui-selected, &.Mui-selected:hover': {
+                      backgroundColor: theme.palette.secondary.main,
+                      color: selectedText,
+                    },
+                    '&.Mui-selected .MuiListItemIcon-root': { color: selectedText },
+                  }}
+                >
+                  {item.icon !== undefined && <ListItemIcon>{item.icon}</ListItemIcon>}
+                  {item.title}
+                </ListItemButton>
+              </ListItem>
             </Fragment>
           );
         })}

@@ -105,12 +105,6 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const orders = findPurchaseOrders(domain.data, { jobId: job.id });
           return { purchaseOrders: orders.map((o) => purchaseOrderView(domain.data, o)) };
         },
-        users: (_root, args: { findUsersInput: { userId?: number | null } }, context) => {
-          requireSignedIn(context.user);
-          const { userId } = args.findUsersInput;
-          const person = domain.data.customers.byId(userId) ?? domain.data.providers.byId(userId);
-          return { users: person ? [{ id: person.id, firstName: person.firstName, lastName: person.lastName }] : [] };
-        },
       },
       Mutation: {
         updateJob: (_root, args: { jobViewInput: JobViewInput }, context) => {

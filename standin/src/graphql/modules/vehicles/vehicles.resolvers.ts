@@ -1,9 +1,18 @@
-// A job's vehicle with its tire sizes, and the technician's correction of it at the job.
+// A job's vehicle with its tire sizes and the technician's correction of it at the job; a customer's
+// vehicles, the look-up of a vehicle's description by VIN or plate, and a vehicle added to a customer.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireVehicleOfOwnJob } from '@standin/domain/access';
+import { requireOwnJob, requireSignedIn, requireVehicleOfOwnJob } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
-import { changeVehicle, type TireSizeRecord, type VehicleRecord } from '@standin/domain/vehicles';
+import {
+  addCustomerVehicle,
+  changeVehicle,
+  lookupVehicle,
+  vehiclesOfCustomer,
+  type TireSizeRecord,
+  type VehicleDecodeRecord,
+  type VehicleRecord,
+} from '@standin/domain/vehicles';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./vehicles.graphql', import.meta.url), 'utf8');
@@ -32,6 +41,82 @@ interface UpdateVehicleInput {
   license?: string | null;
   tireSizeId?: number | null;
   tireSize?: TireSizeInput | null;
+}
+
+/** What a look-up tells: the vehicle's description, never whose it is. */
+const DESCRIPTION_FIELDS = [
+  'vin',
+  'license',
+  'state',
+  'year',
+  'make',
+  'makeId',
+  'epicorMakeId',
+  'model',
+  'modelId',
+  'epicorModelId',
+  'trim',
+  'trimId',
+  'engine',
+  'engineId',
+  'epicorEngineId',
+  'type',
+  'fuelType',
+  'transmission',
+  'drivetrain',
+] as const;
+
+function descriptionOf(vehicle: VehicleRecord | VehicleDecodeRecord): Record<string, unknown> {
+  const source = vehicle as Partial<Record<(typeof DESCRIPTION_FIELDS)[number], unknown>>;
+  return Object.fromEntries(DESCRIPTION_FIELDS.map((field) => [field, source[field] ?? null]));
+}
+
+interface VehicleInput {
+  userId?: number | null;
+  vin?: string | null;
+  model?: string | null;
+  makeId?: number | null;
+  modelId?: number | null;
+  make?: string | null;
+  year?: number | null;
+  trim?: string | null;
+  trimId?: number | null;
+  engine?: string | null;
+  engineId?: number | null;
+  license?: string | null;
+  state?: string | null;
+  type?: number | null;
+  fuelType?: number | null;
+  transmission?: number | null;
+  drivetrain?: number | null;
+}
+
+function addVehicle(data: DomainData, input: VehicleInput): void {
+  if (input.userId == null || !data.customers.byId(input.userId))
+    throw backendError(`User not found: ${input.userId ?? ''}`, 404);
+  const make = input.make?.trim() ?? '';
+  const model = input.model?.trim() ?? '';
+  if (input.year == null || make === '' || model === '') throw backendError('Year, make and model are required', 400);
+  const added = addCustomerVehicle(data, {
+    userId: input.userId,
+    year: input.year,
+    make,
+    model,
+    makeId: input.makeId ?? 0,
+    modelId: input.modelId ?? 0,
+    trim: input.trim ?? null,
+    trimId: input.trimId ?? null,
+    engine: input.engine ?? null,
+    engineId: input.engineId ?? null,
+    vin: input.vin ?? null,
+    license: input.license?.trim().toUpperCase() || null,
+    state: input.state ?? null,
+    type: input.type ?? 0,
+    fuelType: input.fuelType ?? null,
+    transmission: input.transmission ?? null,
+    drivetrain: input.drivetrain ?? null,
+  });
+  if (added === 'vin taken') throw backendError(`A vehicle with the VIN ${input.vin ?? ''} exists already`, 409);
 }
 
 /** The vehicle as the backend answers it: its current tire size written in. */
@@ -75,8 +160,24 @@ export function vehiclesModule({ domain }: GraphQlServices): GraphQlModule {
       Query: {
         vehicle: (_root, args: { vehicleId: number }, context) =>
           vehicleView(requireVehicleOfOwnJob(domain.data, context.user, args.vehicleId)),
+        vehicles: (_root, args: { getVehiclesInput: { userId?: number | null } }, context) => {
+          requireSignedIn(context.user);
+          const { userId } = args.getVehiclesInput;
+          if (userId == null || !domain.data.customers.byId(userId))
+            throw backendError(`User not found: ${userId ?? ''}`, 404);
+          return vehiclesOfCustomer(domain.data, userId).map(vehicleView);
+        },
+        lookupVehicle: (_root, args: { vin?: string | null; license?: string | null; state?: string | null }) => {
+          const found = lookupVehicle(domain.data, args);
+          return found ? descriptionOf(found) : null;
+        },
       },
       Mutation: {
+        addVehicle: (_root, args: { vehicleInput: VehicleInput }, context) => {
+          requireSignedIn(context.user);
+          addVehicle(domain.data, args.vehicleInput);
+          return { responseCode: 200 };
+        },
         jobUpdateVehicle: (_root, args: { updateVehicleInput: UpdateVehicleInput }, context) => {
           const input = args.updateVehicleInput;
           const { data } = domain;

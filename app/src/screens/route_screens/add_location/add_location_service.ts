@@ -1,0 +1,217 @@
+// A new address saved on the backend: a customer's service location after the address check, or a
+// vendor's pick-up location; every keystroke of the form is stored at once.
+import { ApplicationConstants } from '@common/models/application_constants.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location_model.model';
+import { Common, Workflow } from '@app/models/common.model';
+import { ManageCustomer } from '@app/models/manage_customer.model';
+import { SelectVendor } from '@app/models/select_vendor.model';
+import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
+import { Routes } from '@app/routes/routes';
+import { errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import {
+  ADD_LOCATION_MUTATION,
+  NEW_INVENTORY_LOCATION_MUTATION,
+  VALIDATE_LOCATION_QUERY,
+} from './add_location_queries';
+import { AddLocationState } from './add_location_state';
+import { placeFields } from './add_location_rules';
+
+const TIMEOUT = { timeoutSeconds: 120 } as const;
+const QUIET = { reload: false } as const;
+/** The address check's answer for an address that was found. */
+const ADDRESS_FOUND = 200;
+
+/** What the address check found: whether the address is known, or why the check failed. */
+export type AddressCheck = 'found' | 'notFound' | 'failed';
+
+type TextField =
+  | 'selectedName'
+  | 'selectedAddress'
+  | 'selectedCity'
+  | 'selectedState'
+  | 'selectedZip'
+  | 'contact'
+  | 'notes'
+  | 'keyDetails'
+  | 'locationType'
+  | 'locationDetails';
+
+export class AddLocationService extends PravikScreenService<AddLocationState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(AddLocationState);
+  }
+
+  get model(): AddLocationModel {
+    return this.read(AddLocationModel);
+  }
+
+  /** The screen loads nothing. */
+  getData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(AddLocationModel, () => this.getData());
+  }
+
+  /**
+   * Checks a customer's address before it is saved. A failed request leaves its text in `errorMsgOnEvent`;
+   * an address the check cannot find is the technician's to keep or to correct.
+   */
+  async checkCustomerAddress(): Promise<AddressCheck> {
+    this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
+    try {
+      const token = (await this.accessToken()) ?? '';
+      const m = this.model;
+      const input = { address: m.selectedAddress, city: m.selectedCity, state: m.selectedState, zip: m.selectedZip };
+      const answer = await GraphQlService.getData(
+        VALIDATE_LOCATION_QUERY,
+        { validateLocationInput: input },
+        token,
+        TIMEOUT,
+      );
+      return answer.data?.validateLocation?.responseCode === ADDRESS_FOUND ? 'found' : 'notFound';
+    } catch (error) {
+      this.store((b) => (b.errorMsgOnEvent = errorText(error)));
+      return 'failed';
+    }
+  }
+
+  /**
+   * Saves the customer's location with the check's outcome: `validated` when the address was found,
+   * `override` when the technician kept one that was not. Never fails outward.
+   */
+  async addCustomerLocation(check: { validated: boolean; override: boolean }): Promise<void> {
+    this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
+    try {
+      const token = (await this.accessToken()) ?? '';
+      const m = this.model;
+      const trimmed = (text: string | undefined) => text?.trim() ?? '';
+      await GraphQlService.getData(
+        ADD_LOCATION_MUTATION,
+        {
+          locationInput: {
+            address: trimmed(m.selectedAddress),
+            city: trimmed(m.selectedCity),
+            state: trimmed(m.selectedState),
+            userId: m.userId,
+            zip: m.selectedZip,
+            type: m.locationDetails?.trim(),
+            label: m.locationType,
+            notes: m.notes,
+            keyDetails: m.keyDetails,
+            country: this.read(ApplicationConstants).defaultCountryCode,
+            override: check.override,
+            validated: check.validated,
+          },
+        },
+        token,
+        TIMEOUT,
+      );
+      this.store((b) => (b.forCustomer = false), QUIET);
+      this.requestFreshLoad(ManageCustomer);
+    } catch (error) {
+      this.store((b) => (b.errorMsgOnEvent = errorText(error)), QUIET);
+    }
+    this.updateState1(AddLocationModel, this.model);
+  }
+
+  /** Saves a pick-up location of the vendor chosen in the flow that opened the screen. */
+  saveInventoryLocation(): Promise<void> {
+    return this.runAction(
+      AddLocationModel,
+      { service: Routes.addLocation, event: 'save_inventory_location' },
+      async () => {
+        this.store((b) => (b.errorMsg = ''));
+        const vendor = this.chosenVendor();
+        const token = (await this.accessToken()) ?? '';
+        const m = this.model;
+        await GraphQlService.getData(
+          NEW_INVENTORY_LOCATION_MUTATION,
+          {
+            inventoryLocationInput: {
+              vendorId: vendor?.id ?? 0,
+              name: m.selectedName === '' ? vendor?.name : m.selectedName,
+              address: m.selectedAddress,
+              city: m.selectedCity,
+              state: m.selectedState,
+              zip: m.selectedZip,
+              phone: m.phone,
+              contact: m.contact,
+              notes: m.notes,
+            },
+          },
+          token,
+          TIMEOUT,
+        );
+        this.updateState1(AddLocationModel, this.model);
+      },
+    );
+  }
+
+  /** What a chosen place fills in; the lookup's failure text fills nothing. */
+  onLocationSelect(text: string): void {
+    const fields = placeFields(text);
+    if (fields.address !== undefined) this.updateAddress(fields.address);
+    if (fields.city !== undefined) this.updateCity(fields.city);
+    if (fields.state !== undefined) this.updateLocationState(fields.state);
+    if (fields.zip !== undefined) this.updateZip(fields.zip);
+  }
+
+  updateName(text: string | undefined): void {
+    this.setText('selectedName', text ?? '');
+  }
+  updateAddress(text: string | undefined): void {
+    this.setText('selectedAddress', text);
+  }
+  updateUserEnteredAddress(text: string | undefined): void {
+    this.setText('selectedAddress', text ?? '');
+  }
+  updateCity(text: string | undefined): void {
+    this.setText('selectedCity', text ?? '');
+  }
+  updateLocationState(text: string | undefined): void {
+    this.setText('selectedState', text ?? '');
+  }
+  updateZip(text: string | undefined): void {
+    this.setText('selectedZip', text ?? '');
+  }
+  updateContact(text: string | undefined): void {
+    this.setText('contact', text ?? '');
+  }
+  updateLocationNotes(text: string | undefined): void {
+    this.setText('notes', text ?? '');
+  }
+  updateHandoffDetails(text: string | undefined): void {
+    this.setText('keyDetails', text ?? '');
+  }
+  updateLocationType(text: string | undefined): void {
+    this.setText('locationType', text);
+  }
+  updateLocationDetails(text: string | undefined): void {
+    this.setText('locationDetails', text);
+  }
+
+  /** Every change rebuilds the screen, so that "Save" follows the form as it is typed. */
+  private setText(field: TextField, text: string | undefined): void {
+    this.store((b) => {
+      if (field === 'selectedName') b.selectedName = text ?? '';
+      else b[field] = text;
+    });
+  }
+
+  private store(change: (b: AddLocationModelBuilder) => void, options?: { reload: boolean }): void {
+    this.patch(AddLocationModel, change, options);
+  }
+
+  /** The vendor of the flow by its name: the shop-supply request's or the purchase order's. */
+  private chosenVendor() {
+    const shopSupply = this.read(Common).currentWorkflow === Workflow.shopSupply;
+    const { allVendors, selectedVendor } = shopSupply ? this.read(ShopSupplyRequest) : this.read(SelectVendor);
+    const name = selectedVendor ?? '';
+    return (allVendors ?? []).find((vendor) => vendor.name === name);
+  }
+}

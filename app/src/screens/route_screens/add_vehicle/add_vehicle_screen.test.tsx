@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TamblorStore } from '@tamblor_core';
+import { FakeBackend } from '@tamblor_widgets/testing';
+import { AddVehicle } from '@app/models/add_vehicle.model';
+import { ManageCustomer } from '@app/models/manage_customer.model';
+import { Routes } from '@app/routes/routes';
+import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { ADD_VEHICLE_MUTATION, LOOKUP_VEHICLE_QUERY } from './add_vehicle_queries';
+import './add_vehicle_screen';
+
+const CUSTOMER = 2710;
+const TESLA = {
+  vin: '5YJ3E1EA7KF317270',
+  license: '8KPW417',
+  state: 'OR',
+  make: 'Tesla',
+  model: 'Model 3',
+  year: 2019,
+  trim: 'Long Range',
+  fuelType: 3,
+  transmission: 1,
+  drivetrain: 9,
+  type: 1,
+};
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** The manage-customer screen's preparation: the customer, no VIN, no vehicle. */
+const forCustomer = () => TamblorStore.update(AddVehicle, new AddVehicle((b) => (b.userId = CUSTOMER)));
+
+async function openScreen(backend: FakeBackend) {
+  backend.on(ADD_VEHICLE_MUTATION, { data: { addVehicle: { responseCode: 200 } } });
+  const harness = await renderAppScreen({
+    route: Routes.addVehicle,
+    backend,
+    prepare: forCustomer,
+    pushedOver: Routes.manageCustomer,
+  });
+  await screen.findByText('Add Vehicle');
+  return harness;
+}
+
+const lookupButton = () => screen.getByRole('button', { name: 'Get Vehicle Details' });
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const disabled = (button: HTMLElement) => button.hasAttribute('disabled');
+
+async function press(button: HTMLElement): Promise<void> {
+  fireEvent.click(button);
+  await settleScreen();
+}
+
+async function byPlate(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Plate' }));
+  type('license Plate', '8KPW417');
+  expect(disabled(lookupButton())).toBe(true);
+  fireEvent.mouseDown(within(screen.getByTestId('state-picker')).getByRole('combobox'));
+  fireEvent.click(screen.getByRole('option', { name: 'OR' }));
+}
+
+describe('a vehicle by plate', () => {
+  it('is looked up on the client-pair route, completed and added with the VIN found and the plate typed', async () => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
+    const { navigator } = await openScreen(backend);
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    expect(screen.queryByText('Vehicle Details')).toBeNull();
+    await byPlate();
+    await press(lookupButton());
+    expect(backend.callsOf(LOOKUP_VEHICLE_QUERY)[0]!.variables).toEqual({ vin: null, license: '8KPW417', state: 'OR' });
+    const lookup = fetches.mock.calls.find(([, init]) => String(init?.body).includes('lookupVehicle'))!;
+    expect(String(lookup[0])).toMatch(/\/graphql\/v2\/basic$/);
+    expect(field('Make').value).toBe('Tesla');
+    expect(field('Year').value).toBe('2019');
+    expect(screen.getByText('Electric')).toBeTruthy();
+    // A code outside its table shows the hint.
+    expect(screen.getAllByText('Select a value')).toHaveLength(1);
+    expect(disabled(saveButton())).toBe(true);
+    type('Mileage', '41,250');
+    expect(field('Mileage').value).toBe('41250');
+    await press(saveButton());
+    expect(backend.callsOf(ADD_VEHICLE_MUTATION)[0]!.variables.vehicleInput).toMatchObject({
+      userId: CUSTOMER,
+      vin: TESLA.vin,
+      license: '8KPW417',
+      state: 'OR',
+      make: 'Tesla',
+      year: 2019,
+      fuelType: 3,
+    });
+    expect(TamblorStore.get(ManageCustomer)?.clearScreenCache).toBe(true);
+    expect(screen.getByText('Vehicle added successfully')).toBeTruthy();
+    expect(navigator.current?.name).toBe(Routes.manageCustomer);
+  });
+
+  it('a failed look-up shows its text and no details', async () => {
+    await openScreen(new FakeBackend().fail(LOOKUP_VEHICLE_QUERY, 'Plate service down'));
+    await byPlate();
+    await press(lookupButton());
+    expect(within(screen.getByRole('dialog')).getByText(/Plate service down/)).toBeTruthy();
+    expect(screen.queryByText('Vehicle Details')).toBeNull();
+  });
+
+  it('a failed save keeps the screen and what was entered', async () => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
+    const { navigator } = await openScreen(backend);
+    backend.fail(ADD_VEHICLE_MUTATION, 'VIN exists already');
+    await byPlate();
+    await press(lookupButton());
+    type('Mileage', '10');
+    await press(saveButton());
+    expect(within(screen.getByRole('dialog')).getByText(/VIN exists already/)).toBeTruthy();
+    expect(navigator.current?.name).not.toBe(Routes.manageCustomer);
+    expect(TamblorStore.get(ManageCustomer)?.clearScreenCache).not.toBe(true);
+  });
+});
+
+describe('a vehicle by VIN', () => {
+  it('takes the VIN from its dialog in capitals; a look-up that finds nothing gives a blank form', async () => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: {} });
+    await openScreen(backend);
+    fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
+    fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
+    // The dialog's screen arrives with its code, which is loaded on first use.
+    await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
+    const dialog = within(screen.getByRole('dialog'));
+    fireEvent.change(dialog.getByLabelText('VIN'), { target: { value: 'jtdkn3du0a0127035' } });
+    expect((dialog.getByLabelText('VIN') as HTMLInputElement).value).toBe('JTDKN3DU0A0127035');
+    fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
+    await settleScreen();
+    expect(within(screen.getByTestId('vin-box')).getByText('JTDKN3DU0A0127035')).toBeTruthy();
+    await press(lookupButton());
+    expect(screen.getAllByText('Required field')).toHaveLength(4);
+    const entries: [string, string][] = [
+      ['Year', '2010'],
+      ['Make', 'Toyota'],
+      ['Model', 'Prius'],
+      ['Mileage', '150000'],
+    ];
+    for (const [label, text] of entries) type(label, text);
+    expect(screen.queryByText('Required field')).toBeNull();
+    await press(saveButton());
+    expect(backend.callsOf(ADD_VEHICLE_MUTATION)[0]!.variables.vehicleInput).toMatchObject({
+      vin: 'JTDKN3DU0A0127035',
+      license: null,
+      year: 2010,
+      make: 'Toyota',
+    });
+  });
+});

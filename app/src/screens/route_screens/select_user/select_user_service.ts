@@ -1,0 +1,91 @@
+// The first step of a new job: the customer found by name among the backend's users and chosen.
+import type { User } from '@common/models/user.model';
+import { Auth } from '@common/services/auth/auth';
+import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { ExceptionAspect } from '@app/aspects/exception_aspect';
+import { Common } from '@app/models/common.model';
+import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { DrawerItem } from '@app/models/drawer_item';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { SelectUserModel } from '@app/models/select_user_model.model';
+import { Routes } from '@app/routes/routes';
+import { errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { FIND_USERS_QUERY } from './select_user_queries';
+import { SelectUserState } from './select_user_state';
+
+const QUIET = { reload: false } as const;
+
+export class SelectUserService extends PravikScreenService<SelectUserState> {
+  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
+    super(SelectUserState);
+  }
+
+  get model(): SelectUserModel {
+    return this.read(SelectUserModel);
+  }
+
+  /** Opening the screen sends nothing. */
+  getData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  memoizedGetData(): Promise<void> {
+    return this.memoizeLoad(SelectUserModel, () => this.getData());
+  }
+
+  /** The users the backend matches with the text as typed; a new search drops an earlier choice. */
+  getClients(text: string): Promise<void> {
+    return new ExceptionAspect().invoke({ service: Routes.createJobSelectUser }, async () => {
+      let model = this.model.rebuild((b) => (b.errorMsg = ''));
+      this.updateState2(
+        Common,
+        this.read(Common).rebuild((b) => (b.activeDrawerItem = DrawerItem.createJob)),
+        CreateQuoteModel,
+        this.read(CreateQuoteModel).rebuild((b) => b.unset('selectedUser')),
+        QUIET,
+      );
+      try {
+        const token = (await this.accessToken()) ?? '';
+        const answer = await GraphQlService.getData(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } }, token, {
+          timeoutSeconds: 120,
+        });
+        model = model.rebuild((b) => {
+          b.usersList.replace(answer.data?.users?.users ?? []);
+          b.clientName = text;
+        });
+      } catch (error) {
+        model = model.rebuild((b) => (b.errorMsg = errorText(error)));
+        throw error;
+      } finally {
+        this.updateState1(SelectUserModel, model, QUIET);
+      }
+    });
+  }
+
+  updateClientName(text: string): void {
+    this.patch(SelectUserModel, (b) => (b.clientName = text));
+  }
+
+  updateSelectedUser(user: User): void {
+    this.patch(CreateQuoteModel, (b) => b.selectedUser.replace(user));
+  }
+
+  clearOutstandingQuotesScreenCache(): void {
+    this.requestFreshLoad(OutstandingQuotesModel);
+  }
+
+  reloadState(): void {
+    this.updateState();
+  }
+
+  /** Back from the error page to the search: the failure's text goes, the earlier results stay. */
+  clearCacheAndReload(): void {
+    this.updateState1(
+      SelectUserModel,
+      this.model.rebuild((b) => (b.errorMsg = '')),
+      QUIET,
+    );
+    this.clearMemoizedScreen({ reload: true });
+  }
+}

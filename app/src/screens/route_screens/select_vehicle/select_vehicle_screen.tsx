@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { Vehicle } from '@common/models/vehicle.model';
+import { useAppLocalizations, type AppLocalizations } from '@gen_l10n';
+import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
+import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { storedOrEmpty } from '@tamblor_widgets';
+import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
+import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
+import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
+import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { RadioChoiceTile } from '@app/shared_widgets/radio_choice_tile';
+import { SelectVehicleService } from './select_vehicle_service';
+import { SelectVehicleState, useSelectVehicleState } from './select_vehicle_state';
+
+/** "/create-job-select-vehicle": the customer's vehicle for a new job, or a quote's new one. */
+export function SelectVehicleScreen(): ReactNode {
+  return (
+    <SignedInScreen stateClass={SelectVehicleState} afterFrame={() => new SelectVehicleService().memoizedGetData()}>
+      <Body />
+    </SignedInScreen>
+  );
+}
+
+/** Year, make, model and trim; a part the backend left out is left out of the title. */
+export function vehicleTitle(vehicle: Vehicle): string {
+  return [vehicle.year, vehicle.make, vehicle.model, vehicle.trim].filter((part) => part !== undefined).join(' ');
+}
+
+function vehicleLines(vehicle: Vehicle, l10n: AppLocalizations): string[] {
+  return [`${l10n.license}: ${vehicle.license ?? l10n.unavailable}`, `${l10n.vin}: ${vehicle.vin ?? l10n.unavailable}`];
+}
+
+function Body(): ReactNode {
+  const state = useSelectVehicleState();
+  const l10n = useAppLocalizations();
+  const model = state.selectVehicleModel;
+  const quote = state.createQuoteModel;
+  const service = () => new SelectVehicleService();
+  if (model.busy) return <PravikProgressIndicatorScreen />;
+  if (model.errorMsg !== '')
+    return (
+      <PravikErrorWithDescriptionScreen
+        errorDescription={model.errorMsg}
+        onRetry={() => service().clearCacheAndReload()}
+      />
+    );
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PravikAppBar title="Select Vehicle" leading backArrow badge={false} />
+      <PullToRefresh onRefresh={() => service().getData()}>
+        <Box sx={{ p: 1 }}>
+          <PravikCard title="Select a Vehicle" headerAlignment="centerLeft">
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 1 }}>
+              {model.userVehicles.length === 0 ? (
+                <Typography variant="displayLarge" sx={{ textAlign: 'center' }}>
+                  No vehicles found
+                </Typography>
+              ) : (
+                model.userVehicles.map((vehicle, index) => (
+                  <RadioChoiceTile
+                    key={`${vehicle.id ?? 'none'}-${index}`}
+                    title={vehicleTitle(vehicle)}
+                    lines={vehicleLines(vehicle, l10n)}
+                    chosen={vehicle.id === quote.selectedVehicle?.id}
+                    onTap={() => service().updateSelectedVehicle(vehicle)}
+                  />
+                ))
+              )}
+            </Box>
+          </PravikCard>
+        </Box>
+      </PullToRefresh>
+      <CreateJobStepBar
+        step="vehicle"
+        workflow={state.common.currentWorkflow}
+        isLocationIdNull={quote.isLocationIdNull}
+        chosen={quote.selectedVehicle?.id !== undefined}
+        save={() => service().updateJobRequest()}
+        saveError={() => storedOrEmpty(SelectVehicleModel).errorMsgOnEvent}
+        afterNext={() => service().reloadState()}
+      />
+    </Box>
+  );
+}

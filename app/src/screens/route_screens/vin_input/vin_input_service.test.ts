@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { Vehicle } from '@common/models/vehicle.model';
+import { TamblorStore } from '@tamblor_core';
+import { AddVehicle } from '@app/models/add_vehicle.model';
+import { VinInput } from '@app/models/vin_input.model';
+import { VinInputService } from './vin_input_service';
+
+const found = new Vehicle((b) => (b.make = 'Tesla'));
+
+describe('the VIN dialog hand-over', () => {
+  it.each([
+    ['no VIN typed', undefined, 'OLD', true],
+    ['the same VIN', 'OLD', 'OLD', true],
+    ['a new VIN', 'NEW', 'NEW', false],
+    ['a VIN typed and deleted', '', '', false],
+  ])('%s leaves the VIN %j, the looked-up vehicle kept: %s', (_name, typed, vin, kept) => {
+    TamblorStore.update(
+      AddVehicle,
+      new AddVehicle((b) => {
+        b.vin = 'OLD';
+        b.vehicle.replace(found);
+      }),
+    );
+    TamblorStore.update(VinInput, new VinInput((b) => (b.vin = typed)));
+    new VinInputService().setAddVehicleModel();
+    expect(TamblorStore.get(AddVehicle)!.vin).toBe(vin);
+    expect(TamblorStore.get(AddVehicle)!.vehicle !== undefined).toBe(kept);
+  });
+});

@@ -1,0 +1,177 @@
+// Customers and new jobs against the stand-in: a customer account created from the drawer with a location
+// found through the place search and a vehicle looked up by its plate, then a new job for that customer.
+// Steps on screens that are not in the app yet are skipped until their routes exist.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  nextBearerToken,
+  onTop,
+  openDrawer,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+  standinGraphql,
+} from './support/fixtures';
+
+/** Whether a route has its screen in the app's route table. */
+const ROUTE_TABLE = readFileSync('app/src/routes/pravik_routes.tsx', 'utf8');
+const built = (route: string): boolean => ROUTE_TABLE.includes(`[Routes.${route}]`);
+/** The later steps of a new job, by their names in the route table and their routes. */
+const LATER_STEPS = [
+  ['outstandingQuotes', '/outstanding-quotes'],
+  ['createJobSelectService', '/create-job-select-service'],
+  ['customerApproval', '/customer-approval'],
+] as const;
+const missingLaterSteps = LATER_STEPS.filter(([name]) => !built(name)).map(([, route]) => route);
+
+const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '5035550188' };
+/** A vehicle the stand-in's vehicle-data service knows by its plate. */
+const PLATE = { license: '8KPW417', state: 'OR', vin: '5YJ3E1EA7KF317270' };
+
+const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users { id firstName lastName email } } }`;
+const LISTS = `query ($v: GetVehiclesInput!, $l: GetLocationsInput!) {
+  vehicles(getVehiclesInput: $v) { id vin license state make model year }
+  locations(getLocationsInput: $l) { locations { id address city state zip } } }`;
+
+const NEW_JOBS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { id userId vehicleId services { name } } }`;
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+});
+
+async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByText(entry, { exact: true }).click();
+  await expect(onTop(page, route)).toBeVisible();
+}
+
+async function createCustomer(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Manage Customer', '/manage-customer');
+  const screen = onTop(page, '/manage-customer');
+  await screen.getByPlaceholder('First Name').fill(CUSTOMER.first);
+  await screen.getByPlaceholder('Last Name').fill(CUSTOMER.last);
+  await screen.getByPlaceholder('Email').fill(CUSTOMER.email);
+  await screen.getByPlaceholder('Phone').fill(CUSTOMER.phone);
+  await screen.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Customer account created successfully')).toBeVisible();
+  await expect(screen.getByText(`${CUSTOMER.first} ${CUSTOMER.last}`)).toBeVisible();
+}
+
+async function addLocationThroughPlaceSearch(page: Page): Promise<void> {
+  await onTop(page, '/manage-customer').getByRole('button', { name: 'Add Location' }).click();
+  const screen = onTop(page, '/add-location');
+  await expect(screen.getByText('Location details')).toBeVisible();
+  await screen.getByPlaceholder('Address').pressSequentially('Harbor');
+  await page.getByText('1200 Northwest Harbor Lane, Portland, OR, USA').click();
+  await expect(screen.getByPlaceholder('Zip')).toHaveValue('97209');
+  await screen.getByLabel('Home').check();
+  await screen.getByLabel('Driveway').check();
+  await screen.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await expect(onTop(page, '/manage-customer').getByText('1200 NW Harbor Ln, Portland, OR, 97209')).toBeVisible();
+}
+
+async function addVehicleByPlate(page: Page): Promise<void> {
+  await onTop(page, '/manage-customer').getByRole('button', { name: 'Add Vehicle' }).click();
+  const screen = onTop(page, '/add-vehicle');
+  await screen.getByRole('button', { name: 'Plate' }).click();
+  await screen.getByLabel('license Plate').fill(PLATE.license);
+  await screen.getByTestId('state-picker').getByRole('combobox').click();
+  await page.getByRole('option', { name: PLATE.state, exact: true }).click();
+  await screen.getByRole('button', { name: 'Get Vehicle Details' }).click();
+  await expect(screen.getByLabel('Make')).toHaveValue('Tesla');
+  await screen.getByLabel('Mileage').fill('41250');
+  await screen.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Vehicle added successfully')).toBeVisible();
+  await expect(onTop(page, '/manage-customer').getByText('2019 Tesla Model 3')).toBeVisible();
+}
+
+/** The new customer as the stand-in holds it, with the vehicles and locations of the account. */
+async function heldCustomer(token: string) {
+  const found = (await standinGraphql(token, USERS, { f: { wildcard: 'kimura' } })) as {
+    users: { users: { id: number; email: string }[] };
+  };
+  const customer = found.users.users.find((u) => u.email === CUSTOMER.email)!;
+  const lists = (await standinGraphql(token, LISTS, { v: { userId: customer.id }, l: { userId: customer.id } })) as {
+    vehicles: unknown[];
+    locations: { locations: unknown[] };
+  };
+  return { customer, vehicles: lists.vehicles, locations: lists.locations.locations };
+}
+
+async function chooseCustomerForNewJob(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Create Job', '/create-job-select-user');
+  const screen = onTop(page, '/create-job-select-user');
+  await screen.getByPlaceholder('Type a name and hit Search').fill('dana kim');
+  await screen.getByRole('button', { name: 'Search' }).click();
+  await screen.getByText(`${CUSTOMER.first} ${CUSTOMER.last}`).click();
+  await expect(screen.getByText('Selected User')).toBeVisible();
+}
+
+test('a new customer from the drawer: the account, a location by the place search and a vehicle by its plate', async ({
+  page,
+}) => {
+  const token = await nextBearerToken(page, () => signIn(page));
+  await createCustomer(page);
+  await addLocationThroughPlaceSearch(page);
+  await addVehicleByPlate(page);
+
+  const held = await heldCustomer(token);
+  expect(held.locations).toEqual([
+    { id: expect.any(Number), address: '1200 NW Harbor Ln', city: 'Portland', state: 'OR', zip: '97209' },
+  ]);
+  // The plate lookup's VIN and the typed plate both reach the account.
+  expect(held.vehicles).toEqual([{ id: expect.any(Number), ...PLATE, make: 'Tesla', model: 'Model 3', year: 2019 }]);
+
+  // "Create Job" finds the customer by a part of the name.
+  await chooseCustomerForNewJob(page);
+});
+
+test('a new job for the new customer: location, vehicle, two services, the quote, a time and the approval', async ({
+  page,
+}) => {
+  test.skip(missingLaterSteps.length > 0, `needs ${missingLaterSteps.map((route) => `"${route}"`).join(', ')}`);
+  const token = await nextBearerToken(page, () => signIn(page));
+  await createCustomer(page);
+  await addLocationThroughPlaceSearch(page);
+  await addVehicleByPlate(page);
+  await chooseCustomerForNewJob(page);
+
+  await onTop(page, '/create-job-select-user').getByRole('button', { name: 'Next' }).click();
+  await onTop(page, '/outstanding-quotes').getByRole('button', { name: 'Create New Quote' }).click();
+  const location = onTop(page, '/create-job-select-location');
+  await location.getByText('1200 NW Harbor Ln').click();
+  await location.getByRole('button', { name: 'Next' }).click();
+  const vehicle = onTop(page, '/create-job-select-vehicle');
+  await vehicle.getByText('2019 Tesla Model 3').click();
+  await vehicle.getByRole('button', { name: 'Next' }).click();
+
+  const services = onTop(page, '/create-job-select-service');
+  const all = services.getByRole('list', { name: 'All services' }).getByRole('checkbox');
+  await all.nth(0).click();
+  await all.nth(1).click();
+  await services.getByRole('button', { name: 'Create Quote' }).click();
+  const review = onTop(page, '/review-quote');
+  await expect(review.getByTestId('service-row')).toHaveCount(2);
+  await review.getByRole('button', { name: 'Select Time' }).click();
+  const time = onTop(page, '/create-job-select-time');
+  await time.getByRole('combobox').click();
+  await page.getByRole('option').first().click();
+  await time.getByRole('button', { name: 'Claim Job' }).click();
+  const approval = onTop(page, '/customer-approval');
+  await approval.getByRole('textbox', { name: 'Who approved this price?' }).fill(`${CUSTOMER.first} ${CUSTOMER.last}`);
+  await approval.getByRole('combobox', { name: 'Approval Method' }).click();
+  await page.getByRole('option', { name: 'In Person' }).click();
+  await approval.getByRole('button', { name: 'Save Approval' }).click();
+  await expect(page.locator('[data-route="/customer-approval"]')).toHaveCount(0);
+
+  // The new job is the new customer's, at the new location with the new vehicle and the two services.
+  const held = await heldCustomer(token);
+  const { jobs } = (await standinGraphql(token, NEW_JOBS, { c: { userId: held.customer.id } })) as {
+    jobs: { userId: number; vehicleId: number; services: unknown[] }[];
+  };
+  expect(jobs).toHaveLength(1);
+  expect(jobs[0]!.services).toHaveLength(2);
+  expect(jobs[0]!.vehicleId).toBe((held.vehicles[0] as { id: number }).id);
+});
