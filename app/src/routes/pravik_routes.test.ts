@@ -15,12 +15,10 @@ describe('the route names', () => {
 });
 
 describe('PravikRoutes.routeBuilders', () => {
-  it('is one fixed table whose routes keep the order of the route names', () => {
+  it('is one fixed table of every route, in the order of the route names', () => {
     expect(PravikRoutes.routeBuilders).toBe(PravikRoutes.routeBuilders);
     expect(Object.isFrozen(PravikRoutes.routeBuilders)).toBe(true);
-    const built = entries.map(([route]) => route);
-    expect(built).toEqual(routeNames.filter((route) => built.includes(route)));
-    expect(built).toContain(Routes.splash);
+    expect(entries.map(([route]) => route)).toEqual([...routeNames]);
   });
 
   it('answers the same view for a route every time', () => {

@@ -132,9 +132,9 @@ describe('the purchase-order screen', () => {
   });
 
   it.each([
-    ['is there', { '/invoice': () => <p>invoice dialog</p> }, true],
-    ['is not built', {}, false],
-  ])('offers invoices only while the invoice screen %s', async (_case, routes, offered) => {
+    ['is there', { '/invoice': () => <p>invoice dialog</p> }, [], true],
+    ['is not built', {}, ['/invoice' as const], false],
+  ])('offers invoices only while the invoice screen %s', async (_case, routes, absentRoutes, offered) => {
     const fake = new FakeBackend()
       .on(PURCHASE_ORDER_QUERY, answer([]))
       .on(SAVE_ITEM_STATUSES_MUTATION, { data: { updateItemStatus: { responseCode: 200 } } });
@@ -144,6 +144,7 @@ describe('the purchase-order screen', () => {
       prepare: openedFromParts,
       pushedOver: '/parts',
       routes,
+      absentRoutes,
     });
     expect(screen.queryByText('Add Invoice') !== null).toBe(offered);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Apply to all' }));

@@ -13,6 +13,7 @@ import { Invoice } from '@app/models/invoice.model';
 import { serializers } from '@app/models/serializers';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
+import type { RouteName } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { MapUtils } from '@app/utils/map_utils';
 import {
@@ -71,12 +72,18 @@ function backend(): FakeBackend {
     .on(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, { data: { updatePurchaseOrder: { responseCode: 200 } } });
 }
 
-function open(fake: FakeBackend, request: object, routes: Record<string, RouteBuilder> = {}) {
+function open(
+  fake: FakeBackend,
+  request: object,
+  routes: Record<string, RouteBuilder> = {},
+  absentRoutes: readonly RouteName[] = [],
+) {
   return renderAppScreen({
     route: '/shop-supply-request',
     pushedOver: '/shop-supplies',
     backend: fake,
     routes,
+    absentRoutes,
     prepare: () => {
       TamblorStore.update(Technician, serializers.deserializeWith(Technician.serializer, dana));
       TamblorStore.update(AwsCredentials, serializers.deserializeWith(AwsCredentials.serializer, credentials));
@@ -86,8 +93,8 @@ function open(fake: FakeBackend, request: object, routes: Record<string, RouteBu
   });
 }
 
-const openNew = (fake: FakeBackend, routes?: Record<string, RouteBuilder>) =>
-  open(fake, { isNewRequest: true, techNotes: '', locationNotes: '' }, routes);
+const openNew = (fake: FakeBackend, routes?: Record<string, RouteBuilder>, absentRoutes?: readonly RouteName[]) =>
+  open(fake, { isNewRequest: true, techNotes: '', locationNotes: '' }, routes, absentRoutes);
 const openOrder = (fake: FakeBackend, routes?: Record<string, RouteBuilder>) =>
   open(fake, { isNewRequest: false, selectedPurchaseOrder: { id: 9004 } }, routes);
 
@@ -246,7 +253,7 @@ describe('a new shop-supply request', () => {
   });
 
   it('offers no "+" for a pick-up location while there is no add-location screen', async () => {
-    await openNew(backend());
+    await openNew(backend(), {}, ['/add-location']);
     await pick('Search Vendor', 'Parts Depot');
     expect(screen.queryByRole('button', { name: 'add location' })).toBeNull();
   });
