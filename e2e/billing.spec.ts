@@ -9,9 +9,6 @@ import { pushRoute, storeModels } from './support/app_store';
 import { control, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
 const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
-const ROUTE_TABLE = readFileSync(new URL('../app/src/routes/pravik_routes.tsx', import.meta.url), 'utf8');
-/** Whether the app has the screen of a route yet. */
-const built = (routeName: string) => ROUTE_TABLE.includes(`[Routes.${routeName}]`);
 
 const seed = seedDomain();
 const job = seed.jobs.find((j) => j.id === BillingJob.provisionalParts)!;
@@ -115,20 +112,4 @@ test('an invoice is attached, the working job billed and completed, and its cust
     expect.objectContaining({ jobId: job.id, userId: job.userId, comment: 'Gate code works; friendly dog.' }),
   ]);
   expect(failures).toEqual([]);
-});
-
-test('the purchase-order screen opens the invoice dialog for its order', async ({ page }) => {
-  test.skip(!built('purchaseOrder'), 'needs "/purchase-order"');
-  await signIn(page);
-  await storeModels(page, {
-    Common: { selectedJobId: job.id },
-    PartsCommon: { selectedPurchaseOrder: { id: BillingOrder.provisionalParts, jobId: job.id } },
-  });
-  await page.reload();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  await pushRoute(page, '/purchase-order');
-  await onTop(page, '/purchase-order').getByRole('button', { name: 'Add Invoice' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: `Invoice for order: ${BillingOrder.provisionalParts}` });
-  await attachInvoice(page, dialog);
-  await expectInvoiceFiled();
 });

@@ -1,7 +1,6 @@
 // Customers and new jobs against the stand-in: a customer account created from the drawer with a location
 // found through the place search and a vehicle looked up by its plate, then a new job for that customer.
 // Steps on screens that are not in the app yet are skipped until their routes exist.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
   nextBearerToken,
@@ -12,17 +11,6 @@ import {
   signIn,
   standinGraphql,
 } from './support/fixtures';
-
-/** Whether a route has its screen in the app's route table. */
-const ROUTE_TABLE = readFileSync('app/src/routes/pravik_routes.tsx', 'utf8');
-const built = (route: string): boolean => ROUTE_TABLE.includes(`[Routes.${route}]`);
-/** The later steps of a new job, by their names in the route table and their routes. */
-const LATER_STEPS = [
-  ['outstandingQuotes', '/outstanding-quotes'],
-  ['createJobSelectService', '/create-job-select-service'],
-  ['customerApproval', '/customer-approval'],
-] as const;
-const missingLaterSteps = LATER_STEPS.filter(([name]) => !built(name)).map(([, route]) => route);
 
 const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '5035550188' };
 /** A vehicle the stand-in's vehicle-data service knows by its plate. */
@@ -131,7 +119,6 @@ test('a new customer from the drawer: the account, a location by the place searc
 test('a new job for the new customer: location, vehicle, two services, the quote, a time and the approval', async ({
   page,
 }) => {
-  test.skip(missingLaterSteps.length > 0, `needs ${missingLaterSteps.map((route) => `"${route}"`).join(', ')}`);
   const token = await nextBearerToken(page, () => signIn(page));
   await createCustomer(page);
   await addLocationThroughPlaceSearch(page);

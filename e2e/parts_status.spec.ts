@@ -1,7 +1,6 @@
 // Part statuses and purchase orders against the stand-in: a working job's parts marked installed and to
 // return, then the technician's parts across jobs and one order with its items and its own invoices. The
 // job screen opens the parts of a service.
-import { existsSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { PartsOrder } from '@standin/seed/parts.seed';
@@ -18,9 +17,6 @@ import {
 const ITEMS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { services { parts { description item { status returnCode returnReason } } } } }`;
 const ATTACHMENTS = `query ($a: GetAttachmentsInput!) { attachments(getAttachmentsInput: $a) { attachments { caption } } }`;
 const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) { purchaseOrders { id items { description disposition } } } }`;
-
-/** The invoice screen is another family's; its steps run once it is part of the app. */
-const invoiceScreenBuilt = existsSync('app/src/screens/route_screens/invoice/invoice_screen.tsx');
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -101,7 +97,6 @@ test('parts marked installed and to return are held by the stand-in; the order s
 });
 
 test('an invoice is attached to the open order through the invoice dialog', async ({ page }) => {
-  test.skip(!invoiceScreenBuilt, 'needs "/invoice"');
   await signIn(page);
   await openDrawer(page);
   await page.getByRole('button', { name: 'Parts', exact: true }).click();

@@ -20,8 +20,6 @@ import {
 const LIST = '/shop-supplies';
 const REQUEST = '/shop-supply-request';
 const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
-const ROUTES = readFileSync(new URL('../app/src/routes/pravik_routes.tsx', import.meta.url), 'utf8');
-const invoiceBuilt = ROUTES.includes('[Routes.invoice]');
 
 const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) {
   purchaseOrders { id status notes pickupLocationName items { partName quantity } } } }`;
@@ -112,7 +110,6 @@ test('a new request with a vendor, two supplies and a note is one pending order,
 });
 
 test('a ready order picked up with an invoice picture leaves the list', async ({ page }) => {
-  test.skip(!invoiceBuilt, 'needs "/invoice"');
   const { list, token } = await openShopSupplies(page);
   const ready = section(list, 'Ready To Be Picked Up');
   await ready
