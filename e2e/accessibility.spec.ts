@@ -48,3 +48,23 @@ test('the schedule, the drawer and the job screen', async ({ page }) => {
   await expect(onTop(page, '/jobDetails').getByText(`Job - ${TodaysJob.working}`)).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
+
+test.describe("the drawer's screens", () => {
+  for (const [entry, route, shown] of [
+    ['Parts', '/parts', 'Outstanding/Upcoming purchase orders'],
+    ['Shop Supplies', '/shop-supplies', 'Pending Requests'],
+    ['Manage Customer', '/manage-customer', undefined],
+    ['Past Jobs', '/past-jobs', undefined],
+    ['Account', '/account', undefined],
+  ] as const) {
+    test(entry, async ({ page }) => {
+      await signIn(page);
+      await openDrawer(page);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expect(onTop(page, route)).toBeVisible();
+      if (shown) await expect(onTop(page, route).getByText(shown)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
