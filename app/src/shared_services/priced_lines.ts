@@ -4,8 +4,13 @@ import type { Quote } from '@common/models/quote.model';
 import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
 import { ServicePriceEntry } from '@app/models/service_price_entry.model';
 
+/** What a detail row shows for a field the quote left out; the review and the approval show a blank or 0. */
+export type MissingDetail = (field: 'name' | 'total' | 'quantity') => string;
+
+const blankOrZero: MissingDetail = (field) => (field === 'name' ? '' : '0');
+
 /** One priced line per service of every transaction, in order. */
-export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
+export function pricedLines(quote: Quote | undefined, missing: MissingDetail = blankOrZero): ServicePriceEntry[] {
   const services = (quote?.details?.transactions ?? []).flatMap((t) => t.services ?? []);
   return services.map(
     (s) =>
@@ -16,9 +21,9 @@ export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
           (s.svcDetails ?? []).map(
             (d) =>
               new ServiceDetailEntry((e) => {
-                e.name = d.name ?? '';
-                e.price = d.total ?? '0';
-                e.quantity = d.quantity ?? '0';
+                e.name = d.name ?? missing('name');
+                e.price = d.total ?? missing('total');
+                e.quantity = d.quantity ?? missing('quantity');
               }),
           ),
         );

@@ -12,10 +12,7 @@ export function areRequiredFieldsEntered(model: AddPartModel): boolean {
   return model.partName !== '' && model.partNumber !== '' && model.cost !== 0 && model.customerPrice !== 0;
 }
 
-/** A number in its shortest form, whole numbers with one decimal ("25.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { decimalText } from '@app/utils/decimal_text';
 
 /** The decimal a text holds; undefined for an empty text or one that is not a number (a lone "."). */
 export function parseDecimal(text: string | null | undefined): number | undefined {

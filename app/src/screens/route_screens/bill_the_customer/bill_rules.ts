@@ -8,8 +8,8 @@ import type { Services } from '@common/models/services.model';
 import { InventoryItemDisposition, InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import { ServiceStatus } from '@common/models/codes/service_status';
 import type { BillTheCustomer } from '@app/models/bill_the_customer.model';
-import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
-import { ServicePriceEntry } from '@app/models/service_price_entry.model';
+import type { ServicePriceEntry } from '@app/models/service_price_entry.model';
+import { pricedLines as sharedPricedLines } from '@app/shared_services/priced_lines';
 import { CastTo } from '@app/utils/cast_to';
 import type { ReturnedItemRecord } from './bill_the_customer_queries';
 
@@ -28,37 +28,15 @@ export const SETTLED_BY_COMPLETION: readonly number[] = [
   InventoryItemStatus.INHAND,
 ];
 
-/** A number in its plain decimal form with at least one digit after the point: 100 is "100.0". */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+export { decimalText } from '@app/utils/decimal_text';
 
-function requiredText(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`A price line has no ${what}`);
-  return value;
+function requiredText(what: string): string {
+  throw new Error(`A price line has no ${what}`);
 }
 
 /** One line per service of every transaction; a detail row must have its name, total and quantity. */
 export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
-  const services = (quote?.details?.transactions ?? []).flatMap((t) => t.services ?? []);
-  return services.map(
-    (s) =>
-      new ServicePriceEntry((b) => {
-        b.name = s.description ?? '';
-        b.total = s.svcTotal ?? '';
-        b.serviceDetail.replace(
-          (s.svcDetails ?? []).map(
-            (d) =>
-              new ServiceDetailEntry((e) => {
-                e.name = requiredText(d.name, 'name');
-                e.price = requiredText(d.total, 'total');
-                e.quantity = requiredText(d.quantity, 'quantity');
-              }),
-          ),
-        );
-      }),
-  );
+  return sharedPricedLines(quote, requiredText);
 }
 
 /** The services the quote prices. */
