@@ -6,7 +6,7 @@ import { BillingJob, BillingOrder } from '@standin/seed/billing.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { pushRoute, storeModels } from './support/app_store';
-import { control, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { control, onTop, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
 const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
 
@@ -16,12 +16,6 @@ const job = seed.jobs.find((j) => j.id === BillingJob.provisionalParts)!;
 const itemOf = (part: number) => job.services[1]!.parts[part]!.item!;
 const padsItem = itemOf(0);
 const rotorItem = itemOf(1);
-
-async function records<T>(table: string): Promise<T[]> {
-  const answer = await control(`records?table=${table}`);
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as T[];
-}
 
 /** Chooses the kind, adds one picture from the gallery and uploads it through the upload dialog. */
 async function attachInvoice(page: Page, dialog: ReturnType<Page['locator']>): Promise<void> {

@@ -1,11 +1,16 @@
 // Customers and new jobs against the stand-in: a customer account created from the drawer with a location
-// found through the place search and a vehicle looked up by its plate, then a new job for that customer.
-// Steps on screens that are not in the app yet are skipped until their routes exist.
+// found through the place search and a vehicle looked up by its plate, then a new job for that customer,
+// claimed by the technician and shown on the schedule.
 import { expect, test, type Page } from '@playwright/test';
+import { differenceInCalendarDays, format, parse } from 'date-fns';
+import type { JobRequestRecord } from '@standin/domain/job_requests';
+import { JobStatus, type JobRecord } from '@standin/domain/jobs';
+import { BACKEND_FORMAT as BACKEND, DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import {
   nextBearerToken,
   onTop,
   openDrawer,
+  records,
   refuseLocationTrackingWhenAsked,
   resetStandin,
   signIn,
@@ -20,8 +25,6 @@ const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users {
 const LISTS = `query ($v: GetVehiclesInput!, $l: GetLocationsInput!) {
   vehicles(getVehiclesInput: $v) { id vin license state make model year }
   locations(getLocationsInput: $l) { locations { id address city state zip } } }`;
-
-const NEW_JOBS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { id userId vehicleId services { name } } }`;
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -116,7 +119,7 @@ test('a new customer from the drawer: the account, a location by the place searc
   await chooseCustomerForNewJob(page);
 });
 
-test('a new job for the new customer: location, vehicle, two services, the quote, a time and the approval', async ({
+test('a new job for the new customer, claimed through the approval, is on the schedule as a card of its day', async ({
   page,
 }) => {
   const token = await nextBearerToken(page, () => signIn(page));
@@ -143,22 +146,53 @@ test('a new job for the new customer: location, vehicle, two services, the quote
   await expect(review.getByTestId('service-row')).toHaveCount(2);
   await review.getByRole('button', { name: 'Select Time' }).click();
   const time = onTop(page, '/create-job-select-time');
+  const day = (await time.getByText(/^Date: /).textContent())!.replace('Date: ', '');
   await time.getByRole('combobox').click();
-  await page.getByRole('option').first().click();
+  const slot = page.getByRole('option').first();
+  const start = (await slot.textContent())!.trim();
+  await slot.click();
   await time.getByRole('button', { name: 'Claim Job' }).click();
   const approval = onTop(page, '/customer-approval');
   await approval.getByRole('textbox', { name: 'Who approved this price?' }).fill(`${CUSTOMER.first} ${CUSTOMER.last}`);
   await approval.getByRole('combobox', { name: 'Approval Method' }).click();
   await page.getByRole('option', { name: 'In Person' }).click();
   await approval.getByRole('button', { name: 'Save Approval' }).click();
-  await expect(page.locator('[data-route="/customer-approval"]')).toHaveCount(0);
 
-  // The new job is the new customer's, at the new location with the new vehicle and the two services.
+  // The schedule is all that is left: the create-job steps cannot be gone back to.
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  // The stand-in holds the approved request as the demo technician's scheduled job at the chosen start,
+  // the new customer's, at the new location with the new vehicle and the two services.
   const held = await heldCustomer(token);
-  const { jobs } = (await standinGraphql(token, NEW_JOBS, { c: { userId: held.customer.id } })) as {
-    jobs: { userId: number; vehicleId: number; services: unknown[] }[];
-  };
+  const jobs = (await records<JobRecord>('jobs')).filter((j) => j.userId === held.customer.id);
   expect(jobs).toHaveLength(1);
-  expect(jobs[0]!.services).toHaveLength(2);
-  expect(jobs[0]!.vehicleId).toBe((held.vehicles[0] as { id: number }).id);
+  const job = jobs[0]!;
+  const startsAt = parse(job.startDate, BACKEND, new Date());
+  expect(job).toMatchObject({
+    providerId: DEMO_PROVIDER_ID,
+    status: JobStatus.scheduled,
+    vehicleId: (held.vehicles[0] as { id: number }).id,
+    locationId: (held.locations[0] as { id: number }).id,
+  });
+  expect([format(startsAt, 'MMM d, yyyy'), format(startsAt, 'h:mm a')]).toEqual([day, start]);
+  expect(job.services).toHaveLength(2);
+  const request = (await records<JobRequestRecord>('jobRequests')).find((r) => r.id === job.jobRequestId);
+  expect(request).toMatchObject({ jobId: job.id, approved: true, userId: held.customer.id });
+
+  // Its card on its day of the schedule: the customer, the services and the start.
+  const offset = differenceInCalendarDays(startsAt, new Date());
+  const strip = page.getByTestId('date-tiles').getByRole('button');
+  await strip.nth(offset).click();
+  await expect(strip.nth(offset)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('date-header')).toHaveText(format(startsAt, 'EEEE, MMM d'));
+  const card = page.getByTestId(`job-card-${job.id}`);
+  await expect(card).toContainText(`${CUSTOMER.first} ${CUSTOMER.last}`);
+  await expect(card).toContainText('2019 Tesla Model 3');
+  await expect(card).toContainText(start);
+  for (const service of job.services) await expect(card).toContainText(service.name);
+
+  // The card opens the new job.
+  await card.click();
+  await expect(onTop(page, '/jobDetails').getByText(`Job - ${job.id}`)).toBeVisible();
 });

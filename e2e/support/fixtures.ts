@@ -15,6 +15,13 @@ export function control(path: string, init?: RequestInit): Promise<Response> {
   return fetch(`${standinUrl()}/__control/${path}`, init);
 }
 
+/** Every record of one of the stand-in's tables ("jobs", "jobRequests", …), as it holds them now. */
+export async function records<T>(table: string): Promise<T[]> {
+  const answer = await control(`records?table=${table}`);
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as T[];
+}
+
 /** The stand-in delays, fails or drops the next matching request(s). */
 export async function planFailure(rule: FailureRule): Promise<void> {
   const sent = await control('fail', {
