@@ -77,6 +77,7 @@ export function TireSizeSelectorTile(props: TireSizeSelectorTileProps): ReactNod
             items={tireSizeOptions(props.tireSizes)}
             value={value ?? null}
             hintText={l10n.selectTireSize}
+            label={l10n.tireSize}
             onChanged={props.onSizeChosen}
           />
         </Box>

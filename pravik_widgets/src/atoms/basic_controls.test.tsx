@@ -116,6 +116,17 @@ describe('check boxes', () => {
     fireEvent.click(screen.getByText('Agree'));
     expect(onChanged).toHaveBeenCalledWith(false);
   });
+
+  it.each([true, false])(
+    'the row checked %s is one check box named by its title, with nothing to focus inside',
+    (value) => {
+      renderWidget(<PravikCheckBoxListTile value={value} title="Apply to all" onChanged={() => undefined} />);
+      const row = screen.getByRole('checkbox', { name: 'Apply to all' });
+      expect(row.getAttribute('aria-checked')).toBe(String(value));
+      expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+      expect(row.querySelectorAll('input, button, [tabindex]:not([tabindex="-1"])')).toHaveLength(0);
+    },
+  );
 });
 
 describe('PravikCircleAvatar', () => {
@@ -173,6 +184,16 @@ describe('drop-downs', () => {
     expect(screen.getByText('Choose')).toBeTruthy();
     rerender(<PravikBorderedDropDown items={['A']} value="A" onChanged={() => undefined} />);
     expect(style(screen.getByTestId('bordered-drop-down')).height).not.toBe('50px');
+  });
+
+  it.each([
+    ['its label', { label: 'Quality', hintText: 'Pick one' }, 'Quality'],
+    ['its hint without a label', { hintText: '  Status' }, 'Status'],
+  ])('the framed list is named by %s, also once a value is chosen', (_, names, name) => {
+    const { rerender } = renderWidget(<PravikBorderedDropDown items={['A']} {...names} onChanged={() => undefined} />);
+    expect(screen.getByRole('combobox', { name })).toBeTruthy();
+    rerender(<PravikBorderedDropDown items={['A']} value="A" {...names} onChanged={() => undefined} />);
+    expect(screen.getByRole('combobox', { name })).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ export interface PravikBorderedDropDownProps {
   value?: string | null;
   hintText?: string;
   hintColor?: string;
+  /** Accessible name of the list; the hint names it when absent. */
   label?: string;
 }
 
@@ -40,7 +41,7 @@ export function PravikBorderedDropDown(props: PravikBorderedDropDownProps) {
         expanded
         itemAlignment="centerLeft"
         dropIcon={ChevronDown}
-        label={props.label}
+        label={props.label ?? props.hintText?.trim()}
         hint={
           <Typography variant="bodyLarge" component="span" sx={{ color: props.hintColor }}>
             {props.hintText ?? ''}

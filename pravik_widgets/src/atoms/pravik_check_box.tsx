@@ -1,3 +1,5 @@
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import Checkbox from '@mui/material/Checkbox';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -28,20 +30,21 @@ export interface PravikCheckBoxListTileProps {
   onChanged: (value: boolean) => void;
 }
 
-/** A list row with a title and a check box; a tap anywhere on the row reports the new value. */
+/**
+ * A list row with a title and a check box; a tap anywhere on the row reports the new value. The row is
+ * the one control: the box inside is only drawn, so that nothing focusable sits within it.
+ */
 export function PravikCheckBoxListTile(props: PravikCheckBoxListTileProps) {
   const theme = useTheme();
+  const Mark = props.value ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
   return (
     <ListItemButton role="checkbox" aria-checked={props.value} onClick={() => props.onChanged(!props.value)}>
       <Typography variant="bodyLarge" sx={{ flex: 1 }}>
         {props.title}
       </Typography>
-      <Checkbox
-        checked={props.value}
-        tabIndex={-1}
-        disableRipple
-        slotProps={{ input: { 'aria-hidden': true } }}
-        sx={{ pointerEvents: 'none', '&.Mui-checked': { color: theme.palette.primary.main } }}
+      <Mark
+        aria-hidden
+        sx={{ m: '9px', color: props.value ? theme.palette.primary.main : theme.palette.text.secondary }}
       />
     </ListItemButton>
   );

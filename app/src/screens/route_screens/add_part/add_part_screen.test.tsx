@@ -88,6 +88,8 @@ async function fillAndPrice(backend: FakeBackend): Promise<void> {
   await renderAppScreen({ route: '/add-part', backend, prepare: prepareOrderPart });
   expect(screen.getByText('Order: 50')).toBeTruthy();
   expect(screen.getByText('Address: 910 SE Grand Ave')).toBeTruthy();
+  // Each list is named by its label, for a screen reader as for the tests.
+  for (const name of ['Type', 'Quality', 'Quantity']) expect(screen.getByRole('combobox', { name })).toBeTruthy();
   await fillAndPriceForm();
 }
 
@@ -121,7 +123,7 @@ describe('the add-part screen', () => {
     });
     expect((screen.getByLabelText('Customer Price') as HTMLInputElement).value).toBe('40.0');
 
-    fireEvent.mouseDown(within(screen.getByText('Quantity').parentElement!).getByRole('combobox'));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Quantity' }));
     fireEvent.click(within(screen.getByRole('listbox')).getByText('2'));
     await settleScreen();
     expect((screen.getByLabelText('Customer Price') as HTMLInputElement).value).toBe('80.0');

@@ -101,6 +101,7 @@ function AddPartBody(): ReactNode {
             <Box sx={{ height: 15 }} />
             <Labelled label="Type">
               <PravikBorderedDropDown
+                label="Type"
                 items={InventoryItemType.values}
                 value={model.selectedType}
                 onChanged={(v) => service.updateType(v)}

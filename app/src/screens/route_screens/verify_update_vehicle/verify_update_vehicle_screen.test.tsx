@@ -140,7 +140,9 @@ describe('the vehicle check', () => {
     await enterVin(GOOD_VIN);
     expect(screen.getByRole('button', { name: 'VIN verified' })).toBeTruthy();
     type('Mileage', '61000');
-    fireEvent.mouseDown(screen.getByText('225/65R17 (SAE: 29x8.86-17)').closest('[role="combobox"]')!);
+    const tireSize = screen.getByRole('combobox', { name: 'Tire Size' });
+    expect(tireSize.textContent).toBe('225/65R17 (SAE: 29x8.86-17)');
+    fireEvent.mouseDown(tireSize);
     fireEvent.click(within(screen.getByRole('listbox')).getByText('225/55R19 XL (SAE: 29x8.86-19)'));
     fireEvent.click(saveButton());
     await settleScreen();
