@@ -42,7 +42,8 @@ describe('dialogs resolve with their result', () => {
       <Opener content={<PravikAlertDialog2 title="Sure?" content="Really" actions={[<YesButton key="y" />]} />} />,
     );
     fireEvent.click(screen.getByText('open'));
-    expect(screen.getByText('Sure?')).toBeTruthy();
+    // The title names the dialog for a screen reader.
+    expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(document.querySelector('output')!.textContent).toBe('yes'));
     expect(screen.queryByText('Sure?')).toBeNull();

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
@@ -37,9 +37,10 @@ export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
           boxSizing: 'border-box',
         }}
       >
-        <Typography variant="displayLarge" sx={{ color: '#FFFFFF', flex: 1 }}>
+        {/* The dialog's title: inside a dialog it is the dialog's name. */}
+        <DialogTitle variant="displayLarge" sx={{ color: '#FFFFFF', flex: 1, p: 0 }}>
           {props.title}
-        </Typography>
+        </DialogTitle>
         {props.showClose && (
           <IconButton aria-label="close" onClick={() => pop()} sx={{ p: 0 }}>
             <Close sx={{ fontSize: 24, color: '#FFFFFF' }} />
