@@ -101,6 +101,15 @@ describe('the job view', () => {
     expect(screen.getByText('Max discount allowed on this job is').textContent).toContain('$50.0');
     const rows = screen.getAllByTestId('service-row');
     expect(rows.map((r) => r.textContent)).toEqual(['Brakes1.5 hr laborHas Parts', 'WipersMissing Labor/Price']);
+    // The discounts are the one list: a screen reader counts its items, and no row is an item outside it.
+    const discounts = within(screen.getByTestId('discounts')).getByRole('list');
+    expect(
+      within(discounts)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Spring couponAmount: 10.0']);
+    expect(Array.from(discounts.children, (child) => child.tagName)).toEqual(['LI']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Pending Quotes' })).toBeNull();
     expect(await act(() => harness.navigator.maybePop())).toBe(true);
     expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)[0]!.variables).toEqual({

@@ -97,12 +97,13 @@ async function open(): Promise<void> {
 }
 
 const list = (title: string) => within(screen.getByRole('list', { name: title }));
+/** The ticks of a list, one list item each. */
 const names = (title: string) =>
   screen.queryByRole('list', { name: title }) === null
     ? []
     : list(title)
-        .getAllByRole('checkbox')
-        .map((c) => c.textContent);
+        .getAllByRole('listitem')
+        .map((item) => within(item).getByRole('checkbox').textContent);
 
 describe('the catalogue of the open job', () => {
   it('lists the common services and the whole catalogue, and searches only on the magnifier', async () => {

@@ -190,7 +190,9 @@ describe('the select-vendor screen', () => {
     await settleScreen();
     const add = () => screen.getByRole('button', { name: 'Add To Existing Order' }) as HTMLButtonElement;
     expect(add().disabled).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Order: 60' }));
+    // Each order is a list item whose button reads its lines, the order first.
+    const orderItem = within(screen.getByRole('list')).getByRole('listitem');
+    fireEvent.click(within(orderItem).getByRole('button', { name: /^Order: 60\b.*Address: N\/A$/ }));
     await settleScreen();
     expect(add().disabled).toBe(false);
     expect(TamblorStore.get(PartsCommon)?.partPurchaseOrderId).toBe(60);

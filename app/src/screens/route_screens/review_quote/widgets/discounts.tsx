@@ -57,24 +57,28 @@ export function Discounts(): ReactNode {
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="discounts">
         <List disablePadding>
           {(review.selectedQuote?.discounts ?? []).map((discount, i) => (
-            <PravikCard key={`${discount.code ?? ''}${i}`} title="" flat>
-              <ListItem
-                secondaryAction={
-                  <PravikIconButton
-                    icon={PravikIcons.trash}
-                    {...iconLook}
-                    label={`Remove ${discount.description ?? l10n.na}`}
-                    onPressed={() => discount.code !== undefined && remove(discount.code)}
+            // The list's items are the cards; the row inside a card is no list item of its own.
+            <Box component="li" key={`${discount.code ?? ''}${i}`}>
+              <PravikCard title="" flat>
+                <ListItem
+                  component="div"
+                  secondaryAction={
+                    <PravikIconButton
+                      icon={PravikIcons.trash}
+                      {...iconLook}
+                      label={`Remove ${discount.description ?? l10n.na}`}
+                      onPressed={() => discount.code !== undefined && remove(discount.code)}
+                    />
+                  }
+                >
+                  <ListItemText
+                    primary={discount.description ?? l10n.na}
+                    slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
+                    secondary={`${l10n.amount}: ${discount.amount === undefined ? '' : decimalText(discount.amount)}`}
                   />
-                }
-              >
-                <ListItemText
-                  primary={discount.description ?? l10n.na}
-                  slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
-                  secondary={`${l10n.amount}: ${discount.amount === undefined ? '' : decimalText(discount.amount)}`}
-                />
-              </ListItem>
-            </PravikCard>
+                </ListItem>
+              </PravikCard>
+            </Box>
           ))}
         </List>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>

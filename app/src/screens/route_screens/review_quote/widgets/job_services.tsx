@@ -104,6 +104,7 @@ function ServiceRow(props: {
   return (
     <PravikCard title="">
       <ListItem
+        component="div"
         data-testid="service-row"
         secondaryAction={
           <Box sx={{ display: 'flex' }}>

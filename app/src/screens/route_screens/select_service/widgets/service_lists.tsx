@@ -19,12 +19,13 @@ function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] })
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }} role="list" aria-label={props.title}>
           {props.entries.map((entry, i) => (
-            <ServiceEntryWidget
-              key={`${entry.productId ?? ''}-${i}`}
-              name={entry.name ?? ''}
-              selected={selected.some((s) => s.equals(entry))}
-              onTap={() => new SelectServiceService().updateSelectedService(entry)}
-            />
+            <div role="listitem" key={`${entry.productId ?? ''}-${i}`}>
+              <ServiceEntryWidget
+                name={entry.name ?? ''}
+                selected={selected.some((s) => s.equals(entry))}
+                onTap={() => new SelectServiceService().updateSelectedService(entry)}
+              />
+            </div>
           ))}
         </Box>
       )}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -45,23 +46,25 @@ export function PurchaseOrderCards(): ReactNode {
           const Mark = order.id === chosenId ? PravikIcons.circleDot : PravikIcons.circleEmpty;
           return (
             <Fragment key={order.id ?? index}>
-              {index > 0 && <Divider />}
-              <ListItemButton
-                aria-label={lines.order}
-                disabled={!active}
-                onClick={() => void take(order)}
-                sx={{ gap: 2, color, '&.Mui-disabled': { opacity: 1 } }}
-              >
-                <Mark sx={{ fontSize: 30, color }} />
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700, color }}>{lines.order}</Typography>
-                  <Divider />
-                  <Typography noWrap sx={{ color }}>
-                    {lines.name}
-                  </Typography>
-                  <Typography sx={{ color }}>{lines.address}</Typography>
-                </Box>
-              </ListItemButton>
+              {/* A list holds list items only, so that a screen reader counts the orders. */}
+              {index > 0 && <Divider component="li" aria-hidden />}
+              <ListItem disablePadding>
+                <ListItemButton
+                  disabled={!active}
+                  onClick={() => void take(order)}
+                  sx={{ gap: 2, color, '&.Mui-disabled': { opacity: 1 } }}
+                >
+                  <Mark sx={{ fontSize: 30, color }} />
+                  <Box sx={{ minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700, color }}>{lines.order}</Typography>
+                    <Divider />
+                    <Typography noWrap sx={{ color }}>
+                      {lines.name}
+                    </Typography>
+                    <Typography sx={{ color }}>{lines.address}</Typography>
+                  </Box>
+                </ListItemButton>
+              </ListItem>
             </Fragment>
           );
         })}
