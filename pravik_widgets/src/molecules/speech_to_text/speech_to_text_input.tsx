@@ -12,6 +12,8 @@ export interface PravikInputWithSpeechToTextProps {
   /** Height in lines; without it the field grows with its text. */
   maxLines?: number;
   hintText: string;
+  /** Accessible name of the field; the hint, which changes while listening, names it when absent. */
+  ariaLabel?: string;
   inputFormatters?: readonly InputFormatter[];
   keyboardType?: KeyboardKind;
   errorText?: string | null;
@@ -61,6 +63,7 @@ export function PravikInputWithSpeechToText(props: PravikInputWithSpeechToTextPr
       controller={controller}
       inputRef={input}
       hintText={hintText}
+      ariaLabel={props.ariaLabel}
       errorText={props.errorText}
       maxLines={props.maxLines ?? UNLIMITED_LINES}
       keyboardKind={props.keyboardType}

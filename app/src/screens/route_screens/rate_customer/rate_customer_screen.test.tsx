@@ -84,6 +84,11 @@ describe('the rating', () => {
 
   it('with the switch: "Submit" waits for a star; the third star sends 3 with the comment', async () => {
     await open({ starsRequired: true, comment: 'Dog in the yard' });
+    // The comment field is named by the card's question, as a screen reader reads it.
+    expect(screen.getByRole('textbox', { name: 'Do you have any concerns?' })).toHaveProperty(
+      'value',
+      'Dog in the yard',
+    );
     expect(button('Submit').disabled).toBe(true);
     fireEvent.click(button('3 stars'));
     await settleScreen();

@@ -18,6 +18,9 @@ import { RateCustomerService } from './rate_customer_service';
 import { RateCustomerState } from './rate_customer_state';
 import { UserRatingIndicator } from './widgets/user_rating_indicator';
 
+/** The card's question, which also names the comment field. */
+const CONCERNS = 'Do you have any concerns?';
+
 /** "/rate-customer": the technician's feedback on the customer of the job just completed. */
 export function RateCustomerScreen(): ReactNode {
   return (
@@ -68,7 +71,7 @@ function RateCustomerBody(): ReactNode {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Feedback" leading={false} backArrow={false} badge={false} elevation={0} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <PravikCard title="Do you have any concerns?">
+        <PravikCard title={CONCERNS}>
           <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {service.ratingRequired && (
               <UserRatingIndicator rating={model.ratingCount} onRated={(stars) => service.setRating(stars)} />
@@ -77,6 +80,7 @@ function RateCustomerBody(): ReactNode {
               readOnly={false}
               initialText={model.comment ?? ''}
               hintText=""
+              ariaLabel={CONCERNS}
               maxLines={5}
               onChanged={(text) => new RateCustomerService().updateComment(text)}
               permissionHandler={() => AppDialog.speechPermissionHandler(context.navigator)}
