@@ -55,6 +55,23 @@ test('the schedule, the drawer and the job screen', async ({ page }) => {
   expect(await violations(page)).toEqual([]);
 });
 
+test('the logout question: a dialog named by its title, its close glyph a target for a gloved finger', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Logout' });
+  await expect(question.getByText('Are you sure you want to logout?')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  const close = question.getByRole('button', { name: 'close' });
+  const box = (await close.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  await close.click();
+  await expect(question).toHaveCount(0);
+  await expect(onTop(page, '/schedule')).toBeVisible();
+});
+
 test.describe("the drawer's screens", () => {
   for (const [entry, route, shown] of [
     ['Parts', '/parts', 'Outstanding/Upcoming purchase orders'],

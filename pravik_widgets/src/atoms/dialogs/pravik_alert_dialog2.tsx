@@ -42,7 +42,8 @@ export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
           {props.title}
         </DialogTitle>
         {props.showClose && (
-          <IconButton aria-label="close" onClick={() => pop()} sx={{ p: 0 }}>
+          // The 24 px glyph in a 44 px target, for gloved fingers; the margin keeps the bar's height.
+          <IconButton aria-label="close" onClick={() => pop()} sx={{ p: '10px', m: '-10px' }}>
             <Close sx={{ fontSize: 24, color: '#FFFFFF' }} />
           </IconButton>
         )}
