@@ -141,6 +141,7 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   const all = services.getByRole('list', { name: 'All services' }).getByRole('checkbox');
   await all.nth(0).click();
   await all.nth(1).click();
+  const chosen = [await all.nth(0).textContent(), await all.nth(1).textContent()];
   await services.getByRole('button', { name: 'Create Quote' }).click();
   const review = onTop(page, '/review-quote');
   await expect(review.getByTestId('service-row')).toHaveCount(2);
@@ -176,11 +177,11 @@ test('a new job for the new customer, claimed through the approval, is on the sc
     locationId: (held.locations[0] as { id: number }).id,
   });
   expect([format(startsAt, 'MMM d, yyyy'), format(startsAt, 'h:mm a')]).toEqual([day, start]);
-  expect(job.services).toHaveLength(2);
+  expect(job.services.map((s) => s.name).sort()).toEqual(chosen.sort());
   const request = (await records<JobRequestRecord>('jobRequests')).find((r) => r.id === job.jobRequestId);
   expect(request).toMatchObject({ jobId: job.id, approved: true, userId: held.customer.id });
 
-  // Its card on its day of the schedule: the customer, the services and the start.
+  // Its card on its day of the schedule: the customer, the vehicle, the services and the start.
   const offset = differenceInCalendarDays(startsAt, new Date());
   const strip = page.getByTestId('date-tiles').getByRole('button');
   await strip.nth(offset).click();
@@ -190,7 +191,7 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await expect(card).toContainText(`${CUSTOMER.first} ${CUSTOMER.last}`);
   await expect(card).toContainText('2019 Tesla Model 3');
   await expect(card).toContainText(start);
-  for (const service of job.services) await expect(card).toContainText(service.name);
+  for (const service of chosen) await expect(card).toContainText(service!);
 
   // The card opens the new job.
   await card.click();
