@@ -314,16 +314,14 @@ describe("the signature's upload", () => {
     );
 
   it.each([
-    ['the billed job', Workflow.schedule, true, 77],
-    ['the opened job', Workflow.schedule, false, 31],
-  ])("is the customer's of %s, in a fresh batch of one", async (_case, workflow, billed, userId) => {
+    ['the billed job', job.rebuild((j) => (j.userId = 77)), 77],
+    ['the opened job', undefined, 31],
+    // The bill loads its job without the customer; the opened job is the same one.
+    ['the opened job when the billed one names no customer', job.rebuild((j) => j.unset('userId')), 31],
+  ])("is the customer's of %s, in a fresh batch of one", async (_case, billed, userId) => {
     backend.on(JOB_APPROVAL_QUOTE_QUERY, { data: { jobPhotos: { photos: [] }, quote } });
-    await open({ workflow });
-    if (billed)
-      TamblorStore.update(
-        BillTheCustomer,
-        new BillTheCustomer((b) => b.selectedJob.replace(job.rebuild((j) => (j.userId = 77)))),
-      );
+    await open({ workflow: Workflow.schedule });
+    if (billed) TamblorStore.update(BillTheCustomer, new BillTheCustomer((b) => b.selectedJob.replace(billed)));
     staleUpload();
     expect(service().setUploadProgressIndicatorModel(png)).toBe(true);
     const photo = TamblorStore.get(CustomerApproval)!.customerSignature!;

@@ -276,8 +276,11 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
 
   /** The customer the signature is of: the job's (as billed, or as opened) or the job request's. */
   private signatureOwner(): { userId: number | undefined; jobId: number | undefined } {
-    const job = this.read(BillTheCustomer).selectedJob ?? this.read(JobDetailsModel).selectedJob;
-    const userId = job?.userId ?? this.read(CreateQuoteModel).selectedJobRequest?.userId;
+    const opened = this.read(JobDetailsModel).selectedJob;
+    const job = this.read(BillTheCustomer).selectedJob ?? opened;
+    // The bill loads its job without the customer; the job screen holds the same job with it.
+    const customerOfOpened = opened?.id === job?.id ? opened?.userId : undefined;
+    const userId = job?.userId ?? customerOfOpened ?? this.read(CreateQuoteModel).selectedJobRequest?.userId;
     return { userId, jobId: job?.id };
   }
 
