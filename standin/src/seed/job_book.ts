@@ -280,8 +280,8 @@ export class JobBook {
     return record;
   }
 
-  /** The vehicle checklist of the job: every point answered, or only the first two. */
-  checklist(job: JobRecord, answered: 'all' | 'some', at: Date): ChecklistRecord {
+  /** The vehicle checklist of the job: every point answered, only the first two, or none. */
+  checklist(job: JobRecord, answered: 'all' | 'some' | 'none', at: Date): ChecklistRecord {
     const id = this.next('checklist');
     const stamp = backendText(at);
     const points: Array<
@@ -318,7 +318,7 @@ export class JobBook {
       },
     ];
     const checklistItems = points.map(({ answer, ...point }, index): ChecklistItemRecord => {
-      const given = answered === 'all' || index < 2;
+      const given = answered === 'all' || (answered === 'some' && index < 2);
       return {
         id: this.next('checklistItem'),
         checklistItemTemplateId: 100 + index,

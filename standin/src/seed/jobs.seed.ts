@@ -12,6 +12,7 @@ import { seedBillingJobs } from './billing.seed';
 import { Services } from './catalog.seed';
 import { JobBook } from './job_book';
 import { Customer } from './people.seed';
+import { seedRoadJobs } from './road.seed';
 import {
   backendText,
   COLLEAGUE_PROVIDER_ID,
@@ -444,5 +445,6 @@ export function seedJobs(today: Date, weekJobCount: number, customers: readonly 
   outstandingQuotes(book, today, person);
   shopSupplies(book, today);
   seedBillingJobs(book, today, person);
+  seedRoadJobs(book, today, person);
   return book;
 }
