@@ -1,13 +1,11 @@
 // The job photos in the browser: two pictures from the file chooser, the upload dialog against the
 // stand-in's storage (which checks every signature), the records after a reload, and a failed PUT retried.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { control, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
-
-const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
+import { closeCompletedUpload, pickPicture, uploadDialog } from './support/pictures';
 const ADD_PHOTOS = '/add-photos';
 const job = seedDomain().jobs.find((j) => j.id === TodaysJob.working)!;
 
@@ -29,11 +27,7 @@ async function openJobPhotos(page: Page): Promise<void> {
 
 /** Picks one picture through the browser's file chooser from a subject's gallery button. */
 async function addPicture(page: Page, subject: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await onTop(page, ADD_PHOTOS)
-    .getByRole('button', { name: `${subject} gallery` })
-    .click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
+  await pickPicture(page, onTop(page, ADD_PHOTOS).getByRole('button', { name: `${subject} gallery` }), name);
   await expect(page.getByRole('region', { name: subject }).getByRole('button', { name: 'photo' })).not.toHaveCount(0);
 }
 
@@ -57,9 +51,7 @@ test.describe('job photos', () => {
     await addPicture(page, 'Oil Filter', 'filter.jpeg');
     await addPicture(page, 'Drain Plug', 'plug.jpeg');
     await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).click();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Image upload' });
-    await expect(dialog.getByText('Upload complete')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await closeCompletedUpload(page);
     // Recorded: the screen closes to the one below.
     await expect(onTop(page, '/schedule')).toBeVisible();
 
@@ -92,11 +84,9 @@ test.describe('job photos', () => {
       ).ok,
     ).toBe(true);
     await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).click();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Image upload' });
-    await expect(dialog.getByText('Image upload failed 1 image')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Try again' }).click();
-    await expect(dialog.getByText('Upload complete')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(uploadDialog(page).getByText('Image upload failed 1 image')).toBeVisible();
+    await uploadDialog(page).getByRole('button', { name: 'Try again' }).click();
+    await closeCompletedUpload(page);
     await expect(onTop(page, '/schedule')).toBeVisible();
   });
 });

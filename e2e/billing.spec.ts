@@ -1,14 +1,19 @@
 // The end of a job in the browser: an invoice picture filed with the job's order through the stand-in's
 // signature-checked storage, the bill of the working job, its completion and the customer's rating.
-import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BillingJob, BillingOrder } from '@standin/seed/billing.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { pushRoute, storeModels } from './support/app_store';
-import { control, onTop, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
-
-const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
+import {
+  onTop,
+  records,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+  storedObjects,
+} from './support/fixtures';
+import { attachInvoice } from './support/parts';
 
 const seed = seedDomain();
 const job = seed.jobs.find((j) => j.id === BillingJob.provisionalParts)!;
@@ -17,23 +22,10 @@ const itemOf = (part: number) => job.services[1]!.parts[part]!.item!;
 const padsItem = itemOf(0);
 const rotorItem = itemOf(1);
 
-/** Chooses the kind, adds one picture from the gallery and uploads it through the upload dialog. */
-async function attachInvoice(page: Page, dialog: ReturnType<Page['locator']>): Promise<void> {
-  await dialog.getByTestId('bordered-drop-down').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Order Invoice', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'invoice.jpeg', mimeType: 'image/jpeg', buffer: PICTURE });
-  await expect(dialog.getByRole('button', { name: `Order Invoice-${BillingOrder.provisionalParts}-2` })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Upload' }).click();
-  const upload = page.getByRole('dialog').filter({ hasText: 'Image upload' });
-  await expect(upload.getByText('Upload complete')).toBeVisible();
-  await upload.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByText('Upload complete')).toBeVisible();
-}
+const CAPTION = `Order Invoice-${BillingOrder.provisionalParts}-2`;
 
 async function expectInvoiceFiled(): Promise<void> {
-  const objects = (await (await control('objects')).json()) as { bucket: string; key: string }[];
+  const objects = await storedObjects();
   const stored = objects.filter((o) => o.bucket === 'technician-attachments' && o.key.startsWith(`job/${job.id}/`));
   expect(stored).toHaveLength(1);
   const attachments = await records<{ caption: string; identifier: string; jobId: number; purchaseOrderId: number }>(
@@ -41,7 +33,7 @@ async function expectInvoiceFiled(): Promise<void> {
   );
   expect(attachments.filter((a) => a.purchaseOrderId === BillingOrder.provisionalParts)).toContainEqual(
     expect.objectContaining({
-      caption: `Order Invoice-${BillingOrder.provisionalParts}-2`,
+      caption: CAPTION,
       jobId: job.id,
       identifier: stored[0]!.key.split('/').at(-1),
     }),
@@ -74,7 +66,7 @@ test('an invoice is attached, the working job billed and completed, and its cust
   await pushRoute(page, '/invoice');
   const invoice = onTop(page, '/invoice');
   await expect(invoice.getByText(`Invoice for order: ${BillingOrder.provisionalParts}`)).toBeVisible();
-  await attachInvoice(page, invoice);
+  await attachInvoice(page, invoice, CAPTION);
   await expect(onTop(page, '/schedule')).toBeVisible();
   await expectInvoiceFiled();
 

@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
+import { drawSignature, enterApprover } from './support/approval';
 import { pushRoute, storeModels } from './support/app_store';
 import {
   control,
@@ -52,26 +53,6 @@ async function openApproval(page: Page): Promise<() => Promise<Held>> {
   return async () => (await standinGraphql(token, HELD, variables)) as unknown as Held;
 }
 
-async function enterApprover(page: Page, name: string): Promise<void> {
-  const screen = onTop(page, APPROVAL);
-  await screen.getByRole('textbox', { name: 'Who approved this price?' }).fill(name);
-  await screen.getByRole('combobox', { name: 'Approval Method' }).click();
-  await page.getByRole('option', { name: 'In Person' }).click();
-}
-
-/** Opens the pad and draws a stroke across it with the mouse, then confirms. */
-async function sign(page: Page): Promise<void> {
-  await onTop(page, APPROVAL).getByRole('button', { name: 'Add Signature' }).click();
-  const pad = page.getByLabel('signature pad');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), box.y + box.height * (0.4 + (step % 2) * 0.1));
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'confirm' }).click();
-}
-
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await refuseLocationTrackingWhenAsked(page);
@@ -86,7 +67,7 @@ test('the customer signs on the pad and the approval is saved with the uploaded 
   // The required signature is still missing.
   await expect(screen.getByRole('button', { name: 'Save Approval' })).toBeDisabled();
 
-  await sign(page);
+  await drawSignature(page);
   const upload = page.getByRole('dialog').filter({ hasText: 'Image upload' });
   await expect(upload.getByText('Upload complete')).toBeVisible();
   await upload.getByRole('button', { name: 'Close' }).click();
@@ -113,7 +94,7 @@ test('a signature the storage refuses is an error on the approval, which is then
   await enterApprover(page, 'Morgan Approver');
   await planFailure({ method: 'PUT', path: '/technician-photos/', status: 500 });
 
-  await sign(page);
+  await drawSignature(page);
   const upload = page.getByRole('dialog').filter({ hasText: 'Image upload' });
   await expect(upload.getByText('Image upload failed 1 image')).toBeVisible();
   await upload.getByRole('button', { name: 'Cancel' }).click();

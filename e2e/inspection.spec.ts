@@ -1,9 +1,9 @@
 // The inspection against the stand-in: a working job's checklist opened from the job screen, answered with a
 // picked photo, saved, counted complete and loaded back, and the post-job questions of two jobs.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
+import { chooseValue, rateItem } from './support/checklist';
 import {
   control,
   nextBearerToken,
@@ -13,6 +13,7 @@ import {
   signIn,
   standinGraphql,
 } from './support/fixtures';
+import { closeCompletedUpload, pickPicture } from './support/pictures';
 
 test.beforeEach(async ({ context, page }) => {
   await resetStandin();
@@ -23,22 +24,6 @@ test.beforeEach(async ({ context, page }) => {
 const NOTES = `query ($jobIdInput: JobIdInput!) {
   jobNotes(jobIdInput: $jobIdInput) { notes concern checklists { checklistItems { name value notes followUpServiceList } } }
 }`;
-
-async function rate(page: Page, name: string, rating: string): Promise<void> {
-  const checklist = onTop(page, '/checklist');
-  const row = checklist.getByText(name, { exact: true }).locator('..');
-  await row.getByRole('button', { name: 'rating' }).click();
-  await row.getByRole('button', { name: rating, exact: true }).click();
-}
-
-async function choose(page: Page, name: string, option: string): Promise<void> {
-  await onTop(page, '/checklist')
-    .getByRole('combobox', { name: `${name} value` })
-    .click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
 
 const jobScreen = (page: Page) => onTop(page, '/jobDetails');
 const checklistRow = (page: Page) => jobScreen(page).getByRole('button', { name: 'Vehicle Checklist' });
@@ -65,11 +50,11 @@ test('a checklist is answered from the job screen with a picked photo, saved, co
   const save = checklist.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
 
-  await rate(page, 'Check engine light on', 'good');
+  await rateItem(page, 'Check engine light on', 'good');
   await expect(checklist.getByText('Suggest Followup')).toBeVisible();
-  await choose(page, 'Tire tread depth', '7.0 / 32in (5.6 mm)');
+  await chooseValue(page, 'Tire tread depth', '7.0 / 32in (5.6 mm)');
   // A bad rating opens the wipers' follow-ups, the seeded one among them.
-  await rate(page, 'Wiper blades', 'bad');
+  await rateItem(page, 'Wiper blades', 'bad');
   await expect(checklist.getByText('Wiper Blade Replacement')).toBeVisible();
   // "+ Follow-Up" chooses the item's follow-ups from the catalogue; they replace the seeded one.
   await checklist.getByRole('group', { name: 'Wiper blades' }).getByRole('button', { name: '+ Follow-Up' }).click();
@@ -81,14 +66,12 @@ test('a checklist is answered from the job screen with a picked photo, saved, co
   await catalogue.getByRole('button', { name: 'Add services' }).click();
   await expect(checklist.getByText('Multi-Point Inspection')).toBeVisible();
   await expect(checklist.getByText('Wiper Blade Replacement')).toHaveCount(0);
-  await choose(page, 'Brake fluid moisture', '2.0');
+  await chooseValue(page, 'Brake fluid moisture', '2.0');
   // Worn-out pads need a note and a photo, picked from the device's pictures.
-  await rate(page, 'Brake pads', 'ugly');
+  await rateItem(page, 'Brake pads', 'ugly');
   const pads = checklist.getByRole('group', { name: 'Brake pads' });
   await expect(pads.getByText('Photo Required')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await pads.getByRole('button', { name: 'gallery' }).click();
-  await (await chooser).setFiles({ name: 'pads.jpeg', mimeType: 'image/jpeg', buffer: PICTURE });
+  await pickPicture(page, pads.getByRole('button', { name: 'gallery' }), 'pads.jpeg');
   await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
   const notes = pads.getByPlaceholder('Type here...');
   await notes.fill('Pads worn to the backing plate');
@@ -103,9 +86,7 @@ test('a checklist is answered from the job screen with a picked photo, saved, co
   await expect(save).toBeEnabled();
   const objectsBefore = (await (await control('objects')).json()) as unknown[];
   const token = await nextBearerToken(page, () => save.click());
-  const upload = page.getByRole('dialog').filter({ hasText: 'Image upload' });
-  await expect(upload.getByText('Upload complete')).toBeVisible();
-  await upload.getByRole('button', { name: 'Close' }).click();
+  await closeCompletedUpload(page);
   await expect(page.getByText('Checklist complete!')).toBeVisible();
   // Back on the job screen, which counts the checklist complete.
   await expect(checklistRow(page).getByTestId('work-done')).toBeVisible();

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
+import { pickFromDropDown } from './support/parts';
 
 const ON_MY_WAY_JOB = 2004;
 const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) { purchaseOrders { vendorId pickupLocationName items { description itemNumber price quantity } } } }`;
@@ -43,18 +44,13 @@ async function addPartFromReviewQuote(page: Page): Promise<void> {
   await review.getByRole('button', { name: 'Add Part' }).click();
 }
 
-async function pick(view: Locator, page: Page, position: number, option: string | RegExp): Promise<void> {
-  await view.getByTestId('bordered-drop-down').nth(position).getByRole('combobox').click();
-  await page.getByRole('option', { name: option }).first().click();
-}
-
 /** The job's first service, its day and job already chosen by the opener. */
 async function chooseService(page: Page): Promise<Locator> {
   await addPartFromReviewQuote(page);
   const vendor = onTop(page, '/select-vendor');
   await expect(vendor.getByRole('heading', { name: 'Select Vendor' })).toBeVisible();
   await expect(vendor.getByText(new RegExp(`^${ON_MY_WAY_JOB}: `))).toBeVisible();
-  await pick(vendor, page, 2, /./);
+  await pickFromDropDown(vendor, 2, /./);
   return vendor;
 }
 
@@ -64,7 +60,7 @@ async function addPart(page: Page, part: { name: string; number: string; cost: s
   await form.getByLabel('Part Name').fill(part.name);
   await form.getByLabel('Part Number').fill(part.number);
   await form.getByLabel('Cost').fill(part.cost);
-  await pick(form, page, 2, part.quantity);
+  await pickFromDropDown(form, 2, part.quantity);
   await form.getByRole('button', { name: 'Calculate Price' }).click();
   await form.getByRole('button', { name: 'Save Part' }).click();
   await expect(page.getByText('Updated Successfully')).toBeVisible();

@@ -13,6 +13,7 @@ import {
   signIn,
   standinGraphql,
 } from './support/fixtures';
+import { partCard, pickFromDropDown } from './support/parts';
 
 const ITEMS = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { services { parts { description item { status returnCode returnReason } } } } }`;
 const ATTACHMENTS = `query ($a: GetAttachmentsInput!) { attachments(getAttachmentsInput: $a) { attachments { caption } } }`;
@@ -34,23 +35,15 @@ async function openPartsOfBrakeService(page: Page): Promise<Locator> {
   return screen;
 }
 
-async function pick(scope: Locator, page: Page, position: number, option: string): Promise<void> {
-  await scope.getByTestId('bordered-drop-down').nth(position).getByRole('combobox').click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-const partCard = (screen: Locator, title: string) =>
-  screen.locator('.MuiCard-root').filter({ has: screen.page().getByText(title, { exact: true }) });
-
 test('parts marked installed and to return are held by the stand-in; the order shows its items and only its own invoices', async ({
   page,
 }) => {
   const token = await nextBearerToken(page, () => signIn(page));
   const statuses = await openPartsOfBrakeService(page);
-  await pick(partCard(statuses, 'Front brake pads'), page, 0, 'Installed');
+  await pickFromDropDown(partCard(statuses, 'Front brake pads'), 0, 'Installed');
   const rotor = partCard(statuses, 'Front brake rotor');
   await expect(rotor.getByText('Not installed')).toBeVisible();
-  await pick(rotor, page, 1, 'Wrong part');
+  await pickFromDropDown(rotor, 1, 'Wrong part');
   await statuses.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Updated Successfully')).toBeVisible();
   await expect(onTop(page, '/jobDetails')).toBeVisible();

@@ -32,6 +32,11 @@ export async function planFailure(rule: FailureRule): Promise<void> {
   expect(sent.status).toBe(200);
 }
 
+/** The objects the stand-in's storage holds. */
+export async function storedObjects(): Promise<{ bucket: string; key: string }[]> {
+  return (await (await control('objects')).json()) as { bucket: string; key: string }[];
+}
+
 /** Puts the stand-in's data back to its seed; fails the test when it cannot. */
 export async function resetStandin(): Promise<void> {
   expect((await control('reset', { method: 'POST' })).ok).toBe(true);
@@ -77,6 +82,15 @@ export async function refuseLocationTrackingWhenAsked(page: Page): Promise<void>
   await page.addLocatorHandler(settings, async () => {
     await settings.getByRole('button', { name: 'Close' }).click();
   });
+}
+
+/**
+ * Waits for the snack bar to leave. It lies over the bottom bar, and a pointer resting on it holds it
+ * there, so the pointer moves away first.
+ */
+export async function waitForSnackBarToPass(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('alert')).toBeHidden();
 }
 
 /** The drawer is opened from the menu button of the screen it is embedded in. */

@@ -1,0 +1,35 @@
+// The job screen as the technician works it: opened from the schedule, its status button, the dialogs
+// around a status change and the site-safety question.
+import { expect, type Page } from '@playwright/test';
+import { onTop } from './fixtures';
+
+export const jobScreen = (page: Page) => onTop(page, '/jobDetails');
+
+/** A button of the job screen by its whole name, the bottom bar's status button among them. */
+export const jobButton = (page: Page, name: string) => jobScreen(page).getByRole('button', { name, exact: true });
+
+export const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+/** Taps the job's card on the schedule and waits for its screen. */
+export async function openJob(page: Page, id: number): Promise<void> {
+  await onTop(page, '/schedule').getByTestId(`job-card-${id}`).click();
+  await expect(jobScreen(page).getByText(`Job - ${id}`)).toBeVisible();
+}
+
+/** "On My Way", past the warning of a job an hour or more away, to the customer's notification. */
+export async function goOnMyWay(page: Page): Promise<void> {
+  await jobButton(page, 'On My Way').click();
+  const warning = dialogWith(page, 'Job is more than an hour out');
+  const notified = dialogWith(page, 'Awesome!');
+  await expect(warning.or(notified)).toBeVisible();
+  if (await warning.isVisible()) await warning.getByRole('button', { name: 'Yes' }).click();
+  await expect(notified).toContainText(`We've notified`);
+  await notified.getByRole('button', { name: 'Okay' }).click();
+}
+
+/** The site is answered safe unless the answer is already there. */
+export async function answerSiteSafe(page: Page): Promise<void> {
+  const yes = jobScreen(page).getByRole('radio', { name: 'Yes' });
+  if ((await yes.getAttribute('aria-checked')) !== 'true') await yes.click();
+  await expect(jobScreen(page).getByText('Vehicle Condition')).toBeVisible();
+}

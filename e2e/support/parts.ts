@@ -1,0 +1,28 @@
+// The parts screens' pieces: their bordered drop-downs, a part's card, and an invoice picture filed
+// through the invoice dialog.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { closeCompletedUpload, pickPicture } from './pictures';
+
+/** Opens the drop-down at that position inside the view and chooses the option. */
+export async function pickFromDropDown(view: Locator, position: number, option: string | RegExp): Promise<void> {
+  await view.getByTestId('bordered-drop-down').nth(position).getByRole('combobox').click();
+  await view
+    .page()
+    .getByRole('option', { name: option, exact: typeof option === 'string' })
+    .first()
+    .click();
+}
+
+/** The card of one part, by its title. */
+export const partCard = (screen: Locator, title: string) =>
+  screen.locator('.MuiCard-root').filter({ has: screen.page().getByText(title, { exact: true }) });
+
+/** In the invoice dialog: the kind, one picture from the gallery named by its caption, and the upload. */
+export async function attachInvoice(page: Page, dialog: Locator, caption: string): Promise<void> {
+  await pickFromDropDown(dialog, 0, 'Order Invoice');
+  await pickPicture(page, dialog.getByRole('button', { name: 'Gallery' }), 'invoice.jpeg');
+  await expect(dialog.getByRole('button', { name: caption })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+  await closeCompletedUpload(page);
+  await expect(page.getByText('Upload complete')).toBeVisible();
+}
