@@ -132,11 +132,12 @@ afterEach(() => {
 describe('the bill as printed', () => {
   it('shows the job, its final price, the breakdown rows and which services the quote prices', async () => {
     await openBill();
+    // The frame can show before its load has answered: the job's number comes with the answer.
+    expect(await screen.findByText('Job - 2501')).toBeTruthy();
     expect(backend.callsOf(BILL_QUERY)[0]!.variables).toEqual({
       jobSearchCriteriaInput: { jobId: 2501 },
       getQuoteInput: { jobId: 2501 },
     });
-    expect(screen.getByText('Job - 2501')).toBeTruthy();
     expect(screen.getByTestId('final-price').textContent).toBe('$ 100.0');
     expect(screen.queryByText('Warning!')).toBeNull();
     fireEvent.click(screen.getByText('Price breakdown'));
