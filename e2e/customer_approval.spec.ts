@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
 import { drawSignature, enterApprover } from './support/approval';
-import { pushRoute, storeModels } from './support/app_store';
+import { pushRoute, storedModel, storeModels } from './support/app_store';
 import {
   control,
   nextBearerToken,
@@ -116,6 +116,8 @@ const NEW_JOB = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInp
 
 test("a new job: the customer's approval books the chosen time and the job is the technician's", async ({ page }) => {
   const token = await nextBearerToken(page, () => signIn(page));
+  // Once the sign-in has written the technician's roles, nothing else writes the store before the restart.
+  await expect.poll(async () => (await storedModel(page, 'Common'))?.selectedUserRoles).toBeDefined();
   // As the outstanding-quotes list leaves the store; the schedule, which would end the quote flow, is held back.
   await storeModels(page, {
     Common: { currentWorkflow: 'createQuoteFlow' },
