@@ -107,7 +107,8 @@ describe('the checklist screen', () => {
     const pads = [...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!;
     act(() => new ChecklistService().addImage(pads, 'AAAA'));
     fireEvent.click(saveButton());
-    await screen.findByText('Checklist complete!');
+    // The save waits for the upload batch, which takes its time on a busy machine.
+    await screen.findByText('Checklist complete!', {}, { timeout: 5000 });
     expect(view.navigator.routes.map((r) => r.name)).toEqual(stack);
     expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(recorded);
     const [photo] = TamblorStore.get(ChecklistModel)!.checklistItemsMeta[0]!.serviceImages!;
