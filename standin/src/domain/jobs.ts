@@ -145,6 +145,18 @@ export function jobView(data: DomainData, job: JobRecord) {
     locationNotes: location?.notes ?? null,
     locationKeyDetails: location?.keyDetails ?? null,
     checklists: savedChecklistsOfJob(data, job.id),
+    // Each service is done on the job's vehicle, and the backend writes that vehicle into it.
+    services: job.services.map((service) => ({
+      ...service,
+      vehicleId: job.vehicleId,
+      vehicleYear: vehicle?.year ?? null,
+      vehicleMake: vehicle?.make ?? null,
+      vehicleModel: vehicle?.model ?? null,
+      vehicleTrim: vehicle?.trim ?? null,
+      vehicleEngine: vehicle?.engine ?? null,
+      vehicleVin: vehicle?.vin ?? null,
+      vehicleLicense: vehicle?.license ?? null,
+    })),
   };
 }
 export type JobView = ReturnType<typeof jobView>;

@@ -47,6 +47,21 @@ describe("the job screen's query", () => {
     expect(data.inventoryPurchaseOrders.purchaseOrders[0].items.length).toBeGreaterThan(0);
   });
 
+  it("writes the job's vehicle into each of its services", async () => {
+    const query = `query ($jobId: Int) {
+      jobs(jobSearchCriteriaInput: { jobId: $jobId }) {
+        vehicleMake vehicleVin services { vehicleMake vehicleModel vehicleEngine vehicleVin vehicleLicense }
+      }
+    }`;
+    const { body } = await ask(query, { jobId: TodaysJob.working });
+    const [job] = (body.data as Answer).jobs;
+    expect(job.services.length).toBeGreaterThan(0);
+    for (const service of job.services) {
+      expect(service).toMatchObject({ vehicleMake: job.vehicleMake, vehicleVin: job.vehicleVin });
+      expect(service.vehicleMake).toEqual(expect.any(String));
+    }
+  });
+
   it('answers no job request, not an error, for an id that names none', async () => {
     const data = await jobScreen(TodaysJob.scheduled, 0);
     expect(data.jobRequest).toEqual({ jobRequest: null });
