@@ -7,8 +7,15 @@ import {
   type IconFontStylesOf,
 } from '@pravik_widgets/constants/icon_font';
 
+/** What a glyph draws: its box, its paths and the test id it carries. */
+export interface GlyphShape {
+  readonly viewBox: string;
+  readonly paths: readonly string[];
+  readonly testId: string;
+}
+
 /** A glyph view; takes the toolkit's icon properties (size, colour, `sx`). */
-export type PravikIcon = (props: SvgIconProps) => ReactNode;
+export type PravikIcon = ((props: SvgIconProps) => ReactNode) & { readonly shape: GlyphShape };
 
 /** How tests find a glyph: its code point and style. */
 export function glyphTestId(codePoint: number, style: IconFontStyle = 'solid'): string {
@@ -24,16 +31,42 @@ export function iconFontGlyph<C extends IconFontCodePoint>(
   const definition = iconFontDefinition(codePoint, chosen);
   if (definition === undefined) throw new Error(`No ${chosen} glyph for code point ${codePoint.toString(16)}`);
   const [width, height, , , path] = definition.icon;
-  const paths = typeof path === 'string' ? [path] : path;
+  const shape: GlyphShape = {
+    viewBox: `0 0 ${width} ${height}`,
+    paths: typeof path === 'string' ? [path] : path,
+    testId: glyphTestId(codePoint, chosen),
+  };
   function Glyph(props: SvgIconProps) {
     return (
-      <SvgIcon viewBox={`0 0 ${width} ${height}`} data-testid={glyphTestId(codePoint, chosen)} {...props}>
-        {paths.map((d) => (
+      <SvgIcon viewBox={shape.viewBox} data-testid={shape.testId} {...props}>
+        {shape.paths.map((d) => (
           <path key={d} d={d} />
         ))}
       </SvgIcon>
     );
   }
   Glyph.displayName = `Glyph(${definition.iconName}, ${chosen})`;
-  return Glyph;
+  return Object.assign(Glyph, { shape });
+}
+
+/**
+ * The glyph as a bare `<svg>` that a styled ancestor sizes and colours through `className`: for
+ * views drawn many times over, where each toolkit icon's own styling costs more than the drawing.
+ */
+export function plainGlyph(icon: PravikIcon, className: string, color?: string): ReactNode {
+  const { viewBox, paths, testId } = icon.shape;
+  return (
+    <svg
+      className={className}
+      viewBox={viewBox}
+      data-testid={testId}
+      focusable="false"
+      aria-hidden="true"
+      style={color === undefined ? undefined : { color }}
+    >
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
 }

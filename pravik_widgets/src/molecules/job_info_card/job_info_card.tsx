@@ -1,11 +1,10 @@
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { Fragment, type ComponentType, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { plainGlyph, type PravikIcon } from '@pravik_widgets/atoms/icon_font_glyph';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
 import type { ServiceWidget } from './service_widget';
 
@@ -29,39 +28,80 @@ export interface JobInfoCardProps {
   arrivalWindowEnd: string | null;
 }
 
-// The card's parts are styled once here rather than through per-render `sx` objects: a day's list
-// draws a dozen cards, and resolving each element's `sx` anew was most of its render time.
-const Row = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-  padding: theme.spacing(0.25, 1),
-}));
-const Header = styled('div')({ display: 'flex', alignItems: 'center', width: '100%' });
-const HeaderTime = styled('div')({ flex: 1 });
-// Cast back to `Typography` so that `component` stays typed; styled passes it through.
-const WhiteText = styled(Typography)({ color: '#FFFFFF' }) as typeof Typography;
-const BoldWhiteText = styled(Typography)({ color: '#FFFFFF', fontWeight: 700 }) as typeof Typography;
-const FleetLogo = styled('img')({ height: 25 });
-const PlateBox = styled('div')(({ theme }) => ({
-  border: `1px solid ${theme.palette.primary.main}`,
-  textAlign: 'center',
-  padding: theme.spacing(0.5, 0),
-}));
-const StatusText = styled(Typography)(({ theme }) => ({
-  display: 'block',
-  textAlign: 'center',
-  fontWeight: 700,
-  color: theme.palette.primary.main,
+// A day's list draws a dozen of these cards, and each toolkit text, icon and divider styles itself
+// anew on every draw: that was most of the schedule's first render. So the card's parts are plain
+// elements that one styled root dresses by class, in the looks of the toolkit parts they replace.
+const part = {
+  row: 'job-info-row',
+  icon: 'job-info-icon',
+  divider: 'job-info-divider',
+  body: 'job-info-body',
+  time: 'job-info-time',
+  plateLine: 'job-info-plate-line',
+  white: 'job-info-white',
+  bold: 'job-info-bold',
+  header: 'job-info-header',
+  headerTime: 'job-info-header-time',
+  fleetLogo: 'job-info-fleet-logo',
+  plate: 'job-info-plate',
+  status: 'job-info-status',
+} as const;
+
+const CardParts = styled('div')(({ theme }) => ({
+  [`& .${part.row}`]: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    padding: theme.spacing(0.25, 1),
+  },
+  [`& .${part.icon}`]: {
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    fill: 'currentColor',
+    fontSize: theme.pravik.iconSize,
+  },
+  [`& .${part.divider}`]: {
+    margin: 0,
+    flexShrink: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: theme.palette.divider,
+    borderBottomWidth: 'thin',
+  },
+  [`& .${part.body}`]: { margin: 0, ...theme.typography.bodyLarge },
+  [`& .${part.time}`]: { margin: 0, ...theme.typography.displayLarge },
+  [`& .${part.plateLine}`]: { margin: 0, ...theme.typography.displayMedium },
+  [`& .${part.white}`]: { color: '#FFFFFF' },
+  [`& .${part.bold}`]: { fontWeight: 700 },
+  [`& .${part.header}`]: { display: 'flex', alignItems: 'center', width: '100%' },
+  [`& .${part.headerTime}`]: { flex: 1 },
+  [`& .${part.fleetLogo}`]: { height: 25 },
+  [`& .${part.plate}`]: {
+    border: `1px solid ${theme.palette.primary.main}`,
+    textAlign: 'center',
+    padding: theme.spacing(0.5, 0),
+  },
+  [`& .${part.status}`]: {
+    margin: 0,
+    ...theme.typography.displaySmall,
+    display: 'block',
+    textAlign: 'center',
+    fontWeight: 700,
+    color: theme.palette.primary.main,
+  },
 }));
 
-function IconRow(props: { icon: ComponentType<{ sx?: object }>; colour?: string; children: ReactNode }) {
-  const Icon = props.icon;
+const divider = <hr className={part.divider} />;
+
+function iconRow(icon: PravikIcon, text: ReactNode, colour?: string): ReactNode {
   return (
-    <Row>
-      <Icon sx={props.colour === undefined ? undefined : { color: props.colour }} />
-      <Typography variant="bodyLarge">{props.children}</Typography>
-    </Row>
+    <div className={part.row}>
+      {plainGlyph(icon, part.icon, colour)}
+      <span className={part.body}>{text}</span>
+    </div>
   );
 }
 
@@ -71,19 +111,11 @@ function ServiceRows(props: { service: ServiceWidget; noPurchaseOrderText: strin
   const missing = ids.length < purchaseOrderIds.length;
   return (
     <>
-      {name === '' ? (
-        <IconRow icon={PravikIcons.exclamationCircle}>No services added</IconRow>
-      ) : (
-        <IconRow icon={PravikIcons.spanner}>{name}</IconRow>
-      )}
-      {purchaseOrderIds.length === 0 && <IconRow icon={PravikIcons.shoppingCart}>{props.noPurchaseOrderText}</IconRow>}
-      {ids.length > 0 && <IconRow icon={PravikIcons.shoppingCart}>{ids.join(', ')}</IconRow>}
-      {missing && (
-        <IconRow icon={PravikIcons.exclamationCircle} colour={PravikColors.orange}>
-          {props.missingPurchaseOrderText}
-        </IconRow>
-      )}
-      <Divider />
+      {name === '' ? iconRow(PravikIcons.exclamationCircle, 'No services added') : iconRow(PravikIcons.spanner, name)}
+      {purchaseOrderIds.length === 0 && iconRow(PravikIcons.shoppingCart, props.noPurchaseOrderText)}
+      {ids.length > 0 && iconRow(PravikIcons.shoppingCart, ids.join(', '))}
+      {missing && iconRow(PravikIcons.exclamationCircle, props.missingPurchaseOrderText, PravikColors.orange)}
+      {divider}
     </>
   );
 }
@@ -93,54 +125,55 @@ export function JobInfoCard(props: JobInfoCardProps) {
   const texts = useAppLocalizations();
   const windowed = props.arrivalWindowStart !== null && props.arrivalWindowEnd !== null;
   const header = (
-    <Header>
-      <HeaderTime data-testid="job-card-time">
+    <div className={part.header}>
+      <div className={part.headerTime} data-testid="job-card-time">
         {windowed ? (
           <>
-            <BoldWhiteText variant="bodyLarge" component="div">
-              Arrival Time
-            </BoldWhiteText>
-            <WhiteText
-              variant="bodyLarge"
-              component="div"
-            >{`${props.arrivalWindowStart} - ${props.arrivalWindowEnd}`}</WhiteText>
+            <div className={`${part.body} ${part.white} ${part.bold}`}>Arrival Time</div>
+            <div
+              className={`${part.body} ${part.white}`}
+            >{`${props.arrivalWindowStart} - ${props.arrivalWindowEnd}`}</div>
           </>
         ) : (
-          <WhiteText variant="displayLarge">{props.time}</WhiteText>
+          <span className={`${part.time} ${part.white}`}>{props.time}</span>
         )}
-      </HeaderTime>
-      {props.isFleetJob && <FleetLogo alt="fleet job" src={assetUrl('assets/images/fleet-job-logo.png')} />}
-    </Header>
+      </div>
+      {props.isFleetJob && (
+        <img className={part.fleetLogo} alt="fleet job" src={assetUrl('assets/images/fleet-job-logo.png')} />
+      )}
+    </div>
   );
   return (
-    <PravikCard
-      title=""
-      richTitle={header}
-      headerAlignment="centerLeft"
-      headerColor={props.isOnHold ? PravikColors.orange : undefined}
-    >
-      <PlateBox>
-        <Typography variant="displayMedium" component="div">{`RO: ${props.jobId}`}</Typography>
-        <Typography variant="displayMedium" component="div">{`${texts.license}: ${props.licensePlate}`}</Typography>
-      </PlateBox>
-      {props.serviceHours.trim() !== '0 hours' && <IconRow icon={PravikIcons.clock}>{props.serviceHours}</IconRow>}
-      {props.isInsurerJob && <IconRow icon={PravikIcons.creditCard}>Insurer Job</IconRow>}
-      {props.isFmcJob && <IconRow icon={PravikIcons.truck}>FMC Job</IconRow>}
-      <IconRow icon={PravikIcons.person}>{`${props.customerFirstName} ${props.customerLastName}`}</IconRow>
-      <IconRow icon={PravikIcons.car}>{props.vehicleName}</IconRow>
-      <Divider />
-      {props.services.map((service, index) => (
-        <Fragment key={index}>
-          <ServiceRows
-            service={service}
-            noPurchaseOrderText={props.noPurchaseOrderText}
-            missingPurchaseOrderText={props.missingPurchaseOrderText}
-          />
-        </Fragment>
-      ))}
-      <StatusText variant="displaySmall" data-testid="job-status">
-        {props.status}
-      </StatusText>
-    </PravikCard>
+    <CardParts>
+      <PravikCard
+        title=""
+        richTitle={header}
+        headerAlignment="centerLeft"
+        headerColor={props.isOnHold ? PravikColors.orange : undefined}
+      >
+        <div className={part.plate}>
+          <div className={part.plateLine}>{`RO: ${props.jobId}`}</div>
+          <div className={part.plateLine}>{`${texts.license}: ${props.licensePlate}`}</div>
+        </div>
+        {props.serviceHours.trim() !== '0 hours' && iconRow(PravikIcons.clock, props.serviceHours)}
+        {props.isInsurerJob && iconRow(PravikIcons.creditCard, 'Insurer Job')}
+        {props.isFmcJob && iconRow(PravikIcons.truck, 'FMC Job')}
+        {iconRow(PravikIcons.person, `${props.customerFirstName} ${props.customerLastName}`)}
+        {iconRow(PravikIcons.car, props.vehicleName)}
+        {divider}
+        {props.services.map((service, index) => (
+          <Fragment key={index}>
+            <ServiceRows
+              service={service}
+              noPurchaseOrderText={props.noPurchaseOrderText}
+              missingPurchaseOrderText={props.missingPurchaseOrderText}
+            />
+          </Fragment>
+        ))}
+        <span className={part.status} data-testid="job-status">
+          {props.status}
+        </span>
+      </PravikCard>
+    </CardParts>
   );
 }
