@@ -22,13 +22,13 @@ export function DateTiles(): ReactNode {
   return (
     <Box data-testid="date-tiles" sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {(jobDates ?? []).map((day) => (
-        <Box key={day} ref={day === currentSelectedDay ? selected : undefined}>
+        <div key={day} ref={day === currentSelectedDay ? selected : undefined}>
           <PravikDateButton
             date={day}
             isSelected={day === currentSelectedDay}
             onPressed={() => new ScheduleService().filterJobsByDay(day)}
           />
-        </Box>
+        </div>
       ))}
     </Box>
   );
