@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizationsProvider } from '@gen_l10n';
 import { NavigatorView, StackNavigator } from '@platform/navigator';
@@ -21,8 +21,10 @@ export type Brand = 'Pravik' | 'Corvane';
 
 /** The brand's theme, with the mobile text theme whatever the screen class. */
 export function appTheme(brand: Brand): Theme {
-  const theme = brand === 'Corvane' ? CorvaneTheme.getCorvaneThemeData() : PravikTheme.getPravikThemeData();
-  return createTheme(theme, { typography: { ...PravikTheme.textThemeMobile() } });
+  const mobileText = { typography: { ...PravikTheme.textThemeMobile() } };
+  return brand === 'Corvane'
+    ? CorvaneTheme.getCorvaneThemeData(undefined, undefined, mobileText)
+    : PravikTheme.getPravikThemeData(undefined, undefined, mobileText);
 }
 
 function makeNavigator(): StackNavigator<RouteName> | undefined {

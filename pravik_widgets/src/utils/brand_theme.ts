@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { PravikColors } from '../constants/pravik_colors';
 import { PravikScreenType, ScreenType } from './screen_type';
 import { textFontFamily } from './text_font';
@@ -35,22 +35,32 @@ const TOOLKIT_VARIANTS = [
   'overline',
 ] as const;
 
-/** Builds a brand theme as a copy of the ambient theme; the screen class is read at the call. */
+/**
+ * Builds a brand theme as a copy of the ambient theme (the toolkit's default without one), with the
+ * `overrides` merged over it; the screen class is read at the call. One theme is made, however many
+ * overrides: each making of a theme costs a noticeable part of a phone's start-up.
+ */
 export function buildBrandTheme(
   brand: BrandColors,
-  ambient: Theme = createTheme(),
+  ambient?: Theme,
   screenType: ScreenType = PravikScreenType.getScreenType(),
+  ...overrides: ThemeOptions[]
 ): Theme {
   const iconSize = screenType === ScreenType.tablet ? 13 : 18;
   const pageBackground = screenType === ScreenType.mobile ? PravikColors.white : PravikColors.background;
-  return createTheme(ambient, {
-    palette: {
-      primary: ambient.palette.augmentColor({ color: { main: brand.primary } }),
-      // Only the secondary colour of the scheme changes; the rest stays the ambient theme's.
-      secondary: ambient.palette.augmentColor({ color: { main: brand.indicator } }),
-      divider: PravikColors.divider,
-      background: { ...ambient.palette.background, default: pageBackground },
-    },
+  // The toolkit completes a colour given by its main shade as the ambient theme's palette would.
+  const colour = (main: string) =>
+    ambient === undefined ? { main } : ambient.palette.augmentColor({ color: { main } });
+  const palette: ThemeOptions['palette'] = {
+    primary: colour(brand.primary),
+    // Only the secondary colour of the scheme changes; the rest stays the ambient theme's.
+    secondary: colour(brand.indicator),
+    divider: PravikColors.divider,
+    background: { ...ambient?.palette.background, default: pageBackground },
+  };
+  // Merged over the made theme, not made with it: the toolkit sets its text variants' letter spacing
+  // only while they are made in its own default face.
+  const brandOverrides: ThemeOptions = {
     typography: {
       // Text without a role of its own, toolkit controls among it, is set in the same face.
       fontFamily: textFontFamily,
@@ -75,5 +85,8 @@ export function buildBrandTheme(
       buttonMinWidth: 88,
       buttonHeight: 36,
     },
-  });
+  };
+  return ambient === undefined
+    ? createTheme({ palette }, brandOverrides, ...overrides)
+    : createTheme(ambient, { palette }, brandOverrides, ...overrides);
 }

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
 import { PravikColors } from '../constants/pravik_colors';
 import { buildBrandTheme } from './brand_theme';
 import { PravikScreenType, type ScreenType } from './screen_type';
@@ -10,11 +10,13 @@ export class CorvaneTheme {
   static readonly textThemeTablet = textThemeTablet;
   static readonly textThemeDesktop = textThemeDesktop;
 
-  static getCorvaneThemeData(ambient?: Theme, screenType?: ScreenType): Theme {
+  /** `overrides` are merged over the brand's theme as it is made. */
+  static getCorvaneThemeData(ambient?: Theme, screenType?: ScreenType, ...overrides: ThemeOptions[]): Theme {
     return buildBrandTheme(
       { primary: PravikColors.red, indicator: PravikColors.yellow },
       ambient,
       screenType ?? PravikScreenType.getScreenType(),
+      ...overrides,
     );
   }
 }
