@@ -99,7 +99,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   await followLifecycle();
   createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
   // The schedule follows the splash for a signed-in technician: its code loads while the splash works.
-  PravikRoutes.fetchScreen(Routes.schedule);
+  void PravikRoutes.fetchScreen(Routes.schedule);
 }
 
 /**

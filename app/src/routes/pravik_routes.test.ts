@@ -1,8 +1,20 @@
+import { Suspense, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PravikRoutes } from './pravik_routes';
-import { isRouteName, routeNames, Routes } from './routes';
+import { isRouteName, routeNames, Routes, type RouteName } from './routes';
 
 const entries = Object.entries(PravikRoutes.routeBuilders);
+
+describe('PravikRoutes.fetchScreen', () => {
+  // First in the file: a route's view is made once, at its first build.
+  it('shows a route first built after its code arrived as the screen itself, others behind a waiting view', async () => {
+    const build = (route: RouteName) => PravikRoutes.routeBuilders[route]!({ name: route }) as ReactElement;
+    await PravikRoutes.fetchScreen(Routes.contactUs);
+    const { ContactUsScreen } = await import('@app/screens/route_screens/contact_us/contact_us_screen');
+    expect(build(Routes.contactUs).type).toBe(ContactUsScreen);
+    expect(build(Routes.account).type).toBe(Suspense);
+  });
+});
 
 describe('the route names', () => {
   it('are the 49 paths, each once, with "/jobDetails" the one camel-case path', () => {

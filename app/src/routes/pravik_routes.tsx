@@ -122,11 +122,30 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/vehicle_history/vehicle_history_screen').then((m) => m.VehicleHistoryScreen),
 };
 
-/** A builder that answers the same view object on every call: the screen, with a waiting view while it loads. */
+/** The screens whose code has arrived, by their loader. */
+const loadedScreens = new Map<ScreenLoader, ComponentType>();
+
+function loadScreen(load: ScreenLoader): Promise<ComponentType> {
+  return load().then((screen) => {
+    loadedScreens.set(load, screen);
+    return screen;
+  });
+}
+
+/**
+ * A builder that answers the same view object on every call: the screen, with a waiting view while it
+ * loads. A screen whose code arrived before its route was first built (fetched ahead) is shown as it
+ * is: a lazy view would wait once more, and the toolkit holds a revealed view back for a moment.
+ */
 function constantBuilder(load: ScreenLoader): RouteBuilder {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(async () => ({ default: await loadScreen(load) }));
   let view: ReactNode;
-  return () => (view ??= createElement(Suspense, { fallback: createElement(RouteLoading) }, createElement(Screen)));
+  return () => {
+    const loaded = loadedScreens.get(load);
+    return (view ??= loaded
+      ? createElement(loaded)
+      : createElement(Suspense, { fallback: createElement(RouteLoading) }, createElement(Screen)));
+  };
 }
 
 // The screens that have no route and are shown only inside their dialogs.
@@ -153,9 +172,11 @@ export class PravikRoutes {
 
   /**
    * Starts loading a route's screen before it is shown, so that its code is at hand when the route
-   * opens. A failure is left to the route's own load, which tries again and shows it.
+   * opens. Settles once the code is in or has failed: a failure is left to the route's own load,
+   * which tries again and shows it.
    */
-  static fetchScreen(route: RouteName): void {
-    screens[route]?.().catch(() => undefined);
+  static async fetchScreen(route: RouteName): Promise<void> {
+    const load = screens[route];
+    if (load !== undefined) await loadScreen(load).catch(() => undefined);
   }
 }
