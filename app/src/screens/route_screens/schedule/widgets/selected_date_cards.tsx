@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikDateButton } from '@pravik_widgets/molecules/pravik_date_button/pravik_date_button';
 
@@ -23,16 +23,19 @@ export function DateTiles(): ReactNode {
     <Box data-testid="date-tiles" sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {(jobDates ?? []).map((day) => (
         <div key={day} ref={day === currentSelectedDay ? selected : undefined}>
-          <PravikDateButton
-            date={day}
-            isSelected={day === currentSelectedDay}
-            onPressed={() => new ScheduleService().filterJobsByDay(day)}
-          />
+          <DateTile day={day} isSelected={day === currentSelectedDay} />
         </div>
       ))}
     </Box>
   );
 }
+
+/** One day of the strip; redrawn only when its day or its selection changes, not with every change of the schedule. */
+const DateTile = memo(function DateTile({ day, isSelected }: { day: string; isSelected: boolean }): ReactNode {
+  return (
+    <PravikDateButton date={day} isSelected={isSelected} onPressed={() => new ScheduleService().filterJobsByDay(day)} />
+  );
+});
 
 export function DateHeader(): ReactNode {
   const state = useScheduleState();
