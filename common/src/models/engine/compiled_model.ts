@@ -19,7 +19,7 @@ export interface CompiledModel {
   readonly writeOrder: readonly CompiledField[];
   /** A new builder's slots and a decoded value's starting fields: the initial values. */
   readonly initialValues: readonly unknown[];
-  /** Set once, right after the model's classes are made. */
+  /** Set once, as the model is compiled. */
   valueClass: AnyModelClass;
 }
 
@@ -47,9 +47,9 @@ export function compileModel(wireName: string, declared: FieldMap): CompiledMode
   return compiled;
 }
 
-export function bindValueClass(compiled: CompiledModel, valueClass: AnyModelClass): void {
-  compiled.valueClass = valueClass;
-  Object.defineProperty(valueClass, COMPILED, { value: compiled });
+/** Makes `compiled` (compiling at its first call, then the same answer) the value class's description. */
+export function bindValueClass(compiled: () => CompiledModel, valueClass: AnyModelClass): void {
+  Object.defineProperty(valueClass, COMPILED, { get: compiled });
 }
 
 export function compiledOf(model: AnyModelClass): CompiledModel {

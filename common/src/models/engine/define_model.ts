@@ -172,11 +172,20 @@ export function defineModel<F extends FieldMap, const N extends string = string>
   wireName: N,
   fields: F,
 ): ModelClass<F, N> {
-  const model = compileModel(wireName, fields);
+  // Compiled on first use (a builder, a decode, an encode, a comparison): the app declares far more
+  // models than a start-up touches, and compiling them all as their modules load held the start back.
+  let model: CompiledModel | undefined;
+  const compiled = (): CompiledModel => (model ??= compile());
+  const compile = (): CompiledModel => {
+    const made = compileModel(wireName, fields);
+    made.valueClass = Value as unknown as AnyModelClass;
+    for (const field of made.fields) Object.defineProperty(Builder.prototype, field.name, accessor(made, field));
+    return made;
+  };
 
   class Builder {
     [PENDING]: Record<string, unknown> | undefined = undefined;
-    [SLOTS]: unknown[] = model.initialValues.slice();
+    [SLOTS]: unknown[] = compiled().initialValues.slice();
 
     replace(other: object | undefined): void {
       if (other === undefined || other === null) throw new ArgumentError('other');
@@ -189,13 +198,13 @@ export function defineModel<F extends FieldMap, const N extends string = string>
     }
 
     build(): object {
-      return build(model, this);
+      return build(compiled(), this);
     }
 
     unset(name: string): void {
-      const field = model.fields.find((x) => x.name === name);
+      const field = compiled().fields.find((x) => x.name === name);
       if (!field) throw new ArgumentError('field', `${wireName} has no field ${name}`);
-      copyOut(model, this);
+      copyOut(compiled(), this);
       this[SLOTS][field.index] = undefined;
     }
   }
@@ -228,7 +237,7 @@ export function defineModel<F extends FieldMap, const N extends string = string>
       if (!(other instanceof Value)) return false;
       const self = this as unknown as Record<string, unknown>;
       const that = other as unknown as Record<string, unknown>;
-      for (const field of model.fields) if (!valueEquals(self[field.name], that[field.name])) return false;
+      for (const field of compiled().fields) if (!valueEquals(self[field.name], that[field.name])) return false;
       return true;
     }
 
@@ -238,7 +247,7 @@ export function defineModel<F extends FieldMap, const N extends string = string>
       if (h !== undefined) return h;
       const self = this as unknown as Record<string, unknown>;
       h = 0;
-      for (const field of model.fields) h = combineHash(h, valueHash(self[field.name]));
+      for (const field of compiled().fields) h = combineHash(h, valueHash(self[field.name]));
       h = finishHash(h);
       HASHES.set(this, h);
       return h;
@@ -246,7 +255,7 @@ export function defineModel<F extends FieldMap, const N extends string = string>
 
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
-      const present = model.fields.filter((x) => self[x.name] !== undefined);
+      const present = compiled().fields.filter((x) => self[x.name] !== undefined);
       return modelText(
         wireName,
         present.map((x) => [x.name, () => (x.spec.secret ? '<hidden>' : textOf(self[x.name]))] as const),
@@ -254,14 +263,13 @@ export function defineModel<F extends FieldMap, const N extends string = string>
     }
   }
 
-  bindValueClass(model, Value as unknown as AnyModelClass);
-  for (const field of model.fields) Object.defineProperty(Builder.prototype, field.name, accessor(model, field));
+  bindValueClass(compiled, Value as unknown as AnyModelClass);
 
   const serializer: ModelSerializer<object> = {
     wireName,
     serialize: (value) =>
-      JSON.parse(encodeModel(model, value as Record<string, unknown>, false)) as { [key: string]: JsonValue },
-    deserialize: (json) => decodeModel(model, json),
+      JSON.parse(encodeModel(compiled(), value as Record<string, unknown>, false)) as { [key: string]: JsonValue },
+    deserialize: (json) => decodeModel(compiled(), json),
   };
   Object.defineProperty(Value, 'serializer', { value: serializer, enumerable: true });
   return Value as unknown as ModelClass<F, N>;

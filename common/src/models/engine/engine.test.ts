@@ -9,6 +9,8 @@ import {
   parseJsonText,
   type JsonValue,
 } from './index';
+import { defineModel } from './define_model';
+import { f } from './fields';
 import { Album, Flag, Line, Money, Order } from './testing/fixture_models';
 import { sampleModel } from './testing/sample_values';
 
@@ -96,6 +98,30 @@ describe('builder states', () => {
       b.money.code = 'AUD';
     });
     expect(order.rebuild((b) => b.unset('money')).money).toBeUndefined();
+  });
+});
+
+describe('a model compiled at its first use', () => {
+  const freshModel = (name: string) => defineModel(name, { id: f.int(), tags: f.list(f.string()) });
+  type Fresh = ReturnType<typeof freshModel>;
+  it.each<[string, (model: Fresh) => object]>([
+    ['a decode', (model) => new ModelRegistry([model]).fromJsonTextAs(model, '{"id":7,"tags":["a"]}')],
+    ['its serializer', (model) => model.serializer.deserialize({ id: 7, tags: ['a'] })],
+    [
+      'a builder',
+      (model) =>
+        new model((b) => {
+          b.id = 7;
+          b.tags.add('a');
+        }),
+    ],
+  ])('works the same whether first used by %s', (name, firstUse) => {
+    const model = freshModel(`Fresh ${name}`);
+    const value = firstUse(model) as InstanceType<Fresh>;
+    expect(value).toBeInstanceOf(model);
+    expect(value.rebuild((b) => b.tags.add('b')).tags).toEqual(['a', 'b']);
+    expect(value.equals(new model((b) => void ((b.id = 7), b.tags.add('a'))))).toBe(true);
+    expect(new ModelRegistry([model]).toJsonTextAs(model, value)).toBe('{"id":7,"tags":["a"]}');
   });
 });
 
