@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/Info';
 import RefreshIcon from '@mui/icons-material/Autorenew';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
@@ -20,6 +19,22 @@ import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+
+// The page's frame is styled once here: every change of the schedule redraws the page.
+const Page = styled('div')({ height: '100vh', display: 'flex', flexDirection: 'column' });
+const UpdatedBanner = styled('div')(({ theme }) => ({
+  backgroundColor: theme.palette.primary.main,
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  padding: theme.spacing(0.5),
+}));
+const Columns = styled('div')({ display: 'flex', flex: 1, minHeight: 0 });
+const DateStrip = styled('div')({ flex: 2, overflowY: 'auto' });
+const DayColumn = styled('div')({ flex: 5, display: 'flex', flexDirection: 'column' });
+const ORANGE = { color: 'orange' } as const;
+const WHITE = { color: '#fff' } as const;
+const FAB_PLACE = { position: 'fixed', right: 16, bottom: 16 } as const;
 
 /** The home screen: the date strip, the selected day's cards, refresh by button or pull. */
 export function ScheduleScreen(): ReactNode {
@@ -60,42 +75,37 @@ function ScheduleBody(): ReactNode {
   const missingHours = noHours && applicationConstants.showWorkHours;
   return (
     <PageDrawerHost>
-      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <Page>
         <PravikAppBar title="Schedule" leading backArrow={false} badge={common.upgradeRequired} elevation={0} />
         <PullToRefresh onRefresh={() => new ScheduleService().getData({ showBusy: false })}>
           {schedule.lastFetchedTime !== '' && (
-            <Box sx={{ bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', gap: 1, p: 0.5 }}>
-              <InfoIcon sx={{ color: 'orange' }} />
+            <UpdatedBanner>
+              <InfoIcon sx={ORANGE} />
               <Typography
                 data-testid="last-updated"
-                sx={{ color: '#fff' }}
+                sx={WHITE}
               >{`Last updated at ${schedule.lastFetchedTime}`}</Typography>
-            </Box>
+            </UpdatedBanner>
           )}
           {missingHours && <MissingProviderHours />}
-          <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          <Columns>
             {!applicationConstants.showOnlyCurrentDayJobs && (
-              <Box sx={{ flex: 2, height: `calc(100vh - ${noHours ? 170 : 80}px)`, overflowY: 'auto' }}>
+              <DateStrip style={{ height: `calc(100vh - ${noHours ? 170 : 80}px)` }}>
                 <DateTiles />
-              </Box>
+              </DateStrip>
             )}
-            <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
+            <DayColumn>
               <DateHeader />
-              <Box sx={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}>
+              <div style={{ height: `calc(100vh - ${missingHours ? 200 : 150}px)` }}>
                 <SelectedDateCards />
-              </Box>
-            </Box>
-          </Box>
+              </div>
+            </DayColumn>
+          </Columns>
         </PullToRefresh>
-        <Fab
-          aria-label="Refresh"
-          color="secondary"
-          onClick={() => void fetchLatestSchedule(navigator)}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
+        <Fab aria-label="Refresh" color="secondary" onClick={() => void fetchLatestSchedule(navigator)} sx={FAB_PLACE}>
           <RefreshIcon sx={{ fontSize: 40, color: theme.palette.background.default }} />
         </Fab>
-      </Box>
+      </Page>
     </PageDrawerHost>
   );
 }
