@@ -12,7 +12,7 @@ import { placeSearchSlot, WebPlaceSearchService } from '@platform/places';
 import { deviceSecureStorage } from '@platform/secure_storage';
 import { IndexedDbStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore, unawaited } from '@tamblor_core';
-import { PravikTechApp } from './pravik_tech_app';
+import { INITIAL_ROUTE, PravikTechApp } from './pravik_tech_app';
 import { PravikRoutes } from './routes/pravik_routes';
 import { Routes } from './routes/routes';
 import { AppInitService } from './shared_services/app_init_service';
@@ -74,6 +74,9 @@ export interface InitOptions {
 export async function init(options: InitOptions = {}): Promise<void> {
   const env = options.env ?? buildEnv;
   const e2eTest = options.e2eTest ?? false;
+  // The first screen's code arrives during the start-up's other waits, so the first frame shows it
+  // rather than a waiting view (which the toolkit would then hold back for a moment).
+  const firstScreen = PravikRoutes.fetchScreen(INITIAL_ROUTE);
   Endpoint.setEnv();
   const authConfiguration = pageOriginBackend(env);
   const container = options.container ?? document.getElementById('root');
@@ -97,6 +100,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   unawaited(ConnectivityCheck.initialize(), 'starting the connectivity listener');
   unawaited(BackgroundLocationTracking.initializeBackgroundGeoLocator(), 'readying background tracking');
   await followLifecycle();
+  await firstScreen;
   createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
   // The schedule follows the splash for a signed-in technician: its code loads while the splash works.
   void PravikRoutes.fetchScreen(Routes.schedule);
