@@ -44,6 +44,13 @@ const firstScreens = startPreloads({
   fonts: /poppins-latin-(400|500|700)-normal-[\w-]+\.woff2$/,
 });
 
+/**
+ * The screens fetched ahead at start-up: their chunks' imports are not preloaded by link tags. The
+ * splash's are in index.html already, and the schedule's arrive through its imports while the splash
+ * works; adding some thirty link tags was a long stretch of the start-up on a slow phone.
+ */
+const fetchedAhead = /(^|\/)(splash_screen|schedule_screen)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), securityPolicy(), firstScreens],
   resolve: { alias: layerAliases() },
@@ -52,7 +59,12 @@ export default defineConfig({
     'import.meta.env.VITE_APP_VERSION': env('VITE_APP_VERSION', version),
   },
   // Maps for crash reports only: written beside the bundles, never referenced from them.
-  build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 4096,
+    modulePreload: { resolveDependencies: (file, deps) => (fetchedAhead.test(file) ? [] : deps) },
+  },
   // No cross-origin answers: the app talks to its backend from its own origin.
   server: { host: '127.0.0.1', cors: false },
   preview: { host: '127.0.0.1', cors: false },
