@@ -17,7 +17,12 @@ export function DateTiles(): ReactNode {
   const { jobDates, currentSelectedDay } = state.schedule;
   const selected = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    selected.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+    // In the next frame, whose layout the scroll then reuses: asked now, it would lay the freshly
+    // drawn page out an extra time before the frame does.
+    const frame = requestAnimationFrame(() =>
+      selected.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [currentSelectedDay]);
   return (
     <Box data-testid="date-tiles" sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
