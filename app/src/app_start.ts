@@ -19,6 +19,7 @@ import { AppInitService } from './shared_services/app_init_service';
 import { BackgroundLocationTracking } from './shared_services/background_location_tracking';
 import { BoxPersistence } from './shared_services/box_persistence';
 import { ConnectivityCheck } from './shared_services/connectivity_check';
+import { warmDateFormatting } from './shared_services/date_format_warm_up';
 
 type Env = Partial<Record<string, string>>;
 const buildEnv: Env = (import.meta as { env?: Env }).env ?? {};
@@ -77,6 +78,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // The first screen's code arrives during the start-up's other waits, so the first frame shows it
   // rather than a waiting view (which the toolkit would then hold back for a moment).
   const firstScreen = PravikRoutes.fetchScreen(INITIAL_ROUTE);
+  warmDateFormatting();
   Endpoint.setEnv();
   const authConfiguration = pageOriginBackend(env);
   const container = options.container ?? document.getElementById('root');
