@@ -78,6 +78,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // The first screen's code arrives during the start-up's other waits, so the first frame shows it
   // rather than a waiting view (which the toolkit would then hold back for a moment).
   const firstScreen = PravikRoutes.fetchScreen(INITIAL_ROUTE);
+  // The schedule follows the splash for a signed-in technician: its code (fetched import by import)
+  // arrives and is evaluated while the start-up waits for storage, not as the schedule is due.
+  void PravikRoutes.fetchScreen(Routes.schedule);
   warmDateFormatting();
   Endpoint.setEnv();
   const authConfiguration = pageOriginBackend(env);
@@ -104,8 +107,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   await followLifecycle();
   await firstScreen;
   createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
-  // The schedule follows the splash for a signed-in technician: its code loads while the splash works.
-  void PravikRoutes.fetchScreen(Routes.schedule);
 }
 
 /**
