@@ -7,10 +7,14 @@ const loadSdk = () => import('./sdk_user_pool_client');
 
 /**
  * Fetches and evaluates the SDK ahead of its first use, for a screen about to need it (the sign-in
- * form): the tap then finds it loaded. A failed load is left to the first real call to report.
+ * form), and computes the next sign-in's secret values in idle time: the tap then finds both ready.
+ * A failed load is left to the first real call to report.
  */
 export function preloadUserPoolSdk(): void {
-  loadSdk().catch(() => undefined);
+  loadSdk().then(
+    ({ prepareSrpStart }) => prepareSrpStart(),
+    () => undefined,
+  );
 }
 
 export class LazyUserPoolClient implements UserPoolClient {

@@ -11,10 +11,13 @@ import {
   RevokeTokenCommand,
   type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { passwordClaimSignature, secretHash, srpTimestamp, startSrp } from './srp';
+import { passwordClaimSignature, secretHash, srpTimestamp } from './srp';
+import { takeSrpStart } from './srp_ahead';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import { UserPoolServiceError } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
+
+export { prepareSrpStart } from './srp_ahead';
 
 export class SdkUserPoolClient implements UserPoolClient {
   private readonly sdk: CognitoIdentityProviderClient;
@@ -33,7 +36,7 @@ export class SdkUserPoolClient implements UserPoolClient {
   }
 
   async signIn(username: string, password: string): Promise<SignInStep> {
-    const srp = startSrp();
+    const srp = takeSrpStart();
     const started = await guard(() =>
       this.sdk.send(
         new InitiateAuthCommand({

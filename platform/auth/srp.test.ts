@@ -13,7 +13,15 @@ import {
   startHandshake,
 } from '@standin/user_pool/srp';
 import { modPow } from '@standin/user_pool/mod_pow';
-import { passwordClaimSignature, secretHash, srpTimestamp, startSrp, SrpError, type SrpChallenge } from './srp';
+import {
+  modPowSteps,
+  passwordClaimSignature,
+  secretHash,
+  srpTimestamp,
+  startSrp,
+  SrpError,
+  type SrpChallenge,
+} from './srp';
 
 /** Deterministic bytes of a seed, so each case is the same every run. */
 function bytes(seed: string, length: number): Uint8Array {
@@ -99,6 +107,34 @@ describe('the password claim', () => {
     ['no B at all', { largeB: '' }],
   ])('refuses %s', (_label, change) => {
     expect(() => passwordClaimSignature(startSrp(), { ...challenge('one', '1f'), ...change })).toThrow(SrpError);
+  });
+});
+
+describe('the stepped exponentiation', () => {
+  const big = (seed: string, length: number) => BigInt(`0x${hex(bytes(seed, length))}`);
+  const run = (steps: Generator<void, bigint>) => {
+    let step = steps.next();
+    let count = 0;
+    for (; !step.done; step = steps.next()) count++;
+    return { value: step.value, count };
+  };
+
+  it.each([
+    ['a zero exponent', 5n, 0n],
+    ['the exponent one', 5n, 1n],
+    ['a full first window', 3n, 0xfn],
+    ['a window boundary', 3n, 0x10n],
+    ['a zero base', 0n, 12345n],
+    ['a base above N', N + 7n, 0xabcdefn],
+    ['a negative base', -(N * 3n) + 11n, 0x1234n],
+    ['the generator and a 1024-bit exponent', g, big('e1', 128)],
+    ['a full-size base and exponent', big('b2', 384), big('e2', 160)],
+  ])('matches the stand-in for %s', (_label, base, exponent) => {
+    expect(run(modPowSteps(base, exponent)).value).toBe(modPow(base, exponent, N));
+  });
+
+  it('takes one step per four bits of the exponent', () => {
+    expect(run(modPowSteps(g, big('e3', 128))).count).toBe(256);
   });
 });
 

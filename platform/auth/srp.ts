@@ -32,14 +32,36 @@ const hashHex = (hex: string): string => bytesToHex(sha256(hexToBytes(hex)));
 const hashToBigInt = (hex: string): bigint => BigInt(`0x${hashHex(hex)}`);
 const K = hashToBigInt(padHex(N) + padHex(G));
 
-function modPow(base: bigint, exponent: bigint): bigint {
+/** Bits of the exponent taken per step: one multiplication per window instead of one per set bit. */
+const WINDOW_BITS = 4;
+
+/**
+ * base^exponent mod N, a window of the exponent per step (fixed windows, most significant first),
+ * so that a caller may pause between steps. The generator's value is the result.
+ */
+export function* modPowSteps(base: bigint, exponent: bigint): Generator<void, bigint> {
+  const b = ((base % N) + N) % N;
+  const powers = [1n, b];
+  for (let i = 2; i < 1 << WINDOW_BITS; i++) powers.push((powers[i - 1]! * b) % N);
   let result = 1n;
-  let b = ((base % N) + N) % N;
-  for (let e = exponent; e > 0n; e >>= 1n) {
-    if (e & 1n) result = (result * b) % N;
-    b = (b * b) % N;
+  // Hex digits are the 4-bit windows.
+  for (const digit of exponent.toString(16)) {
+    for (let i = 0; i < WINDOW_BITS && result !== 1n; i++) result = (result * result) % N;
+    const power = powers[Number.parseInt(digit, 16)]!;
+    if (power !== 1n) result = (result * power) % N;
+    yield;
   }
   return result;
+}
+
+const modPow = (base: bigint, exponent: bigint): bigint => finish(modPowSteps(base, exponent));
+
+/** Runs a stepped computation to its end at once. */
+function finish<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 function hexValue(text: string, name: string): bigint {
@@ -62,8 +84,13 @@ export interface SrpStart {
 
 /** A fresh secret a (random bytes, or the given ones) and A = g^a mod N. */
 export function startSrp(secret: Uint8Array = randomBytes(SMALL_A_BYTES)): SrpStart {
+  return finish(startSrpSteps(secret));
+}
+
+/** `startSrp` in steps, for a caller that spreads the exponentiation over idle time. */
+export function* startSrpSteps(secret: Uint8Array = randomBytes(SMALL_A_BYTES)): Generator<void, SrpStart> {
   const a = BigInt(`0x${bytesToHex(secret)}`);
-  const A = modPow(G, a);
+  const A = yield* modPowSteps(G, a);
   if (A === 0n) throw new SrpError('A is zero');
   return { smallA: a.toString(16), largeA: A.toString(16) };
 }
