@@ -14,9 +14,15 @@ export const LOGIN_FAILED = 'Login failed';
 
 const storedModel = () => storedOrEmpty(LoginScreenModel);
 
+/** Whether the sign-in's outcome needs the technician before the provider load: a failure or a detour. */
+const stopsForTechnician = (model: LoginScreenModel): boolean =>
+  model.errorMsg !== '' || model.resetRequired || model.confirmSignIn;
+
 /**
  * The e-mail is trimmed for the sign-in; the password is passed as typed (it may end in a blank).
- * The reset detour asks for the code with the e-mail as typed.
+ * The reset detour asks for the code with the e-mail as typed. A sign-in that goes straight through
+ * keeps its progress dialog up for the provider load: closing it and opening the same one again would
+ * only redraw it.
  */
 export async function login(
   navigator: StackNavigator,
@@ -27,6 +33,10 @@ export async function login(
   const service = new LoginScreenService(auth);
   AppDialog.showProgressIndicator(navigator);
   await service.login(email.trim(), password);
+  if (!stopsForTechnician(storedModel())) {
+    await loadProviderAndGoHome(navigator, service, auth);
+    return;
+  }
   navigator.pop();
   const model = storedModel();
   if (model.errorMsg !== '') {
@@ -48,12 +58,19 @@ export async function login(
     service.updateResetRequiredFlow();
     return;
   }
-  if (model.confirmSignIn) {
-    service.setupConfirmPasswordFlow();
-    await navigator.pushNamed(Routes.confirmSignIn);
-    if (!(await auth.isSignedIn()) || storedModel().confirmSignIn) return;
-  }
+  service.setupConfirmPasswordFlow();
+  await navigator.pushNamed(Routes.confirmSignIn);
+  if (!(await auth.isSignedIn()) || storedModel().confirmSignIn) return;
   AppDialog.showProgressIndicator(navigator);
+  await loadProviderAndGoHome(navigator, service, auth);
+}
+
+/** The provider load under the progress dialog the caller opened, then the way home. */
+async function loadProviderAndGoHome(
+  navigator: StackNavigator,
+  service: LoginScreenService,
+  auth: Auth,
+): Promise<void> {
   await service.getProvider();
   navigator.pop();
   await gotoHomeScreen(navigator, service, auth);

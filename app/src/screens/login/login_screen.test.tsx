@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@common/services/auth/auth';
 import { NotAuthorizedException } from '@common/services/auth/auth_errors';
 import { FakeBackend } from '@tamblor_widgets/testing';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { PROVIDER_QUERY, UPDATE_PROVIDER_MUTATION } from './login_queries';
 // Loaded up front, so the route's lazy import arrives at once.
@@ -38,7 +39,8 @@ afterEach(() => {
 });
 
 describe('the sign-in screen', () => {
-  it("signs in with the trimmed e-mail, loads the technician's records and opens the schedule alone", async () => {
+  it("signs in with the trimmed e-mail, loads the technician's records under one progress dialog and opens the schedule alone", async () => {
+    const progress = vi.spyOn(AppDialog, 'showProgressIndicator');
     vi.spyOn(Auth.prototype, 'signIn').mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
     const backend = new FakeBackend()
       .on(PROVIDER_QUERY, { data: { provider: { provider: { id: 812, firstName: 'Dana', market: 'Portland' } } } })
@@ -48,6 +50,7 @@ describe('the sign-in screen', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/schedule']);
     expect(Auth.prototype.signIn).toHaveBeenCalledWith('demo.technician@example.com', 'Demo-Pass1!');
     expect(backend.callsOf(PROVIDER_QUERY)[0]!.variables).toMatchObject({ providerId: 812 });
+    expect(progress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
