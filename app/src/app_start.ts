@@ -94,6 +94,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
       new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
     ...(authConfiguration ? { configuration: authConfiguration } : {}),
   });
+  // Without a stored session the sign-in form follows the splash: its code loads while the splash
+  // works (the form loads the rest of what a sign-in needs while the technician types).
+  new Auth().isSignedIn().then(
+    (signedIn) => (signedIn ? undefined : PravikRoutes.fetchScreen(Routes.login)),
+    () => undefined,
+  );
   if (!e2eTest) {
     await Promise.all([analyticsSlot.get().initialize(), crashReporterSlot.get().initialize()]);
     unawaited(crashReporterSlot.get().setCrashlyticsCollectionEnabled(true), 'switching crash collection on');

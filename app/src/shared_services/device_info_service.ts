@@ -14,6 +14,11 @@ export class DeviceInfoService {
     return DeviceInfoService.#details;
   }
 
+  /** Reads the details ahead of the first lookup (a screen about to report them); a failure is left to that lookup. */
+  static prefetch(): void {
+    DeviceInfoService.#deviceInfo().catch(() => undefined);
+  }
+
   static async getPhoneModelMake(): Promise<string> {
     const d = await DeviceInfoService.#deviceInfo();
     if (d.platform === 'android') return `${d.brand ?? 'N/A'} - ${d.product ?? d.device ?? 'N/A'}`;

@@ -11,7 +11,17 @@ import { login } from './login_flow';
 import { LoginScreenService } from './login_screen_service';
 import { LoginScreenState } from './login_screen_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { DeviceInfoService } from '@app/shared_services/device_info_service';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
+
+/**
+ * What a sign-in needs, readied while the technician types instead of after the Login tap: the
+ * user-pool code and the phone's details that the provider load reports.
+ */
+function readySignIn(): void {
+  preloadUserPoolSdk();
+  DeviceInfoService.prefetch();
+}
 
 /** "/login": e-mail and password on the brand's colour; back does nothing. */
 export function LoginScreen(): ReactNode {
@@ -27,8 +37,7 @@ function LoginBody(): ReactNode {
   const texts = useAppLocalizations();
   const typed = useRef({ email: '', password: '' });
   useWillPop(useCallback(() => false, []));
-  // The sign-in code loads while the technician types, not after the Login tap.
-  useEffect(() => idleScheduler(preloadUserPoolSdk), []);
+  useEffect(() => idleScheduler(readySignIn), []);
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
       <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>
