@@ -12,6 +12,9 @@ function manualIdle() {
   const queue: Slice[] = [];
   return {
     schedule: (slice: Slice) => void queue.push(slice),
+    runOne(budget: number): void {
+      queue.shift()!({ timeRemaining: () => budget });
+    },
     runAll(budget: number): number {
       let periods = 0;
       while (queue.length > 0) {
@@ -44,14 +47,16 @@ describe('the sign-in pair made ahead', () => {
     expect(second.smallA).not.toBe(first.smallA);
   });
 
-  it('is made once however often it is asked for, and a sign-in before it is ready makes its own', () => {
+  it('is made once however often it is asked for, and a sign-in while it is under way finishes it', () => {
     const idle = manualIdle();
     ahead.prepareSrpStart(idle.schedule);
     ahead.prepareSrpStart(idle.schedule);
-    const early = ahead.takeSrpStart();
-    expect(idle.runAll(Number.POSITIVE_INFINITY)).toBe(1);
-    const prepared = ahead.takeSrpStart();
-    expect([valid(early), valid(prepared)]).toEqual([true, true]);
-    expect(prepared.smallA).not.toBe(early.smallA);
+    idle.runOne(0);
+    const taken = ahead.takeSrpStart();
+    expect(valid(taken)).toBe(true);
+    expect(idle.runAll(0)).toBe(1);
+    const next = ahead.takeSrpStart();
+    expect(valid(next)).toBe(true);
+    expect(next.smallA).not.toBe(taken.smallA);
   });
 });

@@ -6,28 +6,32 @@ import { startSrp, startSrpSteps, type SrpStart } from './srp';
 /** Below this much idle time left, a slice stops and waits for the next idle period. */
 const SLICE_MARGIN_MS = 1;
 
-let ready: SrpStart | undefined;
-let preparing = false;
+type Steps = Generator<void, SrpStart>;
 
-/** Computes a pair for the next sign-in in slices of idle time, unless one is ready or on its way. */
+let ready: SrpStart | undefined;
+/** The computation under way in idle time, if any. */
+let underWay: Steps | undefined;
+
+/** Computes a pair for the next sign-in in slices of idle time, unless one is ready or under way. */
 export function prepareSrpStart(schedule: IdleScheduler = idleScheduler): void {
-  if (ready || preparing) return;
-  preparing = true;
+  if (ready || underWay) return;
   const steps = startSrpSteps();
+  underWay = steps;
   const slice = (deadline: { timeRemaining(): number }) => {
+    // A sign-in that came first has finished this computation itself.
+    if (underWay !== steps) return;
     try {
-      for (;;) {
-        const step = steps.next();
+      for (let step = steps.next(); ; step = steps.next()) {
         if (step.done) {
           ready = step.value;
-          preparing = false;
+          underWay = undefined;
           return;
         }
         if (deadline.timeRemaining() < SLICE_MARGIN_MS) break;
       }
     } catch {
       // A pair that cannot be made ahead is made at the sign-in, which reports the failure.
-      preparing = false;
+      underWay = undefined;
       return;
     }
     schedule(slice);
@@ -35,9 +39,20 @@ export function prepareSrpStart(schedule: IdleScheduler = idleScheduler): void {
   schedule(slice);
 }
 
-/** The pair made ahead, or a fresh one when none is ready. A secret is never handed out twice. */
+/**
+ * The pair made ahead; one still under way is finished now, and without either a fresh one is made.
+ * A secret is never handed out twice.
+ */
 export function takeSrpStart(): SrpStart {
-  const start = ready ?? startSrp();
+  const start = ready ?? (underWay ? finish(underWay) : startSrp());
   ready = undefined;
+  underWay = undefined;
   return start;
+}
+
+function finish(steps: Steps): SrpStart {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
