@@ -1,51 +1,52 @@
-// The user-pool client over the service's SDK, with the secure-remote-password values and the
-// client secret hash computed locally. Large: the app loads it only when a call needs it.
-import {
-  ChangePasswordCommand,
-  CognitoIdentityProviderClient,
-  CognitoIdentityProviderServiceException,
-  ConfirmForgotPasswordCommand,
-  ForgotPasswordCommand,
-  InitiateAuthCommand,
-  RespondToAuthChallengeCommand,
-  RevokeTokenCommand,
-  type AuthenticationResultType,
-} from '@aws-sdk/client-cognito-identity-provider';
+// The user-pool client over the pool's JSON protocol, with the secure-remote-password values and the
+// client secret hash computed locally. Loaded only when a call needs it.
 import { passwordClaimSignature, secretHash, srpTimestamp } from './srp';
 import { takeSrpStart } from './srp_ahead';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import { UserPoolServiceError } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
+import { UserPoolTransport, userPoolAddress, type UserPoolTransportOptions } from './user_pool_transport';
 
 export { prepareSrpStart } from './srp_ahead';
 
-export class SdkUserPoolClient implements UserPoolClient {
-  private readonly sdk: CognitoIdentityProviderClient;
+interface AuthenticationResult {
+  AccessToken?: string;
+  IdToken?: string;
+  RefreshToken?: string;
+}
 
-  constructor(private readonly settings: UserPoolSettings) {
-    this.sdk = new CognitoIdentityProviderClient({
-      region: settings.region,
-      ...(settings.endpoint ? { endpoint: settings.endpoint } : {}),
-      // The operations used here are unsigned; no AWS credentials are looked up.
-      credentials: { accessKeyId: 'none', secretAccessKey: 'none' },
-    });
+/** What the sign-in operations answer: a challenge to meet, or the tokens. */
+interface AuthAnswer {
+  ChallengeName?: string;
+  ChallengeParameters?: Record<string, string>;
+  Session?: string;
+  AuthenticationResult?: AuthenticationResult;
+}
+
+interface ForgotPasswordAnswer {
+  CodeDeliveryDetails?: { Destination?: string; DeliveryMedium?: string; AttributeName?: string };
+}
+
+export class HttpUserPoolClient implements UserPoolClient {
+  private readonly pool: UserPoolTransport;
+
+  constructor(
+    private readonly settings: UserPoolSettings,
+    options: UserPoolTransportOptions = {},
+  ) {
+    this.pool = new UserPoolTransport(userPoolAddress(settings.region, settings.endpoint), options);
   }
-
   private hash(username: string): string {
     return secretHash(username, this.settings.clientId, this.settings.clientSecret);
   }
 
   async signIn(username: string, password: string): Promise<SignInStep> {
     const srp = takeSrpStart();
-    const started = await guard(() =>
-      this.sdk.send(
-        new InitiateAuthCommand({
-          ClientId: this.settings.clientId,
-          AuthFlow: 'USER_SRP_AUTH',
-          AuthParameters: { USERNAME: username, SECRET_HASH: this.hash(username), SRP_A: srp.largeA },
-        }),
-      ),
-    );
+    const started = await this.pool.call<AuthAnswer>('InitiateAuth', {
+      ClientId: this.settings.clientId,
+      AuthFlow: 'USER_SRP_AUTH',
+      AuthParameters: { USERNAME: username, SECRET_HASH: this.hash(username), SRP_A: srp.largeA },
+    });
     if (started.ChallengeName !== 'PASSWORD_VERIFIER') throw unexpected(started.ChallengeName);
     const challenge = started.ChallengeParameters ?? {};
     const userId = challenge.USER_ID_FOR_SRP ?? username;
@@ -60,54 +61,42 @@ export class SdkUserPoolClient implements UserPoolClient {
       secretBlock,
       timestamp,
     });
-    const answered = await guard(() =>
-      this.sdk.send(
-        new RespondToAuthChallengeCommand({
-          ClientId: this.settings.clientId,
-          ChallengeName: 'PASSWORD_VERIFIER',
-          ChallengeResponses: {
-            USERNAME: userId,
-            SECRET_HASH: this.hash(userId),
-            PASSWORD_CLAIM_SECRET_BLOCK: secretBlock,
-            PASSWORD_CLAIM_SIGNATURE: signature,
-            SRP_A: srp.largeA,
-            TIMESTAMP: timestamp,
-          },
-          ...(started.Session ? { Session: started.Session } : {}),
-        }),
-      ),
-    );
+    const answered = await this.pool.call<AuthAnswer>('RespondToAuthChallenge', {
+      ClientId: this.settings.clientId,
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeResponses: {
+        USERNAME: userId,
+        SECRET_HASH: this.hash(userId),
+        PASSWORD_CLAIM_SECRET_BLOCK: secretBlock,
+        PASSWORD_CLAIM_SIGNATURE: signature,
+        SRP_A: srp.largeA,
+        TIMESTAMP: timestamp,
+      },
+      ...(started.Session ? { Session: started.Session } : {}),
+    });
     return this.step(userId, answered.ChallengeName, answered.Session, answered.AuthenticationResult);
   }
 
   async answerNewPassword(challenge: { username: string; session: string }, newPassword: string): Promise<SignInStep> {
-    const answered = await guard(() =>
-      this.sdk.send(
-        new RespondToAuthChallengeCommand({
-          ClientId: this.settings.clientId,
-          ChallengeName: 'NEW_PASSWORD_REQUIRED',
-          Session: challenge.session,
-          ChallengeResponses: {
-            USERNAME: challenge.username,
-            NEW_PASSWORD: newPassword,
-            SECRET_HASH: this.hash(challenge.username),
-          },
-        }),
-      ),
-    );
+    const answered = await this.pool.call<AuthAnswer>('RespondToAuthChallenge', {
+      ClientId: this.settings.clientId,
+      ChallengeName: 'NEW_PASSWORD_REQUIRED',
+      Session: challenge.session,
+      ChallengeResponses: {
+        USERNAME: challenge.username,
+        NEW_PASSWORD: newPassword,
+        SECRET_HASH: this.hash(challenge.username),
+      },
+    });
     return this.step(challenge.username, answered.ChallengeName, answered.Session, answered.AuthenticationResult);
   }
 
   async refresh(username: string, refreshToken: string): Promise<UserPoolTokens> {
-    const answered = await guard(() =>
-      this.sdk.send(
-        new InitiateAuthCommand({
-          ClientId: this.settings.clientId,
-          AuthFlow: 'REFRESH_TOKEN_AUTH',
-          AuthParameters: { REFRESH_TOKEN: refreshToken, SECRET_HASH: this.hash(username) },
-        }),
-      ),
-    );
+    const answered = await this.pool.call<AuthAnswer>('InitiateAuth', {
+      ClientId: this.settings.clientId,
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      AuthParameters: { REFRESH_TOKEN: refreshToken, SECRET_HASH: this.hash(username) },
+    });
     const result = answered.AuthenticationResult;
     if (!result?.AccessToken || !result.IdToken) throw unexpected(answered.ChallengeName);
     return {
@@ -118,15 +107,11 @@ export class SdkUserPoolClient implements UserPoolClient {
   }
 
   async forgotPassword(username: string): Promise<CodeDelivery> {
-    const answered = await guard(() =>
-      this.sdk.send(
-        new ForgotPasswordCommand({
-          ClientId: this.settings.clientId,
-          Username: username,
-          SecretHash: this.hash(username),
-        }),
-      ),
-    );
+    const answered = await this.pool.call<ForgotPasswordAnswer>('ForgotPassword', {
+      ClientId: this.settings.clientId,
+      Username: username,
+      SecretHash: this.hash(username),
+    });
     const details = answered.CodeDeliveryDetails ?? {};
     return {
       ...(details.Destination ? { destination: details.Destination } : {}),
@@ -136,48 +121,36 @@ export class SdkUserPoolClient implements UserPoolClient {
   }
 
   async confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void> {
-    await guard(() =>
-      this.sdk.send(
-        new ConfirmForgotPasswordCommand({
-          ClientId: this.settings.clientId,
-          Username: username,
-          SecretHash: this.hash(username),
-          ConfirmationCode: code,
-          Password: newPassword,
-        }),
-      ),
-    );
+    await this.pool.call('ConfirmForgotPassword', {
+      ClientId: this.settings.clientId,
+      Username: username,
+      SecretHash: this.hash(username),
+      ConfirmationCode: code,
+      Password: newPassword,
+    });
   }
 
   async changePassword(accessToken: string, previousPassword: string, proposedPassword: string): Promise<void> {
-    await guard(() =>
-      this.sdk.send(
-        new ChangePasswordCommand({
-          AccessToken: accessToken,
-          PreviousPassword: previousPassword,
-          ProposedPassword: proposedPassword,
-        }),
-      ),
-    );
+    await this.pool.call('ChangePassword', {
+      AccessToken: accessToken,
+      PreviousPassword: previousPassword,
+      ProposedPassword: proposedPassword,
+    });
   }
 
   async revoke(refreshToken: string): Promise<void> {
-    await guard(() =>
-      this.sdk.send(
-        new RevokeTokenCommand({
-          ClientId: this.settings.clientId,
-          ClientSecret: this.settings.clientSecret,
-          Token: refreshToken,
-        }),
-      ),
-    );
+    await this.pool.call('RevokeToken', {
+      ClientId: this.settings.clientId,
+      ClientSecret: this.settings.clientSecret,
+      Token: refreshToken,
+    });
   }
 
   private step(
     username: string,
     challenge: string | undefined,
     session: string | undefined,
-    result: AuthenticationResultType | undefined,
+    result: AuthenticationResult | undefined,
   ): SignInStep {
     if (result?.AccessToken && result.IdToken && result.RefreshToken) {
       return {
@@ -188,16 +161,6 @@ export class SdkUserPoolClient implements UserPoolClient {
     }
     if (challenge === 'NEW_PASSWORD_REQUIRED' && session) return { kind: 'newPasswordRequired', username, session };
     throw unexpected(challenge);
-  }
-}
-
-/** Runs a call; the service's failures become errors named by the service's error type. */
-async function guard<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (e) {
-    if (e instanceof CognitoIdentityProviderServiceException) throw new UserPoolServiceError(e.name, e.message);
-    throw e;
   }
 }
 
