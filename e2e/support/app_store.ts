@@ -12,6 +12,9 @@ const STORE_BOX = 'PravikTechnicianAppV5';
 export async function storeModels(page: Page, models: Record<string, Record<string, unknown>>): Promise<void> {
   await page.evaluate(
     async ({ models, box }) => {
+      // The app writes its box in idle time: a write it still holds must land first, or it would
+      // overwrite this merge when it does.
+      await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
       const name = (await indexedDB.databases()).map((d) => d.name ?? '').find((n) => n.endsWith(box));
       if (name === undefined) throw new Error(`No ${box} database`);
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
