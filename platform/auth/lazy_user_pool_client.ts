@@ -1,17 +1,17 @@
-// The user-pool client loaded on first use: with its big-number and hash code it is a chunk of its
-// own, and a start with a stored, fresh session never needs it.
+// The user-pool client loaded on first use: the SDK is a large part of the app's code, and a start
+// with a stored, fresh session never needs it.
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
 
-const loadClient = () => import('./http_user_pool_client');
+const loadSdk = () => import('./sdk_user_pool_client');
 
 /**
- * Fetches and evaluates the client ahead of its first use, for a screen about to need it (the sign-in
+ * Fetches and evaluates the SDK ahead of its first use, for a screen about to need it (the sign-in
  * form), and computes the next sign-in's secret values in idle time: the tap then finds both ready.
  * A failed load is left to the first real call to report.
  */
-export function preloadUserPoolClient(): void {
-  loadClient().then(
+export function preloadUserPoolSdk(): void {
+  loadSdk().then(
     ({ prepareSrpStart }) => prepareSrpStart(),
     () => undefined,
   );
@@ -22,10 +22,10 @@ export class LazyUserPoolClient implements UserPoolClient {
 
   constructor(private readonly settings: UserPoolSettings) {}
 
-  /** The client, loaded once; a failed load is tried again on the next call. */
+  /** The SDK client, loaded once; a failed load is tried again on the next call. */
   private client(): Promise<UserPoolClient> {
-    this.loading ??= loadClient().then(
-      ({ HttpUserPoolClient }) => new HttpUserPoolClient(this.settings),
+    this.loading ??= loadSdk().then(
+      ({ SdkUserPoolClient }) => new SdkUserPoolClient(this.settings),
       (error: unknown) => {
         this.loading = undefined;
         throw error;

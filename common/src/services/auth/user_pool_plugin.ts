@@ -19,7 +19,7 @@ export type { UserPoolTokens } from '@platform/auth/user_pool_client';
 
 export interface UserPoolPluginOptions {
   persistence?: KeyValuePersistence;
-  /** Makes the user-pool client from the configured settings; the protocol client, loaded on first use, by default. */
+  /** Makes the user-pool client from the configured settings; the SDK client, loaded on first use, by default. */
   client?: (settings: UserPoolSettings) => UserPoolClient;
   /** Milliseconds since the epoch. */
   now?: () => number;
