@@ -1,8 +1,9 @@
 // Signature Version 4 over synchronous hashes: signed photo URLs are made while views render,
 // and the browser's Web Crypto offers asynchronous digests only.
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { signingHmac } from './signing_keys';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { hexOf, transientUtf8Bytes } from './digest_text';
+import { signingHmac, type KeyedHmac } from './signing_keys';
 
 export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
 export const SIGV4_TERMINATOR = 'aws4_request';
@@ -96,8 +97,17 @@ export function uriEncode(text: string, encodeSlash = true): string {
   return encodeSlash ? out : out.replace(/%2F/g, '/');
 }
 
+// Signing is synchronous, so one hash state, one HMAC state and one digest buffer serve every call:
+// each digest starts by copying a ready state into them instead of building new ones.
+const EMPTY_SHA256 = sha256.create();
+let scratchSha256 = sha256.create();
+let scratchHmac: KeyedHmac | undefined;
+const DIGEST = new Uint8Array(EMPTY_SHA256.outputLen);
+
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  scratchSha256 = EMPTY_SHA256._cloneInto(scratchSha256);
+  scratchSha256.update(transientUtf8Bytes(text)).digestInto(DIGEST);
+  return hexOf(DIGEST);
 }
 
 /** Encoded pairs sorted by key, then value, joined by "&". */
@@ -153,7 +163,10 @@ export function stringToSign(canonical: string, scope: SigV4Scope): string {
 /** The signature of a string to sign, with the signing key derived once per secret and scope. */
 export function signString(secretAccessKey: string, scope: SigV4Scope, toSign: string): string {
   const keyed = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
-  return bytesToHex(keyed.clone().update(utf8ToBytes(toSign)).digest());
+  // The HMAC's digest wipes its copy of the keyed state, so nothing of the key stays behind here.
+  scratchHmac = keyed._cloneInto(scratchHmac);
+  scratchHmac.update(transientUtf8Bytes(toSign)).digestInto(DIGEST);
+  return hexOf(DIGEST);
 }
 
 /** Signs a request as given; the caller puts the result into headers or a query. */
