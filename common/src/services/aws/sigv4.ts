@@ -49,14 +49,27 @@ export interface SigV4Result {
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
+/** The stamps of the last time written: one signature asks for them several times, a batch of URLs for the same. */
+const lastStamps = { ms: Number.NaN, date: '', time: '' };
+
+function stampsOf(time: Date): typeof lastStamps {
+  const ms = time.getTime();
+  if (ms !== lastStamps.ms) {
+    lastStamps.date = `${time.getUTCFullYear()}${two(time.getUTCMonth() + 1)}${two(time.getUTCDate())}`;
+    lastStamps.time = `${lastStamps.date}T${two(time.getUTCHours())}${two(time.getUTCMinutes())}${two(time.getUTCSeconds())}Z`;
+    lastStamps.ms = ms;
+  }
+  return lastStamps;
+}
+
 /** The scope's date: yyyyMMdd in UTC. */
 export function dateStamp(time: Date): string {
-  return `${time.getUTCFullYear()}${two(time.getUTCMonth() + 1)}${two(time.getUTCDate())}`;
+  return stampsOf(time).date;
 }
 
 /** The time stamp: yyyyMMddTHHmmssZ in UTC. */
 export function amzDate(time: Date): string {
-  return `${dateStamp(time)}T${two(time.getUTCHours())}${two(time.getUTCMinutes())}${two(time.getUTCSeconds())}Z`;
+  return stampsOf(time).time;
 }
 
 const AMZ_DATE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/;
@@ -119,9 +132,12 @@ export function canonicalQuery(pairs: readonly SigV4Pair[]): string {
     .join('&');
 }
 
+/** A header value with its blank runs folded into one space and its ends trimmed. */
+const canonicalHeaderValue = (value: string): string => value.trim().replace(/\s+/g, ' ');
+
 function canonicalHeaders(host: string, headers: readonly SigV4Pair[]): SigV4Pair[] {
   const all: SigV4Pair[] = [['host', host], ...headers].map(
-    ([name, value]) => [name.toLowerCase(), value.trim().replace(/\s+/g, ' ')] as const,
+    ([name, value]) => [name.toLowerCase(), canonicalHeaderValue(value)] as const,
   );
   return all.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
@@ -138,7 +154,12 @@ export function canonicalRequest(req: SigV4Request): string {
 
 /** The canonical request, given its canonical query already written. */
 export function canonicalRequestWithQuery(req: Omit<SigV4Request, 'query'>, query: string): string {
-  const headers = canonicalHeaders(req.host, req.headers ?? []);
+  if (!req.headers?.length) {
+    // Only the host is signed, as in every presigned URL.
+    const host = canonicalHeaderValue(req.host);
+    return `${req.method}\n${req.path}\n${query}\nhost:${host}\n\nhost\n${req.payloadHash}`;
+  }
+  const headers = canonicalHeaders(req.host, req.headers);
   return [
     req.method,
     req.path,
