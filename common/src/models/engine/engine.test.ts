@@ -474,6 +474,23 @@ describe('reading JSON text', () => {
     expect(member(`{"v":${text}}`)).toEqual(JSON.parse(text));
   });
 
+  it('reads every decimal literal as the double Number() gives, boxing whole ones written with a fraction', () => {
+    let seed = 7;
+    const digits = (count: number): string =>
+      Array.from({ length: count }, () => ((seed = (seed * 48271) % 2147483647), seed % 10)).join('');
+    const literals = ['0.1', '0.30000000000000004', '-0.0', '2.0', '1.50', '9007199254740.993', '123456789012.345'];
+    for (let i = 0; i < 2000; i++) {
+      const whole = digits(1 + (i % 8)).replace(/^0+(?=\d)/, '');
+      literals.push(`${i % 3 ? '' : '-'}${whole}.${digits(1 + (i % 7))}`);
+    }
+    for (const literal of literals) {
+      const read = member(carefully(literal));
+      const n = Number(literal);
+      if (Number.isInteger(n)) expect(read).toEqual(new Number(n));
+      else expect(read).toBe(n);
+    }
+  });
+
   it.each([
     ['a raw control character in a string', '"a\u0001"'],
     ['an unterminated string', '"abc'],

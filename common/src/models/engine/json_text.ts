@@ -43,6 +43,8 @@ const NINE = 0x39;
 const MINUS = 0x2d;
 const DOT = 0x2e;
 
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, k) => 10 ** k);
+
 const OWN_MEMBER = { enumerable: true, writable: true, configurable: true } as const;
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
@@ -135,20 +137,32 @@ class CarefulParser {
       }
     if (i === digitsStart) this.fail('unexpected token');
     let whole = true;
+    let fractionDigits = 0;
     if (c === DOT) {
-      i = this.digits(i + 1);
+      const fractionStart = i + 1;
+      i = this.digits(fractionStart);
+      fractionDigits = i - fractionStart;
+      for (let k = fractionStart; k < i; k++) value = value * 10 + (text.charCodeAt(k) - ZERO);
       c = text.charCodeAt(i);
       whole = false;
     }
+    let exponent = false;
     if (c === 0x65 || c === 0x45) {
       i++;
       const sign = text.charCodeAt(i);
       if (sign === 0x2b || sign === MINUS) i++;
       i = this.digits(i);
       whole = false;
+      exponent = true;
     }
     this.pos = i;
-    if (whole && i - digitsStart <= 15) return negative ? -value : value;
+    // Up to 15 digits, the digits summed up are exact and so is a power of ten up to 1e22: their
+    // quotient is the correctly rounded double, the one Number() gives for the text.
+    const digitCount = i - digitsStart - (fractionDigits > 0 ? 1 : 0);
+    if (!exponent && digitCount <= 15) {
+      const n = (negative ? -value : value) / POWERS_OF_TEN[fractionDigits]!;
+      return whole || !Number.isInteger(n) ? n : new Number(n);
+    }
     const literal = text.slice(start, i);
     const n = Number(literal);
     if (whole) return Number.isSafeInteger(n) ? n : new BigJsonNumber(literal);
