@@ -126,7 +126,7 @@ function requireObject(model: CompiledModel, raw: JsonValue): { [key: string]: J
 }
 
 /** Fills in what is missing once every member is read: empty required lists, or the error of a required value. */
-function completeValue(model: CompiledModel, values: unknown[]): object {
+export function completeValue(model: CompiledModel, values: unknown[]): object {
   for (const field of model.writeOrder) {
     if (!field.spec.required) break;
     if (values[field.index] !== undefined) continue;

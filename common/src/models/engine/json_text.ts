@@ -28,7 +28,7 @@ export function parseJsonText(text: string): JsonValue {
       throw new DeserializationError('JSON text', (e as Error).message);
     }
   }
-  return new CarefulParser(text).parseDocument();
+  return new CarefulReader(text).parseDocument();
 }
 
 /** Removes the order mark from a key of a parsed object. */
@@ -45,6 +45,9 @@ const DOT = 0x2e;
 
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, k) => 10 ** k);
 
+/** Slots of the cache of keys read before; a power of two. */
+const KEY_SLOTS = 512;
+
 const OWN_MEMBER = { enumerable: true, writable: true, configurable: true } as const;
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
@@ -56,9 +59,10 @@ function isIntegerLike(key: string): boolean {
 }
 
 /** A JSON reader that keeps key order and tells whole numbers written with a fraction apart. */
-class CarefulParser {
-  private pos = 0;
-  constructor(private readonly text: string) {}
+export class CarefulReader {
+  protected pos = 0;
+  private readonly keys = new Array<string | undefined>(KEY_SLOTS);
+  constructor(protected readonly text: string) {}
 
   parseDocument(): JsonValue {
     const value = this.value();
@@ -67,11 +71,11 @@ class CarefulParser {
     return value;
   }
 
-  private fail(detail: string): never {
+  protected fail(detail: string): never {
     throw new DeserializationError('JSON text', `${detail} at position ${this.pos}`);
   }
 
-  private skipWhitespace(): void {
+  protected skipWhitespace(): void {
     const text = this.text;
     let i = this.pos;
     for (;;) {
@@ -82,7 +86,7 @@ class CarefulParser {
     this.pos = i;
   }
 
-  private value(): JsonValue {
+  protected value(): JsonValue {
     this.skipWhitespace();
     switch (this.text.charCodeAt(this.pos)) {
       case 0x7b: // {
@@ -194,6 +198,32 @@ class CarefulParser {
     }
   }
 
+  /**
+   * A member's key. An answer repeats a few keys many times: a key read before is handed out again
+   * (found by a hash of its characters), so it is neither cut out of the text nor looked up anew
+   * when it names the member.
+   */
+  protected key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let i = start;
+    let hash = 0;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) break;
+      if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) return this.string();
+      hash = (Math.imul(hash, 31) + c) | 0;
+      i++;
+    }
+    const slot = hash & (KEY_SLOTS - 1);
+    const known = this.keys[slot];
+    this.pos = i + 1;
+    if (known !== undefined && known.length === i - start && text.startsWith(known, start)) return known;
+    const key = text.slice(start, i);
+    this.keys[slot] = key;
+    return key;
+  }
+
   private array(): JsonValue[] {
     this.pos++;
     const out: JsonValue[] = [];
@@ -222,7 +252,7 @@ class CarefulParser {
     for (;;) {
       this.skipWhitespace();
       if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipWhitespace();
       if (this.text.charCodeAt(this.pos++) !== 0x3a) this.fail('expected :');
       const marked = isIntegerLike(key) || key.charCodeAt(0) === 0xe000 ? ORDER_MARK + key : key;

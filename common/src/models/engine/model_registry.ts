@@ -5,6 +5,7 @@ import { ArgumentError, DeserializationError } from './errors';
 import { pauseAfterStretch } from './decode_pause';
 import { decodeModel, decodeModelInSlices, encodeModel, type DecodePause } from './json_codec';
 import { parseJsonText } from './json_text';
+import { readModelText } from './model_text_reader';
 import type { JsonValue } from './json_value';
 import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
 
@@ -107,7 +108,8 @@ export class ModelRegistry {
 
   /** Decodes JSON text as the named model. */
   fromJsonTextAs<M extends AnyModelClass>(model: M, text: string): ValueOf<M> {
-    return decodeModel(compiledOf(model), parseJsonText(text)) as ValueOf<M>;
+    const compiled = compiledOf(model);
+    return (readModelText(compiled, text) ?? decodeModel(compiled, parseJsonText(text))) as ValueOf<M>;
   }
 
   /**

@@ -1,0 +1,145 @@
+// Reading JSON text straight into model values: the members of a model's object go into the
+// value's fields as they are read, so the parsed objects are never built only to be read again.
+import { frozenList } from './collection_builders';
+import { nestedModel, type CompiledModel } from './compiled_model';
+import type { ElementSpec, FieldSpec } from './fields';
+import { completeValue, decodeModel, decodeValue } from './json_codec';
+import { CarefulReader } from './json_text';
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const NULL_START = 0x6e;
+
+/**
+ * The value of `model` that `text` holds, read as `decodeModel` of the parsed text would make it;
+ * undefined when the text is not that plainly a value of the model (bad JSON, a value of the wrong
+ * type, a missing required one): the two-step decode then gives its result or its error.
+ */
+export function readModelText(model: CompiledModel, text: string): object | undefined {
+  try {
+    return new ModelTextReader(text).document(model);
+  } catch {
+    return undefined;
+  }
+}
+
+class ModelTextReader extends CarefulReader {
+  document(model: CompiledModel): object {
+    const value = this.model(model);
+    this.skipWhitespace();
+    if (this.pos !== this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private model(model: CompiledModel): object {
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) !== OPEN_BRACE) return decodeModel(model, this.value());
+    this.pos++;
+    const values = model.initialValues.slice();
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
+      this.pos++;
+      return completeValue(model, values);
+    }
+    for (;;) {
+      this.skipWhitespace();
+      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
+      const field = model.byKey[this.key()];
+      this.skipWhitespace();
+      if (this.text.charCodeAt(this.pos++) !== COLON) this.fail('expected :');
+      this.skipWhitespace();
+      if (field === undefined) this.skipValue();
+      else if (this.text.charCodeAt(this.pos) === NULL_START) {
+        // Null counts as missing; as the last of repeated keys it undoes the ones before.
+        this.value();
+        values[field.index] = model.initialValues[field.index];
+      } else values[field.index] = this.field(field.spec);
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === CLOSE_BRACE) return completeValue(model, values);
+      if (c !== COMMA) this.fail('expected , or }');
+    }
+  }
+
+  /** A present value of a field or element; what is not a model or a list is read and then decoded. */
+  private field(spec: FieldSpec | ElementSpec): unknown {
+    if (spec.kind === 'model') return this.model(nestedModel(spec));
+    if (spec.kind === 'list' && this.text.charCodeAt(this.pos) === OPEN_BRACKET) return this.list(spec.of);
+    return decodeValue(spec, this.value());
+  }
+
+  /** Reads past a value no field takes, as strictly as reading it, without building its objects. */
+  private skipValue(): void {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === OPEN_BRACE) this.skipMembers(CLOSE_BRACE, true);
+    else if (c === OPEN_BRACKET) this.skipMembers(CLOSE_BRACKET, false);
+    else if (c === QUOTE) this.skipString();
+    else this.value();
+  }
+
+  private skipString(): void {
+    const text = this.text;
+    let i = this.pos + 1;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) break;
+      // Escapes and what a string may not hold are left to the reading that checks them.
+      if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) {
+        this.key();
+        return;
+      }
+      i++;
+    }
+    this.pos = i + 1;
+  }
+
+  private skipMembers(close: number, keyed: boolean): void {
+    this.pos++;
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === close) {
+      this.pos++;
+      return;
+    }
+    for (;;) {
+      this.skipWhitespace();
+      if (keyed) {
+        if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
+        this.skipString();
+        this.skipWhitespace();
+        if (this.text.charCodeAt(this.pos++) !== COLON) this.fail('expected :');
+        this.skipWhitespace();
+      }
+      this.skipValue();
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === close) return;
+      if (c !== COMMA) this.fail('expected a comma or the end');
+    }
+  }
+
+  private list(of: ElementSpec): readonly unknown[] {
+    this.pos++;
+    const out: unknown[] = [];
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACKET) {
+      this.pos++;
+      return frozenList(out);
+    }
+    for (;;) {
+      this.skipWhitespace();
+      // A null element is an error, which the two-step decode reports.
+      if (this.text.charCodeAt(this.pos) === NULL_START) this.fail('a null list element');
+      out.push(this.field(of));
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === CLOSE_BRACKET) return frozenList(out);
+      if (c !== COMMA) this.fail('expected , or ]');
+    }
+  }
+}
