@@ -158,7 +158,7 @@ export function decodeModel(model: CompiledModel, raw: JsonValue): object {
 }
 
 /** A list longer than this is decoded in slices, with a chance to pause between them. */
-const SLICE = 32;
+export const SLICE = 32;
 
 /** Asked between slices; a promise it returns is awaited before the next slice. */
 export type DecodePause = () => Promise<void> | undefined;

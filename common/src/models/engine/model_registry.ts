@@ -5,7 +5,7 @@ import { ArgumentError, DeserializationError } from './errors';
 import { pauseAfterStretch } from './decode_pause';
 import { decodeModel, decodeModelInSlices, encodeModel, type DecodePause } from './json_codec';
 import { parseJsonText } from './json_text';
-import { readModelText } from './model_text_reader';
+import { readModelText, readModelTextInSlices } from './model_text_reader';
 import type { JsonValue } from './json_value';
 import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
 
@@ -121,7 +121,11 @@ export class ModelRegistry {
     text: string,
     pause: DecodePause = pauseAfterStretch(),
   ): Promise<ValueOf<M>> {
-    return (await decodeModelInSlices(compiledOf(model), parseJsonText(text), pause)) as ValueOf<M>;
+    const compiled = compiledOf(model);
+    const value =
+      (await readModelTextInSlices(compiled, text, pause)) ??
+      (await decodeModelInSlices(compiled, parseJsonText(text), pause));
+    return value as ValueOf<M>;
   }
 
   /** The untyped JSON object of `value` ("$" first). Map keys that look like integers lose their order here: use the text forms to keep it. */

@@ -3,7 +3,7 @@ import { compiledOf } from './compiled_model';
 import { decodeModel } from './json_codec';
 import { parseJsonText } from './json_text';
 import { ModelRegistry } from './model_registry';
-import { readModelText } from './model_text_reader';
+import { readModelText, readModelTextInSlices } from './model_text_reader';
 import { Album, Order } from './testing/fixture_models';
 import type { AnyModelClass } from './model_types';
 
@@ -17,6 +17,7 @@ function twoStep(model: AnyModelClass, text: string): { value?: object; error?: 
 }
 
 const registry = new ModelRegistry([Order, Album]);
+const pauseEachTime = (): Promise<void> => Promise.resolve();
 const equal = (a: object, b: object): boolean => (a as { equals(o: unknown): boolean }).equals(b);
 
 describe('reading text straight into a value', () => {
@@ -53,12 +54,28 @@ describe('reading text straight into a value', () => {
       Album,
       '{"byCode":{"1":[{"id":1}]},"cover":{"id":2,"price":3}}',
     ],
-  ])('reads %s as the two-step decode does', (_name, model, text) => {
+  ])('reads %s as the two-step decode does, at once and in slices', async (_name, model, text) => {
     const expected = twoStep(model, text);
-    const direct = readModelText(compiledOf(model), text);
     expect(expected.error).toBeUndefined();
-    expect(direct).toBeDefined();
-    expect(equal(direct!, expected.value!)).toBe(true);
+    for (const direct of [
+      readModelText(compiledOf(model), text),
+      await readModelTextInSlices(compiledOf(model), text, pauseEachTime),
+    ]) {
+      expect(direct).toBeDefined();
+      expect(equal(direct!, expected.value!)).toBe(true);
+    }
+  });
+
+  it('reads a long list a slice at a time, pausing between the slices', async () => {
+    let pauses = 0;
+    const lines = Array.from({ length: 100 }, (_, i) => `{"id":${i},"price":${i}.0}`).join(',');
+    const text = `{"lines":[${lines}],"byDay":{"d":[${lines}]},"tags":[]}`;
+    const sliced = await readModelTextInSlices(compiledOf(Order), text, () => {
+      pauses += 1;
+      return Promise.resolve();
+    });
+    expect(equal(sliced!, twoStep(Order, text).value!)).toBe(true);
+    expect(pauses).toBe(3);
   });
 
   it.each([
@@ -74,10 +91,13 @@ describe('reading text straight into a value', () => {
     ['a number for a nested value', '{"money":5}'],
     ['an array at the top', '[1]'],
     ['the text null', 'null'],
-  ])('leaves %s to the two-step decode, which fails with its own error', (_name, text) => {
+  ])('leaves %s to the two-step decode, which fails with its own error', async (_name, text) => {
     const expected = twoStep(Order, text);
     expect(expected.error).toBeDefined();
+    const message = expected.error!.replace(/^\w+: /, '');
     expect(readModelText(compiledOf(Order), text)).toBeUndefined();
-    expect(() => registry.fromJsonTextAs(Order, text)).toThrow(expected.error!.replace(/^\w+: /, ''));
+    expect(await readModelTextInSlices(compiledOf(Order), text, pauseEachTime)).toBeUndefined();
+    expect(() => registry.fromJsonTextAs(Order, text)).toThrow(message);
+    await expect(registry.fromJsonTextAsInSlices(Order, text, pauseEachTime)).rejects.toThrow(message);
   });
 });
