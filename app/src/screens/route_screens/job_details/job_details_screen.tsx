@@ -38,7 +38,9 @@ function JobDetailsBody(): ReactNode {
   const state = useJobDetailsState();
   const licenseLabel = useAppLocalizations().license;
   const model = state.jobDetailsModel;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
+  // A fresh load asked for and not yet begun shows its progress at once: the frame before it starts
+  // would draw the whole page from the old answer, only to replace it with the progress view.
+  if (model.busy || model.clearScreenCache) return <PravikProgressIndicatorScreen />;
   if (model.errorMsg !== '') {
     return (
       <PravikErrorWithDescriptionScreen
