@@ -1,9 +1,10 @@
 // The app as a technician's phone feels it, over the built app and its stand-in in Chromium with a
-// Pixel 7 viewport: the JavaScript that index.html loads at start, cold start to the first job card
-// at 4x CPU throttle (with a stored session, and through sign-in with the typing left out), and the
-// longest main-thread task while a week of 1,000 jobs loads, unthrottled and at 4x.
+// Pixel 7 viewport: the JavaScript that index.html loads at start and the largest chunk loaded later,
+// cold start to the first job card at 4x CPU throttle (with a stored session, and through sign-in with
+// the typing left out), opening a job's screen from the schedule at 4x, and the longest main-thread
+// task while a week of 1,000 jobs loads, unthrottled and at 4x.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -18,31 +19,61 @@ const BIG_WEEK = 1000;
 const SETTLE_MS = 1500;
 const DAY_RENDERED = 'schedule day rendered';
 
-/** Gzipped bytes of every script index.html loads at start: its module entry and the preloads. */
-function initialScriptBytes(root: string): { files: number; gzipped: number } {
+interface ScriptSizes {
+  /** Every script index.html loads at start: its module entry and the preloads. */
+  initial: { files: number; gzipped: number };
+  /** The largest of the scripts loaded later, when a screen or a feature first needs it. */
+  largestLazy: { file: string; gzipped: number };
+}
+
+/** Gzipped bytes of the built scripts, split into what index.html loads at start and what loads later. */
+function scriptSizes(root: string): ScriptSizes {
   const dist = join(root, 'dist');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const sources = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1]!);
-  const gzipped = sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
-  return { files: sources.length, gzipped };
+  const initial = new Set(
+    [
+      ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+      ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ].map((m) => m[1]!.replace(/^\//, '')),
+  );
+  const gzipped = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+  const lazy = readdirSync(join(dist, 'assets'))
+    .map((name) => `assets/${name}`)
+    .filter((file) => file.endsWith('.js') && !initial.has(file))
+    .map((file) => ({ file, gzipped: gzipped(file) }));
+  return {
+    initial: { files: initial.size, gzipped: [...initial].reduce((sum, file) => sum + gzipped(file), 0) },
+    largestLazy: lazy.reduce((a, b) => (b.gzipped > a.gzipped ? b : a), { file: '(none)', gzipped: 0 }),
+  };
 }
 
 /**
  * Times the page notes for the benchmark: the sign-in form shown, the Login click, the first job
- * card. A text, so that the bundler's helpers stay out of the page.
+ * card; and once `benchJob` names a job, `jobShown`: the last time that job's screen came on top with
+ * its title and content (a load that shows its progress in between hides it again). A text, so that
+ * the bundler's helpers stay out of the page.
  */
 const WATCH_MILESTONES = `
   const marks = (window.benchMarks = {});
   const watched = { form: 'input[placeholder="Email"]', card: '[data-testid^="job-card-"]' };
+  const jobOnTop = () => {
+    const route = document.querySelector('[data-route="/jobDetails"]:not([hidden])');
+    return route?.querySelector('[data-scroll-list]') != null &&
+      route.querySelector('h1')?.textContent === 'Job - ' + window.benchJob;
+  };
+  let jobWasOnTop = false;
   const note = () => {
     for (const [name, selector] of Object.entries(watched)) {
       if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
     }
+    if (window.benchJob === undefined) return;
+    const onTop = jobOnTop();
+    if (onTop !== jobWasOnTop) marks[onTop ? 'jobShown' : 'jobHidden'] = performance.now();
+    jobWasOnTop = onTop;
   };
-  new MutationObserver(note).observe(document, { subtree: true, childList: true });
+  new MutationObserver(note).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden'],
+  });
   document.addEventListener('click', () => void (marks.click = performance.now()), true);
 `;
 
@@ -95,6 +126,35 @@ async function storedSessionMs(context: BrowserContext, cpuRate: number): Promis
   const card = await milestone(page, 'card');
   await page.close();
   return card;
+}
+
+/**
+ * A cold start of a new page over the context's stored session; once the schedule has settled, a tap
+ * on its first job card: the time from the tap until the job's screen shows its content and keeps it.
+ */
+async function jobOpeningMs(context: BrowserContext, cpuRate: number): Promise<number> {
+  const page = await phonePage(context, cpuRate);
+  await page.goto('/');
+  const card = page.locator('[data-testid^="job-card-"]').first();
+  await card.waitFor({ timeout: 60_000 });
+  await refuseLocationTracking(page);
+  await page.waitForTimeout(SETTLE_MS);
+  const jobId = (await card.getAttribute('data-testid'))!.replace('job-card-', '');
+  await page.evaluate((id) => void ((window as unknown as { benchJob?: string }).benchJob = id), jobId);
+  await card.click();
+  const handle = await page.waitForFunction(
+    (settleMs) => {
+      const marks = (window as unknown as { benchMarks: Record<string, number | undefined> }).benchMarks;
+      const { jobShown, jobHidden = 0, click = 0 } = marks;
+      const kept = jobShown !== undefined && jobShown > jobHidden && performance.now() - jobShown >= settleMs;
+      return kept && jobShown - click;
+    },
+    SETTLE_MS,
+    { polling: 50, timeout: 60_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await page.close();
+  return ms;
 }
 
 interface TraceEvent {
@@ -153,6 +213,7 @@ function subjects(): Subject[] {
 
 interface Figures {
   stored: number[];
+  jobOpening: number[];
   signIn: number[];
   tasks: Record<number, number[]>;
 }
@@ -201,17 +262,27 @@ async function coldStarts(browser: Browser, all: readonly Subject[], figures: Fi
     await interleaved(signedIn, async (context, i) => {
       figures[i]!.stored.push(await storedSessionMs(context!, 4));
     });
+    // The warm-up opens the job once, so that every timed opening starts from the same stored state.
+    for (const context of signedIn) await jobOpeningMs(context!, 4);
+    await interleaved(signedIn, async (context, i) => {
+      figures[i]!.jobOpening.push(await jobOpeningMs(context!, 4));
+    });
     await Promise.all(signedIn.map((context) => context!.close()));
   } finally {
     await Promise.all(apps.map((app) => app.stop()));
   }
 }
 
-function report(subject: Subject, initial: { files: number; gzipped: number }, f: Figures): string {
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function report(subject: Subject, { initial, largestLazy }: ScriptSizes, f: Figures): string {
   return [
-    `${subject.name ? `${subject.name}: ` : ''}initial JavaScript ${(initial.gzipped / 1024).toFixed(1)} KB gzipped in ${initial.files} file(s) (target <= 200 KB)`,
+    `${subject.name ? `${subject.name}: ` : ''}initial JavaScript ${kb(initial.gzipped)} gzipped in ${initial.files} file(s) (target <= 200 KB)`,
+    `  largest chunk loaded later: ${largestLazy.file}, ${kb(largestLazy.gzipped)} gzipped`,
     `  cold start to the first job card at 4x, ms (min / median / max of ${RUNS}):`,
     `    stored session ${spread(f.stored, 0)} (target <= 1500); through sign-in, typing excluded ${spread(f.signIn, 0)} (target <= 2500)`,
+    `  opening a job from the schedule at 4x, tap on its card to its screen's content, ms (min / median / max of ${RUNS}):`,
+    `    ${spread(f.jobOpening, 0)} (target <= 500)`,
     `  longest main-thread task while a ${BIG_WEEK}-job week loads, ms (min / median / max of ${RUNS}):`,
     `    unthrottled ${spread(f.tasks[1]!)} (target <= 50); at 4x ${spread(f.tasks[4]!)} (target <= 150)`,
   ].join('\n');
@@ -223,13 +294,13 @@ export async function run(): Promise<string> {
   for (const subject of all) {
     await build({ root: subject.root, configFile: `${subject.root}vite.config.ts`, logLevel: 'warn' });
   }
-  const initial = all.map((subject) => initialScriptBytes(subject.root));
-  const figures: Figures[] = all.map(() => ({ stored: [], signIn: [], tasks: {} }));
+  const sizes = all.map((subject) => scriptSizes(subject.root));
+  const figures: Figures[] = all.map(() => ({ stored: [], jobOpening: [], signIn: [], tasks: {} }));
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
     await coldStarts(browser, all, figures);
     await weekLoadTasks(browser, all, figures);
-    return all.map((subject, i) => report(subject, initial[i]!, figures[i]!)).join('\n');
+    return all.map((subject, i) => report(subject, sizes[i]!, figures[i]!)).join('\n');
   } finally {
     await browser.close();
   }

@@ -1,5 +1,5 @@
 import { Suspense, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PravikRoutes } from './pravik_routes';
 import { isRouteName, routeNames, Routes, type RouteName } from './routes';
 
@@ -38,5 +38,24 @@ describe('PravikRoutes.routeBuilders', () => {
       const settings = { name: route };
       expect(build(settings)).toBe(build(settings));
     }
+  });
+});
+
+describe('PravikRoutes.fetchScreenWhenIdle', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("fetches the route's screen once the main thread is idle, once however often it is asked", () => {
+    vi.useFakeTimers();
+    const fetched = vi.spyOn(PravikRoutes, 'fetchScreen').mockResolvedValue(undefined);
+    PravikRoutes.fetchScreenWhenIdle(Routes.vehicleHistory);
+    PravikRoutes.fetchScreenWhenIdle(Routes.vehicleHistory);
+    expect(fetched).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    PravikRoutes.fetchScreenWhenIdle(Routes.vehicleHistory);
+    vi.runAllTimers();
+    expect(fetched.mock.calls).toEqual([[Routes.vehicleHistory]]);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '@platform/navigator';
+import { idleScheduler } from '@tamblor_core';
 import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog';
 import { RouteLoading } from './route_loading';
 import { routeNames, Routes, type RouteName } from './routes';
@@ -179,4 +180,16 @@ export class PravikRoutes {
     const load = screens[route];
     if (load !== undefined) await loadScreen(load).catch(() => undefined);
   }
+
+  /**
+   * `fetchScreen` once the main thread is idle, for a screen that the one in view is likely to open
+   * next; asked again for the same route, it does nothing.
+   */
+  static fetchScreenWhenIdle(route: RouteName): void {
+    if (fetchedWhenIdle.has(route)) return;
+    fetchedWhenIdle.add(route);
+    idleScheduler(() => void PravikRoutes.fetchScreen(route));
+  }
 }
+
+const fetchedWhenIdle = new Set<RouteName>();

@@ -15,18 +15,27 @@ export interface PravikExpansionPanelProps {
   items: readonly PravikExpansionItemModel[];
   dividerColor?: string;
   elevation?: number;
+  /**
+   * Draw a panel's body only once the panel first opens, then keep it: for a page whose closed panels
+   * hold much, so that its first drawing costs only their headers. Closed bodies are drawn by default.
+   */
+  bodiesOnFirstOpen?: boolean;
 }
 
 /** Collapsible panels; several may be open at once. The open set is kept by position. */
 export function PravikExpansionPanel(props: PravikExpansionPanelProps) {
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const toggle = (index: number) =>
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
+  const toggle = (index: number) => {
     setOpen((current) => {
       const next = new Set(current);
       if (next.has(index)) next.delete(index);
       else next.add(index);
       return next;
     });
+    setOpened((current) => (current.has(index) ? current : new Set(current).add(index)));
+  };
+  const drawn = (index: number) => props.bodiesOnFirstOpen !== true || opened.has(index);
   const Chevron = PravikIcons.chevronDown;
   return (
     <div>
@@ -47,7 +56,7 @@ export function PravikExpansionPanel(props: PravikExpansionPanelProps) {
             }}
           >
             <AccordionSummary expandIcon={<Chevron />}>{item.header}</AccordionSummary>
-            <AccordionDetails>{item.body}</AccordionDetails>
+            <AccordionDetails>{drawn(index) && item.body}</AccordionDetails>
           </Accordion>
         );
       })}

@@ -160,6 +160,21 @@ describe('PravikExpansionPanel', () => {
     rerender(<PravikExpansionPanel items={[items[2]!, items[1]!, items[0]!]} />);
     expect([isOpen('C'), isOpen('B'), isOpen('A')]).toEqual([true, false, false]);
   });
+
+  const drawnBodies = () => ['A', 'B', 'C'].filter((name) => screen.queryByText(`body ${name}`) !== null);
+
+  it.each([
+    ['by default', {}, ['A', 'B', 'C'], ['A', 'B', 'C']],
+    ['with bodiesOnFirstOpen', { bodiesOnFirstOpen: true }, [], ['A']],
+  ])('%s draws the bodies %j while closed and %j once A has opened and closed', (_name, props, closed, afterA) => {
+    renderWidget(<PravikExpansionPanel items={items} {...props} />);
+    expect(drawnBodies()).toEqual(closed);
+    fireEvent.click(screen.getByText('head A'));
+    expect(drawnBodies()).toContain('A');
+    fireEvent.click(screen.getByText('head A'));
+    expect(isOpen('A')).toBe(false);
+    expect(drawnBodies()).toEqual(afterA);
+  });
 });
 
 describe('PravikDatePicker', () => {

@@ -17,7 +17,9 @@ import { ScreenType } from '@pravik_widgets/utils/screen_type';
 import type { DevicePlatform } from '@pravik_widgets/utils/widget_services';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
+import { Job } from '@common/models/job.model';
 import { Common } from '@app/models/common.model';
+import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { settle } from '@app/shared_widgets/testing/render_app_navigator';
 import { JOB_CREATOR_QUERY, JOB_DETAILS_QUERY } from './job_details_queries';
@@ -127,5 +129,40 @@ describe('the job screen by status', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh the page' }));
     await screen.findByText('Job - 12');
     expect(backend.callsOf(JOB_DETAILS_QUERY)).toHaveLength(2);
+  });
+});
+
+describe('opening the job screen', () => {
+  it('with a fresh load asked for shows its progress first, never the answer shown before', async () => {
+    // Every page drawn, even one replaced within the same task: what was added, and what was taken away.
+    const drawn = new Set<string>();
+    const observer = new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes, ...r.removedNodes])) {
+        if (!(node instanceof Element)) continue;
+        for (const title of node.querySelectorAll('h1')) drawn.add(title.textContent ?? '');
+        if (node.textContent?.includes('Please wait...')) drawn.add('(progress)');
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    backend.on(JOB_DETAILS_QUERY, { data: { jobs: [{ id: 12, status: 6 }] } });
+    await renderScreen({
+      routes: { '/jobDetails': () => <Providers platform="android">{<JobDetailsScreen />}</Providers> },
+      initialRoute: '/jobDetails',
+      codec: appStoreCodec,
+      backend,
+      prepare: () => {
+        TamblorStore.update(Common, new Common((b) => (b.selectedJobId = 12)));
+        TamblorStore.update(
+          JobDetailsModel,
+          new JobDetailsModel((b) => {
+            b.selectedJob.replace(new Job((j) => (j.id = 7)));
+            b.clearScreenCache = true;
+          }),
+        );
+      },
+    });
+    await screen.findByText('Job - 12');
+    observer.disconnect();
+    expect([...drawn]).toEqual(['(progress)', 'Job - 12']);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
+import { BelowFirstScreenful } from '@app/shared_widgets/below_first_screenful';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
@@ -38,7 +39,9 @@ function JobDetailsBody(): ReactNode {
   const state = useJobDetailsState();
   const licenseLabel = useAppLocalizations().license;
   const model = state.jobDetailsModel;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
+  // A fresh load asked for and not yet begun shows its progress at once: the frame before it starts
+  // would draw the whole page from the old answer, only to replace it with the progress view.
+  if (model.busy || model.clearScreenCache) return <PravikProgressIndicatorScreen />;
   if (model.errorMsg !== '') {
     return (
       <PravikErrorWithDescriptionScreen
@@ -65,7 +68,9 @@ function JobDetailsBody(): ReactNode {
           <LocationDetailsCard />
           <ExpandableServiceDetails />
           <SiteSafetyCheck />
-          <WorkingJobWidgets />
+          <BelowFirstScreenful>
+            <WorkingJobWidgets />
+          </BelowFirstScreenful>
           <Box sx={{ height: 5 }} />
         </PullToRefresh>
       </Box>

@@ -5,6 +5,8 @@ import { Technician } from '@common/models/technician.model';
 import { FakeLocationService, locationServiceSlot } from '@platform/geolocation';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
+import { PravikRoutes } from '@app/routes/pravik_routes';
+import { Routes } from '@app/routes/routes';
 import { heldAnswer, renderAppScreen, settleScreen, waitingText } from '@app/shared_widgets/testing/render_app_screen';
 import { SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY } from './schedule_queries';
 // Loaded up front, so the route's lazy import arrives at once.
@@ -77,6 +79,17 @@ describe('the schedule screen', () => {
     expect(screen.getByText(/Customer42/)).toBeTruthy();
     expect(screen.getByText('ONHOLD')).toBeTruthy();
     expect(screen.getByText('May 10')).toBeTruthy();
+  });
+
+  it("asks for the job screen's code once the day is drawn, not while it waits", async () => {
+    const fetched = vi.spyOn(PravikRoutes, 'fetchScreenWhenIdle').mockImplementation(() => undefined);
+    const held = heldAnswer<typeof jobsAnswer>();
+    await open(new FakeBackend().on(SCHEDULE_JOBS_QUERY, held.answer));
+    expect(await waitingText()).toBeTruthy();
+    expect(fetched).not.toHaveBeenCalled();
+    held.release(jobsAnswer);
+    expect(await screen.findByText(/Customer41/)).toBeTruthy();
+    expect(fetched).toHaveBeenCalledWith(Routes.jobDetails);
   });
 
   it("shows the backend's failure and loads again on retry", async () => {

@@ -18,6 +18,8 @@ import { MissingProviderHours } from './widgets/schedule_cards';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikRoutes } from '@app/routes/pravik_routes';
+import { Routes } from '@app/routes/routes';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
 // The page's frame is styled once here: every change of the schedule redraws the page.
@@ -42,13 +44,20 @@ export function ScheduleScreen(): ReactNode {
   const afterFrame = (state: ScheduleState) => {
     if (state.schedule.checkLocationPermission)
       unawaited(startLocationTracking(navigator, state), 'location tracking check');
-    return new ScheduleService().memoizedGetData();
+    const load = new ScheduleService().memoizedGetData();
+    // A tap on a card opens the job screen: its code loads once the day is drawn, while the technician reads it.
+    load.then(fetchJobScreen, () => undefined);
+    return load;
   };
   return (
     <SignedInScreen stateClass={ScheduleState} afterFrame={afterFrame}>
       <ScheduleBody />
     </SignedInScreen>
   );
+}
+
+function fetchJobScreen(): void {
+  PravikRoutes.fetchScreenWhenIdle(Routes.jobDetails);
 }
 
 async function fetchLatestSchedule(navigator: StackNavigator): Promise<void> {

@@ -51,7 +51,7 @@ export function ExpandableServiceDetails(): ReactNode {
   ];
   return (
     <PravikCard title={l10n.jobDetails} headerColor={theme.palette.secondary.main}>
-      <PravikExpansionPanel items={items} dividerColor="rgba(0,0,0,0.12)" elevation={0} />
+      <PravikExpansionPanel items={items} dividerColor="rgba(0,0,0,0.12)" elevation={0} bodiesOnFirstOpen />
       {isBeforeArrival(job) && (
         <Card
           role="button"
