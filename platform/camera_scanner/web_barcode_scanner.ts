@@ -1,4 +1,5 @@
-import { BarcodeFormat, BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
+import type { BarcodeFormat as Format, IScannerControls } from '@zxing/browser';
+import type * as BarcodeReader from './barcode_reader';
 import {
   BarcodeScannerPlatformError,
   SCAN_CANCELLED,
@@ -6,24 +7,25 @@ import {
   type BarcodeScanOptions,
 } from './barcode_scanner';
 
-const LINEAR_AND_2D = [
-  BarcodeFormat.CODE_39,
-  BarcodeFormat.CODE_93,
-  BarcodeFormat.CODE_128,
-  BarcodeFormat.ITF,
-  BarcodeFormat.CODABAR,
-  BarcodeFormat.EAN_8,
-  BarcodeFormat.EAN_13,
-  BarcodeFormat.UPC_A,
-  BarcodeFormat.UPC_E,
-  BarcodeFormat.DATA_MATRIX,
-  BarcodeFormat.PDF_417,
-  BarcodeFormat.AZTEC,
-];
-
-function formatsOf(mode: BarcodeScanOptions['scanMode']): BarcodeFormat[] | undefined {
+function formatsOf(zxing: typeof BarcodeReader, mode: BarcodeScanOptions['scanMode']): Format[] | undefined {
+  const { BarcodeFormat } = zxing;
   if (mode === 0) return [BarcodeFormat.QR_CODE];
-  if (mode === 1) return LINEAR_AND_2D;
+  if (mode === 1) {
+    return [
+      BarcodeFormat.CODE_39,
+      BarcodeFormat.CODE_93,
+      BarcodeFormat.CODE_128,
+      BarcodeFormat.ITF,
+      BarcodeFormat.CODABAR,
+      BarcodeFormat.EAN_8,
+      BarcodeFormat.EAN_13,
+      BarcodeFormat.UPC_A,
+      BarcodeFormat.UPC_E,
+      BarcodeFormat.DATA_MATRIX,
+      BarcodeFormat.PDF_417,
+      BarcodeFormat.AZTEC,
+    ];
+  }
   return undefined; // every format the reader knows
 }
 
@@ -86,9 +88,11 @@ function buildOverlay(options: BarcodeScanOptions): Overlay {
 
 /** Camera scanning in the browser over the zxing reader. */
 export class WebBarcodeScanner implements BarcodeScanner {
-  scan(options: BarcodeScanOptions): Promise<string | null> {
-    const reader = new BrowserMultiFormatReader();
-    const formats = formatsOf(options.scanMode);
+  async scan(options: BarcodeScanOptions): Promise<string | null> {
+    // A large library that only a scan needs: fetched when the first scan starts.
+    const zxing = await import('./barcode_reader');
+    const reader = new zxing.BrowserMultiFormatReader();
+    const formats = formatsOf(zxing, options.scanMode);
     if (formats) reader.possibleFormats = formats;
     const overlay = buildOverlay(options);
     document.body.append(overlay.root);

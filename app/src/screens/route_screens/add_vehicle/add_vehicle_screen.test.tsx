@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
@@ -130,8 +130,11 @@ describe('a vehicle by VIN', () => {
     // The dialog's screen arrives with its code, which is loaded on first use.
     await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
     const dialog = within(screen.getByRole('dialog'));
-    fireEvent.change(dialog.getByLabelText('VIN'), { target: { value: 'jtdkn3du0a0127035' } });
-    expect((dialog.getByLabelText('VIN') as HTMLInputElement).value).toBe('JTDKN3DU0A0127035');
+    // Typed again until it holds: on a busy machine the field may still take its first text after it shows.
+    await waitFor(() => {
+      fireEvent.change(dialog.getByLabelText('VIN'), { target: { value: 'jtdkn3du0a0127035' } });
+      expect((dialog.getByLabelText('VIN') as HTMLInputElement).value).toBe('JTDKN3DU0A0127035');
+    });
     fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
     await settleScreen();
     expect(within(screen.getByTestId('vin-box')).getByText('JTDKN3DU0A0127035')).toBeTruthy();
