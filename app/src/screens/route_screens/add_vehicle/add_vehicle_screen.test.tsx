@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
@@ -51,6 +51,19 @@ const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const disabled = (button: HTMLElement) => button.hasAttribute('disabled');
+
+/**
+ * Types into a field until it holds the text: on a busy machine a dialog's field may still be taking
+ * its first text when it shows. Each try waits on a timer, so the page's own work can run between them.
+ */
+async function typeUntilHeld(field: () => HTMLInputElement, text: string, held: string): Promise<void> {
+  for (let tries = 0; tries < 100 && field().value !== held; tries += 1) {
+    fireEvent.change(field(), { target: { value: text } });
+    if (field().value === held) break;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(field().value).toBe(held);
+}
 
 async function press(button: HTMLElement): Promise<void> {
   fireEvent.click(button);
@@ -130,11 +143,11 @@ describe('a vehicle by VIN', () => {
     // The dialog's screen arrives with its code, which is loaded on first use.
     await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
     const dialog = within(screen.getByRole('dialog'));
-    // Typed again until it holds: on a busy machine the field may still take its first text after it shows.
-    await waitFor(() => {
-      fireEvent.change(dialog.getByLabelText('VIN'), { target: { value: 'jtdkn3du0a0127035' } });
-      expect((dialog.getByLabelText('VIN') as HTMLInputElement).value).toBe('JTDKN3DU0A0127035');
-    });
+    await typeUntilHeld(
+      () => dialog.getByLabelText('VIN') as HTMLInputElement,
+      'jtdkn3du0a0127035',
+      'JTDKN3DU0A0127035',
+    );
     fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
     await settleScreen();
     expect(within(screen.getByTestId('vin-box')).getByText('JTDKN3DU0A0127035')).toBeTruthy();
