@@ -50,11 +50,22 @@ function scriptSizes(root: string): ScriptSizes {
 /**
  * Times the page notes for the benchmark: the sign-in form shown, the Login click, the first job
  * card; and once `benchJob` names a job, `jobShown`: the last time that job's screen came on top with
- * its title and content (a load that shows its progress in between hides it again). A text, so that
- * the bundler's helpers stay out of the page.
+ * its title and content (a load that shows its progress in between hides it again). `benchMark(name)`
+ * resolves once a mark is noted, so that waiting for one runs no polling script in the page while it
+ * starts. A text, so that the bundler's helpers stay out of the page.
  */
 const WATCH_MILESTONES = `
   const marks = (window.benchMarks = {});
+  const waiting = {};
+  const mark = (name) => {
+    marks[name] = performance.now();
+    for (const resolve of waiting[name] ?? []) resolve(marks[name]);
+    delete waiting[name];
+  };
+  window.benchMark = (name) =>
+    marks[name] !== undefined
+      ? Promise.resolve(marks[name])
+      : new Promise((resolve) => (waiting[name] ??= []).push(resolve));
   const watched = { form: 'input[placeholder="Email"]', card: '[data-testid^="job-card-"]' };
   const jobOnTop = () => {
     const route = document.querySelector('[data-route="/jobDetails"]:not([hidden])');
@@ -64,26 +75,39 @@ const WATCH_MILESTONES = `
   let jobWasOnTop = false;
   const note = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      if (marks[name] === undefined && document.querySelector(selector)) mark(name);
     }
     if (window.benchJob === undefined) return;
     const onTop = jobOnTop();
-    if (onTop !== jobWasOnTop) marks[onTop ? 'jobShown' : 'jobHidden'] = performance.now();
+    if (onTop !== jobWasOnTop) mark(onTop ? 'jobShown' : 'jobHidden');
     jobWasOnTop = onTop;
   };
   new MutationObserver(note).observe(document, {
     subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden'],
   });
-  document.addEventListener('click', () => void (marks.click = performance.now()), true);
+  document.addEventListener('click', () => mark('click'), true);
 `;
 
+const MILESTONE_TIMEOUT_MS = 60_000;
+
+/** The page's time of a mark, waiting for it to be noted. */
 async function milestone(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (n) => (window as unknown as { benchMarks?: Record<string, number> }).benchMarks?.[n],
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no "${name}" mark within ${MILESTONE_TIMEOUT_MS} ms`)),
+      MILESTONE_TIMEOUT_MS,
+    );
+  });
+  const noted = page.evaluate(
+    (n) => (window as unknown as { benchMark: (name: string) => Promise<number> }).benchMark(n),
     name,
-    { polling: 50, timeout: 60_000 },
   );
-  return (await handle.jsonValue()) as number;
+  try {
+    return await Promise.race([noted, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function phonePage(context: BrowserContext, cpuRate: number): Promise<Page> {
