@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
@@ -17,6 +15,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { UrlController } from '@app/utils/url_controller';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { AccountService } from './account_service';
 import { AccountState, useAccountState } from './account_state';
 import { webResourceHosts } from './web_resources';
@@ -35,14 +34,8 @@ export function AccountScreen(): ReactNode {
 
 function AccountBody(): ReactNode {
   const { accountModel: model, technician, common } = useAccountState();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new AccountService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new AccountService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const known = (technician.id ?? 0) !== 0;
   return (
     <PageDrawerHost>

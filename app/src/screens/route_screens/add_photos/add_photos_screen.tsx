@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { useAppLocalizations } from '@gen_l10n';
 import { useStateConsumer } from '@tamblor_widgets';
@@ -9,6 +7,7 @@ import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { AddPhotosService } from './add_photos_service';
 import { AddPhotosState } from './add_photos_state';
 import { imagesUploadable, REQUIRED_SUBJECTS } from './job_photo_rules';
@@ -42,14 +41,8 @@ function AddPhotosBody(): ReactNode {
   const navigator = useAppNavigator();
   const l10n = useAppLocalizations();
   const model = state.addPhotosModel;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new AddPhotosService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new AddPhotosService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const groups = model.photosGroupedBySubject;
   const uploadable = imagesUploadable(groups, model.isJobOilAndFilterChange);
   return (

@@ -3,14 +3,13 @@ import { startOfDay } from 'date-fns';
 import type { ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { type StackNavigator } from '@platform/navigator';
 import type { AvailabilityDateModel } from '@app/models/availability_date_model.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { AvailabilityService } from './availability_service';
 import { AvailabilityState, useAvailabilityState } from './availability_state';
 import { DateCard } from './widgets/date_card';
@@ -41,15 +40,8 @@ const hoursText = (text: string) => (text === '' ? '' : PravikDateTime.getTimeFr
 function AvailabilityBody(): ReactNode {
   const { availability, common } = useAvailabilityState();
   const navigator = useAppNavigator();
-  if (availability.busy) return <PravikProgressIndicatorScreen />;
-  if (availability.errorMsg !== '') {
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={availability.errorMsg}
-        onRetry={() => new AvailabilityService().clearCacheAndReload()}
-      />
-    );
-  }
+  const gate = loadGate(availability, () => new AvailabilityService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>

@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { CurrencyUtils } from '@common/utils/currency_utils';
 import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikFriendlyReminder } from '@pravik_widgets/atoms/feedback/pravik_success_screen';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
@@ -17,6 +15,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { BillTheCustomerService } from './bill_the_customer_service';
 import { BillTheCustomerState } from './bill_the_customer_state';
 import { billAction, decimalText, showsUnapprovedWarning } from './bill_rules';
@@ -69,14 +68,8 @@ async function goToApprovalScreen(navigator: AppNavigator): Promise<void> {
 
 function BillTheCustomerBody(): ReactNode {
   const bill = useStateConsumer(BillTheCustomerState)!.billTheCustomer;
-  if (bill.busy) return <PravikProgressIndicatorScreen />;
-  if (bill.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={bill.errorMsg}
-        onRetry={() => new BillTheCustomerService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(bill, () => new BillTheCustomerService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return <BillPage bill={bill} />;
 }
 

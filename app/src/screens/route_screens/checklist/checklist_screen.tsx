@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useStateConsumer } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { ChecklistService } from './checklist_service';
 import { ChecklistState } from './checklist_state';
 import { ActiveChecklist } from './widgets/active_checklist';
@@ -26,14 +25,8 @@ function ChecklistBody(): ReactNode {
   const state = useStateConsumer(ChecklistState)!;
   const [tab, setTab] = useState(0);
   const model = state.model(ChecklistModel);
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new ChecklistService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { JobDetailCustomerContact } from '@pravik_widgets/molecules/job_detail_customer_contact/job_detail_customer_contact';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
@@ -19,6 +17,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { captureSignature, saveApproval } from './customer_approval_actions';
 import { CustomerApprovalService } from './customer_approval_service';
 import { CustomerApprovalState } from './customer_approval_state';
@@ -40,14 +39,8 @@ export function CustomerApprovalScreen(): ReactNode {
 function CustomerApprovalBody(): ReactNode {
   const state = useStateConsumer(CustomerApprovalState)!;
   const approval = state.model(CustomerApproval);
-  if (approval.busy) return <PravikProgressIndicatorScreen />;
-  if (approval.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={approval.errorMsg}
-        onRetry={() => new CustomerApprovalService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(approval, () => new CustomerApprovalService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return <CustomerApprovalPage />;
 }
 

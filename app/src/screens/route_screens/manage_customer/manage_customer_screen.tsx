@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { ManageCustomerService } from './manage_customer_service';
 import { ManageCustomerState, useManageCustomerState } from './manage_customer_state';
 import { AccountDetails } from './widgets/account_details';
@@ -23,15 +22,8 @@ export function ManageCustomerScreen(): ReactNode {
 
 function Body(): ReactNode {
   const model = useManageCustomerState().manageCustomer;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  // A failed load of the lists shows its text; trying again loads them afresh.
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new ManageCustomerService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new ManageCustomerService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
 import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
@@ -12,6 +10,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { OutstandingQuotesService } from './outstanding_quotes_service';
 import { OutstandingQuotesState } from './outstanding_quotes_state';
 import { OutstandingQuotesList } from './widgets/outstanding_quotes_list';
@@ -34,14 +33,8 @@ export function OutstandingQuotesScreen(): ReactNode {
 function OutstandingQuotesBody(): ReactNode {
   const state = useStateConsumer(OutstandingQuotesState)!;
   const model = state.model(OutstandingQuotesModel);
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new OutstandingQuotesService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new OutstandingQuotesService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return <OutstandingQuotesPage />;
 }
 

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
 import { useStateConsumer } from '@tamblor_widgets';
@@ -15,6 +13,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { PartsService } from './parts_service';
 import { PartsState } from './parts_state';
 import { OutstandingUpcomingPurchaseOrders } from './widgets/outstanding_upcoming_purchase';
@@ -37,14 +36,8 @@ function PartsBody(): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const service = new PartsService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const addParts = async () => {
     new PartsService().clearStep1Cache();
     await navigator.pushNamed(Routes.selectVendor);

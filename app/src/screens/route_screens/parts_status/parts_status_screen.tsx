@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Workflow } from '@app/models/common.model';
@@ -14,6 +12,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { PartsStatusService } from './parts_status_service';
 import { PartsStatusState } from './parts_status_state';
 import { isItemMissingPurchaseOrder, isPartsStatusSelected, isPurchaseOrderSelected } from './parts_status_rules';
@@ -32,14 +31,8 @@ export function PartsStatusScreen(): ReactNode {
 function PartsStatusBody(): ReactNode {
   const model = useStateConsumer(PartsStatusState)!.partsStatus;
   const service = new PartsStatusService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const parts = model.selectedService?.parts ?? [];
   const missing = isItemMissingPurchaseOrder(model);
   return (

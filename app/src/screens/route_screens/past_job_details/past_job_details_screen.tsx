@@ -7,8 +7,6 @@ import type { Photo } from '@common/models/photo.model';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { JobDetailCustomerContact } from '@pravik_widgets/molecules/job_detail_customer_contact/job_detail_customer_contact';
@@ -24,6 +22,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { followupRowsOf } from './past_job_answer';
 import { PastJobDetailsService } from './past_job_details_service';
 import { PastJobDetailsState, usePastJobDetailsState } from './past_job_details_state';
@@ -44,14 +43,8 @@ export function PastJobDetailsScreen(): ReactNode {
 function PastJobDetailsBody(): ReactNode {
   const { pastJobDetails: model } = usePastJobDetailsState();
   const navigator = useAppNavigator();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new PastJobDetailsService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new PastJobDetailsService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const createQuote = () => {
     new PastJobDetailsService().prepareNewQuote();
     void navigator.pushNamed(Routes.outstandingQuotes);

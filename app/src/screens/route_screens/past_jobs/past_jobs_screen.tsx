@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import type { Job } from '@common/models/job.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_box';
 import { TechnicianJobCard } from '@pravik_widgets/molecules/technician_job_card/technician_job_card';
 import { Workflow } from '@app/models/common.model';
@@ -16,6 +14,7 @@ import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { PastJobsService } from './past_jobs_service';
 import { PastJobsState, usePastJobsState } from './past_jobs_state';
 
@@ -32,14 +31,8 @@ function PastJobsBody(): ReactNode {
   const state = usePastJobsState();
   const model = state.model(PastJobsModel);
   const inVehicleFlow = state.common.currentWorkflow === Workflow.schedule;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new PastJobsService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new PastJobsService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const days = [...(model.groupedJobs ?? [])];
   return (
     <PageDrawerHost>

@@ -3,8 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { useWillPop } from '@platform/navigator';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PostJobQuestions } from '@app/models/post_job_questions.model';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -13,6 +11,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { PostJobQuestionsService } from './post_job_questions_service';
 import { PostJobQuestionsState } from './post_job_questions_state';
 import { QuestionCard } from './widgets/question_card';
@@ -32,14 +31,8 @@ export function PostJobQuestionsScreen(): ReactNode {
 function PostJobQuestionsBody(): ReactNode {
   const state = useStateConsumer(PostJobQuestionsState)!;
   const model = state.model(PostJobQuestions);
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new PostJobQuestionsService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new PostJobQuestionsService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return <Questionnaire model={model} />;
 }
 

@@ -4,8 +4,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { useAppLocalizations } from '@gen_l10n';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikCheckBoxListTile } from '@pravik_widgets/atoms/pravik_check_box';
@@ -23,6 +21,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { PurchaseOrderService } from './purchase_order_service';
 import { PurchaseOrderState } from './purchase_order_state';
 import { ITEM_STATUS_NAMES, isUpdateEnabled, orderInvoices } from './purchase_order_rules';
@@ -45,14 +44,8 @@ function PurchaseOrderBody(): ReactNode {
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const service = new PurchaseOrderService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const items = state.partsCommon.selectedPurchaseOrder?.items ?? [];
   const update = () => void saveStatuses(navigator, () => PravikSnackBar.show(snackBar, 'Updated Successfully'));
   return (

@@ -3,8 +3,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
 import { RateCustomerModel } from '@app/models/rate_customer_model.model';
@@ -14,6 +12,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { RateCustomerService } from './rate_customer_service';
 import { RateCustomerState } from './rate_customer_state';
 import { UserRatingIndicator } from './widgets/user_rating_indicator';
@@ -59,14 +58,8 @@ function RateCustomerBody(): ReactNode {
   const context = useScreenContext();
   const model = state.rateCustomerModel;
   const service = new RateCustomerService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Feedback" leading={false} backArrow={false} badge={false} elevation={0} />

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, type ReactNode } from 'react';
 import { useWillPop } from '@platform/navigator';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { Common, Workflow } from '@app/models/common.model';
@@ -11,6 +9,7 @@ import { ReviewQuote } from '@app/models/review_quote.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { ReviewQuoteService } from './review_quote_service';
 import { ReviewQuoteState } from './review_quote_state';
 import { Discounts } from './widgets/discounts';
@@ -34,14 +33,8 @@ function ReviewQuoteBody(): ReactNode {
   const review = state.model(ReviewQuote);
   // Only the job view may be left by the system's back; the quote view leaves through its bar.
   useWillPop(useCallback(() => storedOrEmpty(Common).currentWorkflow === Workflow.schedule, []));
-  if (review.busy) return <PravikProgressIndicatorScreen />;
-  if (review.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={review.errorMsg}
-        onRetry={() => new ReviewQuoteService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(review, () => new ReviewQuoteService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return <ReviewQuoteContent />;
 }
 

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Location } from '@common/models/location.model';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { storedOrEmpty } from '@tamblor_widgets';
 import { SelectLocationModel } from '@app/models/select_location_model.model';
@@ -12,6 +10,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { RadioChoiceTile } from '@app/shared_widgets/radio_choice_tile';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { SelectLocationService } from './select_location_service';
 import { SelectLocationState, useSelectLocationState } from './select_location_state';
 
@@ -31,14 +30,8 @@ function Body(): ReactNode {
   const model = state.selectLocationModel;
   const quote = state.createQuoteModel;
   const service = () => new SelectLocationService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Select Location" leading backArrow badge={false} />

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { withName } from '@platform/navigator';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
@@ -14,6 +12,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { bottomBarTitle, selectionTarget, wayToReview } from './select_service_rules';
 import { SelectServiceService } from './select_service_service';
 import { SelectServiceState } from './select_service_state';
@@ -32,14 +31,8 @@ export function SelectServiceScreen(): ReactNode {
 function SelectServiceBody(): ReactNode {
   const state = useStateConsumer(SelectServiceState)!;
   const model = state.model(SelectServiceModel);
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new SelectServiceService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new SelectServiceService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return <Catalogue />;
 }
 

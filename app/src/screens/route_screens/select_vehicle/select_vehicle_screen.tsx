@@ -3,8 +3,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Vehicle } from '@common/models/vehicle.model';
 import { useAppLocalizations, type AppLocalizations } from '@gen_l10n';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { storedOrEmpty } from '@tamblor_widgets';
 import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
@@ -13,6 +11,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { RadioChoiceTile } from '@app/shared_widgets/radio_choice_tile';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { SelectVehicleService } from './select_vehicle_service';
 import { SelectVehicleState, useSelectVehicleState } from './select_vehicle_state';
 
@@ -40,14 +39,8 @@ function Body(): ReactNode {
   const model = state.selectVehicleModel;
   const quote = state.createQuoteModel;
   const service = () => new SelectVehicleService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Select Vehicle" leading backArrow badge={false} />

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikCheckBox } from '@pravik_widgets/atoms/pravik_check_box';
@@ -19,6 +17,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { SelectVendorService } from './select_vendor_service';
 import { SelectVendorState } from './select_vendor_state';
 import { PurchaseOrderCards } from './widgets/purchase_order_cards';
@@ -36,14 +35,8 @@ function SelectVendorBody(): ReactNode {
   const state = useStateConsumer(SelectVendorState)!;
   const model = state.selectVendor;
   const service = new SelectVendorService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Select Vendor" leading backArrow badge={false} elevation={0} />

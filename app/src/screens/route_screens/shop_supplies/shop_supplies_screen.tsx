@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
@@ -9,6 +7,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { ShopSuppliesService } from './shop_supplies_service';
 import { ShopSuppliesState, useShopSuppliesState } from './shop_supplies_state';
 import { PendingRequests } from './widgets/pending_requests';
@@ -27,14 +26,8 @@ function ShopSuppliesBody(): ReactNode {
   const state = useShopSuppliesState();
   const model = state.shopSupplies;
   const navigator = useAppNavigator();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new ShopSuppliesService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new ShopSuppliesService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const createNewRequest = async () => {
     const service = new ShopSuppliesService();
     service.setShopSupplyModel();

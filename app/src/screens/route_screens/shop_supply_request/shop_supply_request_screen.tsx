@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { canSaveOrComplete } from './shop_supply_request_rules';
 import { ShopSupplyRequestService } from './shop_supply_request_service';
 import { ShopSupplyRequestState, useShopSupplyRequestState } from './shop_supply_request_state';
@@ -32,14 +31,8 @@ export function ShopSupplyRequestScreen(): ReactNode {
 
 function ShopSupplyRequestBody(): ReactNode {
   const model = useShopSupplyRequestState().shopSupplyRequest;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new ShopSupplyRequestService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new ShopSupplyRequestService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const order = model.selectedPurchaseOrder;
   const existing = !model.isNewRequest;
   return (

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Workflow } from '@app/models/common.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
@@ -12,6 +10,7 @@ import { JobNotesCard } from '@app/shared_widgets/job_notes_card';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { VehicleHistoryService } from './vehicle_history_service';
 import { VehicleHistoryState } from './vehicle_history_state';
 import { LastChecklistNotes } from './widgets/last_checklist_notes';
@@ -32,14 +31,8 @@ function Body(): ReactNode {
   const navigator = useAppNavigator();
   const l10n = useAppLocalizations();
   const history = state.vehicleHistory;
-  if (history.busy) return <PravikProgressIndicatorScreen />;
-  if (history.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={history.errorMsg}
-        onRetry={() => new VehicleHistoryService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(history, () => new VehicleHistoryService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const job = history.selectedJob;
   const goToPastJobs = async () => {
     const service = new VehicleHistoryService();

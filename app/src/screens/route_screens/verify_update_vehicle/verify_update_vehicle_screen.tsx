@@ -3,8 +3,6 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
@@ -19,6 +17,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { tireSizeLabel, TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { allFieldsFilled, selectedOption } from './vehicle_rules';
 import { VerifyUpdateVehicleService } from './verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from './verify_update_vehicle_state';
@@ -44,14 +43,8 @@ export function VerifyUpdateVehicleScreen(): ReactNode {
 
 function Body(): ReactNode {
   const model = useStateConsumer(VerifyUpdateVehicleState)!.verifyUpdateVehicleModel;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new VerifyUpdateVehicleService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Verify Update Vehicle Health" leading backArrow badge={false} />

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
@@ -11,6 +9,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { ProfileCard } from '@app/shared_widgets/profile_card';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { ViewProfileService } from './view_profile_service';
 import { ViewProfileState, useViewProfileState } from './view_profile_state';
 import { CertificationsSection, ExperienceSection } from './widgets/profile_sections';
@@ -29,14 +28,8 @@ export function ViewProfileScreen(): ReactNode {
 function ViewProfileBody(): ReactNode {
   const { viewProfile, technician, profile, jobProviderRating, common } = useViewProfileState();
   const navigator = useAppNavigator();
-  if (viewProfile.busy) return <PravikProgressIndicatorScreen />;
-  if (viewProfile.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={viewProfile.errorMsg}
-        onRetry={() => new ViewProfileService().clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(viewProfile, () => new ViewProfileService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const editProfile = async () => {
     new ViewProfileService().clearEditProfileScreenCache();
     await navigator.pushNamed(Routes.editProfile);

@@ -6,8 +6,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import type { Technician } from '@common/models/technician.model';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
@@ -21,6 +19,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { supportPhoneNumber } from '@app/shared_services/support_phone';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { WhoToCallService } from './who_to_call_service';
 import { WhoToCallState } from './who_to_call_state';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
@@ -51,14 +50,8 @@ function WhoToCallBody(): ReactNode {
   const call = useCall();
   const model = state.model(WhoToCallModel);
   const service = new WhoToCallService();
-  if (model.busy) return <PravikProgressIndicatorScreen />;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
+  const gate = loadGate(model, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   const support = supportPhoneNumber();
   return (
     <PageDrawerHost>
