@@ -1,5 +1,6 @@
 // The texts by which a vendor's pick-up locations are offered; a chosen text finds its location again by
 // computing the text of each candidate, the first equal one winning.
+import type { ListBuilder } from '@common/models/engine';
 import type { Location } from '@common/models/location.model';
 import type { Vendor } from '@common/models/vendor.model';
 
@@ -34,4 +35,23 @@ export function locationLabelsMatching(locations: readonly Location[], typed: st
   const matches = (l: Location) =>
     vendorNameLabel(l).toLowerCase().includes(wanted) || vendorAddressLabel(l).toLowerCase().includes(wanted);
   return locations.filter(matches).map(vendorNameLabel);
+}
+
+/** The pick-up lists of a model that offers a vendor's locations. */
+export interface PickupChoicesBuilder {
+  readonly allLocationsForVendor: ListBuilder<Location>;
+  readonly pickupLocationNameOptions: ListBuilder<string>;
+  readonly pickupLocationAddressOptions: ListBuilder<string>;
+}
+
+/** Keeps every location the backend listed; offers the names and addresses of the vendor's own. */
+export function offerPickupLocations(
+  b: PickupChoicesBuilder,
+  locations: readonly Location[],
+  vendorId: number | undefined,
+): void {
+  const own = locations.filter((l) => l.vendorId === vendorId);
+  b.allLocationsForVendor.replace(locations);
+  b.pickupLocationNameOptions.replace(own.map(vendorNameLabel));
+  b.pickupLocationAddressOptions.replace(own.map(vendorAddressLabel));
 }

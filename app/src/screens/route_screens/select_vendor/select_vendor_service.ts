@@ -19,7 +19,11 @@ import { PravikScreenService } from '@app/shared_services/pravik_screen_service'
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import { freshOrderPartModel } from '@app/shared_services/order_part_form';
-import { locationLabelsMatching, vendorNamesMatching } from '@app/shared_services/pickup_location_labels';
+import {
+  locationLabelsMatching,
+  offerPickupLocations,
+  vendorNamesMatching,
+} from '@app/shared_services/pickup_location_labels';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import {
   JOB_ORDERS_QUERY,
@@ -139,16 +143,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
         TIMEOUT,
       );
       const locations = answer.data?.inventoryLocations?.locations ?? [];
-      const own = locations.filter((l) => l.vendorId === vendor.id);
-      this.patch(
-        SelectVendor,
-        (b) => {
-          b.allLocationsForVendor.replace(locations);
-          b.pickupLocationNameOptions.replace(own.map(vendorNameLabel));
-          b.pickupLocationAddressOptions.replace(own.map(vendorAddressLabel));
-        },
-        QUIET,
-      );
+      this.patch(SelectVendor, (b) => offerPickupLocations(b, locations, vendor.id), QUIET);
     });
     this.updateState();
   }

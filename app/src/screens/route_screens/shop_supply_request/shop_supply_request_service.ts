@@ -19,6 +19,7 @@ import { ShopSupplyRequest, type ShopSupplyRequestBuilder } from '@app/models/sh
 import { Routes } from '@app/routes/routes';
 import {
   locationLabelsMatching,
+  offerPickupLocations,
   vendorAddressLabel,
   vendorNameLabel,
   vendorNames as names,
@@ -137,16 +138,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
         TIMEOUT,
       );
       const locations = answer.data?.inventoryLocations?.locations ?? [];
-      const own = locations.filter((l) => l.vendorId === vendor.id);
-      this.patch(
-        ShopSupplyRequest,
-        (b) => {
-          b.allLocationsForVendor.replace(locations);
-          b.pickupLocationNameOptions.replace(own.map(vendorNameLabel));
-          b.pickupLocationAddressOptions.replace(own.map(vendorAddressLabel));
-        },
-        QUIET,
-      );
+      this.patch(ShopSupplyRequest, (b) => offerPickupLocations(b, locations, vendor.id), QUIET);
     });
     this.updateState();
   }
