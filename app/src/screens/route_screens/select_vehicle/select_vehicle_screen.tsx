@@ -1,16 +1,11 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Vehicle } from '@common/models/vehicle.model';
 import { useAppLocalizations, type AppLocalizations } from '@gen_l10n';
-import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { storedOrEmpty } from '@tamblor_widgets';
 import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
 import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
-import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
-import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { RadioChoiceTile } from '@app/shared_widgets/radio_choice_tile';
+import { RadioChoicePage } from '@app/shared_widgets/radio_choice_page';
 import { loadGate } from '@app/shared_widgets/load_gate';
 import { SelectVehicleService } from './select_vehicle_service';
 import { SelectVehicleState, useSelectVehicleState } from './select_vehicle_state';
@@ -42,40 +37,30 @@ function Body(): ReactNode {
   const gate = loadGate(model, () => service().clearCacheAndReload());
   if (gate !== undefined) return gate;
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <PravikAppBar title="Select Vehicle" leading backArrow badge={false} />
-      <PullToRefresh onRefresh={() => service().getData()}>
-        <Box sx={{ p: 1 }}>
-          <PravikCard title="Select a Vehicle" headerAlignment="centerLeft">
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 1 }}>
-              {model.userVehicles.length === 0 ? (
-                <Typography variant="displayLarge" sx={{ textAlign: 'center' }}>
-                  No vehicles found
-                </Typography>
-              ) : (
-                model.userVehicles.map((vehicle, index) => (
-                  <RadioChoiceTile
-                    key={`${vehicle.id ?? 'none'}-${index}`}
-                    title={vehicleTitle(vehicle)}
-                    lines={vehicleLines(vehicle, l10n)}
-                    chosen={vehicle.id === quote.selectedVehicle?.id}
-                    onTap={() => service().updateSelectedVehicle(vehicle)}
-                  />
-                ))
-              )}
-            </Box>
-          </PravikCard>
-        </Box>
-      </PullToRefresh>
-      <CreateJobStepBar
-        step="vehicle"
-        workflow={state.common.currentWorkflow}
-        isLocationIdNull={quote.isLocationIdNull}
-        chosen={quote.selectedVehicle?.id !== undefined}
-        save={() => service().updateJobRequest()}
-        saveError={() => storedOrEmpty(SelectVehicleModel).errorMsgOnEvent}
-        afterNext={() => service().reloadState()}
-      />
-    </Box>
+    <RadioChoicePage
+      title="Select Vehicle"
+      cardTitle="Select a Vehicle"
+      emptyText="No vehicles found"
+      gap={10}
+      choices={model.userVehicles.map((vehicle, index) => ({
+        key: `${vehicle.id ?? 'none'}-${index}`,
+        title: vehicleTitle(vehicle),
+        lines: vehicleLines(vehicle, l10n),
+        chosen: vehicle.id === quote.selectedVehicle?.id,
+        onTap: () => service().updateSelectedVehicle(vehicle),
+      }))}
+      onRefresh={() => service().getData()}
+      stepBar={
+        <CreateJobStepBar
+          step="vehicle"
+          workflow={state.common.currentWorkflow}
+          isLocationIdNull={quote.isLocationIdNull}
+          chosen={quote.selectedVehicle?.id !== undefined}
+          save={() => service().updateJobRequest()}
+          saveError={() => storedOrEmpty(SelectVehicleModel).errorMsgOnEvent}
+          afterNext={() => service().reloadState()}
+        />
+      }
+    />
   );
 }
