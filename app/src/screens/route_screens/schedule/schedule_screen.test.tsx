@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { FakeLocationService, locationServiceSlot } from '@platform/geolocation';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
+import { Schedule } from '@app/models/schedule.model';
 import { PravikRoutes } from '@app/routes/pravik_routes';
 import { Routes } from '@app/routes/routes';
 import { heldAnswer, renderAppScreen, settleScreen, waitingText } from '@app/shared_widgets/testing/render_app_screen';
@@ -33,19 +35,39 @@ const blocksAnswer = {
   },
 };
 
-function open(backend: FakeBackend) {
+function open(backend: FakeBackend, stored?: Schedule) {
   locationServiceSlot.use(new FakeLocationService());
   return renderAppScreen({
     route: '/schedule',
     backend: backend.on(SCHEDULE_BLOCKS_QUERY, blocksAnswer),
-    prepare: () =>
+    prepare: () => {
       TamblorStore.update(
         Technician,
         new Technician((b) => {
           b.id = 812;
         }),
-      ),
+      );
+      if (stored) TamblorStore.update(Schedule, stored);
+    },
   });
+}
+
+/** Every job card and progress page drawn, in order, even one replaced within the same task. */
+function watchDrawn(): { readonly drawn: string[]; readonly stop: () => void } {
+  const drawn: string[] = [];
+  const note = (name: string) => drawn.at(-1) !== name && drawn.push(name);
+  const observer = new MutationObserver((records) => {
+    for (const node of records.flatMap((r) => [...r.addedNodes])) {
+      if (!(node instanceof Element)) continue;
+      if (node.textContent?.includes('Please wait...')) note('(progress)');
+      for (const card of node.querySelectorAll('[data-testid^="job-card-"]')) {
+        const id = card.getAttribute('data-testid')!;
+        if (/^job-card-\d+$/.test(id)) note(id);
+      }
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  return { drawn, stop: () => observer.disconnect() };
 }
 
 beforeEach(() => {
@@ -79,6 +101,21 @@ describe('the schedule screen', () => {
     expect(screen.getByText(/Customer42/)).toBeTruthy();
     expect(screen.getByText('ONHOLD')).toBeTruthy();
     expect(screen.getByText('May 10')).toBeTruthy();
+  });
+
+  it('with a fresh load asked for shows its progress first, never the schedule stored before', async () => {
+    const stored = new Schedule((b) => {
+      b.clearScreenCache = true;
+      b.currentSelectedDay = '2024-05-13 00:00:00';
+      const storedJob = new Job((j) => Object.assign(j, job(99, '2024-05-13 10:00:00', 3)));
+      b.jobs.replace([storedJob]);
+      b.filteredJobs.replace([storedJob]);
+    });
+    const watched = watchDrawn();
+    await open(new FakeBackend().on(SCHEDULE_JOBS_QUERY, jobsAnswer), stored);
+    expect(await screen.findByText(/Customer41/)).toBeTruthy();
+    watched.stop();
+    expect(watched.drawn).toEqual(['(progress)', 'job-card-41', 'job-card-42']);
   });
 
   it("asks for the job screen's code once the day is drawn, not while it waits", async () => {

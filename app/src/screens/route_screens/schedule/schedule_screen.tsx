@@ -71,7 +71,9 @@ function ScheduleBody(): ReactNode {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const { schedule, applicationConstants, common } = state;
-  if (schedule.busy) return <PravikProgressIndicatorScreen />;
+  // A fresh load asked for (the start-up's and the sign-in's hand-over ask for one) shows its progress
+  // at once: the frame before it begins would draw the whole stored schedule, only to replace it.
+  if (schedule.busy || schedule.clearScreenCache) return <PravikProgressIndicatorScreen />;
   if (schedule.errorMsg) {
     return (
       <PravikErrorWithDescriptionScreen
