@@ -1,4 +1,4 @@
-// The cards of the selected day: jobs, blocked ranges, day off, on-hold jobs, no jobs, missing hours.
+// The cards of the selected day: jobs (on hold too), blocked ranges, day off, no jobs, missing hours.
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -175,18 +175,6 @@ export function NoJobs(): ReactNode {
       <img src="assets/images/no_jobs.png" alt="" style={{ width: `calc(100vw / 1.3)` }} />
       <Typography>No Jobs Assigned</Typography>
     </Box>
-  );
-}
-
-export function OnHoldJobs(): ReactNode {
-  const state = useScheduleState();
-  const windows = state.applicationConstants.schedulingWindows;
-  return (
-    <>
-      {state.schedule.onHoldJobs.map((job, i) => (
-        <JobCard key={`hold-${i}`} job={job} schedulingWindows={windows} />
-      ))}
-    </>
   );
 }
 

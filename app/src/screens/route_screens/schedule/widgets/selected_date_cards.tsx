@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikDateButton } from '@pravik_widgets/molecules/pravik_date_button/pravik_date_button';
@@ -10,7 +10,8 @@ import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime'
 import { selectedDayEntries } from '../schedule_builder/selected_day_schedule';
 import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';
-import { BlockedSchedule, DayOff, JobCard, NoJobs, OnHoldJobs } from './schedule_cards';
+import { BlockedSchedule, DayOff, JobCard, NoJobs } from './schedule_cards';
+import { ScreenfulFirst } from './screenful_first';
 
 export function DateTiles(): ReactNode {
   const state = useScheduleState();
@@ -63,44 +64,48 @@ export function DateHeader(): ReactNode {
   );
 }
 
+// The bottom padding lets the last card scroll clear of the floating refresh button.
+const CardList = styled(ScreenfulFirst)(({ theme }) => ({
+  overflowY: 'auto',
+  height: '100%',
+  paddingBottom: theme.spacing(10),
+  boxSizing: 'border-box',
+}));
+
 /** Marked on every commit of the day's list, so the time from a load's answer to the shown day can be measured. */
 export const DAY_RENDERED_MARK = 'schedule day rendered';
 
 export function SelectedDateCards(): ReactNode {
   const state = useScheduleState();
   const { schedule, applicationConstants } = state;
+  const windows = applicationConstants.schedulingWindows;
   const entries = selectedDayEntries(schedule, applicationConstants, new Date());
   useLayoutEffect(() => {
     performance.mark(DAY_RENDERED_MARK);
   });
+  const cards = entries.map((entry, i) => {
+    switch (entry.type) {
+      case ScheduleType.jobSchedule: {
+        const job = schedule.filteredJobs.find((j) => (j.id ?? 0) === entry.jobId);
+        return job === undefined ? null : <JobCard key={i} job={job} schedulingWindows={windows} />;
+      }
+      case ScheduleType.blockedSchedule:
+        return applicationConstants.showBlockedSchedule ? (
+          <BlockedSchedule key={i} startDate={entry.startDate!} endDate={entry.endDate!} notes={entry.notes ?? ''} />
+        ) : null;
+      case ScheduleType.dayOff:
+        return applicationConstants.showWorkHours ? <DayOff key={i} /> : null;
+      default:
+        return null;
+    }
+  });
+  // The jobs on hold follow the day's cards.
+  const onHold = schedule.onHoldJobs.map((job, i) => (
+    <JobCard key={`hold-${i}`} job={job} schedulingWindows={windows} />
+  ));
   return (
-    // The bottom padding lets the last card scroll clear of the floating refresh button.
-    <Box data-testid="selected-date-cards" sx={{ overflowY: 'auto', height: '100%', pb: 10, boxSizing: 'border-box' }}>
-      {entries.map((entry, i) => {
-        switch (entry.type) {
-          case ScheduleType.jobSchedule: {
-            const job = schedule.filteredJobs.find((j) => (j.id ?? 0) === entry.jobId);
-            return job === undefined ? null : (
-              <JobCard key={i} job={job} schedulingWindows={applicationConstants.schedulingWindows} />
-            );
-          }
-          case ScheduleType.blockedSchedule:
-            return applicationConstants.showBlockedSchedule ? (
-              <BlockedSchedule
-                key={i}
-                startDate={entry.startDate!}
-                endDate={entry.endDate!}
-                notes={entry.notes ?? ''}
-              />
-            ) : null;
-          case ScheduleType.dayOff:
-            return applicationConstants.showWorkHours ? <DayOff key={i} /> : null;
-          default:
-            return null;
-        }
-      })}
-      <OnHoldJobs />
+    <CardList data-testid="selected-date-cards" items={[...cards.filter((card) => card !== null), ...onHold]}>
       <NoJobs />
-    </Box>
+    </CardList>
   );
 }
