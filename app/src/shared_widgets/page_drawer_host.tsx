@@ -1,7 +1,7 @@
 // Hosts the navigation drawer of a page: the app bar's menu button opens it, and the drawer's
 // entries close it (or replace the page) through the pop they are given.
 import Drawer from '@mui/material/Drawer';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBackCloses } from '@platform/navigator';
 import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
 import { PageDrawerContext, type PageDrawer } from '@app/shared_widgets/page_drawer';
@@ -10,7 +10,22 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 
 export function PageDrawerHost(props: { children: ReactNode }): ReactNode {
   const [open, setOpen] = useState(false);
-  const pageDrawer = useMemo<PageDrawer>(() => ({ open: () => setOpen(true) }), []);
+  // The closed drawer costs a page's first frame a toolkit modal; it is drawn from its first opening on,
+  // mounted closed and opened in the commit after, so that it slides in as every later time.
+  const [mounted, setMounted] = useState(false);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (mounted) setReady(true);
+  }, [mounted]);
+  const pageDrawer = useMemo<PageDrawer>(
+    () => ({
+      open: () => {
+        setMounted(true);
+        setOpen(true);
+      },
+    }),
+    [],
+  );
   const close = useCallback(() => setOpen(false), []);
   useBackCloses(open, close);
   // The drawer is a screen of its own route, built here inside the page.
@@ -18,8 +33,8 @@ export function PageDrawerHost(props: { children: ReactNode }): ReactNode {
   return (
     <PageDrawerContext.Provider value={pageDrawer}>
       {props.children}
-      {drawer !== undefined && (
-        <Drawer open={open} onClose={close}>
+      {drawer !== undefined && mounted && (
+        <Drawer open={open && ready} onClose={close}>
           <PopRouteContext.Provider value={close}>
             {open && drawer({ name: Routes.appDrawerScreen })}
           </PopRouteContext.Provider>
