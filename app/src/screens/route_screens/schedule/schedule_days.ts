@@ -55,14 +55,15 @@ export function stripDays(jobs: readonly Job[], now: Date): string[] {
 /** The jobs that start on the day of `day`, equal jobs once, in their order. */
 export function jobsOfDay(jobs: readonly Job[], day: Date, now: Date): Job[] {
   const kept: Job[] = [];
-  // Equal jobs have equal hashes: only jobs of the same hash are compared.
-  const keptByHash = new Map<number, Job[]>();
+  // Equal jobs have equal ids: only jobs of the same id are compared (a hash of each whole job would
+  // cost more than the rare comparison).
+  const keptById = new Map<number | null | undefined, Job[]>();
   for (const job of jobs) {
     if (!isSameDay(startOf(job, now), day)) continue;
-    const same = keptByHash.get(job.hashCode);
+    const same = keptById.get(job.id);
     if (same?.some((k) => k.equals(job))) continue;
     if (same) same.push(job);
-    else keptByHash.set(job.hashCode, [job]);
+    else keptById.set(job.id, [job]);
     kept.push(job);
   }
   return kept;
