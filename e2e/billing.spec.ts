@@ -13,6 +13,7 @@ import {
   signIn,
   storedObjects,
 } from './support/fixtures';
+import { scheduleCard, scheduleDayDrawn } from './support/job_screen';
 import { attachInvoice } from './support/parts';
 
 const seed = seedDomain();
@@ -84,8 +85,8 @@ test('an invoice is attached, the working job billed and completed, and its cust
   await rating.getByRole('textbox').fill('Gate code works; friendly dog.');
   await rating.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Send a quote?' }).getByRole('button', { name: 'No' }).click();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  await expect(onTop(page, '/schedule').getByTestId(`job-card-${job.id}`)).toHaveCount(0);
+  await scheduleDayDrawn(page);
+  await expect(scheduleCard(page, job.id)).toHaveCount(0);
 
   const jobs = await records<{ id: number; status: number }>('jobs');
   expect(jobs.find((j) => j.id === job.id)!.status).toBe(6);

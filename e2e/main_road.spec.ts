@@ -18,7 +18,15 @@ import {
   storedObjects,
   waitForSnackBarToPass,
 } from './support/fixtures';
-import { answerSiteSafe, goOnMyWay, jobButton, jobScreen, openJob } from './support/job_screen';
+import {
+  answerSiteSafe,
+  goOnMyWay,
+  jobButton,
+  jobScreen,
+  openJob,
+  scheduleCard,
+  scheduleDayDrawn,
+} from './support/job_screen';
 import { attachInvoice, partCard, pickFromDropDown } from './support/parts';
 import { closeCompletedUpload, pickPicture } from './support/pictures';
 
@@ -349,8 +357,8 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await rating.getByRole('textbox').fill('Friendly; asked about the gasket.');
     await rating.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('dialog').filter({ hasText: 'Send a quote?' }).getByRole('button', { name: 'No' }).click();
-    await expect(onTop(page, '/schedule')).toBeVisible();
-    await expect(onTop(page, '/schedule').getByTestId(`job-card-${JOB}`)).toHaveCount(0);
+    await scheduleDayDrawn(page);
+    await expect(scheduleCard(page, JOB)).toHaveCount(0);
     expect(await records('customerRatings')).toEqual([
       expect.objectContaining({ jobId: JOB, userId: CUSTOMER.id, comment: 'Friendly; asked about the gasket.' }),
     ]);

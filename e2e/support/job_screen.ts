@@ -10,6 +10,16 @@ export const jobButton = (page: Page, name: string) => jobScreen(page).getByRole
 
 export const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
+/** The schedule's job card; `toHaveCount(0)` on it holds only once the day is drawn in full (`scheduleDayDrawn`). */
+export const scheduleCard = (page: Page, id: number) => onTop(page, '/schedule').getByTestId(`job-card-${id}`);
+
+/** Waits until the schedule shows a loaded day with every one of its cards drawn. */
+export async function scheduleDayDrawn(page: Page): Promise<void> {
+  const list = onTop(page, '/schedule').getByTestId('selected-date-cards');
+  await expect(list).toBeVisible();
+  await expect(list).not.toHaveAttribute('aria-busy', 'true');
+}
+
 /** Taps the job's card on the schedule and waits for its screen. */
 export async function openJob(page: Page, id: number): Promise<void> {
   await onTop(page, '/schedule').getByTestId(`job-card-${id}`).click();

@@ -28,6 +28,8 @@ function layOut(viewportHeight: number): void {
   });
 }
 
+const busy = (container: HTMLElement) => container.firstElementChild?.getAttribute('aria-busy') === 'true';
+
 const drawn = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-index]')].map((item) => Number(item.getAttribute('data-index')));
 
@@ -53,11 +55,16 @@ describe('a list drawn screenful first', () => {
     { viewport: 2000, first: 8 },
     { viewport: 5000, first: ITEMS },
     { viewport: 0, first: ITEMS },
-  ])('in a $viewport px viewport draws $first items with the first frame, all in order after', async (c) => {
-    layOut(c.viewport);
-    flushSync(() => root.render(<List />));
-    expect(drawn(container)).toEqual([...Array(c.first).keys()]);
-    await waitFor(() => expect(drawn(container)).toHaveLength(ITEMS));
-    expect(drawn(container)).toEqual([...Array(ITEMS).keys()]);
-  });
+  ])(
+    'in a $viewport px viewport draws $first items with the first frame, all in order after, busy until then',
+    async (c) => {
+      layOut(c.viewport);
+      flushSync(() => root.render(<List />));
+      expect(drawn(container)).toEqual([...Array(c.first).keys()]);
+      expect(busy(container)).toBe(c.first < ITEMS);
+      await waitFor(() => expect(drawn(container)).toHaveLength(ITEMS));
+      expect(drawn(container)).toEqual([...Array(ITEMS).keys()]);
+      expect(busy(container)).toBe(false);
+    },
+  );
 });

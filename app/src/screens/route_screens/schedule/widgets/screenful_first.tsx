@@ -35,7 +35,8 @@ export function ScreenfulFirst({ items, children, ...box }: ScreenfulFirstProps)
     if (!whole) startTransition(() => setLimit(Infinity));
   }, [whole]);
   return (
-    <div ref={ref} {...box}>
+    // Busy while items are still to come, so that a reader (or a check) waits for the whole list.
+    <div ref={ref} aria-busy={whole ? undefined : true} {...box}>
       {whole ? items : items.slice(0, limit)}
       {children}
     </div>
