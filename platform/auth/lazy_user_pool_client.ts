@@ -5,22 +5,22 @@ import type { UserPoolSettings } from './user_pool_settings';
 
 const loadSdk = () => import('./sdk_user_pool_client');
 
-/**
- * Fetches and evaluates the SDK ahead of its first use, for a screen about to need it (the sign-in
- * form), and computes the next sign-in's secret values in idle time: the tap then finds both ready.
- * A failed load is left to the first real call to report.
- */
-export function preloadUserPoolSdk(): void {
-  loadSdk().then(
-    ({ prepareSrpStart }) => prepareSrpStart(),
-    () => undefined,
-  );
-}
-
 export class LazyUserPoolClient implements UserPoolClient {
   private loading: Promise<UserPoolClient> | undefined;
 
   constructor(private readonly settings: UserPoolSettings) {}
+
+  /**
+   * Loads the SDK and makes its client ahead of the first call, for a screen about to need it (the
+   * sign-in form), and has it ready its values: the tap then finds the client made and a call goes
+   * out without waiting for a module to resolve. A failed load is left to the first real call to report.
+   */
+  prepareSignIn(): void {
+    this.client().then(
+      (client) => client.prepareSignIn?.(),
+      () => undefined,
+    );
+  }
 
   /** The SDK client, loaded once; a failed load is tried again on the next call. */
   private client(): Promise<UserPoolClient> {

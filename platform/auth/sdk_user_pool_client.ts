@@ -12,12 +12,10 @@ import {
   type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { passwordClaimSignature, secretHash, srpTimestamp } from './srp';
-import { takeSrpStart } from './srp_ahead';
+import { prepareSrpStart, takeSrpStart } from './srp_ahead';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
 import { UserPoolServiceError } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
-
-export { prepareSrpStart } from './srp_ahead';
 
 export class SdkUserPoolClient implements UserPoolClient {
   private readonly sdk: CognitoIdentityProviderClient;
@@ -29,6 +27,11 @@ export class SdkUserPoolClient implements UserPoolClient {
       // The operations used here are unsigned; no AWS credentials are looked up.
       credentials: { accessKeyId: 'none', secretAccessKey: 'none' },
     });
+  }
+
+  /** The next sign-in's secret values, computed in idle time. */
+  prepareSignIn(): void {
+    prepareSrpStart();
   }
 
   private hash(username: string): string {

@@ -19,6 +19,8 @@ export interface CodeDelivery {
 }
 
 export interface UserPoolClient {
+  /** Readies what the next sign-in needs (its code, its secret values) ahead of the tap; optional. */
+  prepareSignIn?(): void;
   signIn(username: string, password: string): Promise<SignInStep>;
   answerNewPassword(challenge: { username: string; session: string }, newPassword: string): Promise<SignInStep>;
   /** New access and ID tokens; the refresh token stays the same unless the pool rotates it. */

@@ -12,6 +12,12 @@ import { storedOrEmpty } from '@tamblor_widgets';
 
 export const LOGIN_FAILED = 'Login failed';
 
+/** A sign-in has started and its progress dialog is not up yet. */
+let starting = false;
+
+/** The next task: by then a request that a chain of promises hands to the network has gone out. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 const storedModel = () => storedOrEmpty(LoginScreenModel);
 
 /** Whether the sign-in's outcome needs the technician before the provider load: a failure or a detour. */
@@ -30,9 +36,16 @@ export async function login(
   password: string,
   auth = new Auth(),
 ): Promise<void> {
+  // The pool's first request goes out before the dialog's first (and costly) frame; until the dialog
+  // covers the form, a second tap starts nothing.
+  if (starting) return;
   const service = new LoginScreenService(auth);
+  starting = true;
+  const signingIn = service.login(email.trim(), password);
+  await nextTask();
+  starting = false;
   AppDialog.showProgressIndicator(navigator);
-  await service.login(email.trim(), password);
+  await signingIn;
   if (!stopsForTechnician(storedModel())) {
     await loadProviderAndGoHome(navigator, service, auth);
     return;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
-import { preloadUserPoolSdk } from '@platform/auth/lazy_user_pool_client';
+import { Auth } from '@common/services/auth/auth';
 import { useWillPop } from '@platform/navigator';
 import { idleScheduler } from '@tamblor_core';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
@@ -19,7 +19,7 @@ import { PravikScreen } from '@app/shared_widgets/pravik_screen';
  * user-pool code and the phone's details that the provider load reports.
  */
 function readySignIn(): void {
-  preloadUserPoolSdk();
+  new Auth().prepareSignIn();
   DeviceInfoService.prefetch();
 }
 

@@ -36,6 +36,11 @@ export class Auth {
     plugin = new UserPoolPlugin(settings, { timeoutMs: signInTimeoutMs(), ...options });
   }
 
+  /** Readies the next sign-in while the form is shown; before the configuration there is nothing to ready. */
+  prepareSignIn(): void {
+    plugin?.prepareSignIn();
+  }
+
   async signIn(username: string, password: string): Promise<SignInResult> {
     return configured().signIn(username, password);
   }

@@ -78,6 +78,11 @@ export class UserPoolPlugin {
     return this.afterStep(await this.guard(() => this.client.signIn(username, password)));
   }
 
+  /** Readies the next sign-in ahead of it, where the client can. */
+  prepareSignIn(): void {
+    this.client.prepareSignIn?.();
+  }
+
   async confirmSignIn(value: string): Promise<SignInResult> {
     const challenge = this.challenge;
     if (!challenge) throw new InvalidStateException('No sign-in challenge is waiting for an answer.');
