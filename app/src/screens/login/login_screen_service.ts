@@ -106,10 +106,6 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       if (!/^[+-]?\d+$/.test(userId.trim())) throw new Error('Missing user id');
       const providerId = Number.parseInt(userId, 10);
       const token = tokens?.accessToken;
-      // The phone's report needs nothing of the query's answer: both go out at once. A failed query ends
-      // the load before the report is awaited, and the report's own failure is then of no further use.
-      const reported = this.reportPhone(providerId, token);
-      reported.catch(() => undefined);
 
       const data = (await GraphQlService.getData(PROVIDER_QUERY, providerVariables(providerId), token, TIMEOUT)).data;
       this.updateState1(ApplicationConstants, data?.applicationConstants ?? new ApplicationConstants(), {
@@ -165,7 +161,17 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
         { reload: false },
       );
 
-      await reported;
+      const osVersion = await DeviceInfoService.getOsVersion();
+      const makeModel = await DeviceInfoService.getPhoneModelMake();
+      const appVersion = await AppVersionService.getAppVersion();
+      await GraphQlService.getData(
+        UPDATE_PROVIDER_MUTATION,
+        {
+          providerRecordInput: { id: providerId, phoneOs: osVersion, phoneMakeModel: makeModel, appVersion },
+        },
+        token,
+        TIMEOUT,
+      );
       // A fresh session: a session-invalid mark of an earlier attempt must not undo it at the next screen.
       this.updateState1(SessionCheck, new SessionCheck(), { reload: false });
     } catch (error) {
@@ -176,21 +182,6 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
     } finally {
       this.updateState2(LoginScreenModel, model, Common, common, { reload: false });
     }
-  }
-
-  /** Tells the backend the phone's system, model and the app's version. */
-  private async reportPhone(providerId: number, token: string | undefined): Promise<void> {
-    const osVersion = await DeviceInfoService.getOsVersion();
-    const makeModel = await DeviceInfoService.getPhoneModelMake();
-    const appVersion = await AppVersionService.getAppVersion();
-    await GraphQlService.getData(
-      UPDATE_PROVIDER_MUTATION,
-      {
-        providerRecordInput: { id: providerId, phoneOs: osVersion, phoneMakeModel: makeModel, appVersion },
-      },
-      token,
-      TIMEOUT,
-    );
   }
 
   setupConfirmPasswordFlow(): void {
