@@ -1,6 +1,6 @@
 // What every browser test shares: the stand-in's controls, the demo technician's sign-in through the real
 // sign-in screen, the location question a browser never grants, and the route on top.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { FailureRule } from '@standin/control/failure_plan';
 
 export const standinUrl = (): string => process.env.E2E_STANDIN_URL ?? '';
@@ -75,13 +75,21 @@ export async function signIn(page: Page, { email, password } = demoTechnician())
  */
 export async function refuseLocationTrackingWhenAsked(page: Page): Promise<void> {
   const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
-  await page.addLocatorHandler(question, async () => {
-    await question.getByRole('button', { name: "Don't Allow" }).click();
-  });
+  await page.addLocatorHandler(question, () => clickUnlessCovered(question, "Don't Allow"));
   const settings = page.getByRole('dialog').filter({ hasText: 'Permission Settings' });
-  await page.addLocatorHandler(settings, async () => {
-    await settings.getByRole('button', { name: 'Close' }).click();
-  });
+  await page.addLocatorHandler(settings, () => clickUnlessCovered(settings, 'Close'));
+}
+
+/**
+ * Clicks a dialog's button; a screen pushed over the dialog meanwhile hides it, and then it is left to
+ * the next time it shows (a click would wait for the hidden button until the test's time ran out).
+ */
+async function clickUnlessCovered(dialog: Locator, button: string): Promise<void> {
+  try {
+    await dialog.getByRole('button', { name: button }).click({ timeout: 5_000 });
+  } catch (error) {
+    if (await dialog.isVisible()) throw error;
+  }
 }
 
 /**
