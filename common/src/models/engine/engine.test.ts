@@ -565,3 +565,56 @@ describe('decoding in slices', () => {
     );
   });
 });
+
+describe('encoding in slices', () => {
+  const Shelf = defineModel('Shelf', { order: f.model(() => Order), albums: f.list(f.of.model(() => Album)) });
+  const shelves = new ModelRegistry([Money, Line, Order, Album, Shelf]);
+  const line = (i: number) =>
+    new Line((l) => {
+      l.id = i;
+      l.price = i % 7 === 0 ? Number.NaN : i + 0.25;
+      l.name = `line "${i}"\n`;
+    });
+  const longOrder = new Order((b) => {
+    b.id = 1;
+    for (let i = 0; i < 200; i++) b.lines.add(line(i));
+    b.tags.addAll(Array.from({ length: 70 }, (_, i) => i));
+    b.counts.set('2', 2);
+    b.counts.set('1', 1);
+    b.byDay.set('d', Object.freeze(Array.from({ length: 50 }, (_, i) => line(i))));
+    b.big = 12345678901234567890n;
+    b.token = 'kept out';
+  });
+  const album = new Album((b) => {
+    b.cover.replace(line(3));
+    b.byCode.set('x', Object.freeze([line(1)]));
+  });
+
+  it.each([
+    ['an empty value', new Order()],
+    ['a short value', new Order((b) => void b.lines.add(line(1)))],
+    ['long lists, a map of lists and every scalar kind', longOrder],
+    ['a nested value stored without one of its fields', album],
+    [
+      'long lists inside nested models',
+      new Shelf((b) => {
+        b.order.replace(longOrder);
+        for (let i = 0; i < 40; i++) b.albums.add(album);
+      }),
+    ],
+  ])('writes the text of the one-piece encode for %s', async (_name, value) => {
+    const pause = { asked: 0, call: () => ((pause.asked += 1), Promise.resolve()) };
+    expect(await shelves.toJsonTextInSlices(value, pause.call)).toBe(shelves.toJsonText(value));
+  });
+
+  it('pauses before each slice of a long list, nested ones included', async () => {
+    const pause = { asked: 0, call: () => ((pause.asked += 1), undefined) };
+    await shelves.toJsonTextInSlices(new Shelf((b) => b.order.replace(longOrder)), pause.call);
+    // 200 lines and 70 tags, in slices of 32.
+    expect(pause.asked).toBe(7 + 3);
+  });
+
+  it('refuses a value of no registered model, as the one-piece encode does', async () => {
+    await expect(registry.toJsonTextInSlices(new Shelf(), () => undefined)).rejects.toThrow(ArgumentError);
+  });
+});
