@@ -60,8 +60,16 @@ function fetchJobScreen(): void {
   PravikRoutes.fetchScreenWhenIdle(Routes.jobDetails);
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The tap's own task only answers the touch; the progress dialog is drawn in the next task, and the
+ * load, with its redraw of the schedule, starts in the one after: no one task holds the thread for all.
+ */
 async function fetchLatestSchedule(navigator: StackNavigator): Promise<void> {
+  await nextTask();
   AppDialog.showProgressIndicator(navigator);
+  await nextTask();
   await new ScheduleService().getData({ showBusy: false });
   navigator.pop();
 }
