@@ -40,7 +40,7 @@ export function startOf(item: Job | CalenderRange, now: Date): Date {
 /** The jobs sorted by start, earliest first; equal starts keep their order. */
 export function sortedByStart(jobs: readonly Job[], now: Date): Job[] {
   return jobs
-    .map((job) => ({ job, at: startOf(job, now).getTime() }))
+    .map((job) => ({ job, at: startTimeOf(job, now) }))
     .sort((a, b) => a.at - b.at)
     .map((x) => x.job);
 }
@@ -55,11 +55,14 @@ export function stripDays(jobs: readonly Job[], now: Date): string[] {
 /** The jobs that start on the day of `day`, equal jobs once, in their order. */
 export function jobsOfDay(jobs: readonly Job[], day: Date, now: Date): Job[] {
   const kept: Job[] = [];
+  const from = startOfDay(day).getTime();
+  const until = startOfDay(addDays(day, 1)).getTime();
   // Equal jobs have equal ids: only jobs of the same id are compared (a hash of each whole job would
   // cost more than the rare comparison).
   const keptById = new Map<number | null | undefined, Job[]>();
   for (const job of jobs) {
-    if (!isSameDay(startOf(job, now), day)) continue;
+    const start = startTimeOf(job, now);
+    if (start < from || start >= until) continue;
     const same = keptById.get(job.id);
     if (same?.some((k) => k.equals(job))) continue;
     if (same) same.push(job);

@@ -18,6 +18,7 @@ import { ScheduleService } from './schedule_service';
 const ZONES = ['America/New_York', 'Australia/Sydney', 'Asia/Kolkata'];
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
 const text = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
+const dayParts = (date: string) => date.split('-').map(Number) as [number, number, number];
 const job = (id: number, start?: string, end?: string, status = 3) =>
   new Job((b) => {
     b.id = id;
@@ -86,6 +87,18 @@ describe('the date strip', () => {
   it('a job without a start lands on today', () => {
     const now = at(2024, 5, 14, 9);
     expect(jobsOfDay([job(1), job(2, '2024-05-15 09:00:00')], now, now).map((j) => j.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['an ordinary day', at(2024, 5, 14, 9), '2024-05-14'],
+    ['a spring-forward day', at(2024, 3, 10, 12), '2024-03-10'],
+    ['a fall-back day', at(2024, 11, 3, 12), '2024-11-03'],
+    ['a Sydney change-over day', at(2024, 4, 7, 12), '2024-04-07'],
+  ])('keeps the jobs from the first to the last minute of %s, none of the days beside it', (_name, day, date) => {
+    const before = text(new Date(at(...dayParts(date)).getTime() - 1000));
+    const next = text(at(...dayParts(date), 24));
+    const jobs = [job(1, before), job(2, `${date} 00:00:00`), job(3, `${date} 23:59:59`), job(4, next)];
+    expect(jobsOfDay(jobs, day, day).map((j) => j.id)).toEqual([2, 3]);
   });
 
   it('counts equal jobs once and keeps jobs that differ in any field, in their order', () => {
