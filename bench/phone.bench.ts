@@ -210,10 +210,12 @@ function longestMainThreadTask(trace: Buffer): number {
 /** One reload of the big week with the schedule's Refresh button, traced until it has settled. */
 async function weekLoadLongestTask(browser: Browser, page: Page): Promise<number> {
   await page.evaluate(() => performance.clearMarks());
+  // Found before the trace starts: the driver's search of the page by role and name is none of the app's work.
+  const refresh = await page.getByRole('button', { name: 'Refresh' }).elementHandle();
   await browser.startTracing(page, {
     categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await refresh.click();
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, DAY_RENDERED, {
     timeout: 60_000,
   });
