@@ -12,9 +12,14 @@ const STORE_BOX = 'PravikTechnicianAppV5';
 export async function storeModels(page: Page, models: Record<string, Record<string, unknown>>): Promise<void> {
   await page.evaluate(
     async ({ models, box }) => {
-      // The app writes its box in idle time: a write it still holds must land first, or it would
-      // overwrite this merge when it does.
-      await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+      // The app writes its box in idle time, a slice per idle turn: a write it still holds must land
+      // first, or it would overwrite this merge when it does. Two idle turns in a row with nearly all
+      // their time left mean that no slice of the app's is waiting any more.
+      const idleTurn = () =>
+        new Promise<number>((resolve) => requestIdleCallback((d) => resolve(d.timeRemaining()), { timeout: 2000 }));
+      for (let quiet = 0, turns = 0; quiet < 2 && turns < 40; turns++) {
+        quiet = (await idleTurn()) >= 40 ? quiet + 1 : 0;
+      }
       const name = (await indexedDB.databases()).map((d) => d.name ?? '').find((n) => n.endsWith(box));
       if (name === undefined) throw new Error(`No ${box} database`);
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
