@@ -117,6 +117,35 @@ describe('session', () => {
     expect(await persistence.read('userPoolSession')).toBeUndefined();
   });
 
+  it('keeps a sign-out that lands while another call still waits for the stored session', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    resetAuthForTests();
+    const reads: (() => void)[] = [];
+    await auth.configureAmplify({
+      persistence: {
+        // Each read finds what is stored when it starts, and answers when the test lets it.
+        read: (key) => {
+          const found = persistence.read(key);
+          return new Promise((resolve) => reads.push(() => resolve(found)));
+        },
+        write: (key, value) => persistence.write(key, value),
+        remove: (key) => persistence.remove(key),
+      },
+      now: () => now,
+      client: () => fake,
+    });
+    const first = auth.isSignedIn();
+    const second = auth.isSignedIn();
+    await vi.waitFor(() => expect(reads.length).toBeGreaterThan(0));
+    reads[0]!();
+    expect(await first).toBe(true);
+    await auth.signOut();
+    for (const late of reads.slice(1)) late();
+    await second;
+    expect(await auth.isSignedIn()).toBe(false);
+    expect(await auth.getUserPoolTokens()).toBeNull();
+  });
+
   it('replaces a session that is still there when signing in again', async () => {
     await auth.signIn('tech@example.com', 'Pass-word1!');
     const first = await auth.getUserPoolTokens();

@@ -62,6 +62,7 @@ export class UserPoolPlugin {
   private readonly client: UserPoolClient;
   private readonly timeoutMs: number;
   private session: StoredSession | null | undefined;
+  private reading: Promise<StoredSession | null> | undefined;
   private challenge: { username: string; session: string } | undefined;
   private refreshing: Promise<StoredSession> | undefined;
 
@@ -196,8 +197,15 @@ export class UserPoolPlugin {
     }
   }
 
+  /**
+   * The session, read from storage once: calls that come while the read runs share it, and a session
+   * stored (or dropped) meanwhile is newer than what the read finds, so it stays.
+   */
   private async load(): Promise<StoredSession | null> {
-    if (this.session === undefined) this.session = decodeSession(await this.persistence.read(SESSION_KEY));
+    if (this.session !== undefined) return this.session;
+    this.reading ??= this.persistence.read(SESSION_KEY).then(decodeSession);
+    const read = await this.reading;
+    if (this.session === undefined) this.session = read;
     return this.session;
   }
 
