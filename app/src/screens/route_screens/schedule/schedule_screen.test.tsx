@@ -129,6 +129,23 @@ describe('the schedule screen', () => {
     expect(fetched).toHaveBeenCalledWith(Routes.jobDetails);
   });
 
+  it('loads once for a double tap on Refresh, and again for a later tap', async () => {
+    const backend = new FakeBackend().on(SCHEDULE_JOBS_QUERY, jobsAnswer);
+    await open(backend);
+    expect(await screen.findByText(/Customer41/)).toBeTruthy();
+    const loads = () => backend.callsOf(SCHEDULE_JOBS_QUERY).length;
+    const before = loads();
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    fireEvent.click(refresh);
+    fireEvent.click(refresh);
+    await vi.waitFor(() => expect(loads()).toBe(before + 1));
+    await vi.waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await vi.waitFor(() => expect(loads()).toBe(before + 2));
+    await settleScreen();
+    expect(loads()).toBe(before + 2);
+  });
+
   it("shows the backend's failure and loads again on retry", async () => {
     const backend = new FakeBackend().fail(SCHEDULE_JOBS_QUERY, 'jobs unavailable', { errCode: 502 });
     await open(backend);

@@ -62,16 +62,25 @@ function fetchJobScreen(): void {
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
+let refreshing = false;
+
 /**
  * The tap's own task only answers the touch; the progress dialog is drawn in the next task, and the
  * load, with its redraw of the schedule, starts in the one after: no one task holds the thread for all.
+ * A second tap before the dialog covers the button starts nothing.
  */
 async function fetchLatestSchedule(navigator: StackNavigator): Promise<void> {
-  await nextTask();
-  AppDialog.showProgressIndicator(navigator);
-  await nextTask();
-  await new ScheduleService().getData({ showBusy: false });
-  navigator.pop();
+  if (refreshing) return;
+  refreshing = true;
+  try {
+    await nextTask();
+    AppDialog.showProgressIndicator(navigator);
+    await nextTask();
+    await new ScheduleService().getData({ showBusy: false });
+    navigator.pop();
+  } finally {
+    refreshing = false;
+  }
 }
 
 function ScheduleBody(): ReactNode {
