@@ -4,7 +4,7 @@ export { idleScheduler, type IdleScheduler } from './coalesced_writes';
 export { reportError, setErrorReporter, unawaited, type ErrorReporter } from './error_reporter';
 export { EventStream } from './event_stream';
 export { BoxNotOpenError, type KeyValueStorage, type LazyMapBox, type TextBox } from './key_value_storage';
-export type { SlicePause, StoreCodec } from './store_codec';
+export type { StoreCodec } from './store_codec';
 export { TamblorCache, type CacheKey } from './tamblor_cache';
 export {
   AWS_CREDENTIALS_NAME,

@@ -1,7 +1,7 @@
 import { reportError } from './error_reporter';
 import { BoxNotOpenError, type KeyValueStorage, type TextBox } from './key_value_storage';
 import { CoalescedWrites } from './coalesced_writes';
-import type { SlicePause, StoreCodec } from './store_codec';
+import type { StoreCodec } from './store_codec';
 import { TamblorCache } from './tamblor_cache';
 import { isClassKey, type TypeKey } from './type_key';
 
@@ -111,9 +111,8 @@ export class TamblorStore {
 
   /**
    * Writes a value's JSON text under its type's name. The type is checked at once, so an unknown
-   * type fails in the caller; encoding (a slice per stretch of idle time) and writing wait for idle
-   * time, and a later value of the same type before then replaces this one, so only the last is
-   * written. The returned promise
+   * type fails in the caller; encoding and writing wait for idle time, and a later value of the
+   * same type before then replaces this one, so only the last is encoded. The returned promise
    * settles with the write that carries the value. Memory-only types are not encoded at all.
    */
   static persistValue<T extends object>(key: TypeKey<T>, value: T): Promise<void> {
@@ -140,17 +139,9 @@ export class TamblorStore {
     return TamblorStore.writeText(key, text);
   }
 
-  private static readonly writes = new CoalescedWrites(
-    (value, pause) => TamblorStore.encodeInSlices(value, pause),
-    (value) => TamblorStore.encode(value),
-    (key, text) => TamblorStore.writeText(key, text),
+  private static readonly writes = new CoalescedWrites((key, value) =>
+    TamblorStore.writeText(key, TamblorStore.encode(value)),
   );
-
-  private static encodeInSlices(value: object, pause: SlicePause): Promise<string> {
-    const codec = TamblorStore.codec;
-    if (codec === undefined) throw new Error('No store codec has been set');
-    return codec.encodeInSlices(value, pause);
-  }
 
   private static async writeText(key: string, text: string): Promise<void> {
     const box = TamblorStore.openedBox();

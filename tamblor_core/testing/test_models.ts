@@ -108,10 +108,6 @@ export const testCodec: StoreCodec = {
     const name = wireNameOf(value);
     return JSON.stringify({ $: name, ...codecs[name]!.fields(value) });
   },
-  /** Small values: one slice. */
-  encodeInSlices(value) {
-    return Promise.resolve().then(() => testCodec.encode(value));
-  },
   decode(name, text) {
     const entry = codecs[name];
     if (entry === undefined) throw new Error(`Unknown stored type ${name}`);

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
-import { CustomerApproval } from '../models/customer_approval.model';
-import { Schedule } from '../models/schedule.model';
 import { JobDetailsModel } from '../models/job_details_model.model';
 import { SessionCheck } from '../models/session_check.model';
 import { APP_BOX_NAME, AppInitService } from './app_init_service';
@@ -50,43 +47,6 @@ describe('the store codec', () => {
     ['a shared model', technician],
   ])('reads back %s', (_kind, value) => {
     expect(appStoreCodec.decode(wireNameOf(value), appStoreCodec.encode(value))).toEqual(value);
-  });
-
-  const week = new Schedule((b) => {
-    for (let id = 1; id <= 150; id++) {
-      const job = new Job((j) => {
-        j.id = id;
-        j.startDate = `2024-03-${String(10 + (id % 7)).padStart(2, '0')} 09:00:00`;
-      });
-      b.jobs.add(job);
-      if (id % 3 === 0) b.filteredJobs.add(job);
-    }
-    b.jobDates.addAll(['2024-03-10 00:00:00', '2024-03-11 00:00:00']);
-    b.lastFetchedTime = '9:05 AM';
-  });
-  const approval = new CustomerApproval((b) => {
-    b.approverName = 'Dana';
-    b.customerSignature.id = 4;
-    b.customerSignature.photoUrl = 'https://signed.example/sig.png?X-Signature=abc';
-  });
-
-  it.each([
-    ['a week of jobs, in slices', Schedule, week],
-    ['an app model', Common, common],
-    ['a signature stored without its signed address', CustomerApproval, approval],
-  ] as const)('writes %s in idle time as the one-piece encode writes it', async (_kind, key, value) => {
-    const yieldEveryTime = () => Promise.resolve();
-    expect(await appStoreCodec.encodeInSlices(value, yieldEveryTime)).toBe(appStoreCodec.encode(value));
-    await TamblorStore.persistValue(key as never, value as never);
-    expect(box().get(wireNameOf(value))).toBe(appStoreCodec.encode(value));
-  });
-
-  it('writes no memory-only type, in idle time or when flushed', async () => {
-    const credentials = new AwsCredentials((b) => (b.expiration = '2024-03-10T10:00:00Z'));
-    await TamblorStore.persistValue(AwsCredentials, credentials);
-    void TamblorStore.persistValue(AwsCredentials, credentials);
-    await TamblorStore.flushWrites();
-    expect(box().has('AwsCredentials')).toBe(false);
   });
 
   it("never writes an app event's flag", () => {

@@ -1,6 +1,6 @@
 import { ArgumentError, DeserializationError } from '@common/models/engine';
 import { serializers as sharedSerializers } from '@common/models/serializers';
-import type { SlicePause, StoreCodec } from '@tamblor_core';
+import type { StoreCodec } from '@tamblor_core';
 import { serializers as appSerializers } from '../models/serializers';
 
 function wireNameOf(value: object): string | undefined {
@@ -20,9 +20,6 @@ function registryFor(name: string | undefined): typeof sharedSerializers {
 export const appStoreCodec: StoreCodec = {
   encode(value: object): string {
     return registryFor(wireNameOf(value)).toJsonText(value);
-  },
-  encodeInSlices(value: object, pause: SlicePause): Promise<string> {
-    return registryFor(wireNameOf(value)).toJsonTextInSlices(value, pause);
   },
   check(value: object): void {
     const name = wireNameOf(value);

@@ -1,6 +1,6 @@
 // When a long decode gives the browser its turn: after a stretch of work, a macrotask, so input,
 // rendering and timers run before the next slice.
-import type { SlicePause } from './json_codec';
+import type { DecodePause } from './json_codec';
 
 /** A stretch of decoding shorter than this keeps going. */
 export const DECODE_STRETCH_MS = 8;
@@ -8,7 +8,10 @@ export const DECODE_STRETCH_MS = 8;
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A pause that yields once `stretchMs` of work have passed since the last one. */
-export function pauseAfterStretch(stretchMs = DECODE_STRETCH_MS, yieldNow: () => Promise<void> = nextTask): SlicePause {
+export function pauseAfterStretch(
+  stretchMs = DECODE_STRETCH_MS,
+  yieldNow: () => Promise<void> = nextTask,
+): DecodePause {
   let since = performance.now();
   return () => {
     if (performance.now() - since < stretchMs) return undefined;

@@ -13,7 +13,7 @@ export {
 } from './model_registry';
 export { pauseAfterStretch } from './decode_pause';
 export { valueEquals } from './equality';
-export type { SlicePause } from './json_codec';
+export type { DecodePause } from './json_codec';
 export { parseJsonText } from './json_text';
 export { BigJsonNumber, type JsonValue } from './json_value';
 export type {

@@ -160,14 +160,14 @@ export function decodeModel(model: CompiledModel, raw: JsonValue): object {
 /** A list longer than this is decoded in slices, with a chance to pause between them. */
 export const SLICE = 32;
 
-/** Asked between slices of a long decode or encode; a promise it returns is awaited before the next slice. */
-export type SlicePause = () => Promise<void> | undefined;
+/** Asked between slices; a promise it returns is awaited before the next slice. */
+export type DecodePause = () => Promise<void> | undefined;
 
 /**
  * `decodeModel` in slices: the same value and the same errors, but long lists, at any depth on
  * the way down through nested models, are decoded a slice at a time, with `pause` asked between.
  */
-export async function decodeModelInSlices(model: CompiledModel, raw: JsonValue, pause: SlicePause): Promise<object> {
+export async function decodeModelInSlices(model: CompiledModel, raw: JsonValue, pause: DecodePause): Promise<object> {
   const members = requireObject(model, raw);
   const values = model.initialValues.slice();
   let current = '';
@@ -188,7 +188,7 @@ export async function decodeModelInSlices(model: CompiledModel, raw: JsonValue, 
   return completeValue(model, values);
 }
 
-async function decodeNestedInSlices(spec: FieldSpec, raw: JsonValue, pause: SlicePause): Promise<unknown> {
+async function decodeNestedInSlices(spec: FieldSpec, raw: JsonValue, pause: DecodePause): Promise<unknown> {
   if (spec.kind === 'model') return decodeModelInSlices(nestedModel(spec), raw, pause);
   if (spec.kind !== 'list' || !Array.isArray(raw) || raw.length <= SLICE) return decodeValue(spec, raw);
   const out = new Array<unknown>(raw.length);
@@ -233,59 +233,23 @@ export function encodeValue(spec: Spec, v: unknown): string {
 
 /** Writes a value of `model` as a JSON object: "$" with the wire name first when asked, then the fields. */
 export function encodeModel(model: CompiledModel, value: Record<string, unknown>, withWireName: boolean): string {
-  const parts = openParts(model, withWireName);
+  const parts: string[] = withWireName ? [`"$":${JSON.stringify(model.wireName)}`] : [];
   for (const field of model.writeOrder) {
     const v = value[field.name];
     if (v === undefined) continue;
     const { spec } = field;
     const text =
-      spec.kind === 'model' ? encodeModel(nestedModel(spec), storedPart(spec, v), false) : encodeValue(spec, v);
+      spec.kind === 'model' && spec.storedWithout !== undefined
+        ? encodeModelWithout(nestedModel(spec), v as Record<string, unknown>, spec.storedWithout)
+        : encodeValue(spec, v);
     parts.push(`${JSON.stringify(field.key)}:${text}`);
   }
   return `{${parts.join(',')}}`;
 }
 
-function openParts(model: CompiledModel, withWireName: boolean): string[] {
-  return withWireName ? [`"$":${JSON.stringify(model.wireName)}`] : [];
-}
-
-/** A nested value without the fields its holder keeps out of the text form. */
-function storedPart(spec: FieldSpec, v: unknown): Record<string, unknown> {
-  const value = v as Record<string, unknown>;
-  if (spec.kind !== 'model' || spec.storedWithout === undefined) return value;
+/** Writes a nested value without the fields its holder keeps out of the text form. */
+function encodeModelWithout(model: CompiledModel, value: Record<string, unknown>, left: readonly string[]): string {
   const kept = { ...value };
-  for (const name of spec.storedWithout) delete kept[name];
-  return kept;
-}
-
-/**
- * `encodeModel` in slices: the same text, but long lists, at any depth on the way down through
- * nested models, are written a slice at a time, with `pause` asked before each slice.
- */
-export async function encodeModelInSlices(
-  model: CompiledModel,
-  value: Record<string, unknown>,
-  withWireName: boolean,
-  pause: SlicePause,
-): Promise<string> {
-  const parts = openParts(model, withWireName);
-  for (const field of model.writeOrder) {
-    const v = value[field.name];
-    if (v === undefined) continue;
-    const text = field.nested ? await encodeNestedInSlices(field.spec, v, pause) : encodeValue(field.spec, v);
-    parts.push(`${JSON.stringify(field.key)}:${text}`);
-  }
-  return `{${parts.join(',')}}`;
-}
-
-async function encodeNestedInSlices(spec: FieldSpec, v: unknown, pause: SlicePause): Promise<string> {
-  if (spec.kind === 'model') return encodeModelInSlices(nestedModel(spec), storedPart(spec, v), false, pause);
-  const list = v as readonly unknown[];
-  if (spec.kind !== 'list' || list.length <= SLICE) return encodeValue(spec, v);
-  const parts = new Array<string>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    if (i % SLICE === 0) await pause();
-    parts[i] = encodeValue(spec.of, list[i]);
-  }
-  return `[${parts.join(',')}]`;
+  for (const name of left) delete kept[name];
+  return encodeModel(model, kept, false);
 }

@@ -3,7 +3,7 @@
 import { compiledOf } from './compiled_model';
 import { ArgumentError, DeserializationError } from './errors';
 import { pauseAfterStretch } from './decode_pause';
-import { decodeModel, decodeModelInSlices, encodeModel, encodeModelInSlices, type SlicePause } from './json_codec';
+import { decodeModel, decodeModelInSlices, encodeModel, type DecodePause } from './json_codec';
 import { parseJsonText } from './json_text';
 import { readModelText, readModelTextInSlices } from './model_text_reader';
 import type { JsonValue } from './json_value';
@@ -54,14 +54,6 @@ export class ModelRegistry {
   /** JSON text of `value` with its wire name under "$" first. */
   toJsonText(value: object): string {
     return encodeModel(compiledOf(this.#modelOf(value)), value as Record<string, unknown>, true);
-  }
-
-  /**
-   * `toJsonText` for large values: the same text, written in slices, pausing after each stretch of
-   * work, so the thread is never held for the whole encode.
-   */
-  async toJsonTextInSlices(value: object, pause: SlicePause = pauseAfterStretch()): Promise<string> {
-    return await encodeModelInSlices(compiledOf(this.#modelOf(value)), value as Record<string, unknown>, true, pause);
   }
 
   /** JSON text of a list of values, each naming its model. */
@@ -127,7 +119,7 @@ export class ModelRegistry {
   async fromJsonTextAsInSlices<M extends AnyModelClass>(
     model: M,
     text: string,
-    pause: SlicePause = pauseAfterStretch(),
+    pause: DecodePause = pauseAfterStretch(),
   ): Promise<ValueOf<M>> {
     const compiled = compiledOf(model);
     const value =

@@ -3,7 +3,7 @@
 import { frozenList } from './collection_builders';
 import { nestedModel, type CompiledField, type CompiledModel } from './compiled_model';
 import type { ElementSpec, FieldSpec } from './fields';
-import { completeValue, decodeModel, decodeValue, SLICE, type SlicePause } from './json_codec';
+import { completeValue, decodeModel, decodeValue, SLICE, type DecodePause } from './json_codec';
 import { CarefulReader } from './json_text';
 
 const OPEN_BRACE = 0x7b;
@@ -33,7 +33,7 @@ export function readModelText(model: CompiledModel, text: string): object | unde
 export async function readModelTextInSlices(
   model: CompiledModel,
   text: string,
-  pause: SlicePause,
+  pause: DecodePause,
 ): Promise<object | undefined> {
   try {
     return await new ModelTextReader(text).documentInSlices(model, pause);
@@ -49,7 +49,7 @@ class ModelTextReader extends CarefulReader {
     return value;
   }
 
-  async documentInSlices(model: CompiledModel, pause: SlicePause): Promise<object> {
+  async documentInSlices(model: CompiledModel, pause: DecodePause): Promise<object> {
     const value = await this.modelInSlices(model, pause);
     this.end();
     return value;
@@ -69,7 +69,7 @@ class ModelTextReader extends CarefulReader {
   }
 
   /** `model`, with its long lists, at any depth on the way down through nested models, read a slice at a time. */
-  private async modelInSlices(model: CompiledModel, pause: SlicePause): Promise<object> {
+  private async modelInSlices(model: CompiledModel, pause: DecodePause): Promise<object> {
     const values = this.openModel(model);
     if (values === undefined) return decodeModel(model, this.value());
     for (let field = this.nextField(model, values, true); field; field = this.nextField(model, values, false))
@@ -77,7 +77,7 @@ class ModelTextReader extends CarefulReader {
     return completeValue(model, values);
   }
 
-  private async nestedInSlices(spec: FieldSpec, pause: SlicePause): Promise<unknown> {
+  private async nestedInSlices(spec: FieldSpec, pause: DecodePause): Promise<unknown> {
     const c = this.text.charCodeAt(this.pos);
     if (spec.kind === 'model' && c === OPEN_BRACE) return this.modelInSlices(nestedModel(spec), pause);
     if (spec.kind !== 'list' || c !== OPEN_BRACKET) return this.field(spec);
