@@ -3,6 +3,7 @@
 // whole numbers written with a fraction ("12.0", or a fraction a double cannot hold).
 import { DeserializationError } from './errors';
 import { BigJsonNumber, type JsonValue } from './json_value';
+import { BACKSLASH, DOT, MINUS, NINE, QUOTE, ZERO } from './char_codes';
 
 /**
  * Prefix that a parsed object carries on keys whose order a plain object would not keep.
@@ -35,13 +36,6 @@ export function parseJsonText(text: string): JsonValue {
 export function plainKey(key: string): string {
   return key.charCodeAt(0) === 0xe000 ? key.slice(1) : key;
 }
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const ZERO = 0x30;
-const NINE = 0x39;
-const MINUS = 0x2d;
-const DOT = 0x2e;
 
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, k) => 10 ** k);
 

@@ -4,17 +4,18 @@ import { frozenList } from './collection_builders';
 import { nestedModel, type CompiledField, type CompiledModel } from './compiled_model';
 import type { ElementSpec, FieldSpec } from './fields';
 import { completeValue, decodeModel, decodeValue, SLICE, type DecodePause } from './json_codec';
+import {
+  BACKSLASH,
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
+  NULL_START,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  QUOTE,
+} from './char_codes';
 import { CarefulReader } from './json_text';
-
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const NULL_START = 0x6e;
 
 /**
  * The value of `model` that `text` holds, read as `decodeModel` of the parsed text would make it;
