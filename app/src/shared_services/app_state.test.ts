@@ -59,7 +59,7 @@ describe('the store codec', () => {
   });
 });
 
-describe('AppState.restore', () => {
+describe('AppState: the two halves of a restore', () => {
   it('restores app and shared models, skips and removes a bad entry and leaves unknown keys unread', async () => {
     box().set('Common', appStoreCodec.encode(common));
     box().set('Technician', appStoreCodec.encode(technician));
@@ -67,7 +67,8 @@ describe('AppState.restore', () => {
     box().set('SessionCheck', '{"$":"SessionCheck"}');
     box().set('SomethingElse', '{"$":"SomethingElse"}');
 
-    await AppState.restore();
+    await AppState.restoreSharedModels();
+    await AppState.restoreScreenModels();
 
     expect(TamblorStore.get(Common)).toEqual(common);
     expect(TamblorStore.get(Technician)).toEqual(technician);
@@ -93,7 +94,8 @@ describe('AppState.restore', () => {
     AppInitService.resetForTesting();
     await AppInitService.initPravikStoreConfig();
     await AppInitService.initPersistence(storage);
-    await AppState.restore();
+    await AppState.restoreSharedModels();
+    await AppState.restoreScreenModels();
 
     expect(TamblorStore.get(JobDetailsModel)).toEqual(
       details.rebuild((b) => {
@@ -106,7 +108,8 @@ describe('AppState.restore', () => {
   it('reads an entry as the type it was saved under, whatever its "$" says', async () => {
     const text = appStoreCodec.encode(technician).replace('"$":"Technician"', '"$":"Common"');
     box().set('Technician', text);
-    await AppState.restore();
+    await AppState.restoreSharedModels();
+    await AppState.restoreScreenModels();
     expect(TamblorStore.get(Technician)).toEqual(technician);
     expect(TamblorStore.get(Common)).toBeUndefined();
     expect(box().get('Technician')).toBe(text);
@@ -116,14 +119,16 @@ describe('AppState.restore', () => {
   it('still restores the shared models when an app entry is bad', async () => {
     box().set('Common', '{"$":"Common","activeDrawerItem":');
     box().set('Technician', appStoreCodec.encode(technician));
-    await AppState.restore();
+    await AppState.restoreSharedModels();
+    await AppState.restoreScreenModels();
     expect(TamblorStore.get(Common)).toBeUndefined();
     expect(TamblorStore.get(Technician)).toEqual(technician);
   });
 
   it('restores a box that holds only shared models', async () => {
     box().set('Technician', appStoreCodec.encode(technician));
-    await AppState.restore();
+    await AppState.restoreSharedModels();
+    await AppState.restoreScreenModels();
     expect(TamblorStore.get(Technician)).toEqual(technician);
     expect(reported).toEqual([]);
   });

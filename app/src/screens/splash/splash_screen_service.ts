@@ -5,6 +5,7 @@ import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { InvalidStateException } from '@common/services/auth/auth_errors';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
+import type { GraphQlResponse } from '@common/models/graph_ql_response.model';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
@@ -35,12 +36,8 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
     this.updateState1(SplashModel, model);
     try {
       if (!(await this.auth.isSignedIn())) throw new InvalidStateException('Invalid session');
-      await AppState.restore();
-      if ((await this.auth.getAccessToken()) === null) throw new InvalidStateException('Invalid access token');
-      const providerId = this.read(Technician).id;
-      if (providerId === undefined) throw new InvalidStateException('Missing technician id');
-      const token = (await this.auth.getAccessToken()) ?? undefined;
-      const data = (await GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token)).data;
+      await AppState.restoreSharedModels();
+      const data = (await this.startupAnswer()).data;
       this.updateState2(
         ApplicationConstants,
         data?.applicationConstants ?? new ApplicationConstants(),
@@ -61,6 +58,26 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
         }),
       );
       throw error;
+    }
+  }
+
+  /**
+   * The start-up query of the restored technician. It goes out before the screens' stored models are
+   * decoded (most of the box is the stored schedule), so they are read while its answer travels; they
+   * are restored whatever the outcome.
+   */
+  private async startupAnswer(): Promise<GraphQlResponse> {
+    let screenModels: Promise<void> | undefined;
+    try {
+      if ((await this.auth.getAccessToken()) === null) throw new InvalidStateException('Invalid access token');
+      const providerId = this.read(Technician).id;
+      if (providerId === undefined) throw new InvalidStateException('Missing technician id');
+      const token = (await this.auth.getAccessToken()) ?? undefined;
+      const answer = GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token);
+      screenModels = AppState.restoreScreenModels();
+      return (await Promise.all([answer, screenModels]))[0];
+    } finally {
+      await (screenModels ?? AppState.restoreScreenModels());
     }
   }
 
