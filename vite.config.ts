@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './app/src/content_security_policy.ts';
+import { compileHints } from './compile_hints.ts';
 import { layerAliases } from './layer_aliases.ts';
 import { startPreloads } from './start_preloads.ts';
 
@@ -51,8 +52,17 @@ const firstScreens = startPreloads({
  */
 const fetchedAhead = /(^|\/)(splash_screen|schedule_screen)-[\w-]+\.js$/;
 
+/** The code that a start runs, compiled as it arrives rather than function by function as it first runs. */
+const startUpCode = compileHints({
+  modules: [
+    'app/src/screens/splash/splash_screen.tsx',
+    'app/src/screens/login/login_screen.tsx',
+    'app/src/screens/route_screens/schedule/schedule_screen.tsx',
+  ],
+});
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), firstScreens],
+  plugins: [react(), securityPolicy(), firstScreens, startUpCode],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
