@@ -6,12 +6,15 @@ type OutputChunk = Rolldown.OutputChunk;
 /** The browser compiles every function of a file that starts with this comment while the file streams in. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** Below this size a chunk's few functions compile quickly on first call; the hint would only add bytes to the first download. */
+const SMALLEST_HINTED_CHUNK = 4 * 1024;
+
 /**
  * Marks the chunks that the start-up runs for eager compilation: the entry and the chunks of the given
- * modules, each with its static imports. Left to itself the engine compiles a function on its first
- * call, on the main thread: the first mount and the first screens spent most of their time compiling
- * the toolkit's functions one by one. A hinted file is compiled off the main thread as it arrives.
- * Engines without the hint read a comment.
+ * modules, each with its static imports, less the small ones. Left to itself the engine compiles a
+ * function on its first call, on the main thread: the first mount and the first screens spent most of
+ * their time compiling the toolkit's functions one by one. A hinted file is compiled off the main
+ * thread as it arrives. Engines without the hint read a comment.
  */
 export function compileHints(options: { modules: readonly string[] }): Plugin {
   return {
@@ -20,7 +23,9 @@ export function compileHints(options: { modules: readonly string[] }): Plugin {
     generateBundle: {
       order: 'post',
       handler: (_output, bundle) => {
-        for (const chunk of startUpChunks(bundle, options.modules)) markForEagerCompile(chunk, bundle);
+        for (const chunk of startUpChunks(bundle, options.modules)) {
+          if (chunk.code.length >= SMALLEST_HINTED_CHUNK) markForEagerCompile(chunk, bundle);
+        }
       },
     },
   };
