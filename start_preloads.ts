@@ -35,7 +35,7 @@ export function startPreloads(options: { modules: readonly string[]; fonts: RegE
   };
 }
 
-/** The chunks of the modules whose path ends with one of `modules`, with their static imports, less the entry's own. */
+/** The chunks that hold the modules whose path ends with one of `modules`, with their static imports, less the entry's own. */
 function startChunks(bundle: OutputBundle, modules: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -50,11 +50,11 @@ function startChunks(bundle: OutputBundle, modules: readonly string[]): string[]
     return seen;
   };
   const loadedByEntry = withImports(chunks.filter((chunk) => chunk.isEntry));
-  const wanted = chunks.filter((chunk) => {
-    const id = chunk.facadeModuleId?.replace(/\\/g, '/');
-    return id !== undefined && id !== null && modules.some((module) => id.endsWith(module));
-  });
-  const missing = modules.filter((module) => !wanted.some((chunk) => chunk.facadeModuleId?.endsWith(module)));
-  if (missing.length > 0) throw new Error(`No chunk of its own for the start modules ${missing.join(', ')}`);
+  const lazy = chunks.filter((chunk) => !loadedByEntry.has(chunk.fileName));
+  const holds = (chunk: OutputChunk, module: string) =>
+    chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(module));
+  const missing = modules.filter((module) => !lazy.some((chunk) => holds(chunk, module)));
+  if (missing.length > 0) throw new Error(`No lazy chunk holds the start modules ${missing.join(', ')}`);
+  const wanted = lazy.filter((chunk) => modules.some((module) => holds(chunk, module)));
   return [...withImports(wanted)].filter((file) => !loadedByEntry.has(file));
 }

@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './app/src/content_security_policy.ts';
 import { compileHints } from './compile_hints.ts';
 import { layerAliases } from './layer_aliases.ts';
+import { startChunks } from './start_chunks.ts';
 import { startPreloads } from './start_preloads.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -33,22 +34,38 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** The platform plugins' browser modules that the start-up waits on before the splash. */
+const startPlugins = [
+  '@capacitor/screen-orientation/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+  '@capacitor/app/dist/esm/web.js',
+];
+const splashScreen = 'app/src/screens/splash/splash_screen.tsx';
+
 /** What the first screen loads lazily: fetched from the start instead (the schedule's code follows at start-up). */
 const firstScreens = startPreloads({
-  modules: [
-    '@capacitor/screen-orientation/dist/esm/web.js',
-    '@capacitor/network/dist/esm/web.js',
-    '@capacitor/app/dist/esm/web.js',
-    'app/src/screens/splash/splash_screen.tsx',
-  ],
+  modules: [...startPlugins, splashScreen],
   // The latin faces of the weights that the splash and schedule screens show.
   fonts: /poppins-latin-(400|500|700)-normal-[\w-]+\.woff2$/,
 });
 
 /**
+ * The code shared by the splash and by the schedule that follows it, one chunk each (the schedule's
+ * with the location plugin's browser module, which loads on the way to the first job card).
+ */
+const startSteps = startChunks([
+  { name: 'splash_shared', screens: [splashScreen], joined: startPlugins },
+  {
+    name: 'schedule_shared',
+    screens: ['app/src/screens/route_screens/schedule/schedule_screen.tsx'],
+    joined: ['@capacitor/geolocation/dist/esm/web.js'],
+  },
+]);
+
+/**
  * The screens fetched ahead at start-up: their chunks' imports are not preloaded by link tags. The
- * splash's are in index.html already, and the schedule's arrive through its imports while the splash
- * works; adding some thirty link tags was a long stretch of the start-up on a slow phone.
+ * splash's are in index.html already, and the schedule's (its chunk of shared code, mostly) arrive
+ * through its imports while the splash works.
  */
 const fetchedAhead = /(^|\/)(splash_screen|schedule_screen)-[\w-]+\.js$/;
 
@@ -62,7 +79,7 @@ const startUpCode = compileHints({
 });
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), firstScreens, startUpCode],
+  plugins: [react(), securityPolicy(), firstScreens, startSteps, startUpCode],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
