@@ -63,11 +63,10 @@ const startSteps = startChunks([
 ]);
 
 /**
- * The screens fetched ahead at start-up: their chunks' imports are not preloaded by link tags. The
- * splash's are in index.html already, and the schedule's (its chunk of shared code, mostly) arrive
- * through its imports while the splash works.
+ * The splash's chunk is fetched from index.html, with the chunks it imports: loading it adds no link
+ * tags. (The schedule's loading preloads its two: its chunk of shared code and one small one.)
  */
-const fetchedAhead = /(^|\/)(splash_screen|schedule_screen)-[\w-]+\.js$/;
+const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 
 /** The code that a start runs, compiled as it arrives rather than function by function as it first runs. */
 const startUpCode = compileHints({
