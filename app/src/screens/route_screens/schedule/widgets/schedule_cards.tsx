@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import NotesIcon from '@mui/icons-material/Notes';
 import WarningIcon from '@mui/icons-material/Warning';
 import { memo, type ReactNode } from 'react';
@@ -68,7 +68,8 @@ export function arrivalWindow(
   return [shifted(-window.pre), shifted(window.post)];
 }
 
-const CardButton = styled('div')({ cursor: 'pointer' });
+// A plain element with a constant style: a day draws a dozen cards, and a styled one would style itself on each draw.
+const CARD_BUTTON = { cursor: 'pointer' } as const;
 
 export interface JobCardProps {
   readonly job: Job;
@@ -96,7 +97,8 @@ export const JobCard = memo(function JobCard({ job, schedulingWindows }: JobCard
       }),
   );
   return (
-    <CardButton
+    <div
+      style={CARD_BUTTON}
       data-testid={`job-card-${job.id ?? 0}`}
       role="button"
       tabIndex={0}
@@ -126,7 +128,7 @@ export const JobCard = memo(function JobCard({ job, schedulingWindows }: JobCard
         arrivalWindowStart={from}
         arrivalWindowEnd={to}
       />
-    </CardButton>
+    </div>
   );
 }, sameCard);
 

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { styled, useTheme } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { PravikDateButton } from '@pravik_widgets/molecules/pravik_date_button/pravik_date_button';
+import { PravikDateButton, PravikDateButtons } from '@pravik_widgets/molecules/pravik_date_button/pravik_date_button';
 
 import { ScheduleType } from '@app/models/schedule.model';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
@@ -12,6 +12,13 @@ import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';
 import { BlockedSchedule, DayOff, JobCard, NoJobs } from './schedule_cards';
 import { ScreenfulFirst } from './screenful_first';
+
+const TileColumn = styled(PravikDateButtons)(({ theme }) => ({
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(0.5),
+}));
 
 export function DateTiles(): ReactNode {
   const state = useScheduleState();
@@ -26,13 +33,13 @@ export function DateTiles(): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, [currentSelectedDay]);
   return (
-    <Box data-testid="date-tiles" sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <TileColumn data-testid="date-tiles">
       {(jobDates ?? []).map((day) => (
         <div key={day} ref={day === currentSelectedDay ? selected : undefined}>
           <DateTile day={day} isSelected={day === currentSelectedDay} />
         </div>
       ))}
-    </Box>
+    </TileColumn>
   );
 }
 
