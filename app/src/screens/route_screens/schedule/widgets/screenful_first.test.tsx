@@ -18,13 +18,13 @@ function List() {
   );
 }
 
-/** A layout of stacked items of one height in a viewport of the given height. */
-function layOut(viewportHeight: number): void {
+/** A layout of stacked items of the given heights (one height each by default) in a viewport of the given height. */
+function layOut(viewportHeight: number, heights: readonly number[] = Array<number>(ITEMS).fill(ITEM_HEIGHT)): void {
+  const tops = heights.map((_, i) => heights.slice(0, i).reduce((sum, h) => sum + h, 0));
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const index = this.dataset.index;
-    const top = index === undefined ? 0 : Number(index) * ITEM_HEIGHT;
-    const height = index === undefined ? viewportHeight : ITEM_HEIGHT;
-    return DOMRect.fromRect({ x: 0, y: top, width: 400, height });
+    if (index === undefined) return DOMRect.fromRect({ x: 0, y: 0, width: 400, height: viewportHeight });
+    return DOMRect.fromRect({ x: 0, y: tops[Number(index)], width: 400, height: heights[Number(index)] });
   });
 }
 
@@ -49,16 +49,18 @@ afterEach(() => {
 });
 
 describe('a list drawn screenful first', () => {
-  it.each([
-    { viewport: 700, first: 4 },
+  it.each<{ viewport: number; first: number; heights?: number[] }>([
+    { viewport: 700, first: 3 },
     { viewport: 250, first: 2 },
-    { viewport: 2000, first: 8 },
+    { viewport: 2000, first: 7 },
     { viewport: 5000, first: ITEMS },
     { viewport: 0, first: ITEMS },
+    // The first two make the rest look taller than they are: the list grows again until it reaches past the bottom.
+    { viewport: 1000, heights: [400, 400, 100, 100, 100, 100, 100, 100, 100, 100], first: 5 },
   ])(
     'in a $viewport px viewport draws $first items with the first frame, all in order after, busy until then',
     async (c) => {
-      layOut(c.viewport);
+      layOut(c.viewport, c.heights);
       flushSync(() => root.render(<List />));
       expect(drawn(container)).toEqual([...Array(c.first).keys()]);
       expect(busy(container)).toBe(c.first < ITEMS);

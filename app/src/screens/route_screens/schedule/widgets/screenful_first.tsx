@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
-/** How many more items each step before the first frame draws. */
-const STEP = 2;
+/** How many items the first draw takes, before anything is measured. */
+const FIRST_DRAW = 2;
 
 export interface ScreenfulFirstProps extends HTMLAttributes<HTMLDivElement> {
   /** The list's items, keyed, in their order; each draws one element. */
@@ -19,17 +19,20 @@ export interface ScreenfulFirstProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 /**
- * A scrolling box of items whose first screenful is drawn before the rest: a few at a time until the
- * drawn items reach past the box's bottom (read from the layout, before the frame is painted), then
- * the rest right after the first frame, in a render that input can interrupt. Once all are drawn,
- * every later render draws them all at once.
+ * A scrolling box of items whose first screenful is drawn before the rest: a few, then as many more
+ * as the layout says reach past the box's bottom (read before the frame is painted, so each reading
+ * lays the page out once more), then the rest right after the first frame, in a render that input can
+ * interrupt. Once all are drawn, every later render draws them all at once.
  */
 export function ScreenfulFirst({ items, children, ...box }: ScreenfulFirstProps): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [limit, setLimit] = useState(STEP);
+  const [limit, setLimit] = useState(FIRST_DRAW);
   const whole = limit >= items.length;
   useLayoutEffect(() => {
-    if (!whole && !filled(ref.current)) setLimit((n) => n + STEP);
+    if (whole) return;
+    const needed = itemsToFill(ref.current);
+    // A function of the current limit, so that it never undoes the deferred render of all the items.
+    if (needed > limit) setLimit((n) => Math.max(n, needed));
   }, [whole, limit]);
   useEffect(() => {
     if (!whole) startTransition(() => setLimit(Infinity));
@@ -43,10 +46,20 @@ export function ScreenfulFirst({ items, children, ...box }: ScreenfulFirstProps)
   );
 }
 
-/** Whether the box's last child ends below the box's own visible bottom (a hidden box never is). */
-function filled(box: HTMLElement | null): boolean {
+/**
+ * How many items reach past the box's visible bottom, judged by the drawn ones' mean height: the
+ * drawn count when they already do, all for a hidden box (it has no bottom to reach).
+ */
+function itemsToFill(box: HTMLElement | null): number {
+  const first = box?.firstElementChild;
   const last = box?.lastElementChild;
-  if (box == null || last == null) return false;
+  if (box == null || first == null || last == null) return Infinity;
   const bottom = box.getBoundingClientRect().bottom;
-  return bottom > 0 && last.getBoundingClientRect().bottom > bottom;
+  if (bottom <= 0) return Infinity;
+  const drawn = box.childElementCount;
+  const top = first.getBoundingClientRect().top;
+  const end = last.getBoundingClientRect().bottom;
+  if (end > bottom) return drawn;
+  const height = (end - top) / drawn;
+  return height > 0 ? Math.floor((bottom - top) / height) + 1 : Infinity;
 }
