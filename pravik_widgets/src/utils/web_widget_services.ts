@@ -1,3 +1,4 @@
+import { viewportKeyboardInset } from './viewport_keyboard_inset';
 import type { CachedImage, PravikWidgetServices } from './widget_services';
 
 const IMAGE_CACHE = 'pravik-network-images';
@@ -40,12 +41,6 @@ async function loadCached(url: string): Promise<CachedImage> {
   }
 }
 
-function bottomInset(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-}
-
 /** Browser-backed defaults; the app passes the device adapters instead where it has them. */
 export const webWidgetServices: PravikWidgetServices = {
   imageCache: { load: (url) => loadCached(url) },
@@ -56,14 +51,7 @@ export const webWidgetServices: PravikWidgetServices = {
   },
   clipboard: { copy: (text) => navigator.clipboard.writeText(text) },
   packageInfo: { get: async () => null },
-  keyboard: {
-    bottomInset: () => (typeof window === 'undefined' ? 0 : bottomInset()),
-    subscribe: (onChange) => {
-      const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-      viewport?.addEventListener('resize', onChange);
-      return () => viewport?.removeEventListener('resize', onChange);
-    },
-  },
+  keyboard: viewportKeyboardInset(typeof window === 'undefined' ? undefined : window),
   platform: 'web',
   locale: 'en_US',
   fileUrl: (path) => path,
