@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
@@ -23,6 +22,15 @@ export interface PravikLoginScreenProps {
   heroTag: string;
   buttonLabel: string;
 }
+
+/**
+ * The form fades in over two seconds as a CSS animation: the toolkit's fade transition would first
+ * force a layout of the page being built, in the same task as the form's first render.
+ */
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
 
 const fieldBox = { width: '100%', maxWidth: 296, backgroundColor: '#FFFFFF', borderRadius: '10px', overflow: 'hidden' };
 
@@ -69,65 +77,64 @@ export function PravikLoginScreen(props: PravikLoginScreenProps) {
           mb: '33px',
         }}
       />
-      <Fade in timeout={2000} easing="ease-in">
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            width: '100%',
-            boxSizing: 'border-box',
-            px: '57px',
-            alignItems: 'center',
-          }}
-        >
-          <Typography sx={{ ...theme.typography.displaySmall, color: '#FFFFFF', fontWeight: 500 }}>
-            {props.tagline}
-          </Typography>
-          <Box sx={{ ...fieldBox, mt: '54px' }}>
-            <PravikInput
-              outlined={false}
-              hintText="Email"
-              keyboardKind="email"
-              onChanged={(text) => {
-                setEmailValid(InputValidators.isEmail(text));
-                props.onEmailChanged(text);
-              }}
-            />
-          </Box>
-          <Box sx={{ ...fieldBox, mt: '22px' }}>
-            <PravikInput
-              outlined={false}
-              hintText="Password"
-              obscureText
-              showToggle
-              onChanged={(text) => {
-                setPasswordValid(text.trim() !== '');
-                props.onPasswordChanged(text);
-              }}
-            />
-          </Box>
-          <Box sx={{ width: '100%', maxWidth: 296, textAlign: 'right', mt: '8px' }}>
-            <Link
-              component="button"
-              type="button"
-              underline="none"
-              onClick={props.onForgotPassword}
-              sx={{ color: '#FFFFFF' }}
-            >
-              Forgot Password?
-            </Link>
-          </Box>
-          <Box sx={{ mt: '26px', mb: '15px' }}>
-            <PravikButton
-              label={props.buttonLabel}
-              primary={false}
-              width={300}
-              icon={PravikIcons.signIn}
-              onPressed={enabled ? props.onLogin : undefined}
-            />
-          </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          boxSizing: 'border-box',
+          px: '57px',
+          alignItems: 'center',
+          animation: `${fadeIn} 2000ms ease-in`,
+        }}
+      >
+        <Typography sx={{ ...theme.typography.displaySmall, color: '#FFFFFF', fontWeight: 500 }}>
+          {props.tagline}
+        </Typography>
+        <Box sx={{ ...fieldBox, mt: '54px' }}>
+          <PravikInput
+            outlined={false}
+            hintText="Email"
+            keyboardKind="email"
+            onChanged={(text) => {
+              setEmailValid(InputValidators.isEmail(text));
+              props.onEmailChanged(text);
+            }}
+          />
         </Box>
-      </Fade>
+        <Box sx={{ ...fieldBox, mt: '22px' }}>
+          <PravikInput
+            outlined={false}
+            hintText="Password"
+            obscureText
+            showToggle
+            onChanged={(text) => {
+              setPasswordValid(text.trim() !== '');
+              props.onPasswordChanged(text);
+            }}
+          />
+        </Box>
+        <Box sx={{ width: '100%', maxWidth: 296, textAlign: 'right', mt: '8px' }}>
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            onClick={props.onForgotPassword}
+            sx={{ color: '#FFFFFF' }}
+          >
+            Forgot Password?
+          </Link>
+        </Box>
+        <Box sx={{ mt: '26px', mb: '15px' }}>
+          <PravikButton
+            label={props.buttonLabel}
+            primary={false}
+            width={300}
+            icon={PravikIcons.signIn}
+            onPressed={enabled ? props.onLogin : undefined}
+          />
+        </Box>
+      </Box>
       {info && (
         <Typography variant="titleSmall" sx={{ position: 'absolute', right: 16, bottom: 30, color: '#D9EDF7' }}>
           {`v ${info.version}+${info.buildNumber}`}
