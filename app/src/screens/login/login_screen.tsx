@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { Auth } from '@common/services/auth/auth';
 import { useWillPop } from '@platform/navigator';
-import { idleScheduler } from '@tamblor_core';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 import { PravikLoginScreen } from '@pravik_widgets/molecules/sign_in/pravik_login_screen';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -23,6 +22,22 @@ function readySignIn(): void {
   DeviceInfoService.prefetch();
 }
 
+/**
+ * Runs `work` in a task of its own once the form's first frame is on screen: not at the first idle
+ * period, which may not come before the tap when the fields are filled at once (by a password
+ * manager, say). Answers the cancellation.
+ */
+function afterFirstFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** "/login": e-mail and password on the brand's colour; back does nothing. */
 export function LoginScreen(): ReactNode {
   return (
@@ -37,7 +52,7 @@ function LoginBody(): ReactNode {
   const texts = useAppLocalizations();
   const typed = useRef({ email: '', password: '' });
   useWillPop(useCallback(() => false, []));
-  useEffect(() => idleScheduler(readySignIn), []);
+  useEffect(() => afterFirstFrame(readySignIn), []);
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
       <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>
