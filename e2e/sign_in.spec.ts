@@ -34,6 +34,22 @@ test.describe('sign-in', () => {
     await expect(onTop(page, '/who-to-call').getByText('Priya Nair')).toBeVisible();
   });
 
+  test('models stored while no idle time came are written as the page goes away, and a reload finds them', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    // Without idle time the store's writes wait; only the flush as the page is hidden can write them.
+    await page.evaluate(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await typeCredentials(page);
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    await page.reload();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByText('Dana Reyes')).toBeVisible();
+  });
+
   test('a wrong password shows "Login failed" and stays on the form', async ({ page }) => {
     await openLogin(page);
     await typeCredentials(page, demoTechnician().email, 'Wrong-Pass1!');

@@ -12,7 +12,9 @@ const ORDER = 'order';
 
 /**
  * One box as one IndexedDB database. Writes of one box are transactions over the same stores,
- * which IndexedDB runs in the order they were started.
+ * which IndexedDB runs in the order they were started. Each write commits its transaction as soon as
+ * its requests are made: a write made as the page goes away (the store's flush on pause) is otherwise
+ * dropped with the page, before the transaction's end-of-task commit comes.
  */
 export class IdbBoxDatabase {
   private nextPosition = 0;
@@ -59,17 +61,22 @@ export class IdbBoxDatabase {
     const tx = this.db.transaction([VALUES, ORDER], 'readwrite');
     const writes: Promise<unknown>[] = [tx.objectStore(VALUES).put(value, key)];
     if (isNew) writes.push(tx.objectStore(ORDER).put(this.nextPosition++, key));
+    tx.commit();
     await Promise.all([...writes, tx.done]);
   }
 
   async delete(key: string): Promise<void> {
     const tx = this.db.transaction([VALUES, ORDER], 'readwrite');
-    await Promise.all([tx.objectStore(VALUES).delete(key), tx.objectStore(ORDER).delete(key), tx.done]);
+    const removals = [tx.objectStore(VALUES).delete(key), tx.objectStore(ORDER).delete(key)];
+    tx.commit();
+    await Promise.all([...removals, tx.done]);
   }
 
   async clear(): Promise<void> {
     const tx = this.db.transaction([VALUES, ORDER], 'readwrite');
-    await Promise.all([tx.objectStore(VALUES).clear(), tx.objectStore(ORDER).clear(), tx.done]);
+    const clears = [tx.objectStore(VALUES).clear(), tx.objectStore(ORDER).clear()];
+    tx.commit();
+    await Promise.all([...clears, tx.done]);
   }
 
   close(): void {
