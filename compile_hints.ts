@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import { chunksOf, withStaticImports } from './bundle_chunks.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -33,8 +34,7 @@ export function compileHints(options: { modules: readonly string[] }): Plugin {
 
 /** The entry chunks and the chunks of the modules whose path ends with one of `modules`, with their static imports. */
 function startUpChunks(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const chunks = chunksOf(bundle);
   const isStartModule = (chunk: OutputChunk) => {
     const id = chunk.facadeModuleId?.replace(/\\/g, '/');
     return id != null && modules.some((module) => id.endsWith(module));
@@ -42,14 +42,7 @@ function startUpChunks(bundle: OutputBundle, modules: readonly string[]): Output
   const roots = chunks.filter((chunk) => chunk.isEntry || isStartModule(chunk));
   const missing = modules.filter((module) => !roots.some((chunk) => chunk.facadeModuleId?.endsWith(module)));
   if (missing.length > 0) throw new Error(`No chunk of its own for the start modules ${missing.join(', ')}`);
-  const seen = new Map<string, OutputChunk>();
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (chunk === undefined || seen.has(chunk.fileName)) return;
-    seen.set(chunk.fileName, chunk);
-    chunk.imports.forEach((file) => visit(byFile.get(file)));
-  };
-  roots.forEach(visit);
-  return [...seen.values()];
+  return [...withStaticImports(chunks, roots).values()];
 }
 
 /** Puts the hint on the chunk's first line; its source map (if any) gains the one line. */

@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import { chunksOf, withStaticImports } from './bundle_chunks.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -37,24 +38,16 @@ export function startPreloads(options: { modules: readonly string[]; fonts: RegE
 
 /** The chunks that hold the modules whose path ends with one of `modules`, with their static imports, less the entry's own. */
 function startChunks(bundle: OutputBundle, modules: readonly string[]): string[] {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const withImports = (roots: readonly OutputChunk[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (chunk: OutputChunk | undefined) => {
-      if (chunk === undefined || seen.has(chunk.fileName)) return;
-      seen.add(chunk.fileName);
-      chunk.imports.forEach((file) => visit(byFile.get(file)));
-    };
-    roots.forEach(visit);
-    return seen;
-  };
-  const loadedByEntry = withImports(chunks.filter((chunk) => chunk.isEntry));
+  const chunks = chunksOf(bundle);
+  const loadedByEntry = withStaticImports(
+    chunks,
+    chunks.filter((chunk) => chunk.isEntry),
+  );
   const lazy = chunks.filter((chunk) => !loadedByEntry.has(chunk.fileName));
   const holds = (chunk: OutputChunk, module: string) =>
     chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(module));
   const missing = modules.filter((module) => !lazy.some((chunk) => holds(chunk, module)));
   if (missing.length > 0) throw new Error(`No lazy chunk holds the start modules ${missing.join(', ')}`);
   const wanted = lazy.filter((chunk) => modules.some((module) => holds(chunk, module)));
-  return [...withImports(wanted)].filter((file) => !loadedByEntry.has(file));
+  return [...withStaticImports(chunks, wanted).keys()].filter((file) => !loadedByEntry.has(file));
 }
