@@ -41,6 +41,8 @@ const startPlugins = [
   '@capacitor/app/dist/esm/web.js',
 ];
 const splashScreen = 'app/src/screens/splash/splash_screen.tsx';
+const loginScreen = 'app/src/screens/login/login_screen.tsx';
+const scheduleScreen = 'app/src/screens/route_screens/schedule/schedule_screen.tsx';
 
 /** What the first screen loads lazily: fetched from the start instead (the schedule's code follows at start-up). */
 const firstScreens = startPreloads({
@@ -57,7 +59,7 @@ const startSteps = startChunks([
   { name: 'splash_shared', screens: [splashScreen], joined: startPlugins },
   {
     name: 'schedule_shared',
-    screens: ['app/src/screens/route_screens/schedule/schedule_screen.tsx'],
+    screens: [scheduleScreen],
     joined: ['@capacitor/geolocation/dist/esm/web.js'],
   },
 ]);
@@ -69,13 +71,7 @@ const startSteps = startChunks([
 const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 
 /** The code that a start runs, compiled as it arrives rather than function by function as it first runs. */
-const startUpCode = compileHints({
-  modules: [
-    'app/src/screens/splash/splash_screen.tsx',
-    'app/src/screens/login/login_screen.tsx',
-    'app/src/screens/route_screens/schedule/schedule_screen.tsx',
-  ],
-});
+const startUpCode = compileHints({ modules: [splashScreen, loginScreen, scheduleScreen] });
 
 export default defineConfig({
   plugins: [react(), securityPolicy(), firstScreens, startSteps, startUpCode],
