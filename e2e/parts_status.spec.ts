@@ -98,6 +98,9 @@ test('an invoice is attached to the open order through the invoice dialog', asyn
   await parts.getByText('Front brake rotor').click();
   const order = onTop(page, '/purchase-order');
   await order.getByText('Invoice', { exact: true }).click();
+  // The order's stored invoice opens the picture band above the button: a click before it arrives can
+  // land where the button was.
+  await expect(order.getByTestId('invoice-band').locator(':scope > *')).toHaveCount(1);
   await order.getByRole('button', { name: 'Add Invoice' }).click();
   await expect(page.getByText(`Invoice for order: ${PurchaseOrder.workingJob}`)).toBeVisible();
 });
