@@ -41,12 +41,14 @@ const startPlugins = [
   '@capacitor/app/dist/esm/web.js',
 ];
 const splashScreen = 'app/src/screens/splash/splash_screen.tsx';
+/** The toolkit's page renderer, which the start-up loads lazily (see `app_start.ts`). */
+const reactDomClient = 'react-dom/client.js';
 const loginScreen = 'app/src/screens/login/login_screen.tsx';
 const scheduleScreen = 'app/src/screens/route_screens/schedule/schedule_screen.tsx';
 
 /** What the first screen loads lazily: fetched from the start instead (the schedule's code follows at start-up). */
 const firstScreens = startPreloads({
-  modules: [...startPlugins, splashScreen],
+  modules: [...startPlugins, reactDomClient, splashScreen],
   // The latin faces of the weights that the splash and schedule screens show.
   fonts: /poppins-latin-(400|500|700)-normal-[\w-]+\.woff2$/,
 });
@@ -71,7 +73,7 @@ const startSteps = startChunks([
 const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 
 /** The code that a start runs, compiled as it arrives rather than function by function as it first runs. */
-const startUpCode = compileHints({ modules: [splashScreen, loginScreen, scheduleScreen] });
+const startUpCode = compileHints({ modules: [reactDomClient, splashScreen, loginScreen, scheduleScreen] });
 
 export default defineConfig({
   plugins: [react(), securityPolicy(), firstScreens, startSteps, startUpCode],

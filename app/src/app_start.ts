@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { createRoot, type RootOptions } from 'react-dom/client';
+import type { RootOptions } from 'react-dom/client';
 import { Auth } from '@common/services/auth/auth';
 import { authConfigurationText, userPoolBuildSettings } from '@common/services/auth/auth_configuration';
 import { Endpoint } from '@common/services/graphql/endpoint';
@@ -71,6 +71,15 @@ export interface InitOptions {
   readonly env?: Env;
 }
 
+/**
+ * React DOM's client, in a chunk of its own that index.html fetches from the start; the start-up
+ * evaluates it while it waits on storage. Its module makes error objects as it loads, and where an
+ * inspector is attached (the browser tests, remote debugging) the engine records each one's stack
+ * with line numbers: for a script's top level on that stack, by parsing the whole script again. This
+ * chunk's top level is half the size of the entry's, which it was part of.
+ */
+const reactDomClient = () => import('react-dom/client');
+
 /** The start-up, in order; an awaited step that fails ends it there. */
 export async function init(options: InitOptions = {}): Promise<void> {
   const env = options.env ?? buildEnv;
@@ -78,6 +87,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // The first screen's code arrives during the start-up's other waits, so the first frame shows it
   // rather than a waiting view (which the toolkit would then hold back for a moment).
   const firstScreen = PravikRoutes.fetchScreen(INITIAL_ROUTE);
+  const toolkit = reactDomClient();
   // The schedule follows the splash for a signed-in technician: its code (fetched import by import)
   // arrives and is evaluated while the start-up waits for storage, not as the schedule is due.
   void PravikRoutes.fetchScreen(Routes.schedule);
@@ -111,7 +121,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   unawaited(ConnectivityCheck.initialize(), 'starting the connectivity listener');
   unawaited(BackgroundLocationTracking.initializeBackgroundGeoLocator(), 'readying background tracking');
   await followLifecycle();
-  await firstScreen;
+  const [{ createRoot }] = await Promise.all([toolkit, firstScreen]);
   createRoot(container, e2eTest ? {} : toolkitErrorHandlers()).render(createElement(PravikTechApp));
 }
 
