@@ -5,7 +5,7 @@ import { standinSettings } from '@standin/config/standin_settings';
 import { DEMO_TECHNICIAN_EMAIL } from '@standin/seed/technicians.seed';
 import type { Standin } from '@standin/server';
 import { signInAs } from '@standin/test_support/standin_fixture';
-import { modPow } from '@standin/user_pool/mod_pow';
+import { modPow } from '@standin/test_support/mod_pow';
 import { g, N, secretHash } from '@standin/user_pool/srp';
 import { median } from './timing';
 

@@ -12,7 +12,7 @@ import {
   sharedKey,
   startHandshake,
 } from '@standin/user_pool/srp';
-import { modPow } from '@standin/user_pool/mod_pow';
+import { modPow } from '@standin/test_support/mod_pow';
 import {
   modPowSteps,
   passwordClaimSignature,

@@ -1,7 +1,7 @@
 // The pair made ahead in idle time: spread over slices, valid, and handed out once only.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { g, N } from '@standin/user_pool/srp';
-import { modPow } from '@standin/user_pool/mod_pow';
+import { modPow } from '@standin/test_support/mod_pow';
 import type { SrpStart } from './srp';
 import type * as SrpAhead from './srp_ahead';
 

@@ -1,16 +1,18 @@
-// Modular exponentiation on worker threads: a sign-in's big-number arithmetic takes tens of
-// milliseconds, which on the main thread would hold up every other request of the stand-in.
+// Modular exponentiation on worker threads: a sign-in's big-number arithmetic takes milliseconds,
+// which on the main thread would hold up every other request of the stand-in, many sign-ins at once
+// most of all.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { modPow } from './mod_pow';
+import { groupPow } from './group_pow';
 
 // The worker runs the very function the main thread uses, from its source text: plain JavaScript once
 // compiled, so a worker needs no TypeScript loader (the stand-in also runs inside test runners).
 const WORKER_SOURCE = `
+const { createDiffieHellman } = require('node:crypto');
 const { parentPort } = require('node:worker_threads');
-const modPow = ${modPow.toString()};
+const groupPow = ${groupPow.toString()};
 parentPort.on('message', ({ id, base, exponent, modulus }) => {
-  parentPort.postMessage({ id, result: modPow(base, exponent, modulus) });
+  parentPort.postMessage({ id, result: groupPow(createDiffieHellman, base, exponent, modulus) });
 });
 `;
 
@@ -46,7 +48,7 @@ class ModPowWorkers {
       this.pending.delete(id);
     });
     worker.on('error', (error) => this.fail(worker, error));
-    worker.on('exit', (code) => this.fail(worker, new Error(`modPow worker exited with code ${code}`)));
+    worker.on('exit', (code) => this.fail(worker, new Error(`exponentiation worker exited with code ${code}`)));
     this.workers[index] = worker;
     return worker;
   }

@@ -1,8 +1,8 @@
 // Server side of the secure-remote-password handshake of the user pool: the 3072-bit group of
-// RFC 5054 with generator 2, SHA-256 and the pool's key derivation, in plain BigInt arithmetic. The
-// handshake's exponentiations run on worker threads; the short ones of a password change stay here.
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { modPow } from './mod_pow';
+// RFC 5054 with generator 2, SHA-256 and the pool's key derivation, in BigInt values over OpenSSL's
+// arithmetic. The handshake's exponentiations run on worker threads; those of a password change stay here.
+import { createDiffieHellman, createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { groupPow } from './group_pow';
 import { modPowOffThread } from './mod_pow_workers';
 
 const N_HEX =
@@ -46,7 +46,7 @@ function privateKey(poolShortId: string, userIdForSrp: string, password: string,
 export function createVerifier(poolShortId: string, userIdForSrp: string, password: string): PasswordVerifier {
   const salt = randomBytes(16).toString('hex');
   const x = privateKey(poolShortId, userIdForSrp, password, salt);
-  return { salt, verifier: modPow(g, x, N).toString(16) };
+  return { salt, verifier: groupPow(createDiffieHellman, g, x, N).toString(16) };
 }
 
 /** Whether the password belongs to the verifier (for a change of password). */
@@ -57,7 +57,7 @@ export function verifierMatches(
   v: PasswordVerifier,
 ): boolean {
   const x = privateKey(poolShortId, userIdForSrp, password, v.salt);
-  return modPow(g, x, N) === BigInt(`0x${v.verifier}`);
+  return groupPow(createDiffieHellman, g, x, N) === BigInt(`0x${v.verifier}`);
 }
 
 export interface ServerHandshake {

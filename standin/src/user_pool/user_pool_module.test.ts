@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { graphql, signInAs } from '../test_support/standin_fixture';
-import { modPow } from './mod_pow';
+import { modPow } from '../test_support/mod_pow';
+import { modPowOffThread } from './mod_pow_workers';
 import { g, N, padHex, secretHash } from './srp';
 
 let standin: Standin;
@@ -146,8 +147,11 @@ describe('attempt limits', () => {
 });
 
 describe('sign-ins under load', () => {
-  it('answer GraphQL while 20 sign-ins start at once', async () => {
+  it('answer GraphQL while 20 sign-ins wait on busy arithmetic', async () => {
     const token = await signInAs(standin);
+    // A few exponentiations with a huge exponent hold every worker thread for a while (a third of a
+    // second each here), so that the handshakes queue behind them.
+    const busy = Array.from({ length: 4 }, () => modPowOffThread(3n, (1n << 131_072n) - 1n, N));
     // One client value for every start keeps the test's own arithmetic out of the way.
     const srpA = modPow(g, 987654321n, N).toString(16);
     let started = 0;
@@ -163,11 +167,12 @@ describe('sign-ins under load', () => {
     );
     const query = await graphql(standin, '{ applicationConstants { defaultCountryCode } }', { token });
     const startedBeforeTheAnswer = started;
+    await Promise.all(busy);
     expect(await Promise.all(signIns)).toEqual(Array(20).fill('PASSWORD_VERIFIER'));
     expect(query.body).toEqual({ data: { applicationConstants: { defaultCountryCode: 'US' } } });
-    // The handshakes run beside the query rather than ahead of it: a blocked event loop would answer it
-    // only after every handshake (the margin allows for a machine busy with other test files).
-    expect(startedBeforeTheAnswer).toBeLessThan(20);
+    // The handshakes' arithmetic waits on the worker threads while the query is answered: on the event
+    // loop, each handshake would be done before the query was read.
+    expect(startedBeforeTheAnswer).toBe(0);
   });
 });
 

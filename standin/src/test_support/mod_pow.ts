@@ -1,5 +1,5 @@
-// base^exponent mod modulus by square-and-multiply. Self-contained (no imports, no outside names): the
-// worker threads run it from its source text.
+// base^exponent mod modulus by plain square-and-multiply: the reference that the tests check both
+// sides' handshake arithmetic against.
 export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = ((base % modulus) + modulus) % modulus;
