@@ -54,8 +54,9 @@ const firstScreens = startPreloads({
 });
 
 /**
- * The code shared by the splash and by the schedule that follows it, one chunk each (the schedule's
- * with the location plugin's browser module, which loads on the way to the first job card).
+ * The code shared by the splash, by the schedule that follows it and by the sign-in form, one chunk
+ * each (the schedule's with the location plugin's browser module, which loads on the way to the first
+ * job card).
  */
 const startSteps = startChunks([
   { name: 'splash_shared', screens: [splashScreen], joined: startPlugins },
@@ -64,6 +65,7 @@ const startSteps = startChunks([
     screens: [scheduleScreen],
     joined: ['@capacitor/geolocation/dist/esm/web.js'],
   },
+  { name: 'login_shared', screens: [loginScreen] },
 ]);
 
 /**
