@@ -37,6 +37,11 @@ class ModPowWorkers {
     });
   }
 
+  /** Starts every worker now rather than at its first job: a thread takes tens of milliseconds to start. */
+  start(): void {
+    for (let index = 0; index < POOL_SIZE; index++) this.worker(index);
+  }
+
   private worker(index: number): Worker {
     const existing = this.workers[index];
     if (existing) return existing;
@@ -68,6 +73,11 @@ class ModPowWorkers {
 }
 
 const workers = new ModPowWorkers();
+
+/** Readies the worker threads before the first sign-in needs them. */
+export function startModPowWorkers(): void {
+  workers.start();
+}
 
 /** base^exponent mod modulus, computed on a worker thread. */
 export function modPowOffThread(base: bigint, exponent: bigint, modulus: bigint): Promise<bigint> {

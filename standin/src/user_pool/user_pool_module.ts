@@ -2,6 +2,7 @@
 import type { StandinSettings } from '../config/standin_settings';
 import { userPoolId } from '../config/standin_settings';
 import { header, json, type StandinModule, type StandinRequest, type StandinResponse } from '../http/route';
+import { startModPowWorkers } from './mod_pow_workers';
 import { constantTimeEquals, secretHash } from './srp';
 import type { TokenService } from './token_service';
 import type { Tokens, UserPool } from './user_pool';
@@ -15,6 +16,7 @@ type Action = (params: Params) => Promise<unknown>;
 
 export function userPoolModule(pool: UserPool, tokens: TokenService, settings: StandinSettings): StandinModule {
   const actions = userPoolActions(pool, settings);
+  startModPowWorkers();
   return {
     reset: () => pool.reset(),
     routes: [
