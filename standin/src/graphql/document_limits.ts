@@ -45,3 +45,34 @@ export function validateWithinLimits(schema: GraphQLSchema, document: DocumentNo
   const tooCostly = validate(schema, document, costRules);
   return tooCostly.length > 0 ? tooCostly : validate(schema, document, specifiedRules);
 }
+
+/**
+ * Documents that passed both checks, by their text, the least recently used dropped beyond a bound:
+ * an app sends the same few documents over and over, and a document's tree is never changed by running
+ * it. Refused texts are not kept.
+ */
+export class CheckedDocuments {
+  private readonly documents = new Map<string, DocumentNode>();
+
+  constructor(
+    private readonly schema: GraphQLSchema,
+    private readonly capacity = 200,
+  ) {}
+
+  /** The document, or the errors that refuse it. */
+  check(query: string): DocumentNode | readonly GraphQLError[] {
+    const known = this.documents.get(query);
+    if (known !== undefined) {
+      this.documents.delete(query);
+      this.documents.set(query, known);
+      return known;
+    }
+    const document = parseWithinLimits(query);
+    if (!('kind' in document)) return document;
+    const invalid = validateWithinLimits(this.schema, document);
+    if (invalid.length > 0) return invalid;
+    this.documents.set(query, document);
+    if (this.documents.size > this.capacity) this.documents.delete(this.documents.keys().next().value!);
+    return document;
+  }
+}

@@ -17,7 +17,7 @@ import { bearerAdmission } from '../user_pool/bearer_admission';
 import { constantTimeEquals } from '../user_pool/srp';
 import type { UserPool } from '../user_pool/user_pool';
 import type { GraphQlContext, GraphQlModule } from './graphql_module_types';
-import { parseWithinLimits, validateWithinLimits } from './document_limits';
+import { CheckedDocuments } from './document_limits';
 import { rootFieldNames } from './root_fields';
 import { buildStandinSchema } from './schema';
 
@@ -36,6 +36,7 @@ interface GraphQlRequest {
 
 export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, settings: StandinSettings): StandinModule {
   const schema = buildStandinSchema(modules);
+  const documents = new CheckedDocuments(schema);
 
   const bearer = async (request: StandinRequest): Promise<StandinResponse> => {
     const match = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
@@ -46,7 +47,7 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
     } catch {
       return UNAUTHORIZED;
     }
-    return run(schema, request, { user: { sub: user.sub, email: user.email, userId: user.userId } });
+    return run(schema, documents, request, { user: { sub: user.sub, email: user.email, userId: user.userId } });
   };
 
   const expectedBasic = Buffer.from(`${settings.clientId}:${settings.clientSecret}`, 'utf8').toString('base64');
@@ -54,7 +55,7 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
     const match = /^Basic (.+)$/.exec(header(head, 'authorization') ?? '');
     return match && constantTimeEquals(match[1]!, expectedBasic) ? undefined : UNAUTHORIZED;
   };
-  const basic = (request: StandinRequest): Promise<StandinResponse> => run(schema, request, { user: null });
+  const basic = (request: StandinRequest): Promise<StandinResponse> => run(schema, documents, request, { user: null });
 
   return {
     reset: () => modules.forEach((m) => m.reset?.()),
@@ -102,13 +103,16 @@ function readRequest(request: StandinRequest): GraphQlRequest | GraphQLError {
   };
 }
 
-async function run(schema: GraphQLSchema, request: StandinRequest, context: GraphQlContext): Promise<StandinResponse> {
+async function run(
+  schema: GraphQLSchema,
+  documents: CheckedDocuments,
+  request: StandinRequest,
+  context: GraphQlContext,
+): Promise<StandinResponse> {
   const body = readRequest(request);
   if (body instanceof GraphQLError) return errorBody([body], 400);
-  const document = parseWithinLimits(body.query);
+  const document = documents.check(body.query);
   if (!('kind' in document)) return errorBody(document, 400);
-  const invalid = validateWithinLimits(schema, document);
-  if (invalid.length > 0) return errorBody(invalid, 400);
   if (!context.user) {
     const refused = (rootFieldNames(document, body.operationName) ?? []).filter((f) => !CLIENT_PAIR_FIELDS.has(f));
     if (refused.length > 0)
