@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: [
       '{app,common,tamblor_core,tamblor_widgets,pravik_widgets,platform,gen_l10n,standin,phone_builds}/**/*.test.{ts,tsx}',
+      'e2e/support/**/*.test.ts',
       '*.test.ts',
     ],
     environment: 'node',

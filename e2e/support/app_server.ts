@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer, type ProxyOptions } from 'vite';
 import { demoTechnician } from '@standin/seed/technicians.seed';
 import { startStandin, type Standin } from '@standin/server';
+import { compressedAssets } from './compressed_assets';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -54,6 +55,7 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
     server = await preview({
       root: ROOT,
       configFile: `${ROOT}vite.config.ts`,
+      plugins: [compressedAssets(`${ROOT}dist`)],
       logLevel: 'warn',
       preview: {
         host: '127.0.0.1',
