@@ -75,7 +75,11 @@ const normalised = (id: string) => id.replace(/\\/g, '/');
  * fetches, compiles and runs a few files on the way to the first screen rather than dozens of small
  * ones (each file costs the main thread tasks of its own).
  */
-export function startChunks(steps: readonly StartStep[]): Plugin {
+export function startChunks(
+  steps: readonly StartStep[],
+  /** Lazy modules that go to a chunk of their own, by their path, apart from the modules that import them. */
+  apart: readonly { readonly name: string; readonly test: RegExp }[] = [],
+): Plugin {
   let plan = new Map<string, string>();
   return {
     name: 'start-chunks',
@@ -90,6 +94,7 @@ export function startChunks(steps: readonly StartStep[]): Plugin {
           // With any group the bundler no longer merges into the entry the modules that it shares with
           // lazy chunks: this group keeps everything the entry loads in its one file, as without groups.
           { name: 'index', tags: ['$initial'], priority: 2 },
+          ...apart.map(({ name, test }) => ({ name, test, priority: 1 })),
           {
             name: (id) => plan.get(id) ?? null,
             debugName: 'start steps',

@@ -41,8 +41,8 @@ const startPlugins = [
   '@capacitor/app/dist/esm/web.js',
 ];
 const splashScreen = 'app/src/screens/splash/splash_screen.tsx';
-/** The toolkit's page renderer, which the start-up loads lazily (see `app_start.ts`). */
-const reactDomClient = 'react-dom/client.js';
+/** The toolkit's page renderer, which the start-up loads lazily (see `react_dom_client.ts`). */
+const reactDomClient = 'app/src/react_dom_client.ts';
 const loginScreen = 'app/src/screens/login/login_screen.tsx';
 const scheduleScreen = 'app/src/screens/route_screens/schedule/schedule_screen.tsx';
 
@@ -58,15 +58,19 @@ const firstScreens = startPreloads({
  * each (the schedule's with the location plugin's browser module, which loads on the way to the first
  * job card).
  */
-const startSteps = startChunks([
-  { name: 'splash_shared', screens: [splashScreen], joined: startPlugins },
-  {
-    name: 'schedule_shared',
-    screens: [scheduleScreen],
-    joined: ['@capacitor/geolocation/dist/esm/web.js'],
-  },
-  { name: 'login_shared', screens: [loginScreen] },
-]);
+const startSteps = startChunks(
+  [
+    { name: 'splash_shared', screens: [splashScreen], joined: startPlugins },
+    {
+      name: 'schedule_shared',
+      screens: [scheduleScreen],
+      joined: ['@capacitor/geolocation/dist/esm/web.js'],
+    },
+    { name: 'login_shared', screens: [loginScreen] },
+  ],
+  // The renderer's own code, apart from the small module that loads it (see `react_dom_client.ts`).
+  [{ name: 'react_dom', test: /node_modules[\\/]react-dom[\\/](client\.js|cjs[\\/]react-dom-client\.)/ }],
+);
 
 /**
  * The splash's chunk is fetched from index.html, with the chunks it imports: loading it adds no link

@@ -71,14 +71,8 @@ export interface InitOptions {
   readonly env?: Env;
 }
 
-/**
- * React DOM's client, in a chunk of its own that index.html fetches from the start; the start-up
- * evaluates it while it waits on storage. Its module makes error objects as it loads, and where an
- * inspector is attached (the browser tests, remote debugging) the engine records each one's stack
- * with line numbers: for a script's top level on that stack, by parsing the whole script again. This
- * chunk's top level is half the size of the entry's, which it was part of.
- */
-const reactDomClient = () => import('react-dom/client');
+/** The page renderer: see `react_dom_client.ts`. The start-up evaluates it while it waits on storage. */
+const reactDomClient = () => import('./react_dom_client');
 
 /** The start-up, in order; an awaited step that fails ends it there. */
 export async function init(options: InitOptions = {}): Promise<void> {
