@@ -82,9 +82,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // rather than a waiting view (which the toolkit would then hold back for a moment).
   const firstScreen = PravikRoutes.fetchScreen(INITIAL_ROUTE);
   const toolkit = reactDomClient();
-  // The schedule follows the splash for a signed-in technician: its code (fetched import by import)
-  // arrives and is evaluated while the start-up waits for storage, not as the schedule is due.
-  void PravikRoutes.fetchScreen(Routes.schedule);
   warmDateFormatting();
   Endpoint.setEnv();
   const authConfiguration = pageOriginBackend(env);
@@ -98,10 +95,11 @@ export async function init(options: InitOptions = {}): Promise<void> {
       new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
     ...(authConfiguration ? { configuration: authConfiguration } : {}),
   });
-  // Without a stored session the sign-in form follows the splash: its code loads while the splash
-  // works (the form loads the rest of what a sign-in needs while the technician types).
+  // The screen that follows the splash loads while the splash works: the schedule for a stored
+  // session, else the sign-in form, which loads the schedule and the rest of what a sign-in needs
+  // while the technician types.
   new Auth().isSignedIn().then(
-    (signedIn) => (signedIn ? undefined : PravikRoutes.fetchScreen(Routes.login)),
+    (signedIn) => PravikRoutes.fetchScreen(signedIn ? Routes.schedule : Routes.login),
     () => undefined,
   );
   if (!e2eTest) {

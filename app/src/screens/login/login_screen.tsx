@@ -10,16 +10,19 @@ import { login } from './login_flow';
 import { LoginScreenService } from './login_screen_service';
 import { LoginScreenState } from './login_screen_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { PravikRoutes } from '@app/routes/pravik_routes';
+import { Routes } from '@app/routes/routes';
 import { DeviceInfoService } from '@app/shared_services/device_info_service';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
 /**
  * What a sign-in needs, readied while the technician types instead of after the Login tap: the
- * user-pool code and the phone's details that the provider load reports.
+ * user-pool code, the phone's details that the provider load reports and the schedule's code.
  */
 function readySignIn(): void {
   new Auth().prepareSignIn();
   DeviceInfoService.prefetch();
+  void PravikRoutes.fetchScreen(Routes.schedule);
 }
 
 /**
