@@ -1,12 +1,15 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/support/browser_launch';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  globalSetup: './e2e/support/global_setup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every worker serves the app with a stand-in of its own (e2e/support/worker_app.ts) and every test
+  // starts from the stand-in's seed, so tests run side by side; a browser, an app server and a stand-in
+  // take about two cores. E2E_WORKERS sets the count.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
@@ -16,7 +19,6 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: process.env.E2E_BASE_URL,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: chromiumLaunchOptions(),

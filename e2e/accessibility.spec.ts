@@ -2,7 +2,8 @@
 // gloved hand: names of buttons, inputs and dialogs, roles, labels, focusable order, touch targets.
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { BillingJob } from '@standin/seed/billing.seed';
 import { PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
@@ -85,7 +86,7 @@ test.describe("the drawer's screens", () => {
       await openDrawer(page);
       await page.getByRole('button', { name: entry, exact: true }).click();
       await expect(onTop(page, route)).toBeVisible();
-      if (shown) await expect(onTop(page, route).getByText(shown)).toBeVisible();
+      if (shown) await expect(onTop(page, route).getByText(shown, { exact: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await violations(page)).toEqual([]);
     });

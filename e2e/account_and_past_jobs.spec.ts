@@ -1,7 +1,8 @@
 // The technician's own pages in the browser: the account's contact details, the profile photo, the past
 // jobs and one of them, and the live job unchanged after them.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { format, parse } from 'date-fns';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';

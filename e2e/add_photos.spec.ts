@@ -1,6 +1,7 @@
 // The job photos in the browser: two pictures from the file chooser, the upload dialog against the
 // stand-in's storage (which checks every signature), the records after a reload, and a failed PUT retried.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 
 test.describe('start-up', () => {
   test('opens in a phone viewport and, without a session, leaves the splash screen for sign-in', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The end of a job in the browser: an invoice picture filed with the job's order through the stand-in's
 // signature-checked storage, the bill of the working job, its completion and the customer's rating.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { BillingJob, BillingOrder } from '@standin/seed/billing.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';

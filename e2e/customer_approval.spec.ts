@@ -2,7 +2,8 @@
 // pad and uploaded to the stand-in's storage (which checks every signature), and a refused upload
 // that keeps the approval from being saved. The bill, which opens the approval, is stepped over: the
 // approval is pushed over the job's review quote through the app's navigator.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
 import { drawSignature, enterApprover } from './support/approval';

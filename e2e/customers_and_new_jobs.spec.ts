@@ -1,7 +1,8 @@
 // Customers and new jobs against the stand-in: a customer account created from the drawer with a location
 // found through the place search and a vehicle looked up by its plate, then a new job for that customer,
 // claimed by the technician and shown on the schedule.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { differenceInCalendarDays, format, parse } from 'date-fns';
 import type { JobRequestRecord } from '@standin/domain/job_requests';
 import { JobStatus, type JobRecord } from '@standin/domain/jobs';

@@ -1,5 +1,5 @@
 // The app when the pool never answers, when its session was revoked elsewhere, and what logout leaves behind.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import {
   resetStandin,
   nextBearerToken,

@@ -1,6 +1,7 @@
 // The inspection against the stand-in: a working job's checklist opened from the job screen, answered with a
 // picked photo, saved, counted complete and loaded back, and the post-job questions of two jobs.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { chooseValue, rateItem } from './support/checklist';

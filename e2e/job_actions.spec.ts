@@ -1,6 +1,6 @@
 // Working a job in the browser: a scheduled job walked to working with a service marked complete, a job
 // put on hold with its reason and photo, and a refused status change.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { onTop, planFailure, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';

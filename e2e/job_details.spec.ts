@@ -1,6 +1,7 @@
 // The job screen in the browser: opened from the schedule, its notes and completion time, and the
 // switch to another job and back.
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { type Page, type Response } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';

@@ -3,7 +3,8 @@
 // and a part on a new order, that order's invoice and the part installed, the customer's approval and
 // the bill, the completion and the customer's rating, and the job among the past jobs. Every screen is
 // opened the way the technician opens it, and each step checks what the stand-in now holds.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { Vendor } from '@standin/seed/vendors.seed';
 import { RoadJob } from '@standin/seed/road.seed';
 import { drawSignature, enterApprover } from './support/approval';

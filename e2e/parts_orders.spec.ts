@@ -1,7 +1,8 @@
 // Ordering parts against the stand-in: from the review quote of a job, a part added to a job's service,
 // priced, put on a new purchase order at a vendor's pick-up location, then a second part on that existing
 // order; and a part saved into a quote's service, held by its job request.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 import { pickFromDropDown } from './support/parts';

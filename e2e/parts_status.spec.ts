@@ -1,7 +1,8 @@
 // Part statuses and purchase orders against the stand-in: a working job's parts marked installed and to
 // return, then the technician's parts across jobs and one order with its items and its own invoices. The
 // job screen opens the parts of a service.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { PartsOrder } from '@standin/seed/parts.seed';
 import {

@@ -1,7 +1,8 @@
 // Quotes against the stand-in: a job's quote with its discount and services, and the time slot of a new
 // job. The job screen and the outstanding-quotes list, which open the review, are stepped over: the store
 // is prepared as they leave it and the review is pushed through the app's navigator.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 

@@ -1,5 +1,6 @@
 // The home schedule and the availability calendar in the browser, against the stand-in's seeded week.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { addDays, format, getISODay, startOfDay } from 'date-fns';
 import type { JobRecord } from '@standin/domain/jobs';
 import { seedDomain } from '@standin/seed/domain.seed';

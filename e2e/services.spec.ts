@@ -1,6 +1,7 @@
 // Choosing services against the stand-in: a working job's services from its vehicle's catalogue with a
 // labour change on the edit form, and a customer's open quote taken up again with one more service.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
 import { Customer } from '@standin/seed/people.seed';
 import { pushRoute, storeModels } from './support/app_store';

@@ -2,7 +2,8 @@
 // a note saved as one pending order even when its save is tried again after a dropped connection, and a ready
 // order picked up with an invoice picture.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { PurchaseOrder } from '@standin/seed/jobs.seed';
 import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { ShopSupplyOrder } from '@standin/seed/shop_supplies.seed';

@@ -1,5 +1,6 @@
 // The technician's first minute against the stand-in: sign-in and its detours, the restart, the drawer.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import {
   control,
   demoTechnician,

@@ -1,5 +1,6 @@
 // The job's vehicle checked and saved, and the vehicle's history, against the stand-in.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
 import { pushRoute, storedModel, storeModels } from './support/app_store';
 import {
   nextBearerToken,

@@ -1,6 +1,6 @@
 // Serves the built app (dist/) and its stand-in backend on 127.0.0.1. The app reaches the backend
 // through its own origin: everything but the app's own files is forwarded to the stand-in.
-import { createServer, type IncomingMessage } from 'node:http';
+import { Agent, createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer, type ProxyOptions } from 'vite';
@@ -50,6 +50,9 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
       target: standin.url,
       // The storage signatures cover the host the app signed for: keep it.
       changeOrigin: false,
+      // An idle connection is dropped before the stand-in's keep-alive time (5 s) ends, so a request
+      // never goes out on a connection the stand-in is closing at that moment ("socket hang up").
+      agent: new Agent({ keepAlive: true, timeout: 4_000 }),
       bypass: (request) => (isAppFile(request) ? request.url : undefined),
     };
     server = await preview({
