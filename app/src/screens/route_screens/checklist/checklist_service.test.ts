@@ -42,6 +42,26 @@ describe('loading', () => {
     expect(itemNamed('Pads').value).toBe('1');
     expect(model().concern).toBe('Grinding');
   });
+
+  it("drops an answer that arrives once the stored checklist is another job's", async () => {
+    let answer: () => void = () => undefined;
+    backend.on(CHECKLIST_QUERY, async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return checklistAnswer([item('Old pads', 'Brakes')]);
+    });
+    const live = new ChecklistModel((b) => {
+      b.jobId = 2005;
+      b.concern = 'Squeal';
+      b.currentStep = 2;
+    });
+    TamblorStore.update(ChecklistModel, new ChecklistModel((b) => (b.readyOnly = true)));
+    const loading = new ChecklistService().getData();
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    TamblorStore.update(ChecklistModel, live);
+    answer();
+    await loading;
+    expect(model().equals(live)).toBe(true);
+  });
 });
 
 describe('item photos on the device', () => {

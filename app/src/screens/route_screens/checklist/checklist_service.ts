@@ -89,6 +89,7 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
   getData(): Promise<void> {
     return this.runLoad(ChecklistModel, { aspect: ASPECT }, async () => {
       const job = this.job;
+      const opening = this.model;
       const answer = await GraphQlService.getData(
         CHECKLIST_QUERY,
         {
@@ -106,6 +107,8 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
         TIMEOUT,
       );
       this.updateState1(AwsCredentials, answer.data?.awsCredentials ?? new AwsCredentials(), QUIET);
+      // The checklist was handed back to another job while this one loaded: the answer is not its own.
+      if (!isSameOpening(opening, this.model)) return;
       const answered = answer.data?.jobNotes?.checklists?.[0];
       if (answered === undefined) return;
       const notes = answer.data!.jobNotes!;
@@ -408,6 +411,11 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
   setWorkflow(workflow: Workflow): void {
     this.patch(Common, (b) => (b.currentWorkflow = workflow), QUIET);
   }
+}
+
+/** Whether the stored checklist is still the one a load started for: the same job, shown the same way. */
+function isSameOpening(opening: ChecklistModel, now: ChecklistModel): boolean {
+  return opening.jobId === now.jobId && opening.readyOnly === now.readyOnly;
 }
 
 /** An item's display state when its checklist is first loaded: its recorded photos, open when it has follow-ups too. */

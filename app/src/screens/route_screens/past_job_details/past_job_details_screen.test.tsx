@@ -50,6 +50,14 @@ const answer = (fields: Record<string, unknown> = {}) => ({
   },
 });
 const liveJob = new Job((b) => void (b.id = 2005));
+/** The working job's checklist as the technician left it: a note written, a step reached. */
+const liveChecklist = serializers.deserializeWith(ChecklistModel.serializer, {
+  jobId: 2005,
+  currentStep: 2,
+  concern: 'Squeal when braking',
+  checklistItemsMeta: [{ name: 'Brake pads', category: 'Brakes', showFollowupBody: true }],
+  groupedChecklistItems: { Brakes: [{ name: 'Brake pads', category: 'Brakes', type: 'goodBadUglyNa', value: '3' }] },
+});
 
 function open(backend: FakeBackend) {
   return renderAppScreen({
@@ -61,6 +69,7 @@ function open(backend: FakeBackend) {
       TamblorStore.update(Technician, new Technician((b) => void (b.id = 812)));
       TamblorStore.update(Common, new Common((b) => void (b.selectedJobId = 2005)));
       TamblorStore.update(JobDetailsModel, new JobDetailsModel((b) => void b.selectedJob.replace(liveJob)));
+      TamblorStore.update(ChecklistModel, liveChecklist);
       const tapped = serializers.deserializeWith(PastJobDetails.serializer, {
         clearScreenCache: true,
         job: { id: 2101, vehicleId: 7001 },
@@ -109,7 +118,7 @@ describe('the past-job details screen', () => {
     expect(screen.queryByText('unassigned')).toBeNull();
   });
 
-  it("opens the past job's checklist read-only and gives the live job back to the job screen after", async () => {
+  it("opens the past job's checklist read-only and gives the live job and its checklist back after", async () => {
     const { navigator } = await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
     fireEvent.click(await screen.findByText('2017 Honda Civic'));
     await settleScreen();
@@ -121,6 +130,7 @@ describe('the past-job details screen', () => {
     await settleScreen();
     expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
     expect(TamblorStore.get(Common)!.selectedJobId).toBe(2005);
+    expect(TamblorStore.get(ChecklistModel)!.equals(liveChecklist)).toBe(true);
   });
 
   it("prepares a sent quote for the job's customer", async () => {

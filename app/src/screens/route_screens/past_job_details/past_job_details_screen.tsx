@@ -136,9 +136,9 @@ function ChecklistCard(): ReactNode {
   const theme = useTheme();
   if ((job?.services ?? []).some((service) => service.productId === PARTNER_NO_START_PRODUCT)) return null;
   const openChecklist = async () => {
-    const liveJob = new PastJobDetailsService().openChecklist();
+    const live = new PastJobDetailsService().openChecklist();
     await navigator.pushNamed(Routes.checklist);
-    new PastJobDetailsService().closeChecklist(liveJob);
+    new PastJobDetailsService().closeChecklist(live);
   };
   const Chevron = PravikIcons.chevronRight;
   return (

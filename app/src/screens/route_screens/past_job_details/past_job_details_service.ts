@@ -25,6 +25,12 @@ import { PastJobDetailsState } from './past_job_details_state';
 
 const QUIET = { reload: false } as const;
 
+/** What the past job's checklist borrows from the job being worked while it is open. */
+export interface LiveChecklist {
+  readonly job: Job | undefined;
+  readonly checklist: ChecklistModel;
+}
+
 export class PastJobDetailsService extends PravikScreenService<PastJobDetailsState> {
   constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
     super(PastJobDetailsState);
@@ -72,13 +78,13 @@ export class PastJobDetailsService extends PravikScreenService<PastJobDetailsSta
   }
 
   /**
-   * Points the checklist at the past job, read-only. The job screen's selected job is handed to the
-   * checklist for as long as it is open and given back after: answers the job the technician is working on
-   * stay the live job's. Answers the job to put back.
+   * Points the checklist at the past job, read-only. The job screen's selected job and the checklist of the
+   * job being worked are handed over for as long as the past checklist is open and given back after, so
+   * the working job's answers, notes and step stay as the technician left them. Answers what to give back.
    */
-  openChecklist(): Job | undefined {
+  openChecklist(): LiveChecklist {
     const pastJob = this.read(PastJobDetails).job;
-    const liveJob = this.read(JobDetailsModel).selectedJob;
+    const live = { job: this.read(JobDetailsModel).selectedJob, checklist: this.read(ChecklistModel) };
     this.updateState1(
       ChecklistModel,
       new ChecklistModel((b) => {
@@ -89,12 +95,13 @@ export class PastJobDetailsService extends PravikScreenService<PastJobDetailsSta
       QUIET,
     );
     this.selectJob(pastJob);
-    return liveJob;
+    return live;
   }
 
-  /** The job screen's selected job as it was before the checklist opened. */
-  closeChecklist(liveJob: Job | undefined): void {
-    this.selectJob(liveJob);
+  /** The job screen's selected job and the working job's checklist, as they were before the past one opened. */
+  closeChecklist(live: LiveChecklist): void {
+    this.updateState1(ChecklistModel, live.checklist, QUIET);
+    this.selectJob(live.job);
   }
 
   /** A new quote for the past job's customer, sent rather than booked. */
