@@ -7,6 +7,7 @@ import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
+import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistService } from './checklist_service';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
@@ -72,12 +73,38 @@ describe('item photos on the device', () => {
     for (const image of ['a', 'b', 'c']) service.addImage(itemNamed('Pads'), image);
     const [c, b, a] = meta('Pads').serviceImages!;
     expect([c, b, a].map((p) => p!.base64Image)).toEqual(['c', 'b', 'a']);
-    service.deleteLocalPhotos('Pads', b!);
+    service.deleteLocalPhotos(itemNamed('Pads'), b!);
     service.addImage(itemNamed('Pads'), 'd');
     expect(new Set(meta('Pads').serviceImages!.map((p) => p.id)).size).toBe(3);
-    service.deleteLocalPhotos('Pads', c!);
+    service.deleteLocalPhotos(itemNamed('Pads'), c!);
     expect(meta('Pads').serviceImages!.map((p) => p.base64Image)).toEqual(['d', 'a']);
     expect(meta('Pads').serviceImages![0]).toMatchObject({ subject: 14, caption: 'Pads', jobId: 2002, photoType: 2 });
+  });
+
+  it('stay with their own item when another category has an item of the same name', async () => {
+    const answer = checklistAnswer([item('Lights', 'Exterior', { id: 1 }), item('Lights', 'Interior', { id: 2 })]);
+    const stored = { id: 700, caption: 'Lights', subject: 14, identifier: 'stored700' };
+    backend
+      .on(CHECKLIST_QUERY, { data: { ...answer.data, jobPhotos: { photos: [stored] } } })
+      .on(REMOVE_PHOTO_MUTATION, { data: { removePhoto: { responseCode: 200 } } });
+    const service = new ChecklistService();
+    await service.getData();
+    const [outside, inside] = [...model().groupedChecklistItems.values()].flat();
+    service.addImage(outside!, 'out');
+    service.addImage(inside!, 'in');
+    const strip = (category: string) =>
+      model()
+        .checklistItemsMeta.find((m) => m.category === category)!
+        .serviceImages!.map((p) => p.base64Image ?? p.id);
+    expect([strip('Exterior'), strip('Interior')]).toEqual([
+      ['out', 700],
+      ['in', 700],
+    ]);
+    service.deleteLocalPhotos(inside!, model().checklistItemsMeta[1]!.serviceImages![0]!);
+    expect([strip('Exterior'), strip('Interior')]).toEqual([['out', 700], [700]]);
+    await service.deleteS3Photo(model().checklistItemsMeta[1]!.serviceImages![0]!);
+    expect(backend.callsOf(REMOVE_PHOTO_MUTATION).map((c) => c.variables)).toEqual([{ photoId: 700 }]);
+    expect([strip('Exterior'), strip('Interior')]).toEqual([['out'], []]);
   });
 });
 

@@ -48,9 +48,13 @@ export const isLocalPhoto = (photo: Photo): boolean => (photo.base64Image ?? '')
 const sameItem = (item: ChecklistItem) => (m: ChecklistItemMeta) =>
   m.name === (item.name ?? '') && m.category === (item.category ?? '');
 
-/** A temporary id no photo of the item has: one below the smallest, so deleting one photo never takes another. */
-export function freshLocalPhotoId(photos: readonly Photo[]): number {
-  return Math.min(0, ...photos.map((p) => p.id ?? 0)) - 1;
+/**
+ * A temporary id no photo of the checklist has: one below the smallest, so deleting one photo never takes
+ * another, of the same item or of an item of the same name in another category.
+ */
+export function freshLocalPhotoId(metas: readonly ChecklistItemMeta[]): number {
+  const ids = metas.flatMap((m) => m.serviceImages ?? []).map((p) => p.id ?? 0);
+  return Math.min(0, ...ids) - 1;
 }
 
 export interface ServiceOptions {
@@ -308,7 +312,7 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
     const meta = this.model.checklistItemsMeta[index]!;
     const photos = meta.serviceImages ?? [];
     const photo = new Photo((b) => {
-      b.id = freshLocalPhotoId(photos);
+      b.id = freshLocalPhotoId(this.model.checklistItemsMeta);
       b.base64Image = base64Image;
       b.identifier = PravikRandomString.generate();
       b.subject = CHECKLIST_SUBJECT;
@@ -330,9 +334,9 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
     );
   }
 
-  /** Removes a photo that is only on the device; its own id names it. */
-  deleteLocalPhotos(itemName: string, photo: Photo): void {
-    const index = this.model.checklistItemsMeta.findIndex((m) => m.name === itemName);
+  /** Removes a photo that is only on the device from its item; its own id names it. */
+  deleteLocalPhotos(item: ChecklistItem, photo: Photo): void {
+    const index = this.model.checklistItemsMeta.findIndex(sameItem(item));
     if (index < 0) return;
     const meta = this.model.checklistItemsMeta[index]!;
     const kept = (meta.serviceImages ?? []).filter((p) => p.id !== photo.id);
@@ -344,8 +348,11 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
     );
   }
 
-  /** Deletes a recorded photo on the backend, then from its item; a failure leaves it in place. */
-  deleteS3Photo(itemName: string, photo: Photo): Promise<void> {
+  /**
+   * Deletes a recorded photo on the backend, then from every strip that shows it (loading hands a
+   * recorded photo to each item of its caption's name); a failure leaves it in place.
+   */
+  deleteS3Photo(photo: Photo): Promise<void> {
     return this.runAction(ChecklistModel, { ...ASPECT, event: 'remove_photos' }, async () => {
       try {
         await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id ?? 0 }, await this.token(), TIMEOUT);
@@ -353,14 +360,12 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
         this.updateState();
         throw error;
       }
-      const index = this.model.checklistItemsMeta.findIndex((m) => m.name === itemName);
-      if (index < 0) return;
-      const meta = this.model.checklistItemsMeta[index]!;
-      const kept = (meta.serviceImages ?? []).filter((p) => p.id !== photo.id);
+      const isDeleted = (p: Photo) => p.id === photo.id;
       this.store((b) =>
-        b.checklistItemsMeta.set(
-          index,
-          meta.rebuild((m) => m.serviceImages.replace(kept)),
+        b.checklistItemsMeta.map((meta) =>
+          (meta.serviceImages ?? []).some(isDeleted)
+            ? meta.rebuild((m) => m.serviceImages.removeWhere(isDeleted))
+            : meta,
         ),
       );
     });

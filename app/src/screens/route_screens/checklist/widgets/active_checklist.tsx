@@ -185,11 +185,11 @@ function onPhotoTap(
 
 async function deletePhoto(context: ScreenContext, item: ChecklistItem, photo: Photo): Promise<void> {
   if (isLocalPhoto(photo)) {
-    service().deleteLocalPhotos(item.name ?? '', photo);
+    service().deleteLocalPhotos(item, photo);
     return;
   }
   AppDialog.showProgressIndicator(context.navigator);
-  await service().deleteS3Photo(item.name ?? '', photo);
+  await service().deleteS3Photo(photo);
   context.navigator.pop();
   const failure = TamblorStore.get(ChecklistModel)?.errorMsgOnEvent ?? '';
   if (failure !== '') AppDialog.showMsg(context.navigator, failure);
