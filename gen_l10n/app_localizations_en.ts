@@ -23,6 +23,11 @@ export const AppLocalizationsEn = Object.freeze({
   causeInfo:
     'Provide the diagnostic results related to the concern, including any measurements taken and tests performed.',
   checklistComplete: 'Checklist complete!',
+  checklistStillToAnswer: 'Still to answer: ',
+  checklistStillNeedsNotesAndPhoto: 'Still needs notes and a photo: ',
+  checklistStillToFillIn: 'Still to fill in: ',
+  checklistPhotosNotUploaded:
+    'The checklist is saved, but its photos were not uploaded. They are kept on this device: press "Save" to upload them again.',
   close: 'Close',
   concern: 'Concern',
   concernInfo: "Provide an explanation of the customer's concern from your perspective.",

@@ -8,6 +8,7 @@ import { ChecklistModel } from '@app/models/checklist.model';
 import {
   areRequiredFieldsMissing,
   doubleAsString,
+  firstMissingPiece,
   groupByCategory,
   isChecklistComplete,
   rangeFlags,
@@ -166,15 +167,33 @@ describe('a complete checklist', () => {
       Object.assign(b, notes);
     });
 
-  it.each([
-    ['every item answered and the three notes written', [item({ value: '8.0 mm' })], undefined, true],
-    ['an item without a value', [item({})], undefined, false],
-    ['an item answered "0" (cleared)', [item({ type: 'goodBadUglyNa', value: '0' })], undefined, false],
-    ['the windshield at "0" (Good)', [item({ name: 'Front Windshield', value: '0' })], undefined, true],
-    ['an "ugly" item without notes and photo', [item({ type: 'goodBadUglyNa', value: '3' })], undefined, false],
-    ['the cause empty', [item({ value: '8.0 mm' })], { concern: 'c', cause: '', correction: 'c' }, false],
-  ])('%s: %s', (_case, items, notes, complete) => {
-    expect(isChecklistComplete(model(items, notes))).toBe(complete);
+  const NOTES = { concern: 'c', cause: 'c', correction: 'c' };
+  const tread = item({ name: 'Tread', value: '8.0 mm' });
+  it.each<[string, ChecklistItem[], typeof NOTES, string | null]>([
+    ['every item answered and the three notes written', [tread], NOTES, null],
+    ['an item without a value', [tread, item({ name: 'Pads' })], NOTES, 'answer Pads'],
+    [
+      'an item answered "0" (cleared)',
+      [item({ type: 'goodBadUglyNa', name: 'Pads', value: '0' })],
+      NOTES,
+      'answer Pads',
+    ],
+    ['a tick box at "0"', [item({ type: 'checkbox', name: 'Horn', value: '0' })], NOTES, 'answer Horn'],
+    ['the windshield at "0" (Good)', [item({ name: 'Front Windshield', value: '0' })], NOTES, null],
+    ['a measured 0 where lower is better', [item({ name: 'Moisture', value: '0', good: 1, bad: 3 })], NOTES, null],
+    ['a measured 0 below the bad threshold', [item({ value: '0', good: 7, bad: 3 })], NOTES, 'notesAndPhoto Tread'],
+    [
+      'an "ugly" item without notes and photo',
+      [item({ type: 'goodBadUglyNa', name: 'Pads', value: '3' })],
+      NOTES,
+      'notesAndPhoto Pads',
+    ],
+    ['the cause empty', [tread], { ...NOTES, cause: '' }, 'summary cause'],
+  ])('%s: first missing %s', (_case, items, notes, missing) => {
+    const piece = firstMissingPiece(model(items, notes));
+    const named = piece === null ? null : `${piece.kind} ${piece.kind === 'summary' ? piece.field : piece.item.name}`;
+    expect(named).toBe(missing);
+    expect(isChecklistComplete(model(items, notes))).toBe(missing === null);
   });
 
   it('groups items by category in the order of their first item, an absent category as "null"', () => {

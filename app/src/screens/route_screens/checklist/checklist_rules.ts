@@ -120,8 +120,13 @@ export function areRequiredFieldsMissing(item: ChecklistItem, meta: ChecklistIte
   return !fine && lacksNotesOrPhotos(item, meta);
 }
 
+/**
+ * No value, or "0" where it means none: the cleared rating, an untouched tick box. A range item's "0" is a
+ * value measured and shown like any other (the windshield's is "Good"), so it is an answer.
+ */
 function isUnanswered(item: ChecklistItem): boolean {
-  return item.value == null || (item.name !== WINDSHIELD && item.value === '0');
+  if (item.value == null) return true;
+  return item.value === '0' && item.name !== WINDSHIELD && !RANGE_KINDS.includes(item.type ?? '');
 }
 
 /** The items in order: categories in map order, items in list order. */
@@ -134,12 +139,30 @@ export function metaOf(model: ChecklistModel, item: ChecklistItem): ChecklistIte
   return model.checklistItemsMeta.find((m) => m.name === (item.name ?? '') && m.category === (item.category ?? ''));
 }
 
+export const SUMMARY_FIELDS = ['concern', 'cause', 'correction'] as const;
+export type SummaryField = (typeof SUMMARY_FIELDS)[number];
+
+/** The first thing the checklist still lacks before it can be saved. */
+export type MissingPiece =
+  | { readonly kind: 'answer' | 'notesAndPhoto'; readonly item: ChecklistItem }
+  | { readonly kind: 'summary'; readonly field: SummaryField };
+
+/**
+ * What the checklist still lacks, first in the order the screen shows it: an item's answer, or the notes
+ * and photo its answer asks for, then the concern, cause and correction; null when nothing.
+ */
+export function firstMissingPiece(model: ChecklistModel): MissingPiece | null {
+  for (const item of flatItems(model.groupedChecklistItems)) {
+    if (isUnanswered(item)) return { kind: 'answer', item };
+    if (areRequiredFieldsMissing(item, metaOf(model, item))) return { kind: 'notesAndPhoto', item };
+  }
+  const field = SUMMARY_FIELDS.find((f) => model[f] === '');
+  return field === undefined ? null : { kind: 'summary', field };
+}
+
 /** Every item answered with what its answer asks for, and the concern, cause and correction written. */
 export function isChecklistComplete(model: ChecklistModel): boolean {
-  const items = flatItems(model.groupedChecklistItems);
-  if (items.some(isUnanswered)) return false;
-  if (items.some((item) => areRequiredFieldsMissing(item, metaOf(model, item)))) return false;
-  return model.concern !== '' && model.cause !== '' && model.correction !== '';
+  return firstMissingPiece(model) === null;
 }
 
 /** Items grouped by category (an absent one is "null"): categories in order of their first item. */

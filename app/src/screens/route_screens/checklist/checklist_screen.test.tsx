@@ -82,6 +82,22 @@ describe('the checklist screen', () => {
     expect(backend.callsOf(SAVE_CHECKLIST_MUTATION)).toHaveLength(1);
   });
 
+  it('says what a disabled "Save" still waits for; a measured 0 is an answer', async () => {
+    const moisture = item('Brake fluid moisture', 'Brakes', { type: 'range', value: '0', min: 0, max: 4 });
+    backend.on(
+      CHECKLIST_QUERY,
+      checklistAnswer([item('Brake pads', 'Brakes'), { ...moisture, goodThreshold: 1, badThreshold: 3 }], {
+        cause: 'Worn pads',
+        correction: 'Replaced',
+      }),
+    );
+    await openChecklist();
+    expect(screen.getByRole('status').textContent).toBe('Still to answer: Brake pads (Brakes)');
+    await rate('good');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(saveButton().disabled).toBe(false);
+  });
+
   it('a failed save says why in a dialog and keeps the screen with its answers', async () => {
     backend.fail(SAVE_CHECKLIST_MUTATION, 'Server down');
     const view = await openChecklist();
@@ -94,9 +110,15 @@ describe('the checklist screen', () => {
   });
 
   it.each([
-    ['recorded, and the screen closes', true, ['/home'], 1],
-    ['kept on the device for the next save', false, ['/home', '/checklist'], 0],
-  ])('a photo taken on the device is uploaded with the save and %s', async (_case, success, stack, recorded) => {
+    ['recorded, and the screen closes', true, 'Checklist complete!', ['/home'], 1],
+    [
+      'kept on the device for the next save, saying so',
+      false,
+      /its photos were not uploaded/,
+      ['/home', '/checklist', '(dialog)'],
+      0,
+    ],
+  ])('a photo taken on the device is uploaded with the save and %s', async (_case, success, told, stack, recorded) => {
     backend
       .on(SAVE_CHECKLIST_MUTATION, { data: { updateJobNotes: { responseCode: 200 } } })
       .on(SAVE_PHOTOS_MUTATION, ({ photoInputs }) => ({
@@ -108,7 +130,8 @@ describe('the checklist screen', () => {
     act(() => new ChecklistService().addImage(pads, 'AAAA'));
     fireEvent.click(saveButton());
     // The save waits for the upload batch, which takes its time on a busy machine.
-    await screen.findByText('Checklist complete!', {}, { timeout: 5000 });
+    await screen.findByText(told, {}, { timeout: 5000 });
+    if (!success) expect(screen.queryByText('Checklist complete!')).toBeNull();
     expect(view.navigator.routes.map((r) => r.name)).toEqual(stack);
     expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(recorded);
     const [photo] = TamblorStore.get(ChecklistModel)!.checklistItemsMeta[0]!.serviceImages!;

@@ -59,9 +59,12 @@ export async function saveChecklist(context: ScreenContext): Promise<void> {
     const upload = await uploadLocalPhotos(context, service);
     if (upload === 'not started') return;
     if (upload === 'failed') {
-      // The answers are saved; the photos that did not go up stay on the item for the next save.
-      PravikSnackBar.show(context.snackBar, AppLocalizationsEn.checklistComplete);
+      // The answers are saved; the photos that did not go up stay on the item for the next save, and the
+      // technician is told so rather than that the checklist is complete.
       service.clearJobDetailsScreenCache();
+      AppDialog.showMsg(context.navigator, AppLocalizationsEn.checklistPhotosNotUploaded, {
+        headerText: AppLocalizationsEn.warning,
+      });
       return;
     }
     const recordFailure = await withProgress(context, () => service.savePhotoRef());

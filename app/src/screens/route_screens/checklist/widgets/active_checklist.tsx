@@ -20,11 +20,12 @@ import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
 import { CastTo } from '@app/utils/cast_to';
-import { metaOf } from '../checklist_rules';
+import { firstMissingPiece, metaOf } from '../checklist_rules';
 import { ChecklistService, isLocalPhoto } from '../checklist_service';
 import { ChecklistState } from '../checklist_state';
 import { saveChecklist } from '../save_checklist';
 import { ChecklistItemCard } from './checklist_item_card';
+import { SaveHint } from './save_hint';
 import { SummaryInput } from './summary_input';
 
 const service = () => new ChecklistService();
@@ -58,7 +59,8 @@ export function ActiveChecklist(): ReactNode {
       change: (t: string) => service().updateCorrectionNotes(t),
     },
   ];
-  const canSave = !readOnly && service().isChecklistComplete();
+  const missing = readOnly ? null : firstMissingPiece(model);
+  const canSave = !readOnly && missing === null;
   return (
     <>
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
@@ -106,6 +108,7 @@ export function ActiveChecklist(): ReactNode {
           </Box>
         )}
       </Box>
+      {missing !== null && model.groupedChecklistItems.size > 0 && <SaveHint piece={missing} />}
       <PravikBottomNavBar label="Save" onPressed={canSave ? () => void saveChecklist(context) : undefined} />
     </>
   );
