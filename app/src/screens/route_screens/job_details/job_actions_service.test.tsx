@@ -19,7 +19,7 @@ import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { halvecChecklistNotes } from './halvec_checklist';
 import { PUT_ON_HOLD_MUTATION, UPDATE_JOB_NOTES_MUTATION, UPDATE_JOB_STATUS_MUTATION } from './job_details_queries';
 import { JobDetailsService, type JobDetailsServiceOptions } from './job_details_service';
-import { isJobCompletable, isServiceComplete } from './service_completion';
+import { isJobCompletable, isServiceComplete, mayChangeServiceStatus } from './service_completion';
 
 const details = () => TamblorStore.get(JobDetailsModel) ?? new JobDetailsModel();
 const service = (options: JobDetailsServiceOptions = {}) =>
@@ -280,6 +280,24 @@ describe('the service switches', () => {
       [5, undefined],
       [6, undefined],
     ]);
+  });
+});
+
+describe('the regular-service guard', () => {
+  const services = (...statuses: (number | null)[]) =>
+    serializers
+      .deserializeWith(Job.serializer, { services: statuses.map((status, id) => ({ id, status })) })
+      .services!.slice();
+  it.each<[string, (number | null)[], boolean]>([
+    ['the only regular service', [0, 1], false],
+    ['the only regular service, its status absent', [null, 1], false],
+    ['one of two regular services, one status absent', [null, 0], true],
+    ['a provisional service', [1, 0], true],
+    ['a declined service', [4, 0], true],
+  ])('%s (statuses %j) may change its status: %s', (_case, statuses, allowed) => {
+    const all = services(...statuses);
+    const job = new Job((b) => b.services.replace(all));
+    expect(mayChangeServiceStatus(job, all[0]!)).toBe(allowed);
   });
 });
 

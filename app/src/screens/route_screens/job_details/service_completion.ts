@@ -55,9 +55,12 @@ export function isJobCompletable(model: JobDetailsModel): boolean {
   return servicesDone && model.isChecklistComplete && model.isPictureAdded && model.isVehicleVerified;
 }
 
-/** A service may leave the regular ones unless it is the job's only regular service. */
+/**
+ * A service may leave the regular ones unless it is the job's only regular service; a service without a
+ * status is a regular one here too.
+ */
 export function mayChangeServiceStatus(job: Job | null | undefined, service: Services): boolean {
-  if (service.status !== ServiceStatus.REGULAR) return true;
+  if (!isRegular(service)) return true;
   return (job?.services ?? []).filter(isRegular).length > 1;
 }
 
