@@ -12,6 +12,7 @@ import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote_model.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
+import { serializers } from '@app/models/serializers';
 import { SelectTimeModel } from '@app/models/select_time_model.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
@@ -189,6 +190,32 @@ describe('the quote view', () => {
         b.selectedUser.id = 3002;
       }),
     );
+
+  it("keeps nothing of an earlier job's quote: its currency, job, signature and discount range are gone", async () => {
+    backend.on(JOB_REQUEST_QUOTE_QUERY, requestAnswer([{ id: 5, name: 'Brakes', fixed: true, fixedPrice: 40 }]));
+    await open(Workflow.createQuote, () => {
+      prepared();
+      const earlier = serializers.deserializeWith(ReviewQuote.serializer, {
+        selectedQuote: { currency: { symbol: 'U+20AC' } },
+        servicePriceList: [{ name: 'Brake Pad Replacement', total: '105.00' }],
+        referenceServicesList: [{ id: 1, name: 'Brakes' }],
+        changingServicesList: [{ id: 1, name: 'Brakes' }],
+        selectedJob: { id: 4711 },
+        customerSignature: { id: 3, subject: 17 },
+        discountRange: { maxDiscountAmount: 50 },
+      });
+      TamblorStore.update(ReviewQuote, earlier);
+    });
+    expect(await screen.findByText('$ 40.0 Fixed Price')).toBeTruthy();
+    const review = TamblorStore.get(ReviewQuote)!;
+    expect([review.selectedQuote, review.selectedJob, review.customerSignature, review.discountRange]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([review.servicePriceList, review.referenceServicesList, review.changingServicesList]).toEqual([[], [], []]);
+  });
 
   it('asks for the bookable days of the request and opens the time slot with the first open day', async () => {
     backend

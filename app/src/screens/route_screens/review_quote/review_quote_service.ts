@@ -1,10 +1,13 @@
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { InventoryItemDisposition, InventoryItemStatus } from '@common/models/codes/inventory_item_status';
+import type { DiscountRange } from '@common/models/discount_range.model';
 import { PhotoSubject } from '@common/models/codes/photo_subject';
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { Location } from '@common/models/location.model';
 import { Job } from '@common/models/job.model';
+import type { Photo } from '@common/models/photo.model';
+import type { Quote } from '@common/models/quote.model';
 import { Services } from '@common/models/services.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
@@ -82,6 +85,14 @@ function itemsToReturnOf(service: Services | undefined): InventoryItem[] {
   );
 }
 
+/** What one load of the review found. */
+interface LoadedQuote {
+  readonly quote?: Quote;
+  readonly job?: Job;
+  readonly discountRange?: DiscountRange;
+  readonly signature?: Photo;
+}
+
 export interface ReviewQuoteServiceOptions {
   readonly accessToken?: () => Promise<string | null | undefined>;
   readonly now?: () => Date;
@@ -152,6 +163,8 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
       },
       QUIET,
     );
+    // A job request comes without quote, job, signature or discount range: none of an earlier job stays.
+    this.storeLoadedQuote({});
   }
 
   private async loadJobQuote(): Promise<void> {
@@ -174,9 +187,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
     const jobs = data?.jobs;
     if (jobs !== undefined && jobs.length === 0) throw new Error(`Job ${jobId ?? ''} was not found`);
     const job = jobs?.[0];
-    const quote = data?.quote;
-    const signature = data?.jobPhotos?.photos?.[0];
-    const credentials = this.read(AwsCredentials);
     this.patch(
       CreateQuoteModel,
       (b) => {
@@ -185,11 +195,23 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
       },
       QUIET,
     );
+    this.storeLoadedQuote({
+      quote: data?.quote,
+      job,
+      discountRange: data?.discountRange,
+      signature: data?.jobPhotos?.photos?.[0],
+    });
+  }
+
+  /** Every field a load fills, from what the answer held: an absent part leaves its field absent or empty. */
+  private storeLoadedQuote(loaded: LoadedQuote): void {
+    const { quote, job, discountRange, signature } = loaded;
+    const credentials = this.read(AwsCredentials);
     this.patch(
       ReviewQuote,
       (b) => {
         setOrUnset(b, 'selectedQuote', quote);
-        setOrUnset(b, 'discountRange', data?.discountRange);
+        setOrUnset(b, 'discountRange', discountRange);
         setOrUnset(b, 'selectedJob', job);
         setOrUnset(
           b,
