@@ -8,9 +8,17 @@ import type { AttachmentRecordInput } from './invoice_queries';
 const NO_EXTENSION = '';
 const ACTIVE = 1;
 
-/** The next picture's running number: the order's earlier attachments and this opening's pictures, plus one. */
+/** The running number a caption ends with ("Order Invoice-57-3" is 3); 0 when it ends with none. */
+const RUNNING_NUMBER = /-(\d+)$/;
+const numberOf = (picture: Photo): number => Number(RUNNING_NUMBER.exec(picture.caption ?? '')?.[1] ?? 0);
+
+/**
+ * The next picture's running number: one above the highest in use, the order's earlier attachments
+ * counted as 1 to their number. Counting the pictures present would repeat the number of a kept picture
+ * once an earlier one was removed.
+ */
 export function runningNumber(invoice: Invoice): number {
-  return invoice.existingAttachmentCount + invoice.invoices.length + 1;
+  return Math.max(invoice.existingAttachmentCount, ...invoice.invoices.map(numberOf)) + 1;
 }
 
 /** "job/<job>" for an order of a job, else "invoices/<order>". */

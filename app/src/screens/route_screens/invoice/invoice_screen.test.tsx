@@ -113,14 +113,17 @@ describe('what a picture is filed under', () => {
     });
   });
 
-  it('numbers on from the pictures present: after a removal the next one repeats the kept number', async () => {
+  it.each([
+    ['the first', 'ID1', ['Return Slip-57-4', 'Return Slip-57-5']],
+    ['the last', 'ID2', ['Return Slip-57-3', 'Return Slip-57-4']],
+  ])('numbers on from the highest number in use after %s picture is removed', async (_case, removed, captions) => {
     TamblorStore.update(Invoice, invoiceFiledUnder(ORDER_OF_JOB));
     service().updateInvoiceType('Return Slip');
     service().addInvoiceImage('AAA');
     service().addInvoiceImage('BBB');
-    await service().deleteImage('ID1');
+    await service().deleteImage(removed);
     service().addInvoiceImage('CCC');
-    expect(invoice().invoices.map((p) => p.caption)).toEqual(['Return Slip-57-4', 'Return Slip-57-4']);
+    expect(invoice().invoices.map((p) => p.caption)).toEqual(captions);
     expect(backend.calls).toEqual([]);
   });
 
