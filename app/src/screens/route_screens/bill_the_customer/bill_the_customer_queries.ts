@@ -45,14 +45,15 @@ export interface CompleteJobVariables {
   completeJobInput: { jobId: number };
 }
 
-export interface UpdateItemStatusVariables {
+export interface ReturnItemsAndCompleteJobVariables extends CompleteJobVariables {
   updateItemStatusInput: { items: readonly ReturnedItemRecord[] };
 }
 
-/** Sent on its own and first: the job is completed only once its items are marked. */
-export const RETURN_ITEMS_MUTATION = graphQlOperation<UpdateItemStatusVariables>(`
-mutation ($updateItemStatusInput: UpdateItemStatusInput!) {
+/** One request: the backend runs its root fields in order, so the items are marked before the job completes. */
+export const RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION = graphQlOperation<ReturnItemsAndCompleteJobVariables>(`
+mutation ($completeJobInput: CompleteJobInput!, $updateItemStatusInput: UpdateItemStatusInput!) {
   updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode }
+  completeJob(completeJobInput: $completeJobInput) { responseCode }
 }`);
 
 export const COMPLETE_JOB_MUTATION = graphQlOperation<CompleteJobVariables>(`

@@ -6,7 +6,7 @@ import { ServiceStatus } from '@common/models/codes/service_status';
 import { Job } from '@common/models/job.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import { TamblorStore } from '@tamblor_core';
-import { FakeBackend } from '@tamblor_widgets/testing';
+import { FakeBackend, type FakeAnswer } from '@tamblor_widgets/testing';
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { Common } from '@app/models/common.model';
@@ -17,7 +17,7 @@ import { SelectServiceModel } from '@app/models/select_service_model.model';
 import { serializers } from '@app/models/serializers';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
-import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_MUTATION } from './bill_the_customer_queries';
+import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 
 const fromJson = <M extends Parameters<typeof serializers.fromJsonTextAs>[0]>(type: M, json: object) =>
   serializers.fromJsonTextAs(type, JSON.stringify(json));
@@ -121,7 +121,9 @@ async function openBill(options: { answer?: object; approval?: boolean; shows?: 
 
 beforeEach(() => {
   backend = new FakeBackend()
-    .on(RETURN_ITEMS_MUTATION, { data: { updateItemStatus: { responseCode: 200 } } })
+    .on(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, {
+      data: { updateItemStatus: { responseCode: 200 }, completeJob: { responseCode: 200 } },
+    })
     .on(COMPLETE_JOB_MUTATION, { data: { completeJob: { responseCode: 200 } } });
 });
 afterEach(() => {
@@ -212,14 +214,14 @@ describe('completing the job', () => {
     await openBill();
     fireEvent.click(button('Complete Job'));
     fireEvent.click(await screen.findByRole('button', { name: 'leave /rate-customer' }, { timeout: 3000 }));
-    expect(backend.callsOf(RETURN_ITEMS_MUTATION).map((c) => c.variables.updateItemStatusInput)).toEqual([
-      { items: [expect.objectContaining({ id: 900, status: InventoryItemStatus.INHAND, disposition: 3 })] },
-    ]);
-    expect(backend.callsOf(COMPLETE_JOB_MUTATION).map((c) => c.variables)).toEqual([
-      { completeJobInput: { jobId: 2501 } },
-    ]);
-    const order = backend.calls.map((c) => c.operation);
-    expect(order.indexOf('updateItemStatus')).toBeLessThan(order.indexOf('completeJob'));
+    // One request marks the item and completes the job.
+    expect(backend.calls.map((c) => c.operation).filter((o) => o !== 'jobs')).toEqual(['updateItemStatus']);
+    expect(backend.callsOf(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION)[0]!.variables).toEqual({
+      completeJobInput: { jobId: 2501 },
+      updateItemStatusInput: {
+        items: [expect.objectContaining({ id: 900, status: InventoryItemStatus.INHAND, disposition: 3 })],
+      },
+    });
     await screen.findByText('page below');
     expect(TamblorStore.get(RateCustomerModel)).toMatchObject({
       jobId: 2501,
@@ -240,19 +242,30 @@ describe('completing the job', () => {
     expect(await screen.findByRole('button', { name: 'leave /post-job-questions' }, { timeout: 3000 })).toBeTruthy();
   });
 
-  it.each<[string, (b: FakeBackend) => void, string[]]>([
-    ['the items are refused', (b) => b.fail(RETURN_ITEMS_MUTATION, 'Job is locked'), ['updateItemStatus']],
+  it('without items to hand back sends the completion alone', async () => {
+    await openBill();
+    TamblorStore.update(
+      JobDetailsModel,
+      TamblorStore.get(JobDetailsModel)!.rebuild((b) => b.purchaseOrders.clear()),
+    );
+    fireEvent.click(button('Complete Job'));
+    await screen.findByRole('button', { name: 'leave /rate-customer' }, { timeout: 3000 });
+    expect(backend.calls.map((c) => c.operation).filter((o) => o !== 'jobs')).toEqual(['completeJob']);
+    expect(backend.callsOf(COMPLETE_JOB_MUTATION)[0]!.variables).toEqual({ completeJobInput: { jobId: 2501 } });
+  });
+
+  it.each<[string, FakeAnswer]>([
     [
-      'the completion is refused',
-      (b) => b.fail(COMPLETE_JOB_MUTATION, 'Job is locked'),
-      ['updateItemStatus', 'completeJob'],
+      'the completion is refused after the items were marked',
+      { data: { updateItemStatus: { responseCode: 200 }, completeJob: null }, errors: [{ message: 'Job is locked' }] },
     ],
-  ])('when %s: says why, stays on the bill, prepares and resets nothing', async (_case, refuse, sent) => {
-    refuse(backend);
+    ['the whole request is refused', { errors: [{ message: 'Job is locked' }] }],
+  ])('when %s: says why, stays on the bill, prepares and resets nothing', async (_case, answer) => {
+    backend.on(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, answer);
     await openBill();
     fireEvent.click(button('Complete Job'));
     expect(await screen.findByText(/Job is locked/)).toBeTruthy();
-    expect(backend.calls.map((c) => c.operation).filter((o) => o !== 'jobs')).toEqual(sent);
+    expect(backend.calls.map((c) => c.operation).filter((o) => o !== 'jobs')).toEqual(['updateItemStatus']);
     expect(TamblorStore.get(Common)!.selectedJobId).toBe(2501);
     expect(TamblorStore.get(RateCustomerModel)?.jobId).toBeUndefined();
     expect(TamblorStore.get(Schedule)?.clearScreenCache ?? false).toBe(false);

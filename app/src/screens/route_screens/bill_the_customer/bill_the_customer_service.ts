@@ -16,7 +16,7 @@ import { SelectServiceModel } from '@app/models/select_service_model.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
-import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_MUTATION } from './bill_the_customer_queries';
+import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 import { BillTheCustomerState } from './bill_the_customer_state';
 import { isPostJobQuestionnaireRequired, itemsToReturn, pricedLines, quotedServices } from './bill_rules';
 
@@ -74,9 +74,9 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
   }
 
   /**
-   * Hands the provisional services' items back for return, then completes the job: two requests, so a
-   * refused item update leaves the job working. Only after the completion is confirmed is the rating
-   * prepared for the job and the selected job let go.
+   * Hands the provisional services' items back for return and completes the job, in one request whose
+   * items are marked first. Only an answer without errors counts: then the rating is prepared for the job
+   * and the selected job let go; after any error the job is still the one on the bill.
    */
   completeJob(): Promise<void> {
     return this.runAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, async () => {
@@ -85,9 +85,15 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
       const jobId = job?.id ?? 0;
       const items = itemsToReturn(job, details.purchaseOrders ?? []);
       const token = (await this.accessToken()) ?? undefined;
+      const completeJobInput = { jobId };
       if (items.length > 0)
-        await GraphQlService.getData(RETURN_ITEMS_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
-      await GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput: { jobId } }, token, TIMEOUT);
+        await GraphQlService.getData(
+          RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION,
+          { completeJobInput, updateItemStatusInput: { items } },
+          token,
+          TIMEOUT,
+        );
+      else await GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput }, token, TIMEOUT);
       this.updateState2(
         RateCustomerModel,
         this.read(RateCustomerModel).rebuild((b) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JobStatus } from '@standin/domain/jobs';
+import { ItemStatus } from '@standin/domain/services';
 import { BillingJob, BillingOrder } from '@standin/seed/billing.seed';
 import { OthersJob, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
@@ -43,6 +44,39 @@ describe('completing a job', () => {
     expect(errorCode(body)).toBe(403);
     expect(env.standin.domain.data.jobs.byId(OthersJob.otherMarketWorking)!.status).toBe(JobStatus.working);
   });
+});
+
+describe('handing items back and completing the job in one request', () => {
+  const RETURN_AND_COMPLETE = `mutation ($c: CompleteJobInput!, $u: UpdateItemStatusInput!) {
+    updateItemStatus(updateItemStatusInput: $u) { responseCode }
+    completeJob(completeJobInput: $c) { responseCode }
+  }`;
+  const padsItem = () =>
+    env.standin.domain.data.inventoryItems.first(
+      (i) => i.status === ItemStatus.inHand && i.jobId === BillingJob.provisionalParts,
+    )!;
+
+  it.each<[string, number, number | null, number]>([
+    ["the technician's job", BillingJob.provisionalParts, null, JobStatus.complete],
+    ["another technician's job, refused after the items", OthersJob.otherMarketWorking, 403, JobStatus.working],
+  ])(
+    'of %s: the items are marked first, the job completes only without a refusal',
+    async (_case, jobId, code, status) => {
+      const item = padsItem();
+      const { body } = await ask(RETURN_AND_COMPLETE, {
+        c: { jobId },
+        u: { items: [{ id: item.id, status: 4, disposition: 3 }] },
+      });
+      expect(errorCode(body) ?? null).toBe(code);
+      // A refused field is answered null beside the fields that ran; what ran before it stands.
+      expect(body.data).toEqual({
+        updateItemStatus: { responseCode: 200 },
+        completeJob: code === null ? { responseCode: 200 } : null,
+      });
+      expect(env.standin.domain.data.inventoryItems.byId(item.id)!.disposition).toBe(3);
+      expect(env.standin.domain.data.jobs.byId(jobId)!.status).toBe(status);
+    },
+  );
 });
 
 describe('attachments of a purchase order', () => {
