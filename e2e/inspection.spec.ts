@@ -34,7 +34,7 @@ async function openChecklistFromJobScreen(page: Page): Promise<void> {
   await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
   await expect(jobScreen(page).getByText(`Job - ${TodaysJob.working}`)).toBeVisible();
   await checklistRow(page).click();
-  await expect(onTop(page, '/checklist').getByText('Brake pads')).toBeVisible();
+  await expect(onTop(page, '/checklist').getByText('Brake pads', { exact: true })).toBeVisible();
 }
 
 test('a checklist is answered from the job screen with a picked photo, saved, counted complete, and comes back', async ({
@@ -47,7 +47,7 @@ test('a checklist is answered from the job screen with a picked photo, saved, co
   await expect(checklistRow(page).getByTestId('work-open')).toBeVisible();
   await checklistRow(page).click();
   const checklist = onTop(page, '/checklist');
-  await expect(checklist.getByText('Brake pads')).toBeVisible();
+  await expect(checklist.getByText('Brake pads', { exact: true })).toBeVisible();
   const save = checklist.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
 

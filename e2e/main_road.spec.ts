@@ -90,6 +90,27 @@ async function expectStored(bucket: string, identifiers: readonly string[]): Pro
 const workDone = (page: Page, row: string) =>
   expect(jobScreen(page).getByRole('button', { name: row }).getByTestId('work-done')).toBeVisible();
 
+/** Through the drawer: the first past job's checklist, read-only, and back to the schedule. */
+async function viewAPastChecklist(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByText('Past Jobs', { exact: true }).click();
+  await onTop(page, '/past-jobs')
+    .getByText(/^Order Id: /)
+    .first()
+    .click();
+  await onTop(page, '/past-job-details')
+    .getByRole('button', { name: /^\d{4} \w/ })
+    .click();
+  const past = onTop(page, '/checklist');
+  await expect(past.getByText(/^Reminder!/)).toBeVisible();
+  await expect(past.getByRole('tab')).toHaveCount(0);
+  await expect(past.getByRole('button', { name: 'Save' })).toBeDisabled();
+  for (const route of ['/checklist', '/past-job-details'])
+    await onTop(page, route).getByRole('button', { name: 'back', exact: true }).click();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await refuseLocationTrackingWhenAsked(page);
@@ -156,7 +177,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
   await test.step('checklist answered with an item photo', async () => {
     await jobButton(page, 'Vehicle Checklist').click();
     const checklist = onTop(page, '/checklist');
-    await expect(checklist.getByText('Brake pads')).toBeVisible();
+    await expect(checklist.getByText('Brake pads', { exact: true })).toBeVisible();
     const save = checklist.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
     // Worn-out pads need a note and a photo.
@@ -166,12 +187,27 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
     await pads.getByPlaceholder('Type here...').fill('Pads worn to the backing plate');
     await pads.getByPlaceholder('Type here...').blur();
+    const concern = checklist.getByRole('group', { name: 'Concern' }).getByRole('textbox');
+    await concern.fill('Oil change light on');
+    await expect(checklist.getByRole('status')).toHaveText('Still to answer: Wiper blades (Exterior)');
+
+    // A detour in the middle of the work: a past job's checklist, read-only, then back to this job's.
+    await checklist.getByRole('button', { name: 'back', exact: true }).click();
+    await jobButton(page, 'back').click();
+    await viewAPastChecklist(page);
+    await openJob(page, JOB);
+    await jobButton(page, 'Vehicle Checklist').click();
+    await expect(concern).toHaveValue('Oil change light on');
+    await expect(pads.getByPlaceholder('Type here...')).toHaveValue('Pads worn to the backing plate');
+    await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
+    await expect(pads.getByRole('button', { name: 'photo 1' }).getByTestId('stored-badge')).toHaveCount(0);
+    await expect(checklist.getByRole('status')).toHaveText('Still to answer: Wiper blades (Exterior)');
+
     await rateItem(page, 'Wiper blades', 'good');
     await rateItem(page, 'Check engine light on', 'good');
     await chooseValue(page, 'Tire tread depth', '7.0 / 32in (5.6 mm)');
     await chooseValue(page, 'Brake fluid moisture', '2.0');
     for (const [label, text] of [
-      ['Concern', 'Oil change light on'],
       ['Cause', 'Oil life at 5%'],
       ['Correction', 'Changed oil, filter and drain plug gasket'],
     ] as const)
