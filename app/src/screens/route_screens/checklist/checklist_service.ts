@@ -111,7 +111,7 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
         TIMEOUT,
       );
       this.updateState1(AwsCredentials, answer.data?.awsCredentials ?? new AwsCredentials(), QUIET);
-      // The checklist was handed back to another job while this one loaded: the answer is not its own.
+      // The stored checklist became another job's while this load ran (a past job's closed early, say).
       if (!isSameOpening(opening, this.model)) return;
       const answered = answer.data?.jobNotes?.checklists?.[0];
       if (answered === undefined) return;
