@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
+import { Job } from '@common/models/job.model';
 import { AddPartModel } from '@app/models/add_part_model.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
@@ -61,6 +62,24 @@ function backend(): FakeBackend {
 function prepareFromPartsList(): void {
   TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = Workflow.parts)));
   TamblorStore.update(SelectVendor, new SelectVendor((b) => (b.clearScreenCache = true)));
+}
+
+/** As the parts status screen opens it: its job alone, on its day and chosen, its service offered. */
+function prepareFromPartsStatus(): void {
+  const shown = Job.serializer.deserialize(job(2004, 'Portland', 'Honda'));
+  TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = Workflow.partsStatus)));
+  TamblorStore.update(PartsCommon, new PartsCommon((b) => b.selectedJob.replace(shown)));
+  TamblorStore.update(
+    SelectVendor,
+    new SelectVendor((b) => {
+      b.allJobs.replace([shown]);
+      b.listOfDates.replace(['May 13']);
+      b.selectedDate = 'May 13';
+      b.listOfJobs.replace(['2004: 2018 Honda Civic']);
+      b.selectedJob = '2004: 2018 Honda Civic';
+      b.listOfServices.replace(['Brakes']);
+    }),
+  );
 }
 
 /** The drop-downs in their order: day, job, service. */
@@ -199,6 +218,35 @@ describe('the select-vendor screen', () => {
     fireEvent.click(add());
     await settleScreen();
     expect(await screen.findByText('part form')).toBeTruthy();
+    expect(fake.callsOf(NEW_PURCHASE_ORDER_MUTATION)).toHaveLength(0);
+  });
+
+  it('from the parts status, which shows no order cards, "Add To Existing Order" leads back once a pick-up location is chosen', async () => {
+    const order = { id: 60, vendorId: 1, jobId: 2004, pickupLocationName: 'Parts Depot Central', items: [] };
+    const fake = backend().on(JOB_ORDERS_QUERY, { data: { inventoryPurchaseOrders: { purchaseOrders: [order] } } });
+    await renderAppScreen({
+      route: '/select-vendor',
+      backend: fake,
+      prepare: prepareFromPartsStatus,
+      pushedOver: '/parts-installed',
+    });
+    await choose(2, 'Brakes');
+    expect(screen.getByText('Purchase Order Found')).toBeTruthy();
+    expect(screen.queryByRole('list')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox'));
+    await settleScreen();
+    const add = () => screen.getByRole('button', { name: 'Add To Existing Order' }) as HTMLButtonElement;
+    expect(add().disabled).toBe(true);
+    await search('Search Vendor');
+    fireEvent.click(screen.getByRole('option', { name: 'Parts Depot' }));
+    await settleScreen();
+    await search('Search Location');
+    fireEvent.click(screen.getAllByRole('option')[0]!);
+    await settleScreen();
+    expect(add().disabled).toBe(false);
+    fireEvent.click(add());
+    await settleScreen();
+    expect(await screen.findByText('page below')).toBeTruthy();
     expect(fake.callsOf(NEW_PURCHASE_ORDER_MUTATION)).toHaveLength(0);
   });
 });
