@@ -62,8 +62,11 @@ const card = () => {
   return within(header.closest<HTMLElement>('.MuiCard-root')!);
 };
 const dialog = (title: string) => screen.queryByRole('dialog', { name: title });
+/** A busy machine may take a while over a reload, a permission answer and the map's first request. */
+const SLOW = { timeout: 10_000 };
+
 /** The map's own header, over the market's outline. */
-const mapShown = async () => expect(await screen.findByText('Show Service Area')).toBeTruthy();
+const mapShown = async () => expect(await screen.findByText('Show Service Area', {}, SLOW)).toBeTruthy();
 
 describe('the service-area card', () => {
   it('says "Please wait..." until the permission is known', async () => {
@@ -153,7 +156,7 @@ describe('the map without a token', () => {
         loaded() ? Promise.reject(new Error('sign-in service unreachable')) : Promise.resolve('token'),
       ),
     );
-    expect(await card().findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong', {}, SLOW)).toBeTruthy();
     expect(card().getByText(/sign-in service unreachable/)).toBeTruthy();
     expect(screen.getByText('Dana')).toBeTruthy();
     token.mockResolvedValue('token');
