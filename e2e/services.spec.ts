@@ -6,6 +6,7 @@ import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
 import { Customer } from '@standin/seed/people.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { scheduleCard } from './support/job_screen';
 
 type AskStandin = <T>(query: string, variables: Record<string, unknown>) => Promise<T>;
 
@@ -100,6 +101,12 @@ test("a working job gets a searched and a common service from its vehicle's cata
   for (const { name, svcTotal } of priced.slice(2))
     await expect(review.getByTestId('price-service').filter({ hasText: name })).toContainText(`${name}$ ${svcTotal}`);
   expect(priced.at(-1)!.svcTotal).toBe('180.00');
+
+  // Back on the schedule, the job's card lists the services it has now.
+  await review.getByRole('button', { name: 'back', exact: true }).click();
+  await onTop(page, '/jobDetails').getByRole('button', { name: 'back', exact: true }).click();
+  await expect(scheduleCard(page, TodaysJob.working)).toContainText('Wiper Blade Replacement');
+  await expect(scheduleCard(page, TodaysJob.working)).toContainText('Brake Fluid Flush');
 });
 
 test("a customer's open quote is taken up again and the quote goes on with its services and one more", async ({

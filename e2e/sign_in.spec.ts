@@ -116,6 +116,16 @@ test.describe('navigation drawer', () => {
     await contact.getByPlaceholder('How can we help you?').fill('The jack is missing');
     await contact.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    await expect(contact.getByPlaceholder('Subject')).toHaveValue('');
+
+    // The sent form is gone: back from the next drawer screen has nothing beneath it to land on.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Account' }).click();
+    const account = onTop(page, '/account');
+    await expect(account.getByRole('heading', { name: 'Account' })).toBeVisible();
+    await page.goBack();
+    await expect(account).toBeVisible();
+    await expect(page.locator('[data-route="/contact-us"]')).toHaveCount(0);
 
     await openDrawer(page);
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -8,6 +8,7 @@ import {
   type ScreenStateClass,
 } from '@tamblor_widgets';
 import { ExceptionAspect, type AspectArguments } from '@app/aspects/exception_aspect';
+import { Schedule } from '@app/models/schedule.model';
 import { errorText } from './error_text';
 
 const QUIET = { reload: false } as const;
@@ -92,6 +93,14 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
         throw error;
       }
     });
+  }
+
+  /**
+   * A job's services or status changed on the backend: the schedule, whose cards show both (with the
+   * planned hours and the parts' orders), loads afresh at its next visit.
+   */
+  protected jobChangedOnBackend(): void {
+    this.requestFreshLoad(Schedule);
   }
 
   /** `patch` for the fields every screen model shares, whatever the model. */

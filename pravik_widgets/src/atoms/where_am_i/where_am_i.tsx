@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { locationServiceSlot, type DevicePosition, type LocationService } from '@platform/geolocation';
+import { useEffect, useState } from 'react';
+import type { DevicePosition, LocationService } from '@platform/geolocation';
 import { mapLatLng, PlatformMap, type MapCamera } from '@platform/maps';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikProgressIndicator } from '../feedback/pravik_progress_indicator';
-import { PravikButton } from '../pravik_button';
+import { LocationPermissionDenied } from '../location_permission/location_permission_denied';
+import { useLocationPermissionCheck } from '../location_permission/use_location_permission_check';
 import { whereAmIMarkers } from './where_am_i_markers';
 
 export interface WhereAmIProps {
@@ -42,22 +43,9 @@ function Warning() {
 
 /** A map centred closely on one place, shown once the app may read the device's location. */
 export function WhereAmI(props: WhereAmIProps) {
-  const location = useRef(locationServiceSlot.get()).current;
-  const alive = useRef(true);
-  const [permissionDenied, setPermissionDenied] = useState<boolean | undefined>(undefined);
+  // A status that cannot be read is left to the position query, which words the failure.
+  const { location, denied: permissionDenied, setDenied: setPermissionDenied } = useLocationPermissionCheck();
   const [position, setPosition] = useState<Position>({ status: 'waiting' });
-
-  useEffect(() => {
-    alive.current = true;
-    void location.checkPermission().then(
-      (status) => alive.current && setPermissionDenied(status === 'denied'),
-      // A status that cannot be read is left to the position query, which words the failure.
-      () => alive.current && setPermissionDenied(false),
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [location]);
 
   const markerKey = JSON.stringify(props.markers);
   useEffect(() => {
@@ -84,28 +72,11 @@ export function WhereAmI(props: WhereAmIProps) {
       }
     }
     // Whatever the outcome, go on to the position, which says so when the permission is still missing.
-    if (alive.current) setPermissionDenied(false);
+    setPermissionDenied(false);
   };
 
   if (permissionDenied === undefined) return <PravikProgressIndicator />;
-  if (permissionDenied) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '25px',
-        }}
-      >
-        <Warning />
-        <Typography variant="bodyLarge">Location permission is denied</Typography>
-        <PravikButton label="Allow Access" onPressed={() => void requestForPermission()} />
-      </Box>
-    );
-  }
+  if (permissionDenied) return <LocationPermissionDenied onAllowAccess={() => void requestForPermission()} />;
   if (position.status === 'waiting') return <PravikProgressIndicator />;
   if (position.status === 'failed') {
     return (

@@ -130,6 +130,7 @@ export class AddPartService extends PravikScreenService<AddPartState> {
         token,
         TIMEOUT,
       );
+      this.jobChangedOnBackend();
       if (shared.partPurchaseOrderId !== undefined && isNewPart) {
         const answered = answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id);
         const partId = newPartId(service.parts ?? [], answered?.parts ?? []);

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('the contact-us screen', () => {
-  it('sends the texts as typed, thanks the technician and opens an empty form on top', async () => {
+  it('sends the texts as typed, thanks the technician and opens an empty form in place of the sent one', async () => {
     const backend = new FakeBackend().on(PROVIDER_FEEDBACK_MUTATION, {
       data: { providerFeedback: { responseCode: 200 } },
     });
@@ -36,7 +36,8 @@ describe('the contact-us screen', () => {
       feedbackRecordInput: { subject: 'Van ', comment: 'Jack is bent' },
     });
     expect(await screen.findByText('Thank you for your feedback!')).toBeTruthy();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/contact-us', '/contact-us']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/contact-us']);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Subject').value).toBe('');
     expect(screen.getAllByText('Feedback').length).toBeGreaterThan(0);
   });
 

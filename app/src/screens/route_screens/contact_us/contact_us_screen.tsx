@@ -68,5 +68,7 @@ async function save(navigator: StackNavigator, snackBar: SnackBarHost): Promise<
   if (!stored().isFormSubmitted) return;
   PravikSnackBar.show(snackBar, 'Thank you for your feedback!');
   service.resetScreen();
-  void navigator.pushNamed(Routes.contactUs);
+  // The empty form takes this one's place: stacked on it, back would lead to the sent form, and the
+  // drawer, which replaces only the top screen, would leave it below its destinations.
+  void navigator.pushReplacementNamed(Routes.contactUs);
 }

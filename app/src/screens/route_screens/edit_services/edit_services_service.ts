@@ -96,6 +96,7 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
           updateDate: job.updateDate ?? null,
         };
         await GraphQlService.getData(UPDATE_JOB_MUTATION, { jobViewInput }, token, TIMEOUT);
+        this.jobChangedOnBackend();
         this.updateState2(PartsCommon, new PartsCommon(), AddPartModel, new AddPartModel(), QUIET);
         return;
       }

@@ -12,6 +12,7 @@ import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { PartsStatus } from '@app/models/parts_status.model';
+import { Schedule } from '@app/models/schedule.model';
 import { serializers } from '@app/models/serializers';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
@@ -265,6 +266,22 @@ describe('the service switches', () => {
     expect(details().errorMsgOnEvent).toContain('Server error');
     expect(details().selectedJob!.services![1]!.hasParts).toBeUndefined();
   });
+
+  it.each([
+    ['a status switch', () => service().updateServiceStatus(1, true)],
+    ['a customer-supplied switch', () => service().updateCustomerSuppliedPartForService(1, true)],
+  ])(
+    'asks the schedule for a fresh load after %s the backend took, and not after one it refused',
+    async (_switch, flip) => {
+      const scheduleStale = () => TamblorStore.get(Schedule)?.clearScreenCache ?? false;
+      backend.fail('updateJob', 'Server error');
+      await flip();
+      expect(scheduleStale()).toBe(false);
+      backend.on('updateJob', { data: {} });
+      await flip();
+      expect(scheduleStale()).toBe(true);
+    },
+  );
 
   it('sends nothing for a service the job does not have', async () => {
     await service().updateCustomerSuppliedPartForService(77, true);

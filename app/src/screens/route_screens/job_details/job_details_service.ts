@@ -424,12 +424,12 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     token: string | undefined,
   ): Promise<void> {
     const jobViewInput = { id: job?.id ?? null, services, updateDate: job?.updateDate ?? null };
-    if (items.length === 0) {
-      await GraphQlService.getData(UPDATE_SERVICES_MUTATION, { jobViewInput }, token);
-      return;
+    if (items.length === 0) await GraphQlService.getData(UPDATE_SERVICES_MUTATION, { jobViewInput }, token);
+    else {
+      const updateItemStatusInput = { items: items.map(itemStatusInput) };
+      await GraphQlService.getData(UPDATE_SERVICES_AND_ITEMS_MUTATION, { jobViewInput, updateItemStatusInput }, token);
     }
-    const updateItemStatusInput = { items: items.map(itemStatusInput) };
-    await GraphQlService.getData(UPDATE_SERVICES_AND_ITEMS_MUTATION, { jobViewInput, updateItemStatusInput }, token);
+    this.jobChangedOnBackend();
   }
 
   /** Prepares the parts-installed screen for the named service. */

@@ -66,6 +66,19 @@ async function chooseStatus(name: string): Promise<void> {
   await settleScreen();
 }
 
+const WITHOUT_INVOICE = 'Are you sure you want to save without uploading the invoice';
+
+/** Every item selected, the status chosen, then "Update". */
+async function updateAllAs(status: string): Promise<void> {
+  fireEvent.click(screen.getByRole('checkbox', { name: 'Apply to all' }));
+  await chooseStatus(status);
+  fireEvent.click(button('Update'));
+  await settleScreen();
+}
+
+/** The texts of the dialogs on screen, the one below first. */
+const openDialogs = () => screen.queryAllByRole('dialog').map((d) => d.textContent ?? '');
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -147,18 +160,55 @@ describe('the purchase-order screen', () => {
       absentRoutes,
     });
     expect(screen.queryByText('Add Invoice') !== null).toBe(offered);
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Apply to all' }));
-    await chooseStatus('RETURNED');
-    fireEvent.click(button('Update'));
-    await settleScreen();
-    // Without an invoice, the warning comes first where an invoice can be attached.
-    expect(screen.queryByText('Are you sure you want to save without uploading the invoice') !== null).toBe(offered);
-    if (offered) {
-      fireEvent.click(button('Upload'));
-      expect(await screen.findByText('invoice dialog')).toBeTruthy();
-      expect(TamblorStore.get(Invoice)).toMatchObject({ poId: 9002, jobId: 2002, userId: 501 });
-    } else expect(await screen.findByText('page below')).toBeTruthy();
+    await updateAllAs('RETURNED');
+    // Without an invoice, the question comes before anything is saved, where an invoice can be attached.
+    expect(screen.queryByText(WITHOUT_INVOICE) !== null).toBe(offered);
+    expect(fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)).toHaveLength(offered ? 0 : 1);
+    if (!offered) expect(await screen.findByText('page below')).toBeTruthy();
   });
+
+  it.each([
+    ['"Close"', 'Close', false, true],
+    ['"Upload"', 'Upload', true, true],
+    ['"Close", the save failing', 'Close', false, false],
+  ])(
+    'without an invoice asks first, then saves, then tells the outcome, one dialog at a time: %s',
+    async (_case, reply, uploads, saved) => {
+      const fake = new FakeBackend().on(PURCHASE_ORDER_QUERY, answer([]));
+      if (saved) fake.on(SAVE_ITEM_STATUSES_MUTATION, { data: { updateItemStatus: { responseCode: 200 } } });
+      else fake.fail(SAVE_ITEM_STATUSES_MUTATION, 'order locked', { errCode: 409 });
+      const { navigator } = await renderAppScreen({
+        route: '/purchase-order',
+        backend: fake,
+        prepare: openedFromParts,
+        pushedOver: '/parts',
+        routes: { '/invoice': () => <p>invoice dialog</p> },
+      });
+      await updateAllAs('INSTALLED');
+      expect(openDialogs()).toEqual([expect.stringContaining(WITHOUT_INVOICE)]);
+      expect(fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)).toHaveLength(0);
+      fireEvent.click(button(reply));
+      await settleScreen();
+      if (uploads) {
+        expect(openDialogs()).toEqual(['invoice dialog']);
+        expect(TamblorStore.get(Invoice)).toMatchObject({ poId: 9002, jobId: 2002, userId: 501 });
+        act(() => void navigator.pop());
+        await settleScreen();
+      }
+      expect(fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)).toHaveLength(1);
+      if (saved) {
+        expect(await screen.findByText('page below')).toBeTruthy();
+        expect(screen.getByText('Updated Successfully')).toBeTruthy();
+        expect(openDialogs()).toEqual([]);
+      } else {
+        expect(openDialogs()).toEqual([expect.stringContaining('409: order locked')]);
+        expect(screen.queryByText('Updated Successfully')).toBeNull();
+        // The screen stays beneath the error, its choices kept.
+        const update = screen.getByRole('button', { name: 'Update', hidden: true }) as HTMLButtonElement;
+        expect(update.disabled).toBe(false);
+      }
+    },
+  );
 
   it('shows a failed token fetch on the error page, never the progress page', async () => {
     await renderAppScreen({

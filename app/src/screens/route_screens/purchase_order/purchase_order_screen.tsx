@@ -184,25 +184,30 @@ function OrderInvoices(): ReactNode {
 }
 
 /**
- * Saves every item's status; after a save, an order without an invoice is offered the invoice dialog
- * before the screen closes.
+ * Saves every item's status. An order without an invoice asks first whether to save without one, and
+ * "Upload" opens the invoice dialog once the question has closed; then the save runs, and its outcome
+ * shows alone: the error over the screen, or "Updated Successfully" and the screen closes.
  */
 async function saveStatuses(navigator: AppNavigator, showSaved: () => void): Promise<void> {
+  const service = new PurchaseOrderService();
+  const noInvoice = orderInvoices(service.model.invoices, service.order?.id).length === 0;
+  if (noInvoice && canAttachInvoices(navigator)) await offerInvoiceUpload(navigator);
   const errorOf = () => new PurchaseOrderService().model.errorMsgOnEvent;
   if (!(await runUnderProgress(navigator, () => new PurchaseOrderService().saveStatus(), errorOf))) return;
   showSaved();
-  const service = new PurchaseOrderService();
-  service.clearPartsScreenCache();
-  const model = service.model;
-  const noInvoice = orderInvoices(model.invoices, service.order?.id).length === 0;
-  if (model.isStatusUpdated && noInvoice && canAttachInvoices(navigator)) {
-    await AppDialog.showInvoiceWarning(navigator, () => {
-      void (async () => {
-        service.setInvoiceScreenModel();
-        await AppDialog.showInvoiceSelector(navigator);
-        navigator.pop();
-      })();
-    });
-  }
+  new PurchaseOrderService().clearPartsScreenCache();
   navigator.pop();
+}
+
+/** The question about saving without an invoice; "Upload" closes it and opens the invoice dialog. */
+async function offerInvoiceUpload(navigator: AppNavigator): Promise<void> {
+  let upload = false;
+  await AppDialog.showInvoiceWarning(navigator, () => {
+    if (upload) return; // a second tap while the question closes
+    upload = true;
+    navigator.pop();
+  });
+  if (!upload) return;
+  new PurchaseOrderService().setInvoiceScreenModel();
+  await AppDialog.showInvoiceSelector(navigator);
 }

@@ -342,6 +342,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
         );
       else await GraphQlService.getData(UPDATE_JOB_MUTATION, variables, token, TIMEOUT);
       this.requestFreshLoad(JobDetailsModel);
+      this.jobChangedOnBackend();
     }).finally(() => this.updateState());
   }
 

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 // A tap on a job card: the previous job's work is put aside under its id and the opened job's comes back.
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Vehicle } from '@common/models/vehicle.model';
-import { TamblorCache, TamblorStore } from '@tamblor_core';
+import { TamblorCache, TamblorStore, type LazyMapBox } from '@tamblor_core';
+import { MemoryKeyValueStorage } from '@platform/storage';
 import { renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common } from '@app/models/common.model';
@@ -92,22 +94,49 @@ describe('switching jobs', () => {
     expect(TamblorCache.itemExists('1')).toBe(false);
   });
 
-  it.each([
-    ['the save fails', () => vi.spyOn(TamblorCache, 'addObject').mockRejectedValue(new Error('disk full'))],
-    ['the cache keeps nothing', () => vi.spyOn(TamblorCache, 'itemExists').mockReturnValue(false)],
-  ])(
-    "when %s the previous job's work stays, the failure is reported and the job does not open",
-    async (_name, fail) => {
-      await openJob(navigator, jobA);
-      work('A notes', 1, 71);
-      const shown = vi.spyOn(AppDialog, 'showMsg').mockImplementation(() => undefined);
-      fail();
-      expect(await openJob(navigator, jobB)).toBe(false);
-      expect(inView()).toEqual({ notes: 'A notes', verified: true, checklistJob: 1, vehicle: 71 });
-      expect(TamblorStore.get(Common)?.selectedJobId).toBe(1);
-      expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
-      expect(shown).toHaveBeenCalledOnce();
-      expect(harness.reported.map((r) => r.context)).toContain('switching to another job');
-    },
-  );
+  it("when the save fails the previous job's work stays, the failure is reported and the job does not open", async () => {
+    await openJob(navigator, jobA);
+    work('A notes', 1, 71);
+    const shown = vi.spyOn(AppDialog, 'showMsg').mockImplementation(() => undefined);
+    vi.spyOn(TamblorCache, 'addObject').mockRejectedValue(new Error('disk full'));
+    expect(await openJob(navigator, jobB)).toBe(false);
+    expect(inView()).toEqual({ notes: 'A notes', verified: true, checklistJob: 1, vehicle: 71 });
+    expect(TamblorStore.get(Common)?.selectedJobId).toBe(1);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledOnce();
+    expect(harness.reported.map((r) => r.context)).toContain('switching to another job');
+  });
+});
+
+/** Boxes whose cache box is closed as soon as it opens, as a platform that shut it would leave it. */
+class ClosedCacheStorage extends MemoryKeyValueStorage {
+  override async openLazyBox(name: string): Promise<LazyMapBox> {
+    const box = await super.openLazyBox(name);
+    await box.close();
+    return box;
+  }
+}
+
+describe('switching jobs while the cache box is not open', () => {
+  beforeEach(async () => {
+    cleanup();
+    harness = await renderScreen({
+      routes: { '/': () => null },
+      initialRoute: '/',
+      codec: appStoreCodec,
+      storage: new ClosedCacheStorage(),
+    });
+  });
+
+  it("resets the previous job's work, keeps nothing and opens the tapped job", async () => {
+    await openJob(navigator, jobA);
+    work('A notes', 1, 71);
+    expect(await openJob(navigator, jobB)).toBe(true);
+    expect(inView()).toEqual({ notes: undefined, verified: false, checklistJob: undefined, vehicle: undefined });
+    expect(TamblorStore.get(Common)?.selectedJobId).toBe(2);
+    expect(TamblorStore.get(JobDetailsModel)?.clearScreenCache).toBe(true);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(2);
+    expect(TamblorCache.itemExists('1')).toBe(false);
+    expect(harness.reported).toEqual([]);
+  });
 });

@@ -9,9 +9,9 @@ import { errorText } from '@app/shared_services/error_text';
 import { ScheduleService } from './schedule_service';
 
 /**
- * Opens the job; answers whether its screen was opened. When the previous job's work cannot be put aside
- * or the job's own cannot be brought back, nothing is reset, the failure is reported and shown, and the
- * job screen stays closed.
+ * Opens the job; answers whether its screen was opened. When saving the previous job's work fails or the
+ * job's own cannot be brought back, nothing is reset, the failure is reported and shown, and the job
+ * screen stays closed.
  */
 export async function openJob(navigator: AppNavigator, job: Job, service = new ScheduleService()): Promise<boolean> {
   try {

@@ -194,8 +194,9 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
   }
 
   /**
-   * Puts the five models of the job's work aside under the key, then resets them. A save that fails, or
-   * a cache that kept nothing, throws before anything is reset: the work stays where it was.
+   * Puts the five models of the job's work aside under the key, then resets them. A save that fails throws
+   * before anything is reset: the work stays where it was. While the cache box is not open nothing is kept,
+   * and the models are reset all the same, so the next job never opens on this one's work.
    */
   async cacheJobDetails(key: string): Promise<void> {
     const vehicle = this.read(Vehicle);
@@ -208,7 +209,6 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
     await this.addObjectToCache(VerifyUpdateVehicleModel, key, verification);
     await this.addObjectToCache(Vehicle, key, vehicle);
     await this.addObjectToCache(JobDetailsModel, key, details);
-    if (!this.itemExistsInCache(key)) throw new Error(`The work of job ${key} could not be put aside`);
     this.updateState1(Vehicle, new Vehicle(), { reload: false });
     this.updateState4(
       ChecklistModel,

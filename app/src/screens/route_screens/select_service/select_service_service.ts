@@ -245,6 +245,7 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
       };
       await GraphQlService.getData(UPDATE_JOB_MUTATION, variables, token, TIMEOUT);
       this.requestFreshLoad(AddPhotosModel);
+      this.jobChangedOnBackend();
     }).finally(() => this.updateState1(SelectServiceModel, this.model, QUIET));
   }
 

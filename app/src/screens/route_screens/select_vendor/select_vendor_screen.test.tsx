@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
+import { Job } from '@common/models/job.model';
 import { AddPartModel } from '@app/models/add_part_model.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
@@ -63,6 +64,24 @@ function prepareFromPartsList(): void {
   TamblorStore.update(SelectVendor, new SelectVendor((b) => (b.clearScreenCache = true)));
 }
 
+/** As the parts status screen opens it: its job alone, on its day and chosen, its service offered. */
+function prepareFromPartsStatus(): void {
+  const shown = Job.serializer.deserialize(job(2004, 'Portland', 'Honda'));
+  TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = Workflow.partsStatus)));
+  TamblorStore.update(PartsCommon, new PartsCommon((b) => b.selectedJob.replace(shown)));
+  TamblorStore.update(
+    SelectVendor,
+    new SelectVendor((b) => {
+      b.allJobs.replace([shown]);
+      b.listOfDates.replace(['May 13']);
+      b.selectedDate = 'May 13';
+      b.listOfJobs.replace(['2004: 2018 Honda Civic']);
+      b.selectedJob = '2004: 2018 Honda Civic';
+      b.listOfServices.replace(['Brakes']);
+    }),
+  );
+}
+
 /** The drop-downs in their order: day, job, service. */
 async function choose(position: number, option: string): Promise<void> {
   const box = screen.getAllByTestId('bordered-drop-down')[position]!;
@@ -83,7 +102,24 @@ async function chooseJobService(label: string): Promise<void> {
   await choose(2, 'Brakes');
 }
 
+/** Parts Depot, then its first pick-up location. */
+async function choosePartsDepotCentral(): Promise<void> {
+  await search('Search Vendor');
+  fireEvent.click(screen.getByRole('option', { name: 'Parts Depot' }));
+  await settleScreen();
+  await search('Search Location');
+  fireEvent.click(screen.getAllByRole('option')[0]!);
+  await settleScreen();
+}
+
+/** The job 2004 with one order already, at Parts Depot. */
+function backendWithOrder60(): FakeBackend {
+  const order = { id: 60, vendorId: 1, jobId: 2004, pickupLocationName: 'Parts Depot Central', items: [] };
+  return backend().on(JOB_ORDERS_QUERY, { data: { inventoryPurchaseOrders: { purchaseOrders: [order] } } });
+}
+
 const createButton = () => screen.getByRole('button', { name: 'Create Purchase Order' }) as HTMLButtonElement;
+const addButton = () => screen.getByRole('button', { name: 'Add To Existing Order' }) as HTMLButtonElement;
 
 afterEach(() => {
   cleanup();
@@ -141,12 +177,7 @@ describe('the select-vendor screen', () => {
     else fake.fail(NEW_PURCHASE_ORDER_MUTATION, 'vendor closed', { errCode: 409 });
     await renderAppScreen({ route: '/select-vendor', backend: fake, prepare: prepareFromPartsList });
     await chooseJobService('2004: 2018 Honda Civic');
-    await search('Search Vendor');
-    fireEvent.click(screen.getByRole('option', { name: 'Parts Depot' }));
-    await settleScreen();
-    await search('Search Location');
-    fireEvent.click(screen.getAllByRole('option')[0]!);
-    await settleScreen();
+    await choosePartsDepotCentral();
     fireEvent.click(createButton());
     await settleScreen();
     expect(await screen.findByText(new RegExp(message))).toBeTruthy();
@@ -169,8 +200,7 @@ describe('the select-vendor screen', () => {
   });
 
   it('adds to an existing order only once one is chosen, taking its vendor and first pick-up location', async () => {
-    const order = { id: 60, vendorId: 1, jobId: 2004, pickupLocationName: 'Parts Depot Central', items: [] };
-    const fake = backend().on(JOB_ORDERS_QUERY, { data: { inventoryPurchaseOrders: { purchaseOrders: [order] } } });
+    const fake = backendWithOrder60();
     await renderAppScreen({
       route: '/select-vendor',
       backend: fake,
@@ -180,25 +210,41 @@ describe('the select-vendor screen', () => {
     await chooseJobService('2004: 2018 Honda Civic');
     expect(screen.getByText('Purchase Order Found')).toBeTruthy();
     expect(screen.getByText('Address: N/A')).toBeTruthy();
-    await search('Search Vendor');
-    fireEvent.click(screen.getByRole('option', { name: 'Parts Depot' }));
-    await settleScreen();
-    await search('Search Location');
-    fireEvent.click(screen.getAllByRole('option')[0]!);
-    await settleScreen();
+    await choosePartsDepotCentral();
     fireEvent.click(screen.getByRole('checkbox'));
     await settleScreen();
-    const add = () => screen.getByRole('button', { name: 'Add To Existing Order' }) as HTMLButtonElement;
-    expect(add().disabled).toBe(true);
+    expect(addButton().disabled).toBe(true);
     // Each order is a list item whose button reads its lines, the order first.
     const orderItem = within(screen.getByRole('list')).getByRole('listitem');
     fireEvent.click(within(orderItem).getByRole('button', { name: /^Order: 60\b.*Address: N\/A$/ }));
     await settleScreen();
-    expect(add().disabled).toBe(false);
+    expect(addButton().disabled).toBe(false);
     expect(TamblorStore.get(PartsCommon)?.partPurchaseOrderId).toBe(60);
-    fireEvent.click(add());
+    fireEvent.click(addButton());
     await settleScreen();
     expect(await screen.findByText('part form')).toBeTruthy();
+    expect(fake.callsOf(NEW_PURCHASE_ORDER_MUTATION)).toHaveLength(0);
+  });
+
+  it('from the parts status, which shows no order cards, "Add To Existing Order" leads back once a pick-up location is chosen', async () => {
+    const fake = backendWithOrder60();
+    await renderAppScreen({
+      route: '/select-vendor',
+      backend: fake,
+      prepare: prepareFromPartsStatus,
+      pushedOver: '/parts-installed',
+    });
+    await choose(2, 'Brakes');
+    expect(screen.getByText('Purchase Order Found')).toBeTruthy();
+    expect(screen.queryByRole('list')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox'));
+    await settleScreen();
+    expect(addButton().disabled).toBe(true);
+    await choosePartsDepotCentral();
+    expect(addButton().disabled).toBe(false);
+    fireEvent.click(addButton());
+    await settleScreen();
+    expect(await screen.findByText('page below')).toBeTruthy();
     expect(fake.callsOf(NEW_PURCHASE_ORDER_MUTATION)).toHaveLength(0);
   });
 });

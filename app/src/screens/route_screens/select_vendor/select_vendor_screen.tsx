@@ -146,14 +146,19 @@ function Choices(): ReactNode {
   );
 }
 
-/** Enabled with a pick-up location; adding to an existing order also needs that order chosen. */
+/**
+ * Enabled with a pick-up location. Where the job's orders are offered as cards, adding to an existing order
+ * also needs one of them chosen; from the parts status, which shows no cards, the button only leads back
+ * there, where the job's orders are offered.
+ */
 function NextButton(): ReactNode {
   const state = useStateConsumer(SelectVendorState)!;
   const model = state.selectVendor;
   const navigator = useAppNavigator();
   const existing = model.addToExistingOrder;
-  const ready =
-    model.selectedLocationName !== undefined && (!existing || state.partsCommon.partPurchaseOrderId !== undefined);
+  const fromPartsStatus = state.common.currentWorkflow === Workflow.partsStatus;
+  const orderChosen = fromPartsStatus || state.partsCommon.partPurchaseOrderId !== undefined;
+  const ready = model.selectedLocationName !== undefined && (!existing || orderChosen);
   const next = async () => {
     const service = new SelectVendorService();
     if (!existing) {
@@ -164,7 +169,7 @@ function NextButton(): ReactNode {
       );
       if (!created) return;
     }
-    if (state.common.currentWorkflow === Workflow.partsStatus) navigator.pop();
+    if (fromPartsStatus) navigator.pop();
     else void navigator.pushNamed(Routes.addPart);
   };
   return (

@@ -3,6 +3,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
+import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { askLocationPermission } from '@app/shared_widgets/location_permission_prompt';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
@@ -47,7 +49,12 @@ function ViewProfileBody(): ReactNode {
           <PullToRefresh onRefresh={() => new ViewProfileService().getData()}>
             <Box sx={{ p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
               <ProfileCard technician={technician} profile={profile} withVehicle />
-              {technician.market !== undefined && <ServiceArea />}
+              {technician.market !== undefined && (
+                <ServiceArea
+                  permissionPrompt={() => askLocationPermission(navigator)}
+                  onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
+                />
+              )}
               <ExperienceSection profile={profile} />
               <CertificationsSection profile={profile} />
               <ReviewsCard ratings={jobProviderRating.ratings} />

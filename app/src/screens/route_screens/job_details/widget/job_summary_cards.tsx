@@ -21,6 +21,7 @@ import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { askLocationPermission } from '@app/shared_widgets/location_permission_prompt';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { MapUtils } from '@app/utils/map_utils';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
@@ -108,13 +109,7 @@ function JobLocationMapView(props: { job: Job }): ReactNode {
         latitude={latitude}
         longitude={longitude}
         markers={[[latitude, longitude]]}
-        permissionHandler={() =>
-          AppDialog.showPermissionDialog(
-            navigator,
-            'Location Permission',
-            'Automotive Technician App collects location data to show vehicle location in the app.',
-          )
-        }
+        permissionHandler={() => askLocationPermission(navigator)}
         onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
       />
     </Box>
