@@ -15,4 +15,11 @@ describe('the keys sent held against the listed keys', () => {
   ])('%s', (_case, sent, same) => {
     expect(JSON.stringify(sentKeyPaths(sent)) === JSON.stringify(listedKeyPaths(listed, sent))).toBe(same);
   });
+
+  it('reads a list of differing inputs element by element, its last keys repeating', () => {
+    const kept = keys('id', 'name');
+    const added = keys('code');
+    const sent = { list: [{ id: 1, name: 'a' }, { code: 2 }, { code: 3 }] };
+    expect(listedKeyPaths(keys({ list: [kept, added] }), sent)).toEqual(sentKeyPaths(sent));
+  });
 });

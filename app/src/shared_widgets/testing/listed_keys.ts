@@ -2,20 +2,20 @@
 // undefined is a key left out) key by key and in order, nested inputs and lists of inputs included.
 import { expect } from 'vitest';
 
-/** A listed nested input, or a list whose every element is that input. */
-export type ListedValue = ListedKeys | readonly [ListedKeys] | null;
+/**
+ * A listed nested input, or a list of inputs: the keys of its first elements in order, the last of them
+ * repeating for every further element.
+ */
+export type ListedValue = ListedKeys | readonly ListedKeys[] | null;
 
 /** An input's keys in their order; a key holds null (a plain value) or what it nests. */
 export interface ListedKeys {
   readonly [key: string]: ListedValue;
 }
 
-/**
- * The keys as an input lists them: a name for a plain value, an object for keys that nest an input (or,
- * in a one-element list, a list of inputs).
- */
+/** The keys as an input lists them: a name for a plain value, an object for keys that nest inputs. */
 export function keys(
-  ...entries: (string | Readonly<Record<string, ListedKeys | readonly [ListedKeys]>>)[]
+  ...entries: (string | Readonly<Record<string, ListedKeys | readonly ListedKeys[]>>)[]
 ): ListedKeys {
   const listed: Record<string, ListedValue> = {};
   for (const entry of entries) {
@@ -26,7 +26,7 @@ export function keys(
 }
 
 /** A list whose every element holds these keys. */
-export const listOf = (element: ListedKeys): readonly [ListedKeys] => [element];
+export const listOf = (element: ListedKeys): readonly ListedKeys[] => [element];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,9 +49,10 @@ export function listedKeyPaths(listed: ListedKeys, sent: unknown, at = ''): stri
     const sentValue = value(key);
     if (nested === null) return [path];
     if (Array.isArray(nested)) {
-      const element = nested[0] as ListedKeys;
-      const elements = Array.isArray(sentValue) ? sentValue : [];
-      return [path, ...elements.flatMap((e, i) => (isObject(e) ? listedKeyPaths(element, e, `${path}.${i}.`) : []))];
+      const shapes = nested as readonly ListedKeys[];
+      const elements: unknown[] = Array.isArray(sentValue) ? sentValue : [];
+      const shapeAt = (i: number) => shapes[Math.min(i, shapes.length - 1)]!;
+      return [path, ...elements.flatMap((e, i) => (isObject(e) ? listedKeyPaths(shapeAt(i), e, `${path}.${i}.`) : []))];
     }
     return [path, ...(isObject(sentValue) ? listedKeyPaths(nested as ListedKeys, sentValue, `${path}.`) : [])];
   });

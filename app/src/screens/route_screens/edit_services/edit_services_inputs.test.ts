@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // The edit-service saves carry the keys their inputs list, in order: a new custom service among them.
+import type { JsonValue } from '@common/models/engine/json_value';
 import { Job } from '@common/models/job.model';
 import { JobRequest } from '@common/models/job_request.model';
 import { TamblorStore } from '@tamblor_core';
@@ -11,7 +12,9 @@ import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import { UPDATE_JOB_MUTATION, UPDATE_JOB_REQUEST_MUTATION } from './edit_services_queries';
 import { EditServicesService } from './edit_services_service';
 
-const services = [{ id: 1, name: 'Brakes', parts: [{ id: 9, description: 'Pads', item: { id: 5 } }, { id: 10 }] }];
+const services: JsonValue = [
+  { id: 1, name: 'Brakes', parts: [{ id: 9, description: 'Pads', item: { id: 5 } }, { id: 10 }] },
+];
 
 /** "Add custom service" on the review quote: no service chosen, the form filled. */
 function addingCustomService(workflow: Workflow): void {
