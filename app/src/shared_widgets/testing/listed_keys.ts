@@ -13,10 +13,11 @@ export interface ListedKeys {
   readonly [key: string]: ListedValue;
 }
 
-/** The keys as an input lists them: a name for a plain value, an object for keys that nest inputs. */
-export function keys(
-  ...entries: (string | Readonly<Record<string, ListedKeys | readonly ListedKeys[]>>)[]
-): ListedKeys {
+/** A listed key: a name for a plain value, or an object for keys that nest inputs. */
+export type KeyEntry = string | Readonly<Record<string, ListedKeys | readonly ListedKeys[]>>;
+
+/** The keys as an input lists them. */
+export function keys(...entries: readonly KeyEntry[]): ListedKeys {
   const listed: Record<string, ListedValue> = {};
   for (const entry of entries) {
     if (typeof entry === 'string') listed[entry] = null;

@@ -85,8 +85,8 @@ query ($getQuoteInput: GetQuoteInput!, $jobSearchCriteriaInput: JobSearchCriteri
 }`);
 
 export interface RemoveDiscountInput {
-  promoCode?: string;
-  jobId?: number;
+  promoCode: string | null;
+  jobId: number | null;
 }
 
 export interface ApplyDiscountVariables {
@@ -121,8 +121,8 @@ mutation ($removeDynamicDiscountRequestInput: RemoveDynamicDiscountRequestInput!
 
 export interface JobAvailabilityVariables {
   getAvaialbilityInput: {
-    /** The location's id as decimal text ("null" when it has none). */
-    locationId: string | undefined;
+    /** The location's id as decimal text ("null" when it has none), null when there is none to ask for. */
+    locationId: string | null;
     start: string;
     end: string;
     vehicleId: number | null;
@@ -140,28 +140,28 @@ query jobAvailability($getAvaialbilityInput: GetAvailabilityInput!) {
 }`);
 
 export interface ReturnedItemInput {
-  id?: number;
-  status?: number;
-  description?: string;
-  itemNumber?: string;
-  quantity?: number;
-  quality?: number;
-  price?: number;
-  cost?: number;
-  disposition?: number;
+  id: number;
+  status: number | null;
+  description: string | null;
+  itemNumber: string | null;
+  quantity: number | null;
+  quality: number | null;
+  price: number | null;
+  cost: number | null;
+  disposition: number | null;
 }
 
 export interface RemainingServiceInput {
-  id?: number | null;
-  serviceCode?: number | null;
-  name?: string | null;
-  addon?: boolean | null;
-  bundle?: boolean | null;
-  productId?: number | null;
-  productType?: number | null;
-  fixedPrice?: number | null;
-  description?: string | null;
-  labor?: number | null;
+  id: number | null;
+  serviceCode: number | null;
+  name: string | null;
+  addon: boolean | null;
+  bundle: boolean | null;
+  productId: number | null;
+  productType: number | null;
+  fixedPrice: number | null;
+  description: string | null;
+  labor: number | null;
 }
 
 export interface RemainingServicesVariables {
@@ -200,7 +200,12 @@ export interface UpdateJobRequestVariables {
       userId: number | null;
       vehicleId: number | null;
       startDate: string | null;
-      services: readonly { id?: number; name?: string; productId?: number; description?: string }[];
+      services: readonly {
+        id: number | null;
+        name: string | null;
+        productId: number | null;
+        description: string | null;
+      }[];
     };
   };
 }

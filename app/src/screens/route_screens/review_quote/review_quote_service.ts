@@ -64,8 +64,17 @@ function serviceInput(s: Services): RemainingServiceInput {
 }
 
 function itemInput(i: InventoryItem): ReturnedItemInput {
-  const { id, status, description, itemNumber, quantity, quality, price, cost, disposition } = i;
-  return { id, status, description, itemNumber, quantity, quality, price, cost, disposition };
+  return {
+    id: i.id,
+    status: i.status ?? null,
+    description: i.description ?? null,
+    itemNumber: i.itemNumber ?? null,
+    quantity: i.quantity ?? null,
+    quality: i.quality ?? null,
+    price: i.price ?? null,
+    cost: i.cost ?? null,
+    disposition: i.disposition ?? null,
+  };
 }
 
 /** The inventory items of a removed service's parts, marked in hand and to be returned. */
@@ -236,7 +245,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
         await GraphQlService.getData(
           REPLACE_DISCOUNT_MUTATION,
           {
-            removeDynamicDiscountRequestInput: { promoCode: first.code, jobId: review.selectedJob?.id },
+            removeDynamicDiscountRequestInput: { promoCode: first.code ?? null, jobId: review.selectedJob?.id ?? null },
             applyDynamicDiscountRequestInput: apply,
           },
           token,
@@ -247,7 +256,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
 
   removeDynamicDiscount(code: string): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'remove_discount' }, async () => {
-      const removal = { promoCode: code, jobId: this.read(ReviewQuote).selectedJob?.id };
+      const removal = { promoCode: code, jobId: this.read(ReviewQuote).selectedJob?.id ?? null };
       await GraphQlService.getData(
         REMOVE_DISCOUNT_MUTATION,
         { removeDynamicDiscountRequestInput: removal },
@@ -327,11 +336,11 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
   updateJobRequest(): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'update_job_request' }, async () => {
       const request = this.read(CreateQuoteModel).selectedJobRequest;
-      const services = (request?.services ?? []).map(({ id, name, productId, description }) => ({
-        id,
-        name,
-        productId,
-        description,
+      const services = (request?.services ?? []).map((s) => ({
+        id: s.id ?? null,
+        name: s.name ?? null,
+        productId: s.productId ?? null,
+        description: s.description ?? null,
       }));
       await GraphQlService.getData(
         UPDATE_JOB_REQUEST_MUTATION,
