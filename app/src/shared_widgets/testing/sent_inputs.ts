@@ -5,7 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import type { GraphQlOperation } from '@common/services/graphql/graphql_operation';
-import { FakeBackend, renderScreen, type FakeAnswer } from '@tamblor_widgets/testing';
+import {
+  FakeBackend,
+  operationName,
+  renderScreen,
+  type FakeAnswer,
+  type FakeHandler,
+  type OperationRef,
+} from '@tamblor_widgets/testing';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { expectKeysAsListed, type ListedKeys } from './listed_keys';
 
@@ -28,12 +35,27 @@ export interface SentInput {
 
 const EMPTY_ANSWER: FakeAnswer = { data: {} };
 
+/** A fake backend that answers every request it was not told about with empty data. */
+class AnsweringBackend extends FakeBackend {
+  private readonly answered = new Set<string>();
+
+  override on<TVariables>(operation: OperationRef<TVariables>, answer: FakeAnswer | FakeHandler<TVariables>): this {
+    this.answered.add(typeof operation === 'string' ? operation : operation.name);
+    return super.on(operation, answer);
+  }
+
+  override request(query: string, variables?: Record<string, unknown>): Promise<FakeAnswer> {
+    if (!this.answered.has(operationName(query))) this.on(operationName(query), EMPTY_ANSWER);
+    return super.request(query, variables);
+  }
+}
+
 /** One test per row: the action's request carries exactly the listed keys, in their order. */
 export function describeSentInputs(title: string, inputs: readonly SentInput[]): void {
   describe(title, () => {
     let backend: FakeBackend;
     beforeEach(async () => {
-      backend = new FakeBackend();
+      backend = new AnsweringBackend();
       vi.stubGlobal('fetch', backend.fetch);
       Endpoint.setEnv();
       vi.spyOn(Auth.prototype, 'getAccessToken').mockResolvedValue('token');
@@ -46,7 +68,6 @@ export function describeSentInputs(title: string, inputs: readonly SentInput[]):
     });
 
     it.each(inputs.map((input) => [input.name, input] as const))('%s', async (_name, input) => {
-      backend.on(input.operation, EMPTY_ANSWER);
       for (const [operation, answer] of input.answers ?? []) backend.on(operation, answer);
       input.prepare?.();
       await input.send();
