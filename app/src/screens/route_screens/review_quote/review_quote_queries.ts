@@ -1,6 +1,7 @@
 // The review quote's backend operations: the quote of a job or a job request, the discount, the
 // bookable days, and the job and job-request updates after a service was removed.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import type { QuoteServiceLine } from '@app/shared_services/quote_service_lines';
 
 const PART_FIELDS = `id partName quantity price cost partNumber status notes description
         item {
@@ -200,12 +201,7 @@ export interface UpdateJobRequestVariables {
       userId: number | null;
       vehicleId: number | null;
       startDate: string | null;
-      services: readonly {
-        id: number | null;
-        name: string | null;
-        productId: number | null;
-        description: string | null;
-      }[];
+      services: readonly QuoteServiceLine[];
     };
   };
 }

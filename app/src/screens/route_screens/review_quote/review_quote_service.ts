@@ -24,6 +24,7 @@ import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
 import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
 import { CastTo } from '@app/utils/cast_to';
 import { ReviewQuoteState } from './review_quote_state';
@@ -336,12 +337,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
   updateJobRequest(): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'update_job_request' }, async () => {
       const request = this.read(CreateQuoteModel).selectedJobRequest;
-      const services = (request?.services ?? []).map((s) => ({
-        id: s.id ?? null,
-        name: s.name ?? null,
-        productId: s.productId ?? null,
-        description: s.description ?? null,
-      }));
       await GraphQlService.getData(
         UPDATE_JOB_REQUEST_MUTATION,
         {
@@ -351,7 +346,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
               userId: request?.userId ?? null,
               vehicleId: request?.vehicleId ?? null,
               startDate: request?.startDate ?? null,
-              services,
+              services: quoteServiceLines(request),
             },
           },
         },
