@@ -162,12 +162,12 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
       const candidates = localPhotos(groups).filter((p) => !failed.has(p.identifier ?? ''));
       if (candidates.length > 0 && groups !== undefined) {
         const photoInputs = candidates.map((p) => ({
-          identifier: p.identifier,
-          subject: p.subject,
-          s3Bucket: p.s3Bucket,
-          jobId: p.jobId,
-          userId: p.userId,
-          folder: p.folder,
+          identifier: p.identifier ?? null,
+          subject: p.subject ?? null,
+          s3Bucket: p.s3Bucket ?? null,
+          jobId: p.jobId ?? null,
+          userId: p.userId ?? null,
+          folder: p.folder ?? null,
           photoType: JOB_PHOTO_TYPE,
         }));
         const answer = await GraphQlService.getData(SAVE_PHOTOS_MUTATION, { photoInputs }, token, TIMEOUT);
