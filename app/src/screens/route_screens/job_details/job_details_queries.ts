@@ -109,8 +109,9 @@ export interface JobServiceInput {
   hasParts?: boolean | null;
 }
 
+/** The job's checklist entry: the follow-up's names the checklist by its id, the no-start notes' has none. */
 export interface ChecklistNotesInput {
-  id?: number;
+  id?: number | null;
   notes?: string;
   followupRecommended?: boolean;
   jobId: number | null;
@@ -145,13 +146,13 @@ mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
 }`);
 
 export interface SitePhotoInput {
-  identifier?: string;
-  subject?: number;
-  s3Bucket?: string;
-  jobId?: number;
-  userId?: number;
-  caption?: string;
-  folder?: string;
+  identifier: string | null;
+  subject: number | null;
+  s3Bucket: string | null;
+  jobId: number | null;
+  userId: number | null;
+  caption: string | null;
+  folder: string | null;
   photoType: number;
 }
 
@@ -175,15 +176,15 @@ mutation ($jobViewInput: JobViewInput!, $photoInputs: [PhotoInput]!, $updateJobN
 
 /** An inventory item's status as a service switch sets it, keys in the order sent. */
 export interface ItemStatusInput {
-  id?: number;
-  status?: number;
-  description?: string;
-  itemNumber?: string;
-  quantity?: number;
-  quality?: number;
-  price?: number;
-  cost?: number;
-  disposition?: number;
+  id: number;
+  status: number | null;
+  description: string | null;
+  itemNumber: string | null;
+  quantity: number | null;
+  quality: number | null;
+  price: number | null;
+  cost: number | null;
+  disposition: number | null;
 }
 
 export interface ServiceSwitchVariables {

@@ -121,7 +121,7 @@ export function notesVariables(
   const notes = model.internalJobNotes ?? '';
   const checklists = [
     {
-      id: model.checklistId ?? undefined,
+      id: model.checklistId ?? null,
       followupRecommended: model.followupRecommended,
       jobId: job.id ?? null,
       vehicleId: job.vehicleId ?? null,

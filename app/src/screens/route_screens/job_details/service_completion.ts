@@ -102,14 +102,14 @@ export function orderItemsOfService(
 export function itemStatusInput(item: InventoryItem): ItemStatusInput {
   return {
     id: item.id,
-    status: item.status ?? undefined,
-    description: item.description ?? undefined,
-    itemNumber: item.itemNumber ?? undefined,
-    quantity: item.quantity ?? undefined,
-    quality: item.quality ?? undefined,
-    price: item.price ?? undefined,
-    cost: item.cost ?? undefined,
-    disposition: item.disposition ?? undefined,
+    status: item.status ?? null,
+    description: item.description ?? null,
+    itemNumber: item.itemNumber ?? null,
+    quantity: item.quantity ?? null,
+    quality: item.quality ?? null,
+    price: item.price ?? null,
+    cost: item.cost ?? null,
+    disposition: item.disposition ?? null,
   };
 }
 

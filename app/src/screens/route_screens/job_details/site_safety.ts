@@ -78,13 +78,13 @@ export function holdVariables(
   );
   return {
     photoInputs: toSave.map((p) => ({
-      identifier: p.identifier ?? undefined,
-      subject: p.subject ?? undefined,
-      s3Bucket: p.s3Bucket ?? undefined,
-      jobId: p.jobId ?? undefined,
-      userId: p.userId ?? undefined,
-      caption: p.caption ?? undefined,
-      folder: p.folder ?? undefined,
+      identifier: p.identifier ?? null,
+      subject: p.subject ?? null,
+      s3Bucket: p.s3Bucket ?? null,
+      jobId: p.jobId ?? null,
+      userId: p.userId ?? null,
+      caption: p.caption ?? null,
+      folder: p.folder ?? null,
       photoType: SITE_UNSAFE_PHOTO_TYPE,
     })),
     jobViewInput: {
