@@ -8,7 +8,7 @@ export interface PhotoRecordInput {
   jobId: number | null;
   userId: number | null;
   folder: string | null;
-  /** Sent by the checklist only. */
+  /** Sent by the checklist and with a job's hold, not with the job's photos. */
   caption?: string | null;
   photoType: number;
 }

@@ -1,6 +1,8 @@
 // The job screen's backend operations: its load, the status machine, notes, the site-safety hold,
 // the service switches and the partner no-start notes.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import type { PhotoRecordInput } from '@app/shared_services/photo_queries';
+import type { SwitchedItemInput } from '@app/shared_services/switched_item_input';
 
 const INVENTORY_ITEM_FIELDS = `id partName itemNumber purchaseOrderId partId status jobId quantity quality status type price cost
         disposition description returnCode returnReason`;
@@ -145,20 +147,9 @@ mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
   updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
 }`);
 
-export interface SitePhotoInput {
-  identifier: string | null;
-  subject: number | null;
-  s3Bucket: string | null;
-  jobId: number | null;
-  userId: number | null;
-  caption: string | null;
-  folder: string | null;
-  photoType: number;
-}
-
 export interface PutOnHoldVariables {
   jobViewInput: JobViewInput;
-  photoInputs: readonly SitePhotoInput[];
+  photoInputs: readonly PhotoRecordInput[];
   updateJobNotesInput: UpdateJobNotesInput;
   updateJobStatusInput: UpdateJobStatusInput;
 }
@@ -174,25 +165,12 @@ mutation ($jobViewInput: JobViewInput!, $photoInputs: [PhotoInput]!, $updateJobN
   updateJobStatus(updateJobStatusInput: $updateJobStatusInput) { responseCode }
 }`);
 
-/** An inventory item's status as a service switch sets it, keys in the order sent. */
-export interface ItemStatusInput {
-  id: number;
-  status: number | null;
-  description: string | null;
-  itemNumber: string | null;
-  quantity: number | null;
-  quality: number | null;
-  price: number | null;
-  cost: number | null;
-  disposition: number | null;
-}
-
 export interface ServiceSwitchVariables {
   jobViewInput: JobViewInput;
 }
 
 export interface ServiceSwitchWithItemsVariables extends ServiceSwitchVariables {
-  updateItemStatusInput: { items: readonly ItemStatusInput[] };
+  updateItemStatusInput: { items: readonly SwitchedItemInput[] };
 }
 
 export const UPDATE_SERVICES_AND_ITEMS_MUTATION = graphQlOperation<ServiceSwitchWithItemsVariables>(`

@@ -28,6 +28,7 @@ import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_mode
 import { Routes } from '@app/routes/routes';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import {
   extractHalvecNotes,
   HALVEC_ITEMS,
@@ -63,7 +64,6 @@ import {
   isJobCompletable,
   isServiceComplete,
   itemsOfServiceParts,
-  itemStatusInput,
   orderItemsOfService,
   partsMetaOf,
   partStatusToString,
@@ -428,7 +428,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       await GraphQlService.getData(UPDATE_SERVICES_MUTATION, { jobViewInput }, token);
       return;
     }
-    const updateItemStatusInput = { items: items.map(itemStatusInput) };
+    const updateItemStatusInput = { items: items.map(switchedItemInput) };
     await GraphQlService.getData(UPDATE_SERVICES_AND_ITEMS_MUTATION, { jobViewInput, updateItemStatusInput }, token);
   }
 

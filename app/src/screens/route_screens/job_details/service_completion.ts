@@ -8,7 +8,7 @@ import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Services } from '@common/models/services.model';
 import { PartMeta } from '@app/models/part_meta.model';
 import type { JobDetailsModel } from '@app/models/job_details_model.model';
-import type { ItemStatusInput, JobServiceInput } from './job_details_queries';
+import type { JobServiceInput } from './job_details_queries';
 
 export const ONE_REGULAR_SERVICE_NEEDED = 'At least one service should be a regular service!';
 
@@ -96,21 +96,6 @@ export function orderItemsOfService(
   flag: boolean,
 ): InventoryItem[] {
   return itemsOfParts(service, orders).map((i) => switchedItem(i, flag));
-}
-
-/** One item as sent, keys in the backend's order. */
-export function itemStatusInput(item: InventoryItem): ItemStatusInput {
-  return {
-    id: item.id,
-    status: item.status ?? null,
-    description: item.description ?? null,
-    itemNumber: item.itemNumber ?? null,
-    quantity: item.quantity ?? null,
-    quality: item.quality ?? null,
-    price: item.price ?? null,
-    cost: item.cost ?? null,
-    disposition: item.disposition ?? null,
-  };
 }
 
 /** "Installed" and "Not installed" for the item statuses the parts list shows. */

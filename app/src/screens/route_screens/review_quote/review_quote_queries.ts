@@ -2,6 +2,7 @@
 // bookable days, and the job and job-request updates after a service was removed.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 import type { QuoteServiceLine } from '@app/shared_services/quote_service_lines';
+import type { SwitchedItemInput } from '@app/shared_services/switched_item_input';
 
 const PART_FIELDS = `id partName quantity price cost partNumber status notes description
         item {
@@ -140,18 +141,6 @@ query jobAvailability($getAvaialbilityInput: GetAvailabilityInput!) {
   }
 }`);
 
-export interface ReturnedItemInput {
-  id: number;
-  status: number | null;
-  description: string | null;
-  itemNumber: string | null;
-  quantity: number | null;
-  quality: number | null;
-  price: number | null;
-  cost: number | null;
-  disposition: number | null;
-}
-
 export interface RemainingServiceInput {
   id: number | null;
   serviceCode: number | null;
@@ -180,7 +169,7 @@ export interface RemainingServicesVariables {
 }
 
 export interface RemainingServicesAndItemsVariables extends RemainingServicesVariables {
-  updateItemStatusInput: { items: readonly ReturnedItemInput[] };
+  updateItemStatusInput: { items: readonly SwitchedItemInput[] };
 }
 
 export const UPDATE_JOB_AND_ITEMS_MUTATION = graphQlOperation<RemainingServicesAndItemsVariables>(`

@@ -25,6 +25,7 @@ import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
+import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
 import { CastTo } from '@app/utils/cast_to';
 import { ReviewQuoteState } from './review_quote_state';
@@ -42,7 +43,6 @@ import {
   UPDATE_JOB_REQUEST_MUTATION,
   type RemainingServiceInput,
   type RemainingServicesVariables,
-  type ReturnedItemInput,
 } from './review_quote_queries';
 
 const TIMEOUT = { timeoutSeconds: 120 } as const;
@@ -61,20 +61,6 @@ function serviceInput(s: Services): RemainingServiceInput {
     fixedPrice: s.fixedPrice ?? null,
     description: s.description ?? null,
     labor: s.labor ?? null,
-  };
-}
-
-function itemInput(i: InventoryItem): ReturnedItemInput {
-  return {
-    id: i.id,
-    status: i.status ?? null,
-    description: i.description ?? null,
-    itemNumber: i.itemNumber ?? null,
-    quantity: i.quantity ?? null,
-    quality: i.quality ?? null,
-    price: i.price ?? null,
-    cost: i.cost ?? null,
-    disposition: i.disposition ?? null,
   };
 }
 
@@ -319,7 +305,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
           updateDate: job?.updateDate ?? null,
         },
       };
-      const items = (review.itemsToReturn ?? []).map(itemInput);
+      const items = (review.itemsToReturn ?? []).map(switchedItemInput);
       const token = await this.token();
       if (items.length > 0)
         await GraphQlService.getData(
