@@ -175,10 +175,4 @@ export const AppLocalizationsEn = Object.freeze({
   addParts: 'Add parts',
   order: 'Order',
   pickupDate: 'Pickup Date',
-
-  // Texts of the address check.
-  addressNotFound: 'Address not found',
-  addressNotFoundMsg: 'This address could not be found. Save it as typed?',
-  saveAnyway: 'Save Anyway',
-  editAddress: 'Edit Address',
 });

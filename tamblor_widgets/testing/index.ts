@@ -1,2 +1,9 @@
-export { FakeBackend, operationName, type FakeAnswer, type FakeCall, type FakeHandler } from './fake_backend';
+export {
+  FakeBackend,
+  operationName,
+  type FakeAnswer,
+  type FakeCall,
+  type FakeHandler,
+  type OperationRef,
+} from './fake_backend';
 export { renderScreen, resetFramework, type ScreenHarness, type ScreenHarnessOptions } from './screen_harness';

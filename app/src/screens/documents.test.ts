@@ -8,10 +8,13 @@ import { parseWithinLimits, validateWithinLimits } from '@standin/graphql/docume
 import type { GraphQlServices } from '@standin/graphql/graphql_module_types';
 import { graphQlModules } from '@standin/graphql/modules';
 import { buildStandinSchema } from '@standin/graphql/schema';
+import { ChecklistItem } from '@common/models/checklist_item.model';
+import { Job } from '@common/models/job.model';
 import { Common } from '@app/models/common.model';
 import { JOB_DETAILS_QUERY } from './route_screens/job_details/job_details_queries';
 import { jobDetailsVariables } from './route_screens/job_details/job_details_service';
 import { SAVE_CHECKLIST_MUTATION } from './route_screens/checklist/checklist_queries';
+import { checklistItemInput } from './route_screens/checklist/checklist_save_input';
 import { JOB_AVAILABILITY_QUERY, REPLACE_DISCOUNT_MUTATION } from './route_screens/review_quote/review_quote_queries';
 import { UPDATE_SHOP_SUPPLY_ORDER_MUTATION } from './route_screens/shop_supply_request/shop_supply_request_queries';
 
@@ -104,14 +107,18 @@ describe('variables as the screens send them', () => {
             {
               id: 3,
               notes: '',
+              jobId: 12,
               followUp: '',
+              status: null,
+              vehicleId: null,
               checklistItems: [
-                {
-                  value: '3',
-                  followUpServiceList: [{ name: 'Wipers', produceId: 41 }],
-                  followUpServices: '41',
-                  showNotes: false,
-                },
+                checklistItemInput(
+                  ChecklistItem.serializer.deserialize({
+                    value: '3',
+                    followUpServiceList: [{ name: 'Wipers', productId: '41' }],
+                  }),
+                  new Job(),
+                ),
               ],
             },
           ],

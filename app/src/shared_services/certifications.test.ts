@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Profile } from '@common/models/profile.model';
-import { certificationFlags, certificationInput, starsOf } from './certifications';
+import { CREATION_KEY_ORDER, EDIT_KEY_ORDER, certificationFlags, certificationInput, starsOf } from './certifications';
 
 describe('starsOf', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('starsOf', () => {
 });
 
 describe('certifications', () => {
-  it('read from the profile as flags and sent under the input keys, unset as false', () => {
+  it('read from the profile as flags, unset as false', () => {
     const profile = new Profile((b) => {
       b.certAC = true;
       b.certAse = false;
@@ -29,13 +29,21 @@ describe('certifications', () => {
       isEmissionsCertified: false,
       isACDelcoCertified: false,
     });
-    expect(certificationInput({ isACCertified: true })).toEqual({
+  });
+
+  it.each([
+    ['the edit, in the screens’ order', EDIT_KEY_ORDER, ['certAse', 'certMasterTech', 'certAllData', 'certAC']],
+    ['a creation, in its own order', CREATION_KEY_ORDER, ['certAC', 'certAse', 'certAllData', 'certACDelco']],
+  ])('sent under the input keys for %s, an unset flag as null', (_case, order, firstKeys) => {
+    const input = certificationInput({ isACCertified: true, isASECertified: false }, order);
+    expect(Object.keys(input).slice(0, 4)).toEqual(firstKeys);
+    expect(input).toEqual({
       certAse: false,
-      certMasterTech: false,
-      certAllData: false,
+      certMasterTech: null,
+      certAllData: null,
       certAC: true,
-      certEmissions: false,
-      certACDelco: false,
+      certEmissions: null,
+      certACDelco: null,
     });
   });
 });

@@ -29,13 +29,29 @@ export const CERTIFICATIONS: readonly Certification[] = [
   { label: 'AC Delco Certification', flag: 'isACDelcoCertified', key: 'certACDelco' },
 ];
 
-/** The form's flags as the backend's input keys; an unset flag goes as false. */
+/** The order the edit sends the certifications in: the screens' order. */
+export const EDIT_KEY_ORDER: readonly CertificationKey[] = CERTIFICATIONS.map((c) => c.key);
+
+/** The order a profile's creation sends them in, which is not the screens'. */
+export const CREATION_KEY_ORDER: readonly CertificationKey[] = [
+  'certAC',
+  'certAse',
+  'certAllData',
+  'certACDelco',
+  'certEmissions',
+  'certMasterTech',
+];
+
+const flagOf = (key: CertificationKey): CertificationFlag => CERTIFICATIONS.find((c) => c.key === key)!.flag;
+
+/** The form's flags as the backend's input keys, in the given order; an unset flag goes as null. */
 export function certificationInput(
   flags: Partial<Record<CertificationFlag, boolean>>,
-): Record<CertificationKey, boolean> {
-  return Object.fromEntries(CERTIFICATIONS.map((c) => [c.key, flags[c.flag] ?? false])) as Record<
+  order: readonly CertificationKey[],
+): Record<CertificationKey, boolean | null> {
+  return Object.fromEntries(order.map((key) => [key, flags[flagOf(key)] ?? null])) as Record<
     CertificationKey,
-    boolean
+    boolean | null
   >;
 }
 

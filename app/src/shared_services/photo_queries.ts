@@ -2,13 +2,14 @@
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface PhotoRecordInput {
-  identifier?: string;
-  subject?: number;
-  s3Bucket?: string;
-  jobId?: number;
-  userId?: number;
-  folder?: string;
-  caption?: string;
+  identifier: string | null;
+  subject: number | null;
+  s3Bucket: string | null;
+  jobId: number | null;
+  userId: number | null;
+  folder: string | null;
+  /** Sent by the checklist and with a job's hold, not with the job's photos. */
+  caption?: string | null;
   photoType: number;
 }
 

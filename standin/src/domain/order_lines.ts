@@ -59,7 +59,8 @@ export function createPurchaseOrder(
 }
 
 /**
- * Adds the new lines (those without an id) to the order; a line with an id must be one of the order's.
+ * Adds the new lines to the order. A line is one the order has when its id names one of the order's items
+ * or, sent without an id, when one of them is for its part; a line with an id must be one of the order's.
  * A new line's part must be a part of the order's job, which the new item then fills; a new line names no
  * technician but the sender.
  */
@@ -72,15 +73,17 @@ export function addOrderLines(
   const job = data.jobs.byId(order.jobId);
   const parts = job?.services.flatMap((s) => s.parts) ?? [];
   const sent = lines.filter((l): l is OrderLineInput => l != null);
-  for (const line of sent) {
-    if (line.id == null && line.assignedTo != null && line.assignedTo !== providerId)
+  const stranger = sent.find((l) => l.id != null && !order.items.some((i) => i.id === l.id));
+  if (stranger) throw backendError(`Item ${stranger.id} is not on order ${order.id}`, 400);
+  const forItemOnOrder = (l: OrderLineInput) => order.items.some((i) => i.partId != null && i.partId === l.partId);
+  const added = sent.filter((l) => l.id == null && !forItemOnOrder(l));
+  for (const line of added) {
+    if (line.assignedTo != null && line.assignedTo !== providerId)
       throw backendError(`Items are assigned to their sender, not to ${line.assignedTo}`, 403);
-    if (line.id != null && !order.items.some((i) => i.id === line.id))
-      throw backendError(`Item ${line.id} is not on order ${order.id}`, 400);
-    if (line.id == null && !parts.some((p) => p.id === line.partId))
+    if (!parts.some((p) => p.id === line.partId))
       throw backendError(`Part ${line.partId ?? ''} is not on the order's job`, 400);
   }
-  for (const line of sent.filter((l) => l.id == null)) {
+  for (const line of added) {
     const part = parts.find((p) => p.id === line.partId)!;
     const item = data.inventoryItems.insert(newItem(order, providerId, part.id, line));
     order.items.push(item);

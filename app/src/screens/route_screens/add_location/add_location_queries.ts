@@ -1,9 +1,9 @@
-// The new address's backend operations: a customer's service location (validated first) or a
+// The new address's backend operations: a customer's service location (its address checked first) or a
 // vendor's pick-up location.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface ValidateLocationVariables {
-  validateLocationInput: { address?: string; city?: string; state?: string; zip?: string };
+  validateLocationInput: { address: string | null; city: string | null; state: string | null; zip: string | null };
 }
 
 export const VALIDATE_LOCATION_QUERY = graphQlOperation<ValidateLocationVariables>(`
@@ -16,14 +16,16 @@ export interface AddLocationVariables {
     address: string;
     city: string;
     state: string;
-    userId?: number;
-    zip?: string;
-    type?: string;
-    label?: string;
-    notes?: string;
-    keyDetails?: string;
-    country?: string;
+    userId: number | null;
+    zip: string | null;
+    type: string | null;
+    label: string | null;
+    notes: string | null;
+    keyDetails: string | null;
+    country: string;
+    /** Always true: the address is kept as typed, found or not. */
     override: boolean;
+    /** Whether the address check found the address. */
     validated: boolean;
   };
 }
@@ -36,14 +38,14 @@ mutation ($locationInput: LocationInput!) {
 export interface NewInventoryLocationVariables {
   inventoryLocationInput: {
     vendorId: number;
-    name?: string;
-    address?: string;
-    city?: string;
-    state?: string;
-    zip?: string;
-    phone?: string;
-    contact?: string;
-    notes?: string;
+    name: string | null;
+    address: string | null;
+    city: string | null;
+    state: string | null;
+    zip: string | null;
+    phone: string | null;
+    contact: string | null;
+    notes: string | null;
   };
 }
 

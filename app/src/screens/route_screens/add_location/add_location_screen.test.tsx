@@ -105,8 +105,10 @@ describe('a customer location', () => {
         zip: '97209',
         type: 'Garage',
         label: 'Work',
+        notes: null,
+        keyDetails: null,
         country: 'US',
-        override: false,
+        override: true,
         validated: true,
       },
     });
@@ -115,20 +117,15 @@ describe('a customer location', () => {
     expect(navigator.current?.name).toBe(Routes.manageCustomer);
   });
 
-  it.each([
-    ['kept as typed', 'Save Anyway', 1],
-    ['taken back for correction', 'Edit Address', 0],
-  ])('an address the check cannot find is %s', async (_name, button, saves) => {
+  it('saves an address the check cannot find as typed and not validated, without asking', async () => {
     const backend = answerCheck(422);
     const { navigator } = await openScreen(backend);
     fillAddress();
     await save();
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: button }));
-    await settleScreen();
+    expect(screen.queryByRole('dialog')).toBeNull();
     const calls = backend.callsOf(ADD_LOCATION_MUTATION);
-    expect(calls).toHaveLength(saves);
-    if (saves === 1) expect(calls[0]!.variables.locationInput).toMatchObject({ validated: false, override: true });
-    expect(navigator.current?.name).toBe(saves === 1 ? Routes.manageCustomer : Routes.addLocation);
+    expect(calls.map((c) => c.variables.locationInput)).toMatchObject([{ validated: false, override: true }]);
+    expect(navigator.current?.name).toBe(Routes.manageCustomer);
   });
 
   it('keeps every entry and shows the failure when the check fails', async () => {
@@ -197,6 +194,7 @@ describe("a vendor's pick-up location", () => {
         zip: '97209',
         phone: '',
         contact: 'Sam',
+        notes: null,
       },
     });
   });

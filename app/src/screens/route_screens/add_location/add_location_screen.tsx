@@ -14,9 +14,8 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { canSaveLocation } from './add_location_rules';
-import { AddLocationService, type AddressCheck } from './add_location_service';
+import { AddLocationService } from './add_location_service';
 import { AddLocationState, useAddLocationState } from './add_location_state';
-import { confirmAddressNotFound } from './widgets/address_not_found_dialog';
 import { ContactNote } from './widgets/contact_note';
 import { NameInput } from './widgets/name_input';
 
@@ -79,28 +78,11 @@ function Body(): ReactNode {
 const failure = () => storedOrEmpty(AddLocationModel).errorMsgOnEvent;
 
 async function save(navigator: StackNavigator, snackBar: SnackBarHost): Promise<void> {
-  const saved = storedOrEmpty(AddLocationModel).forCustomer
-    ? await saveCustomerLocation(navigator)
-    : await runUnderProgress(navigator, () => new AddLocationService().saveInventoryLocation(), failure);
-  if (!saved) return;
+  const service = new AddLocationService();
+  const saving = storedOrEmpty(AddLocationModel).forCustomer
+    ? () => service.addCustomerLocation()
+    : () => service.saveInventoryLocation();
+  if (!(await runUnderProgress(navigator, saving, failure))) return;
   PravikSnackBar.show(snackBar, SAVED_SUCCESSFULLY);
   navigator.pop();
-}
-
-/** The address is checked first; one the check cannot find is saved only when the technician keeps it. */
-async function saveCustomerLocation(navigator: StackNavigator): Promise<boolean> {
-  const check: { outcome?: AddressCheck } = {};
-  const checked = await runUnderProgress(
-    navigator,
-    async () => void (check.outcome = await new AddLocationService().checkCustomerAddress()),
-    failure,
-  );
-  if (!checked) return false;
-  const validated = check.outcome === 'found';
-  if (!validated && !(await confirmAddressNotFound(navigator))) return false;
-  return runUnderProgress(
-    navigator,
-    () => new AddLocationService().addCustomerLocation({ validated, override: !validated }),
-    failure,
-  );
 }

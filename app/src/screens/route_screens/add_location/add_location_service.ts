@@ -1,5 +1,5 @@
-// A new address saved on the backend: a customer's service location after the address check, or a
-// vendor's pick-up location; every keystroke of the form is stored at once.
+// A new address saved on the backend: a customer's service location with the address check's finding, or
+// a vendor's pick-up location; every keystroke of the form is stored at once.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
@@ -23,9 +23,6 @@ const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 /** The address check's answer for an address that was found. */
 const ADDRESS_FOUND = 200;
-
-/** What the address check found: whether the address is known, or why the check failed. */
-export type AddressCheck = 'found' | 'notFound' | 'failed';
 
 type TextField =
   | 'selectedName'
@@ -58,36 +55,16 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
   }
 
   /**
-   * Checks a customer's address before it is saved. A failed request leaves its text in `errorMsgOnEvent`;
-   * an address the check cannot find is the technician's to keep or to correct.
+   * Saves the model as a customer's location. The address check comes first; what it finds never stops
+   * the save, which tells the backend whether the address was found (`validated`) and that it is kept as
+   * typed either way (`override`). Only a failed request stops it. Never fails outward: a failure ends in
+   * `errorMsgOnEvent`.
    */
-  async checkCustomerAddress(): Promise<AddressCheck> {
+  async addCustomerLocation(): Promise<void> {
     this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
     try {
       const token = (await this.accessToken()) ?? '';
-      const m = this.model;
-      const input = { address: m.selectedAddress, city: m.selectedCity, state: m.selectedState, zip: m.selectedZip };
-      const answer = await GraphQlService.getData(
-        VALIDATE_LOCATION_QUERY,
-        { validateLocationInput: input },
-        token,
-        TIMEOUT,
-      );
-      return answer.data?.validateLocation?.responseCode === ADDRESS_FOUND ? 'found' : 'notFound';
-    } catch (error) {
-      this.store((b) => (b.errorMsgOnEvent = errorText(error)));
-      return 'failed';
-    }
-  }
-
-  /**
-   * Saves the customer's location with the check's outcome: `validated` when the address was found,
-   * `override` when the technician kept one that was not. Never fails outward.
-   */
-  async addCustomerLocation(check: { validated: boolean; override: boolean }): Promise<void> {
-    this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
-    try {
-      const token = (await this.accessToken()) ?? '';
+      const validated = await this.isAddressFound(token);
       const m = this.model;
       const trimmed = (text: string | undefined) => text?.trim() ?? '';
       await GraphQlService.getData(
@@ -97,15 +74,15 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
             address: trimmed(m.selectedAddress),
             city: trimmed(m.selectedCity),
             state: trimmed(m.selectedState),
-            userId: m.userId,
-            zip: m.selectedZip,
-            type: m.locationDetails?.trim(),
-            label: m.locationType,
-            notes: m.notes,
-            keyDetails: m.keyDetails,
+            userId: m.userId ?? null,
+            zip: m.selectedZip ?? null,
+            type: m.locationDetails?.trim() ?? null,
+            label: m.locationType ?? null,
+            notes: m.notes ?? null,
+            keyDetails: m.keyDetails ?? null,
             country: this.read(ApplicationConstants).defaultCountryCode,
-            override: check.override,
-            validated: check.validated,
+            override: true,
+            validated,
           },
         },
         token,
@@ -117,6 +94,19 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
       this.store((b) => (b.errorMsgOnEvent = errorText(error)), QUIET);
     }
     this.updateState1(AddLocationModel, this.model);
+  }
+
+  /** Whether the address check finds the address as stored (untrimmed). */
+  private async isAddressFound(token: string): Promise<boolean> {
+    const m = this.model;
+    const validateLocationInput = {
+      address: m.selectedAddress ?? null,
+      city: m.selectedCity ?? null,
+      state: m.selectedState ?? null,
+      zip: m.selectedZip ?? null,
+    };
+    const answer = await GraphQlService.getData(VALIDATE_LOCATION_QUERY, { validateLocationInput }, token, TIMEOUT);
+    return answer.data?.validateLocation?.responseCode === ADDRESS_FOUND;
   }
 
   /** Saves a pick-up location of the vendor chosen in the flow that opened the screen. */
@@ -134,14 +124,14 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
           {
             inventoryLocationInput: {
               vendorId: vendor?.id ?? 0,
-              name: m.selectedName === '' ? vendor?.name : m.selectedName,
-              address: m.selectedAddress,
-              city: m.selectedCity,
-              state: m.selectedState,
-              zip: m.selectedZip,
-              phone: m.phone,
-              contact: m.contact,
-              notes: m.notes,
+              name: (m.selectedName === '' ? vendor?.name : m.selectedName) ?? null,
+              address: m.selectedAddress ?? null,
+              city: m.selectedCity ?? null,
+              state: m.selectedState ?? null,
+              zip: m.selectedZip ?? null,
+              phone: m.phone ?? null,
+              contact: m.contact ?? null,
+              notes: m.notes ?? null,
             },
           },
           token,

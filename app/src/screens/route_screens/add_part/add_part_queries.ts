@@ -4,7 +4,7 @@ import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface PricePartsVariables {
   /** One part, not a list. */
-  pricePartsInput: { parts: { description: string; cost: number | undefined } };
+  pricePartsInput: { parts: { description: string; cost: number | null } };
 }
 
 export const PRICE_PARTS_QUERY = graphQlOperation<PricePartsVariables>(`

@@ -98,7 +98,7 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       if (partName === '' || cost === 0) return;
       const answer = await GraphQlService.getData(
         PRICE_PARTS_QUERY,
-        { pricePartsInput: { parts: { description: partName, cost } } },
+        { pricePartsInput: { parts: { description: partName, cost: cost ?? null } } },
         token,
         TIMEOUT,
       );

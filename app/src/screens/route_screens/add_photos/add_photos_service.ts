@@ -13,6 +13,7 @@ import { PravikScreenService } from '@app/shared_services/pravik_screen_service'
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
 import { AddPhotosState } from './add_photos_state';
 import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { photoRecordInput, type PhotoRecordKey } from '@app/shared_services/photo_record_input';
 import { JOB_PHOTOS_QUERY } from './add_photos_queries';
 import {
   ALL_SUBJECTS,
@@ -33,6 +34,8 @@ import {
 
 const TIMEOUT = { timeoutSeconds: 120 } as const;
 const ASPECT = { service: Routes.addPhotos } as const;
+/** A job photo's record goes without its caption. */
+const RECORD_KEYS: readonly PhotoRecordKey[] = ['identifier', 'subject', 's3Bucket', 'jobId', 'userId', 'folder'];
 
 export interface AddPhotosServiceOptions {
   readonly accessToken?: () => Promise<string | null>;
@@ -161,15 +164,7 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
       const groups = this.model.photosGroupedBySubject;
       const candidates = localPhotos(groups).filter((p) => !failed.has(p.identifier ?? ''));
       if (candidates.length > 0 && groups !== undefined) {
-        const photoInputs = candidates.map((p) => ({
-          identifier: p.identifier,
-          subject: p.subject,
-          s3Bucket: p.s3Bucket,
-          jobId: p.jobId,
-          userId: p.userId,
-          folder: p.folder,
-          photoType: JOB_PHOTO_TYPE,
-        }));
+        const photoInputs = candidates.map((p) => photoRecordInput(p, RECORD_KEYS, JOB_PHOTO_TYPE));
         const answer = await GraphQlService.getData(SAVE_PHOTOS_MUTATION, { photoInputs }, token, TIMEOUT);
         this.storeGroups(groupsAfterSave(groups, answer.data?.savePhotos?.photos ?? []), undefined, {
           reload: false,

@@ -43,49 +43,49 @@ query ($jobSearchCriteriaInput: JobSearchCriteriaInput!, $jobIdInput: JobIdInput
 
 /** A follow-up service of an item as the backend expects it ("produceId" is its key). */
 export interface FollowUpServiceInput {
-  name?: string;
-  produceId?: number;
+  name: string | null;
+  produceId: number | null;
 }
 
 export interface ChecklistItemInput {
-  id?: number;
-  checklistItemTemplateId?: number;
-  jobChecklistId?: number;
-  jobRequestId?: number;
-  serviceId?: number;
-  name?: string;
-  type?: string;
-  category?: string;
+  id: number | null;
+  checklistItemTemplateId: number | null;
+  jobChecklistId: number | null;
+  jobRequestId: number | null;
+  serviceId: number | null;
+  name: string | null;
+  type: string | null;
+  category: string | null;
   /** The answer as text; null when it holds no value. */
   value: string | null;
   followUpServiceList: readonly FollowUpServiceInput[];
   followUpServices: string;
-  optional?: boolean;
-  step?: number;
-  min?: number;
-  max?: number;
-  unit?: string;
-  goodThreshold?: number;
-  badThreshold?: number;
+  optional: boolean | null;
+  step: number | null;
+  min: number | null;
+  max: number | null;
+  unit: string | null;
+  goodThreshold: number | null;
+  badThreshold: number | null;
   showNotes: boolean;
-  notes?: string;
-  sequence?: number;
-  createDate?: string;
+  notes: string | null;
+  sequence: number | null;
+  createDate: string | null;
 }
 
 export interface SaveChecklistVariables {
   updateJobNotesInput: {
-    jobId?: number;
+    jobId: number | null;
     concern: string;
     cause: string;
     correction: string;
     checklists: readonly {
-      id?: number;
+      id: number | null;
       notes: string;
-      jobId?: number;
+      jobId: number | null;
       followUp: string;
-      status?: number;
-      vehicleId?: number;
+      status: number | null;
+      vehicleId: number | null;
       checklistItems: readonly ChecklistItemInput[];
     }[];
   };

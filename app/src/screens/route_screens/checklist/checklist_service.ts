@@ -21,6 +21,7 @@ import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { format } from 'date-fns';
 import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { photoRecordInput, type PhotoRecordKey } from '@app/shared_services/photo_record_input';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import {
   areRequiredFieldsMissing,
@@ -40,6 +41,16 @@ const ASPECT = { service: Routes.checklist };
 /** The subject every checklist photo carries. */
 const CHECKLIST_SUBJECT = PhotoSubject.OIL_FILTER;
 const CHECKLIST_PHOTO_TYPE = 2;
+/** A checklist photo's record: its caption before the photo type. */
+const RECORD_KEYS: readonly PhotoRecordKey[] = [
+  'identifier',
+  'subject',
+  's3Bucket',
+  'jobId',
+  'userId',
+  'folder',
+  'caption',
+];
 export const CHECKLIST_PHOTO_SOURCE = 'checklist';
 
 /** The photos of an item that are only on the device: their image data is what marks them. */
@@ -176,16 +187,7 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
       const answer = await GraphQlService.getData(
         SAVE_PHOTOS_MUTATION,
         {
-          photoInputs: toRecord.map((p) => ({
-            identifier: p.identifier,
-            subject: p.subject,
-            s3Bucket: p.s3Bucket,
-            jobId: p.jobId,
-            userId: p.userId,
-            folder: p.folder,
-            caption: p.caption,
-            photoType: CHECKLIST_PHOTO_TYPE,
-          })),
+          photoInputs: toRecord.map((p) => photoRecordInput(p, RECORD_KEYS, CHECKLIST_PHOTO_TYPE)),
         },
         token,
         TIMEOUT,

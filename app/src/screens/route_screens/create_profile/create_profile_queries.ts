@@ -5,12 +5,12 @@ export interface CreateProfileVariables {
   providerProfileRecordInput: {
     providerId: number | null;
     description: string;
-    certAC: boolean;
-    certAse: boolean;
-    certAllData: boolean;
-    certACDelco: boolean;
-    certEmissions: boolean;
-    certMasterTech: boolean;
+    certAC: boolean | null;
+    certAse: boolean | null;
+    certAllData: boolean | null;
+    certACDelco: boolean | null;
+    certEmissions: boolean | null;
+    certMasterTech: boolean | null;
   };
 }
 

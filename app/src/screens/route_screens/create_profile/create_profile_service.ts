@@ -5,7 +5,12 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateProfile } from '@app/models/create_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
-import { CERTIFICATIONS, certificationInput, type CertificationFlag } from '@app/shared_services/certifications';
+import {
+  CERTIFICATIONS,
+  CREATION_KEY_ORDER,
+  certificationInput,
+  type CertificationFlag,
+} from '@app/shared_services/certifications';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { CREATE_PROFILE_MUTATION } from './create_profile_queries';
 import { CreateProfileState } from './create_profile_state';
@@ -36,7 +41,7 @@ export class CreateProfileService extends PravikScreenService<CreateProfileState
       const providerProfileRecordInput = {
         providerId: this.read(Technician).id ?? null,
         description: model.experience,
-        ...certificationInput(model),
+        ...certificationInput(model, CREATION_KEY_ORDER),
       };
       await GraphQlService.getData(CREATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
         timeoutSeconds: 120,

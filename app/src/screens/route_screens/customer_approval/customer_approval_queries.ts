@@ -45,8 +45,8 @@ query ($getQuoteInput: GetQuoteInput!, $servicePhoto: GetPhotosInput!) {
 
 export interface ApprovalInput {
   type: number;
-  name?: string;
-  phone?: string;
+  name: string;
+  phone: string;
 }
 
 export interface ApprovePriceVariables {
@@ -65,7 +65,12 @@ export interface ApprovedJobRequestVariables {
       userId: number | null;
       vehicleId: number | null;
       approved: boolean;
-      services: readonly { id?: number; serviceCode?: number; name?: string; productId?: number }[];
+      services: readonly {
+        id: number | null;
+        serviceCode: number | null;
+        name: string | null;
+        productId: number | null;
+      }[];
       times: readonly { startDate: string; endDate: string; locationId: number | null }[];
     };
     approval?: ApprovalInput;
@@ -93,16 +98,16 @@ mutation ($jobClaimRequestInput: JobClaimRequestInput!) {
 
 export interface SignaturePhotoVariables {
   photoInputs: readonly {
-    identifier?: string;
-    subject?: number;
-    s3Bucket?: string;
-    userId?: number;
+    identifier: string | null;
+    subject: number | null;
+    s3Bucket: string | null;
+    userId: number | null;
     photoType: number;
     jobId: number | null;
-    folder?: string;
-    fileType?: string;
-    userSubmitted?: boolean;
-    status?: number;
+    folder: string | null;
+    fileType: string | null;
+    userSubmitted: boolean | null;
+    status: number | null;
   }[];
 }
 

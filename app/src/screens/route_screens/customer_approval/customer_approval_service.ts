@@ -232,10 +232,10 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
         vehicleId: request?.vehicleId ?? null,
         approved: true,
         services: (request?.services ?? []).map((s) => ({
-          id: s.id,
-          serviceCode: s.serviceCode,
-          name: s.name,
-          productId: s.productId,
+          id: s.id ?? null,
+          serviceCode: s.serviceCode ?? null,
+          name: s.name ?? null,
+          productId: s.productId ?? null,
         })),
         times: [{ startDate, endDate, locationId: request?.locationId ?? quote.selectedLocation?.id ?? null }],
       };
@@ -330,16 +330,16 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
         const photo = this.read(CustomerApproval).customerSignature ?? new Photo();
         const photoInputs = [
           {
-            identifier: photo.identifier,
-            subject: photo.subject,
-            s3Bucket: photo.s3Bucket,
-            userId: photo.userId,
+            identifier: photo.identifier ?? null,
+            subject: photo.subject ?? null,
+            s3Bucket: photo.s3Bucket ?? null,
+            userId: photo.userId ?? null,
             photoType: PHOTO_TYPE,
             jobId: this.read(Common).selectedJobId ?? null,
-            folder: photo.folder,
-            fileType: photo.fileType,
-            userSubmitted: photo.userSubmitted,
-            status: photo.status,
+            folder: photo.folder ?? null,
+            fileType: photo.fileType ?? null,
+            userSubmitted: photo.userSubmitted ?? null,
+            status: photo.status ?? null,
           },
         ];
         await GraphQlService.getData(SAVE_SIGNATURE_MUTATION, { photoInputs }, await this.token(), TIMEOUT);

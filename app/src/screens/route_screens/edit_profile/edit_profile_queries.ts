@@ -4,13 +4,13 @@ import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 export interface UpdateProfileVariables {
   providerProfileRecordInput: {
     providerId: number | null;
-    description: string;
-    certAse: boolean;
-    certMasterTech: boolean;
-    certAllData: boolean;
-    certAC: boolean;
-    certEmissions: boolean;
-    certACDelco: boolean;
+    description: string | null;
+    certAse: boolean | null;
+    certMasterTech: boolean | null;
+    certAllData: boolean | null;
+    certAC: boolean | null;
+    certEmissions: boolean | null;
+    certACDelco: boolean | null;
   };
 }
 

@@ -7,7 +7,12 @@ import { EditProfileModel } from '@app/models/edit_profile_model.model';
 import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
-import { certificationFlags, certificationInput, type CertificationFlag } from '@app/shared_services/certifications';
+import {
+  EDIT_KEY_ORDER,
+  certificationFlags,
+  certificationInput,
+  type CertificationFlag,
+} from '@app/shared_services/certifications';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
 import { EditProfileState } from './edit_profile_state';
@@ -65,8 +70,8 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
         const token = (await this.accessToken()) ?? undefined;
         const providerProfileRecordInput = {
           providerId: this.read(Technician).id ?? null,
-          description: model.experience ?? '',
-          ...certificationInput(model),
+          description: model.experience ?? null,
+          ...certificationInput(model, EDIT_KEY_ORDER),
         };
         await GraphQlService.getData(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
           timeoutSeconds: 120,

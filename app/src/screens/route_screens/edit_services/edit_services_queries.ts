@@ -1,17 +1,18 @@
 // The edit-service screen's saves: the whole service list of the job or of the job request.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
+/** A service of the list as sent; a new one goes with "id" null. */
 export interface EditedServiceInput {
-  id?: number;
-  name?: string;
-  productId?: number;
-  description?: string;
-  labor?: number;
-  serviceCode?: number;
-  vehicleId?: number;
+  id: number | null;
+  name: string | null;
+  productId: number | null;
+  description: string | null;
+  labor: number | null;
+  serviceCode: number | null;
+  vehicleId: number | null;
   parts: readonly {
-    id?: number;
-    description?: string;
+    id: number | null;
+    description: string | null;
     item: { id: number | null; purchaseOrderId: number | null };
   }[];
 }

@@ -64,11 +64,11 @@ describe('the service list a save sends', () => {
     expect(list[1]).toEqual({
       id: 2,
       name: 'Wipers',
-      productId: undefined,
+      productId: null,
       description: 'Rear only',
       labor: 0.25,
-      serviceCode: undefined,
-      vehicleId: undefined,
+      serviceCode: null,
+      vehicleId: null,
       parts: [
         { id: 9, description: 'Blade', item: { id: 5, purchaseOrderId: 7 } },
         { id: 10, description: 'Arm', item: { id: null, purchaseOrderId: null } },
@@ -76,11 +76,11 @@ describe('the service list a save sends', () => {
     });
   });
 
-  it('appends a new custom service without id or parts, naming the vehicle', () => {
+  it('appends a new custom service with a null id and no parts, naming the vehicle', () => {
     const list = editedServices(stored, undefined, form({ name: 'Glue', description: 'Mirror', labor: 0.5 }), 4000);
     expect(list.slice(0, 2)).toEqual(stored);
     expect(editedServiceInput(list[2]!)).toEqual({
-      id: undefined,
+      id: null,
       name: 'Glue',
       productId: 13,
       description: 'Mirror',

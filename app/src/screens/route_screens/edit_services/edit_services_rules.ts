@@ -60,19 +60,19 @@ export function editedServices(
   );
 }
 
-/** A service as the save sends it, its parts by id, description and inventory item. */
+/** A service as the save sends it, every key present (null where unset), its parts by id, description and item. */
 export function editedServiceInput(s: Services): EditedServiceInput {
   return {
-    id: s.id,
-    name: s.name,
-    productId: s.productId,
-    description: s.description,
-    labor: s.labor,
-    serviceCode: s.serviceCode,
-    vehicleId: s.vehicleId,
+    id: s.id ?? null,
+    name: s.name ?? null,
+    productId: s.productId ?? null,
+    description: s.description ?? null,
+    labor: s.labor ?? null,
+    serviceCode: s.serviceCode ?? null,
+    vehicleId: s.vehicleId ?? null,
     parts: (s.parts ?? []).map((p) => ({
-      id: p.id,
-      description: p.description,
+      id: p.id ?? null,
+      description: p.description ?? null,
       item: { id: p.item?.id ?? null, purchaseOrderId: p.item?.purchaseOrderId ?? null },
     })),
   };

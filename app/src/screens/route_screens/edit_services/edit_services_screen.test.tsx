@@ -169,8 +169,8 @@ describe('a custom service of a quote', () => {
     const sent = sentWith(UPDATE_JOB_REQUEST_MUTATION).updateJobRequestInput.jobRequest;
     expect(sent).toMatchObject({ id: 5901, userId: 3002, vehicleId: 7002 });
     expect(sent.services.map((s) => [s.id, s.name, s.productId, s.serviceCode, s.vehicleId, s.parts])).toEqual([
-      [1, 'Brakes', undefined, undefined, undefined, []],
-      [undefined, 'Mirror glue', 13, 100, 7002, []],
+      [1, 'Brakes', null, null, null, []],
+      [null, 'Mirror glue', 13, 100, 7002, []],
     ]);
   });
 });

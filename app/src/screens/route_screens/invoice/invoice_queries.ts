@@ -11,12 +11,12 @@ mutation ($attachmentId: Int!) {
 }`);
 
 export interface AttachmentRecordInput {
-  caption?: string;
-  folder?: string;
-  identifier?: string;
-  jobId?: number;
-  userId?: number;
-  status?: number;
+  caption: string | null;
+  folder: string | null;
+  identifier: string | null;
+  jobId: number | null;
+  userId: number | null;
+  status: number | null;
   purchaseOrderId: number;
 }
 

@@ -48,12 +48,12 @@ export function newInvoicePicture(invoice: Invoice, base64Image: string, identif
 /** One record per picture, in order, each filed under the order of this opening. */
 export function attachmentRecords(invoice: Invoice): AttachmentRecordInput[] {
   return invoice.invoices.map((p) => ({
-    caption: p.caption,
-    folder: p.folder,
-    identifier: p.identifier,
-    jobId: p.jobId,
-    userId: p.userId,
-    status: p.status,
+    caption: p.caption ?? null,
+    folder: p.folder ?? null,
+    identifier: p.identifier ?? null,
+    jobId: p.jobId ?? null,
+    userId: p.userId ?? null,
+    status: p.status ?? null,
     purchaseOrderId: invoice.poId,
   }));
 }

@@ -237,7 +237,21 @@ describe('the service switches', () => {
           { id: 3, status: 1 },
         ],
       },
-      updateItemStatusInput: { items: [{ id: 50, status: 4, itemNumber: 'P-50', disposition: 3 }] },
+      updateItemStatusInput: {
+        items: [
+          {
+            id: 50,
+            status: 4,
+            description: null,
+            itemNumber: 'P-50',
+            quantity: null,
+            quality: null,
+            price: null,
+            cost: null,
+            disposition: 3,
+          },
+        ],
+      },
     });
   });
 

@@ -1,6 +1,8 @@
 // The job screen's backend operations: its load, the status machine, notes, the site-safety hold,
 // the service switches and the partner no-start notes.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import type { PhotoRecordInput } from '@app/shared_services/photo_queries';
+import type { SwitchedItemInput } from '@app/shared_services/switched_item_input';
 
 const INVENTORY_ITEM_FIELDS = `id partName itemNumber purchaseOrderId partId status jobId quantity quality status type price cost
         disposition description returnCode returnReason`;
@@ -109,8 +111,9 @@ export interface JobServiceInput {
   hasParts?: boolean | null;
 }
 
+/** The job's checklist entry: the follow-up's names the checklist by its id, the no-start notes' has none. */
 export interface ChecklistNotesInput {
-  id?: number;
+  id?: number | null;
   notes?: string;
   followupRecommended?: boolean;
   jobId: number | null;
@@ -144,20 +147,9 @@ mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
   updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
 }`);
 
-export interface SitePhotoInput {
-  identifier?: string;
-  subject?: number;
-  s3Bucket?: string;
-  jobId?: number;
-  userId?: number;
-  caption?: string;
-  folder?: string;
-  photoType: number;
-}
-
 export interface PutOnHoldVariables {
   jobViewInput: JobViewInput;
-  photoInputs: readonly SitePhotoInput[];
+  photoInputs: readonly PhotoRecordInput[];
   updateJobNotesInput: UpdateJobNotesInput;
   updateJobStatusInput: UpdateJobStatusInput;
 }
@@ -173,25 +165,12 @@ mutation ($jobViewInput: JobViewInput!, $photoInputs: [PhotoInput]!, $updateJobN
   updateJobStatus(updateJobStatusInput: $updateJobStatusInput) { responseCode }
 }`);
 
-/** An inventory item's status as a service switch sets it, keys in the order sent. */
-export interface ItemStatusInput {
-  id?: number;
-  status?: number;
-  description?: string;
-  itemNumber?: string;
-  quantity?: number;
-  quality?: number;
-  price?: number;
-  cost?: number;
-  disposition?: number;
-}
-
 export interface ServiceSwitchVariables {
   jobViewInput: JobViewInput;
 }
 
 export interface ServiceSwitchWithItemsVariables extends ServiceSwitchVariables {
-  updateItemStatusInput: { items: readonly ItemStatusInput[] };
+  updateItemStatusInput: { items: readonly SwitchedItemInput[] };
 }
 
 export const UPDATE_SERVICES_AND_ITEMS_MUTATION = graphQlOperation<ServiceSwitchWithItemsVariables>(`

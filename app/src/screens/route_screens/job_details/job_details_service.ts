@@ -28,6 +28,7 @@ import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_mode
 import { Routes } from '@app/routes/routes';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import {
   extractHalvecNotes,
   HALVEC_ITEMS,
@@ -63,7 +64,6 @@ import {
   isJobCompletable,
   isServiceComplete,
   itemsOfServiceParts,
-  itemStatusInput,
   orderItemsOfService,
   partsMetaOf,
   partStatusToString,
@@ -121,7 +121,7 @@ export function notesVariables(
   const notes = model.internalJobNotes ?? '';
   const checklists = [
     {
-      id: model.checklistId ?? undefined,
+      id: model.checklistId ?? null,
       followupRecommended: model.followupRecommended,
       jobId: job.id ?? null,
       vehicleId: job.vehicleId ?? null,
@@ -426,7 +426,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     const jobViewInput = { id: job?.id ?? null, services, updateDate: job?.updateDate ?? null };
     if (items.length === 0) await GraphQlService.getData(UPDATE_SERVICES_MUTATION, { jobViewInput }, token);
     else {
-      const updateItemStatusInput = { items: items.map(itemStatusInput) };
+      const updateItemStatusInput = { items: items.map(switchedItemInput) };
       await GraphQlService.getData(UPDATE_SERVICES_AND_ITEMS_MUTATION, { jobViewInput, updateItemStatusInput }, token);
     }
     this.jobChangedOnBackend();

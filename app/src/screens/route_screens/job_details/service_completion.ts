@@ -8,7 +8,7 @@ import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Services } from '@common/models/services.model';
 import { PartMeta } from '@app/models/part_meta.model';
 import type { JobDetailsModel } from '@app/models/job_details_model.model';
-import type { ItemStatusInput, JobServiceInput } from './job_details_queries';
+import type { JobServiceInput } from './job_details_queries';
 
 export const ONE_REGULAR_SERVICE_NEEDED = 'At least one service should be a regular service!';
 
@@ -99,21 +99,6 @@ export function orderItemsOfService(
   flag: boolean,
 ): InventoryItem[] {
   return itemsOfParts(service, orders).map((i) => switchedItem(i, flag));
-}
-
-/** One item as sent, keys in the backend's order. */
-export function itemStatusInput(item: InventoryItem): ItemStatusInput {
-  return {
-    id: item.id,
-    status: item.status ?? undefined,
-    description: item.description ?? undefined,
-    itemNumber: item.itemNumber ?? undefined,
-    quantity: item.quantity ?? undefined,
-    quality: item.quality ?? undefined,
-    price: item.price ?? undefined,
-    cost: item.cost ?? undefined,
-    disposition: item.disposition ?? undefined,
-  };
 }
 
 /** "Installed" and "Not installed" for the item statuses the parts list shows. */

@@ -10,6 +10,7 @@ import type { Common } from '@app/models/common.model';
 import type { JobDetailsModel } from '@app/models/job_details_model.model';
 import type { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
 import { PhotosSource } from '@app/models/upload_progress_indicator_model.model';
+import { photoRecordInput, type PhotoRecordKey } from '@app/shared_services/photo_record_input';
 import type { PutOnHoldVariables } from './job_details_queries';
 import { reasonCodeOf } from './job_status_machine';
 
@@ -65,6 +66,17 @@ export function holdPhotosUploaded(upload: UploadProgressIndicatorModel): boolea
 }
 
 /** The one request of a hold: the job, the new photo records, the reason as mechanic notes, status 15. */
+/** The record of a photo of the unsafe site: its caption before its folder. */
+const RECORD_KEYS: readonly PhotoRecordKey[] = [
+  'identifier',
+  'subject',
+  's3Bucket',
+  'jobId',
+  'userId',
+  'caption',
+  'folder',
+];
+
 export function holdVariables(
   model: JobDetailsModel,
   siteSafetyCheckRequired: boolean,
@@ -77,16 +89,7 @@ export function holdVariables(
     (p) => isUnsaved(p) && !upload.photosFailed.includes(p.identifier ?? ''),
   );
   return {
-    photoInputs: toSave.map((p) => ({
-      identifier: p.identifier ?? undefined,
-      subject: p.subject ?? undefined,
-      s3Bucket: p.s3Bucket ?? undefined,
-      jobId: p.jobId ?? undefined,
-      userId: p.userId ?? undefined,
-      caption: p.caption ?? undefined,
-      folder: p.folder ?? undefined,
-      photoType: SITE_UNSAFE_PHOTO_TYPE,
-    })),
+    photoInputs: toSave.map((p) => photoRecordInput(p, RECORD_KEYS, SITE_UNSAFE_PHOTO_TYPE)),
     jobViewInput: {
       id: jobId,
       services: (job?.services ?? []).map((s) => ({ id: s.id ?? null, name: s.name ?? null })),

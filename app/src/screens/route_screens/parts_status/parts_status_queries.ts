@@ -32,9 +32,8 @@ export interface PartStatusesVariables {
 export const SAVE_PART_STATUSES_MUTATION = graphQlOperation<PartStatusesVariables>(`
 mutation($updateItemStatusInput: UpdateItemStatusInput!) { updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode } }`);
 
-/** A line of the order: one it has (with its id) or a new one (id null). */
+/** A line of the order, one it has or a new one; the backend tells them apart by the part, not by an item id. */
 export interface OrderedPartInput {
-  id: number | null;
   purchaseOrderId: number | null;
   jobId: number | null;
   partId: number | null;

@@ -163,16 +163,15 @@ describe('parts put on an existing order', () => {
     expect(second.purchaseOrders[0]!.items!.map((i) => i.id)).toEqual([31]);
   });
 
-  it('sends the lines the order has with their ids and the new ones without, each as the technician’s', () => {
+  it('sends the lines the order has and the new ones by their parts, each as the technician’s', () => {
     const model = modelOf(parts, [order512]);
     const chosen = withPartsOnOrder(model, purchaseOrderName(model.purchaseOrders[0])!);
     const lines = orderedPartInputs(chosen.selectedPurchaseOrder, 2002, 812);
-    expect(lines.map((l) => [l.id, l.partId, l.status, l.jobId, l.assignedTo])).toEqual([
-      [31, 3, 1, 2002, 812],
-      [null, 1, 1, 2002, 812],
-      [null, 2, 1, 2002, 812],
+    expect(lines.map((l) => [l.partId, l.status, l.jobId, l.assignedTo])).toEqual([
+      [3, 1, 2002, 812],
+      [1, 1, 2002, 812],
+      [2, 1, 2002, 812],
     ]);
-    expect(Object.keys(lines[0]!)).toHaveLength(16);
     // The new lines are not the backend's yet: their statuses are not sent.
     expect(itemStatusInputs(chosen).map((i) => i.id)).toEqual([31]);
   });

@@ -184,17 +184,13 @@ export function itemStatusInputs(model: PartsStatus): PartItemStatusInput[] {
     }));
 }
 
-/**
- * The order's lines as sent with the parts added to it. A line the backend knows carries its id, so the
- * backend keeps it as it is rather than adding it a second time; a new line has none.
- */
+/** The order's lines as sent with the parts added to it, every key present; no line carries its item's id. */
 export function orderedPartInputs(
   order: PurchaseOrder | undefined,
   jobId: number | null,
   technicianId: number | null,
 ): OrderedPartInput[] {
   return (order?.items ?? []).map((i) => ({
-    id: i.id === 0 ? null : i.id,
     purchaseOrderId: i.purchaseOrderId ?? null,
     jobId,
     partId: i.partId ?? null,

@@ -128,10 +128,10 @@ describe('the parts-installed screen', () => {
     const input = (fake.callsOf(ORDER_PARTS_MUTATION)[0]!.variables as unknown as OrderPartsVariables)
       .purchaseOrderInput;
     expect([input.id, input.jobId, input.vendorId]).toEqual([9002, 2002, 1]);
-    expect(input.items.map((i) => [i.id, i.partId, i.status, i.assignedTo])).toEqual([
-      [10, 1, 4, 812],
-      [20, 2, 4, 812],
-      [null, 3, 1, 812],
+    expect(input.items.map((i) => [i.partId, i.status, i.assignedTo])).toEqual([
+      [1, 4, 812],
+      [2, 4, 812],
+      [3, 1, 812],
     ]);
     expect(fake.callsOf(SAVE_PART_STATUSES_MUTATION)).toHaveLength(1);
     expect(fake.callsOf(PARTS_STATUS_QUERY)).toHaveLength(2);

@@ -4,8 +4,8 @@ import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
 export interface PurchaseOrderQueryVariables {
   jobSearchCriteriaInput: { jobId: number | null };
-  /** The order's attachments only, not those of the job's other orders. */
-  getAttachmentsInput: { jobId: number | null; purchaseOrderId: number | null };
+  /** The job's attachments, those of its other orders among them: the screen keeps the order's own by caption. */
+  getAttachmentsInput: { jobId: number | null };
 }
 
 export const PURCHASE_ORDER_QUERY = graphQlOperation<PurchaseOrderQueryVariables>(`

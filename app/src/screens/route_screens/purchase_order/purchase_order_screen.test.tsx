@@ -86,7 +86,7 @@ afterEach(() => {
 });
 
 describe('the purchase-order screen', () => {
-  it("asks for the order's own attachments and shows only its invoices", async () => {
+  it("asks for the job's attachments and shows only the order's invoices", async () => {
     const fake = new FakeBackend().on(
       PURCHASE_ORDER_QUERY,
       answer([attachment(1, 'Order Invoice-9002-1'), attachment(2, 'Order Invoice-2601-1'), attachment(3, 'Front')]),
@@ -94,7 +94,7 @@ describe('the purchase-order screen', () => {
     await renderAppScreen({ route: '/purchase-order', backend: fake, prepare: openedFromParts });
     expect(fake.callsOf(PURCHASE_ORDER_QUERY)[0]!.variables).toEqual({
       jobSearchCriteriaInput: { jobId: 2002 },
-      getAttachmentsInput: { jobId: 2002, purchaseOrderId: 9002 },
+      getAttachmentsInput: { jobId: 2002 },
     });
     expect(screen.getByTestId('invoice-band').children).toHaveLength(1);
     expect(screen.getByText('2016 Honda Civic')).toBeTruthy();

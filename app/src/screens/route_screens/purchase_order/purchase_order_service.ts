@@ -65,7 +65,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     this.clearMemoizedScreen({ reload: true });
   }
 
-  /** The order's job, the order's own attachments and the storage credentials their pictures need. */
+  /** The order's job, the job's attachments and the storage credentials their pictures need. */
   getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PurchaseOrderModel, { aspect: ASPECT, showBusy }, async () => {
       const order = this.read(PartsCommon).selectedPurchaseOrder;
@@ -75,7 +75,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
         PURCHASE_ORDER_QUERY,
         {
           jobSearchCriteriaInput: { jobId },
-          getAttachmentsInput: { jobId, purchaseOrderId: order?.id ?? null },
+          getAttachmentsInput: { jobId },
         },
         token,
         TIMEOUT,

@@ -1,6 +1,8 @@
 // The review quote's backend operations: the quote of a job or a job request, the discount, the
 // bookable days, and the job and job-request updates after a service was removed.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import type { QuoteServiceLine } from '@app/shared_services/quote_service_lines';
+import type { SwitchedItemInput } from '@app/shared_services/switched_item_input';
 
 const PART_FIELDS = `id partName quantity price cost partNumber status notes description
         item {
@@ -85,8 +87,8 @@ query ($getQuoteInput: GetQuoteInput!, $jobSearchCriteriaInput: JobSearchCriteri
 }`);
 
 export interface RemoveDiscountInput {
-  promoCode?: string;
-  jobId?: number;
+  promoCode: string | null;
+  jobId: number | null;
 }
 
 export interface ApplyDiscountVariables {
@@ -121,8 +123,8 @@ mutation ($removeDynamicDiscountRequestInput: RemoveDynamicDiscountRequestInput!
 
 export interface JobAvailabilityVariables {
   getAvaialbilityInput: {
-    /** The location's id as decimal text ("null" when it has none). */
-    locationId: string | undefined;
+    /** The location's id as decimal text ("null" when it has none), null when there is none to ask for. */
+    locationId: string | null;
     start: string;
     end: string;
     vehicleId: number | null;
@@ -139,29 +141,17 @@ query jobAvailability($getAvaialbilityInput: GetAvailabilityInput!) {
   }
 }`);
 
-export interface ReturnedItemInput {
-  id?: number;
-  status?: number;
-  description?: string;
-  itemNumber?: string;
-  quantity?: number;
-  quality?: number;
-  price?: number;
-  cost?: number;
-  disposition?: number;
-}
-
 export interface RemainingServiceInput {
-  id?: number | null;
-  serviceCode?: number | null;
-  name?: string | null;
-  addon?: boolean | null;
-  bundle?: boolean | null;
-  productId?: number | null;
-  productType?: number | null;
-  fixedPrice?: number | null;
-  description?: string | null;
-  labor?: number | null;
+  id: number | null;
+  serviceCode: number | null;
+  name: string | null;
+  addon: boolean | null;
+  bundle: boolean | null;
+  productId: number | null;
+  productType: number | null;
+  fixedPrice: number | null;
+  description: string | null;
+  labor: number | null;
 }
 
 export interface RemainingServicesVariables {
@@ -179,7 +169,7 @@ export interface RemainingServicesVariables {
 }
 
 export interface RemainingServicesAndItemsVariables extends RemainingServicesVariables {
-  updateItemStatusInput: { items: readonly ReturnedItemInput[] };
+  updateItemStatusInput: { items: readonly SwitchedItemInput[] };
 }
 
 export const UPDATE_JOB_AND_ITEMS_MUTATION = graphQlOperation<RemainingServicesAndItemsVariables>(`
@@ -200,7 +190,7 @@ export interface UpdateJobRequestVariables {
       userId: number | null;
       vehicleId: number | null;
       startDate: string | null;
-      services: readonly { id?: number; name?: string; productId?: number; description?: string }[];
+      services: readonly QuoteServiceLine[];
     };
   };
 }

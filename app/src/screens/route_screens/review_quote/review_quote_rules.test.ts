@@ -145,7 +145,7 @@ describe('the bookable-days request', () => {
       '5',
       '1.25',
     ],
-    ['no location at all when none is chosen', request({ locationId: 0 }), undefined, undefined, 'null'],
+    ['no location at all when none is chosen', request({ locationId: 0 }), undefined, null, 'null'],
     ['"null" for a request without a location id', request({}), undefined, 'null', 'null'],
   ] as const)('%s', (_name, jobRequest, location, locationId, bookingHours) => {
     const input = availabilityVariables(jobRequest, location, now, now).getAvaialbilityInput;

@@ -52,10 +52,13 @@ export { pricedLines } from '@app/shared_services/priced_lines';
 /** A local moment as the availability request writes it, to the millisecond and without a zone. */
 const momentText = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 
-/** The location's id as text: the chosen location's when the request has none (0), "null" for a missing id. */
-function locationIdText(request: JobRequest | undefined, selected: Location | undefined): string | undefined {
-  if (request === undefined) return undefined;
-  if (request.locationId === 0) return selected === undefined ? undefined : String(selected.id ?? null);
+/**
+ * The location's id as text: the chosen location's when the request has none (0), "null" for a missing id;
+ * null when there is no location to name (no request, or none chosen).
+ */
+function locationIdText(request: JobRequest | undefined, selected: Location | undefined): string | null {
+  if (request === undefined) return null;
+  if (request.locationId === 0) return selected === undefined ? null : String(selected.id ?? null);
   return String(request.locationId ?? null);
 }
 

@@ -138,7 +138,14 @@ describe('the job view', () => {
     expect(sent.jobViewInput.status).toBe(4);
     expect(sent.jobViewInput.services.map((s) => s.id)).toEqual([2]);
     expect(sent.updateItemStatusInput.items).toEqual(
-      [11, 12].map((id) => ({ ...item(id), status: 4, disposition: 3 })),
+      [11, 12].map((id) => ({
+        ...item(id),
+        status: 4,
+        disposition: 3,
+        itemNumber: null,
+        quantity: null,
+        quality: null,
+      })),
     );
   });
 

@@ -27,6 +27,8 @@ import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
+import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
 import { CastTo } from '@app/utils/cast_to';
 import { ReviewQuoteState } from './review_quote_state';
@@ -44,7 +46,6 @@ import {
   UPDATE_JOB_REQUEST_MUTATION,
   type RemainingServiceInput,
   type RemainingServicesVariables,
-  type ReturnedItemInput,
 } from './review_quote_queries';
 
 const TIMEOUT = { timeoutSeconds: 120 } as const;
@@ -64,11 +65,6 @@ function serviceInput(s: Services): RemainingServiceInput {
     description: s.description ?? null,
     labor: s.labor ?? null,
   };
-}
-
-function itemInput(i: InventoryItem): ReturnedItemInput {
-  const { id, status, description, itemNumber, quantity, quality, price, cost, disposition } = i;
-  return { id, status, description, itemNumber, quantity, quality, price, cost, disposition };
 }
 
 /** The inventory items of a removed service's parts, marked in hand and to be returned. */
@@ -258,7 +254,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
         await GraphQlService.getData(
           REPLACE_DISCOUNT_MUTATION,
           {
-            removeDynamicDiscountRequestInput: { promoCode: first.code, jobId: review.selectedJob?.id },
+            removeDynamicDiscountRequestInput: { promoCode: first.code ?? null, jobId: review.selectedJob?.id ?? null },
             applyDynamicDiscountRequestInput: apply,
           },
           token,
@@ -269,7 +265,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
 
   removeDynamicDiscount(code: string): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'remove_discount' }, async () => {
-      const removal = { promoCode: code, jobId: this.read(ReviewQuote).selectedJob?.id };
+      const removal = { promoCode: code, jobId: this.read(ReviewQuote).selectedJob?.id ?? null };
       await GraphQlService.getData(
         REMOVE_DISCOUNT_MUTATION,
         { removeDynamicDiscountRequestInput: removal },
@@ -331,7 +327,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
           updateDate: job?.updateDate ?? null,
         },
       };
-      const items = (review.itemsToReturn ?? []).map(itemInput);
+      const items = (review.itemsToReturn ?? []).map(switchedItemInput);
       const token = await this.token();
       if (items.length > 0)
         await GraphQlService.getData(
@@ -350,12 +346,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
   updateJobRequest(): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'update_job_request' }, async () => {
       const request = this.read(CreateQuoteModel).selectedJobRequest;
-      const services = (request?.services ?? []).map(({ id, name, productId, description }) => ({
-        id,
-        name,
-        productId,
-        description,
-      }));
       await GraphQlService.getData(
         UPDATE_JOB_REQUEST_MUTATION,
         {
@@ -365,7 +355,7 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
               userId: request?.userId ?? null,
               vehicleId: request?.vehicleId ?? null,
               startDate: request?.startDate ?? null,
-              services,
+              services: quoteServiceLines(request),
             },
           },
         },

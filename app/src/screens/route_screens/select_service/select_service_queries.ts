@@ -48,21 +48,21 @@ export interface CatalogServiceInput {
 
 export interface AddJobRequestVariables {
   jobRequestViewInput: {
-    userId?: number;
-    createdBy?: number;
+    userId: number | null;
+    createdBy: number | null;
     userEmail: string;
     userFirstName: string;
     userLastName: string;
     userPhone: string;
     services: readonly { serviceCode: number }[];
-    vehicleId?: number;
+    vehicleId: number | null;
     vehicleYear: number;
     vehicleMake: string;
     vehicleModel: string;
     vehicleTrim: string;
     vehicleMileage: number;
-    locationId?: number;
-    notes?: string;
+    locationId: number | null;
+    notes: string;
     status: number;
   };
 }

@@ -4,15 +4,15 @@ import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 export interface SaveProfilePhotoVariables {
   savePhotoRequestInput: {
     photo: {
-      identifier?: string;
-      subject?: number;
-      s3Bucket?: string;
-      userId?: number;
+      identifier: string | null;
+      subject: number | null;
+      s3Bucket: string | null;
+      userId: number | null;
       photoType: number;
-      folder?: string;
-      fileType?: string;
-      userSubmitted?: boolean;
-      status?: number;
+      folder: string | null;
+      fileType: string | null;
+      userSubmitted: boolean | null;
+      status: number | null;
     };
   };
 }

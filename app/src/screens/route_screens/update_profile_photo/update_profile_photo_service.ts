@@ -77,15 +77,15 @@ export class UpdateProfilePhotoService extends PravikScreenService<UpdateProfile
         {
           savePhotoRequestInput: {
             photo: {
-              identifier: photo.identifier,
-              subject: photo.subject,
-              s3Bucket: photo.s3Bucket,
-              userId: photo.userId,
+              identifier: photo.identifier ?? null,
+              subject: photo.subject ?? null,
+              s3Bucket: photo.s3Bucket ?? null,
+              userId: photo.userId ?? null,
               photoType: PHOTO_TYPE,
-              folder: photo.folder,
-              fileType: photo.fileType,
-              userSubmitted: photo.userSubmitted,
-              status: photo.status,
+              folder: photo.folder ?? null,
+              fileType: photo.fileType ?? null,
+              userSubmitted: photo.userSubmitted ?? null,
+              status: photo.status ?? null,
             },
           },
         },

@@ -75,6 +75,10 @@ describe('a part saved to a job and put on a new order', () => {
     const line = { purchaseOrderId: orderId, partId: part.id, itemNumber: 'WB-1', price: 14, quantity: 2 };
     expect((await ask(UPDATE_ORDER, { o: { id: orderId, items: [line] } })).body.errors).toBeUndefined();
 
+    // The order's lines travel again, without item ids, whenever parts are added to it: a line for a
+    // part already on the order is that line, not a new one.
+    expect((await ask(UPDATE_ORDER, { o: { id: orderId, items: [line] } })).body.errors).toBeUndefined();
+
     const { body } = await ask(ORDERS, { o: { jobId: before.id } });
     const orders = (body.data!.inventoryPurchaseOrders as { purchaseOrders: { id: number; items: unknown[] }[] })
       .purchaseOrders;

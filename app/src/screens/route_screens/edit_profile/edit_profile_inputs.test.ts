@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+// A profile's edit sends the keys its input lists, in the screens' order.
+import { keys } from '@app/shared_widgets/testing/listed_keys';
+import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
+import { EditProfileService } from './edit_profile_service';
+
+describeSentInputs('the profile’s edit', [
+  {
+    name: 'the experience and the six certifications, ASE first, before the form was filled',
+    operation: UPDATE_PROFILE_MUTATION,
+    send: () => new EditProfileService().updateProviderProfile(),
+    listed: keys({
+      providerProfileRecordInput: keys(
+        'providerId',
+        'description',
+        'certAse',
+        'certMasterTech',
+        'certAllData',
+        'certAC',
+        'certEmissions',
+        'certACDelco',
+      ),
+    }),
+  },
+]);
