@@ -1,7 +1,7 @@
 // What a field shows under a typed value that does not have the form it must have, one rule each. A rule
 // answers null for a value that passes, and for the empty text: an empty field is the form's own
 // "required" business, which decides whether to say so before anything is typed.
-import { FIRST_MODEL_YEAR, InputValidator, MAX_PLATE_LENGTH } from '@common/utils/input_validator';
+import { FIRST_MODEL_YEAR, InputValidator } from '@common/utils/input_validator';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
 
@@ -41,11 +41,6 @@ export const FieldErrors = {
   zip(text: string | null | undefined, countryCode: string): string | null {
     if (!typed(text) || InputValidator.isZip(text, countryCode)) return null;
     return countryCode === 'AU' ? 'Please enter a postcode of 4 digits' : 'Please enter a zip of 5 digits';
-  },
-
-  plate(text: string | null | undefined): string | null {
-    if (!typed(text) || InputValidator.isPlate(text)) return null;
-    return `Please enter up to ${MAX_PLATE_LENGTH} letters, digits, blanks or hyphens`;
   },
 
   vin(text: string | null | undefined, isPre1984: boolean): string | null {

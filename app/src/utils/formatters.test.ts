@@ -50,6 +50,14 @@ const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
       ['', ''],
     ],
   ],
+  [
+    'plate',
+    [
+      ['8kpw-417', '8kpw-417'],
+      ['AB 12', 'AB 12'],
+      ['🚗ABC_1!', 'ABC1'],
+    ],
+  ],
 ];
 
 describe.each(filterCases)('PravikInputFormatter.%s', (name, cases) => {
