@@ -1,5 +1,6 @@
 // The rules of a shop-supply request that need no screen: its supply lines, the notes it is saved with,
 // and what the backend is sent to create, fill and complete the order.
+import { InputValidator } from '@common/utils/input_validator';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status';
 import { InventoryItem } from '@common/models/inventory_item.model';
@@ -22,17 +23,22 @@ export function quantityText(quantity: number | undefined): string {
   return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
 }
 
+/** A supply may be added with a name that is more than blanks and a quantity of at least one. */
+export function canAddSupply(name: string, quantityTyped: string): boolean {
+  return InputValidator.isFilled(name) && InputValidator.isQuantity(quantityTyped);
+}
+
 /**
  * The lines with the typed supply added: a line of the same description goes, and the new one comes at the
- * end. Undefined when the quantity text is not a number.
+ * end. Undefined when the name or the quantity is refused.
  */
 export function withSupply(
   items: readonly InventoryItem[],
   name: string,
   quantityTyped: string,
 ): InventoryItem[] | undefined {
-  const quantity = quantityTyped.trim() === '' ? NaN : Number(quantityTyped);
-  if (!Number.isFinite(quantity)) return undefined;
+  if (!canAddSupply(name, quantityTyped)) return undefined;
+  const quantity = Number(quantityTyped);
   const added = new InventoryItem((b) => {
     b.id = 0;
     b.partName = name;
