@@ -1,11 +1,11 @@
 // The rules of a shop-supply request that need no screen: its supply lines, the notes it is saved with,
 // and what the backend is sent to create, fill and complete the order.
-import { InputValidator } from '@common/utils/input_validator';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status';
 import { InventoryItem } from '@common/models/inventory_item.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Technician } from '@common/models/technician.model';
+import { InputValidator } from '@common/utils/input_validator';
 import type {
   FillShopSupplyOrderVariables,
   NewShopSupplyOrderVariables,
