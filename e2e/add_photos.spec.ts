@@ -71,6 +71,24 @@ test.describe('job photos', () => {
     expect(failures).toEqual([]);
   });
 
+  test('refuses a file that is no picture, and one named as a picture that does not decode', async ({ page }) => {
+    await openJobPhotos(page);
+    const tiles = panel(page, 'Oil Filter').getByRole('button', { name: 'photo' });
+    for (const file of [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Drain plug torque 25 Nm') },
+      { name: 'broken.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from('not the bytes of a picture') },
+    ]) {
+      const chooser = page.waitForEvent('filechooser');
+      await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Oil Filter gallery' }).click();
+      await (await chooser).setFiles(file);
+      await expect(page.getByText('Only pictures can be added: a file that is not one was left out.')).toBeVisible();
+      await expect(tiles).toHaveCount(0);
+      await page.getByRole('button', { name: 'CLOSE' }).click();
+    }
+    await addPicture(page, 'Oil Filter', 'filter.jpeg');
+    await expect(tiles).toHaveCount(1);
+  });
+
   test('reports one failed picture when the storage refuses a PUT, and the retry completes', async ({ page }) => {
     await openJobPhotos(page);
     await addPicture(page, 'Oil Filter', 'filter.jpeg');

@@ -198,3 +198,55 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await card.click();
   await expect(onTop(page, '/jobDetails').getByText(`Job - ${job.id}`)).toBeVisible();
 });
+
+test('what is no account, no address and no VIN is refused with its reason', async ({ page }) => {
+  await signIn(page);
+  await openFromDrawer(page, 'Manage Customer', '/manage-customer');
+  const account = onTop(page, '/manage-customer');
+  const create = account.getByRole('button', { name: 'Create Account' });
+  await account.getByPlaceholder('First Name').fill('   ');
+  await account.getByPlaceholder('Last Name').fill(CUSTOMER.last);
+  await account.getByPlaceholder('Email').fill('@');
+  await account.getByPlaceholder('Phone').fill('abc');
+  for (const reason of [
+    'Required field',
+    'Please enter an e-mail address such as name@example.com',
+    'Please enter a phone number of 10 digits',
+  ])
+    await expect(account.getByText(reason)).toBeVisible();
+  await expect(create).toBeDisabled();
+  await account.getByPlaceholder('First Name').fill(CUSTOMER.first);
+  await account.getByPlaceholder('Email').fill(CUSTOMER.email);
+  await account.getByPlaceholder('Phone').fill(CUSTOMER.phone);
+  await create.click();
+  await expect(account.getByText(`${CUSTOMER.first} ${CUSTOMER.last}`)).toBeVisible();
+
+  await onTop(page, '/manage-customer').getByRole('button', { name: 'Add Location' }).click();
+  const location = onTop(page, '/add-location');
+  await location.getByPlaceholder('Address').pressSequentially('Nowhere Lane 999');
+  await expect(location.getByRole('status')).toHaveText('No results');
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await location.getByText('Location details').click();
+  await location.getByPlaceholder('Zip').fill('9720');
+  await expect(location.getByText('Please enter a zip of 5 digits')).toBeVisible();
+  await expect(location.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.goBack();
+
+  await onTop(page, '/manage-customer').getByRole('button', { name: 'Add Vehicle' }).click();
+  const vehicle = onTop(page, '/add-vehicle');
+  await vehicle.getByRole('button', { name: 'VIN' }).click();
+  await vehicle.getByRole('button', { name: 'edit VIN' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'VIN Input' });
+  const vin = dialog.getByRole('textbox', { name: 'VIN' });
+  await vin.fill('ABC');
+  await expect(dialog.getByText('Vin Is Invalid. Please Try Again.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Done' })).toBeDisabled();
+  // A VIN of the right form that the vehicle-data service does not know.
+  await vin.fill('1M8GDM9AXKP042788');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await vehicle.getByRole('button', { name: 'Get Vehicle Details' }).click();
+  await expect(page.getByText('No vehicle details were found. Please enter them below.')).toBeVisible();
+  await vehicle.getByLabel('Year').fill('1200');
+  await expect(vehicle.getByText(/^Please enter a year from 1900 to \d{4}$/)).toBeVisible();
+  await expect(vehicle.getByRole('button', { name: 'Save' })).toBeDisabled();
+});

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorImagePicker } from './capacitor_image_picker';
-import { ImagePickerError, type PickOptions } from './image_picker';
+import { ImagePickerError, NotAPictureError, type PickOptions } from './image_picker';
 
 const camera = vi.hoisted(() => ({ getPhoto: vi.fn(), pickImages: vi.fn() }));
 vi.mock('@capacitor/camera', async (original) => ({ ...(await original<object>()), Camera: camera }));
@@ -12,14 +12,17 @@ beforeEach(() => {
   camera.pickImages.mockReset();
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (path: string) => new Response(`bytes of ${path}`)),
+    vi.fn(async (path: string) => new Response(new Blob([`bytes of ${path}`], { type: 'image/jpeg' }))),
   );
 });
+
+/** A web view that draws every picture. */
+const decodesAll = async () => true;
 
 describe('CapacitorImagePicker', () => {
   it('asks the plugin for one picture within the box, from the rear camera, and reads its bytes', async () => {
     camera.getPhoto.mockResolvedValue({ webPath: 'blob:one' });
-    const image = await new CapacitorImagePicker().pickImage('camera', OPTIONS);
+    const image = await new CapacitorImagePicker(decodesAll).pickImage('camera', OPTIONS);
     expect(camera.getPhoto).toHaveBeenCalledWith(
       expect.objectContaining({
         source: 'CAMERA',
@@ -45,6 +48,25 @@ describe('CapacitorImagePicker', () => {
   it('reports any other plugin failure as a picker error', async () => {
     camera.getPhoto.mockRejectedValue(new Error('Camera not available'));
     await expect(new CapacitorImagePicker().pickImage('camera', OPTIONS)).rejects.toBeInstanceOf(ImagePickerError);
+  });
+
+  it.each([
+    ['a file of another type', 'text/plain', true, 'refused'],
+    ['a drawing', 'image/svg+xml', true, 'refused'],
+    ['a picture that does not decode', 'image/jpeg', false, 'refused'],
+    ['a picture that decodes', 'image/png', true, 'read'],
+    ['a file without a type that decodes', '', true, 'read'],
+  ])('%s is %s', async (_name, type, decodes, outcome) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['bytes'], { type }))),
+    );
+    camera.getPhoto.mockResolvedValue({ webPath: 'blob:file' });
+    const decoder = vi.fn(async () => decodes);
+    const image = await new CapacitorImagePicker(decoder).pickImage('gallery', OPTIONS);
+    const read = image!.readBytes();
+    if (outcome === 'read') expect(new TextDecoder().decode(await read)).toBe('bytes');
+    else await expect(read).rejects.toBeInstanceOf(NotAPictureError);
   });
 
   it("keeps the gallery's order and fails reading a picture the web view cannot give", async () => {

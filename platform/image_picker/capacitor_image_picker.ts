@@ -1,6 +1,7 @@
 import { Camera, CameraResultType, CameraSource, CameraDirection } from '@capacitor/camera';
 import {
   ImagePickerError,
+  NotAPictureError,
   type ImagePicker,
   type ImageSource,
   type PickedImage,
@@ -13,18 +14,38 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-async function readPath(path: string): Promise<Uint8Array> {
-  const response = await fetch(path);
-  if (!response.ok) throw new ImagePickerError(`Could not read the picked picture (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+/**
+ * A picture's type, or none given. A drawing (SVG) is left out: the app shows a photo from its bytes, which a
+ * web view recognises only for pictures made of pixels.
+ */
+function isRasterType(type: string): boolean {
+  return type === '' || (type.startsWith('image/') && type !== 'image/svg+xml');
 }
 
-function picked(webPath: string): PickedImage {
-  return { path: webPath, readBytes: () => readPath(webPath) };
+/** Whether the web view can draw the file: what a picture tile needs of it. */
+export type PictureDecoder = (file: Blob) => Promise<boolean>;
+
+async function decodesInWebView(file: Blob): Promise<boolean> {
+  const address = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return image.naturalWidth > 0;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
 
-/** Pictures through the Capacitor camera plugin: its own camera and file-chooser views in the browser. */
+/**
+ * Pictures through the Capacitor camera plugin: its own camera and file-chooser views in the browser. The
+ * chooser only suggests pictures, so a file of another type, or one that does not decode, is refused here.
+ */
 export class CapacitorImagePicker implements ImagePicker {
+  constructor(private readonly decodes: PictureDecoder = decodesInWebView) {}
+
   async pickImage(source: ImageSource, options: PickOptions): Promise<PickedImage | null> {
     try {
       const photo = await Camera.getPhoto({
@@ -37,7 +58,7 @@ export class CapacitorImagePicker implements ImagePicker {
         correctOrientation: true,
       });
       if (photo.webPath === undefined) throw new ImagePickerError('The picker gave no picture path');
-      return picked(photo.webPath);
+      return this.picked(photo.webPath);
     } catch (error) {
       if (isCancel(error)) return null;
       throw error instanceof ImagePickerError ? error : new ImagePickerError(String(error), { cause: error });
@@ -52,10 +73,22 @@ export class CapacitorImagePicker implements ImagePicker {
         height: options.maxHeight,
         correctOrientation: true,
       });
-      return result.photos.map((photo) => picked(photo.webPath));
+      return result.photos.map((photo) => this.picked(photo.webPath));
     } catch (error) {
       if (isCancel(error)) return [];
       throw new ImagePickerError(String(error), { cause: error });
     }
+  }
+
+  private picked(webPath: string): PickedImage {
+    return { path: webPath, readBytes: () => this.readPicture(webPath) };
+  }
+
+  private async readPicture(path: string): Promise<Uint8Array> {
+    const response = await fetch(path);
+    if (!response.ok) throw new ImagePickerError(`Could not read the picked picture (${response.status})`);
+    const file = await response.blob();
+    if (!isRasterType(file.type) || !(await this.decodes(file))) throw new NotAPictureError(path);
+    return new Uint8Array(await file.arrayBuffer());
   }
 }

@@ -1,5 +1,6 @@
 import {
   ImagePickerError,
+  NotAPictureError,
   type ImagePicker,
   type ImageSource,
   type PickedImage,
@@ -13,6 +14,8 @@ export class FakeImagePicker implements ImagePicker {
   pictures: string[] = [];
   /** Pictures whose reading fails. */
   readonly unreadable = new Set<string>();
+  /** Files picked that are no pictures. */
+  readonly notPictures = new Set<string>();
   /** When set, the pick itself fails with a picker error of this text. */
   pickFailure: string | undefined;
 
@@ -34,6 +37,7 @@ export class FakeImagePicker implements ImagePicker {
       path: `/fake/${content}`,
       readBytes: async () => {
         if (this.unreadable.has(content)) throw new ImagePickerError(`cannot read ${content}`);
+        if (this.notPictures.has(content)) throw new NotAPictureError(`/fake/${content}`);
         return new TextEncoder().encode(content);
       },
     };

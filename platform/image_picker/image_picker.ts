@@ -13,6 +13,7 @@ export interface PickOptions {
 /** A picked picture: where the device keeps it, and its bytes on demand. */
 export interface PickedImage {
   readonly path: string;
+  /** The picture's bytes; fails with `NotAPictureError` for a file that is none. */
   readBytes(): Promise<Uint8Array>;
 }
 
@@ -21,6 +22,14 @@ export class ImagePickerError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'ImagePickerError';
+  }
+}
+
+/** A picked file that is no picture the app can show: of another type, or one that does not decode. */
+export class NotAPictureError extends Error {
+  constructor(readonly path: string) {
+    super(`The picked file is not a picture: ${path}`);
+    this.name = 'NotAPictureError';
   }
 }
 

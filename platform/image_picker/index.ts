@@ -4,12 +4,13 @@ import type { ImagePicker } from './image_picker';
 
 export {
   ImagePickerError,
+  NotAPictureError,
   type ImagePicker,
   type ImageSource,
   type PickedImage,
   type PickOptions,
 } from './image_picker';
-export { CapacitorImagePicker } from './capacitor_image_picker';
+export { CapacitorImagePicker, type PictureDecoder } from './capacitor_image_picker';
 export { FakeImagePicker } from './fake_image_picker';
 
 export const imagePickerSlot = new AdapterSlot<ImagePicker>(() => new CapacitorImagePicker());

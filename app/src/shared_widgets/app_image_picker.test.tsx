@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '@platform/image_picker';
 import { FakeRuntimePermissions } from '@platform/permissions';
-import { AppImagePicker } from './app_image_picker';
+import { AppImagePicker, NOT_A_PICTURE } from './app_image_picker';
 import { renderAppNavigator, settle } from './testing/render_app_navigator';
 
 afterEach(cleanup);
@@ -141,6 +141,21 @@ describe('AppImagePicker.getImageFromSource', () => {
     expect(images).toEqual([b64('a')]);
     expect(snackBar.show).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['one from the camera', 'camera', false, ['notes.pdf'], []],
+    ['several from the gallery', 'gallery', true, ['a', 'notes.pdf', 'c'], ['a', 'c']],
+  ] as const)(
+    'leaves out a file that is no picture, picking %s, hands the pictures over and says so',
+    async (_name, source, multi, files, handed) => {
+      const { picker, images, pick, snackBar } = setUp();
+      picker.pictures = [...files];
+      picker.notPictures.add('notes.pdf');
+      await pick(source, multi);
+      expect(images).toEqual(handed.map(b64));
+      expect(snackBar.show).toHaveBeenCalledExactlyOnceWith(NOT_A_PICTURE, { actionLabel: 'CLOSE' });
+    },
+  );
 
   it('shows "Error loading photo" when the permission service fails', async () => {
     const { permissions, pick, snackBar } = setUp();

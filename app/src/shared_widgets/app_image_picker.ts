@@ -1,5 +1,6 @@
 import {
   ImagePickerError,
+  NotAPictureError,
   type ImagePicker,
   type ImageSource,
   type PickedImage,
@@ -12,6 +13,9 @@ import { AppDialog } from './app_dialog';
 import type { ScreenContext } from './screen_context';
 
 const PICK_OPTIONS: PickOptions = { maxWidth: 1080, maxHeight: 1080, quality: 100, preferRearCamera: true };
+
+/** Shown when a file picked is no picture the app can show: it is left out, the pictures beside it are not. */
+export const NOT_A_PICTURE = 'Only pictures can be added: a file that is not one was left out.';
 
 /** A failure reported by a device service (permissions, picker, reading a picked file). */
 class DeviceFailure extends Error {}
@@ -54,16 +58,25 @@ async function ensurePermissions(context: ScreenContext, permissions: RuntimePer
   return bothGranted(permissions);
 }
 
-async function handOver(image: PickedImage, onImage: (base64: string) => void): Promise<void> {
-  const bytes = await device(() => image.readBytes());
+/** Hands the picture over; false for a file that is no picture, which is left out. */
+async function handOver(image: PickedImage, onImage: (base64: string) => void): Promise<boolean> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await image.readBytes();
+  } catch (error) {
+    if (error instanceof NotAPictureError) return false;
+    throw error instanceof DeviceFailure ? error : new DeviceFailure(String(error), { cause: error });
+  }
   onImage(bytesToBase64(bytes));
+  return true;
 }
 
 /** Picks pictures from the phone's camera or gallery and hands them over as Base64 text. */
 export const AppImagePicker = {
   /**
    * Completes once every picked picture was handed to `onImage`, one at a time in the gallery's order,
-   * or when it gave up. A device failure shows "Error loading photo"; other failures pass on.
+   * or when it gave up. A file that is no picture is left out with a message; a device failure shows
+   * "Error loading photo"; other failures pass on.
    */
   async getImageFromSource(
     context: ScreenContext,
@@ -75,12 +88,13 @@ export const AppImagePicker = {
     const permissions = options.permissions ?? runtimePermissionsSlot.get();
     try {
       if (!(await ensurePermissions(context, permissions))) return;
-      if (options.isMultiImage !== true || source === 'camera') {
-        const image = await device(() => picker.pickImage(source, PICK_OPTIONS));
-        if (image !== null) await handOver(image, onImage);
-        return;
-      }
-      for (const image of await device(() => picker.pickMultiImage(PICK_OPTIONS))) await handOver(image, onImage);
+      const single = options.isMultiImage !== true || source === 'camera';
+      const picked = single
+        ? [await device(() => picker.pickImage(source, PICK_OPTIONS))].filter((image) => image !== null)
+        : await device(() => picker.pickMultiImage(PICK_OPTIONS));
+      let refused = false;
+      for (const image of picked) if (!(await handOver(image, onImage))) refused = true;
+      if (refused) context.snackBar.show(NOT_A_PICTURE, { actionLabel: 'CLOSE' });
     } catch (error) {
       if (!(error instanceof DeviceFailure || error instanceof ImagePickerError)) throw error;
       context.snackBar.show('Error loading photo', { actionLabel: 'CLOSE', duration: 2 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_MILEAGE } from '@common/utils/input_validator';
 import { PravikInputFormatter } from './pravik_input_formatter';
 import { PravikUppercaseFormatter } from './pravik_uppercase_formatter';
 
@@ -9,6 +10,7 @@ const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
       ['1,234 mi', '1234'],
       ['abc', ''],
       ['0a0b7', '007'],
+      ['-12.5', '125'],
     ],
   ],
   [
@@ -48,11 +50,30 @@ const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
       ['', ''],
     ],
   ],
+  [
+    'plate',
+    [
+      ['8kpw-417', '8kpw-417'],
+      ['AB 12', 'AB 12'],
+      ['🚗ABC_1!', 'ABC1'],
+    ],
+  ],
 ];
 
 describe.each(filterCases)('PravikInputFormatter.%s', (name, cases) => {
   it.each(cases)('keeps of %j: %j', (typed, kept) => {
     expect(PravikInputFormatter[name]()(typed, '')).toBe(kept);
+  });
+});
+
+describe('PravikInputFormatter.mileage', () => {
+  it.each([
+    ['keeps digits only', '41,250 mi', '4125', '41250'],
+    ['refuses a digit past the largest mileage', `${MAX_MILEAGE}0`, String(MAX_MILEAGE), String(MAX_MILEAGE)],
+    ['refuses a pasted 17-digit reading', '12345678901234567', '', ''],
+    ['lets the field be cleared', '', '5', ''],
+  ])('%s', (_, next, previous, kept) => {
+    expect(PravikInputFormatter.mileage()(next, previous)).toBe(kept);
   });
 });
 

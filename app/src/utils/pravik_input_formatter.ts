@@ -1,3 +1,4 @@
+import { InputValidator } from '@common/utils/input_validator';
 import type { InputFormatter } from '@pravik_widgets/atoms/pravik_input';
 
 /**
@@ -25,4 +26,11 @@ export const PravikInputFormatter = {
   limitInputToThreeDigits: (): InputFormatter => allowFilter(/^[0-9]{1,3}/),
   /** Leading digits (possibly none), then at most one point and two digits after it. */
   allowDouble: (): InputFormatter => allowFilter(/^\d*\.?\d{0,2}/),
+  /** The characters of a licence plate: letters, digits, blanks and hyphens (the field caps its length). */
+  plate: (): InputFormatter => allowFilter(/[A-Za-z0-9 -]/),
+  /** Digits only, refusing the one that would take the mileage past what the backend holds. */
+  mileage: (): InputFormatter => (next, previous) => {
+    const digits = next.replace(/[^0-9]/g, '');
+    return digits === '' || InputValidator.isMileage(digits) ? digits : previous;
+  },
 };

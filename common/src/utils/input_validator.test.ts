@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InputValidator } from './input_validator';
+import { InputValidator, MAX_MILEAGE } from './input_validator';
 
 describe('InputValidator.checkVin', () => {
   const cases: [string, string, boolean, boolean][] = [
@@ -41,5 +41,116 @@ describe('InputValidator._checkDigit', () => {
   it('ignores the ninth character, whose weight is 0', () => {
     const digits = [...'0123456789X'].map((c) => InputValidator._checkDigit(`1M8GDM9A${c}KP042788`));
     expect(new Set(digits)).toEqual(new Set(['X']));
+  });
+});
+
+describe('the forms of typed values', () => {
+  const NOW = new Date(2026, 4, 12);
+  const cases: [string, (text: string) => boolean, [string, boolean][]][] = [
+    [
+      'a person name',
+      (t) => InputValidator.isPersonName(t),
+      [
+        ['Dana', true],
+        [" Mary-Jane O'Neil Jr. ", true],
+        ['José', true],
+        ['李', true],
+        ['', false],
+        ['   ', false],
+        ['😀😀', false],
+        ['Bob 😀', false],
+        ['R2D2', false],
+        ['-Dana', false],
+      ],
+    ],
+    [
+      'a mileage',
+      (t) => InputValidator.isMileage(t),
+      [
+        ['0', true],
+        ['41250', true],
+        [String(MAX_MILEAGE), true],
+        [String(MAX_MILEAGE + 1), false],
+        ['12345678901234567', false],
+        ['41,250', false],
+        ['', false],
+      ],
+    ],
+    [
+      'a model year',
+      (t) => InputValidator.isModelYear(Number(t), NOW),
+      [
+        ['1900', true],
+        ['2027', true],
+        ['1899', false],
+        ['1200', false],
+        ['2028', false],
+        ['2099', false],
+      ],
+    ],
+    [
+      'a US zip',
+      (t) => InputValidator.isZip(t, 'US'),
+      [
+        ['97209', true],
+        ['97209-1234', true],
+        ['9720', false],
+        ['972091', false],
+        ['97209-12', false],
+        ['9720a', false],
+      ],
+    ],
+    [
+      'an Australian postcode',
+      (t) => InputValidator.isZip(t, 'AU'),
+      [
+        ['2000', true],
+        ['97209', false],
+        ['200', false],
+      ],
+    ],
+    [
+      'a plate',
+      (t) => InputValidator.isPlate(t),
+      [
+        ['8KPW417', true],
+        ['abc-123', true],
+        ['AB 1234567', true],
+        ['AB 12345678', false],
+        ['X'.repeat(300), false],
+        ['🚗123', false],
+        ['AB_123', false],
+        ['   ', false],
+        ['', false],
+      ],
+    ],
+    [
+      'a quantity',
+      (t) => InputValidator.isQuantity(t),
+      [
+        ['1', true],
+        ['999', true],
+        ['0', false],
+        ['000', false],
+        ['-1', false],
+        ['1.5', false],
+        ['', false],
+      ],
+    ],
+    [
+      'a text that is filled',
+      (t) => InputValidator.isFilled(t),
+      [
+        ['a', true],
+        [' a ', true],
+        ['', false],
+        [' \t\n ', false],
+      ],
+    ],
+  ];
+  describe.each(cases)('%s', (_, rule, texts) => {
+    it.each(texts)('%j passes: %s', (text, passes) => {
+      expect(rule(text)).toBe(passes);
+    });
   });
 });

@@ -76,16 +76,43 @@ describe('PravikAutocomplete, local mode', () => {
 });
 
 describe('PravikAutocomplete, remote mode', () => {
-  it('offers "Loading..." with the attribution while no options arrived, and hands it on when tapped', () => {
+  it.each([
+    ['a search is running', 'searching', 'Loading...'],
+    ['the search found nothing', 'answered', 'No results'],
+  ] as const)('says so, with the attribution, while %s; the notice is no choice', (_name, search, notice) => {
     const onSelected = vi.fn();
     renderWidget(
-      <PravikAutocomplete hintText="h" options={[]} isRemote onChanged={() => undefined} onSelected={onSelected} />,
+      <PravikAutocomplete
+        hintText="h"
+        options={[]}
+        isRemote
+        search={search}
+        onChanged={() => undefined}
+        onSelected={onSelected}
+      />,
     );
     typeInto('12 Ma');
-    expect(offered()).toEqual(['Loading...']);
+    expect(offered()).toEqual([]);
+    expect(screen.getByRole('status').textContent).toBe(notice);
     expect(screen.getByAltText('attribution')).toBeTruthy();
-    fireEvent.click(screen.getByRole('option', { name: 'Loading...' }));
-    expect(onSelected).toHaveBeenCalledWith('Loading...');
+    fireEvent.click(screen.getByRole('status'));
+    expect(onSelected).not.toHaveBeenCalled();
+    expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('12 Ma');
+  });
+
+  it('shows no panel before any search', () => {
+    renderWidget(
+      <PravikAutocomplete
+        hintText="h"
+        options={[]}
+        isRemote
+        onChanged={() => undefined}
+        onSelected={() => undefined}
+      />,
+    );
+    typeInto('12');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByAltText('attribution')).toBeNull();
   });
 
   it('shows every option unfiltered once one contains the text', () => {

@@ -17,6 +17,8 @@ export interface AddLocationProps {
   /** Applied at start and whenever the owner passes a text that differs from the field's. */
   city: string;
   zip: string;
+  /** Shown under the zip while the owner refuses the zip held. */
+  zipErrorText?: string | null;
   state?: string | null;
   /** "AU" offers the Australian states, anything else the US ones. */
   countryCode: string;
@@ -106,6 +108,7 @@ export function AddLocation(props: AddLocationProps) {
         formatters={[digitsOnly]}
         maxLength={5}
         hintText={texts.zip}
+        errorText={props.zipErrorText}
         controller={zip}
         onChanged={props.onZipChanged}
       />

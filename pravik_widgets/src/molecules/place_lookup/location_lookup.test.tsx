@@ -57,6 +57,16 @@ describe('LocationLookup', () => {
     expect(onChanged).toHaveBeenCalledWith('1 Main');
   });
 
+  it('says "No results" for an address nobody knows, and offers nothing to choose', async () => {
+    service.respond = () => FakePlaceSearchService.json({ predictions: [], status: 'ZERO_RESULTS' });
+    renderWidget(<LocationLookup placesKey="key-1" hintText="  Address" onAddressSelected={vi.fn()} />);
+    const field = screen.getByRole('combobox');
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '99 Nowhere Lane' } });
+    expect((await screen.findByRole('status')).textContent).toBe('No results');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
   it.each<[string, PlaceSearchAnswer | Error, string]>([
     ['a refused details request', { status: 403, body: '' }, 'Error fetching full address'],
     [

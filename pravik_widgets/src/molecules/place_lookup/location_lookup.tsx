@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { placeSearchSlot } from '@platform/places';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { PravikAutocomplete } from '../pravik_autocomplete/pravik_autocomplete';
+import { PravikAutocomplete, type RemoteSearch } from '../pravik_autocomplete/pravik_autocomplete';
 import { LocationLookupController } from './location_lookup_controller';
 
 export interface LocationLookupProps {
@@ -22,12 +22,16 @@ export function LocationLookup(props: LocationLookupProps) {
   latest.current = props;
   const controller = useRef<LocationLookupController | undefined>(undefined);
   const [options, setOptions] = useState<readonly string[]>([]);
+  const [search, setSearch] = useState<RemoteSearch>('idle');
 
   useEffect(() => {
     const lookup = new LocationLookupController({
       service: placeSearchSlot.get(),
       placesKey: () => latest.current.placesKey,
-      onPredictions: setOptions,
+      onPredictions: (descriptions, state) => {
+        setOptions(descriptions);
+        setSearch(state);
+      },
     });
     controller.current = lookup;
     return () => lookup.dispose();
@@ -43,6 +47,7 @@ export function LocationLookup(props: LocationLookupProps) {
   return (
     <PravikAutocomplete
       isRemote
+      search={search}
       hintText={props.hintText}
       options={options}
       optionIcon={<PravikIcons.locationPin fontSize="small" />}

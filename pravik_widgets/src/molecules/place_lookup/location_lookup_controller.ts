@@ -1,16 +1,16 @@
 import type { PlaceSearchService } from '@platform/places';
+import { LOADING, type RemoteSearch } from '../pravik_autocomplete/pravik_autocomplete';
 import { getLocationDetails, getLocations, type PlaceDetails } from './place_requests';
 import { StringUtils } from './string_utils';
 
 export const SEARCH_DELAY_MS = 300;
 const MIN_SEARCH_LENGTH = 3;
-const LOADING = 'Loading...';
 
 export interface LocationLookupControllerOptions {
   service: PlaceSearchService;
   placesKey: () => string;
-  /** The descriptions to offer, after every change of the predictions. */
-  onPredictions: (descriptions: readonly string[]) => void;
+  /** The descriptions to offer, after every change of the predictions, and whether a search is running. */
+  onPredictions: (descriptions: readonly string[], search: RemoteSearch) => void;
   newToken?: () => string;
 }
 
@@ -54,7 +54,7 @@ export class LocationLookupController {
     this.search?.abort(); // only the newest search may fill the options
     const search = new AbortController();
     this.search = search;
-    this.setPredictions(new Map());
+    this.setPredictions(new Map(), 'searching');
     const found = await getLocations(
       this.options.service,
       text,
@@ -63,12 +63,12 @@ export class LocationLookupController {
       search.signal,
     );
     if (this.disposed || this.search !== search) return;
-    this.setPredictions(found);
+    this.setPredictions(found, 'answered');
   }
 
-  private setPredictions(predictions: Map<string, string>): void {
+  private setPredictions(predictions: Map<string, string>, search: RemoteSearch): void {
     this.predictions = predictions;
-    this.options.onPredictions(this.descriptions);
+    this.options.onPredictions(this.descriptions, search);
   }
 
   /**

@@ -13,6 +13,7 @@ const predictions = (...names: string[]) =>
 describe('LocationLookupController searching', () => {
   let service: FakePlaceSearchService;
   let shown: (readonly string[])[];
+  let searches: string[];
   let tokens: number;
   let lookup: LocationLookupController;
 
@@ -22,11 +23,15 @@ describe('LocationLookupController searching', () => {
     service = new FakePlaceSearchService();
     service.respond = (r) => predictions(`${r.query.input} Street`, `${r.query.input} Avenue`);
     shown = [];
+    searches = [];
     tokens = 0;
     lookup = new LocationLookupController({
       service,
       placesKey: () => 'key-1',
-      onPredictions: (d) => shown.push(d),
+      onPredictions: (d, search) => {
+        shown.push(d);
+        searches.push(search);
+      },
       newToken: () => `token-${++tokens}`,
     });
   });
@@ -100,6 +105,17 @@ describe('LocationLookupController searching', () => {
     pending[0]!(predictions('Main Older'));
     await vi.advanceTimersByTimeAsync(0);
     expect(lookup.descriptions).toEqual(['Main St Newer']);
+  });
+
+  it.each([
+    ['an address nobody knows', () => predictions()],
+    ['a failed request', () => ({ status: 500, body: '' })],
+  ])('reports the search running, then answered without options, for %s', async (_name, answer) => {
+    service.respond = answer;
+    await type('Nowhere Lane 99');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(shown).toEqual([[], []]);
+    expect(searches).toEqual(['searching', 'answered']);
   });
 
   it('cancels a pending search when it goes away', async () => {

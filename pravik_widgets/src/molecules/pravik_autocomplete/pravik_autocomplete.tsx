@@ -4,6 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
@@ -17,19 +18,31 @@ export interface PravikAutocompleteProps {
   optionIcon?: ReactNode;
   /** The options are being fetched elsewhere while the technician types. */
   isRemote: boolean;
+  /** Remote mode: whether a search is running or has answered; the panel says so while there are no options. */
+  search?: RemoteSearch;
   initialText?: string;
 }
 
-const LOADING = 'Loading...';
+/** No search yet, one running, or one that answered. */
+export type RemoteSearch = 'idle' | 'searching' | 'answered';
 
-/** The options the panel offers for the typed text. */
+export const LOADING = 'Loading...';
+export const NO_RESULTS = 'No results';
+
+/** The options the panel offers for the typed text; a remote list without options offers none. */
 export function autocompleteOptions(options: readonly string[], text: string, isRemote: boolean): readonly string[] {
-  if (isRemote && options.length === 0) return [LOADING];
   // A remote list is already the service's answer for the text; it is shown whole once anything matches.
   const needle = text.toLowerCase();
   const matching = options.filter((option) => option.toLowerCase().includes(needle));
   if (!isRemote || matching.length === 0) return matching;
   return options;
+}
+
+/** What a remote panel without options says instead; it is no option and cannot be chosen. */
+export function remoteNotice(options: readonly string[], isRemote: boolean, search: RemoteSearch): string | null {
+  if (!isRemote || options.length > 0) return null;
+  if (search === 'searching') return LOADING;
+  return search === 'answered' ? NO_RESULTS : null;
 }
 
 /** A text field that offers matching choices in a panel under it. */
@@ -50,7 +63,8 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
   // the field would be left with a dead controller. It holds nothing but listeners.
 
   const shown = autocompleteOptions(props.options, text, props.isRemote);
-  const open = focused && !chosen && shown.length > 0;
+  const notice = remoteNotice(props.options, props.isRemote, props.search ?? 'idle');
+  const open = focused && !chosen && (shown.length > 0 || notice !== null);
 
   const choose = (option: string) => {
     controller.text = option;
@@ -80,20 +94,26 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
           onMouseDown={(event) => event.preventDefault()}
           sx={{ position: 'absolute', top: '100%', left: 0, width: '100%', zIndex: 'modal' }}
         >
-          <List dense role="listbox" sx={{ height: 200, overflowY: 'auto' }}>
-            {shown.map((option, index) => (
-              <ListItemButton
-                key={`${index}:${option}`}
-                role="option"
-                aria-selected={false}
-                dense
-                onClick={() => choose(option)}
-              >
-                {props.optionIcon && <ListItemIcon sx={{ minWidth: 32 }}>{props.optionIcon}</ListItemIcon>}
-                <ListItemText primary={option} slotProps={{ primary: { sx: { whiteSpace: 'normal' } } }} />
-              </ListItemButton>
-            ))}
-          </List>
+          {notice !== null ? (
+            <Typography role="status" variant="bodyMedium" sx={{ px: 2, py: 1.5 }}>
+              {notice}
+            </Typography>
+          ) : (
+            <List dense role="listbox" sx={{ height: 200, overflowY: 'auto' }}>
+              {shown.map((option, index) => (
+                <ListItemButton
+                  key={`${index}:${option}`}
+                  role="option"
+                  aria-selected={false}
+                  dense
+                  onClick={() => choose(option)}
+                >
+                  {props.optionIcon && <ListItemIcon sx={{ minWidth: 32 }}>{props.optionIcon}</ListItemIcon>}
+                  <ListItemText primary={option} slotProps={{ primary: { sx: { whiteSpace: 'normal' } } }} />
+                </ListItemButton>
+              ))}
+            </List>
+          )}
           {props.isRemote && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: '5px' }}>
               <Box

@@ -1,22 +1,32 @@
 import { PravikWidgetConstants } from '@pravik_widgets/constants/pravik_widget_constants';
 
+/** The characters of an address before its "@". */
+const LOCAL_PART = "[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+";
+/** A domain label: letters or digits, with hyphens between them (my-shop), as real domains have. */
+const DOMAIN_LABEL = '[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*';
+
 export class InputValidators {
   private static email: RegExp | undefined;
+  private static wholeAddress: RegExp | undefined;
 
-  /**
-   * Anchored at the start only. Domain labels may hold hyphens between letters or digits
-   * (name@my-shop.com), as real domains do.
-   */
+  /** Anchored at the start only: the sign-in form lets anything follow an address. */
   static get emailRegExp(): RegExp {
-    InputValidators.email ??= new RegExp(
-      "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\\.[a-zA-Z]+",
-    );
+    InputValidators.email ??= new RegExp(`^${LOCAL_PART}@${DOMAIN_LABEL}\\.[a-zA-Z]+`);
     return InputValidators.email;
   }
 
   /** Whether the trimmed text begins with an e-mail address. */
   static isEmail(text: string | null | undefined): boolean {
     return InputValidators.emailRegExp.test((text ?? '').trim());
+  }
+
+  /**
+   * Whether the trimmed text is an e-mail address and nothing more: something, "@", the domain's labels
+   * and a top-level domain of letters (name@shop.co.uk).
+   */
+  static isEmailAddress(text: string | null | undefined): boolean {
+    InputValidators.wholeAddress ??= new RegExp(`^${LOCAL_PART}@(?:${DOMAIN_LABEL}\\.)+[a-zA-Z]{2,}$`);
+    return InputValidators.wholeAddress.test((text ?? '').trim());
   }
 
   /** The error text for a password, or null when it is acceptable. The text is not trimmed. */

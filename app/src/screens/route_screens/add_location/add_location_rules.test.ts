@@ -35,13 +35,17 @@ describe('the fields of a chosen place', () => {
 
 describe('the save rule', () => {
   const complete = { selectedAddress: '1 A St', selectedCity: 'Town', selectedState: 'OR', selectedZip: '97209' };
-  it.each([
-    ['a customer location with its address', { forCustomer: true, ...complete }, true],
-    ['a customer location without a state', { forCustomer: true, ...complete, selectedState: undefined }, false],
-    ['a customer location with an empty zip', { forCustomer: true, ...complete, selectedZip: '' }, false],
-    ['a vendor location with its name', { selectedName: 'Depot', ...complete }, true],
-    ['a vendor location without a name', { ...complete }, false],
-  ])('%s: %s', (_name, fields, enabled) => {
-    expect(canSaveLocation(new AddLocationModel((b) => Object.assign(b, fields)))).toBe(enabled);
+  it.each<[string, object, string, boolean]>([
+    ['a customer location with its address', { forCustomer: true, ...complete }, 'US', true],
+    ['a zip of five and four digits', { forCustomer: true, ...complete, selectedZip: '97209-1234' }, 'US', true],
+    ['a customer location without a state', { forCustomer: true, ...complete, selectedState: undefined }, 'US', false],
+    ['a customer location with an empty zip', { forCustomer: true, ...complete, selectedZip: '' }, 'US', false],
+    ['a zip of four digits', { forCustomer: true, ...complete, selectedZip: '9720' }, 'US', false],
+    ['an Australian postcode of four digits', { forCustomer: true, ...complete, selectedZip: '2000' }, 'AU', true],
+    ['an Australian postcode of five digits', { forCustomer: true, ...complete }, 'AU', false],
+    ['a vendor location with its name', { selectedName: 'Depot', ...complete }, 'US', true],
+    ['a vendor location without a name', { ...complete }, 'US', false],
+  ])('%s (%s): %s', (_name, fields, country, enabled) => {
+    expect(canSaveLocation(new AddLocationModel((b) => Object.assign(b, fields)), country)).toBe(enabled);
   });
 });

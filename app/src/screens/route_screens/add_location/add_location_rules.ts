@@ -1,4 +1,5 @@
 // The pure rules of a new location: what a chosen place fills in, and when "Save" is enabled.
+import { InputValidator } from '@common/utils/input_validator';
 import { US_STATES } from '@pravik_widgets/constants/state_codes';
 import { ADDRESS_ERROR } from '@pravik_widgets/molecules/place_lookup/place_requests';
 import type { AddLocationModel } from '@app/models/add_location_model.model';
@@ -32,13 +33,16 @@ export function placeFields(text: string): PlaceFields {
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
-/** A customer's location needs the four address fields; a vendor's location its name too. */
-export function canSaveLocation(model: AddLocationModel): boolean {
+/**
+ * A customer's location needs the four address fields, the zip in the country's form; a vendor's location
+ * its name too.
+ */
+export function canSaveLocation(model: AddLocationModel, countryCode: string): boolean {
   return (
     (model.forCustomer || model.selectedName !== '') &&
     filled(model.selectedAddress) &&
     filled(model.selectedCity) &&
     filled(model.selectedState) &&
-    filled(model.selectedZip)
+    InputValidator.isZip(model.selectedZip, countryCode)
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Vendor } from '@common/models/vendor.model';
 import { FakePlaceSearchService, placeSearchSlot } from '@platform/places';
 import { TamblorStore } from '@tamblor_core';
@@ -61,12 +62,12 @@ const saveButton = () => screen.getAllByRole('button', { name: 'Save' }).at(-1)!
 const type = (hint: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 
-function fillAddress(): void {
+function fillAddress(state = 'OR'): void {
   type('Address', '1200 NW Harbor Ln');
   type('City', 'Portland');
   type('Zip', '97209');
   fireEvent.mouseDown(within(screen.getByTestId('bordered-drop-down')).getByRole('combobox'));
-  fireEvent.click(screen.getByRole('option', { name: 'OR' }));
+  fireEvent.click(screen.getByRole('option', { name: state }));
 }
 
 async function save(): Promise<void> {
@@ -84,6 +85,26 @@ describe('a customer location', () => {
     expect(saveButton().hasAttribute('disabled')).toBe(false);
     type('Zip', '');
     expect(saveButton().hasAttribute('disabled')).toBe(true);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['US', 'OR', '9720', 'Please enter a zip of 5 digits'],
+    ['AU', 'NSW', '97209', 'Please enter a postcode of 4 digits'],
+    ['AU', 'NSW', '2000', null],
+  ])('in %s (%s) a zip of %j shows %j, and is saved only without one', async (country, state, zip, error) => {
+    const backend = answerCheck(200);
+    await openScreen(backend, () => {
+      forCustomer();
+      TamblorStore.update(ApplicationConstants, new ApplicationConstants((b) => (b.defaultCountryCode = country)));
+    });
+    fillAddress(state);
+    type('Zip', zip);
+    // The helper line holds the message, if any, before the field's count of digits.
+    const helper = screen.getByPlaceholderText('Zip').closest('.MuiFormControl-root')!;
+    expect(helper.querySelector('.MuiFormHelperText-root > span > span')?.textContent).toBe(error ?? '');
+    expect(saveButton().hasAttribute('disabled')).toBe(error !== null);
+    await save();
+    expect(backend.callsOf(ADD_LOCATION_MUTATION)).toHaveLength(error === null ? 1 : 0);
   });
 
   it('saves a found address as validated, asks the customer screen to reload, and leaves', async () => {

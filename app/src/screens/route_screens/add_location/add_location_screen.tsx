@@ -13,6 +13,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
+import { FieldErrors } from '@app/utils/field_errors';
 import { canSaveLocation } from './add_location_rules';
 import { AddLocationService } from './add_location_service';
 import { AddLocationState, useAddLocationState } from './add_location_state';
@@ -38,6 +39,7 @@ function Body(): ReactNode {
   const model = state.addLocationModel;
   const service = () => new AddLocationService();
   const cardTitle = model.forCustomer ? '' : (state.selectVendor.selectedVendor ?? '');
+  const countryCode = state.applicationConstants.defaultCountryCode;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="New Location" leading backArrow badge={false} />
@@ -48,10 +50,11 @@ function Body(): ReactNode {
             <AddLocation
               title={model.forCustomer ? 'Location details' : 'Location (Optional)'}
               showLocationDetails={model.forCustomer}
-              countryCode={state.applicationConstants.defaultCountryCode}
+              countryCode={countryCode}
               placesKey={APIKeys.getPlacesKey()}
               city={model.selectedCity ?? ''}
               zip={model.selectedZip ?? ''}
+              zipErrorText={FieldErrors.zip(model.selectedZip, countryCode)}
               state={model.selectedState}
               onStateChanged={(text) => service().updateLocationState(text)}
               onLocationTypeChanged={(text) => service().updateLocationType(text)}
@@ -69,7 +72,7 @@ function Body(): ReactNode {
       </Box>
       <PravikBottomNavBar
         label="Save"
-        onPressed={canSaveLocation(model) ? () => void save(navigator, snackBar) : undefined}
+        onPressed={canSaveLocation(model, countryCode) ? () => void save(navigator, snackBar) : undefined}
       />
     </Box>
   );

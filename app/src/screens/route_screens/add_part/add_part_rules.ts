@@ -12,14 +12,7 @@ export function areRequiredFieldsEntered(model: AddPartModel): boolean {
   return model.partName !== '' && model.partNumber !== '' && model.cost !== 0 && model.customerPrice !== 0;
 }
 
-export { decimalText } from '@app/utils/decimal_text';
-
-/** The decimal a text holds; undefined for an empty text or one that is not a number (a lone "."). */
-export function parseDecimal(text: string | null | undefined): number | undefined {
-  const trimmed = (text ?? '').trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  return Number(trimmed);
-}
+export { decimalText, parseDecimal } from '@app/utils/decimal_text';
 
 /** The line's price as the field shows it. */
 export function linePrice(model: AddPartModel): number {

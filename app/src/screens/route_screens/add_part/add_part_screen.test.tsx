@@ -80,6 +80,7 @@ const savedJob = {
     },
   },
 };
+const priced = { data: { priceParts: { parts: [{ id: null, price: 40 }] } } };
 const bottomButton = (name: string) => screen.getByRole('button', { name });
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -171,22 +172,25 @@ describe('the add-part screen', () => {
     expect(TamblorStore.get(PartsCommon)?.partPurchaseOrderId).toBe(50);
   });
 
-  it('keeps the price of an unchanged cost and drops it for a new one', async () => {
-    const backend = new FakeBackend().on(PRICE_PARTS_QUERY, {
-      data: { priceParts: { parts: [{ id: null, price: 40 }] } },
-    });
+  it.each<[string, string, string, boolean, string | null]>([
+    ['an unchanged cost keeps the price', '20.0', 'Save Part', true, null],
+    ['a new cost drops the price', '21', 'Calculate Price', true, null],
+    ['an emptied cost is no cost', '', 'Calculate Price', false, 'Required field'],
+  ])('%s', async (_name, cost, label, enabled, error) => {
+    const backend = new FakeBackend().on(PRICE_PARTS_QUERY, priced);
     await fillAndPrice(backend);
-    type('Cost', '20.0');
+    type('Cost', cost);
     await settleScreen();
-    expect(bottomButton('Save Part')).toBeTruthy();
-    type('Cost', '21');
-    await settleScreen();
-    expect(screen.queryByLabelText('Customer Price')).toBeNull();
-    expect(bottomButton('Calculate Price')).toBeTruthy();
+    expect(screen.queryByLabelText('Customer Price') !== null).toBe(label === 'Save Part');
+    expect((bottomButton(label) as HTMLButtonElement).disabled).toBe(!enabled);
+    const helper = screen
+      .getByLabelText('Cost')
+      .closest('.MuiFormControl-root')!
+      .querySelector('.MuiFormHelperText-root');
+    expect(helper?.textContent ?? null).toBe(error);
+    expect(TamblorStore.get(AddPartModel)?.cost).toBe(cost === '' ? undefined : Number(cost));
   });
 });
-
-const priced = { data: { priceParts: { parts: [{ id: null, price: 40 }] } } };
 
 describe('the way back after a saved part of the parts list', () => {
   it.each([

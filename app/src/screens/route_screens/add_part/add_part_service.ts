@@ -70,11 +70,17 @@ export class AddPartService extends PravikScreenService<AddPartState> {
   }
 
   /** A new cost asks for a new price: the one calculated for the old cost no longer holds. */
+  /**
+   * A new cost asks for a new price. An emptied field is no cost: keeping the last one would price the part
+   * at a cost the field no longer shows.
+   */
   updateCost(text: string | undefined): void {
+    const cleared = (text ?? '').trim() === '';
     const cost = parseDecimal(text);
-    if (cost === undefined || cost === this.model.cost) return;
+    if (cleared ? this.model.cost === undefined : cost === undefined || cost === this.model.cost) return;
     this.patch(AddPartModel, (b) => {
-      b.cost = cost;
+      if (cost === undefined) b.unset('cost');
+      else b.cost = cost;
       b.customerPrice = 0;
     });
   }

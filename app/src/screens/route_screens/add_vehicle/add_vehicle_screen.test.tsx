@@ -7,7 +7,9 @@ import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { Routes } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { INVALID_VIN } from '@app/utils/field_errors';
 import { ADD_VEHICLE_MUTATION, LOOKUP_VEHICLE_QUERY } from './add_vehicle_queries';
+import { NOTHING_FOUND } from './widgets/vehicle_lookup';
 import './add_vehicle_screen';
 
 const CUSTOMER = 2710;
@@ -134,7 +136,60 @@ describe('a vehicle by plate', () => {
   });
 });
 
+const NEXT_YEAR = new Date().getFullYear() + 1;
+
+describe('details that are no vehicle', () => {
+  const yearError = `Please enter a year from 1900 to ${NEXT_YEAR}`;
+  it.each<[string, string, string, string, string | null, boolean]>([
+    ['a year of 1200', 'Year', '1200', '1200', yearError, false],
+    ['a year past next', 'Year', String(NEXT_YEAR + 1), String(NEXT_YEAR + 1), yearError, false],
+    ['next year', 'Year', String(NEXT_YEAR), String(NEXT_YEAR), null, true],
+    ['a mileage of 17 digits, refused as typed', 'Mileage', '12345678901234567', '41250', null, true],
+  ])('%s: %s %j keeps %j, shows %j, "Save" enabled: %s', async (_name, label, text, kept, error, savable) => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
+    await openScreen(backend);
+    await byPlate();
+    await press(lookupButton());
+    type('Mileage', '41250');
+    type(label, text);
+    expect(field(label).value).toBe(kept);
+    const helper = field(label).closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root');
+    expect(helper?.textContent ?? null).toBe(error);
+    expect(disabled(saveButton())).toBe(!savable);
+    await press(saveButton());
+    expect(backend.callsOf(ADD_VEHICLE_MUTATION)).toHaveLength(savable ? 1 : 0);
+  });
+
+  it('a plate keeps letters, digits, blanks and hyphens, ten at most', async () => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
+    await openScreen(backend);
+    fireEvent.click(screen.getByRole('button', { name: 'Plate' }));
+    type('license Plate', `🚗8K_PW-4!17${'X'.repeat(300)}`);
+    expect(field('license Plate').value).toBe('8KPW-417XX');
+    fireEvent.mouseDown(within(screen.getByTestId('state-picker')).getByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: 'OR' }));
+    await press(lookupButton());
+    expect(backend.callsOf(LOOKUP_VEHICLE_QUERY)[0]!.variables).toMatchObject({ license: '8KPW-417XX' });
+  });
+});
+
 describe('a vehicle by VIN', () => {
+  it.each([
+    ['three characters', 'ABC'],
+    ['an emoji', '🚗'],
+    ['40 characters', '1M8GDM9AXKP042788'.repeat(3).slice(0, 40)],
+  ])('the VIN dialog refuses %s: its rule shows and "Done" stays off', async (_name, typed) => {
+    await openScreen(new FakeBackend());
+    fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
+    fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
+    await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
+    const dialog = within(screen.getByRole('dialog'));
+    await typeUntilHeld(() => dialog.getByLabelText('VIN') as HTMLInputElement, typed, typed.toUpperCase());
+    expect(dialog.getByText(INVALID_VIN)).toBeTruthy();
+    expect(disabled(dialog.getByRole('button', { name: 'Done' }))).toBe(true);
+    expect(TamblorStore.get(AddVehicle)?.vin).toBeUndefined();
+  });
+
   it('takes the VIN from its dialog in capitals; a look-up that finds nothing gives a blank form', async () => {
     const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: {} });
     await openScreen(backend);
@@ -152,6 +207,7 @@ describe('a vehicle by VIN', () => {
     await settleScreen();
     expect(within(screen.getByTestId('vin-box')).getByText('JTDKN3DU0A0127035')).toBeTruthy();
     await press(lookupButton());
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
     expect(screen.getAllByText('Required field')).toHaveLength(4);
     const entries: [string, string][] = [
       ['Year', '2010'],

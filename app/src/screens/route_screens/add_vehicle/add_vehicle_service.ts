@@ -3,6 +3,7 @@
 import { Vehicle, type VehicleBuilder } from '@common/models/vehicle.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { InputValidator } from '@common/utils/input_validator';
 import { VehicleTypeUtil } from '@common/utils/vehicle_type';
 import { AddVehicle, type AddVehicleBuilder } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
@@ -28,7 +29,7 @@ const given = (text: string | undefined): string | undefined => (text === undefi
  */
 export function vehicleInput(model: AddVehicle): AddVehicleVariables['vehicleInput'] {
   const v = model.vehicle ?? new Vehicle();
-  const typedPlate = given(model.license) !== undefined && given(model.state) !== undefined;
+  const typedPlate = InputValidator.isPlate(model.license) && given(model.state) !== undefined;
   return {
     userId: model.userId ?? null,
     vin: given(model.vin) ?? v.vin ?? null,
@@ -121,8 +122,9 @@ export class AddVehicleService extends PravikScreenService<AddVehicleState> {
   updateEngine(text: string): void {
     this.changeVehicle((v) => (v.engine = text));
   }
+  /** A reading beyond what the backend holds is no mileage (the field refuses it as it is typed). */
   updateMileage(text: string): void {
-    this.changeVehicle((v) => (v.mileage = wholeNumber(text)));
+    this.changeVehicle((v) => (v.mileage = InputValidator.isMileage(text) ? Number(text) : undefined));
   }
   updateType(text: string): void {
     this.changeVehicle((v) => (v.type = VehicleTypeUtil.codeOf(text)));

@@ -41,6 +41,23 @@ describe('the contact-us screen', () => {
     expect(screen.getAllByText('Feedback').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a subject of blanks', '   ', 'Jack is bent', 'Subject'],
+    ['a message of blank lines', 'Van', ' \n \n', 'How can we help you?'],
+  ])('refuses %s: it says what is missing and sends nothing', async (_name, subject, message, refused) => {
+    const backend = new FakeBackend();
+    await renderAppScreen({ route: '/contact-us', backend });
+    fireEvent.change(screen.getByPlaceholderText('Subject'), { target: { value: subject } });
+    fireEvent.change(screen.getByPlaceholderText('How can we help you?'), { target: { value: message } });
+    expect(saveButton()).toHaveProperty('disabled', true);
+    expect(screen.getByPlaceholderText(refused).closest('.MuiFormControl-root')!.textContent).toContain(
+      'Required field',
+    );
+    fireEvent.click(saveButton());
+    await settleScreen();
+    expect(backend.callsOf(PROVIDER_FEEDBACK_MUTATION)).toHaveLength(0);
+  });
+
   it("shows a failed send's text on the error page at the next rebuild", async () => {
     const backend = new FakeBackend().fail(PROVIDER_FEEDBACK_MUTATION, 'mailbox full', { errCode: 500 });
     const { navigator } = await typeAndSave(backend);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { InputValidator } from '@common/utils/input_validator';
 import { type StackNavigator } from '@platform/navigator';
 import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
@@ -15,6 +16,7 @@ import { ContactUsState } from './contact_us_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { FieldErrors } from '@app/utils/field_errors';
 import { storedOrEmpty } from '@tamblor_widgets';
 
 /** "/contact-us": feedback to the backend. */
@@ -40,7 +42,8 @@ function ContactUsBody(): ReactNode {
       />
     );
   }
-  const canSave = model.emailSubject !== '' && model.emailBody !== '';
+  // Blanks alone are no feedback; what is typed is sent as it stands.
+  const canSave = InputValidator.isFilled(model.emailSubject) && InputValidator.isFilled(model.emailBody);
   return (
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -51,6 +54,8 @@ function ContactUsBody(): ReactNode {
             messageHint="How can we help you?"
             onSubjectChanged={(text) => service.updateEmailSubject(text)}
             onMessageChanged={(text) => service.updateEmailBody(text)}
+            subjectErrorText={FieldErrors.filled(model.emailSubject)}
+            messageErrorText={FieldErrors.filled(model.emailBody)}
           />
         </Box>
         <PravikBottomNavBar label="Save" onPressed={canSave ? () => void save(navigator, snackBar) : undefined} />

@@ -172,6 +172,26 @@ describe('the hold', () => {
     return harness;
   }
 
+  it.each([
+    ['blanks', '   ', true],
+    ['blank lines', ' \n\t', true],
+    ['words', ' Flooded street ', false],
+  ])('with a reason of %s and a photo "Put On Hold" is off: %s', async (_name, reason, refused) => {
+    await showJob(
+      { status: 5 },
+      {
+        model: (b) => {
+          b.isSiteSafe = false;
+          b.internalJobNotes = reason;
+        },
+      },
+    );
+    act(() => new JobDetailsService().addSiteUnsafeImage('AAAA'));
+    await settleScreen();
+    expect(button('Put On Hold')).toHaveProperty('disabled', refused);
+    expect(screen.queryAllByText('Required field')).toHaveLength(refused ? 1 : 0);
+  });
+
   it('puts the job on hold after the upload and returns to the schedule', async () => {
     uploadEnds = 'stored';
     const { backend, navigator } = await holdWithOnePhoto();

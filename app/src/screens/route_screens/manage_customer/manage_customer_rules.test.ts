@@ -8,10 +8,21 @@ const complete = { firstName: 'Dana', lastName: 'Kim', email: 'dana@example.com'
 describe('the account form', () => {
   it.each([
     ['every field filled', complete, true],
+    ['a phone written with brackets, a blank and a hyphen', { ...complete, phone: '(503) 555-0188' }, true],
+    [
+      'names with accents, a hyphen and an apostrophe',
+      { ...complete, firstName: 'José', lastName: "O'Neil-Ray" },
+      true,
+    ],
     ['an e-mail without "@"', { ...complete, email: 'dana.example.com' }, false],
-    ['an e-mail that is only "@"', { ...complete, email: '@' }, true],
+    ['an e-mail that is only "@"', { ...complete, email: '@' }, false],
+    ['an e-mail without a domain', { ...complete, email: 'dana@example' }, false],
     ['no e-mail', { ...complete, email: undefined }, false],
-    ['names and phone of blanks', { ...complete, firstName: ' ', lastName: ' ', phone: ' ' }, true],
+    ['names of blanks', { ...complete, firstName: ' ', lastName: '  ' }, false],
+    ['a name of emoji', { ...complete, lastName: '😀😀' }, false],
+    ['a phone of letters', { ...complete, phone: 'abc' }, false],
+    ['a phone of nine digits', { ...complete, phone: '503555018' }, false],
+    ['a phone of blanks', { ...complete, phone: ' ' }, false],
     ['an empty first name', { ...complete, firstName: '' }, false],
     ['no last name', { ...complete, lastName: undefined }, false],
     ['an empty phone', { ...complete, phone: '' }, false],

@@ -1,12 +1,21 @@
 // What the account form needs, and how a location and a vehicle read on their cards.
 import type { Location } from '@common/models/location.model';
 import type { User } from '@common/models/user.model';
+import { InputValidator } from '@common/utils/input_validator';
+import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
+import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
 
-const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
-
-/** First and last name, an e-mail with "@" and a phone; nothing is trimmed, no other format is checked. */
+/**
+ * First and last name in letters, an e-mail address (something@domain.tld) and a phone of ten digits: an
+ * account the backend takes with less cannot be found or edited again.
+ */
 export function canCreateAccount(user: User | undefined): boolean {
-  return filled(user?.firstName) && filled(user?.lastName) && (user?.email ?? '').includes('@') && filled(user?.phone);
+  return (
+    InputValidator.isPersonName(user?.firstName) &&
+    InputValidator.isPersonName(user?.lastName) &&
+    InputValidators.isEmailAddress(user?.email) &&
+    PravikPhoneNumber.isCorrect(user?.phone ?? '')
+  );
 }
 
 /** The address, city and state, each followed by ", " when set, then the zip. */

@@ -54,15 +54,32 @@ function fillForm(): void {
 }
 
 describe('a new customer account', () => {
-  it('opens empty, sends nothing, and needs every field with an e-mail sign', async () => {
+  it('opens empty, without messages, and sends nothing', async () => {
     const backend = new FakeBackend();
     await openScreen(backend);
     expect(backend.calls).toHaveLength(0);
     expect(screen.queryByText('Locations')).toBeNull();
-    fillForm();
-    expect(createButton().hasAttribute('disabled')).toBe(false);
-    type('Email', 'dana.kim');
+    expect(document.querySelectorAll('.MuiFormHelperText-root')).toHaveLength(0);
     expect(createButton().hasAttribute('disabled')).toBe(true);
+  });
+
+  it.each([
+    ['Email', '@', 'Please enter an e-mail address such as name@example.com'],
+    ['Email', 'dana.kim@example', 'Please enter an e-mail address such as name@example.com'],
+    ['Phone', 'abc', 'Please enter a phone number of 10 digits'],
+    ['First Name', '   ', 'Required field'],
+    ['Last Name', '😀😀', 'Please enter the name in letters'],
+  ])('refuses %s %j with %j and sends nothing', async (hint, text, message) => {
+    const backend = new FakeBackend();
+    await openScreen(backend);
+    fillForm();
+    type(hint, text);
+    const helper = screen.getByPlaceholderText(hint).closest('.MuiFormControl-root')!.textContent;
+    expect(helper).toContain(message);
+    expect(createButton().hasAttribute('disabled')).toBe(true);
+    fireEvent.click(createButton());
+    await settleScreen();
+    expect(backend.callsOf(CREATE_USER_MUTATION)).toHaveLength(0);
   });
 
   it('is created on the client-pair route, then shows its details, locations and vehicles', async () => {

@@ -1,5 +1,6 @@
 // The review quote's pure rules: which services need attention, the main button's text and state, who
-// may be deleted, the priced lines of a quote, and the bookable-days request of a new job.
+// may be deleted, the priced lines of a quote, the discount that may be applied, and the bookable-days
+// request of a new job.
 import { format } from 'date-fns';
 import type { JobRequest } from '@common/models/job_request.model';
 import type { Location } from '@common/models/location.model';
@@ -11,6 +12,23 @@ import type { JobAvailabilityVariables } from './review_quote_queries';
 import { decimalText } from '@app/utils/decimal_text';
 
 export { decimalText };
+
+/** An amount above 0 and no more than the most the backend allows on the job. */
+export function canApplyDiscount(amount: number | undefined, maxDiscountAmount: number | undefined): boolean {
+  return amount !== undefined && amount > 0 && amount <= (maxDiscountAmount ?? 0);
+}
+
+/** What the amount field says of an amount above the most allowed. */
+export function discountError(
+  amount: number | undefined,
+  maxDiscountAmount: number | undefined,
+  currency: string,
+): string | null {
+  const max = maxDiscountAmount ?? 0;
+  return amount !== undefined && amount > max
+    ? `The discount cannot be more than ${currency}${decimalText(max)}`
+    : null;
+}
 
 /** Fourteen days, in milliseconds: the bookable days are asked for from now to then. */
 export const AVAILABILITY_SPAN_MS = 1_209_600_000;

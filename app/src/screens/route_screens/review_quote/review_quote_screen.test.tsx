@@ -166,6 +166,29 @@ describe('the job view', () => {
     await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(2));
   });
 
+  it.each<[string, string, string, string | null, boolean]>([
+    ['letters', 'ten', '', null, false],
+    ['a sign', '-5', '', null, false],
+    ['an exponent', '1e3', '1', null, true],
+    ['two points', '5.5.5', '5.5', null, true],
+    ['more than the maximum', '50.01', '50.01', 'The discount cannot be more than $50.0', false],
+    ['the maximum', '50', '50', null, true],
+  ])('an amount typed as %s (%j) keeps %j, shows %j; "Apply" on: %s', async (_name, typed, kept, error, on) => {
+    backend
+      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer)
+      .on(REPLACE_DISCOUNT_MUTATION, { data: { removeDynamicDiscount: {}, applyDynamicDiscount: {} } });
+    await open(Workflow.schedule);
+    const amount = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: typed } });
+    expect(amount.value).toBe(kept);
+    const helper = amount.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root');
+    expect(helper?.textContent ?? null).toBe(error);
+    expect(screen.getByRole('button', { name: 'Apply' }).hasAttribute('disabled')).toBe(!on);
+    // A disabled button takes no tap, so what a tap sent is known at once.
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)).toHaveLength(on ? 1 : 0));
+  });
+
   it('shows a failed removal in the error dialog and keeps the screen', async () => {
     backend
       .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer)

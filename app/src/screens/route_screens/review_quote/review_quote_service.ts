@@ -31,6 +31,7 @@ import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
 import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
 import { CastTo } from '@app/utils/cast_to';
+import { parseDecimal } from '@app/utils/decimal_text';
 import { ReviewQuoteState } from './review_quote_state';
 import { availabilityVariables, pricedLines } from './review_quote_rules';
 import {
@@ -225,10 +226,11 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
   }
 
   /** Sets the typed discount, or none when the text is no number. */
+  /** Digits and one point make an amount; a sign or an exponent ("-5", "1e3") makes none. */
   updateDiscountAmount(text: string): void {
-    const amount = text.trim() === '' ? NaN : Number(text);
+    const amount = parseDecimal(text);
     this.patch(ReviewQuote, (b) => {
-      if (Number.isFinite(amount)) b.discountAmount = amount;
+      if (amount !== undefined) b.discountAmount = amount;
       else b.unset('discountAmount');
     });
   }

@@ -58,22 +58,21 @@ describe('adding and deleting supplies', () => {
         ['gloves', 1],
       ],
     ],
-    [
-      'a quantity of 0 is kept',
-      'Oil',
-      '0',
-      [
-        ['Gloves', 2],
-        ['Rags', 1],
-        ['Oil', 0],
-      ],
-    ],
   ] as const)('%s', (_case, name, quantity, expected) => {
     expect(lines(withSupply(held, name, quantity))).toEqual(expected);
   });
 
-  it.each(['', 'x', '1.2.3'])('adds nothing for the quantity text %j', (quantity) => {
-    expect(withSupply(held, 'Oil', quantity)).toBeUndefined();
+  it.each([
+    ['Oil', ''],
+    ['Oil', 'x'],
+    ['Oil', '1.2.3'],
+    ['Oil', '0'],
+    ['Oil', '000'],
+    ['Oil', '-1'],
+    ['', '2'],
+    ['   ', '2'],
+  ])('adds nothing for the name %j with the quantity text %j', (name, quantity) => {
+    expect(withSupply(held, name, quantity)).toBeUndefined();
   });
 
   it('makes a line with id 0, its name as part name and description, and nothing else', () => {

@@ -5,6 +5,7 @@ import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status'
 import { InventoryItem } from '@common/models/inventory_item.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Technician } from '@common/models/technician.model';
+import { InputValidator } from '@common/utils/input_validator';
 import type {
   FillShopSupplyOrderVariables,
   NewShopSupplyOrderVariables,
@@ -22,17 +23,22 @@ export function quantityText(quantity: number | undefined): string {
   return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
 }
 
+/** A supply may be added with a name that is more than blanks and a quantity of at least one. */
+export function canAddSupply(name: string, quantityTyped: string): boolean {
+  return InputValidator.isFilled(name) && InputValidator.isQuantity(quantityTyped);
+}
+
 /**
  * The lines with the typed supply added: a line of the same description goes, and the new one comes at the
- * end. Undefined when the quantity text is not a number.
+ * end. Undefined when the name or the quantity is refused.
  */
 export function withSupply(
   items: readonly InventoryItem[],
   name: string,
   quantityTyped: string,
 ): InventoryItem[] | undefined {
-  const quantity = quantityTyped.trim() === '' ? NaN : Number(quantityTyped);
-  if (!Number.isFinite(quantity)) return undefined;
+  if (!canAddSupply(name, quantityTyped)) return undefined;
+  const quantity = Number(quantityTyped);
   const added = new InventoryItem((b) => {
     b.id = 0;
     b.partName = name;

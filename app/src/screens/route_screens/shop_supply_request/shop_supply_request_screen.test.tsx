@@ -174,6 +174,22 @@ describe('a new shop-supply request', () => {
     expect(TamblorStore.get(ShopSupplies)?.clearScreenCache).toBe(true);
   });
 
+  it.each([
+    ['a quantity of 0', 'Oil', '0', 'Quantity', 'At least 1'],
+    ['a quantity of 000', 'Oil', '000', 'Quantity', 'At least 1'],
+    ['a name of blanks', '   ', '2', 'Name', 'Required field'],
+  ])('refuses %s with %j under the field, adds no line', async (_name, name, quantity, label, message) => {
+    await openNew(backend());
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: name } });
+    fireEvent.change(screen.getByLabelText('Quantity'), { target: { value: quantity } });
+    await settleScreen();
+    expect(screen.getByLabelText(label).closest('.MuiFormControl-root')!.textContent).toContain(message);
+    expect(button('Add').disabled).toBe(true);
+    fireEvent.click(button('Add'));
+    await settleScreen();
+    expect(supplies()).toEqual([]);
+  });
+
   it('saved again after a failed fill, fills the order already created instead of creating another', async () => {
     let fills = 0;
     const fake = backend()

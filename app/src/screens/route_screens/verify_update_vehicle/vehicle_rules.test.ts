@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TireSize } from '@common/models/tire_size.model';
+import { MAX_MILEAGE } from '@common/utils/input_validator';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
 import { tireSizeLabel } from '@app/shared_widgets/tire_size_selector_tile';
@@ -7,8 +8,6 @@ import {
   allFieldsFilled,
   cleanScannedVin,
   customTireSize,
-  MAX_MILEAGE,
-  mileageFormatter,
   normalisedAspectRatio,
   parseMileage,
   plateStates,
@@ -40,14 +39,6 @@ describe('the mileage', () => {
     ['twenty digits as refused', '99999999999999999999', undefined],
   ])('reads %s', (_, text, mileage) => {
     expect(parseMileage(text)).toBe(mileage);
-  });
-
-  it.each([
-    ['keeps digits only', '12a3', '12', '123'],
-    ['refuses a digit past the largest mileage', `${MAX_MILEAGE}0`, String(MAX_MILEAGE), String(MAX_MILEAGE)],
-    ['lets the field be cleared', '', '5', ''],
-  ])('field %s', (_, next, previous, kept) => {
-    expect(mileageFormatter(next, previous)).toBe(kept);
   });
 });
 

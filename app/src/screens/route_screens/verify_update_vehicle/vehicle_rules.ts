@@ -1,13 +1,12 @@
 // The pure rules of the vehicle check: the scanned text, the mileage, the custom tire size and what
 // the save needs before it is offered.
 import { TireSize } from '@common/models/tire_size.model';
+import { InputValidator } from '@common/utils/input_validator';
 import { TireSizeConverter } from '@common/utils/tire_size_converter';
 import { statesOf } from '@pravik_widgets/constants/state_codes';
 import { AFTERMARKET_MISSING } from '@app/shared_widgets/tire_size_selector_tile';
 import type { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
 
-/** The largest mileage the backend's integer holds; a longer text is refused as typed. */
-export const MAX_MILEAGE = 2_147_483_647;
 /** Every custom tire number stays below this. */
 const MAX_TIRE_NUMBER = 500;
 
@@ -30,14 +29,7 @@ export function cleanScannedVin(scanned: string, isPre1984: boolean): string {
 export function parseMileage(text: string | null | undefined): number | undefined {
   const digits = (text ?? '').replace(/\D/g, '');
   if (digits === '') return 0;
-  const value = Number(digits);
-  return value > MAX_MILEAGE ? undefined : value;
-}
-
-/** The mileage field keeps digits only and refuses a digit that would go past the largest mileage. */
-export function mileageFormatter(next: string, previous: string): string {
-  const digits = next.replace(/\D/g, '');
-  return parseMileage(digits) === undefined ? previous : digits;
+  return InputValidator.isMileage(digits) ? Number(digits) : undefined;
 }
 
 /** The custom aspect ratio as the model keeps it: a decimal in SAE form (12 becomes 12.0), an integer in metric. */

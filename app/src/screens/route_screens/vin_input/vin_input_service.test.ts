@@ -6,18 +6,25 @@ import { VinInput } from '@app/models/vin_input.model';
 import { VinInputService } from './vin_input_service';
 
 const found = new Vehicle((b) => (b.make = 'Tesla'));
+const OLD = '5YJ3E1EA7KF317270';
+const NEW = 'JTDKN3DU0A0127035';
 
 describe('the VIN dialog hand-over', () => {
   it.each([
-    ['no VIN typed', undefined, 'OLD', true],
-    ['the same VIN', 'OLD', 'OLD', true],
-    ['a new VIN', 'NEW', 'NEW', false],
+    ['no VIN typed', undefined, OLD, true],
+    ['the same VIN', OLD, OLD, true],
+    ['a new VIN', NEW, NEW, false],
+    ["an older vehicle's shorter number", 'ABCDEFGH1', 'ABCDEFGH1', false],
     ['a VIN typed and deleted', '', '', false],
+    ['three characters', 'ABC', OLD, true],
+    ['an emoji', '🚗', OLD, true],
+    ['40 characters', 'A'.repeat(40), OLD, true],
+    ["the scanner's failure text", 'Error', OLD, true],
   ])('%s leaves the VIN %j, the looked-up vehicle kept: %s', (_name, typed, vin, kept) => {
     TamblorStore.update(
       AddVehicle,
       new AddVehicle((b) => {
-        b.vin = 'OLD';
+        b.vin = OLD;
         b.vehicle.replace(found);
       }),
     );

@@ -3,7 +3,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Vehicle } from '@common/models/vehicle.model';
 import { VehicleType, VehicleTypeExt, VehicleTypeUtil } from '@common/utils/vehicle_type';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikBorderedDropDown } from '@pravik_widgets/atoms/pravik_bordered_drop_down';
@@ -12,28 +11,22 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikInput, type InputFormatter, type KeyboardKind } from '@pravik_widgets/atoms/pravik_input';
 import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { PravikInputFormatter } from '@pravik_widgets/utils/formatters/pravik_input_formatter';
 import { storedOrEmpty } from '@tamblor_widgets';
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
+import { systemClock } from '@app/utils/clock';
+import { FieldErrors } from '@app/utils/field_errors';
+import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
+import { canSaveVehicle } from '../add_vehicle_rules';
 import { AddVehicleService } from '../add_vehicle_service';
 import { useAddVehicleState } from '../add_vehicle_state';
 import { Drivetrain, FuelType, Transmission } from '../vehicle_tables';
 
 const HINT = 'Select a value';
 const TYPE_NAMES = VehicleType.values.map((type) => VehicleTypeExt.toStr(type));
-
-/** Year, make, model and mileage are needed; the rest may stay open. */
-export function canSaveVehicle(vehicle: Vehicle | undefined): boolean {
-  return (
-    vehicle !== undefined &&
-    vehicle.year !== undefined &&
-    (vehicle.make ?? '') !== '' &&
-    (vehicle.model ?? '') !== '' &&
-    vehicle.mileage !== undefined
-  );
-}
+const YEAR = PravikInputFormatter.vehicleYear();
+const MILEAGE = PravikInputFormatter.mileage();
 
 interface FieldProps {
   readonly label: string;
@@ -41,6 +34,8 @@ interface FieldProps {
   readonly required?: boolean;
   readonly keyboardKind?: KeyboardKind;
   readonly formatter?: InputFormatter;
+  /** The error of a typed text that is not empty. */
+  readonly formError?: string | null;
   readonly onChanged: (text: string) => void;
 }
 
@@ -55,7 +50,7 @@ function Field(props: FieldProps): ReactNode {
       keyboardKind={props.keyboardKind}
       formatters={props.formatter ? [props.formatter] : undefined}
       initialText={props.text}
-      errorText={props.required && props.text === '' ? l10n.requiredField : null}
+      errorText={props.required && props.text === '' ? l10n.requiredField : (props.formError ?? null)}
       onChanged={props.onChanged}
     />
   );
@@ -91,6 +86,7 @@ export function VehicleDetails(): ReactNode {
   if (vehicle === undefined) return null;
   const service = () => new AddVehicleService();
   const number = (value: number | undefined) => (value === undefined ? '' : String(value));
+  const now = systemClock.now();
   const save = async () => {
     const saved = await runUnderProgress(
       navigator,
@@ -109,7 +105,8 @@ export function VehicleDetails(): ReactNode {
           text={number(vehicle.year)}
           required
           keyboardKind="number"
-          formatter={PravikInputFormatter.vehicleYear}
+          formatter={YEAR}
+          formError={FieldErrors.modelYear(number(vehicle.year), now)}
           onChanged={(text) => service().updateYear(text)}
         />
         <Field label={l10n.make} text={vehicle.make ?? ''} required onChanged={(t) => service().updateMake(t)} />
@@ -121,7 +118,7 @@ export function VehicleDetails(): ReactNode {
           text={number(vehicle.mileage)}
           required
           keyboardKind="number"
-          formatter={PravikInputFormatter.integerOnly}
+          formatter={MILEAGE}
           onChanged={(text) => service().updateMileage(text)}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -157,7 +154,7 @@ export function VehicleDetails(): ReactNode {
           label="Save"
           primary
           width="100%"
-          onPressed={canSaveVehicle(vehicle) ? () => void save() : undefined}
+          onPressed={canSaveVehicle(vehicle, now) ? () => void save() : undefined}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', mt: 1 }}>
           <PravikIcons.info sx={{ fontSize: 16 }} />

@@ -27,6 +27,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { imageMimeType } from '@app/shared_widgets/app_dialog/image_viewer';
 import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
+import { FieldErrors } from '@app/utils/field_errors';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
 
@@ -108,6 +109,7 @@ function UnsafeSiteReason(): ReactNode {
         readOnly={false}
         initialText={model.internalJobNotes ?? ''}
         hintText="Type here..."
+        errorText={FieldErrors.filled(model.internalJobNotes)}
         onChanged={(text) => service().updateInternalJobNotes(text)}
         permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
         onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}

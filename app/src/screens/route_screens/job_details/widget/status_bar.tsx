@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { useRef, type ReactNode } from 'react';
 import { JobStatus } from '@common/models/codes/job_status';
+import { InputValidator } from '@common/utils/input_validator';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -26,7 +27,7 @@ export function useStatusBar(): StatusBar | null {
     status: model.selectedJob?.status,
     siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,
     isSiteSafe: model.isSiteSafe,
-    hasReason: (model.internalJobNotes ?? '') !== '',
+    hasReason: InputValidator.isFilled(model.internalJobNotes),
     hasPhoto: model.siteUnsafePhotos.length > 0,
     isJobCompletable: jobs.isJobCompletable(),
     isHalvecJob: jobs.isHalvecJob(),

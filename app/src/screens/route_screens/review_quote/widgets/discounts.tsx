@@ -17,12 +17,15 @@ import { useAppLocalizations } from '@gen_l10n';
 import { Common, Workflow } from '@app/models/common.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
+import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { ReviewQuoteService } from '../review_quote_service';
 import { ReviewQuoteState } from '../review_quote_state';
-import { decimalText } from '../review_quote_rules';
+import { canApplyDiscount, decimalText, discountError } from '../review_quote_rules';
 import { runWithProgress } from './run_with_progress';
 
 const lastError = (): string => storedOrEmpty(ReviewQuote).errorMsgOnEvent;
+/** Digits and one point, two decimals at most: no sign, no exponent, no letters. */
+const AMOUNT = [PravikInputFormatter.allowDouble()];
 
 /** The job's discounts, each removable, and the amount to apply within the range the backend allows. */
 export function Discounts(): ReactNode {
@@ -34,6 +37,7 @@ export function Discounts(): ReactNode {
   if (review.discountRange === undefined || state.model(Common).currentWorkflow !== Workflow.schedule) return null;
   const service = new ReviewQuoteService();
   const currency = CurrencyUtils.get(review.selectedQuote?.currency?.symbol ?? '');
+  const max = review.discountRange.maxDiscountAmount;
   const afterSuccess = (message: string) => () => {
     service.clearCacheAndReload();
     PravikSnackBar.show(snackBar, message);
@@ -90,16 +94,21 @@ export function Discounts(): ReactNode {
               maxLines={1}
               leading={<Typography>{currency}</Typography>}
               ariaLabel={l10n.enterAmountHere}
+              formatters={AMOUNT}
+              errorText={discountError(review.discountAmount, max, currency)}
               onChanged={(text) => service.updateDiscountAmount(text)}
             />
           </Box>
-          <PravikButton label={l10n.apply} onPressed={(review.discountAmount ?? 0) !== 0 ? apply : undefined} />
+          <PravikButton
+            label={l10n.apply}
+            onPressed={canApplyDiscount(review.discountAmount, max) ? apply : undefined}
+          />
         </Box>
         <Typography variant="bodyMedium" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <PravikIcons.info sx={{ fontSize: 16 }} />
           <span>
             {l10n.maxDiscountPossibleOnThisJobIs}
-            <b>{`${currency}${decimalText(review.discountRange.maxDiscountAmount ?? 0)} `}</b>
+            <b>{`${currency}${decimalText(max ?? 0)} `}</b>
           </span>
         </Typography>
       </Box>

@@ -7,8 +7,9 @@ import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { FieldErrors } from '@app/utils/field_errors';
 import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
-import { quantityText, supplyName } from '../shop_supply_request_rules';
+import { canAddSupply, quantityText, supplyName } from '../shop_supply_request_rules';
 import { ShopSupplyRequestService } from '../shop_supply_request_service';
 import { useShopSupplyRequestState } from '../shop_supply_request_state';
 import { RequestCard } from './request_card';
@@ -64,7 +65,7 @@ function AddSupply(): ReactNode {
   const service = new ShopSupplyRequestService();
   // Every add starts the inputs again, also one that replaced a line and left the count as it was.
   const [round, setRound] = useState(0);
-  const ready = model.newSupplyName !== '' && model.newSupplyQuantity !== '';
+  const ready = canAddSupply(model.newSupplyName, model.newSupplyQuantity);
   const add = () => {
     service.addShopSupply();
     setRound((r) => r + 1);
@@ -77,6 +78,7 @@ function AddSupply(): ReactNode {
             outlined
             labelText="Name"
             initialText={model.newSupplyName}
+            errorText={FieldErrors.filled(model.newSupplyName)}
             onChanged={(text) => service.updateSupplyName(text)}
           />
         </Box>
@@ -87,6 +89,7 @@ function AddSupply(): ReactNode {
             keyboardKind="number"
             formatters={THREE_DIGITS}
             initialText={model.newSupplyQuantity}
+            errorText={FieldErrors.quantity(model.newSupplyQuantity)}
             onChanged={(text) => service.updateSupplyQuantity(text)}
           />
         </Box>

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { useStateConsumer } from '@tamblor_widgets';
-import { mileageFormatter } from '../vehicle_rules';
+import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
 import { VehicleTileCard } from './vehicle_tile_card';
+
+const MILEAGE = [PravikInputFormatter.mileage()];
 
 /** The odometer reading: digits only, required until one has been typed. */
 export function MileageTile(): ReactNode {
@@ -22,7 +24,7 @@ export function MileageTile(): ReactNode {
         keyboardKind="number"
         initialText={text}
         errorText={text === '' ? l10n.requiredField : null}
-        formatters={[mileageFormatter]}
+        formatters={MILEAGE}
         onChanged={(value) => new VerifyUpdateVehicleService().updateMileage(value)}
       />
     </VehicleTileCard>

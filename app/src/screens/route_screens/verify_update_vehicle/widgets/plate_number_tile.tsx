@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
+import { MAX_PLATE_LENGTH } from '@common/utils/input_validator';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
 import { useStateConsumer } from '@tamblor_widgets';
+import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
 import { VehicleTileCard } from './vehicle_tile_card';
 
 const MONOSPACE = { fontFamily: 'monospace' } as const;
+const PLATE = [PravikInputFormatter.plate(), PravikUppercaseFormatter];
 
-/** The licence plate, typed in capitals. */
+/** The licence plate, typed in capitals: letters, digits, blanks and hyphens, at most ten. */
 export function PlateNumberTile(): ReactNode {
   const state = useStateConsumer(VerifyUpdateVehicleState)!;
   const l10n = useAppLocalizations();
@@ -20,7 +23,8 @@ export function PlateNumberTile(): ReactNode {
         maxLines={1}
         ariaLabel={l10n.plateNumber}
         initialText={(state.vehicle.license ?? '').toUpperCase()}
-        formatters={[PravikUppercaseFormatter]}
+        formatters={PLATE}
+        maxLength={MAX_PLATE_LENGTH}
         capitalization="characters"
         textStyle={MONOSPACE}
         onChanged={(text) => new VerifyUpdateVehicleService().updatePlateNumber(text)}
