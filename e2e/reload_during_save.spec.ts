@@ -20,9 +20,13 @@ interface Flow {
   holds(screen: Locator): Promise<void>;
 }
 
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByText(entry, { exact: true }).click();
+/** Opens the drawer's entry, then, where the screen lies one step further, that screen's button. */
+function fromDrawer(entry: string, further?: { route: string; button: string }): Flow['open'] {
+  return async (page) => {
+    await openDrawer(page);
+    await page.getByText(entry, { exact: true }).click();
+    if (further) await onTop(page, further.route).getByRole('button', { name: further.button }).click();
+  };
 }
 
 const FLOWS: Flow[] = [
@@ -51,10 +55,7 @@ const FLOWS: Flow[] = [
   {
     entries: "a new shop-supply request's vendor, supplies and note",
     route: '/shop-supply-request',
-    async open(page) {
-      await fromDrawer(page, 'Shop Supplies');
-      await onTop(page, '/shop-supplies').getByRole('button', { name: 'Create New Request' }).click();
-    },
+    open: fromDrawer('Shop Supplies', { route: '/shop-supplies', button: 'Create New Request' }),
     async enter(page, screen) {
       await screen.getByPlaceholder('Search Vendor').click();
       await page.getByRole('option', { name: 'Parts Depot' }).click();
@@ -92,9 +93,7 @@ const FLOWS: Flow[] = [
   {
     entries: "the account's corrected phone",
     route: '/account',
-    async open(page) {
-      await fromDrawer(page, 'Account');
-    },
+    open: fromDrawer('Account'),
     async enter(_page, screen) {
       await screen.getByRole('textbox', { name: 'Phone' }).fill('5035550199');
     },
@@ -106,10 +105,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the experience written into the profile',
     route: '/edit-profile',
-    async open(page) {
-      await fromDrawer(page, 'Profile');
-      await onTop(page, '/view-profile').getByRole('button', { name: 'Edit Profile' }).click();
-    },
+    open: fromDrawer('Profile', { route: '/view-profile', button: 'Edit Profile' }),
     async enter(_page, screen) {
       await screen.getByPlaceholder('Describe your experience').fill('Twelve years on fleet vans');
     },
@@ -121,9 +117,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the new customer typed into the manage-customer form',
     route: '/manage-customer',
-    async open(page) {
-      await fromDrawer(page, 'Manage Customer');
-    },
+    open: fromDrawer('Manage Customer'),
     async enter(_page, screen) {
       await screen.getByPlaceholder('First Name').fill('Dana');
       await screen.getByPlaceholder('Last Name').fill('Kimura');
