@@ -2,7 +2,13 @@
 // screen's work takes (a load of its data, an action that reports back) run inside the exception aspect.
 import { withEnteredFields } from '@common/models/engine';
 import { TamblorStore } from '@tamblor_core';
-import { ScreenService, type ModelClass, type ReloadOption, type ScreenState } from '@tamblor_widgets';
+import {
+  ScreenService,
+  type ModelClass,
+  type ReloadOption,
+  type ScreenState,
+  type ScreenStateClass,
+} from '@tamblor_widgets';
 import { ExceptionAspect, type AspectArguments } from '@app/aspects/exception_aspect';
 import { errorText } from './error_text';
 
@@ -32,7 +38,20 @@ export interface LoadOptions {
   readonly showBusy?: boolean;
 }
 
+/** The screens whose last load failed, by their state's name (in memory only). */
+const failedLoads = new Set<string>();
+
 export class PravikScreenService<S extends ScreenState = ScreenState> extends ScreenService<S> {
+  /**
+   * When the screen's last load failed, drops its memoised load, so that its next after-frame load runs
+   * again; answers whether it did.
+   */
+  static forgetFailedLoad(stateClass: ScreenStateClass): boolean {
+    if (!failedLoads.delete(stateClass.wireName)) return false;
+    new ScreenService(stateClass).clearMemoizedScreen({ reload: false });
+    return true;
+  }
+
   /**
    * Loads the screen's data: with `showBusy`, busy on and the error cleared (screen rebuilt); then the body;
    * a failure's text goes into `errorMsg` and the error on to the aspect; busy ends false in every case.
@@ -53,7 +72,9 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
       try {
         await body();
         loaded = true;
+        failedLoads.delete(this.stateClass.wireName);
       } catch (error) {
+        failedLoads.add(this.stateClass.wireName);
         this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
         throw error;
       } finally {
