@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './app/src/content_security_policy.ts';
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from './app/src/content_security_policy.ts';
 import { compileHints } from './build_tools/compile_hints.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
@@ -13,24 +13,28 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // (a phone build sets VITE_BACKEND_SAME_ORIGIN=false with the backend's settings).
 const env = (name: string, fallback: string): string => JSON.stringify(process.env[name] ?? fallback);
 
+/** The build's file of the policy's header form, for whatever serves the browser build (see the README). */
+const POLICY_HEADER_FILE = 'content_security_policy.txt';
+
 /**
- * The built page carries its Content-Security-Policy. Only the build: the development server writes
- * inline scripts of its own into the page.
+ * The built page carries its Content-Security-Policy, and the build writes the header form beside it.
+ * Only the build: the development server writes inline scripts of its own into the page.
  */
 function securityPolicy(): Plugin {
+  const buildEnv = { VITE_BACKEND_SAME_ORIGIN: 'true', ...process.env };
   return {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy({ VITE_BACKEND_SAME_ORIGIN: 'true', ...process.env }),
-        },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(buildEnv) },
         injectTo: 'head',
       },
     ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: POLICY_HEADER_FILE, source: contentSecurityPolicyHeader(buildEnv) });
+    },
   };
 }
 

@@ -26,6 +26,8 @@ export class TamblorStore {
   ]);
 
   private static readonly map = new Map<string, object>();
+  /** What each entry was when it came back from the box at this start, until its screen's load completes. */
+  private static readonly restored = new Map<string, object>();
   private static persistent = false;
   private static boxName: string | undefined;
   private static box: TextBox | undefined;
@@ -79,6 +81,26 @@ export class TamblorStore {
   /** Files a restored object under a stored name (the restore's own update). */
   static updateByName(name: string, value: object): void {
     TamblorStore.map.set(name, value);
+  }
+
+  /**
+   * The value the box gave back for the type at this start, while it is still the one filed: nothing has
+   * written the type since (an opener preparing its screen, say) and no load of its screen has completed.
+   */
+  static untouchedSinceRestore<T>(key: TypeKey<T>): T | undefined {
+    const restored = TamblorStore.restored.get(key.wireName);
+    return restored !== undefined && TamblorStore.map.get(key.wireName) === restored ? (restored as T) : undefined;
+  }
+
+  /** The value filed now counts as the restored one: a load that failed put back what the box had given. */
+  static keepAsRestored<T>(key: TypeKey<T>): void {
+    const value = TamblorStore.map.get(key.wireName);
+    if (value !== undefined) TamblorStore.restored.set(key.wireName, value);
+  }
+
+  /** The type's screen has loaded since the restore. */
+  static forgetRestored<T>(key: TypeKey<T>): void {
+    TamblorStore.restored.delete(key.wireName);
   }
 
   /** Turns persistence on; both settings are in place before the call returns. */
@@ -170,7 +192,9 @@ export class TamblorStore {
         continue;
       }
       try {
-        TamblorStore.updateByName(key, TamblorStore.decodeAs(key, box.get(key)));
+        const value = TamblorStore.decodeAs(key, box.get(key));
+        TamblorStore.updateByName(key, value);
+        TamblorStore.restored.set(key, value);
       } catch (error) {
         reportError(error, `restoring "${key}" from the store's box`);
         removals.push(box.delete(key));
@@ -194,6 +218,7 @@ export class TamblorStore {
    */
   static async nuke(): Promise<void> {
     TamblorStore.map.clear();
+    TamblorStore.restored.clear();
     TamblorStore.writes.dropAll();
     const box = TamblorStore.persistent ? TamblorStore.box : undefined;
     const work: Promise<void>[] = [TamblorCache.clearAll()];
@@ -205,6 +230,7 @@ export class TamblorStore {
   /** Back to a fresh process: in memory only, no box, no codec. */
   static resetForTesting(): void {
     TamblorStore.map.clear();
+    TamblorStore.restored.clear();
     TamblorStore.writes.dropAll();
     TamblorStore.persistent = false;
     TamblorStore.boxName = undefined;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from './content_security_policy';
 
-function directives(env: Record<string, string>): Record<string, string[]> {
+function directives(env: Record<string, string>, policy = contentSecurityPolicy): Record<string, string[]> {
   return Object.fromEntries(
-    contentSecurityPolicy(env)
+    policy(env)
       .split('; ')
       .map((d) => {
         const [name, ...values] = d.split(' ');
@@ -49,5 +49,13 @@ describe('contentSecurityPolicy', () => {
   it('allows the map service only for a build with a maps key', () => {
     expect(directives({})['script-src']).not.toContain('https://maps.googleapis.com');
     expect(directives({ VITE_MAPS_API_KEY: 'key' })['script-src']).toContain('https://maps.googleapis.com');
+  });
+
+  it('adds, as a header only, that no page may frame the app', () => {
+    expect(directives({})['frame-ancestors']).toBeUndefined();
+    const header = directives({}, contentSecurityPolicyHeader);
+    expect(header['frame-ancestors']).toEqual(["'none'"]);
+    expect(header['object-src']).toEqual(["'none'"]);
+    expect(header['script-src']).toEqual(["'self'"]);
   });
 });

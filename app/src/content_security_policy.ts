@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the built page: scripts only from the app's own origin (no inline
-// script), and connections only to the hosts the build is configured for.
+// script), and connections only to the hosts the build is configured for. The page carries it as a
+// meta tag (all a phone's web view has); whatever serves the browser build sends the header form too.
 
 type Env = Partial<Record<string, string>>;
 
@@ -58,4 +59,9 @@ export function contentSecurityPolicy(env: Env): string {
     ['form-action', "'self'"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** The policy as an HTTP header adds what a meta tag cannot say: no page of any origin may frame the app. */
+export function contentSecurityPolicyHeader(env: Env): string {
+  return `${contentSecurityPolicy(env)}; frame-ancestors 'none'`;
 }

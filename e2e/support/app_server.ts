@@ -1,5 +1,5 @@
 // Serves the built app (dist/) and its stand-in backend on 127.0.0.1. The app reaches the backend
-// through its own origin: everything but the app's own files is forwarded to the stand-in.
+// through its own origin: everything but the app's own files is forwarded to the stand-in, sandboxed.
 import { Agent, createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +7,7 @@ import { preview, type PreviewServer, type ProxyOptions } from 'vite';
 import { demoTechnician } from '@standin/seed/technicians.seed';
 import { startStandin, type Standin } from '@standin/server';
 import { compressedAssets } from './compressed_assets';
+import { builtPolicy, pagePolicy, sandboxForwarded } from './security_headers';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -43,6 +44,7 @@ async function freePort(): Promise<number> {
 }
 
 export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
+  const policy = builtPolicy(`${ROOT}dist`);
   const standin = await startStandin({ port: options.standinPort ?? 0 });
   let server: PreviewServer;
   try {
@@ -54,11 +56,12 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
       // never goes out on a connection the stand-in is closing at that moment ("socket hang up").
       agent: new Agent({ keepAlive: true, timeout: 4_000 }),
       bypass: (request) => (isAppFile(request) ? request.url : undefined),
+      configure: sandboxForwarded,
     };
     server = await preview({
       root: ROOT,
       configFile: `${ROOT}vite.config.ts`,
-      plugins: [compressedAssets(`${ROOT}dist`)],
+      plugins: [pagePolicy(policy), compressedAssets(`${ROOT}dist`)],
       logLevel: 'warn',
       preview: {
         host: '127.0.0.1',

@@ -79,7 +79,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     serviceAreaModule(userPool),
     placeSearchModule(),
     // Object storage answers any "/<bucket>/<key>", so it comes last.
-    objectStorageModule(objects, new SignatureVerifier(credentials, settings.region)),
+    objectStorageModule(objects, new SignatureVerifier(credentials, settings.region), {
+      documentBuckets: settings.documentBuckets,
+    }),
   );
   const routes = new RouteList();
   modules.forEach((m) => routes.add(...m.routes));

@@ -3,13 +3,13 @@ import { Location } from '@common/models/location.model';
 import { User } from '@common/models/user.model';
 import { Vehicle } from '@common/models/vehicle.model';
 
-/** The manage-customer screen: the customer being entered, with locations and vehicles; the customer is never kept across restarts. */
+/** The manage-customer screen: the customer being entered, with locations and vehicles; all of it is kept across restarts. */
 export const ManageCustomer = defineModel('ManageCustomer', {
   busy: f.bool({ required: true, initial: false, transient: true }),
   errorMsg: f.string({ required: true, initial: '', transient: true }),
   errorMsgOnEvent: f.string({ required: true, initial: '', transient: true }),
   clearScreenCache: f.bool({ required: true, initial: false }),
-  user: f.model(() => User, { transient: true }),
+  user: f.model(() => User),
   locations: f.list(
     f.of.model(() => Location),
     { required: true },

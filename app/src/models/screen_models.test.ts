@@ -22,6 +22,7 @@ import { EtcSelector } from './etc_selector.model';
 import { InventoryItemMeta } from './inventory_item_meta.model';
 import { Invoice } from './invoice.model';
 import { JobDetailsModel } from './job_details_model.model';
+import { ManageCustomer } from './manage_customer.model';
 import { OutstandingQuotesModel } from './outstanding_quotes_model.model';
 import { PartMeta } from './part_meta.model';
 import { PartsCommon } from './parts_common.model';
@@ -410,6 +411,15 @@ describe('a restored screen model', () => {
   )('%s reads %s with the defaults of what it lacks', (_name, model, text, expected) => {
     const read = serializers.fromJsonTextAs(model, text) as unknown as Fields;
     expect(Object.fromEntries(Object.keys(expected).map((k) => [k, read[k]]))).toEqual(expected);
+  });
+
+  it('keeps the customer being entered on the manage-customer screen', () => {
+    const model = new ManageCustomer((b) => {
+      b.user.firstName = 'Casey';
+      b.user.email = 'casey@example.com';
+    });
+    const read = serializers.fromJsonText(serializers.toJsonText(model)) as ManageCustomer;
+    expect(read.user?.equals(model.user)).toBe(true);
   });
 
   it('keeps the subjects of the photo groups in their order, negative and integer-like codes included', () => {

@@ -15,7 +15,8 @@ export const ShopSupplyRequest = defineModel('ShopSupplyRequest', {
   clearScreenCache: f.bool({ required: true, initial: false }),
   /** A new request, not an existing order. */
   isNewRequest: f.bool({ required: true, initial: true }),
-  selectedPurchaseOrder: f.model(() => PurchaseOrder),
+  /** The order with the supplies listed for it (and, once created, its id). */
+  selectedPurchaseOrder: f.model(() => PurchaseOrder, { entered: true }),
   shopSupplyInvoices: f.list(
     f.of.model(() => Photo),
     { required: true },
@@ -26,22 +27,22 @@ export const ShopSupplyRequest = defineModel('ShopSupplyRequest', {
   ),
   vendorSelectorOptions: f.list(f.of.string, { required: true }),
   /** The chosen vendor's name, which is also the picker's text. */
-  selectedVendor: f.string({ required: true, initial: '' }),
+  selectedVendor: f.string({ required: true, initial: '', entered: true }),
   allLocationsForVendor: f.list(
     f.of.model(() => Location),
     { required: true },
   ),
   pickupLocationNameOptions: f.list(f.of.string, { required: true }),
-  selectedLocationName: f.string({ required: true, initial: '' }),
+  selectedLocationName: f.string({ required: true, initial: '', entered: true }),
   pickupLocationAddressOptions: f.list(f.of.string, { required: true }),
-  selectedLocationAddress: f.string({ required: true, initial: '' }),
-  locationNotes: f.string({ required: true, initial: '' }),
+  selectedLocationAddress: f.string({ required: true, initial: '', entered: true }),
+  locationNotes: f.string({ required: true, initial: '', entered: true }),
   adminNotes: f.string({ required: true, initial: '' }),
   /** Saving writes it after the technician's name into the order's notes. */
-  techNotes: f.string({ required: true, initial: '' }),
-  newSupplyName: f.string({ required: true, initial: '' }),
+  techNotes: f.string({ required: true, initial: '', entered: true }),
+  newSupplyName: f.string({ required: true, initial: '', entered: true }),
   /** Held as typed. */
-  newSupplyQuantity: f.string({ required: true, initial: '1' }),
+  newSupplyQuantity: f.string({ required: true, initial: '1', entered: true }),
 });
 export type ShopSupplyRequest = InstanceType<typeof ShopSupplyRequest>;
 export const ShopSupplyRequestBuilder = ShopSupplyRequest.Builder;

@@ -4,12 +4,13 @@ import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { EventStream, TamblorStore } from '@tamblor_core';
 import { defineScreenState } from '@tamblor_widgets';
+import { AccountModel } from '@app/models/account_model.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { WhoToCallModel } from '@app/models/who_to_call_model.model';
 import { appStoreCodec } from './app_store_codec';
 import { PravikScreenService } from './pravik_screen_service';
 
-class TestState extends defineScreenState('TestState', [WhoToCallModel, UpdateWorkHour]) {}
+class TestState extends defineScreenState('TestState', [WhoToCallModel, UpdateWorkHour, AccountModel]) {}
 
 /** What the screen model showed while the body ran. */
 interface Seen {
@@ -28,15 +29,29 @@ class TestService extends PravikScreenService<TestState> {
   act(body: () => Promise<void>): Promise<void> {
     return this.runAction(UpdateWorkHour, { service: '/update-work-hour' }, body);
   }
+  /** A load of the account as its screen's does: the contact fields from the technician's record. */
+  loadAccount(fail = false): Promise<void> {
+    return this.runLoad(AccountModel, { aspect: { service: '/account' } }, async () => {
+      this.patch(AccountModel, (b) => ((b.firstName = 'Dana'), (b.phone = '5035550100')), { reload: false });
+      if (fail) throw new PravikException('Failed to connect to Pravik servers');
+    });
+  }
 }
 
 let crashes: MemoryCrashReporter;
-beforeEach(async () => {
+let storage: MemoryKeyValueStorage;
+
+async function start(): Promise<void> {
   TamblorStore.resetForTesting();
-  EventStream.resetForTesting();
   TamblorStore.setCodec(appStoreCodec);
   await TamblorStore.config();
-  await TamblorStore.initPersistence('/test', new MemoryKeyValueStorage());
+  await TamblorStore.initPersistence('/test', storage);
+}
+
+beforeEach(async () => {
+  storage = new MemoryKeyValueStorage();
+  EventStream.resetForTesting();
+  await start();
   crashes = new MemoryCrashReporter();
   crashReporterSlot.use(crashes);
 });
@@ -94,5 +109,51 @@ describe('runAction', () => {
     TamblorStore.update(UpdateWorkHour, new UpdateWorkHour((b) => (b.errorMsgOnEvent = 'old')));
     await new TestService().act(async () => undefined);
     expect(TamblorStore.get(UpdateWorkHour)!.errorMsgOnEvent).toBe('');
+  });
+});
+
+describe('runLoad after a restart', () => {
+  const typed = new AccountModel((b) => {
+    b.firstName = 'Dee';
+    b.phone = '503555';
+    b.accounts.replace([]);
+  });
+  const account = () => TamblorStore.get(AccountModel)!;
+
+  /** The technician typed into the account's form; then the app started again from its box. */
+  async function restartAfterTyping(): Promise<void> {
+    new TestService().updateState1(AccountModel, typed);
+    await TamblorStore.flushWrites();
+    await start();
+    await TamblorStore.restoreState();
+  }
+
+  it('keeps what the technician typed through the first load, and a later load replaces it', async () => {
+    await restartAfterTyping();
+    await new TestService().loadAccount();
+    expect([account().firstName, account().phone, account().busy]).toEqual(['Dee', '503555', false]);
+    expect(JSON.parse(storage.texts.get('PravikTechnicianAppV5')!.get('AccountModel')!)).toMatchObject({
+      firstName: 'Dee',
+    });
+    await new TestService().loadAccount();
+    expect([account().firstName, account().phone]).toEqual(['Dana', '5035550100']);
+  });
+
+  it('keeps it through a failed first load for the next, which keeps it too', async () => {
+    await restartAfterTyping();
+    await new TestService().loadAccount(true);
+    expect([account().firstName, account().errorMsg]).toEqual(['Dee', 'Failed to connect to Pravik servers']);
+    await new TestService().loadAccount();
+    expect([account().firstName, account().errorMsg]).toEqual(['Dee', '']);
+  });
+
+  it('loads as always a model written after the restore, as an opener prepares its screen', async () => {
+    await restartAfterTyping();
+    new TestService().updateState1(
+      AccountModel,
+      account().rebuild((b) => (b.clearScreenCache = true)),
+    );
+    await new TestService().loadAccount();
+    expect(account().firstName).toBe('Dana');
   });
 });

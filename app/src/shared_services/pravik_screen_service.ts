@@ -1,5 +1,7 @@
 // The base of every screen service of the app: the framework's state updates, plus the two shapes every
 // screen's work takes (a load of its data, an action that reports back) run inside the exception aspect.
+import { withEnteredFields } from '@common/models/engine';
+import { TamblorStore } from '@tamblor_core';
 import {
   ScreenService,
   type ModelClass,
@@ -54,6 +56,10 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
   /**
    * Loads the screen's data: with `showBusy`, busy on and the error cleared (screen rebuilt); then the body;
    * a failure's text goes into `errorMsg` and the error on to the aspect; busy ends false in every case.
+   *
+   * Before a restart the memoised load kept the stored model on screen; after it the screen loads again.
+   * So the first load of a model the box gave back, untouched since, keeps what the technician entered in
+   * it (the model's `entered` fields), until a load completes (a failed one leaves the entries for the next).
    */
   protected runLoad<M extends LoadingModel<M> & object>(
     type: ModelClass<M>,
@@ -61,16 +67,22 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
     body: () => Promise<void>,
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
+      const restored = TamblorStore.untouchedSinceRestore(type);
       if (showBusy) this.change(type, busyOn);
+      let loaded = false;
       try {
         await body();
+        loaded = true;
         failedLoads.delete(this.stateClass.wireName);
       } catch (error) {
         failedLoads.add(this.stateClass.wireName);
         this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
         throw error;
       } finally {
-        this.change(type, busyOff);
+        const model = this.read(type);
+        this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
+        if (restored && loaded) TamblorStore.forgetRestored(type);
+        else if (restored) TamblorStore.keepAsRestored(type);
       }
     });
   }

@@ -14,6 +14,8 @@ export interface StandinSettings {
   storageCredentialsLifetimeSeconds: number;
   /** The app's buckets: the only ones temporary storage credentials may write into. */
   storageBuckets: string[];
+  /** Of those, the ones that take PDF documents as well as pictures. */
+  documentBuckets: string[];
   /** Whether "/__control/" answers; only test harnesses turn it on (STANDIN_TEST_CONTROLS=1). */
   testControls: boolean;
 }
@@ -33,6 +35,7 @@ export function standinSettings(overrides: Partial<StandinSettings> = {}, env: E
       env.VITE_S3_PUBLIC_BUCKET || 'technician-public',
       env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments',
     ],
+    documentBuckets: [env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments'],
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     ...overrides,
   };

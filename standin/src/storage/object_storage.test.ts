@@ -11,7 +11,9 @@ let standin: Standin;
 let credentials: TemporaryCredentials;
 
 beforeAll(async () => {
-  standin = await startStandin({ settings: { storageBuckets: ['photos', 'public'] } });
+  standin = await startStandin({
+    settings: { storageBuckets: ['photos', 'public', 'documents'], documentBuckets: ['documents'] },
+  });
 });
 afterAll(() => standin.close());
 beforeEach(() => {
@@ -19,7 +21,18 @@ beforeEach(() => {
   credentials = standin.credentials.issue();
 });
 
+const PDF = 'application/pdf';
+
 type Keys = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
+
+/** Bytes that open as a file of the kind does, followed by a text. */
+const bytesOf = (head: readonly number[] | string, text: string): Uint8Array =>
+  new Uint8Array([...(typeof head === 'string' ? Buffer.from(head) : head), ...Buffer.from(text)]);
+const jpeg = (text: string) => bytesOf([0xff, 0xd8, 0xff, 0xe0], text);
+const png = (text: string) => bytesOf([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], text);
+const pdf = (text: string) => bytesOf('%PDF-1.7\n', text);
+const html = (text: string) => bytesOf('<!doctype html><script>', text);
+const svg = (text: string) => bytesOf('<svg xmlns="http://www.w3.org/2000/svg"><script>', text);
 
 function signer(keys: Keys, region = 'us-west-2'): SignatureV4 {
   return new SignatureV4({ service: 's3', region, sha256: Sha256, uriEscapePath: false, credentials: keys });
@@ -32,13 +45,12 @@ function toUrl(request: { path: string; query?: Record<string, string | string[]
 
 async function signedPut(
   path: string,
-  body: string,
+  body: Uint8Array,
   options: { keys?: Keys; headers?: Record<string, string>; hash?: string; tamperBody?: string } = {},
 ): Promise<Response> {
   const host = new URL(standin.url).host;
   const headers = {
     host,
-    'content-type': 'image/jpeg',
     'x-amz-content-sha256': options.hash ?? 'UNSIGNED-PAYLOAD',
     ...options.headers,
   };
@@ -51,7 +63,7 @@ async function signedPut(
     body,
   });
   const { host: _host, ...sent } = signed.headers;
-  return fetch(toUrl({ path }), { method: 'PUT', headers: sent, body: options.tamperBody ?? body });
+  return fetch(toUrl({ path }), { method: 'PUT', headers: sent, body: options.tamperBody ?? (body as BodyInit) });
 }
 
 async function presignedGet(
@@ -83,7 +95,7 @@ async function errorCode(response: Response): Promise<string | undefined> {
 
 describe('a signed PUT', () => {
   it('stores the object, which a presigned GET then reads', async () => {
-    const put = await signedPut('/photos/job/12/front%20left.jpeg', 'jpeg bytes');
+    const put = await signedPut('/photos/job/12/front%20left.jpeg', jpeg('front'));
     expect(put.status).toBe(200);
     expect(standin.objects.get('photos', 'job/12/front left.jpeg')).toMatchObject({
       contentType: 'image/jpeg',
@@ -91,12 +103,12 @@ describe('a signed PUT', () => {
     });
     const get = await fetch(await presignedGet('/photos/job/12/front%20left.jpeg'));
     expect(get.status).toBe(200);
-    expect(await get.text()).toBe('jpeg bytes');
+    expect(new Uint8Array(await get.arrayBuffer())).toEqual(jpeg('front'));
   });
 
   it('checks a payload hash that the request states', async () => {
     const hash = 'a'.repeat(64);
-    const put = await signedPut('/photos/a.jpeg', 'bytes', { hash });
+    const put = await signedPut('/photos/a.jpeg', jpeg('bytes'), { hash });
     expect(put.status).toBe(400);
     expect(await errorCode(put)).toBe('XAmzContentSHA256Mismatch');
   });
@@ -109,16 +121,58 @@ describe('a signed PUT', () => {
       { token },
     );
     const keys = (body.data!.awsCredentials as { credentials: Keys }).credentials;
-    expect((await signedPut('/photos/b.jpeg', 'x', { keys })).status).toBe(200);
+    expect((await signedPut('/photos/b.jpeg', jpeg('x'), { keys })).status).toBe(200);
   });
 
   it('keeps a public-read object readable without a signature, and nothing else', async () => {
-    await signedPut('/public/profile.jpeg', 'face', { headers: { 'x-amz-acl': 'public-read' } });
-    await signedPut('/photos/private.jpeg', 'secret');
+    await signedPut('/public/profile.jpeg', jpeg('face'), { headers: { 'x-amz-acl': 'public-read' } });
+    await signedPut('/photos/private.jpeg', jpeg('secret'));
     expect((await fetch(`${standin.url}/public/profile.jpeg`)).status).toBe(200);
     const denied = await fetch(`${standin.url}/photos/private.jpeg`);
     expect(denied.status).toBe(403);
     expect(await errorCode(denied)).toBe('AccessDenied');
+  });
+});
+
+describe('what a bucket takes', () => {
+  it.each([
+    ['a JPEG picture', '/photos/a.jpeg', jpeg('pic'), undefined, 'image/jpeg'],
+    ['a PNG signature stored as .jpeg', '/photos/user/signatures/s.jpeg', png('sig'), undefined, 'image/png'],
+    ['a picture with its own declared type', '/public/p.jpeg', jpeg('pic'), 'image/jpeg; charset=binary', 'image/jpeg'],
+    ['a picture sent as plain bytes', '/public/q.jpeg', jpeg('pic'), 'binary/octet-stream', 'image/jpeg'],
+    ['a PDF invoice among the attachments', '/documents/invoices/7/inv', pdf('invoice'), 'application/pdf', PDF],
+  ])('stores %s with the type its bytes show', async (_case, path, body, declared, type) => {
+    const headers: Record<string, string> = declared === undefined ? {} : { 'content-type': declared };
+    expect((await signedPut(path, body, { headers })).status).toBe(200);
+    const [bucket, ...key] = path.slice(1).split('/');
+    expect(standin.objects.get(bucket!, key.join('/'))?.contentType).toBe(type);
+  });
+
+  it.each([
+    ['an HTML page declared as such', '/public/x.html', html('steal()'), 'text/html'],
+    ['an HTML page declared as a picture', '/public/y.jpeg', html('steal()'), 'image/jpeg'],
+    ['an HTML page without a type', '/public/z.html', html('steal()'), undefined],
+    ['an SVG picture', '/public/w.svg', svg('steal()'), 'image/svg+xml'],
+    ['a picture declared as a page', '/public/v.html', jpeg('pic'), 'text/html'],
+    ['a PDF among the photos', '/photos/d.pdf', pdf('doc'), 'application/pdf'],
+  ])('refuses %s with AccessDenied', async (_case, path, body, declared) => {
+    const stored = standin.objects.list().length;
+    const headers = { 'x-amz-acl': 'public-read', ...(declared === undefined ? {} : { 'content-type': declared }) };
+    const response = await signedPut(path, body, { headers });
+    expect(response.status).toBe(403);
+    expect(await errorCode(response)).toBe('AccessDenied');
+    expect(standin.objects.list()).toHaveLength(stored);
+  });
+
+  it.each([
+    ['a picture', '/public/shown.jpeg', jpeg('face'), undefined],
+    ['a PDF', '/documents/invoices/7/doc', pdf('invoice'), 'attachment'],
+  ])('answers %s unsniffed, as a download unless it is a picture', async (_case, path, body, disposition) => {
+    await signedPut(path, body, { headers: { 'x-amz-acl': 'public-read' } });
+    const answer = await fetch(`${standin.url}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-disposition') ?? undefined).toBe(disposition);
   });
 });
 
@@ -155,7 +209,7 @@ describe('rejected requests', () => {
       'XAmzContentSHA256Mismatch',
     ],
   ])('PUT with %s gets %s %s', async (_case, options, status, code) => {
-    const response = await signedPut('/photos/c.jpeg', '', options());
+    const response = await signedPut('/photos/c.jpeg', jpeg(''), options());
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe('application/xml');
     expect(await errorCode(response)).toBe(code);
@@ -169,7 +223,7 @@ describe('rejected requests', () => {
     ['a dot segment', '/photos/job/12/%2E%2E'],
   ])('refuses a PUT into %s with valid credentials', async (_case, path) => {
     const stored = standin.objects.list().length;
-    const response = await signedPut(path, 'x');
+    const response = await signedPut(path, jpeg('x'));
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('AccessDenied');
     expect(standin.objects.list()).toHaveLength(stored);
@@ -182,12 +236,12 @@ describe('rejected requests', () => {
 
   it('refuses expired credentials', async () => {
     credentials.expiresAt = Date.now() - 1000;
-    const response = await signedPut('/photos/e.jpeg', 'x');
+    const response = await signedPut('/photos/e.jpeg', jpeg('x'));
     expect(await errorCode(response)).toBe('ExpiredToken');
   });
 
   it('refuses an expired presigned URL', async () => {
-    await signedPut('/photos/f.jpeg', 'x');
+    await signedPut('/photos/f.jpeg', jpeg('x'));
     const url = await presignedGet('/photos/f.jpeg', {
       signingDate: new Date(Date.now() - 2 * 3600 * 1000),
       expiresIn: 3600,
@@ -206,8 +260,8 @@ describe('rejected requests', () => {
         url.replace(/X-Amz-Signature=([0-9a-f])/, (_m, c: string) => `X-Amz-Signature=${c === '0' ? '1' : '0'}`),
     ],
   ])('refuses a presigned URL altered to %s', async (_case, alter) => {
-    await signedPut('/photos/g.jpeg', 'x');
-    await signedPut('/photos/h.jpeg', 'y');
+    await signedPut('/photos/g.jpeg', jpeg('x'));
+    await signedPut('/photos/h.jpeg', jpeg('y'));
     const response = await fetch(alter(await presignedGet('/photos/g.jpeg')));
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('SignatureDoesNotMatch');

@@ -1,9 +1,10 @@
 // Path-style object storage ("/<bucket>/<key>") holding objects in memory. PUT needs a valid
-// signature by credentials whose scope reaches the object; GET needs one unless the object was
-// stored public-read.
+// signature by credentials whose scope reaches the object, and content its bucket takes; GET needs
+// one unless the object was stored public-read.
 import { createHash } from 'node:crypto';
 import type { Admission, StandinModule, StandinRequest, StandinResponse } from '../http/route';
 import { header } from '../http/route';
+import { acceptedContentType, objectAnswerHeaders, type ContentRules } from './content_rules';
 import type { Authentication, SignatureVerifier } from './signature_verifier';
 import { scopeAllowsPut } from './storage_scope';
 import { StorageError, storageErrors } from './storage_error';
@@ -71,19 +72,25 @@ function checkPutAllowed(authentication: Authentication, location: { bucket: str
   }
 }
 
-export function objectStorageModule(store: ObjectStore, verifier: SignatureVerifier): StandinModule {
+export function objectStorageModule(
+  store: ObjectStore,
+  verifier: SignatureVerifier,
+  contentRules: ContentRules,
+): StandinModule {
   const handle = async (request: StandinRequest): Promise<StandinResponse> => {
     try {
       const location = locate(request.url.pathname)!;
       const authentication = await verifier.verify(request);
       if (request.method === 'PUT') {
         checkPutAllowed(authentication, location);
+        const body = new Uint8Array(request.body);
+        const contentType = acceptedContentType(contentRules, location.bucket, body, header(request, 'content-type'));
         const etag = `"${createHash('md5').update(request.body).digest('hex')}"`;
         store.put({
           ...location,
-          body: new Uint8Array(request.body),
+          body,
           etag,
-          contentType: header(request, 'content-type') ?? 'binary/octet-stream',
+          contentType,
           publicRead: header(request, 'x-amz-acl') === 'public-read',
         });
         return { status: 200, headers: { etag } };
@@ -91,7 +98,7 @@ export function objectStorageModule(store: ObjectStore, verifier: SignatureVerif
       const object = store.get(location.bucket, location.key);
       if (authentication === 'anonymous' && !object?.publicRead) throw storageErrors.accessDenied();
       if (!object) throw storageErrors.noSuchKey();
-      const headers = { 'content-type': object.contentType, etag: object.etag };
+      const headers = { ...objectAnswerHeaders(object.contentType), etag: object.etag };
       return { status: 200, headers, body: request.method === 'HEAD' ? undefined : object.body };
     } catch (e) {
       if (e instanceof StorageError) return e.toResponse();

@@ -44,6 +44,11 @@ export interface FieldOptions<V> {
   readonly initial?: V;
   /** Never written to JSON nor read from it: a decoded value keeps the initial value. */
   readonly transient?: boolean;
+  /**
+   * What the technician enters on the model's screen (typed, picked, chosen): the screen's first load
+   * after a restart keeps it as the stored model holds it (see `withEnteredFields`).
+   */
+  readonly entered?: boolean;
 }
 
 export interface ScalarField<

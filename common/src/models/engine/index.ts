@@ -1,5 +1,6 @@
 export { defineModel } from './define_model';
 export { f } from './fields';
+export { enteredFieldNames, withEnteredFields } from './entered_fields';
 export type { FieldMap, FieldSpec, ListField, MapField, ModelField, ScalarField } from './fields';
 export { ListBuilder, MapBuilder } from './collection_builders';
 export { ImmutableMap } from './immutable_map';

@@ -84,9 +84,12 @@ export class Auth {
     return (await this.getUserPoolTokens())?.accessToken ?? null;
   }
 
-  /** A new access token, for one the backend refused; a refused refresh is a lapsed session. */
-  async refreshAccessToken(): Promise<string> {
-    return (await configured().refreshedTokens()).accessToken;
+  /**
+   * An access token in place of the one the backend refused: the session's newer one when a refresh has
+   * replaced it meanwhile, else a refreshed one; a refused refresh is a lapsed session.
+   */
+  async refreshAccessToken(refusedAccessToken?: string): Promise<string> {
+    return (await configured().refreshedTokens(refusedAccessToken)).accessToken;
   }
 }
 

@@ -100,6 +100,22 @@ describe('session', () => {
     expect(fake.calls.filter((c) => c === 'refresh')).toHaveLength(1);
   });
 
+  it('hands a call made while a refresh runs for a refused token the new token', async () => {
+    await auth.signIn('tech@example.com', 'Pass-word1!');
+    const stale = (await auth.getAccessToken())!;
+    const original = fake.refresh.bind(fake);
+    let answerRefresh: (() => void) | undefined;
+    fake.refresh = (username, token) =>
+      new Promise<void>((resolve) => (answerRefresh = resolve)).then(() => original(username, token));
+    const refreshed = auth.refreshAccessToken(stale);
+    await vi.waitFor(() => expect(answerRefresh).toBeDefined());
+    const during = auth.getAccessToken();
+    answerRefresh!();
+    const fresh = await refreshed;
+    expect(fresh).not.toBe(stale);
+    expect(await during).toBe(fresh);
+  });
+
   it('keeps the session when a refresh cannot reach the pool, and says so with the connection text', async () => {
     await auth.signIn('tech@example.com', 'Pass-word1!');
     now += 3600 * 1000;

@@ -139,19 +139,28 @@ export class UserPoolPlugin {
   }
 
   /**
-   * New tokens now, however long the current ones have left: for a token the backend refused (its session
-   * revoked elsewhere, say). A refused refresh ends the session with a SessionExpiredException.
+   * Tokens in place of a refused access token (its session revoked elsewhere, say), however long it had
+   * left. A token that a refresh has replaced meanwhile (a request sent in parallel) gets the newer tokens
+   * without another refresh. A refused refresh ends the session with a SessionExpiredException.
    */
-  async refreshedTokens(): Promise<UserPoolTokens> {
-    const session = await this.load();
+  async refreshedTokens(refusedAccessToken?: string): Promise<UserPoolTokens> {
+    const session = await this.settledSession();
     if (!session) throw new SignedOutException('No user is signed in.');
+    if (refusedAccessToken !== undefined && session.tokens.accessToken !== refusedAccessToken) return session.tokens;
     return (await this.refreshOnce(session)).tokens;
   }
 
   private async currentSession(): Promise<StoredSession | null> {
-    const session = await this.load();
+    const session = await this.settledSession();
     if (!session || !this.lapsing(session.tokens.accessToken)) return session;
     return this.refreshOnce(session);
+  }
+
+  /** The session once a refresh that is running has ended: a call made meanwhile takes the new tokens. */
+  private async settledSession(): Promise<StoredSession | null> {
+    const refreshing = this.refreshing;
+    if (refreshing) await refreshing.catch(() => undefined);
+    return this.load();
   }
 
   /** Calls that arrive while a refresh runs share it. */

@@ -17,12 +17,14 @@ import { uploadPhotoInIsolateV2 } from './upload_worker_logic';
 let standin: Standin;
 let AWS: AwsCredentials;
 let issued: { accessKeyId: string; secretAccessKey: string; sessionToken: string; expiration: string };
-const image = (id: string): string => Buffer.from(`jpeg bytes of ${id}`).toString('base64');
+/** A JPEG's first bytes, then a text that names the photo: the storage takes pictures only. */
+const JPEG_START = '\xff\xd8\xff\xe0';
+const image = (id: string): string => Buffer.from(`${JPEG_START}jpeg bytes of ${id}`, 'latin1').toString('base64');
 const photo = (id: string, extra: PhotoInit = {}): Photo =>
   makePhoto({ identifier: id, folder: '2024/0315', base64Image: image(id), ...extra });
 const stored = (key: string): string | undefined => {
   const object = standin.objects.get('photos.test', key);
-  return object && Buffer.from(object.body).toString();
+  return object && Buffer.from(object.body).toString('latin1').replace(JPEG_START, '');
 };
 /** What the tests stored: the stand-in's seeded photos lie in a bucket of their own. */
 const storedKeys = (): string[] =>
@@ -144,7 +146,7 @@ describe('uploading a batch to the object store', () => {
     expect(storedKeys()).toEqual(['photos.test/BARE.jpeg']);
     const response = await fetch(S3Utils.getSignedUrl(AWS, { photo: bare }) ?? '');
     expect(response.status).toBe(200);
-    expect(await response.text()).toBe('jpeg bytes of BARE');
+    expect(Buffer.from(await response.arrayBuffer()).toString('base64')).toBe(image('BARE'));
   });
 
   it('keeps two batches running at once apart', async () => {

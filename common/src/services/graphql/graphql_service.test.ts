@@ -175,6 +175,28 @@ describe('a token the backend refuses', () => {
     expect(pool.calls.filter((c) => c === 'refresh')).toHaveLength(1);
   });
 
+  it('sends a request refused in parallel again with the token the first refresh gave', async () => {
+    const stale = (await new Auth().getAccessToken())!;
+    const refusal = answer(401, '{"message":"Unauthorized"}', 'Unauthorized');
+    let refuseHeld: (() => void) | undefined;
+    reply = (res) => {
+      if (seen.at(-1)!.authorization !== `Bearer ${stale}`) {
+        answer(200, '{"data":{}}')(res);
+        refuseHeld?.();
+        refuseHeld = undefined;
+      } else if (seen.length === 1) {
+        refusal(res);
+      } else {
+        // The second refusal comes once the first request went out again with the refreshed token.
+        refuseHeld = () => refusal(res);
+      }
+    };
+    await Promise.all([0, 1].map(() => GraphQlService.getData(A_QUERY, undefined, stale)));
+    const fresh = (await new Auth().getAccessToken())!;
+    expect(seen.map((s) => s.authorization)).toEqual([stale, stale, fresh, fresh].map((t) => `Bearer ${t}`));
+    expect(pool.calls.filter((c) => c === 'refresh')).toHaveLength(1);
+  });
+
   it('ends the session when the refresh is refused', async () => {
     refuse(1);
     pool.failNext(new UserPoolServiceError('NotAuthorizedException', 'Refresh Token has been revoked'));

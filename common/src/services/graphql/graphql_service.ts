@@ -96,9 +96,10 @@ export const GraphQlService = {
     const send = (bearer: string | undefined) =>
       exchange(url, auth ? Endpoint.headers({ token: bearer }) : Endpoint.headers(), body, timeoutSeconds);
     let answer = await send(token);
-    // A refused token (its session revoked elsewhere, say) gets one refresh; a refused refresh fails
-    // with the sign-in service's expired-session error, which ends the session.
-    if (auth && answer.status === 401) answer = await send(await new Auth().refreshAccessToken());
+    // A refused token (its session revoked elsewhere, say) is sent again once, with the token a refresh
+    // gives (or has given meanwhile, for a request sent in parallel); a refused refresh fails with the
+    // sign-in service's expired-session error, which ends the session.
+    if (auth && answer.status === 401) answer = await send(await new Auth().refreshAccessToken(token));
     if (answer.status !== 200) {
       throw new PravikException(ServiceError.getServerMessage(answer.status, answer.statusText || undefined));
     }

@@ -54,8 +54,9 @@ function AccountBody(): ReactNode {
   );
 }
 
+/** The contact fields as the model holds them: what the technician typed, else the record's as loaded. */
 function AccountForm(): ReactNode {
-  const { technician } = useAccountState();
+  const { accountModel: model, technician } = useAccountState();
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const hosts = webResourceHosts();
@@ -65,17 +66,17 @@ function AccountForm(): ReactNode {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 10 }}>
       <TextInputTile
         label="First Name"
-        initialValue={technician.firstName ?? ''}
+        initialValue={model.firstName}
         onChanged={(text) => service().updateField('firstName', text)}
       />
       <TextInputTile
         label="Last Name"
-        initialValue={technician.lastName ?? ''}
+        initialValue={model.lastName}
         onChanged={(text) => service().updateField('lastName', text)}
       />
       <TextInputTile
         label="Phone"
-        initialValue={technician.phone ?? ''}
+        initialValue={model.phone}
         onChanged={(text) => service().updateField('phone', text)}
       />
       <TextInputTile label="Email" initialValue={technician.email ?? ''} enabled={false} onChanged={() => undefined} />

@@ -55,6 +55,7 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
           b.diagnosticQuestionsMeta.replace(questions.map((q) => new DiagQuestionMeta((m) => (m.questionId = q.id))));
           b.questionIdsToBeAnswered.replace([questions[0]!.id ?? 0]);
           b.areQuestionsComplete = false;
+          b.jobId = this.jobId;
         },
         { reload: false },
       );
@@ -63,10 +64,13 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
 
   /**
    * The memoised load, held for one job: the questions of another job load that job's notes afresh, so
-   * its answers are never appended to the first job's notes.
+   * its answers are never appended to the first job's notes. Answers stored for another job (kept across
+   * a restart) are not this job's: the questions start again.
    */
   memoizedGetData(): Promise<void> {
     const jobId = this.jobId;
+    if (this.model.jobId !== jobId)
+      this.updateState1(PostJobQuestions, new PostJobQuestions((b) => (b.jobId = jobId)), { reload: false });
     const held = this.memoizeLoad(PostJobQuestions, (): JobLoad => ({ jobId, load: this.getData() }));
     if (held.jobId === jobId) return held.load;
     this.clearMemoizedScreen({ reload: false });

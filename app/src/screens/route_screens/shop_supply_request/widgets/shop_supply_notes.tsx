@@ -8,7 +8,7 @@ import { ShopSupplyRequestService } from '../shop_supply_request_service';
 import { useShopSupplyRequestState } from '../shop_supply_request_state';
 import { RequestCard } from './request_card';
 
-/** The technician's note of a new request; an existing order's notes, read-only. */
+/** The technician's note of a new request, as saving will send it; an existing order's notes, read-only. */
 export function ShopSupplyNotes(): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -18,7 +18,7 @@ export function ShopSupplyNotes(): ReactNode {
       <Box sx={{ p: 1 }}>
         <PravikInputWithSpeechToText
           readOnly={!model.isNewRequest}
-          initialText={model.selectedPurchaseOrder?.notes ?? ''}
+          initialText={model.isNewRequest ? model.techNotes : (model.selectedPurchaseOrder?.notes ?? '')}
           hintText={l10n.typeHere}
           maxLines={5}
           onChanged={(text) => new ShopSupplyRequestService().updateTechNote(text)}

@@ -1,0 +1,173 @@
+// What the technician entered survives a reload while its save hangs: for each flow, the entries are made,
+// the save's request never answers, the page is reloaded, and the screen, shown again, holds them.
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
+import { TodaysJob } from '@standin/seed/jobs.seed';
+import { pushRoute, storeModels } from './support/app_store';
+import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { partCard, pickFromDropDown } from './support/parts';
+
+interface Flow {
+  /** What the technician enters, for the test's name. */
+  readonly entries: string;
+  readonly route: string;
+  /** Opens the screen from a signed-in schedule. */
+  open(page: Page): Promise<void>;
+  enter(page: Page, screen: Locator): Promise<void>;
+  /** The button that saves, and the operation of the save's request, which hangs. */
+  readonly save: { readonly button: string; readonly operation: string };
+  /** The screen, shown again after the reload, holds the entries. */
+  holds(screen: Locator): Promise<void>;
+}
+
+/** Opens the drawer's entry, then, where the screen lies one step further, that screen's button. */
+function fromDrawer(entry: string, further?: { route: string; button: string }): Flow['open'] {
+  return async (page) => {
+    await openDrawer(page);
+    await page.getByText(entry, { exact: true }).click();
+    if (further) await onTop(page, further.route).getByRole('button', { name: further.button }).click();
+  };
+}
+
+const FLOWS: Flow[] = [
+  {
+    entries: 'the post-job answers',
+    route: '/post-job-questions',
+    async open(page) {
+      await storeModels(page, { RateCustomerModel: { jobId: TodaysJob.completed } });
+      await page.reload();
+      await expect(onTop(page, '/schedule')).toBeVisible();
+      await pushRoute(page, '/post-job-questions');
+    },
+    async enter(_page, screen) {
+      await screen.getByRole('button', { name: 'Yes' }).click();
+      await screen
+        .getByRole('group', { name: 'Does it start with a jump?' })
+        .getByRole('button', { name: 'No' })
+        .click();
+    },
+    save: { button: 'Save', operation: 'updateJobNotes' },
+    async holds(screen) {
+      await expect(screen.getByRole('group', { name: 'Does it start with a jump?' })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    },
+  },
+  {
+    entries: "a new shop-supply request's vendor, supplies and note",
+    route: '/shop-supply-request',
+    open: fromDrawer('Shop Supplies', { route: '/shop-supplies', button: 'Create New Request' }),
+    async enter(page, screen) {
+      await screen.getByPlaceholder('Search Vendor').click();
+      await page.getByRole('option', { name: 'Parts Depot' }).click();
+      await screen.getByPlaceholder('Search Location').click();
+      await page.getByRole('option', { name: /^Parts Depot North/ }).click();
+      await screen.getByLabel('Name').fill('Nitrile gloves');
+      await screen.getByLabel('Quantity').fill('2');
+      await screen.getByRole('button', { name: 'Add', exact: true }).click();
+      await screen.getByPlaceholder('Type here...').fill('Before Friday');
+    },
+    save: { button: 'Save', operation: 'newPurchaseOrder' },
+    async holds(screen) {
+      await expect(screen.getByText('Nitrile gloves')).toBeVisible();
+      await expect(screen.getByPlaceholder('Search Vendor')).toHaveValue('Parts Depot');
+      await expect(screen.getByPlaceholder('Type here...')).toHaveValue('Before Friday');
+    },
+  },
+  {
+    entries: 'the part statuses chosen',
+    route: '/parts-installed',
+    async open(page) {
+      await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
+      await onTop(page, '/jobDetails').getByText('Update Part Status').first().click();
+    },
+    async enter(_page, screen) {
+      await pickFromDropDown(partCard(screen, 'Front brake pads'), 0, 'Installed');
+      await pickFromDropDown(partCard(screen, 'Front brake rotor'), 1, 'Wrong part');
+    },
+    save: { button: 'Save', operation: 'updateItemStatus' },
+    async holds(screen) {
+      await expect(partCard(screen, 'Front brake pads').getByRole('combobox').first()).toHaveText('Installed');
+      await expect(partCard(screen, 'Front brake rotor').getByRole('combobox').nth(1)).toHaveText('Wrong part');
+    },
+  },
+  {
+    entries: "the account's corrected phone",
+    route: '/account',
+    open: fromDrawer('Account'),
+    async enter(_page, screen) {
+      await screen.getByRole('textbox', { name: 'Phone' }).fill('5035550199');
+    },
+    save: { button: 'Submit', operation: 'updateProvider' },
+    async holds(screen) {
+      await expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveValue(/503.*555.*0199/);
+    },
+  },
+  {
+    entries: 'the experience written into the profile',
+    route: '/edit-profile',
+    open: fromDrawer('Profile', { route: '/view-profile', button: 'Edit Profile' }),
+    async enter(_page, screen) {
+      await screen.getByPlaceholder('Describe your experience').fill('Twelve years on fleet vans');
+    },
+    save: { button: 'Save', operation: 'updateProviderProfile' },
+    async holds(screen) {
+      await expect(screen.getByPlaceholder('Describe your experience')).toHaveValue('Twelve years on fleet vans');
+    },
+  },
+  {
+    entries: 'the new customer typed into the manage-customer form',
+    route: '/manage-customer',
+    open: fromDrawer('Manage Customer'),
+    async enter(_page, screen) {
+      await screen.getByPlaceholder('First Name').fill('Dana');
+      await screen.getByPlaceholder('Last Name').fill('Kimura');
+      await screen.getByPlaceholder('Email').fill('dana.kimura@example.com');
+      await screen.getByPlaceholder('Phone').fill('5035550123');
+    },
+    save: { button: 'Create Account', operation: 'createUser' },
+    async holds(screen) {
+      await expect(screen.getByPlaceholder('First Name')).toHaveValue('Dana');
+      await expect(screen.getByPlaceholder('Last Name')).toHaveValue('Kimura');
+      await expect(screen.getByPlaceholder('Email')).toHaveValue('dana.kimura@example.com');
+    },
+  },
+];
+
+/** The backend never answers the requests of that operation; `sent` settles once the app has sent one. */
+async function hangRequestsOf(page: Page, operation: string): Promise<{ sent: Promise<void> }> {
+  let sent!: () => void;
+  const hung = new Promise<void>((resolve) => (sent = resolve));
+  await page.route(
+    (url) => url.pathname.startsWith('/graphql/v2'),
+    (route) => {
+      if (!(route.request().postData() ?? '').includes(`${operation}(`)) return route.fallback();
+      sent();
+      return new Promise<void>(() => undefined);
+    },
+  );
+  return { sent: hung };
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+  await signIn(page);
+});
+
+for (const flow of FLOWS) {
+  test(`${flow.entries} come back after a reload while the save hangs`, async ({ page }) => {
+    await flow.open(page);
+    const screen = onTop(page, flow.route);
+    await expect(screen).toBeVisible();
+    await flow.enter(page, screen);
+    const { sent } = await hangRequestsOf(page, flow.save.operation);
+    await screen.getByRole('button', { name: flow.save.button, exact: true }).last().click();
+    await sent;
+
+    // The hung request stays hung (its route stays in place): the reload ends it unanswered.
+    await page.reload();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    await pushRoute(page, flow.route);
+    await flow.holds(onTop(page, flow.route));
+  });
+}
