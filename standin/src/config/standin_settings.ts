@@ -14,8 +14,17 @@ export interface StandinSettings {
   storageCredentialsLifetimeSeconds: number;
   /** The app's buckets: the only ones temporary storage credentials may write into. */
   storageBuckets: string[];
+  /** Requests per client pair on the client route: a burst, then a steady rate per second. */
+  clientRouteLimit: RateLimit;
+  /** Sign-in handshakes one app client may leave unfinished at once. */
+  pendingHandshakesPerClient: number;
   /** Whether "/__control/" answers; only test harnesses turn it on (STANDIN_TEST_CONTROLS=1). */
   testControls: boolean;
+}
+
+export interface RateLimit {
+  burst: number;
+  perSecond: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -33,6 +42,10 @@ export function standinSettings(overrides: Partial<StandinSettings> = {}, env: E
       env.VITE_S3_PUBLIC_BUCKET || 'technician-public',
       env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments',
     ],
+    // Far above what the app sends (a customer created or a vehicle looked up now and then), far
+    // below a script's pace.
+    clientRouteLimit: { burst: 40, perSecond: 10 },
+    pendingHandshakesPerClient: 500,
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     ...overrides,
   };

@@ -13,6 +13,8 @@ export interface GraphQlUser {
 export interface GraphQlContext {
   /** The signed-in technician; null on the Basic-authorised route. */
   user: GraphQlUser | null;
+  /** The sign-in session of the bearer token; null on the Basic-authorised route. */
+  session: string | null;
 }
 
 /** Services that modules may use. */
