@@ -1,6 +1,7 @@
 // What a GraphQL module gives: its SDL and the resolvers of its fields, by type and field name.
 import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
 import type { DomainStore } from '../domain/domain_store';
+import type { StorageAccess } from '../storage/storage_access';
 import type { TemporaryCredentialStore } from '../storage/temporary_credentials';
 
 export interface GraphQlUser {
@@ -20,6 +21,8 @@ export interface GraphQlContext {
 /** Services that modules may use. */
 export interface GraphQlServices {
   credentials: TemporaryCredentialStore;
+  /** Which stored objects a technician reaches, and the app's buckets and layouts. */
+  storage: StorageAccess;
   /** The backend's records; read `domain.data` on every call, a reset replaces it. */
   domain: DomainStore;
 }

@@ -1,95 +1,49 @@
 // Object storage checks Signature Version 4 as the storage service does; requests are signed here
 // with the reference signer.
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TodaysJob } from '../seed/jobs.seed';
 import { startStandin, type Standin } from '../server';
-import { graphql, signInAs } from '../test_support/standin_fixture';
+import {
+  errorCode,
+  presignedGet as presignedGetAs,
+  signedPut as signedPutAs,
+  type Keys,
+} from '../test_support/signed_storage';
+import { graphql, signInAs, storageCredentialsOf } from '../test_support/standin_fixture';
 import type { TemporaryCredentials } from './temporary_credentials';
 
 let standin: Standin;
 let credentials: TemporaryCredentials;
 
 beforeAll(async () => {
-  standin = await startStandin({ settings: { storageBuckets: ['photos', 'public'] } });
+  standin = await startStandin({
+    settings: { storageBuckets: { photos: 'photos', public: 'public', attachments: 'attachments' } },
+  });
 });
 afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
-  credentials = standin.credentials.issue();
+  credentials = storageCredentialsOf(standin);
 });
 
-type Keys = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
-
-function signer(keys: Keys, region = 'us-west-2'): SignatureV4 {
-  return new SignatureV4({ service: 's3', region, sha256: Sha256, uriEscapePath: false, credentials: keys });
-}
-
-function toUrl(request: { path: string; query?: Record<string, string | string[] | null> }): string {
-  const query = new URLSearchParams(request.query as Record<string, string>).toString().replace(/\+/g, '%20');
-  return `${standin.url}${request.path}${query ? `?${query}` : ''}`;
-}
-
-async function signedPut(
+const signedPut = (
   path: string,
   body: string,
   options: { keys?: Keys; headers?: Record<string, string>; hash?: string; tamperBody?: string } = {},
-): Promise<Response> {
-  const host = new URL(standin.url).host;
-  const headers = {
-    host,
-    'content-type': 'image/jpeg',
-    'x-amz-content-sha256': options.hash ?? 'UNSIGNED-PAYLOAD',
-    ...options.headers,
-  };
-  const signed = await signer(options.keys ?? credentials).sign({
-    method: 'PUT',
-    protocol: 'http:',
-    hostname: '127.0.0.1',
-    path,
-    headers,
-    body,
-  });
-  const { host: _host, ...sent } = signed.headers;
-  return fetch(toUrl({ path }), { method: 'PUT', headers: sent, body: options.tamperBody ?? body });
-}
+) => signedPutAs(standin, options.keys ?? credentials, path, body, options);
 
-async function presignedGet(
-  path: string,
-  options: { keys?: Keys; signingDate?: Date; expiresIn?: number } = {},
-): Promise<string> {
-  const host = new URL(standin.url).host;
-  const presigned = await signer(options.keys ?? credentials).presign(
-    {
-      method: 'GET',
-      protocol: 'http:',
-      hostname: '127.0.0.1',
-      path,
-      headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-    },
-    {
-      expiresIn: options.expiresIn ?? 86400,
-      unsignableHeaders: new Set(['x-amz-content-sha256']),
-      unhoistableHeaders: new Set(['x-amz-content-sha256']),
-      ...(options.signingDate ? { signingDate: options.signingDate } : {}),
-    },
-  );
-  return toUrl(presigned);
-}
-
-async function errorCode(response: Response): Promise<string | undefined> {
-  return /<Code>([^<]+)<\/Code>/.exec(await response.text())?.[1];
-}
+const presignedGet = (path: string, options: { signingDate?: Date; expiresIn?: number } = {}) =>
+  presignedGetAs(standin, credentials, path, options);
 
 describe('a signed PUT', () => {
   it('stores the object, which a presigned GET then reads', async () => {
-    const put = await signedPut('/photos/job/12/front%20left.jpeg', 'jpeg bytes');
+    const put = await signedPut('/photos/2024/0315/front-left.jpeg', 'jpeg bytes');
     expect(put.status).toBe(200);
-    expect(standin.objects.get('photos', 'job/12/front left.jpeg')).toMatchObject({
+    expect(standin.objects.get('photos', '2024/0315/front-left.jpeg')).toMatchObject({
       contentType: 'image/jpeg',
       publicRead: false,
     });
-    const get = await fetch(await presignedGet('/photos/job/12/front%20left.jpeg'));
+    const get = await fetch(await presignedGet('/photos/2024/0315/front-left.jpeg'));
     expect(get.status).toBe(200);
     expect(await get.text()).toBe('jpeg bytes');
   });
@@ -113,9 +67,9 @@ describe('a signed PUT', () => {
   });
 
   it('keeps a public-read object readable without a signature, and nothing else', async () => {
-    await signedPut('/public/profile.jpeg', 'face', { headers: { 'x-amz-acl': 'public-read' } });
+    await signedPut('/public/technician/profile/face.jpeg', 'face', { headers: { 'x-amz-acl': 'public-read' } });
     await signedPut('/photos/private.jpeg', 'secret');
-    expect((await fetch(`${standin.url}/public/profile.jpeg`)).status).toBe(200);
+    expect((await fetch(`${standin.url}/public/technician/profile/face.jpeg`)).status).toBe(200);
     const denied = await fetch(`${standin.url}/photos/private.jpeg`);
     expect(denied.status).toBe(403);
     expect(await errorCode(denied)).toBe('AccessDenied');
@@ -167,6 +121,11 @@ describe('rejected requests', () => {
     ['a folder the app never writes', '/photos/other/place/c.jpeg'],
     ['a job folder without a job id', '/photos/job/c.jpeg'],
     ['a dot segment', '/photos/job/12/%2E%2E'],
+    ['a key holding a NUL byte', '/photos/2024/0315/a%00b.jpeg'],
+    ['a key holding backslashes', '/photos/2024/0315/..%5C..%5Cx.jpeg'],
+    ['a key holding a space', '/photos/2024/0315/front%20left.jpeg'],
+    ['a date folder that is no date', '/photos/2024/03/a.jpeg'],
+    ['a folder of another bucket', '/photos/technician/profile/a.jpeg'],
   ])('refuses a PUT into %s with valid credentials', async (_case, path) => {
     const stored = standin.objects.list().length;
     const response = await signedPut(path, 'x');
@@ -214,7 +173,7 @@ describe('rejected requests', () => {
   });
 
   it('answers 404 for a missing object behind a good signature', async () => {
-    const response = await fetch(await presignedGet('/photos/none.jpeg'));
+    const response = await fetch(await presignedGet(`/attachments/job/${TodaysJob.working}/none`));
     expect(response.status).toBe(404);
     expect(await errorCode(response)).toBe('NoSuchKey');
   });

@@ -1,11 +1,11 @@
 // Path-style object storage ("/<bucket>/<key>") holding objects in memory. PUT needs a valid
-// signature by credentials whose scope reaches the object; GET needs one unless the object was
-// stored public-read.
+// signature by credentials whose technician may write the object; GET needs one by a technician who
+// may read it, unless the object was stored public-read.
 import { createHash } from 'node:crypto';
 import type { Admission, StandinModule, StandinRequest, StandinResponse } from '../http/route';
 import { header } from '../http/route';
-import type { Authentication, SignatureVerifier } from './signature_verifier';
-import { scopeAllowsPut } from './storage_scope';
+import type { SignatureVerifier } from './signature_verifier';
+import { isPublicRead, type StorageAccess } from './storage_access';
 import { StorageError, storageErrors } from './storage_error';
 
 export interface StoredObject {
@@ -15,6 +15,8 @@ export interface StoredObject {
   contentType: string;
   publicRead: boolean;
   etag: string;
+  /** The provider id of the technician whose credentials wrote it; none for the seeded objects. */
+  writtenBy?: number;
 }
 
 export class ObjectStore {
@@ -52,11 +54,11 @@ function locate(pathname: string): { bucket: string; key: string } | undefined {
 const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
 
 /** A PUT whose credentials are missing, unknown or do not reach the object is refused before its body is read. */
-function putAdmission(verifier: SignatureVerifier): Admission {
+function putAdmission(verifier: SignatureVerifier, access: StorageAccess): Admission {
   return (head) => {
     if (head.method !== 'PUT') return undefined;
     try {
-      checkPutAllowed(verifier.credentialsNamed(head), locate(head.url.pathname)!);
+      access.writerOf(verifier.credentialsNamed(head), locate(head.url.pathname)!, isPublicRead(head));
       return undefined;
     } catch (e) {
       if (e instanceof StorageError) return e.toResponse();
@@ -65,31 +67,31 @@ function putAdmission(verifier: SignatureVerifier): Admission {
   };
 }
 
-function checkPutAllowed(authentication: Authentication, location: { bucket: string; key: string }): void {
-  if (authentication === 'anonymous' || !scopeAllowsPut(authentication.scope, location.bucket, location.key)) {
-    throw storageErrors.accessDenied();
-  }
-}
-
-export function objectStorageModule(store: ObjectStore, verifier: SignatureVerifier): StandinModule {
+export function objectStorageModule(
+  store: ObjectStore,
+  verifier: SignatureVerifier,
+  access: StorageAccess,
+): StandinModule {
   const handle = async (request: StandinRequest): Promise<StandinResponse> => {
     try {
       const location = locate(request.url.pathname)!;
       const authentication = await verifier.verify(request);
       if (request.method === 'PUT') {
-        checkPutAllowed(authentication, location);
+        const publicRead = isPublicRead(request);
+        const writtenBy = access.writerOf(authentication, location, publicRead);
         const etag = `"${createHash('md5').update(request.body).digest('hex')}"`;
         store.put({
           ...location,
           body: new Uint8Array(request.body),
           etag,
           contentType: header(request, 'content-type') ?? 'binary/octet-stream',
-          publicRead: header(request, 'x-amz-acl') === 'public-read',
+          publicRead,
+          writtenBy,
         });
         return { status: 200, headers: { etag } };
       }
       const object = store.get(location.bucket, location.key);
-      if (authentication === 'anonymous' && !object?.publicRead) throw storageErrors.accessDenied();
+      access.checkRead(authentication, location, object);
       if (!object) throw storageErrors.noSuchKey();
       const headers = { 'content-type': object.contentType, etag: object.etag };
       return { status: 200, headers, body: request.method === 'HEAD' ? undefined : object.body };
@@ -106,7 +108,7 @@ export function objectStorageModule(store: ObjectStore, verifier: SignatureVerif
         name: 'object storage',
         matches: (r) => ['GET', 'HEAD', 'PUT'].includes(r.method) && locate(r.url.pathname) !== undefined,
         handle,
-        admit: putAdmission(verifier),
+        admit: putAdmission(verifier, access),
         maxBodyBytes: MAX_OBJECT_BYTES,
       },
     ],
