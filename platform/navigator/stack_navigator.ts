@@ -7,6 +7,16 @@ export interface StackNavigatorOptions<TRoute extends string = string> {
   readonly initialRoute: NoInfer<TRoute>;
   readonly initialArguments?: unknown;
   readonly observers?: readonly NavigatorObserver[];
+  /** Starts loading a route's code before it is shown (the table's builders may load lazily). */
+  readonly prefetch?: ScreenPrefetch<NoInfer<TRoute>>;
+}
+
+/** How a screen asks for another screen's code ahead of time, without knowing the route table. */
+export interface ScreenPrefetch<TRoute extends string = string> {
+  /** Settles once the code is in or has failed (the route's own load then tries again). */
+  now(name: TRoute): Promise<void>;
+  /** The same once the main thread is idle; asked again for the same route, it does nothing. */
+  whenIdle(name: TRoute): void;
 }
 
 export interface NamedOptions {
@@ -31,10 +41,12 @@ export class StackNavigator<TRoute extends string = string> {
   private readonly listeners = new Set<() => void>();
   private readonly routeTable: Readonly<Partial<Record<TRoute, RouteBuilder>>>;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly prefetcher: ScreenPrefetch<TRoute> | undefined;
 
   constructor(options: StackNavigatorOptions<TRoute>) {
     this.routeTable = options.routes;
     this.observers = options.observers ?? [];
+    this.prefetcher = options.prefetch;
     void this.pushNamed(options.initialRoute, { arguments: options.initialArguments });
   }
 
@@ -56,6 +68,16 @@ export class StackNavigator<TRoute extends string = string> {
   /** The builder of a named route of the table; undefined when the table has no such route. */
   builderOf(name: TRoute): RouteBuilder | undefined {
     return this.routeTable[name];
+  }
+
+  /** Starts loading a route's screen so that its code is at hand when the route opens. */
+  fetchScreen(name: TRoute): Promise<void> {
+    return this.prefetcher?.now(name) ?? Promise.resolve();
+  }
+
+  /** `fetchScreen` once the main thread is idle, for a screen that the one in view is likely to open next. */
+  fetchScreenWhenIdle(name: TRoute): void {
+    this.prefetcher?.whenIdle(name);
   }
 
   canPop(): boolean {
