@@ -183,14 +183,15 @@ describe('a name the pool does not know', () => {
     ).body as { ChallengeName: string; ChallengeParameters: Record<string, string> };
 
   it('is answered as a wrong password is, up to the lock', async () => {
-    const attempts = async (email: string) => {
-      const failures: string[] = [];
-      for (let i = 0; i < 6; i += 1) {
-        failures.push(await signInAs(standin, email, 'Wrong-Pass1!').catch((e: Error) => `${e.name}: ${e.message}`));
-      }
-      return failures;
-    };
-    expect(await attempts(UNKNOWN)).toEqual(await attempts(EMAIL));
+    const failures: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      failures.push(await signInAs(standin, UNKNOWN, 'Wrong-Pass1!').catch((e: Error) => `${e.name}: ${e.message}`));
+    }
+    // A user's wrong passwords are answered so (see the attempt limits above).
+    expect(failures).toEqual([
+      ...Array(4).fill('NotAuthorizedException: Incorrect username or password.'),
+      'NotAuthorizedException: Password attempts exceeded',
+    ]);
   });
 
   it("starts the handshake like a user's, with the same salt and user id for the same name", async () => {
