@@ -42,6 +42,11 @@ export class StackNavigator<TRoute extends string = string> {
   private readonly routeTable: Readonly<Partial<Record<TRoute, RouteBuilder>>>;
   private readonly observers: readonly NavigatorObserver[];
   private readonly prefetcher: ScreenPrefetch<TRoute> | undefined;
+  /** The navigator that holds the stack; a screen's navigator (`forRoute`) hands every change to it. */
+  private readonly root: StackNavigator<TRoute> = this;
+  /** The page whose screen opens this navigator's dialogs and sheets; unset on the root. */
+  private ownerPage: Route | undefined;
+  private readonly screenNavigators = new WeakMap<Route, StackNavigator<TRoute>>();
 
   constructor(options: StackNavigatorOptions<TRoute>) {
     this.routeTable = options.routes;
@@ -98,12 +103,29 @@ export class StackNavigator<TRoute extends string = string> {
 
   /** A dialog on the same stack; settles with the result it is popped with. */
   showDialog<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.push(this.overlay<R>('dialog', content, options));
+    return this.pushOverlay(this.overlay<R>('dialog', content, options));
   }
 
   /** A bottom sheet on the same stack; settles with the result it is popped with. */
   showBottomSheet<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.push(this.overlay<R>('sheet', content, options));
+    return this.pushOverlay(this.overlay<R>('sheet', content, options));
+  }
+
+  /**
+   * The navigator as the screen on `route` uses it: the same stack, but the dialogs and sheets it opens
+   * belong to that screen's page. One opened while another page covers that page waits until the page is
+   * uncovered; one whose page has left the stack is never shown and settles with nothing.
+   */
+  forRoute(route: Route): StackNavigator<TRoute> {
+    const root = this.root;
+    let navigator = root.screenNavigators.get(route);
+    if (navigator === undefined) {
+      // Everything but the owner is the root's: its fields are read through the prototype.
+      navigator = Object.create(root) as StackNavigator<TRoute>;
+      navigator.ownerPage = root.pageOf(route);
+      root.screenNavigators.set(route, navigator);
+    }
+    return navigator;
   }
 
   /** Pops the top route with a result; the last route is never popped (answers false). */
@@ -167,6 +189,38 @@ export class StackNavigator<TRoute extends string = string> {
     return result;
   }
 
+  /** A dialog or sheet stands for the page beneath it. */
+  private pageOf(route: Route): Route {
+    const at = this.stack.indexOf(route);
+    for (let i = at; i >= 0; i -= 1) if (this.stack[i]!.kind === 'page') return this.stack[i]!;
+    return route;
+  }
+
+  /** Whether the owner's page is on the stack with no other page above it. */
+  private ownerUncovered(owner: Route): boolean | 'gone' {
+    const at = this.stack.indexOf(owner);
+    if (at < 0) return 'gone';
+    return !this.stack.slice(at + 1).some((r) => r.kind === 'page');
+  }
+
+  private pushOverlay<R>(overlay: Route<R>): Promise<R | undefined> {
+    const owner = this.ownerPage;
+    if (owner === undefined || this.ownerUncovered(owner) === true) return this.push(overlay);
+    return new Promise((resolve) => {
+      let waiting = true;
+      const settle = (): void => {
+        const uncovered = this.ownerUncovered(owner);
+        if (!waiting || uncovered === false) return;
+        waiting = false;
+        stop();
+        resolve(uncovered === 'gone' ? undefined : this.push(overlay));
+      };
+      // Looked at once the change that uncovered the page has told its observers, never in the middle of it.
+      const stop = this.subscribe(() => queueMicrotask(settle));
+      settle();
+    });
+  }
+
   private named<R>(name: TRoute, options: NamedOptions): Route<R> {
     const build = this.routeTable[name];
     if (build === undefined) throw new Error(`No route named "${name}"`);
@@ -184,7 +238,7 @@ export class StackNavigator<TRoute extends string = string> {
   }
 
   private setStack(stack: readonly Route[]): void {
-    this.stack = stack;
+    this.root.stack = stack;
     for (const listener of [...this.listeners]) listener();
   }
 
