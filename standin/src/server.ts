@@ -20,8 +20,11 @@ import {
 import { jobTraceModule } from './job_trace/job_trace_module';
 import { placeSearchModule } from './places/place_search_module';
 import { serviceAreaModule } from './service_areas/service_area_module';
+import { objectRelations } from './domain/object_records';
 import { ObjectStore, objectStorageModule } from './storage/object_storage';
 import { SignatureVerifier } from './storage/signature_verifier';
+import { StorageAccess } from './storage/storage_access';
+import { StorageLayouts } from './storage/storage_layouts';
 import { TemporaryCredentialStore } from './storage/temporary_credentials';
 import { TokenService } from './user_pool/token_service';
 import { UserPool } from './user_pool/user_pool';
@@ -53,12 +56,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const settings = standinSettings(opts.settings);
   const tokens = await TokenService.create(settings);
   const userPool = new UserPool(settings, tokens);
-  const credentials = new TemporaryCredentialStore(settings.storageCredentialsLifetimeSeconds, {
-    buckets: settings.storageBuckets,
-  });
+  const credentials = new TemporaryCredentialStore(settings.storageCredentialsLifetimeSeconds);
+  userPool.onSignOut((sessions) => credentials.endSessions(sessions));
   const objects = new ObjectStore();
   const failures = new FailurePlan();
   const domain = new DomainStore(() => seedDomain());
+  const storage = new StorageAccess(
+    new StorageLayouts(settings.storageBuckets),
+    objects,
+    objectRelations(domain, settings.storageBuckets),
+  );
 
   const seedObjects = () =>
     seedPhotoObjects(objects, { job: domain.data.photos.all(), profile: domain.data.providerPhotos.all() });
@@ -74,13 +81,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   modules.push(
     controlModule({ resetAll: reset, failures, pool: userPool, objects, domain }),
     userPoolModule(userPool, tokens, settings),
-    graphQlHttpModule(graphQlModules({ credentials, domain }), userPool, settings),
+    graphQlHttpModule(graphQlModules({ credentials, domain, storage }), userPool, settings),
     jobTraceModule(userPool),
     serviceAreaModule(userPool),
     placeSearchModule(),
     // Object storage answers any "/<bucket>/<key>", so it comes last.
-    objectStorageModule(objects, new SignatureVerifier(credentials, settings.region), {
-      documentBuckets: settings.documentBuckets,
+    objectStorageModule(objects, new SignatureVerifier(credentials, settings.region), storage, {
+      documentBuckets: [settings.storageBuckets.attachments],
     }),
   );
   const routes = new RouteList();

@@ -129,17 +129,19 @@ describe('sign-in and provider load', () => {
     }).toEqual({ ...flags, errorMsg: '' });
   });
 
-  it('asks for a reset code without marking the session lapsed when the address is unknown', async () => {
+  it('asks for a reset code of an unknown address as of a known one, without marking the session lapsed', async () => {
     const service = new AppForgotPasswordService(auth);
     service.setEmail('nobody@example.com');
     await service.requestChangePassword();
-    expect(TamblorStore.get(AppForgotPassword)!.errorMsgOnEvent).toBe('Incorrect username');
+    // The pool does not tell which addresses it knows, so the dialog goes on to the code for any.
+    expect(TamblorStore.get(AppForgotPassword)!.errorMsgOnEvent).toBe('');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed.filter((e) => e instanceof SessionCheck)).toEqual([]);
     service.setEmail(` ${DEMO.email}`);
     await service.requestChangePassword();
-    // Sent as typed: the pool knows no address that begins with a blank.
-    expect(TamblorStore.get(AppForgotPassword)!.errorMsgOnEvent).toBe('Incorrect username');
+    // Sent as typed: the pool knows no address that begins with a blank, so the technician got no code.
+    const sent = await peer.standin.control(`reset-code?username=${encodeURIComponent(DEMO.email)}`);
+    expect(sent.status).toBe(404);
   });
 });
 

@@ -12,12 +12,28 @@ export interface StandinSettings {
   tokenLifetimeSeconds: number;
   /** Lifetime of the temporary storage credentials handed out by the GraphQL API. */
   storageCredentialsLifetimeSeconds: number;
-  /** The app's buckets: the only ones temporary storage credentials may write into. */
-  storageBuckets: string[];
-  /** Of those, the ones that take PDF documents as well as pictures. */
-  documentBuckets: string[];
+  /** The app's buckets: the only ones temporary storage credentials reach. */
+  storageBuckets: StorageBuckets;
+  /** Requests per client pair on the client route: a burst, then a steady rate per second. */
+  clientRouteLimit: RateLimit;
+  /** Sign-in handshakes one app client may leave unfinished at once. */
+  pendingHandshakesPerClient: number;
   /** Whether "/__control/" answers; only test harnesses turn it on (STANDIN_TEST_CONTROLS=1). */
   testControls: boolean;
+}
+
+export interface StorageBuckets {
+  /** Job and checklist photos, photos of an unsafe site, signatures. */
+  photos: string;
+  /** Profile photos: the only objects read without a signature. */
+  public: string;
+  /** Invoices and other pictures filed with purchase orders. */
+  attachments: string;
+}
+
+export interface RateLimit {
+  burst: number;
+  perSecond: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -30,12 +46,15 @@ export function standinSettings(overrides: Partial<StandinSettings> = {}, env: E
     clientSecret: env.VITE_USER_POOL_CLIENT_SECRET ?? 'muxaf1izu8yqavms3g7pstcy9fr80kg8jaxy67ydkys3rccsh8m',
     tokenLifetimeSeconds: 3600,
     storageCredentialsLifetimeSeconds: 12 * 3600,
-    storageBuckets: [
-      env.VITE_S3_PHOTO_BUCKET || 'technician-photos',
-      env.VITE_S3_PUBLIC_BUCKET || 'technician-public',
-      env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments',
-    ],
-    documentBuckets: [env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments'],
+    storageBuckets: {
+      photos: env.VITE_S3_PHOTO_BUCKET || 'technician-photos',
+      public: env.VITE_S3_PUBLIC_BUCKET || 'technician-public',
+      attachments: env.VITE_S3_ATTACHMENTS_BUCKET || 'technician-attachments',
+    },
+    // Far above what the app sends (a customer created or a vehicle looked up now and then), far
+    // below a script's pace.
+    clientRouteLimit: { burst: 40, perSecond: 10 },
+    pendingHandshakesPerClient: 500,
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     ...overrides,
   };

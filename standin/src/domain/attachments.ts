@@ -1,9 +1,12 @@
 // Filing pictures (invoices, return slips) with a purchase order: each goes under the order it was taken
-// for, and under that order's job only; the order must be one the technician may reach.
+// for, and under that order's job only; the order must be one the technician may reach, and the picture
+// one they stored where the app files attachments.
 import { backendError, type GraphQlUser } from '@standin/graphql/graphql_module_types';
+import type { StorageAccess } from '@standin/storage/storage_access';
 import { requireOwnPurchaseOrder, requireSignedIn } from './access';
 import type { DomainData } from './domain_store';
 import type { AttachmentRecord } from './photos';
+import { requireRecordableObject } from './recorded_objects';
 
 export interface AttachmentInput {
   caption?: string | null;
@@ -20,6 +23,7 @@ const ACTIVE = 1;
 /** The record of one input, checked; nothing is stored. */
 export function attachmentOf(
   data: DomainData,
+  storage: StorageAccess,
   user: GraphQlUser | null,
   input: AttachmentInput,
 ): Omit<AttachmentRecord, 'id'> {
@@ -32,13 +36,20 @@ export function attachmentOf(
   const jobId = input.jobId == null || input.jobId === 0 ? null : input.jobId;
   if (jobId !== order.jobId)
     throw backendError(`Attachment of order ${order.id} filed under job ${jobId ?? 'none'}`, 400);
+  const folder = input.folder ?? '';
+  requireRecordableObject(storage, me, 'attachment', {
+    bucket: storage.layouts.buckets.attachments,
+    folder,
+    identifier,
+    fileType: '',
+  });
   return {
     createdBy: me.userId,
     jobId,
     purchaseOrderId: order.id,
     userId: input.userId ?? me.userId,
     caption: input.caption ?? null,
-    folder: input.folder ?? '',
+    folder,
     identifier,
     status: input.status ?? ACTIVE,
   };
@@ -47,9 +58,12 @@ export function attachmentOf(
 /** Files every input, or none when any of them is refused. */
 export function fileAttachments(
   data: DomainData,
+  storage: StorageAccess,
   user: GraphQlUser | null,
   inputs: readonly (AttachmentInput | null)[],
 ): AttachmentRecord[] {
-  const records = inputs.filter((i): i is AttachmentInput => i != null).map((i) => attachmentOf(data, user, i));
+  const records = inputs
+    .filter((i): i is AttachmentInput => i != null)
+    .map((i) => attachmentOf(data, storage, user, i));
   return records.map((record) => data.attachments.insert(record));
 }

@@ -142,6 +142,34 @@ describe('the basic route', () => {
     expect(body).toEqual({ data });
   });
 
+  it('throttles the client pair as a gateway does: past the burst nothing runs', async () => {
+    const throttled = await startStandin({ settings: { clientRouteLimit: { burst: 3, perSecond: 0.001 } } });
+    try {
+      const CREATE_USER = `mutation ($a: CreateAccountRequestInput!) { createUser(createAccountInput: $a) { userId } }`;
+      const person = (i: number) => ({
+        email: `sam${i}@example.com`,
+        firstName: 'Sam',
+        lastName: 'Lee',
+        phone: '5035550100',
+      });
+      const create = (i: number) =>
+        graphql(throttled, CREATE_USER, {
+          basic,
+          variables: { a: { temporary: true, prospect: { countryCode: 'US', ...person(i) }, user: person(i) } },
+        });
+      const customers = throttled.domain.data.customers.all().length;
+      const answers = [];
+      for (let i = 0; i < 5; i += 1) answers.push(await create(i));
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 429, 429]);
+      expect(answers[3]!.body).toEqual({ message: 'Too Many Requests' });
+      expect(throttled.domain.data.customers.all()).toHaveLength(customers + 3);
+      const signedIn = await graphql(throttled, '{ __typename }', { token: await signInAs(throttled) });
+      expect(signedIn.status).toBe(200);
+    } finally {
+      await throttled.close();
+    }
+  });
+
   it('refuses a wrong pair', async () => {
     const wrong = Buffer.from(`${standin.settings.clientId}:wrong`).toString('base64');
     expect((await graphql(standin, '{ __typename }', { basic: wrong })).status).toBe(401);

@@ -1,7 +1,7 @@
 // "/graphql/v2" (bearer token of the user pool) and "/graphql/v2/basic" (the app client pair).
 // Every document is parsed and validated against the schema and the cost limits before it runs. The
 // client pair is built into every copy of the app, so its route answers only what needs no signed-in
-// technician.
+// technician, and it is throttled per client pair.
 import { execute, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { StandinSettings } from '../config/standin_settings';
 import {
@@ -13,6 +13,7 @@ import {
   type StandinRequestHead,
   type StandinResponse,
 } from '../http/route';
+import { RateLimiter, TOO_MANY_REQUESTS } from '../http/rate_limiter';
 import { bearerAdmission } from '../user_pool/bearer_admission';
 import { constantTimeEquals } from '../user_pool/srp';
 import type { UserPool } from '../user_pool/user_pool';
@@ -41,24 +42,34 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
   const bearer = async (request: StandinRequest): Promise<StandinResponse> => {
     const match = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
     if (!match) return UNAUTHORIZED;
-    let user;
+    let signedIn;
     try {
-      user = await pool.userOfAccessToken(match[1]!);
+      signedIn = await pool.sessionOfAccessToken(match[1]!);
     } catch {
       return UNAUTHORIZED;
     }
-    return run(schema, documents, request, { user: { sub: user.sub, email: user.email, userId: user.userId } });
+    const { user, session } = signedIn;
+    return run(schema, documents, request, {
+      user: { sub: user.sub, email: user.email, userId: user.userId },
+      session,
+    });
   };
 
   const expectedBasic = Buffer.from(`${settings.clientId}:${settings.clientSecret}`, 'utf8').toString('base64');
+  const clientPairLimit = new RateLimiter(settings.clientRouteLimit);
   const admitBasic = (head: StandinRequestHead): StandinResponse | undefined => {
     const match = /^Basic (.+)$/.exec(header(head, 'authorization') ?? '');
-    return match && constantTimeEquals(match[1]!, expectedBasic) ? undefined : UNAUTHORIZED;
+    if (!match || !constantTimeEquals(match[1]!, expectedBasic)) return UNAUTHORIZED;
+    return clientPairLimit.take(settings.clientId) ? undefined : TOO_MANY_REQUESTS;
   };
-  const basic = (request: StandinRequest): Promise<StandinResponse> => run(schema, documents, request, { user: null });
+  const basic = (request: StandinRequest): Promise<StandinResponse> =>
+    run(schema, documents, request, { user: null, session: null });
 
   return {
-    reset: () => modules.forEach((m) => m.reset?.()),
+    reset: () => {
+      modules.forEach((m) => m.reset?.());
+      clientPairLimit.reset();
+    },
     routes: [
       route('graphql', 'POST', '/graphql/v2', bearer, { admit: bearerAdmission(pool), maxBodyBytes: MAX_BODY_BYTES }),
       route('graphql basic', 'POST', '/graphql/v2/basic', basic, { admit: admitBasic, maxBodyBytes: MAX_BODY_BYTES }),

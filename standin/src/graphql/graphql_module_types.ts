@@ -1,6 +1,7 @@
 // What a GraphQL module gives: its SDL and the resolvers of its fields, by type and field name.
 import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
 import type { DomainStore } from '../domain/domain_store';
+import type { StorageAccess } from '../storage/storage_access';
 import type { TemporaryCredentialStore } from '../storage/temporary_credentials';
 
 export interface GraphQlUser {
@@ -13,11 +14,15 @@ export interface GraphQlUser {
 export interface GraphQlContext {
   /** The signed-in technician; null on the Basic-authorised route. */
   user: GraphQlUser | null;
+  /** The sign-in session of the bearer token; null on the Basic-authorised route. */
+  session: string | null;
 }
 
 /** Services that modules may use. */
 export interface GraphQlServices {
   credentials: TemporaryCredentialStore;
+  /** Which stored objects a technician reaches, and the app's buckets and layouts. */
+  storage: StorageAccess;
   /** The backend's records; read `domain.data` on every call, a reset replaces it. */
   domain: DomainStore;
 }

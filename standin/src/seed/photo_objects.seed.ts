@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { PhotoRecord } from '@standin/domain/photos';
 import type { ProviderPhotoRecord } from '@standin/domain/providers';
 import type { ObjectStore } from '@standin/storage/object_storage';
+import { objectKey } from '@standin/storage/storage_layouts';
 
 const placeholder = new Uint8Array(readFileSync(new URL('./seed_photo.jpeg', import.meta.url)));
 const etag = `"${createHash('md5').update(placeholder).digest('hex')}"`;
@@ -13,7 +14,7 @@ const etag = `"${createHash('md5').update(placeholder).digest('hex')}"`;
 type StoredPhoto = Pick<PhotoRecord, 's3Bucket' | 'folder' | 'identifier' | 'fileType'>;
 
 export function objectKeyOf(photo: Omit<StoredPhoto, 's3Bucket'>): string {
-  return photo.folder ? `${photo.folder}/${photo.identifier}${photo.fileType}` : `${photo.identifier}${photo.fileType}`;
+  return objectKey(photo.folder, photo.identifier, photo.fileType);
 }
 
 export function seedPhotoObjects(

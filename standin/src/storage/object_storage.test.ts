@@ -1,10 +1,16 @@
 // Object storage checks Signature Version 4 as the storage service does; requests are signed here
 // with the reference signer.
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TodaysJob } from '../seed/jobs.seed';
 import { startStandin, type Standin } from '../server';
-import { graphql, signInAs } from '../test_support/standin_fixture';
+import {
+  errorCode,
+  jpegHolding,
+  presignedGet as presignedGetAs,
+  signedPut as signedPutAs,
+  type Keys,
+} from '../test_support/signed_storage';
+import { graphql, signInAs, storageCredentialsOf } from '../test_support/standin_fixture';
 import type { TemporaryCredentials } from './temporary_credentials';
 
 let standin: Standin;
@@ -12,18 +18,22 @@ let credentials: TemporaryCredentials;
 
 beforeAll(async () => {
   standin = await startStandin({
-    settings: { storageBuckets: ['photos', 'public', 'documents'], documentBuckets: ['documents'] },
+    settings: { storageBuckets: { photos: 'photos', public: 'public', attachments: 'attachments' } },
   });
 });
 afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
-  credentials = standin.credentials.issue();
+  credentials = storageCredentialsOf(standin);
 });
 
-const PDF = 'application/pdf';
+const signedPut = (
+  path: string,
+  body: string | Uint8Array,
+  options: { keys?: Keys; headers?: Record<string, string>; hash?: string; tamperBody?: string } = {},
+) => signedPutAs(standin, options.keys ?? credentials, path, body, options);
 
-type Keys = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
+const PDF = 'application/pdf';
 
 /** Bytes that open as a file of the kind does, followed by a text. */
 const bytesOf = (head: readonly number[] | string, text: string): Uint8Array =>
@@ -34,81 +44,25 @@ const pdf = (text: string) => bytesOf('%PDF-1.7\n', text);
 const html = (text: string) => bytesOf('<!doctype html><script>', text);
 const svg = (text: string) => bytesOf('<svg xmlns="http://www.w3.org/2000/svg"><script>', text);
 
-function signer(keys: Keys, region = 'us-west-2'): SignatureV4 {
-  return new SignatureV4({ service: 's3', region, sha256: Sha256, uriEscapePath: false, credentials: keys });
-}
-
-function toUrl(request: { path: string; query?: Record<string, string | string[] | null> }): string {
-  const query = new URLSearchParams(request.query as Record<string, string>).toString().replace(/\+/g, '%20');
-  return `${standin.url}${request.path}${query ? `?${query}` : ''}`;
-}
-
-async function signedPut(
-  path: string,
-  body: Uint8Array,
-  options: { keys?: Keys; headers?: Record<string, string>; hash?: string; tamperBody?: string } = {},
-): Promise<Response> {
-  const host = new URL(standin.url).host;
-  const headers = {
-    host,
-    'x-amz-content-sha256': options.hash ?? 'UNSIGNED-PAYLOAD',
-    ...options.headers,
-  };
-  const signed = await signer(options.keys ?? credentials).sign({
-    method: 'PUT',
-    protocol: 'http:',
-    hostname: '127.0.0.1',
-    path,
-    headers,
-    body,
-  });
-  const { host: _host, ...sent } = signed.headers;
-  return fetch(toUrl({ path }), { method: 'PUT', headers: sent, body: options.tamperBody ?? (body as BodyInit) });
-}
-
-async function presignedGet(
-  path: string,
-  options: { keys?: Keys; signingDate?: Date; expiresIn?: number } = {},
-): Promise<string> {
-  const host = new URL(standin.url).host;
-  const presigned = await signer(options.keys ?? credentials).presign(
-    {
-      method: 'GET',
-      protocol: 'http:',
-      hostname: '127.0.0.1',
-      path,
-      headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-    },
-    {
-      expiresIn: options.expiresIn ?? 86400,
-      unsignableHeaders: new Set(['x-amz-content-sha256']),
-      unhoistableHeaders: new Set(['x-amz-content-sha256']),
-      ...(options.signingDate ? { signingDate: options.signingDate } : {}),
-    },
-  );
-  return toUrl(presigned);
-}
-
-async function errorCode(response: Response): Promise<string | undefined> {
-  return /<Code>([^<]+)<\/Code>/.exec(await response.text())?.[1];
-}
+const presignedGet = (path: string, options: { signingDate?: Date; expiresIn?: number } = {}) =>
+  presignedGetAs(standin, credentials, path, options);
 
 describe('a signed PUT', () => {
   it('stores the object, which a presigned GET then reads', async () => {
-    const put = await signedPut('/photos/job/12/front%20left.jpeg', jpeg('front'));
+    const put = await signedPut('/photos/2024/0315/front-left.jpeg', 'jpeg bytes');
     expect(put.status).toBe(200);
-    expect(standin.objects.get('photos', 'job/12/front left.jpeg')).toMatchObject({
+    expect(standin.objects.get('photos', '2024/0315/front-left.jpeg')).toMatchObject({
       contentType: 'image/jpeg',
       publicRead: false,
     });
-    const get = await fetch(await presignedGet('/photos/job/12/front%20left.jpeg'));
+    const get = await fetch(await presignedGet('/photos/2024/0315/front-left.jpeg'));
     expect(get.status).toBe(200);
-    expect(new Uint8Array(await get.arrayBuffer())).toEqual(jpeg('front'));
+    expect(new Uint8Array(await get.arrayBuffer())).toEqual(jpegHolding('jpeg bytes'));
   });
 
   it('checks a payload hash that the request states', async () => {
     const hash = 'a'.repeat(64);
-    const put = await signedPut('/photos/a.jpeg', jpeg('bytes'), { hash });
+    const put = await signedPut('/photos/a.jpeg', 'bytes', { hash });
     expect(put.status).toBe(400);
     expect(await errorCode(put)).toBe('XAmzContentSHA256Mismatch');
   });
@@ -121,13 +75,13 @@ describe('a signed PUT', () => {
       { token },
     );
     const keys = (body.data!.awsCredentials as { credentials: Keys }).credentials;
-    expect((await signedPut('/photos/b.jpeg', jpeg('x'), { keys })).status).toBe(200);
+    expect((await signedPut('/photos/b.jpeg', 'x', { keys })).status).toBe(200);
   });
 
   it('keeps a public-read object readable without a signature, and nothing else', async () => {
-    await signedPut('/public/profile.jpeg', jpeg('face'), { headers: { 'x-amz-acl': 'public-read' } });
-    await signedPut('/photos/private.jpeg', jpeg('secret'));
-    expect((await fetch(`${standin.url}/public/profile.jpeg`)).status).toBe(200);
+    await signedPut('/public/technician/profile/face.jpeg', 'face', { headers: { 'x-amz-acl': 'public-read' } });
+    await signedPut('/photos/private.jpeg', 'secret');
+    expect((await fetch(`${standin.url}/public/technician/profile/face.jpeg`)).status).toBe(200);
     const denied = await fetch(`${standin.url}/photos/private.jpeg`);
     expect(denied.status).toBe(403);
     expect(await errorCode(denied)).toBe('AccessDenied');
@@ -138,9 +92,9 @@ describe('what a bucket takes', () => {
   it.each([
     ['a JPEG picture', '/photos/a.jpeg', jpeg('pic'), undefined, 'image/jpeg'],
     ['a PNG signature stored as .jpeg', '/photos/user/signatures/s.jpeg', png('sig'), undefined, 'image/png'],
-    ['a picture with its own declared type', '/public/p.jpeg', jpeg('pic'), 'image/jpeg; charset=binary', 'image/jpeg'],
-    ['a picture sent as plain bytes', '/public/q.jpeg', jpeg('pic'), 'binary/octet-stream', 'image/jpeg'],
-    ['a PDF invoice among the attachments', '/documents/invoices/7/inv', pdf('invoice'), 'application/pdf', PDF],
+    ['a picture with its own declared type', '/public/technician/profile/p.jpeg', jpeg('pic'), 'image/jpeg; charset=binary', 'image/jpeg'],
+    ['a picture sent as plain bytes', '/public/technician/profile/q.jpeg', jpeg('pic'), 'binary/octet-stream', 'image/jpeg'],
+    ['a PDF invoice among the attachments', `/attachments/job/${TodaysJob.working}/inv`, pdf('invoice'), 'application/pdf', PDF],
   ])('stores %s with the type its bytes show', async (_case, path, body, declared, type) => {
     const headers: Record<string, string> = declared === undefined ? {} : { 'content-type': declared };
     expect((await signedPut(path, body, { headers })).status).toBe(200);
@@ -149,11 +103,11 @@ describe('what a bucket takes', () => {
   });
 
   it.each([
-    ['an HTML page declared as such', '/public/x.html', html('steal()'), 'text/html'],
-    ['an HTML page declared as a picture', '/public/y.jpeg', html('steal()'), 'image/jpeg'],
-    ['an HTML page without a type', '/public/z.html', html('steal()'), undefined],
-    ['an SVG picture', '/public/w.svg', svg('steal()'), 'image/svg+xml'],
-    ['a picture declared as a page', '/public/v.html', jpeg('pic'), 'text/html'],
+    ['an HTML page declared as such', '/public/technician/profile/x.html', html('steal()'), 'text/html'],
+    ['an HTML page declared as a picture', '/public/technician/profile/y.jpeg', html('steal()'), 'image/jpeg'],
+    ['an HTML page without a type', '/public/technician/profile/z.html', html('steal()'), undefined],
+    ['an SVG picture', '/public/technician/profile/w.svg', svg('steal()'), 'image/svg+xml'],
+    ['a picture declared as a page', '/public/technician/profile/v.html', jpeg('pic'), 'text/html'],
     ['a PDF among the photos', '/photos/d.pdf', pdf('doc'), 'application/pdf'],
   ])('refuses %s with AccessDenied', async (_case, path, body, declared) => {
     const stored = standin.objects.list().length;
@@ -165,11 +119,11 @@ describe('what a bucket takes', () => {
   });
 
   it.each([
-    ['a picture', '/public/shown.jpeg', jpeg('face'), undefined],
-    ['a PDF', '/documents/invoices/7/doc', pdf('invoice'), 'attachment'],
+    ['a picture', '/public/technician/profile/shown.jpeg', jpeg('face'), undefined],
+    ['a PDF', `/attachments/job/${TodaysJob.working}/doc`, pdf('invoice'), 'attachment'],
   ])('answers %s unsniffed, as a download unless it is a picture', async (_case, path, body, disposition) => {
-    await signedPut(path, body, { headers: { 'x-amz-acl': 'public-read' } });
-    const answer = await fetch(`${standin.url}${path}`);
+    await signedPut(path, body);
+    const answer = await fetch(await presignedGet(path));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('content-disposition') ?? undefined).toBe(disposition);
@@ -209,7 +163,7 @@ describe('rejected requests', () => {
       'XAmzContentSHA256Mismatch',
     ],
   ])('PUT with %s gets %s %s', async (_case, options, status, code) => {
-    const response = await signedPut('/photos/c.jpeg', jpeg(''), options());
+    const response = await signedPut('/photos/c.jpeg', '', options());
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe('application/xml');
     expect(await errorCode(response)).toBe(code);
@@ -221,9 +175,14 @@ describe('rejected requests', () => {
     ['a folder the app never writes', '/photos/other/place/c.jpeg'],
     ['a job folder without a job id', '/photos/job/c.jpeg'],
     ['a dot segment', '/photos/job/12/%2E%2E'],
+    ['a key holding a NUL byte', '/photos/2024/0315/a%00b.jpeg'],
+    ['a key holding backslashes', '/photos/2024/0315/..%5C..%5Cx.jpeg'],
+    ['a key holding a space', '/photos/2024/0315/front%20left.jpeg'],
+    ['a date folder that is no date', '/photos/2024/03/a.jpeg'],
+    ['a folder of another bucket', '/photos/technician/profile/a.jpeg'],
   ])('refuses a PUT into %s with valid credentials', async (_case, path) => {
     const stored = standin.objects.list().length;
-    const response = await signedPut(path, jpeg('x'));
+    const response = await signedPut(path, 'x');
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('AccessDenied');
     expect(standin.objects.list()).toHaveLength(stored);
@@ -236,12 +195,12 @@ describe('rejected requests', () => {
 
   it('refuses expired credentials', async () => {
     credentials.expiresAt = Date.now() - 1000;
-    const response = await signedPut('/photos/e.jpeg', jpeg('x'));
+    const response = await signedPut('/photos/e.jpeg', 'x');
     expect(await errorCode(response)).toBe('ExpiredToken');
   });
 
   it('refuses an expired presigned URL', async () => {
-    await signedPut('/photos/f.jpeg', jpeg('x'));
+    await signedPut('/photos/f.jpeg', 'x');
     const url = await presignedGet('/photos/f.jpeg', {
       signingDate: new Date(Date.now() - 2 * 3600 * 1000),
       expiresIn: 3600,
@@ -260,15 +219,15 @@ describe('rejected requests', () => {
         url.replace(/X-Amz-Signature=([0-9a-f])/, (_m, c: string) => `X-Amz-Signature=${c === '0' ? '1' : '0'}`),
     ],
   ])('refuses a presigned URL altered to %s', async (_case, alter) => {
-    await signedPut('/photos/g.jpeg', jpeg('x'));
-    await signedPut('/photos/h.jpeg', jpeg('y'));
+    await signedPut('/photos/g.jpeg', 'x');
+    await signedPut('/photos/h.jpeg', 'y');
     const response = await fetch(alter(await presignedGet('/photos/g.jpeg')));
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('SignatureDoesNotMatch');
   });
 
   it('answers 404 for a missing object behind a good signature', async () => {
-    const response = await fetch(await presignedGet('/photos/none.jpeg'));
+    const response = await fetch(await presignedGet(`/attachments/job/${TodaysJob.working}/none`));
     expect(response.status).toBe(404);
     expect(await errorCode(response)).toBe('NoSuchKey');
   });

@@ -1,12 +1,12 @@
 // Path-style object storage ("/<bucket>/<key>") holding objects in memory. PUT needs a valid
-// signature by credentials whose scope reaches the object, and content its bucket takes; GET needs
-// one unless the object was stored public-read.
+// signature by credentials whose technician may write the object, and content its bucket takes; GET needs one by a technician who
+// may read it, unless the object was stored public-read.
 import { createHash } from 'node:crypto';
 import type { Admission, StandinModule, StandinRequest, StandinResponse } from '../http/route';
 import { header } from '../http/route';
 import { acceptedContentType, objectAnswerHeaders, type ContentRules } from './content_rules';
-import type { Authentication, SignatureVerifier } from './signature_verifier';
-import { scopeAllowsPut } from './storage_scope';
+import type { SignatureVerifier } from './signature_verifier';
+import { isPublicRead, type StorageAccess } from './storage_access';
 import { StorageError, storageErrors } from './storage_error';
 
 export interface StoredObject {
@@ -16,6 +16,8 @@ export interface StoredObject {
   contentType: string;
   publicRead: boolean;
   etag: string;
+  /** The provider id of the technician whose credentials wrote it; none for the seeded objects. */
+  writtenBy?: number;
 }
 
 export class ObjectStore {
@@ -53,11 +55,11 @@ function locate(pathname: string): { bucket: string; key: string } | undefined {
 const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
 
 /** A PUT whose credentials are missing, unknown or do not reach the object is refused before its body is read. */
-function putAdmission(verifier: SignatureVerifier): Admission {
+function putAdmission(verifier: SignatureVerifier, access: StorageAccess): Admission {
   return (head) => {
     if (head.method !== 'PUT') return undefined;
     try {
-      checkPutAllowed(verifier.credentialsNamed(head), locate(head.url.pathname)!);
+      access.writerOf(verifier.credentialsNamed(head), locate(head.url.pathname)!, isPublicRead(head));
       return undefined;
     } catch (e) {
       if (e instanceof StorageError) return e.toResponse();
@@ -66,15 +68,10 @@ function putAdmission(verifier: SignatureVerifier): Admission {
   };
 }
 
-function checkPutAllowed(authentication: Authentication, location: { bucket: string; key: string }): void {
-  if (authentication === 'anonymous' || !scopeAllowsPut(authentication.scope, location.bucket, location.key)) {
-    throw storageErrors.accessDenied();
-  }
-}
-
 export function objectStorageModule(
   store: ObjectStore,
   verifier: SignatureVerifier,
+  access: StorageAccess,
   contentRules: ContentRules,
 ): StandinModule {
   const handle = async (request: StandinRequest): Promise<StandinResponse> => {
@@ -82,7 +79,8 @@ export function objectStorageModule(
       const location = locate(request.url.pathname)!;
       const authentication = await verifier.verify(request);
       if (request.method === 'PUT') {
-        checkPutAllowed(authentication, location);
+        const publicRead = isPublicRead(request);
+        const writtenBy = access.writerOf(authentication, location, publicRead);
         const body = new Uint8Array(request.body);
         const contentType = acceptedContentType(contentRules, location.bucket, body, header(request, 'content-type'));
         const etag = `"${createHash('md5').update(request.body).digest('hex')}"`;
@@ -91,12 +89,13 @@ export function objectStorageModule(
           body,
           etag,
           contentType,
-          publicRead: header(request, 'x-amz-acl') === 'public-read',
+          publicRead,
+          writtenBy,
         });
         return { status: 200, headers: { etag } };
       }
       const object = store.get(location.bucket, location.key);
-      if (authentication === 'anonymous' && !object?.publicRead) throw storageErrors.accessDenied();
+      access.checkRead(authentication, location, object);
       if (!object) throw storageErrors.noSuchKey();
       const headers = { ...objectAnswerHeaders(object.contentType), etag: object.etag };
       return { status: 200, headers, body: request.method === 'HEAD' ? undefined : object.body };
@@ -113,7 +112,7 @@ export function objectStorageModule(
         name: 'object storage',
         matches: (r) => ['GET', 'HEAD', 'PUT'].includes(r.method) && locate(r.url.pathname) !== undefined,
         handle,
-        admit: putAdmission(verifier),
+        admit: putAdmission(verifier, access),
         maxBodyBytes: MAX_OBJECT_BYTES,
       },
     ],

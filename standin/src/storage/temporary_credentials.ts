@@ -1,7 +1,14 @@
-// Temporary storage credentials: handed out through the GraphQL API, accepted by object storage
-// until they expire.
+// Temporary storage credentials: handed out through the GraphQL API to a signed-in technician, accepted
+// by object storage as that technician's until they expire or the sign-in session that asked for them
+// ends.
 import { randomBytes, randomInt } from 'node:crypto';
-import type { StorageScope } from './storage_scope';
+import type { GraphQlUser } from '../graphql/graphql_module_types';
+
+/** Whose credentials they are: the technician, and the sign-in session they were asked for in. */
+export interface CredentialHolder {
+  technician: GraphQlUser;
+  session: string;
+}
 
 export interface TemporaryCredentials {
   accessKeyId: string;
@@ -9,8 +16,7 @@ export interface TemporaryCredentials {
   sessionToken: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
-  /** Where the holder may write. */
-  scope: StorageScope;
+  holder: CredentialHolder;
 }
 
 const UPPER_ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
@@ -20,19 +26,17 @@ export class TemporaryCredentialStore {
 
   constructor(
     private readonly lifetimeSeconds: number,
-    /** The scope of credentials issued without one of their own. */
-    private readonly defaultScope: StorageScope,
     private readonly now: () => number = Date.now,
   ) {}
 
-  issue(scope: StorageScope = this.defaultScope): TemporaryCredentials {
+  issue(holder: CredentialHolder): TemporaryCredentials {
     const id = Array.from({ length: 16 }, () => UPPER_ALNUM[randomInt(UPPER_ALNUM.length)]).join('');
     const credentials = {
       accessKeyId: `ASIA${id}`,
       secretAccessKey: randomBytes(30).toString('base64'),
       sessionToken: randomBytes(120).toString('base64'),
       expiresAt: this.now() + this.lifetimeSeconds * 1000,
-      scope,
+      holder,
     };
     this.issued.set(credentials.accessKeyId, credentials);
     return credentials;
@@ -40,6 +44,13 @@ export class TemporaryCredentialStore {
 
   find(accessKeyId: string): TemporaryCredentials | undefined {
     return this.issued.get(accessKeyId);
+  }
+
+  /** Forgets every credential asked for in these sign-in sessions: a sign-out ends their use. */
+  endSessions(sessions: readonly string[]): void {
+    for (const [id, credentials] of this.issued) {
+      if (sessions.includes(credentials.holder.session)) this.issued.delete(id);
+    }
   }
 
   reset(): void {

@@ -12,7 +12,8 @@ import {
   wrapInitiateAuth,
 } from 'cognito-srp-helper';
 import { userPoolId } from '../config/standin_settings';
-import { demoTechnician } from '../seed/technicians.seed';
+import { demoTechnician, seedTechnicians } from '../seed/technicians.seed';
+import type { TemporaryCredentials } from '../storage/temporary_credentials';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../server';
 
@@ -22,6 +23,15 @@ export async function signInAs(
   email = demoTechnician().email,
   password = demoTechnician().password,
 ): Promise<string> {
+  return (await signInSession(standin, email, password)).accessToken;
+}
+
+/** Signs in with the secure-remote-password flow and gives the session's access and refresh tokens. */
+export async function signInSession(
+  standin: Standin,
+  email = demoTechnician().email,
+  password = demoTechnician().password,
+): Promise<{ accessToken: string; refreshToken: string }> {
   const { clientId, clientSecret, region } = standin.settings;
   const sdk = new CognitoIdentityProviderClient({
     region,
@@ -48,7 +58,29 @@ export async function signInAs(
       }),
     ),
   );
-  return answered.AuthenticationResult!.AccessToken!;
+  const { AccessToken, RefreshToken } = answered.AuthenticationResult!;
+  return { accessToken: AccessToken!, refreshToken: RefreshToken! };
+}
+
+/** Storage credentials of a seeded technician (the demo technician unless another provider id is named). */
+export function storageCredentialsOf(standin: Standin, providerId = demoTechnician().userId): TemporaryCredentials {
+  const { sub, email, userId } = seedTechnicians.find((t) => t.userId === providerId)!;
+  return standin.credentials.issue({ technician: { sub, email, userId }, session: `test session of ${userId}` });
+}
+
+/** Objects as the technician's uploads leave them (the demo technician's unless another provider id is named). */
+export function storeUploads(standin: Standin, bucket: string, keys: readonly string[], providerId = 812): void {
+  for (const key of keys) {
+    standin.objects.put({
+      bucket,
+      key,
+      body: new Uint8Array([0xff, 0xd8, 0xff]),
+      contentType: 'image/jpeg',
+      publicRead: bucket === standin.settings.storageBuckets.public,
+      etag: '"upload"',
+      writtenBy: providerId,
+    });
+  }
 }
 
 export async function graphql(

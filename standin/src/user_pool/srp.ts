@@ -43,8 +43,12 @@ function privateKey(poolShortId: string, userIdForSrp: string, password: string,
   return hashHexToBigInt(padHex(BigInt(`0x${salt}`)) + identityHash);
 }
 
-export function createVerifier(poolShortId: string, userIdForSrp: string, password: string): PasswordVerifier {
-  const salt = randomBytes(16).toString('hex');
+export function createVerifier(
+  poolShortId: string,
+  userIdForSrp: string,
+  password: string,
+  salt = randomBytes(16).toString('hex'),
+): PasswordVerifier {
   const x = privateKey(poolShortId, userIdForSrp, password, salt);
   return { salt, verifier: groupPow(createDiffieHellman, g, x, N).toString(16) };
 }

@@ -1,8 +1,11 @@
 // The user pool's state and operations: users with password verifiers, sign-in handshakes,
-// challenge sessions, refresh tokens, reset codes.
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+// challenge sessions, refresh tokens, reset codes. Like a pool that prevents user-existence errors, it
+// answers a name it does not know as it answers a user with a wrong password: such a name stands for an
+// account no one can sign in to, the same one for the same name.
+import { createHmac, randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { StandinSettings } from '../config/standin_settings';
 import { seedTechnicians, type SeedTechnician, type SeedUserStatus } from '../seed/technicians.seed';
+import { PendingTable } from './pending_table';
 import {
   createVerifier,
   isValidClientValue,
@@ -24,17 +27,14 @@ interface PoolUser extends Omit<SeedTechnician, 'password' | 'status'> {
   /** Wrong password claims since the last sign-in; at the limit sign-in is locked until `lockedUntil`. */
   wrongPasswords: number;
   lockedUntil: number;
+  /** An account for a name the pool does not know: it never gets a token or a reset code. */
+  unknown?: true;
 }
 
 interface PendingHandshake {
-  sub: string;
+  user: PoolUser;
   A: bigint;
   handshake: ServerHandshake;
-  expiresAt: number;
-}
-interface ChallengeSession {
-  sub: string;
-  expiresAt: number;
 }
 interface RefreshRecord {
   sub: string;
@@ -60,21 +60,37 @@ const RESET_REQUESTS_PER_HOUR = 5;
 const WRONG_CODES_ALLOWED = 5;
 const WRONG_PASSWORDS_ALLOWED = 5;
 const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
+/** Accounts kept for unknown names, so that their wrong attempts count as a user's do. */
+const UNKNOWN_NAMES_KEPT = 10_000;
+/** A reset code of an unknown name: no typed code equals it. */
+const NO_CODE = 'none';
 
 export class UserPool {
   private users = new Map<string, PoolUser>();
-  private handshakes = new Map<string, PendingHandshake>();
-  private sessions = new Map<string, ChallengeSession>();
+  private readonly unknownNames = new Map<string, PoolUser>();
+  /** Keys the accounts of unknown names: the same name gets the same salt and user id until a restart. */
+  private readonly unknownNameKey = randomBytes(32);
+  private readonly handshakes: PendingTable<PendingHandshake>;
+  /** Challenge sessions of a new-password challenge: the user's internal name. */
+  private readonly sessions: PendingTable<string>;
   private refreshTokens = new Map<string, RefreshRecord>();
   private revokedOrigins = new Set<string>();
   private lastCode: { email: string; code: string } | undefined;
+  private readonly signOutListeners: ((sessions: string[]) => void)[] = [];
 
   constructor(
     private readonly settings: StandinSettings,
     private readonly tokens: TokenService,
     private readonly now: () => number = Date.now,
   ) {
+    this.handshakes = new PendingTable(CHALLENGE_LIFETIME_MS, settings.pendingHandshakesPerClient, now);
+    this.sessions = new PendingTable(CHALLENGE_LIFETIME_MS, settings.pendingHandshakesPerClient, now);
     this.reset();
+  }
+
+  /** Tells the listener the sign-in sessions (the origins of their tokens) that a sign-out ends. */
+  onSignOut(listener: (sessions: string[]) => void): void {
+    this.signOutListeners.push(listener);
   }
 
   reset(): void {
@@ -93,6 +109,7 @@ export class UserPool {
         ];
       }),
     );
+    this.unknownNames.clear();
     this.handshakes.clear();
     this.sessions.clear();
     this.refreshTokens.clear();
@@ -113,21 +130,60 @@ export class UserPool {
     return [user.sub, user.email];
   }
 
+  /** The user of the name, or the account that stands for a name the pool does not know. */
+  private account(username: string): PoolUser {
+    const known = this.find(username);
+    if (known) return known;
+    const name = username.toLowerCase();
+    const kept = this.unknownNames.get(name);
+    if (kept) return kept;
+    const derived = (purpose: string) =>
+      createHmac('sha256', this.unknownNameKey).update(`${purpose}\n${name}`).digest('hex');
+    const id = derived('sub');
+    const sub = `${id.slice(0, 8)}-${id.slice(8, 12)}-4${id.slice(13, 16)}-a${id.slice(17, 20)}-${id.slice(20, 32)}`;
+    const account: PoolUser = {
+      sub,
+      email: username,
+      givenName: '',
+      familyName: '',
+      phoneNumber: '',
+      userId: 0,
+      isAdmin: false,
+      accountStatus: '',
+      restricted: false,
+      market: '',
+      status: 'CONFIRMED',
+      verifier: createVerifier(this.settings.userPoolShortId, sub, derived('password'), derived('salt').slice(0, 32)),
+      resetRequests: [],
+      wrongPasswords: 0,
+      lockedUntil: 0,
+      unknown: true,
+    };
+    if (this.unknownNames.size >= UNKNOWN_NAMES_KEPT) this.unknownNames.delete(this.unknownNames.keys().next().value!);
+    this.unknownNames.set(name, account);
+    return account;
+  }
+
+  /** Whether a name given in a later step names the user: the internal name or the e-mail. */
+  private answersTo(user: PoolUser, username: string): boolean {
+    return username === user.sub || username.toLowerCase() === user.email.toLowerCase();
+  }
+
   lastResetCode(username?: string): { email: string; code: string } | undefined {
     if (username === undefined) return this.lastCode;
     const user = this.find(username);
     return user?.resetCode ? { email: user.email, code: user.resetCode.code } : undefined;
   }
 
-  async startSrp(username: string, srpA: string): Promise<Record<string, string>> {
-    const user = this.find(username);
-    if (!user) throw errors.userNotFound();
+  async startSrp(clientId: string, username: string, srpA: string): Promise<Record<string, string>> {
+    const user = this.account(username);
     if (user.status === 'RESET_REQUIRED') throw errors.passwordResetRequired();
     const A = parseHex(srpA, 'SRP_A');
     if (!isValidClientValue(A)) throw errors.invalidParameter('Invalid SRP_A value.');
+    if (!this.handshakes.hasRoom(clientId)) throw errors.tooManyRequests();
     const handshake = await startHandshake(user.verifier);
     const secretBlock = randomBytes(96).toString('base64');
-    this.handshakes.set(secretBlock, { sub: user.sub, A, handshake, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
+    if (!this.handshakes.add(clientId, secretBlock, { user, A, handshake })) throw errors.tooManyRequests();
     return {
       SALT: user.verifier.salt,
       SECRET_BLOCK: secretBlock,
@@ -138,17 +194,17 @@ export class UserPool {
   }
 
   async verifyPassword(claim: {
+    clientId: string;
     username: string;
     secretBlock: string;
     timestamp: string;
     signature: string;
   }): Promise<SignInOutcome> {
-    const pending = this.handshakes.get(claim.secretBlock);
-    this.handshakes.delete(claim.secretBlock);
-    const user = this.find(claim.username);
-    if (!pending || pending.expiresAt < this.now() || !user || user.sub !== pending.sub) {
+    const pending = this.handshakes.take(claim.clientId, claim.secretBlock);
+    if (!pending || !this.answersTo(pending.user, claim.username)) {
       throw errors.notAuthorized('Invalid session for the user, session is expired.');
     }
+    const { user } = pending;
     if (user.lockedUntil > this.now()) throw errors.passwordAttemptsExceeded();
     const key = await sharedKey(pending.A, pending.handshake, user.verifier);
     const matches = passwordClaimMatches(key, {
@@ -158,11 +214,11 @@ export class UserPool {
       timestamp: claim.timestamp,
       signature: claim.signature,
     });
-    if (!matches) this.countWrongPassword(user);
+    if (!matches || user.unknown) this.countWrongPassword(user);
     user.wrongPasswords = 0;
     if (user.status === 'FORCE_CHANGE_PASSWORD') {
       const session = randomBytes(48).toString('base64url');
-      this.sessions.set(session, { sub: user.sub, expiresAt: this.now() + CHALLENGE_LIFETIME_MS });
+      if (!this.sessions.add(claim.clientId, session, user.sub)) throw errors.tooManyRequests();
       return {
         kind: 'newPasswordRequired',
         session,
@@ -187,14 +243,14 @@ export class UserPool {
     throw errors.passwordAttemptsExceeded();
   }
 
-  async answerNewPassword(username: string, session: string, newPassword: string): Promise<Tokens> {
-    const pending = this.sessions.get(session);
+  async answerNewPassword(clientId: string, username: string, session: string, newPassword: string): Promise<Tokens> {
+    const sub = this.sessions.get(clientId, session);
     const user = this.find(username);
-    if (!pending || pending.expiresAt < this.now() || !user || user.sub !== pending.sub) {
+    if (sub === undefined || !user || user.sub !== sub) {
       throw errors.notAuthorized('Invalid session for the user, session is expired.');
     }
     checkPolicy(newPassword);
-    this.sessions.delete(session);
+    this.sessions.take(clientId, session);
     this.setPassword(user, newPassword);
     return this.signIn(user);
   }
@@ -215,6 +271,11 @@ export class UserPool {
 
   /** The user behind a valid, unrevoked access token. */
   async userOfAccessToken(accessToken: string): Promise<PoolUser> {
+    return (await this.sessionOfAccessToken(accessToken)).user;
+  }
+
+  /** The user behind a valid, unrevoked access token, and the sign-in session (the origin) it belongs to. */
+  async sessionOfAccessToken(accessToken: string): Promise<{ user: PoolUser; session: string }> {
     let claims;
     try {
       claims = await this.tokens.verifyAccessToken(accessToken);
@@ -224,25 +285,23 @@ export class UserPool {
     if (this.revokedOrigins.has(claims.origin_jti)) throw errors.notAuthorized('Access Token has been revoked');
     const user = this.users.get(claims.sub);
     if (!user) throw errors.userNotFound();
-    return user;
+    return { user, session: claims.origin_jti };
   }
 
   forgotPassword(username: string): { Destination: string; DeliveryMedium: string; AttributeName: string } {
-    const user = this.find(username);
-    if (!user) throw errors.userNotFound();
+    const user = this.account(username);
     const now = this.now();
     user.resetRequests = user.resetRequests.filter((t) => t > now - 60 * 60 * 1000);
     if (user.resetRequests.length >= RESET_REQUESTS_PER_HOUR) throw errors.limitExceeded();
     user.resetRequests.push(now);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = user.unknown ? NO_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     user.resetCode = { code, expiresAt: now + RESET_CODE_LIFETIME_MS, wrongAttempts: 0 };
-    this.lastCode = { email: user.email, code };
+    if (!user.unknown) this.lastCode = { email: user.email, code };
     return { Destination: maskEmail(user.email), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
   }
 
   confirmForgotPassword(username: string, code: string, password: string): void {
-    const user = this.find(username);
-    if (!user) throw errors.userNotFound();
+    const user = this.account(username);
     const pending = user.resetCode;
     if (!pending || pending.expiresAt < this.now()) throw errors.expiredCode();
     // Once the limit is reached the code is dead, the right one included, until a new one is requested.
@@ -256,10 +315,13 @@ export class UserPool {
     this.setPassword(user, password);
   }
 
+  /** Wrong current passwords count as wrong sign-ins: both lock at the same limit. */
   async changePassword(accessToken: string, previous: string, proposed: string): Promise<void> {
     const user = await this.userOfAccessToken(accessToken);
+    if (user.lockedUntil > this.now()) throw errors.passwordAttemptsExceeded();
     if (!verifierMatches(this.settings.userPoolShortId, user.sub, previous, user.verifier))
-      throw errors.notAuthorized();
+      this.countWrongPassword(user);
+    user.wrongPasswords = 0;
     checkPolicy(proposed);
     this.setPassword(user, proposed);
   }
@@ -267,20 +329,22 @@ export class UserPool {
   /** Revokes every token of the user. */
   async globalSignOut(accessToken: string): Promise<void> {
     const user = await this.userOfAccessToken(accessToken);
-    for (const record of this.refreshTokens.values()) {
-      if (record.sub === user.sub) this.revoke(record);
-    }
+    this.revoke([...this.refreshTokens.values()].filter((record) => record.sub === user.sub));
   }
 
   /** Revokes a refresh token and the access and ID tokens issued from it. */
   revokeRefreshToken(refreshToken: string): void {
     const record = this.refreshTokens.get(refreshToken);
-    if (record) this.revoke(record);
+    if (record) this.revoke([record]);
   }
 
-  private revoke(record: RefreshRecord): void {
-    record.revoked = true;
-    this.revokedOrigins.add(record.originJti);
+  private revoke(records: RefreshRecord[]): void {
+    for (const record of records) {
+      record.revoked = true;
+      this.revokedOrigins.add(record.originJti);
+    }
+    const sessions = records.map((r) => r.originJti);
+    this.signOutListeners.forEach((listener) => listener(sessions));
   }
 
   private setPassword(user: PoolUser, password: string): void {

@@ -25,6 +25,7 @@ export const errors = {
     new UserPoolError('PasswordResetRequiredException', 'Password reset required for the user'),
   invalidPassword: (why: string) =>
     new UserPoolError('InvalidPasswordException', `Password does not conform to policy: ${why}`),
+  tooManyRequests: () => new UserPoolError('TooManyRequestsException', 'Rate exceeded'),
   unknownClient: (clientId: string) =>
     new UserPoolError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`),
 };

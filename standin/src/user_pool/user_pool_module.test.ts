@@ -15,8 +15,12 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
-async function call(action: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(standin.url, {
+async function call(
+  action: string,
+  body: unknown,
+  target: Standin = standin,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(target.url, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-amz-json-1.1',
@@ -138,11 +142,144 @@ describe('attempt limits', () => {
     await expect(signInAs(standin)).rejects.toThrow('Password attempts exceeded');
   });
 
+  it('locks a password change after repeated wrong current passwords, the right one and sign-in included', async () => {
+    const token = await signInAs(standin);
+    const change = async (previous: string) =>
+      (
+        await call('ChangePassword', {
+          AccessToken: token,
+          PreviousPassword: previous,
+          ProposedPassword: 'Other-Pass8!',
+        })
+      ).body.message;
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) answers.push(await change('Wrong-Pass1!'));
+    expect(answers).toEqual([...Array(4).fill('Incorrect username or password.'), 'Password attempts exceeded']);
+    expect(await change('Demo-Pass1!')).toBe('Password attempts exceeded');
+    await expect(signInAs(standin)).rejects.toThrow('Password attempts exceeded');
+  });
+
   it('forgets wrong passwords after a successful sign-in', async () => {
     for (let i = 0; i < 4; i += 1) await signInAs(standin, EMAIL, 'Wrong-Pass1!').catch(() => undefined);
     await signInAs(standin);
     await expect(signInAs(standin, EMAIL, 'Wrong-Pass1!')).rejects.toThrow('Incorrect username or password.');
     await expect(signInAs(standin)).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('a name the pool does not know', () => {
+  const UNKNOWN = 'nobody@example.com';
+  const start = async (username: string) =>
+    (
+      await call('InitiateAuth', {
+        ClientId: standin.settings.clientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: {
+          USERNAME: username,
+          SRP_A: modPow(g, 987654321n, N).toString(16),
+          SECRET_HASH: hash(username),
+        },
+      })
+    ).body as { ChallengeName: string; ChallengeParameters: Record<string, string> };
+
+  it('is answered as a wrong password is, up to the lock', async () => {
+    const failures: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      failures.push(await signInAs(standin, UNKNOWN, 'Wrong-Pass1!').catch((e: Error) => `${e.name}: ${e.message}`));
+    }
+    // A user's wrong passwords are answered so (see the attempt limits above).
+    expect(failures).toEqual([
+      ...Array(4).fill('NotAuthorizedException: Incorrect username or password.'),
+      'NotAuthorizedException: Password attempts exceeded',
+    ]);
+  });
+
+  it("starts the handshake like a user's, with the same salt and user id for the same name", async () => {
+    const [first, again, known] = [await start(UNKNOWN), await start(UNKNOWN.toUpperCase()), await start(EMAIL)];
+    expect(first.ChallengeName).toBe('PASSWORD_VERIFIER');
+    expect(Object.keys(first.ChallengeParameters).sort()).toEqual(Object.keys(known.ChallengeParameters).sort());
+    expect(first.ChallengeParameters.USER_ID_FOR_SRP).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-a[0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(first.ChallengeParameters.SALT).toMatch(/^[0-9a-f]{32}$/);
+    expect(again.ChallengeParameters).toMatchObject({
+      SALT: first.ChallengeParameters.SALT,
+      USER_ID_FOR_SRP: first.ChallengeParameters.USER_ID_FOR_SRP,
+    });
+    expect(again.ChallengeParameters.SRP_B).not.toBe(first.ChallengeParameters.SRP_B);
+  });
+
+  it('is sent a reset code as a user is, and no code it types is right', async () => {
+    const ask = async (username: string) => {
+      const { status, body } = await call('ForgotPassword', {
+        ClientId: standin.settings.clientId,
+        Username: username,
+        SecretHash: hash(username),
+      });
+      return [status, Object.keys(body), Object.keys(body.CodeDeliveryDetails as object)];
+    };
+    const confirm = async (username: string, code: string) => {
+      const { status, body } = await call('ConfirmForgotPassword', {
+        ClientId: standin.settings.clientId,
+        Username: username,
+        SecretHash: hash(username),
+        ConfirmationCode: code,
+        Password: 'Fresh-Pass7!',
+      });
+      return [status, body.__type];
+    };
+    expect(await ask(UNKNOWN)).toEqual(await ask(EMAIL));
+    const sent = standin.userPool.lastResetCode(EMAIL)!.code;
+    const typed = sent === '000000' ? '111111' : '000000';
+    expect(await confirm(UNKNOWN, typed)).toEqual(await confirm(EMAIL, typed));
+    expect(standin.userPool.lastResetCode(UNKNOWN)).toBeUndefined();
+    expect(standin.userPool.lastResetCode()).toEqual({ email: EMAIL, code: sent });
+  });
+});
+
+describe('unfinished handshakes', () => {
+  it('are kept up to the limit per client; a finished one makes room', async () => {
+    const small = await startStandin({ settings: { pendingHandshakesPerClient: 2 } });
+    try {
+      const srpA = modPow(g, 987654321n, N).toString(16);
+      const start = async () =>
+        (
+          await call(
+            'InitiateAuth',
+            {
+              ClientId: small.settings.clientId,
+              AuthFlow: 'USER_SRP_AUTH',
+              AuthParameters: { USERNAME: EMAIL, SRP_A: srpA, SECRET_HASH: hash(EMAIL) },
+            },
+            small,
+          )
+        ).body;
+      const [first, second, third] = [await start(), await start(), await start()];
+      expect([first.ChallengeName, second.ChallengeName, third.__type]).toEqual([
+        'PASSWORD_VERIFIER',
+        'PASSWORD_VERIFIER',
+        'TooManyRequestsException',
+      ]);
+      const parameters = first.ChallengeParameters as Record<string, string>;
+      await call(
+        'RespondToAuthChallenge',
+        {
+          ClientId: small.settings.clientId,
+          ChallengeName: 'PASSWORD_VERIFIER',
+          ChallengeResponses: {
+            USERNAME: parameters.USER_ID_FOR_SRP,
+            SECRET_HASH: hash(parameters.USER_ID_FOR_SRP!),
+            PASSWORD_CLAIM_SECRET_BLOCK: parameters.SECRET_BLOCK,
+            PASSWORD_CLAIM_SIGNATURE: 'AAAA',
+            TIMESTAMP: 'Mon Jan 1 00:00:00 UTC 2024',
+          },
+        },
+        small,
+      );
+      expect((await start()).ChallengeName).toBe('PASSWORD_VERIFIER');
+    } finally {
+      await small.close();
+    }
   });
 });
 

@@ -87,9 +87,11 @@ function authenticationResult(tokens: Tokens): unknown {
 }
 
 function userPoolActions(pool: UserPool, settings: StandinSettings): Record<string, Action> {
-  const checkClient = (params: Params): void => {
+  /** The app client the call names, which must be the pool's. */
+  const checkClient = (params: Params): string => {
     const clientId = text(params, 'ClientId');
     if (clientId !== settings.clientId) throw errors.unknownClient(clientId);
+    return clientId;
   };
   /** The hash may be computed over the e-mail or the internal user name, as the client knows it. */
   const checkSecretHash = (hash: unknown, names: string[]): void => {
@@ -105,7 +107,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
 
   return {
     InitiateAuth: async (params) => {
-      checkClient(params);
+      const clientId = checkClient(params);
       const flow = text(params, 'AuthFlow');
       const auth = map(params, 'AuthParameters');
       if (flow === 'USER_SRP_AUTH') {
@@ -113,7 +115,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
         checkHashFor(username, auth.SECRET_HASH);
         return {
           ChallengeName: 'PASSWORD_VERIFIER',
-          ChallengeParameters: await pool.startSrp(username, text(auth, 'SRP_A')),
+          ChallengeParameters: await pool.startSrp(clientId, username, text(auth, 'SRP_A')),
         };
       }
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
@@ -127,13 +129,14 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
     },
 
     RespondToAuthChallenge: async (params) => {
-      checkClient(params);
+      const clientId = checkClient(params);
       const challenge = text(params, 'ChallengeName');
       const responses = map(params, 'ChallengeResponses');
       const username = text(responses, 'USERNAME');
       checkHashFor(username, responses.SECRET_HASH);
       if (challenge === 'PASSWORD_VERIFIER') {
         const outcome = await pool.verifyPassword({
+          clientId,
           username,
           secretBlock: text(responses, 'PASSWORD_CLAIM_SECRET_BLOCK'),
           timestamp: text(responses, 'TIMESTAMP'),
@@ -152,7 +155,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
       }
       if (challenge === 'NEW_PASSWORD_REQUIRED') {
         return authenticationResult(
-          await pool.answerNewPassword(username, text(params, 'Session'), text(responses, 'NEW_PASSWORD')),
+          await pool.answerNewPassword(clientId, username, text(params, 'Session'), text(responses, 'NEW_PASSWORD')),
         );
       }
       throw errors.invalidParameter(`Unsupported challenge ${challenge}`);

@@ -12,7 +12,6 @@ import {
   PasswordResetRequiredException,
   SessionExpiredException,
   SignedOutException,
-  UserNotFoundException,
 } from './auth_errors';
 import { InMemoryPersistence } from './auth_persistence';
 
@@ -73,7 +72,8 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', DEMO.email, 'Wrong-Pass1!', NotAuthorizedException],
-    ['an unknown user', 'nobody@example.com', DEMO.password, UserNotFoundException],
+    // The pool answers a name it does not know as a wrong password, so that accounts cannot be listed.
+    ['an unknown user', 'nobody@example.com', DEMO.password, NotAuthorizedException],
     [
       'a user who must reset the password',
       'reset.technician@example.com',
@@ -134,8 +134,9 @@ describe('passwords', () => {
     await expect(auth.resetPassword(DEMO.email)).rejects.toBeInstanceOf(LimitExceededException);
   });
 
-  it('fails a reset for an unknown user', async () => {
-    await expect(auth.resetPassword('nobody@example.com')).rejects.toBeInstanceOf(UserNotFoundException);
+  it('goes on to the code step for an unknown user, as for a known one', async () => {
+    const result = await auth.resetPassword('nobody@example.com');
+    expect(result.nextStep.updateStep).toBe('CONFIRM_RESET_PASSWORD_WITH_CODE');
   });
 
   it('changes the password of the signed-in user, checking the old one', async () => {

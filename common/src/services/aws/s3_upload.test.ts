@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // The tests talk to the stand-in backend, a peer started here, not a layer below.
 import { startStandin, type Standin } from '@standin/server';
+import { storageCredentialsOf } from '@standin/test_support/standin_fixture';
 import { PravikException } from '@common/utils/pravik_exception';
 import { S3Config } from './s3_config';
 import type { AwsCredentials } from '@common/models/aws_credentials.model';
@@ -26,11 +27,11 @@ const stored = (key: string): string | undefined => {
   const object = standin.objects.get('photos.test', key);
   return object && Buffer.from(object.body).toString('latin1').replace(JPEG_START, '');
 };
-/** What the tests stored: the stand-in's seeded photos lie in a bucket of their own. */
+/** What the tests stored: the stand-in's seeded photos lie in buckets of their own. */
 const storedKeys = (): string[] =>
   standin.objects
     .list()
-    .filter((o) => o.bucket === 'photos.test')
+    .filter((o) => o.bucket.endsWith('.test'))
     .map((o) => `${o.bucket}/${o.key}`)
     .sort();
 
@@ -56,7 +57,9 @@ const count = (reports: UploadReport[], status: UploadReport['status']): number 
   reports.filter((r) => r.status === status).length;
 
 beforeAll(async () => {
-  standin = await startStandin({ settings: { storageBuckets: ['photos.test'] } });
+  standin = await startStandin({
+    settings: { storageBuckets: { photos: 'photos.test', public: 'public.test', attachments: 'attachments.test' } },
+  });
   S3Config.configure({
     endpointHost: `127.0.0.1:${standin.port}`,
     scheme: 'http',
@@ -70,14 +73,15 @@ afterAll(async () => {
 });
 beforeEach(() => {
   standin.reset();
-  const { accessKeyId, secretAccessKey, sessionToken, expiresAt } = standin.credentials.issue();
+  const { accessKeyId, secretAccessKey, sessionToken, expiresAt } = storageCredentialsOf(standin);
   issued = { accessKeyId, secretAccessKey, sessionToken, expiration: new Date(expiresAt).toISOString() };
   AWS = makeAws(issued);
 });
 
 describe('uploading a batch to the object store', () => {
   it('reports four uploaded and one failed, then completed; the retry uploads only the failed one', async () => {
-    const photos = ['P1', 'P2', 'P3', 'P4', 'P5'].map((id) => photo(id, { makePublic: id === 'P4' }));
+    const profile = { makePublic: true, s3Bucket: 'public.test', folder: 'technician/profile' };
+    const photos = ['P1', 'P2', 'P3', 'P4', 'P5'].map((id) => photo(id, id === 'P4' ? profile : {}));
     standin.failures.add({ method: 'PUT', path: '/photos.test/2024/0315/P3.jpeg', status: 500 });
     const reports = await runBatch(photos);
 
@@ -85,9 +89,12 @@ describe('uploading a batch to the object store', () => {
     expect(failedIds(reports)).toEqual(['P3']);
     expect(reports.at(-1)).toEqual({ status: UploadStatus.completed });
     expect(count(reports, UploadStatus.completed)).toBe(1);
-    expect(storedKeys()).toEqual(['P1', 'P2', 'P4', 'P5'].map((id) => `photos.test/2024/0315/${id}.jpeg`));
-    expect(stored('2024/0315/P4.jpeg')).toBe('jpeg bytes of P4');
-    expect(standin.objects.get('photos.test', '2024/0315/P4.jpeg')?.publicRead).toBe(true);
+    expect(storedKeys()).toEqual([
+      ...['P1', 'P2', 'P5'].map((id) => `photos.test/2024/0315/${id}.jpeg`),
+      'public.test/technician/profile/P4.jpeg',
+    ]);
+    expect(stored('2024/0315/P1.jpeg')).toBe('jpeg bytes of P1');
+    expect(standin.objects.get('public.test', 'technician/profile/P4.jpeg')?.publicRead).toBe(true);
     expect(standin.objects.get('photos.test', '2024/0315/P1.jpeg')?.publicRead).toBe(false);
 
     standin.objects.clear();

@@ -33,7 +33,7 @@ export function billingModule(services: GraphQlServices): GraphQlModule {
           return DONE;
         },
         saveAttachments: (_root, args: { attachmentRecordInputs: (AttachmentInput | null)[] }, context) => {
-          fileAttachments(services.domain.data, context.user, args.attachmentRecordInputs);
+          fileAttachments(services.domain.data, services.storage, context.user, args.attachmentRecordInputs);
           return DONE;
         },
         rateuser: (_root, args: { userRatingRecordInput: { ratingRecord: RatingInput } }, context) => {

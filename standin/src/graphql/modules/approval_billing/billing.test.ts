@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JobStatus } from '@standin/domain/jobs';
 import { ItemStatus } from '@standin/domain/services';
 import { BillingJob, BillingOrder } from '@standin/seed/billing.seed';
 import { OthersJob, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
-import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
+import { graphql, signedInStandin, storeUploads } from '@standin/test_support/standin_fixture';
 
 const COMPLETE = `mutation ($c: CompleteJobInput!) { completeJob(completeJobInput: $c) { responseCode } }`;
 const SAVE = `mutation ($a: [AttachmentRecordInput]!) { saveAttachments(attachmentRecordInputs: $a) { responseCode } }`;
@@ -80,6 +80,13 @@ describe('handing items back and completing the job in one request', () => {
 });
 
 describe('attachments of a purchase order', () => {
+  beforeEach(() =>
+    storeUploads(env.standin, env.standin.settings.storageBuckets.attachments, [
+      ...['A1b2C3d4E5f6G7h8I9j0', 'Z9', 'Fine1'].map((id) => `job/${BillingJob.provisionalParts}/${id}`),
+      `invoices/${PurchaseOrder.shopSupplyOpen}/A1b2C3d4E5f6G7h8I9j0`,
+    ]),
+  );
+
   it('files pictures under their order and its job, lists them, and removes one', async () => {
     const before = await captionsOf(BillingOrder.provisionalParts);
     await ask(SAVE, { a: [picture({}), picture({ identifier: 'Z9', caption: 'Return Slip-2502-2' })] });
@@ -108,7 +115,13 @@ describe('attachments of a purchase order', () => {
 
   it('files a picture of an order without a job under no job', async () => {
     const { body } = await ask(SAVE, {
-      a: [picture({ purchaseOrderId: PurchaseOrder.shopSupplyOpen, jobId: 0, folder: 'invoices/9004' })],
+      a: [
+        picture({
+          purchaseOrderId: PurchaseOrder.shopSupplyOpen,
+          jobId: 0,
+          folder: `invoices/${PurchaseOrder.shopSupplyOpen}`,
+        }),
+      ],
     });
     expect(body.errors).toBeUndefined();
     expect(env.standin.domain.data.attachments.first((a) => a.identifier === 'A1b2C3d4E5f6G7h8I9j0')!.jobId).toBeNull();

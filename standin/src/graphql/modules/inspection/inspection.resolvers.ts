@@ -5,6 +5,8 @@ import { format } from 'date-fns';
 import { requireOwnJob, requireOwnPhoto, requireSignedIn } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import { DEFAULT_PHOTO_EXTENSION, photoByIdentifier, photosOfJob, type PhotoRecord } from '@standin/domain/photos';
+import { requireRecordableObject } from '@standin/domain/recorded_objects';
+import type { StorageAccess } from '@standin/storage/storage_access';
 import {
   backendError,
   type GraphQlModule,
@@ -14,7 +16,6 @@ import {
 
 const typeDefs = readFileSync(new URL('./inspection.graphql', import.meta.url), 'utf8');
 
-const PHOTO_BUCKET = 'technician-photos';
 const RECORDED = 1;
 
 interface GetPhotosInput {
@@ -47,8 +48,16 @@ function jobPhotos(data: DomainData, user: GraphQlUser | null, input: GetPhotosI
   return { photos };
 }
 
-/** The record an input asks for; refused without an identifier or a subject, or for another's job or photo. */
-function recordOf(data: DomainData, user: GraphQlUser | null, input: PhotoInput): Omit<PhotoRecord, 'id'> {
+/**
+ * The record an input asks for; refused without an identifier or a subject, for another's job or photo,
+ * or for an object the technician may not name.
+ */
+function recordOf(
+  data: DomainData,
+  storage: StorageAccess,
+  user: GraphQlUser | null,
+  input: PhotoInput,
+): Omit<PhotoRecord, 'id'> {
   const me = requireSignedIn(user);
   const identifier = input.identifier ?? '';
   if (!/^[A-Za-z0-9_-]+$/.test(identifier))
@@ -57,12 +66,19 @@ function recordOf(data: DomainData, user: GraphQlUser | null, input: PhotoInput)
   const job = requireOwnJob(data, user, input.jobId);
   const known = photoByIdentifier(data, identifier);
   if (known !== undefined) requireOwnPhoto(data, user, known.id);
-  return {
-    createdBy: me.userId,
+  const stored = {
+    bucket: input.s3Bucket ?? storage.layouts.buckets.photos,
     folder: input.folder ?? '',
     identifier,
     fileType: input.fileType ?? DEFAULT_PHOTO_EXTENSION,
-    s3Bucket: input.s3Bucket ?? PHOTO_BUCKET,
+  };
+  requireRecordableObject(storage, me, 'photo', stored);
+  return {
+    createdBy: me.userId,
+    folder: stored.folder,
+    identifier,
+    fileType: stored.fileType,
+    s3Bucket: stored.bucket,
     jobId: job.id,
     jobRequestId: job.jobRequestId,
     vehicleId: job.vehicleId,
@@ -102,7 +118,7 @@ export function inspectionModule(services: GraphQlServices): GraphQlModule {
           const data = services.domain.data;
           const inputs = args.photoInputs.filter((p): p is PhotoInput => p != null);
           // Every input is checked before any is recorded, so a refused list records nothing.
-          const records = inputs.map((input) => recordOf(data, context.user, input));
+          const records = inputs.map((input) => recordOf(data, services.storage, context.user, input));
           return { photos: records.map((fields) => record(data, fields)) };
         },
         removePhoto: (_root, args: { photoId: number }, context) => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OthersJob, TodaysJob } from '@standin/seed/jobs.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { startStandin, type Standin } from '@standin/server';
-import { graphql, signInAs } from '@standin/test_support/standin_fixture';
+import { graphql, signInAs, storeUploads } from '@standin/test_support/standin_fixture';
 
 const NOTES = `query ($jobIdInput: JobIdInput!) {
   jobNotes(jobIdInput: $jobIdInput) { notes concern checklists { id notes followUp checklistItems { id name value notes followUpServiceList } } }
@@ -53,6 +53,12 @@ afterAll(() => standin.close());
 beforeEach(async () => {
   standin.reset();
   token = await signInAs(standin);
+  // The uploads that the tests then record.
+  storeUploads(standin, standin.settings.storageBuckets.photos, [
+    'abc.jpeg',
+    'a.jpeg',
+    ...['AbC123', 'xYz789', 'MINE1'].map((id) => `2024/0513/${id}.jpeg`),
+  ]);
 });
 
 async function notesOf(jobId: number) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OthersJob, TodaysJob } from '@standin/seed/jobs.seed';
-import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
+import { graphql, signedInStandin, storeUploads } from '@standin/test_support/standin_fixture';
 
 const JOB_SCREEN = `query ($jobId: Int, $jobRequestId: Int!) {
   jobs(jobSearchCriteriaInput: { jobId: $jobId, includeProvisional: true }) { id endDate mechanicNotes services { id status } }
@@ -157,6 +157,7 @@ describe("the job's status and its services' marks", () => {
   it('puts a job on hold in one request: the job, the photo record, the reason and the status', async () => {
     const jobId = TodaysJob.arrived;
     const job = ctx.standin.domain.data.jobs.byId(jobId)!;
+    storeUploads(ctx.standin, ctx.standin.settings.storageBuckets.photos, ['2024/0513/Unsafe01.jpeg']);
     const { body } = await ask(HOLD, {
       jobViewInput: {
         id: jobId,

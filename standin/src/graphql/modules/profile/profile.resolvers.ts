@@ -1,7 +1,8 @@
 // The technician's public profile, its ratings and its photo, from the domain store.
 import { readFileSync } from 'node:fs';
-import { requireOwnProvider } from '@standin/domain/access';
+import { requireOwnProvider, requireSignedIn } from '@standin/domain/access';
 import { PhotoSubject } from '@standin/domain/photos';
+import { requireRecordableObject } from '@standin/domain/recorded_objects';
 import { photoOfProvider, profileOfProvider, type ProviderProfileRecord } from '@standin/domain/providers';
 import { ratingsOfProvider } from '@standin/domain/ratings';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
@@ -40,7 +41,7 @@ function required(value: string | null | undefined, field: string): string {
   return value;
 }
 
-export function profileModule({ domain }: GraphQlServices): GraphQlModule {
+export function profileModule({ domain, storage }: GraphQlServices): GraphQlModule {
   return {
     typeDefs,
     resolvers: {
@@ -81,7 +82,8 @@ export function profileModule({ domain }: GraphQlServices): GraphQlModule {
         // Records the technician's new profile photo; other photos go through `savePhotos`.
         savePhoto: (_root, args: { savePhotoRequestInput: { photo: PhotoInput } }, context) => {
           const { photo } = args.savePhotoRequestInput;
-          const id = requireOwnProvider(context.user, photo.userId);
+          const technician = requireSignedIn(context.user);
+          const id = requireOwnProvider(technician, photo.userId);
           if (photo.subject !== PhotoSubject.profile) throw backendError('Only a profile photo is saved here', 400);
           const record = {
             providerId: id,
@@ -92,6 +94,7 @@ export function profileModule({ domain }: GraphQlServices): GraphQlModule {
             s3Bucket: required(photo.s3Bucket, 's3Bucket'),
             caption: '',
           };
+          requireRecordableObject(storage, technician, 'profile photo', { ...record, bucket: record.s3Bucket });
           const old = photoOfProvider(domain.data, id);
           if (old) domain.data.providerPhotos.update(old.id, record);
           else domain.data.providerPhotos.insert(record);

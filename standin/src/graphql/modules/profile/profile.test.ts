@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
+import { graphql, signedInStandin, storeUploads } from '@standin/test_support/standin_fixture';
 
 const UPDATE_PROVIDER = `mutation ($providerRecordInput: ProviderRecordInput!) {
   updateProvider(providerRecordInput: $providerRecordInput) { responseCode }
@@ -53,6 +53,7 @@ describe('the technician record and profile', () => {
     await ask(UPDATE_PROFILE, {
       providerProfileRecordInput: { providerId: 812, description: 'Brakes.', certAse: false, certAC: true },
     });
+    storeUploads(handle.standin, 'technician-public', ['technician/profile/abc123.jpeg']);
     expect((await ask(SAVE_PHOTO, profilePhoto())).errors).toBeUndefined();
     const { data } = await ask(PROVIDER, { providerId: 812 });
     expect(data).toMatchObject({

@@ -24,8 +24,8 @@ export function startupModule(services: GraphQlServices): GraphQlModule {
           };
         },
         awsCredentials: (_root, _args, context) => {
-          requireSignedIn(context.user);
-          const issued = services.credentials.issue();
+          const technician = requireSignedIn(context.user);
+          const issued = services.credentials.issue({ technician, session: context.session ?? '' });
           const expiration = new Date(issued.expiresAt).toISOString();
           return {
             credentials: {

@@ -1,0 +1,35 @@
+// Throttling per caller as an API gateway does it: a bucket of `burst` requests per key that refills at
+// `perSecond`; a request finding it empty is answered 429 with the gateway's error body.
+import type { RateLimit } from '../config/standin_settings';
+import type { StandinResponse } from './route';
+
+export const TOO_MANY_REQUESTS: StandinResponse = {
+  status: 429,
+  headers: { 'content-type': 'application/json', 'x-amzn-errortype': 'TooManyRequestsException' },
+  body: JSON.stringify({ message: 'Too Many Requests' }),
+};
+
+export class RateLimiter {
+  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+
+  constructor(
+    private readonly limit: RateLimit,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Takes one request from the key's bucket; false when it is empty. */
+  take(key: string): boolean {
+    const now = this.now();
+    const bucket = this.buckets.get(key) ?? { tokens: this.limit.burst, at: now };
+    bucket.tokens = Math.min(this.limit.burst, bucket.tokens + ((now - bucket.at) / 1000) * this.limit.perSecond);
+    bucket.at = now;
+    this.buckets.set(key, bucket);
+    if (bucket.tokens < 1) return false;
+    bucket.tokens -= 1;
+    return true;
+  }
+
+  reset(): void {
+    this.buckets.clear();
+  }
+}
