@@ -1,6 +1,12 @@
 // The customer's approval of a job's price, and the claim that turns a booked job request into a job of
 // the technician. The fields' SDL is the approval and billing family's.
-import { requireOwnJob, requireOwnJobRequest, requireOwnProvider } from '@standin/domain/access';
+import {
+  requireCustomerOfMarket,
+  requireOwnJob,
+  requireOwnJobRequest,
+  requireOwnProvider,
+} from '@standin/domain/access';
+import { requireLocationOfCustomer, requireVehicleOfCustomer } from '@standin/domain/customer_property';
 import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
 import { claimJob, ClaimRefused } from '@standin/domain/job_claims';
 import { quoteOfJob } from '@standin/domain/quotes';
@@ -41,6 +47,10 @@ export function customerApprovalModule({ domain }: GraphQlServices): GraphQlModu
           const provider = data.providers.byId(providerId);
           if (!provider) throw backendError(`Provider not found: ${providerId}`, 404);
           const request = requireOwnJobRequest(data, context.user, input.jobRequestId);
+          // The job takes the request's customer, vehicle and place: they must belong together.
+          const customer = requireCustomerOfMarket(data, context.user, request.userId);
+          requireVehicleOfCustomer(data, customer, request.vehicleId);
+          if (request.locationId != null) requireLocationOfCustomer(data, customer, request.locationId);
           try {
             claimJob(data, {
               provider,

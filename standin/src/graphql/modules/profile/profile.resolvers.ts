@@ -1,6 +1,6 @@
 // The technician's public profile, its ratings and its photo, from the domain store.
 import { readFileSync } from 'node:fs';
-import { requireOwnProvider } from '@standin/domain/access';
+import { requireOwnJob, requireOwnProvider } from '@standin/domain/access';
 import { PhotoSubject } from '@standin/domain/photos';
 import { photoOfProvider, profileOfProvider, type ProviderProfileRecord } from '@standin/domain/providers';
 import { ratingsOfProvider } from '@standin/domain/ratings';
@@ -20,6 +20,7 @@ interface PhotoInput {
   subject?: number | null;
   s3Bucket?: string | null;
   userId?: number | null;
+  jobId?: number | null;
   folder?: string | null;
   fileType?: string | null;
 }
@@ -82,6 +83,8 @@ export function profileModule({ domain }: GraphQlServices): GraphQlModule {
         savePhoto: (_root, args: { savePhotoRequestInput: { photo: PhotoInput } }, context) => {
           const { photo } = args.savePhotoRequestInput;
           const id = requireOwnProvider(context.user, photo.userId);
+          // The input is a job photo's: one that names a job names one of the technician's.
+          if (photo.jobId != null && photo.jobId !== 0) requireOwnJob(domain.data, context.user, photo.jobId);
           if (photo.subject !== PhotoSubject.profile) throw backendError('Only a profile photo is saved here', 400);
           const record = {
             providerId: id,

@@ -7,6 +7,7 @@ import {
   requireOwnProvider,
   requireOwnPurchaseOrder,
   requireSignedIn,
+  requireTradingMarket,
 } from '@standin/domain/access';
 import { inventoryLocations } from '@standin/domain/locations';
 import {
@@ -68,12 +69,15 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
         vendors: (_root, args: { getVendorsInput: { market?: string | null } }, context) => {
           requireSignedIn(context.user);
           const { market } = args.getVendorsInput;
-          return { vendors: market == null ? [] : vendorsOfMarket(domain.data, market) };
+          if (market == null) return { vendors: [] };
+          return { vendors: vendorsOfMarket(domain.data, requireTradingMarket(domain.data, context.user, market)) };
         },
         inventoryLocations: (_root, args: { findInventoryLocationsInput: { vendorId?: number | null } }, context) => {
           requireSignedIn(context.user);
           const vendor = domain.data.vendors.byId(args.findInventoryLocationsInput.vendorId);
-          return { locations: vendor ? inventoryLocations(domain.data, vendor.market, vendor.id) : [] };
+          if (!vendor) return { locations: [] };
+          requireTradingMarket(domain.data, context.user, vendor.market);
+          return { locations: inventoryLocations(domain.data, vendor.market, vendor.id) };
         },
         inventoryPurchaseOrders: (_root, args: { findPurchaseOrdersInput: FindPurchaseOrdersInput }, context) => {
           const { data } = domain;

@@ -3,7 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { format, isValid, parse } from 'date-fns';
 import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
-import { requireOwnJob, requireOwnJobRequest, requireSignedIn } from '@standin/domain/access';
+import {
+  requireCustomerOfMarket,
+  requireOwnJob,
+  requireOwnJobRequest,
+  requireServiceLocation,
+  requireSignedIn,
+} from '@standin/domain/access';
+import type { CustomerRecord } from '@standin/domain/customers';
+import { requireLocationOfCustomer, requireVehicleOfCustomer } from '@standin/domain/customer_property';
 import { availableDays, bookingMinutes } from '@standin/domain/availability';
 import { jobRequestView } from '@standin/domain/job_requests';
 import {
@@ -67,9 +75,10 @@ function numberText(text: string | null | undefined, field: string): number | nu
   return value;
 }
 
-/** The start and location of the first booked time, checked; none when no time is sent. */
+/** The start and location (the customer's) of the first booked time, checked; none when no time is sent. */
 function bookedTime(
   data: DomainData,
+  customer: CustomerRecord,
   times: JobRequestInput['times'],
 ): { startDate: string; locationId?: number } | undefined {
   const time = times?.find((t) => t != null);
@@ -77,8 +86,7 @@ function bookedTime(
   const start = dateTime(time.startDate, 'startDate');
   if (time.endDate != null && dateTime(time.endDate, 'endDate') <= start)
     throw backendError('endDate lies before startDate', 400);
-  if (time.locationId != null && !data.locations.byId(time.locationId))
-    throw backendError(`Location not found: ${time.locationId}`, 404);
+  if (time.locationId != null) requireLocationOfCustomer(data, customer, time.locationId);
   const startDate = format(start, 'yyyy-MM-dd HH:mm:ss');
   return time.locationId == null ? { startDate } : { startDate, locationId: time.locationId };
 }
@@ -117,9 +125,7 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
         jobAvailability: (_root, args: { getAvailabilityInput: AvailabilityInput }, context) => {
           const me = requireSignedIn(context.user);
           const input = args.getAvailabilityInput;
-          const locationId = numberText(input.locationId, 'locationId');
-          if (locationId == null || !domain.data.locations.byId(locationId))
-            throw backendError(`Location not found: ${input.locationId ?? ''}`, 404);
+          requireServiceLocation(domain.data, context.user, numberText(input.locationId, 'locationId'));
           const from = dateTime(input.start, 'start');
           const to = dateTime(input.end, 'end');
           if (to < from) throw backendError('end lies before start', 400);
@@ -171,13 +177,14 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const request = requireOwnJobRequest(data, context.user, input.id);
           if (input.userId != null && input.userId !== request.userId)
             throw backendError('The job request belongs to another customer', 400);
-          // Checked whole before anything changes: the location, the parts of the services, the booked time, the
-          // approval, then the services (which take their sent names once checked).
-          if (input.locationId != null && !data.locations.byId(input.locationId))
-            throw backendError(`Location not found: ${input.locationId}`, 404);
+          const customer = requireCustomerOfMarket(data, context.user, request.userId);
+          // Checked whole before anything changes: the customer's location and vehicle, the parts of the
+          // services, the booked time, the approval, then the services (which take their sent names once checked).
+          if (input.locationId != null) requireLocationOfCustomer(data, customer, input.locationId);
+          if (input.vehicleId != null) requireVehicleOfCustomer(data, customer, input.vehicleId);
           const sent = input.services ?? [];
           const partChanges = checkedServiceParts(request, sent, 'job request');
-          const booked = bookedTime(data, input.times);
+          const booked = bookedTime(data, customer, input.times);
           const quote = quoteOfJobRequest(data, request.id);
           const approvalRefused = approval == null ? null : approvalProblem(approval);
           if (approvalRefused !== null) throw backendError(approvalRefused, 400);
