@@ -6,6 +6,7 @@ import type { CustomerRecord } from './customers';
 import type { DomainData } from './domain_store';
 import { worksOn, type JobRecord } from './jobs';
 import type { JobRequestRecord } from './job_requests';
+import { requireOpenJob } from './job_status';
 import type { LocationRecord } from './locations';
 import type { AttachmentRecord, PhotoRecord } from './photos';
 import type { PurchaseOrderRecord } from './purchase_orders';
@@ -29,6 +30,17 @@ export function requireOwnJob(data: DomainData, user: GraphQlUser | null, jobId:
   const job = data.jobs.byId(jobId);
   if (!job) throw backendError(`Job not found: ${jobId ?? ''}`, 404);
   if (!worksOn(job, me.userId)) throw backendError('Not authorised for this job', 403);
+  return job;
+}
+
+/** One of the technician's jobs that is not completed yet, to be changed. */
+export function requireOwnOpenJob(
+  data: DomainData,
+  user: GraphQlUser | null,
+  jobId: number | null | undefined,
+): JobRecord {
+  const job = requireOwnJob(data, user, jobId);
+  requireOpenJob(job);
   return job;
 }
 

@@ -2,8 +2,8 @@
 // the technician. The fields' SDL is the approval and billing family's.
 import {
   requireCustomerOfMarket,
-  requireOwnJob,
   requireOwnJobRequest,
+  requireOwnOpenJob,
   requireOwnProvider,
 } from '@standin/domain/access';
 import { requireLocationOfCustomer, requireVehicleOfCustomer } from '@standin/domain/customer_property';
@@ -32,7 +32,7 @@ export function customerApprovalModule({ domain }: GraphQlServices): GraphQlModu
         approvePrice: (_root, args: { approvePriceInput: ApprovePriceInput }, context) => {
           const { data } = domain;
           const { jobId, approval } = args.approvePriceInput;
-          const job = requireOwnJob(data, context.user, jobId);
+          const job = requireOwnOpenJob(data, context.user, jobId);
           const refused = approvalProblem(approval);
           if (refused !== null) throw backendError(refused, 400);
           const quote = quoteOfJob(data, job.id);

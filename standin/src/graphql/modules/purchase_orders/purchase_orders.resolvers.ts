@@ -4,11 +4,13 @@ import { readFileSync } from 'node:fs';
 import {
   requireOwnAttachment,
   requireOwnJob,
+  requireOwnOpenJob,
   requireOwnProvider,
   requireOwnPurchaseOrder,
   requireSignedIn,
   requireTradingMarket,
 } from '@standin/domain/access';
+import { requireOpenJob } from '@standin/domain/job_status';
 import { inventoryLocations } from '@standin/domain/locations';
 import {
   addOrderLines,
@@ -108,7 +110,7 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
             const providerId = requireOwnProvider(me, input.createdBy);
             return { purchaseOrderId: createShopSupplyOrder(data, providerId, input).id };
           }
-          const job = requireOwnJob(data, me, input.jobId);
+          const job = requireOwnOpenJob(data, me, input.jobId);
           return { purchaseOrderId: createPurchaseOrder(data, me.userId, job, input).id };
         },
         updatePurchaseOrder: (_root, args: { purchaseOrderInput: PurchaseOrderInput }, context) => {
@@ -117,7 +119,10 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const input = args.purchaseOrderInput;
           const order = requireOwnPurchaseOrder(data, me, input.id);
           if (order.jobId === null) updateShopSupplyOrder(data, order, input);
-          else addOrderLines(data, order, me.userId, input.items ?? []);
+          else {
+            requireOpenJob(data.jobs.byId(order.jobId));
+            addOrderLines(data, order, me.userId, input.items ?? []);
+          }
           return { responseCode: 200 };
         },
         removeAttachment: (_root, args: { attachmentId: number }, context) => {

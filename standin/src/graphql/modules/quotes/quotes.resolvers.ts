@@ -1,12 +1,13 @@
 // Quotes: the priced quote of a job or a job request, the job request itself, dynamic discounts within
 // their range, the bookable days of a new job, and the job request's changed services and their parts.
 import { readFileSync } from 'node:fs';
-import { format, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
 import {
   requireCustomerOfMarket,
   requireOwnJob,
   requireOwnJobRequest,
+  requireOwnOpenJob,
   requireServiceLocation,
   requireSignedIn,
 } from '@standin/domain/access';
@@ -14,6 +15,7 @@ import type { CustomerRecord } from '@standin/domain/customers';
 import { requireLocationOfCustomer, requireVehicleOfCustomer } from '@standin/domain/customer_property';
 import { availableDays, bookingMinutes } from '@standin/domain/availability';
 import { jobRequestView } from '@standin/domain/job_requests';
+import { requireOpenJob } from '@standin/domain/job_status';
 import {
   dynamicDiscountCode,
   maxDiscountAmount,
@@ -34,6 +36,8 @@ const typeDefs = readFileSync(new URL('./quotes.graphql', import.meta.url), 'utf
 const DYNAMIC_DISCOUNT = 'Technician discount';
 /** Hours booked when a request names none. */
 const DEFAULT_BOOKING_HOURS = 1;
+/** The longest range of bookable days one request asks for: each day is worked out afresh. */
+const MAX_AVAILABILITY_DAYS = 92;
 
 interface JobRequestTimeInput {
   startDate?: string | null;
@@ -129,6 +133,8 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const from = dateTime(input.start, 'start');
           const to = dateTime(input.end, 'end');
           if (to < from) throw backendError('end lies before start', 400);
+          if (differenceInCalendarDays(to, from) > MAX_AVAILABILITY_DAYS)
+            throw backendError(`The range is longer than ${MAX_AVAILABILITY_DAYS} days`, 400);
           const hours = numberText(input.bookingHours, 'bookingHours') ?? DEFAULT_BOOKING_HOURS;
           const range = { from, to, now: new Date() };
           return { calendar: availableDays(domain.data, me.userId, range, bookingMinutes(hours)) };
@@ -141,7 +147,7 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           context,
         ) => {
           const { jobId, discountAmount } = args.applyDynamicDiscountRequestInput;
-          const job = requireOwnJob(domain.data, context.user, jobId);
+          const job = requireOwnOpenJob(domain.data, context.user, jobId);
           const quote = requireQuoteOfJob(domain.data, job.id);
           const code = dynamicDiscountCode(job.id);
           const others = quote.discounts.filter((d) => d.code !== code);
@@ -158,7 +164,7 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           context,
         ) => {
           const { promoCode, jobId } = args.removeDynamicDiscountRequestInput;
-          const job = requireOwnJob(domain.data, context.user, jobId);
+          const job = requireOwnOpenJob(domain.data, context.user, jobId);
           const quote = requireQuoteOfJob(domain.data, job.id);
           if (!quote.discounts.some((d) => d.code === promoCode))
             throw backendError(`No discount ${promoCode ?? ''} on job ${job.id}`, 404);
@@ -177,6 +183,7 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const request = requireOwnJobRequest(data, context.user, input.id);
           if (input.userId != null && input.userId !== request.userId)
             throw backendError('The job request belongs to another customer', 400);
+          requireOpenJob(data.jobs.byId(request.jobId));
           const customer = requireCustomerOfMarket(data, context.user, request.userId);
           // Checked whole before anything changes: the customer's location and vehicle, the parts of the
           // services, the booked time, the approval, then the services (which take their sent names once checked).

@@ -219,6 +219,8 @@ describe('the bookable days of a new job', () => {
     ['no location', { locationId: 'null' }, 404],
     ['booking hours that are no number', { bookingHours: 'two' }, 400],
     ['an end before the start', { end: '2030-01-01 00:00:00' }, 400],
+    ['a range of 200 years', { end: '2230-01-07 00:00:00.000' }, 400],
+    ['a range of 93 days', { end: '2030-04-10 00:00:00.000' }, 400],
     ["another market's customer's location", { locationId: String(locationOf(Customer.sana)) }, 403],
   ])('refuses %s', async (_name, overrides, errCode) => {
     expect(await refused(AVAILABILITY, input(overrides))).toBe(errCode);

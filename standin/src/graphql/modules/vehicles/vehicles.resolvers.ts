@@ -2,12 +2,13 @@
 // vehicles, the look-up of a vehicle's description by VIN or plate, and a vehicle added to a customer.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireCustomerOfMarket, requireOwnJob, requireVehicleOfOwnJob } from '@standin/domain/access';
+import { requireCustomerOfMarket, requireOwnOpenJob, requireVehicleOfOwnJob } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import {
   addCustomerVehicle,
   changeVehicle,
   lookupVehicle,
+  normalVin,
   vehiclesOfCustomer,
   type TireSizeRecord,
   type VehicleDecodeRecord,
@@ -173,10 +174,14 @@ export function vehiclesModule({ domain }: GraphQlServices): GraphQlModule {
         jobUpdateVehicle: (_root, args: { updateVehicleInput: UpdateVehicleInput }, context) => {
           const input = args.updateVehicleInput;
           const { data } = domain;
-          const job = requireOwnJob(data, context.user, input.jobId);
+          const job = requireOwnOpenJob(data, context.user, input.jobId);
           if (input.vehicleId !== job.vehicleId) throw backendError("The vehicle is not the job's vehicle", 400);
           const vehicle = requireVehicleOfOwnJob(data, context.user, input.vehicleId);
           const mileage = input.mileage ?? undefined;
+          // A VIN belongs to one vehicle only.
+          const vin = input.vin == null ? undefined : normalVin(input.vin);
+          if (vin && data.vehicles.first((v) => v.id !== vehicle.id && normalVin(v.vin) === vin))
+            throw backendError(`A vehicle with the VIN ${vin} exists already`, 409);
           // Checked and chosen before anything changes, so a refused size leaves the vehicle as it was.
           const tireSize = chosenTireSize(data, vehicle, input);
           changeVehicle(
@@ -184,7 +189,7 @@ export function vehiclesModule({ domain }: GraphQlServices): GraphQlModule {
             vehicle,
             {
               mileage,
-              vin: input.vin ?? undefined,
+              vin,
               license: input.license ?? undefined,
               state: input.state ?? undefined,
               tireSizeId: tireSize?.id,
