@@ -1,8 +1,10 @@
 // Builds the executable schema from the root SDL and the modules' SDL and resolvers, with the custom
-// scalars' behaviours; every query and mutation checks its arguments against the input rules first.
+// scalars' behaviours; every query and mutation waits its turn (turns.ts) and checks its arguments
+// against the input rules before it runs.
 import { readFileSync } from 'node:fs';
 import { buildSchema, defaultFieldResolver, isObjectType, isScalarType, type GraphQLSchema } from 'graphql';
 import { checkArguments } from './checked_arguments';
+import { nextTurn } from './turns';
 import type { GraphQlModule } from './graphql_module_types';
 import { SCALAR_BEHAVIOURS } from './scalars';
 
@@ -24,7 +26,8 @@ export function buildStandinSchema(modules: GraphQlModule[]): GraphQLSchema {
   for (const root of [schema.getQueryType(), schema.getMutationType()]) {
     for (const field of Object.values(root?.getFields() ?? {})) {
       const resolve = field.resolve ?? defaultFieldResolver;
-      field.resolve = (source, args: Record<string, unknown>, context, info) => {
+      field.resolve = async (source, args: Record<string, unknown>, context, info) => {
+        await nextTurn(context);
         checkArguments(field.name, field.args, args);
         return resolve(source, args, context, info);
       };
