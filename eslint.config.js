@@ -18,6 +18,7 @@ const layers = [
   { type: 'e2e', pattern: 'e2e' },
   { type: 'bench', pattern: 'bench' },
   { type: 'phone_builds', pattern: 'phone_builds' },
+  { type: 'build_tools', pattern: 'build_tools' },
 ];
 
 const allow = (from, to) => ({ from: { element: { type: from } }, allow: { to: { element: { types: to } } } });
@@ -34,6 +35,7 @@ const layerPolicies = [
   allow('e2e', ['e2e', 'standin']),
   allow('bench', ['bench', 'common', 'tamblor_core', 'platform', 'standin', 'e2e']),
   allow('phone_builds', ['phone_builds']),
+  allow('build_tools', ['build_tools']),
 ];
 
 export default tseslint.config(

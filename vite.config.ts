@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './app/src/content_security_policy.ts';
-import { compileHints } from './compile_hints.ts';
-import { layerAliases } from './layer_aliases.ts';
-import { startChunks } from './start_chunks.ts';
-import { startPreloads } from './start_preloads.ts';
+import { compileHints } from './build_tools/compile_hints.ts';
+import { layerAliases } from './build_tools/layer_aliases.ts';
+import { startChunks } from './build_tools/start_chunks.ts';
+import { startPreloads } from './build_tools/start_preloads.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

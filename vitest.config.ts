@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { layerAliases } from './layer_aliases.ts';
+import { layerAliases } from './build_tools/layer_aliases.ts';
 
 export default defineConfig({
   resolve: { alias: layerAliases() },
@@ -7,7 +7,7 @@ export default defineConfig({
     include: [
       '{app,common,tamblor_core,tamblor_widgets,pravik_widgets,platform,gen_l10n,standin,phone_builds}/**/*.test.{ts,tsx}',
       'e2e/support/**/*.test.ts',
-      '*.test.ts',
+      'build_tools/**/*.test.ts',
     ],
     environment: 'node',
     pool: 'threads',

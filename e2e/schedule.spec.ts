@@ -5,7 +5,7 @@ import { addDays, format, getISODay, startOfDay } from 'date-fns';
 import type { JobRecord } from '@standin/domain/jobs';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
-import { refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 
@@ -97,6 +97,58 @@ test.describe('schedule', () => {
     await expect(jobCard(page, today[0]!.id)).toBeVisible();
     await expect(jobCard(page, gone)).toHaveCount(0);
     expect(failures).toEqual([]);
+  });
+});
+
+/**
+ * Follows the schedule's location check in the page: how often it asked the browser for the geolocation
+ * permission, and every location dialog that showed. Both start afresh with each page load.
+ */
+async function watchLocationCheck(page: Page): Promise<(checks: number) => Promise<void>> {
+  await page.addInitScript(() => {
+    const seen = { queries: 0, dialogs: [] as string[] };
+    (window as unknown as { locationCheck: typeof seen }).locationCheck = seen;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') seen.queries += 1;
+      return query(descriptor);
+    };
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+        const text = dialog.textContent ?? '';
+        if (/Location permission request|Permission Settings/.test(text)) seen.dialogs.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { locationCheck: { queries: number; dialogs: string[] } }).locationCheck);
+  /** Waits until the page ran that many checks (each asks before and after starting tracking), then sees no dialog. */
+  return async (checks) => {
+    await expect.poll(async () => (await seen()).queries).toBeGreaterThanOrEqual(2 * checks);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect((await seen()).dialogs).toEqual([]);
+  };
+}
+
+test.describe("location tracking with the browser's geolocation granted", () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.5152, longitude: -122.6784 } });
+
+  test('asks nothing after sign-in, after each of two reloads and after a return from the drawer', async ({ page }) => {
+    const checkedQuietly = await watchLocationCheck(page);
+    await signIn(page);
+    await checkedQuietly(1);
+    for (let reload = 0; reload < 2; reload += 1) {
+      await page.reload();
+      await expect(onTop(page, '/schedule').getByTestId('last-updated')).toBeVisible();
+      await checkedQuietly(1);
+    }
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Availability', exact: true }).click();
+    await expect(onTop(page, '/availability')).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+    await expect(onTop(page, '/schedule').getByTestId('last-updated')).toBeVisible();
+    await checkedQuietly(2);
   });
 });
 

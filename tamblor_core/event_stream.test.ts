@@ -65,6 +65,23 @@ describe('EventStream', () => {
     expect(log).toEqual([['a', 'end']]);
   });
 
+  it('tells its subscription listeners of each new subscription, whose stream then gets what they push', async () => {
+    const log: unknown[] = [];
+    const greeting = new Connectivity(true);
+    const stop = EventStream.onSubscription(() => EventStream.pushEvent(greeting));
+    void listen(await EventStream.getStream(), log, 'a');
+    void listen(await EventStream.getStream(), log, 'b');
+    stop();
+    void listen(await EventStream.getStream(), log, 'c');
+    await tick();
+    expect(log).toEqual([
+      ['a', greeting],
+      ['a', 'end'],
+      ['b', greeting],
+      ['b', 'end'],
+    ]);
+  });
+
   it('ends a subscription that was replaced before it started listening', async () => {
     const log: unknown[] = [];
     const early = await EventStream.getStream();

@@ -68,6 +68,17 @@ class Channel {
  */
 export class EventStream {
   private static current: Channel | undefined;
+  private static readonly subscriptionListeners = new Set<() => void>();
+
+  /**
+   * Calls `listener` each time a new subscription has become the current one, so that a producer of
+   * a standing condition can hand the newcomer its present value. Answers the function that stops it.
+   */
+  static onSubscription(listener: () => void): () => void {
+    const own = () => listener();
+    EventStream.subscriptionListeners.add(own);
+    return () => EventStream.subscriptionListeners.delete(own);
+  }
 
   static async getStream(): Promise<AsyncIterable<AppEvent>> {
     for (let old = EventStream.current; old !== undefined; old = EventStream.current) {
@@ -81,6 +92,7 @@ export class EventStream {
     }
     const channel = new Channel();
     EventStream.current = channel;
+    for (const listener of [...EventStream.subscriptionListeners]) listener();
     return channel.stream;
   }
 

@@ -1,6 +1,13 @@
 import { reportError, unawaited } from './error_reporter';
 import { BoxNotOpenError, type KeyValueStorage, type LazyMapBox } from './key_value_storage';
-import { TamblorStore } from './tamblor_store';
+
+/** What the cache needs of the store it puts groups back into; the store hands itself over when it opens. */
+export interface CacheTargetStore {
+  isMemoryOnly(typeName: string): boolean;
+  decodeAs(typeName: string, text: unknown): object;
+  persistObject(typeName: string, text: string): Promise<void>;
+  updateByName(typeName: string, value: object): void;
+}
 
 /** The caller's key of a group; numbers (job ids) are filed as their decimal text. */
 export type CacheKey = string | number;
@@ -13,6 +20,7 @@ export type CacheKey = string | number;
 export class TamblorCache {
   private static cacheName: string | undefined;
   private static box: LazyMapBox | undefined;
+  private static store: CacheTargetStore | undefined;
   private static queue: Promise<unknown> = Promise.resolve();
 
   static configCache(name: string): Promise<void> {
@@ -20,9 +28,10 @@ export class TamblorCache {
     return Promise.resolve();
   }
 
-  static async initCache(directory: string, storage: KeyValueStorage): Promise<void> {
+  static async initCache(directory: string, storage: KeyValueStorage, store: CacheTargetStore): Promise<void> {
     const name = TamblorCache.cacheName;
     if (name === undefined) throw new Error('The cache box has no name: call configCache first');
+    TamblorCache.store = store;
     await storage.init(directory);
     TamblorCache.box = await storage.openLazyBox(name);
   }
@@ -30,8 +39,9 @@ export class TamblorCache {
   /** Adds or replaces one entry of a group; memory-only types are never written. */
   static addObject(key: CacheKey, typeName: string, text: string): Promise<void> {
     const box = TamblorCache.openedBox();
+    const store = TamblorCache.targetStore();
     return TamblorCache.serial(async () => {
-      if (!box.isOpen || TamblorStore.isMemoryOnly(typeName)) return;
+      if (!box.isOpen || store.isMemoryOnly(typeName)) return;
       const group = new Map(await box.get(String(key)));
       group.set(typeName, text);
       await box.put(String(key), group);
@@ -44,20 +54,21 @@ export class TamblorCache {
    */
   static restoreObjects(key: CacheKey): Promise<void> {
     const box = TamblorCache.openedBox();
+    const store = TamblorCache.targetStore();
     return TamblorCache.serial(async () => {
       if (!box.isOpen) return;
       const group = await box.get(String(key));
       for (const [typeName, text] of group ?? []) {
-        if (TamblorStore.isMemoryOnly(typeName)) continue;
+        if (store.isMemoryOnly(typeName)) continue;
         let value: object;
         try {
-          value = TamblorStore.decodeAs(typeName, text);
+          value = store.decodeAs(typeName, text);
         } catch (error) {
           reportError(error, `restoring "${typeName}" of cached group "${key}"`);
           continue;
         }
-        unawaited(TamblorStore.persistObject(typeName, text), `writing "${typeName}" to the store box`);
-        TamblorStore.updateByName(typeName, value);
+        unawaited(store.persistObject(typeName, text), `writing "${typeName}" to the store box`);
+        store.updateByName(typeName, value);
       }
     });
   }
@@ -87,12 +98,18 @@ export class TamblorCache {
   static resetForTesting(): void {
     TamblorCache.cacheName = undefined;
     TamblorCache.box = undefined;
+    TamblorCache.store = undefined;
     TamblorCache.queue = Promise.resolve();
   }
 
   private static openedBox(): LazyMapBox {
     if (TamblorCache.box === undefined) throw new BoxNotOpenError(TamblorCache.cacheName ?? '(cache box)');
     return TamblorCache.box;
+  }
+
+  private static targetStore(): CacheTargetStore {
+    if (TamblorCache.store === undefined) throw new BoxNotOpenError(TamblorCache.cacheName ?? '(cache box)');
+    return TamblorCache.store;
   }
 
   /** Runs after every operation already started; a failure reaches only its own caller. */

@@ -99,7 +99,7 @@ export class TamblorStore {
     await storage.init(directory);
     TamblorStore.box = await storage.openBox(name);
     await TamblorCache.configCache(`${name}Cache`);
-    await TamblorCache.initCache(directory, storage);
+    await TamblorCache.initCache(directory, storage, TamblorStore);
   }
 
   /** The JSON text of a value, or a clear error when no codec is set or the codec refuses it. */

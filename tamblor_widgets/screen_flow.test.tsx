@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventStream, TamblorStore } from '@tamblor_core';
 import { Connectivity, Job, JobScreenModel, SessionCheck, testCodec } from '@tamblor_core/testing/test_models';
@@ -10,7 +10,7 @@ import { StateProvider, useStateConsumer } from './state_provider';
 import { TamblorRouteObserver } from './tamblor_route_observer';
 import { FakeBackend } from './testing/fake_backend';
 import { renderScreen, resetFramework, type ScreenHarnessOptions } from './testing/screen_harness';
-import { JobService, JobState, NotesState, testRoutes } from './testing/test_screens';
+import { JobScreen, JobService, JobState, NotesScreen, NotesState, testRoutes } from './testing/test_screens';
 import { useScreenState } from './use_screen_state';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -130,6 +130,52 @@ describe('app events', () => {
     cleanup();
     await start({ storage });
     expect(TamblorStore.get(Connectivity)?.notConnected).toBe(false);
+  });
+});
+
+describe("a screen built inside another screen's page", () => {
+  function PageWithPanel({ backend }: { backend: FakeBackend }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <JobScreen backend={backend} />
+        <button onClick={() => setOpen(!open)}>panel</button>
+        {open && <NotesScreen />}
+      </>
+    );
+  }
+
+  it('takes the app events while it is shown and hands them back to the page when it goes', async () => {
+    const backend = new FakeBackend().on('job', jobAnswer);
+    await start({ backend, routes: { ...testRoutes(backend), '/job': () => <PageWithPanel backend={backend} /> } });
+    fireEvent.click(screen.getByText('panel'));
+    await flush();
+    act(() => EventStream.pushEvent(new Connectivity(true)));
+    await flush();
+    expect(TamblorStore.get(Connectivity)).toBeUndefined();
+
+    fireEvent.click(screen.getByText('panel'));
+    await flush();
+    act(() => EventStream.pushEvent(new Connectivity(true)));
+    await flush();
+    expect(TamblorStore.get(Connectivity)?.notConnected).toBe(true);
+  });
+
+  it('hands nothing back to a page that another page covers meanwhile', async () => {
+    const backend = new FakeBackend().on('job', jobAnswer);
+    const { navigator } = await start({
+      backend,
+      routes: { ...testRoutes(backend), '/job': () => <PageWithPanel backend={backend} /> },
+    });
+    fireEvent.click(screen.getByText('panel'));
+    await flush();
+    act(() => void navigator.pushNamed('/notes'));
+    await flush();
+    fireEvent.click(screen.getByText('panel'));
+    await flush();
+    act(() => EventStream.pushEvent(new Connectivity(true)));
+    await flush();
+    expect(TamblorStore.get(Connectivity)).toBeUndefined();
   });
 });
 

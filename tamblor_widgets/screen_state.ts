@@ -20,7 +20,17 @@ export interface ScreenStateClass<S extends ScreenState = ScreenState> {
  * It lives in the store while its route is on the stack and listens for app events while on top.
  */
 export abstract class ScreenState extends ChangeNotifier implements RouteAware {
+  /** The state whose subscription to the app events is the live one. */
+  private static listening: ScreenState | undefined;
   private disposeTimer: ReturnType<typeof setTimeout> | undefined;
+  private followsRoute = false;
+  private covered = false;
+  /** The state whose subscription this one's ended, while that one is still on its route. */
+  private listenedBefore: ScreenState | undefined;
+
+  static resetForTesting(): void {
+    ScreenState.listening = undefined;
+  }
 
   get stateClass(): ScreenStateClass<this> {
     return this.constructor as ScreenStateClass<this>;
@@ -39,32 +49,42 @@ export abstract class ScreenState extends ChangeNotifier implements RouteAware {
   /** Files the state and follows its route; the route observer answers with `didPush` at once. */
   attach(route: Route): void {
     TamblorStore.update(this.stateClass, this);
+    this.followsRoute = true;
     TamblorRouteObserver.getInstance().subscribe(this, route);
   }
 
-  /** Undoes `attach` when the view goes away without its route having left. */
+  /**
+   * Undoes `attach` when the view goes away without its route having left. A screen built inside
+   * another one's page (the drawer) hands the app events back to that page's screen.
+   */
   detach(): void {
     TamblorRouteObserver.getInstance().unsubscribe(this);
+    this.followsRoute = false;
     this.leaveStore();
+    this.handEventsBack();
   }
 
   didPush(): void {
+    this.covered = false;
     this.listenToEvents();
   }
 
   didPopNext(): void {
     // On top again: file itself, in case a newer state of the same screen replaced it meanwhile.
+    this.covered = false;
     TamblorStore.update(this.stateClass, this);
     this.listenToEvents();
   }
 
   didPushNext(): void {
     // The covering screen's subscription ends this one's.
+    this.covered = true;
   }
 
   /** The route left the stack (popped, removed or replaced). */
   didPop(): void {
     TamblorRouteObserver.getInstance().unsubscribe(this);
+    this.followsRoute = false;
     this.leaveStore();
     if (this.disposeTimer === undefined) this.disposeTimer = setTimeout(() => this.dispose(), DISPOSE_DELAY_MS);
   }
@@ -74,7 +94,18 @@ export abstract class ScreenState extends ChangeNotifier implements RouteAware {
   }
 
   private listenToEvents(): void {
+    if (ScreenState.listening !== this)
+      this.listenedBefore = ScreenState.listening?.followsRoute === true ? ScreenState.listening : undefined;
+    ScreenState.listening = this;
     unawaited(new ScreenService(this.stateClass).subscribeToEventStream(), `${this.stateClass.wireName} events`);
+  }
+
+  private handEventsBack(): void {
+    if (ScreenState.listening !== this) return;
+    const before = this.listenedBefore;
+    ScreenState.listening = undefined;
+    this.listenedBefore = undefined;
+    if (before?.followsRoute === true && !before.covered) before.listenToEvents();
   }
 }
 

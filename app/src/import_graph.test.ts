@@ -1,12 +1,23 @@
-// The app's modules import each other without a circle, and no screen's code is imported by the route
-// table or start-up except through a lazy import.
+// The modules of the app and its layers import each other without a circle, lazy imports included, and
+// no screen's code is imported by the route table or start-up except through a lazy import.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = process.cwd();
 const appSrc = join(root, 'app/src');
-const aliases: Record<string, string> = { '@app/': appSrc + '/' };
+const layerFolders = ['tamblor_core', 'platform', 'common', 'tamblor_widgets', 'pravik_widgets', 'gen_l10n', 'app'];
+
+/** The layer aliases of tsconfig.json: "@app/" → the app's source folder, "@tamblor_core" → its index. */
+const aliases: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    (
+      JSON.parse(readFileSync(join(root, 'tsconfig.json'), 'utf8')) as {
+        compilerOptions: { paths: Record<string, string[]> };
+      }
+    ).compilerOptions.paths,
+  ).map(([name, [target]]) => [name.replace(/\*$/, ''), join(root, (target ?? '').replace(/\*$/, ''))]),
+);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,22 +27,27 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Static imports that load code (type-only imports and lazy `import()` do not). */
+/** Static imports that load code (type-only imports do not). */
 function staticImports(text: string): string[] {
-  const found: string[] = [];
   const pattern = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
-  for (const match of text.matchAll(pattern)) if (match[1] !== undefined) found.push(match[1]);
-  return found;
+  return [...text.matchAll(pattern)].flatMap((match) => (match[1] === undefined ? [] : [match[1]]));
 }
 
-function resolveInApp(from: string, specifier: string): string | undefined {
-  const alias = Object.keys(aliases).find((prefix) => specifier.startsWith(prefix));
+/** Lazy `import()`s: they load code later, but a circle through one is still a circle. */
+function lazyImports(text: string): string[] {
+  return [...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].flatMap((m) => (m[1] === undefined ? [] : [m[1]]));
+}
+
+function resolveInLayers(from: string, specifier: string): string | undefined {
+  const alias = Object.keys(aliases).find((prefix) =>
+    prefix.endsWith('/') ? specifier.startsWith(prefix) : specifier === prefix,
+  );
   const base = alias
     ? aliases[alias]! + specifier.slice(alias.length)
     : specifier.startsWith('.')
       ? resolve(dirname(from), specifier)
       : undefined;
-  if (base === undefined || !base.startsWith(appSrc)) return undefined;
+  if (base === undefined || !base.startsWith(root + '/')) return undefined;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     try {
       if (statSync(candidate).isFile()) return candidate;
@@ -42,17 +58,38 @@ function resolveInApp(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-const graph = new Map<string, string[]>(
-  sourceFiles(appSrc).map((file) => [
-    file,
-    staticImports(readFileSync(file, 'utf8'))
-      .map((specifier) => resolveInApp(file, specifier))
-      .filter((target): target is string => target !== undefined),
-  ]),
-);
+const files = layerFolders.flatMap((folder) => sourceFiles(join(root, folder)));
+const texts = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
 
-/** One circle of imports, as paths from the source folder, or undefined when there is none. */
-function firstCycle(): string[] | undefined {
+function importGraph(importsOf: (text: string) => string[]): Map<string, string[]> {
+  return new Map(
+    files.map((file) => [
+      file,
+      importsOf(texts.get(file) ?? '')
+        .map((specifier) => resolveInLayers(file, specifier))
+        .filter((target): target is string => target !== undefined),
+    ]),
+  );
+}
+
+/**
+ * Value models that hold each other (an order's arrival-time records hold their order; a user's vehicles
+ * hold audit entries that hold users) import each other: the engine reads their fields through thunks
+ * only once a value is built, so the circle loads in any order. Each such group is named here.
+ */
+const RECURSIVE_MODELS = [
+  ['inspector_order.model.ts', 'inspector_inspection_eta_entity.model.ts'],
+  ['user.model.ts', 'vehicle.model.ts', 'vehicle_audit_detail.model.ts'],
+].map((group) => new Set(group.map((name) => join(root, 'common/src/models', name))));
+
+const isRecursiveModelLink = (from: string, to: string): boolean =>
+  RECURSIVE_MODELS.some((group) => group.has(from) && group.has(to));
+
+const staticGraph = importGraph(staticImports);
+const wholeGraph = importGraph((text) => [...staticImports(text), ...lazyImports(text)]);
+
+/** One circle of imports, as paths from the repository, or undefined when there is none. */
+function firstCycle(graph: Map<string, string[]>): string[] | undefined {
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
   const visit = (file: string): string[] | undefined => {
@@ -61,6 +98,7 @@ function firstCycle(): string[] | undefined {
     state.set(file, 'open');
     stack.push(file);
     for (const next of graph.get(file) ?? []) {
+      if (isRecursiveModelLink(file, next)) continue;
       const cycle = visit(next);
       if (cycle) return cycle;
     }
@@ -70,12 +108,12 @@ function firstCycle(): string[] | undefined {
   };
   for (const file of graph.keys()) {
     const cycle = visit(file);
-    if (cycle) return cycle.map((f) => relative(appSrc, f));
+    if (cycle) return cycle.map((f) => relative(root, f));
   }
   return undefined;
 }
 
-function reachable(from: string): Set<string> {
+function reachable(from: string, graph = staticGraph): Set<string> {
   const seen = new Set<string>();
   const walk = (file: string) => {
     if (seen.has(file)) return;
@@ -87,8 +125,8 @@ function reachable(from: string): Set<string> {
 }
 
 describe('the app import graph', () => {
-  it('has no circle', () => {
-    expect(firstCycle()).toBeUndefined();
+  it('has no circle, lazy imports included', () => {
+    expect(firstCycle(wholeGraph)).toBeUndefined();
   });
 
   it('reaches no screen from start-up but through the route table', () => {

@@ -35,6 +35,7 @@ function makeNavigator(): StackNavigator<RouteName> | undefined {
     routes,
     initialRoute: INITIAL_ROUTE,
     observers: [new AnalyticsRouteObserver(PravikAnalytics.getAnalytics()), TamblorRouteObserver.getInstance()],
+    prefetch: { now: PravikRoutes.fetchScreen, whenIdle: PravikRoutes.fetchScreenWhenIdle },
   });
 }
 

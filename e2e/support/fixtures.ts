@@ -1,5 +1,5 @@
 // What every browser test shares: the stand-in's controls, the demo technician's sign-in through the real
-// sign-in screen, the location question a browser never grants, and the route on top.
+// sign-in screen, the location question refused, and the route on top.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FailureRule } from '@standin/control/failure_plan';
 
@@ -70,21 +70,22 @@ export async function signIn(page: Page, { email, password } = demoTechnician())
 
 /**
  * A technician with work hours today is asked for the always-level location permission after each schedule
- * load, which a browser never grants: whenever the question stands in the way it is refused, and the
- * settings dialog that follows is closed.
+ * load unless the browser has granted the page its geolocation, which a test's browser does not unless the
+ * test grants it: whenever the question stands in the way it is refused, and the settings dialog that
+ * follows is closed.
  */
 export async function refuseLocationTrackingWhenAsked(page: Page): Promise<void> {
   const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
-  await page.addLocatorHandler(question, () => clickUnlessCovered(question, "Don't Allow"));
+  await page.addLocatorHandler(question, () => clickUnlessGone(question, "Don't Allow"));
   const settings = page.getByRole('dialog').filter({ hasText: 'Permission Settings' });
-  await page.addLocatorHandler(settings, () => clickUnlessCovered(settings, 'Close'));
+  await page.addLocatorHandler(settings, () => clickUnlessGone(settings, 'Close'));
 }
 
 /**
- * Clicks a dialog's button; a screen pushed over the dialog meanwhile hides it, and then it is left to
- * the next time it shows (a click would wait for the hidden button until the test's time ran out).
+ * Clicks a dialog's button; a dialog that has gone meanwhile (its screen left the stack, say) is let be
+ * (a click would wait for the missing button until the test's time ran out).
  */
-async function clickUnlessCovered(dialog: Locator, button: string): Promise<void> {
+async function clickUnlessGone(dialog: Locator, button: string): Promise<void> {
   try {
     await dialog.getByRole('button', { name: button }).click({ timeout: 5_000 });
   } catch (error) {

@@ -1,6 +1,12 @@
 // The user-pool client loaded on first use: the SDK is a large part of the app's code, and a start
 // with a stored, fresh session never needs it.
-import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
+import {
+  UserPoolUnreachableError,
+  type CodeDelivery,
+  type SignInStep,
+  type UserPoolClient,
+  type UserPoolTokens,
+} from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
 
 const loadSdk = () => import('./sdk_user_pool_client');
@@ -22,12 +28,16 @@ export class LazyUserPoolClient implements UserPoolClient {
     );
   }
 
-  /** The SDK client, loaded once; a failed load is tried again on the next call. */
+  /**
+   * The SDK client, loaded once; a failed load is tried again on the next call. A load that the network
+   * failed (offline before the code ever came) keeps the pool out of reach like a failed request.
+   */
   private client(): Promise<UserPoolClient> {
     this.loading ??= loadSdk().then(
       ({ SdkUserPoolClient }) => new SdkUserPoolClient(this.settings),
       (error: unknown) => {
         this.loading = undefined;
+        if (error instanceof TypeError) throw new UserPoolUnreachableError(error.message, { cause: error });
         throw error;
       },
     );

@@ -14,7 +14,7 @@ import {
 import { passwordClaimSignature, secretHash, srpTimestamp } from './srp';
 import { prepareSrpStart, takeSrpStart } from './srp_ahead';
 import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from './user_pool_client';
-import { UserPoolServiceError } from './user_pool_client';
+import { UserPoolServiceError, UserPoolUnreachableError } from './user_pool_client';
 import type { UserPoolSettings } from './user_pool_settings';
 
 export class SdkUserPoolClient implements UserPoolClient {
@@ -194,12 +194,16 @@ export class SdkUserPoolClient implements UserPoolClient {
   }
 }
 
-/** Runs a call; the service's failures become errors named by the service's error type. */
+/**
+ * Runs a call; the service's failures become errors named by the service's error type, and a request
+ * that never reached it (fetch fails with a TypeError then) the unreachable error.
+ */
 async function guard<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {
     if (e instanceof CognitoIdentityProviderServiceException) throw new UserPoolServiceError(e.name, e.message);
+    if (e instanceof TypeError) throw new UserPoolUnreachableError(e.message, { cause: e });
     throw e;
   }
 }

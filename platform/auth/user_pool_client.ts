@@ -42,3 +42,11 @@ export class UserPoolServiceError extends Error {
     this.name = 'UserPoolServiceError';
   }
 }
+
+/** The user pool could not be reached: no network, or its host refused or dropped the connection. */
+export class UserPoolUnreachableError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'UserPoolUnreachableError';
+  }
+}

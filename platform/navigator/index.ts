@@ -12,4 +12,10 @@ export {
 } from './navigator_view';
 export { Route, withName, type RouteBuilder, type RouteKind, type RouteSettings, type WillPopHandler } from './route';
 export { RouteObserver, type RouteAware } from './route_observer';
-export { StackNavigator, type NamedOptions, type OverlayOptions, type StackNavigatorOptions } from './stack_navigator';
+export {
+  StackNavigator,
+  type NamedOptions,
+  type OverlayOptions,
+  type ScreenPrefetch,
+  type StackNavigatorOptions,
+} from './stack_navigator';

@@ -44,7 +44,12 @@ function RouteHost({
   navigator: StackNavigator;
 }): ReactNode {
   const content = useMemo(() => route.build(route.settings), [route]);
-  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  // The route's screen sees its own navigator, whose dialogs never land over a page it is covered by.
+  const body = (
+    <NavigatorContext.Provider value={navigator.forRoute(route)}>
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
   const close = () => {
     if (route.barrierDismissible && navigator.current === route) void navigator.maybePop();
   };
@@ -80,6 +85,7 @@ function RouteHost({
   }
 }
 
+/** The navigator; inside a route, the one of that route's screen (`StackNavigator.forRoute`). */
 export function useNavigator(): StackNavigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === undefined) throw new Error('useNavigator needs a NavigatorView above it');

@@ -123,6 +123,72 @@ describe('StackNavigator', () => {
   });
 });
 
+describe("a screen's navigator", () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** The schedule with the job screen pushed over it, and the schedule's own navigator. */
+  function covered() {
+    const context = setup('/schedule');
+    const schedule = context.navigator.current!;
+    const ofSchedule = context.navigator.forRoute(schedule);
+    void context.navigator.pushNamed('/jobDetails');
+    context.notices.length = 0;
+    return { ...context, schedule, ofSchedule };
+  }
+
+  it('opens its dialogs at once while its page is on top, also over a dialog of that page', () => {
+    const { navigator } = setup('/schedule');
+    const ofSchedule = navigator.forRoute(navigator.current!);
+    void ofSchedule.showDialog(() => null, { name: 'progress' });
+    void ofSchedule.showDialog(() => null, { name: 'message' });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/schedule', 'progress', 'message']);
+  });
+
+  it('holds a dialog back while another page covers its page, and opens it once that page is popped', async () => {
+    const { navigator, names, notices, ofSchedule } = covered();
+    const answer = ofSchedule.showDialog<boolean>(() => null, { name: 'question' });
+    await settled();
+    expect(names()).toEqual(['/schedule', '/jobDetails']);
+    navigator.pop();
+    await settled();
+    expect(names()).toEqual(['/schedule', 'question']);
+    // The pop has told its observers before the dialog is pushed.
+    expect(notices).toEqual(['pop /jobDetails /schedule', 'push question /schedule']);
+    navigator.pop(true);
+    expect(await answer).toBe(true);
+  });
+
+  it('never opens a dialog whose page has left the stack, and settles it with nothing', async () => {
+    const { navigator, names, ofSchedule } = covered();
+    const answer = ofSchedule.showDialog<boolean>(() => null, { name: 'question' });
+    void navigator.pushNamedAndRemoveUntil('/login', () => false);
+    expect(await answer).toBeUndefined();
+    expect(names()).toEqual(['/login']);
+  });
+
+  it("gives a dialog's screen the page beneath it as owner: its own dialogs follow that page", async () => {
+    const { navigator, names } = setup('/schedule');
+    void navigator.showDialog(() => null, { name: 'editor' });
+    const ofEditor = navigator.forRoute(navigator.current!);
+    navigator.pop();
+    void ofEditor.showDialog(() => null, { name: 'message' });
+    expect(names()).toEqual(['/schedule', 'message']);
+    void navigator.pushNamed('/parts');
+    void ofEditor.showBottomSheet(() => null, { name: 'sheet' });
+    await settled();
+    expect(names()).toEqual(['/schedule', 'message', '/parts']);
+  });
+
+  it('shares the stack: a route pushed through it is on the one stack', () => {
+    const { navigator, ofSchedule } = covered();
+    expect(ofSchedule.current).toBe(navigator.current);
+    void ofSchedule.pushNamed('/parts');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/schedule', '/jobDetails', '/parts']);
+    expect(ofSchedule.pop()).toBe(true);
+    expect(navigator.current?.name).toBe('/jobDetails');
+  });
+});
+
 describe('RouteObserver', () => {
   function aware(log: string[], who: string): RouteAware {
     return {

@@ -7,6 +7,16 @@ export interface StackNavigatorOptions<TRoute extends string = string> {
   readonly initialRoute: NoInfer<TRoute>;
   readonly initialArguments?: unknown;
   readonly observers?: readonly NavigatorObserver[];
+  /** Starts loading a route's code before it is shown (the table's builders may load lazily). */
+  readonly prefetch?: ScreenPrefetch<NoInfer<TRoute>>;
+}
+
+/** How a screen asks for another screen's code ahead of time, without knowing the route table. */
+export interface ScreenPrefetch<TRoute extends string = string> {
+  /** Settles once the code is in or has failed (the route's own load then tries again). */
+  now(name: TRoute): Promise<void>;
+  /** The same once the main thread is idle; asked again for the same route, it does nothing. */
+  whenIdle(name: TRoute): void;
 }
 
 export interface NamedOptions {
@@ -31,10 +41,17 @@ export class StackNavigator<TRoute extends string = string> {
   private readonly listeners = new Set<() => void>();
   private readonly routeTable: Readonly<Partial<Record<TRoute, RouteBuilder>>>;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly prefetcher: ScreenPrefetch<TRoute> | undefined;
+  /** The navigator that holds the stack; a screen's navigator (`forRoute`) hands every change to it. */
+  private readonly root: StackNavigator<TRoute> = this;
+  /** The page whose screen opens this navigator's dialogs and sheets; unset on the root. */
+  private ownerPage: Route | undefined;
+  private readonly screenNavigators = new WeakMap<Route, StackNavigator<TRoute>>();
 
   constructor(options: StackNavigatorOptions<TRoute>) {
     this.routeTable = options.routes;
     this.observers = options.observers ?? [];
+    this.prefetcher = options.prefetch;
     void this.pushNamed(options.initialRoute, { arguments: options.initialArguments });
   }
 
@@ -58,6 +75,16 @@ export class StackNavigator<TRoute extends string = string> {
     return this.routeTable[name];
   }
 
+  /** Starts loading a route's screen so that its code is at hand when the route opens. */
+  fetchScreen(name: TRoute): Promise<void> {
+    return this.prefetcher?.now(name) ?? Promise.resolve();
+  }
+
+  /** `fetchScreen` once the main thread is idle, for a screen that the one in view is likely to open next. */
+  fetchScreenWhenIdle(name: TRoute): void {
+    this.prefetcher?.whenIdle(name);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -76,12 +103,29 @@ export class StackNavigator<TRoute extends string = string> {
 
   /** A dialog on the same stack; settles with the result it is popped with. */
   showDialog<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.push(this.overlay<R>('dialog', content, options));
+    return this.pushOverlay(this.overlay<R>('dialog', content, options));
   }
 
   /** A bottom sheet on the same stack; settles with the result it is popped with. */
   showBottomSheet<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.push(this.overlay<R>('sheet', content, options));
+    return this.pushOverlay(this.overlay<R>('sheet', content, options));
+  }
+
+  /**
+   * The navigator as the screen on `route` uses it: the same stack, but the dialogs and sheets it opens
+   * belong to that screen's page. One opened while another page covers that page waits until the page is
+   * uncovered; one whose page has left the stack is never shown and settles with nothing.
+   */
+  forRoute(route: Route): StackNavigator<TRoute> {
+    const root = this.root;
+    let navigator = root.screenNavigators.get(route);
+    if (navigator === undefined) {
+      // Everything but the owner is the root's: its fields are read through the prototype.
+      navigator = Object.create(root) as StackNavigator<TRoute>;
+      navigator.ownerPage = root.pageOf(route);
+      root.screenNavigators.set(route, navigator);
+    }
+    return navigator;
   }
 
   /** Pops the top route with a result; the last route is never popped (answers false). */
@@ -145,6 +189,38 @@ export class StackNavigator<TRoute extends string = string> {
     return result;
   }
 
+  /** A dialog or sheet stands for the page beneath it. */
+  private pageOf(route: Route): Route {
+    const at = this.stack.indexOf(route);
+    for (let i = at; i >= 0; i -= 1) if (this.stack[i]!.kind === 'page') return this.stack[i]!;
+    return route;
+  }
+
+  /** Whether the owner's page is on the stack with no other page above it. */
+  private ownerUncovered(owner: Route): boolean | 'gone' {
+    const at = this.stack.indexOf(owner);
+    if (at < 0) return 'gone';
+    return !this.stack.slice(at + 1).some((r) => r.kind === 'page');
+  }
+
+  private pushOverlay<R>(overlay: Route<R>): Promise<R | undefined> {
+    const owner = this.ownerPage;
+    if (owner === undefined || this.ownerUncovered(owner) === true) return this.push(overlay);
+    return new Promise((resolve) => {
+      let waiting = true;
+      const settle = (): void => {
+        const uncovered = this.ownerUncovered(owner);
+        if (!waiting || uncovered === false) return;
+        waiting = false;
+        stop();
+        resolve(uncovered === 'gone' ? undefined : this.push(overlay));
+      };
+      // Looked at once the change that uncovered the page has told its observers, never in the middle of it.
+      const stop = this.subscribe(() => queueMicrotask(settle));
+      settle();
+    });
+  }
+
   private named<R>(name: TRoute, options: NamedOptions): Route<R> {
     const build = this.routeTable[name];
     if (build === undefined) throw new Error(`No route named "${name}"`);
@@ -162,7 +238,7 @@ export class StackNavigator<TRoute extends string = string> {
   }
 
   private setStack(stack: readonly Route[]): void {
-    this.stack = stack;
+    this.root.stack = stack;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -7,7 +7,8 @@ type PluginState = CameraStatus['camera'];
 
 /**
  * Permissions through the Capacitor plugins. In the browser the camera and the file chooser ask for
- * themselves when they open, so camera and photos count as granted there.
+ * themselves when they open, so camera and photos count as granted there. A browser has no background
+ * level of location: the page's own geolocation permission answers for `locationAlways` there.
  */
 export class CapacitorRuntimePermissions implements RuntimePermissions {
   constructor(private readonly native = Capacitor.isNativePlatform()) {}
@@ -33,6 +34,8 @@ export class CapacitorRuntimePermissions implements RuntimePermissions {
       granted.set('location', status.location === 'granted');
     }
     if (permissions.includes('microphone')) granted.set('microphone', await this.requestMicrophone());
+    // The background level is given in the system settings only; nothing can be asked for here.
+    if (permissions.includes('locationAlways')) granted.set('locationAlways', await this.isGranted('locationAlways'));
     return granted;
   }
 
@@ -50,6 +53,9 @@ export class CapacitorRuntimePermissions implements RuntimePermissions {
         return (await Geolocation.checkPermissions()).location;
       case 'microphone':
         return this.browserState('microphone');
+      case 'locationAlways':
+        // The installed location plugin reports the foreground level only, so a phone counts as not granted.
+        return this.native ? 'denied' : this.browserState('geolocation');
     }
   }
 

@@ -1,5 +1,8 @@
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'camera' | 'photos' | 'microphone' | 'location';
+/**
+ * The runtime permissions the app asks for. `locationAlways` is location also while the app is in the
+ * background, which background tracking needs.
+ */
+export type AppPermission = 'camera' | 'photos' | 'microphone' | 'location' | 'locationAlways';
 
 /** The device's runtime-permission service. */
 export interface RuntimePermissions {

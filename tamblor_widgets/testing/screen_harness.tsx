@@ -3,6 +3,7 @@ import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { DEFAULT_BOX_NAME, EventStream, setErrorReporter, TamblorStore, type StoreCodec } from '@tamblor_core';
 import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navigator';
 import { MemoryKeyValueStorage } from '@platform/storage';
+import { ScreenState } from '../screen_state';
 import { TamblorRouteObserver } from '../tamblor_route_observer';
 import { FakeBackend } from './fake_backend';
 
@@ -39,6 +40,7 @@ export function resetFramework(): void {
   TamblorStore.resetForTesting();
   EventStream.resetForTesting();
   TamblorRouteObserver.resetForTesting();
+  ScreenState.resetForTesting();
   setErrorReporter(undefined);
 }
 

@@ -73,6 +73,26 @@ describe('ConnectivityCheck', () => {
     expect(network.listeners.size).toBe(1);
   });
 
+  it('hands a screen that starts listening the present state, unless the store shows it already', async () => {
+    network.current = 'none';
+    await ConnectivityCheck.initialize();
+    const received = async () => {
+      const seen: boolean[] = [];
+      const stream = await EventStream.getStream();
+      void (async () => {
+        for await (const e of stream) seen.push((e as Connectivity).notConnected);
+      })();
+      await settle();
+      return seen;
+    };
+    expect(await received()).toEqual([true]);
+    TamblorStore.update(Connectivity, new Connectivity((b) => (b.notConnected = true)));
+    expect(await received()).toEqual([]);
+    ConnectivityCheck.dispose();
+    TamblorStore.delete(Connectivity);
+    expect(await received()).toEqual([]);
+  });
+
   it('stops listening on dispose, and dispose before any start does nothing', async () => {
     ConnectivityCheck.dispose();
     await ConnectivityCheck.initialize();

@@ -1,6 +1,12 @@
 // The base of every screen service of the app: the framework's state updates, plus the two shapes every
 // screen's work takes (a load of its data, an action that reports back) run inside the exception aspect.
-import { ScreenService, type ModelClass, type ReloadOption, type ScreenState } from '@tamblor_widgets';
+import {
+  ScreenService,
+  type ModelClass,
+  type ReloadOption,
+  type ScreenState,
+  type ScreenStateClass,
+} from '@tamblor_widgets';
 import { ExceptionAspect, type AspectArguments } from '@app/aspects/exception_aspect';
 import { errorText } from './error_text';
 
@@ -30,7 +36,20 @@ export interface LoadOptions {
   readonly showBusy?: boolean;
 }
 
+/** The screens whose last load failed, by their state's name (in memory only). */
+const failedLoads = new Set<string>();
+
 export class PravikScreenService<S extends ScreenState = ScreenState> extends ScreenService<S> {
+  /**
+   * When the screen's last load failed, drops its memoised load, so that its next after-frame load runs
+   * again; answers whether it did.
+   */
+  static forgetFailedLoad(stateClass: ScreenStateClass): boolean {
+    if (!failedLoads.delete(stateClass.wireName)) return false;
+    new ScreenService(stateClass).clearMemoizedScreen({ reload: false });
+    return true;
+  }
+
   /**
    * Loads the screen's data: with `showBusy`, busy on and the error cleared (screen rebuilt); then the body;
    * a failure's text goes into `errorMsg` and the error on to the aspect; busy ends false in every case.
@@ -44,7 +63,9 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
       if (showBusy) this.change(type, busyOn);
       try {
         await body();
+        failedLoads.delete(this.stateClass.wireName);
       } catch (error) {
+        failedLoads.add(this.stateClass.wireName);
         this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
         throw error;
       } finally {

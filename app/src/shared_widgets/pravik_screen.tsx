@@ -1,6 +1,7 @@
-// The one frame every screen of the app stands on: the screen's state, its load after each frame and the
-// "No connection" bar; a signed-in screen adds the redirect to sign-in while the session is invalid.
-import type { ReactNode } from 'react';
+// The one frame every screen of the app stands on: the screen's state, its load after each frame, the
+// "No connection" bar and a failed load tried again once the connection is back; a signed-in screen adds
+// the redirect to sign-in while the session is invalid.
+import { useState, type ReactNode } from 'react';
 import {
   RouteRedirect,
   TamblorScreen,
@@ -8,10 +9,9 @@ import {
   type ScreenState,
   type ScreenStateClass,
 } from '@tamblor_widgets';
-import { Connectivity } from '@app/models/connectivity.model';
 import { Routes } from '@app/routes/routes';
 import { TokenValidationService } from '@app/shared_services/token_validation_service';
-import { useConnectivityBanner } from './use_connectivity_banner';
+import { ConnectionFollower } from './connection_follower';
 
 export interface PravikScreenProps<S extends ScreenState> {
   readonly stateClass: ScreenStateClass<S>;
@@ -36,16 +36,16 @@ function ScreenFrame<S extends ScreenState>({
   signedIn,
 }: PravikScreenProps<S> & { readonly signedIn: boolean }): ReactNode {
   const state = useScreenState(stateClass);
-  const body = (
-    <>
-      <ConnectivityBanner state={state} />
-      {children}
-    </>
-  );
+  const [connection] = useState(() => new ConnectionFollower());
+  // Runs after every frame of the body, which rebuilds on its own whenever the state notifies.
+  const frameDone = () => {
+    connection.afterFrame(state);
+    return afterFrame?.(state);
+  };
   return (
     <TamblorScreen
       state={state}
-      afterFrame={afterFrame && (() => afterFrame(state))}
+      afterFrame={frameDone}
       builder={() =>
         signedIn ? (
           <RouteRedirect
@@ -53,19 +53,12 @@ function ScreenFrame<S extends ScreenState>({
             route={Routes.login}
             message="Redirecting..."
           >
-            {body}
+            {children}
           </RouteRedirect>
         ) : (
-          body
+          children
         )
       }
     />
   );
-}
-
-/** The bar follows the stored `Connectivity` of screens that declare it. */
-function ConnectivityBanner({ state }: { state: ScreenState }): ReactNode {
-  const declares = state.stateClass.models.includes(Connectivity);
-  useConnectivityBanner(declares && state.model(Connectivity).notConnected);
-  return null;
 }

@@ -1,6 +1,6 @@
 // The on-screen keyboard's height as a browser shows it: the part of the window that the visual viewport
 // leaves uncovered at the bottom.
-import type { KeyboardInsetSource } from './widget_services';
+import type { KeyboardInsetSource } from './widget_service_types';
 
 /** What the inset is read from: a browser window. */
 export interface ViewportWindow {

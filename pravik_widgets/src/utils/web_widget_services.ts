@@ -1,5 +1,5 @@
 import { viewportKeyboardInset } from './viewport_keyboard_inset';
-import type { CachedImage, PravikWidgetServices } from './widget_services';
+import type { CachedImage, PravikWidgetServices } from './widget_service_types';
 
 const IMAGE_CACHE = 'pravik-network-images';
 

@@ -3,6 +3,8 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@common/services/auth/auth';
 import { NotAuthorizedException } from '@common/services/auth/auth_errors';
+import { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
+import { PravikException } from '@common/utils/pravik_exception';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
@@ -55,7 +57,8 @@ describe('the sign-in screen', () => {
 
   it.each([
     ['refuses the credentials', new NotAuthorizedException('Wrong password'), 'Incorrect username or password'],
-    ['cannot be reached', new Error('offline'), 'Exception: offline'],
+    ['cannot be reached', new PravikException(NO_CONNECTION_MESSAGE), 'Failed to connect to Pravik servers'],
+    ['fails for another reason', new Error('broken'), 'Exception: broken'],
   ])('stays on the form and says why under "Login failed" when the pool %s', async (_case, failure, text) => {
     vi.spyOn(Auth.prototype, 'signIn').mockRejectedValue(failure);
     const backend = new FakeBackend();

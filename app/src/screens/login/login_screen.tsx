@@ -9,8 +9,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { login } from './login_flow';
 import { LoginScreenService } from './login_screen_service';
 import { LoginScreenState } from './login_screen_state';
-import { useAppNavigator } from '@app/routes/app_navigator';
-import { PravikRoutes } from '@app/routes/pravik_routes';
+import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { DeviceInfoService } from '@app/shared_services/device_info_service';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
@@ -19,10 +18,10 @@ import { PravikScreen } from '@app/shared_widgets/pravik_screen';
  * What a sign-in needs, readied while the technician types instead of after the Login tap: the
  * user-pool code, the phone's details that the provider load reports and the schedule's code.
  */
-function readySignIn(): void {
+function readySignIn(navigator: AppNavigator): void {
   new Auth().prepareSignIn();
   DeviceInfoService.prefetch();
-  void PravikRoutes.fetchScreen(Routes.schedule);
+  void navigator.fetchScreen(Routes.schedule);
 }
 
 /**
@@ -55,7 +54,7 @@ function LoginBody(): ReactNode {
   const texts = useAppLocalizations();
   const typed = useRef({ email: '', password: '' });
   useWillPop(useCallback(() => false, []));
-  useEffect(() => afterFirstFrame(readySignIn), []);
+  useEffect(() => afterFirstFrame(() => readySignIn(navigator)), [navigator]);
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
       <Box sx={{ flex: 1, pt: 'env(safe-area-inset-top)' }}>

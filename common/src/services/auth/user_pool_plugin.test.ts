@@ -1,9 +1,10 @@
 // The plug-in's own behaviour over a fake pool: configuration, the kept session, refresh, sign-out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PravikException } from '@common/utils/pravik_exception';
+import { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
 import { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
 import { FakeUserPoolClient } from '@platform/auth/fake_user_pool_client';
-import { UserPoolServiceError } from '@platform/auth/user_pool_client';
+import { UserPoolServiceError, UserPoolUnreachableError } from '@platform/auth/user_pool_client';
 import { Endpoint } from '../graphql/endpoint';
 import { Auth, resetAuthForTests } from './auth';
 import { authConfigurationText, readAuthConfiguration, signInTimeoutMs } from './auth_configuration';
@@ -99,13 +100,23 @@ describe('session', () => {
     expect(fake.calls.filter((c) => c === 'refresh')).toHaveLength(1);
   });
 
-  it('keeps the session when a refresh cannot reach the pool', async () => {
+  it('keeps the session when a refresh cannot reach the pool, and says so with the connection text', async () => {
     await auth.signIn('tech@example.com', 'Pass-word1!');
     now += 3600 * 1000;
-    fake.failNext(new TypeError('fetch failed'));
-    await expect(auth.getAccessToken()).rejects.toBeInstanceOf(AuthServiceException);
+    fake.failNext(new UserPoolUnreachableError('Failed to fetch'));
+    await expect(auth.getAccessToken()).rejects.toEqual(new PravikException(NO_CONNECTION_MESSAGE));
     expect(await auth.isSignedIn()).toBe(true);
     expect(await auth.getAccessToken()).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['signing in', () => auth.signIn('tech@example.com', 'Pass-word1!')],
+    ['asking for a reset code', () => auth.resetPassword('tech@example.com')],
+  ])('fails %s out of reach of the pool with the connection text, not as a refused sign-in', async (_case, call) => {
+    fake.failNext(new UserPoolUnreachableError('Failed to fetch'));
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toEqual(new PravikException(NO_CONNECTION_MESSAGE));
+    expect(failure).not.toBeInstanceOf(AuthServiceException);
   });
 
   it('signs out here even when the pool cannot be told', async () => {

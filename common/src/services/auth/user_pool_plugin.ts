@@ -1,8 +1,14 @@
 // The user-pool sign-in plug-in: one per process. It holds the configured client, keeps the
 // session in the given persistence, refreshes tokens before they lapse and turns every failure
-// into a typed error.
+// into a typed error (a pool out of reach into the connection text).
 import { LazyUserPoolClient } from '@platform/auth/lazy_user_pool_client';
-import type { CodeDelivery, SignInStep, UserPoolClient, UserPoolTokens } from '@platform/auth/user_pool_client';
+import {
+  UserPoolUnreachableError,
+  type CodeDelivery,
+  type SignInStep,
+  type UserPoolClient,
+  type UserPoolTokens,
+} from '@platform/auth/user_pool_client';
 import type { UserPoolSettings } from '@platform/auth/user_pool_settings';
 import {
   InvalidStateException,
@@ -12,6 +18,8 @@ import {
   toAuthError,
   type AuthError,
 } from './auth_errors';
+import { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
+import { PravikException } from '@common/utils/pravik_exception';
 import { withinTimeLimit } from '@common/utils/time_limit';
 import { InMemoryPersistence, type KeyValuePersistence } from './auth_persistence';
 
@@ -159,7 +167,7 @@ export class UserPoolPlugin {
     try {
       tokens = await this.timed(this.client.refresh(session.username, session.tokens.refreshToken));
     } catch (e) {
-      const error = toAuthError(e);
+      const error = poolFailure(e);
       if (error instanceof NotAuthorizedException) {
         await this.store(null);
         throw new SessionExpiredException('The session has expired.', undefined, error.serviceCode, { cause: error });
@@ -222,10 +230,19 @@ export class UserPoolPlugin {
 
   private async guard<T>(call: () => Promise<T>): Promise<T> {
     const answer = call().catch((e: unknown) => {
-      throw toAuthError(e);
+      throw poolFailure(e);
     });
     return this.timed(answer);
   }
+}
+
+/**
+ * A failure of the pool as the app tells it: a pool out of reach with the connection text the backend's
+ * client uses (it is no failed sign-in), anything else as the sign-in service's typed error.
+ */
+function poolFailure(error: unknown): Error {
+  if (error instanceof UserPoolUnreachableError) return new PravikException(NO_CONNECTION_MESSAGE);
+  return toAuthError(error);
 }
 
 /** A stored session that does not read back is treated as none. */

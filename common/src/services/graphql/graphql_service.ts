@@ -10,8 +10,10 @@ import { Endpoint } from './endpoint';
 import type { GraphQlOperation } from './graphql_operation';
 import { GraphQlPayload } from './graph_ql_payload';
 
+import { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
+
 export { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
-export const NO_CONNECTION_MESSAGE = 'Failed to connect to Pravik servers';
+export { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
 export const UNDECODABLE_MESSAGE = 'Failed to deserialize response';
 
 export interface GetDataOptions {

@@ -1,7 +1,7 @@
 // After each completed load: track today's work period once the always-level permission is given,
 // or stop tracking when no rule applies today.
 import type { StackNavigator } from '@platform/navigator';
-import { locationServiceSlot } from '@platform/geolocation';
+import { runtimePermissionsSlot } from '@platform/permissions';
 import { BackgroundLocationTracking } from '@app/shared_services/background_location_tracking';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { ScheduleService } from './schedule_service';
@@ -12,9 +12,19 @@ const MESSAGE =
   'Automotive Technician App tracks your location to give our customers an accurate estimate of your arrival time.' +
   '\n\nPlease make sure location permission is set to "Always Allowed"';
 
-const alwaysGranted = async () => (await locationServiceSlot.get().checkPermission()) === 'always';
+const alwaysGranted = () => runtimePermissionsSlot.get().isGranted('locationAlways');
 
-export async function startLocationTracking(navigator: StackNavigator, state: ScheduleState): Promise<void> {
+/** The check under way: the frames drawn while it waits for an answer start no second one. */
+let running: Promise<void> | undefined;
+
+export function startLocationTracking(navigator: StackNavigator, state: ScheduleState): Promise<void> {
+  running ??= checkAndTrack(navigator, state).finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function checkAndTrack(navigator: StackNavigator, state: ScheduleState): Promise<void> {
   let granted = await alwaysGranted();
   const period = state.schedule.mergedWorkHourForToday;
   if (period === undefined) {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { StackNavigator } from '@platform/navigator';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
@@ -7,7 +8,6 @@ import { FakeLocationService, locationServiceSlot } from '@platform/geolocation'
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Schedule } from '@app/models/schedule.model';
-import { PravikRoutes } from '@app/routes/pravik_routes';
 import { Routes } from '@app/routes/routes';
 import { heldAnswer, renderAppScreen, settleScreen, waitingText } from '@app/shared_widgets/testing/render_app_screen';
 import { SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY } from './schedule_queries';
@@ -119,7 +119,7 @@ describe('the schedule screen', () => {
   });
 
   it("asks for the job screen's code once the day is drawn, not while it waits", async () => {
-    const fetched = vi.spyOn(PravikRoutes, 'fetchScreenWhenIdle').mockImplementation(() => undefined);
+    const fetched = vi.spyOn(StackNavigator.prototype, 'fetchScreenWhenIdle').mockImplementation(() => undefined);
     const held = heldAnswer<typeof jobsAnswer>();
     await open(new FakeBackend().on(SCHEDULE_JOBS_QUERY, held.answer));
     expect(await waitingText()).toBeTruthy();

@@ -18,7 +18,6 @@ import { MissingProviderHours } from './widgets/schedule_cards';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_date_cards';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { PravikRoutes } from '@app/routes/pravik_routes';
 import { Routes } from '@app/routes/routes';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 
@@ -46,7 +45,10 @@ export function ScheduleScreen(): ReactNode {
       unawaited(startLocationTracking(navigator, state), 'location tracking check');
     const load = new ScheduleService().memoizedGetData();
     // A tap on a card opens the job screen: its code loads once the day is drawn, while the technician reads it.
-    load.then(fetchJobScreen, () => undefined);
+    load.then(
+      () => navigator.fetchScreenWhenIdle(Routes.jobDetails),
+      () => undefined,
+    );
     return load;
   };
   return (
@@ -54,10 +56,6 @@ export function ScheduleScreen(): ReactNode {
       <ScheduleBody />
     </SignedInScreen>
   );
-}
-
-function fetchJobScreen(): void {
-  PravikRoutes.fetchScreenWhenIdle(Routes.jobDetails);
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

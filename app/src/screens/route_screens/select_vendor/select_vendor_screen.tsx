@@ -9,7 +9,6 @@ import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_
 import { useStateConsumer } from '@tamblor_widgets';
 import { Workflow } from '@app/models/common.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { PravikRoutes } from '@app/routes/pravik_routes';
 import { Routes } from '@app/routes/routes';
 import { PickupLocation } from '@app/shared_widgets/pickup_location';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -75,7 +74,7 @@ function Choices(): ReactNode {
     if (await underProgress(() => service.getVendorsBasedOnMarket({ forceRefresh: true })))
       PravikSnackBar.show(snackBar, 'Vendors fetched successfully!');
   };
-  const canAddLocation = PravikRoutes.routeBuilders[Routes.addLocation] !== undefined;
+  const canAddLocation = navigator.builderOf(Routes.addLocation) !== undefined;
   const onAddLocation = async () => {
     service.clearAddLocationCache();
     await navigator.pushNamed(Routes.addLocation);

@@ -6,13 +6,13 @@ interface TsConfig {
   compilerOptions: { paths: Record<string, string[]> };
 }
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Alias to folder or file, exact names before prefixes, for `resolve.alias`. */
 export function layerAliases(): { find: RegExp; replacement: string }[] {
-  const { paths } = (JSON.parse(readFileSync(`${here}tsconfig.json`, 'utf8')) as TsConfig).compilerOptions;
+  const { paths } = (JSON.parse(readFileSync(`${root}tsconfig.json`, 'utf8')) as TsConfig).compilerOptions;
   return Object.entries(paths).map(([name, [target]]) => {
-    const file = (target ?? '').replace(/^\.\//, here);
+    const file = (target ?? '').replace(/^\.\//, root);
     return name.endsWith('/*')
       ? { find: new RegExp(`^${name.slice(0, -2)}/`), replacement: file.slice(0, -1) }
       : { find: new RegExp(`^${name}$`), replacement: file };

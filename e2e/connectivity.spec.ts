@@ -1,0 +1,65 @@
+// The app without a network in the browser: the "No connection" bar, a sign-in that cannot reach the
+// user pool, and a failed load that comes back by itself with the connection.
+import { expect, test } from './support/worker_app';
+import { TodaysJob } from '@standin/seed/jobs.seed';
+import {
+  onTop,
+  openLogin,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+  typeCredentials,
+} from './support/fixtures';
+import { dialogWith, jobScreen, openJob, scheduleCard, scheduleDayDrawn } from './support/job_screen';
+
+const NO_CONNECTION = 'No connection';
+const CONNECTION_FAILED = 'Failed to connect to Pravik servers';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+});
+
+test('offline, the sign-in form shows "No connection" and a sign-in says the connection failed', async ({
+  page,
+  context,
+}) => {
+  await openLogin(page);
+  const form = onTop(page, '/login');
+  await expect(form.getByRole('button', { name: 'Login' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+
+  await typeCredentials(page);
+  const failed = dialogWith(page, 'Login failed');
+  await expect(failed).toContainText(CONNECTION_FAILED);
+  await expect(failed).not.toContainText('Incorrect username or password');
+  await failed.getByRole('button', { name: 'Close' }).click();
+
+  await context.setOffline(false);
+  await form.getByRole('button', { name: 'Login' }).click();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+});
+
+test('offline, the job screen shows "No connection"; a schedule load that failed offline comes back online without a tap', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await scheduleDayDrawn(page);
+  await openJob(page, TodaysJob.working);
+  await context.setOffline(true);
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await jobScreen(page).getByRole('button', { name: 'back' }).click();
+
+  // The refresh fails without a network: the day's jobs give way to the failure.
+  await onTop(page, '/schedule').getByRole('button', { name: 'Refresh' }).click();
+  const schedule = onTop(page, '/schedule');
+  await expect(schedule.getByText(CONNECTION_FAILED)).toBeVisible();
+  await expect(scheduleCard(page, TodaysJob.working)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(scheduleCard(page, TodaysJob.working)).toBeVisible();
+  await expect(schedule.getByText(CONNECTION_FAILED)).toHaveCount(0);
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+});
