@@ -12,6 +12,9 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    // A stand-in starts and signs in before a file's tests; with every file doing so at once, that can
+    // take a loaded machine longer than the default 10 s.
+    hookTimeout: 20000,
     // The stand-in answers its test controls only when told to.
     env: { STANDIN_TEST_CONTROLS: '1' },
   },

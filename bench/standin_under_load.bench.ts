@@ -1,16 +1,36 @@
 // The stand-in under hostile or heavy load: how long a small GraphQL query takes alone, while 20
-// sign-ins start at once, and beside a document of 20,000 aliases.
+// sign-ins start at once, beside a document of 20,000 aliases and beside each of the heaviest requests
+// the limits still let through; and 200 signed-in clients on the day's and the job screen's queries
+// for 60 s. Each figure is printed beside its goal.
 import { startStandinProcess } from '@platform/auth/test_support/standin_process';
 import { standinSettings } from '@standin/config/standin_settings';
+import { TodaysJob } from '@standin/seed/jobs.seed';
+import { jobRequestOf } from '@standin/seed/job_book';
+import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
+import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { DEMO_TECHNICIAN_EMAIL } from '@standin/seed/technicians.seed';
 import type { Standin } from '@standin/server';
 import { signInAs } from '@standin/test_support/standin_fixture';
 import { modPow } from '@standin/test_support/mod_pow';
 import { g, N, secretHash } from '@standin/user_pool/srp';
+import { daysRequests, heaviestRequests, jobScreenRequest, type Request } from './support/standin_documents';
 import { median } from './timing';
 
 const SMALL_QUERY = '{ applicationConstants { defaultCountryCode } }';
 const ALIASES = `{ ${Array.from({ length: 20_000 }, (_, i) => `a${i}: jobs(jobSearchCriteriaInput: { providerId: 812 }) { id }`).join(' ')} }`;
+const CLIENTS = 200;
+const LOAD_SECONDS = 60;
+/** The longest a small query may wait for an answer, whatever else the server is doing. */
+const SMALL_QUERY_GOAL_MS = 100;
+
+/** The demo technician's working job of today, as the schedule hands it to the job screen. */
+const WORKING_JOB = {
+  id: TodaysJob.working,
+  jobRequestId: jobRequestOf(TodaysJob.working),
+  userId: Customer.avery,
+  vehicleId: vehicleOf(Customer.avery),
+  locationId: locationOf(Customer.avery),
+};
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -18,17 +38,28 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** Whether the request was answered without an error; its text when it was not. */
+async function send(url: string, token: string, request: Request): Promise<string | null> {
+  try {
+    const response = await fetch(`${url}/graphql/v2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(request),
+    });
+    const text = await response.text();
+    return response.status === 200 && !text.includes('"errors"') ? null : `${response.status} ${text.slice(0, 200)}`;
+  } catch (e) {
+    return String(e);
+  }
+}
+
 export async function run(): Promise<string> {
   const standin = await startStandinProcess();
   try {
     const settings = standinSettings();
-    const token = await signInAs({ url: standin.url, settings } as Standin);
-    const graphql = (query: string) =>
-      fetch(`${standin.url}/graphql/v2`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ query }),
-      }).then((r) => r.text());
+    const signIn = () => signInAs({ url: standin.url, settings } as Standin);
+    const token = await signIn();
+    const graphql = (query: string) => send(standin.url, token, { query, variables: {} });
     // One client value for every start: the client's own arithmetic stays out of the figures.
     const srpA = modPow(g, 123456789n, N).toString(16);
     const startSignIn = () =>
@@ -64,14 +95,78 @@ export async function run(): Promise<string> {
       const small = timed(() => graphql(SMALL_QUERY));
       return [await heavy, await small] as const;
     });
+
+    const heaviest = [];
+    for (const [name, request] of Object.entries(heaviestRequests(WORKING_JOB))) {
+      let refused: string | null = null;
+      // One run first, so that the figures are of code already compiled.
+      await send(standin.url, await signIn(), request);
+      const runs = await sequence(3, async () => {
+        await standin.control('reset', {});
+        const fresh = await signIn();
+        const heavy = timed(async () => (refused ??= await send(standin.url, fresh, request)));
+        // The small query comes once the heavy one has started.
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        const small = timed(() => send(standin.url, fresh, { query: SMALL_QUERY, variables: {} }));
+        return [await heavy, await small] as const;
+      });
+      const took = median(runs.map((r) => r[0])).toFixed(0);
+      const besideIt = Math.max(...runs.map((r) => r[1])).toFixed(0);
+      heaviest.push(`${name} ${took} ms${refused ? ` (refused: ${refused})` : ''}, beside it ${besideIt} ms`);
+    }
+    await standin.control('reset', {});
+
+    const load = await underLoad(standin.url, await signedIn(signIn), LOAD_SECONDS);
     return (
       `small query p50 ${alone.toFixed(1)} ms alone, ${duringSignIns.toFixed(1)} ms while 20 sign-ins start; ` +
       `20,000 aliases answered in ${median(beside.map((b) => b[0])).toFixed(0)} ms, ` +
-      `a small query beside them in ${median(beside.map((b) => b[1])).toFixed(0)} ms`
+      `a small query beside them in ${median(beside.map((b) => b[1])).toFixed(0)} ms\n` +
+      `  the heaviest requests allowed, and the slowest of 3 small queries beside each (goal < ${SMALL_QUERY_GOAL_MS} ms): ` +
+      `${heaviest.join('; ')}\n` +
+      `  ${CLIENTS} signed-in clients on the day's and the job screen's queries for ${LOAD_SECONDS} s: ` +
+      `${load.latencies.length} requests, ${load.errors.length} errors (goal 0)${load.errors[0] ? ` such as ${load.errors[0]}` : ''}, ` +
+      `p50 ${percentile(load.latencies, 0.5).toFixed(0)} / p95 ${percentile(load.latencies, 0.95).toFixed(0)} / max ${Math.max(...load.latencies).toFixed(0)} ms`
     );
   } finally {
     await standin.stop();
   }
+}
+
+/** A token for each client, signed in ten at a time. */
+async function signedIn(signIn: () => Promise<string>): Promise<string[]> {
+  const tokens: string[] = [];
+  while (tokens.length < CLIENTS) tokens.push(...(await Promise.all(Array.from({ length: 10 }, signIn))));
+  return tokens;
+}
+
+/** Every client loads the day and the job screen, again and again, until the time is up. */
+async function underLoad(
+  url: string,
+  tokens: readonly string[],
+  seconds: number,
+): Promise<{ latencies: number[]; errors: string[] }> {
+  const requests = [...daysRequests(DEMO_PROVIDER_ID), jobScreenRequest(WORKING_JOB)];
+  const deadline = performance.now() + seconds * 1000;
+  const latencies: number[] = [];
+  const errors: string[] = [];
+  await Promise.all(
+    tokens.map(async (token) => {
+      while (performance.now() < deadline) {
+        for (const request of requests) {
+          const start = performance.now();
+          const error = await send(url, token, request);
+          latencies.push(performance.now() - start);
+          if (error !== null) errors.push(error);
+        }
+      }
+    }),
+  );
+  return { latencies, errors };
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
 async function sequence<T>(runs: number, once: () => Promise<T>): Promise<T[]> {

@@ -1,9 +1,13 @@
 // Who may see and change what: a technician reaches only their own provider records, the jobs they
-// work, the purchase orders they placed or that belong to those jobs, and the photos of those jobs.
+// work, the purchase orders they placed or that belong to those jobs, and the photos of those jobs;
+// the customers, colleagues and vendors of their own market.
 import { backendError, type GraphQlUser } from '@standin/graphql/graphql_module_types';
+import type { CustomerRecord } from './customers';
 import type { DomainData } from './domain_store';
 import { worksOn, type JobRecord } from './jobs';
 import type { JobRequestRecord } from './job_requests';
+import { requireOpenJob } from './job_status';
+import type { LocationRecord } from './locations';
 import type { AttachmentRecord, PhotoRecord } from './photos';
 import type { PurchaseOrderRecord } from './purchase_orders';
 import type { VehicleRecord } from './vehicles';
@@ -26,6 +30,17 @@ export function requireOwnJob(data: DomainData, user: GraphQlUser | null, jobId:
   const job = data.jobs.byId(jobId);
   if (!job) throw backendError(`Job not found: ${jobId ?? ''}`, 404);
   if (!worksOn(job, me.userId)) throw backendError('Not authorised for this job', 403);
+  return job;
+}
+
+/** One of the technician's jobs that is not completed yet, to be changed. */
+export function requireOwnOpenJob(
+  data: DomainData,
+  user: GraphQlUser | null,
+  jobId: number | null | undefined,
+): JobRecord {
+  const job = requireOwnJob(data, user, jobId);
+  requireOpenJob(job);
   return job;
 }
 
@@ -103,4 +118,54 @@ export function requireVehicleOfOwnJob(
   if (!data.jobs.where((j) => j.vehicleId === vehicle.id).some((j) => worksOn(j, me.userId)))
     throw backendError('Not authorised for this vehicle', 403);
   return vehicle;
+}
+
+/** The market the technician works in; none for a technician the backend has no record of. */
+export function marketOfTechnician(data: DomainData, user: GraphQlUser | null): string | undefined {
+  return data.providers.byId(requireSignedIn(user).userId)?.market;
+}
+
+/** A customer of the technician's market may be served by any of its technicians. */
+export function mayServe(data: DomainData, user: GraphQlUser | null, customer: CustomerRecord): boolean {
+  // An account made from the phone has no market until its first service location is saved.
+  return customer.market === '' || customer.market === marketOfTechnician(data, user);
+}
+
+export function requireCustomerOfMarket(
+  data: DomainData,
+  user: GraphQlUser | null,
+  userId: number | null | undefined,
+): CustomerRecord {
+  requireSignedIn(user);
+  const customer = data.customers.byId(userId);
+  if (!customer) throw backendError(`User not found: ${userId ?? ''}`, 404);
+  if (!mayServe(data, user, customer)) throw backendError('Not authorised for this customer', 403);
+  return customer;
+}
+
+/** A service location of a customer the technician may serve. */
+export function requireServiceLocation(
+  data: DomainData,
+  user: GraphQlUser | null,
+  locationId: number | null | undefined,
+): LocationRecord {
+  const location = data.locations.byId(locationId);
+  if (!location || location.userId == null) throw backendError(`Location not found: ${locationId ?? ''}`, 404);
+  requireCustomerOfMarket(data, user, location.userId);
+  return location;
+}
+
+/** The technician's own market, named to list its colleagues. */
+export function requireOwnMarket(data: DomainData, user: GraphQlUser | null, market: string): string {
+  if (market !== marketOfTechnician(data, user)) throw backendError(`Not authorised for the market ${market}`, 403);
+  return market;
+}
+
+/** A market whose vendors the technician buys from: their own, or that of a job they work. */
+export function requireTradingMarket(data: DomainData, user: GraphQlUser | null, market: string): string {
+  const me = requireSignedIn(user);
+  const trades =
+    market === marketOfTechnician(data, user) || data.jobs.first((j) => j.market === market && worksOn(j, me.userId));
+  if (!trades) throw backendError(`Not authorised for the market ${market}`, 403);
+  return market;
 }

@@ -43,16 +43,30 @@ interface Window {
   lastStart: Date;
 }
 
-/** The jobs the technician holds on the day, as their start and end, in order. */
-function busyTimes(data: DomainData, providerId: number, day: Date): { start: Date; end: Date }[] {
-  const date = format(day, 'yyyy-MM-dd');
+interface HeldTime {
+  start: Date;
+  end: Date;
+  firstDay: string;
+  lastDay: string;
+}
+
+/** The jobs the technician holds, as their start and end, in order; read once for all the days asked. */
+function heldTimes(data: DomainData, providerId: number): HeldTime[] {
   return data.jobs
-    .where(
-      (j) =>
-        worksOn(j, providerId) && holdsItsTime(j) && j.startDate.slice(0, 10) <= date && j.endDate.slice(0, 10) >= date,
-    )
-    .map((j) => ({ start: parse(j.startDate, BACKEND, new Date()), end: parse(j.endDate, BACKEND, new Date()) }))
+    .where((j) => worksOn(j, providerId) && holdsItsTime(j))
+    .map((j) => ({
+      start: parse(j.startDate, BACKEND, new Date()),
+      end: parse(j.endDate, BACKEND, new Date()),
+      firstDay: j.startDate.slice(0, 10),
+      lastDay: j.endDate.slice(0, 10),
+    }))
     .sort((a, b) => a.start.getTime() - b.start.getTime());
+}
+
+/** The held times that fall on the day. */
+function busyTimes(held: readonly HeldTime[], day: Date): HeldTime[] {
+  const date = format(day, 'yyyy-MM-dd');
+  return held.filter((h) => h.firstDay <= date && h.lastDay >= date);
 }
 
 /** The pieces of the window whose starts leave room for the job before each busy time, from a quarter hour on after it. */
@@ -76,6 +90,7 @@ export function availableDays(
   minutes: number,
 ): CalendarDay[] {
   const rules = data.providerHours.byId(providerId)?.workHours ?? [];
+  const held = heldTimes(data, providerId);
   const days: CalendarDay[] = [];
   for (let day = startOfDay(range.from); day <= range.to; day = addDays(day, 1)) {
     const rule = ruleOfDay(rules, day);
@@ -83,7 +98,7 @@ export function availableDays(
     if (rule) {
       const start = max([onDay(day, rule.startTime!), nextQuarterHour(range.now)]);
       const lastStart = addMinutes(onDay(day, rule.endTime!), -minutes);
-      times = freeWindows({ start, lastStart }, busyTimes(data, providerId, day), minutes);
+      times = freeWindows({ start, lastStart }, busyTimes(held, day), minutes);
     }
     days.push({ day: format(day, BACKEND), times });
   }

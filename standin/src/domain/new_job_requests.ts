@@ -2,6 +2,7 @@
 // a quote on the terms of the customer's market.
 import { backendError } from '@standin/graphql/graphql_module_types';
 import type { CustomerRecord } from './customers';
+import { requireLocationOfCustomer, requireVehicleOfCustomer } from './customer_property';
 import type { DomainData } from './domain_store';
 import type { JobRequestRecord } from './job_requests';
 import { priceQuote, type QuoteRecord } from './quotes';
@@ -9,7 +10,8 @@ import type { ServiceRecord } from './services';
 
 export interface NewJobRequest {
   providerId: number;
-  userId: number | null | undefined;
+  /** The customer, checked to be one the technician may serve. */
+  customer: CustomerRecord;
   vehicleId: number | null | undefined;
   locationId: number | null | undefined;
   notes: string | null | undefined;
@@ -28,22 +30,11 @@ function marketTerms(data: DomainData, market: string): Pick<QuoteRecord, 'labor
   return { laborRate: standing.laborRate, taxRate: standing.taxRate, currency: { ...standing.currency } };
 }
 
-function requireCustomer(data: DomainData, userId: number | null | undefined): CustomerRecord {
-  const customer = data.customers.byId(userId);
-  if (!customer) throw backendError(`Customer not found: ${userId ?? ''}`, 404);
-  return customer;
-}
-
 /** Adds the request and its quote; the vehicle and location must be the customer's (or the fleet's). */
 export function addJobRequest(data: DomainData, fields: NewJobRequest): JobRequestRecord {
-  const customer = requireCustomer(data, fields.userId);
-  const owners = [customer.id, customer.masterUserId];
-  const vehicle = data.vehicles.byId(fields.vehicleId);
-  if (!vehicle || !owners.includes(vehicle.userId))
-    throw backendError(`Vehicle ${fields.vehicleId ?? ''} is not the customer's`, 400);
-  const location = fields.locationId == null ? undefined : data.locations.byId(fields.locationId);
-  if (fields.locationId != null && (!location || !owners.includes(location.userId)))
-    throw backendError(`Location ${fields.locationId} is not the customer's`, 400);
+  const { customer } = fields;
+  const vehicle = requireVehicleOfCustomer(data, customer, fields.vehicleId);
+  if (fields.locationId != null) requireLocationOfCustomer(data, customer, fields.locationId);
   const terms = { ...marketTerms(data, customer.market), discounts: [] };
   const request = data.jobRequests.insert({
     jobId: null,

@@ -2,7 +2,6 @@
 // takes the sent values, a part without an id is new, and a part that is not sent any more is dropped.
 import { backendError } from '@standin/graphql/graphql_module_types';
 import type { DomainData } from './domain_store';
-import type { JobRecord } from './jobs';
 import { ItemStatus, type PartRecord, type ServiceRecord } from './services';
 
 export interface SentPart {
@@ -103,16 +102,4 @@ export function applyServiceParts(data: DomainData, changes: readonly ServicePar
       return own ? changedPart(own, p) : newPart(nextId++, p);
     });
   }
-}
-
-/**
- * Replaces the parts of each sent service of the job. Everything is checked before anything changes, so a
- * service or part that is not the job's leaves the job as it was.
- */
-export function replaceServiceParts(
-  data: DomainData,
-  job: JobRecord,
-  sent: readonly (SentServiceParts | null)[],
-): void {
-  applyServiceParts(data, checkedServiceParts(job, sent, 'job'));
 }

@@ -6,14 +6,16 @@ export interface Identified {
 
 export class Table<T extends Identified> {
   private readonly rows: T[];
+  /** The same records by id: every request finds its records by id, and a list scan per look-up adds up. */
+  private readonly byIds = new Map<number, T>();
   private nextId: number;
 
   /** `firstId` is where new ids start when the table begins empty. */
   constructor(rows: readonly T[] = [], firstId = 1) {
     this.rows = [...rows];
     this.nextId = Math.max(firstId, ...this.rows.map((r) => r.id + 1));
-    const ids = new Set(this.rows.map((r) => r.id));
-    if (ids.size !== this.rows.length) throw new Error('A table was given two records with one id');
+    for (const row of this.rows) this.byIds.set(row.id, row);
+    if (this.byIds.size !== this.rows.length) throw new Error('A table was given two records with one id');
   }
 
   all(): readonly T[] {
@@ -21,7 +23,7 @@ export class Table<T extends Identified> {
   }
 
   byId(id: number | null | undefined): T | undefined {
-    return id == null ? undefined : this.rows.find((r) => r.id === id);
+    return id == null ? undefined : this.byIds.get(id);
   }
 
   where(test: (row: T) => boolean): T[] {
@@ -39,24 +41,26 @@ export class Table<T extends Identified> {
 
   /** Adds a record that brings its own id, which must be free. */
   add(row: T): T {
-    if (this.byId(row.id)) throw new Error(`A record with id ${row.id} is there already`);
+    if (this.byIds.has(row.id)) throw new Error(`A record with id ${row.id} is there already`);
     this.rows.push(row);
+    this.byIds.set(row.id, row);
     this.nextId = Math.max(this.nextId, row.id + 1);
     return row;
   }
 
-  /** Changes the named fields of a record in place; undefined when there is no such record. */
+  /** Changes the named fields of a record in place (never its id); undefined when there is no such record. */
   update(id: number, changes: Partial<Omit<T, 'id'>>): T | undefined {
     const row = this.byId(id);
-    if (row) Object.assign(row, changes);
+    if (row) Object.assign(row, changes, { id });
     return row;
   }
 
   /** Whether a record was there to remove. */
   remove(id: number): boolean {
-    const index = this.rows.findIndex((r) => r.id === id);
-    if (index < 0) return false;
-    this.rows.splice(index, 1);
+    const row = this.byIds.get(id);
+    if (!row) return false;
+    this.rows.splice(this.rows.indexOf(row), 1);
+    this.byIds.delete(id);
     return true;
   }
 }

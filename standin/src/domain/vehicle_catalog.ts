@@ -1,7 +1,7 @@
 // The catalogue the app asks for one vehicle of one customer, named by make, model, trim and year: the
 // entries of the customer's market offered for that kind of vehicle.
-import { backendError } from '@standin/graphql/graphql_module_types';
 import { catalogFor, type CatalogEntryRecord } from './catalog';
+import type { CustomerRecord } from './customers';
 import type { DomainData } from './domain_store';
 import type { VehicleRecord } from './vehicles';
 
@@ -41,9 +41,7 @@ export interface VehicleCatalog {
  * The market's entries for the named vehicle; for a vehicle the records do not hold, only the entries
  * offered for every vehicle.
  */
-export function catalogOfVehicle(data: DomainData, named: VehicleNamed): VehicleCatalog {
-  const customer = data.customers.byId(named.userId);
-  if (!customer) throw backendError(`Customer not found: ${named.userId ?? ''}`, 404);
+export function catalogOfVehicle(data: DomainData, customer: CustomerRecord, named: VehicleNamed): VehicleCatalog {
   const owners = [customer.id, ...(customer.masterUserId == null ? [] : [customer.masterUserId])];
   const vehicle = namedVehicle(data, named, owners);
   const entries = catalogFor(data, customer.market, vehicle);

@@ -115,10 +115,13 @@ export function lookupVehicle(
 export type NewVehicle = Pick<VehicleRecord, 'userId' | 'year' | 'make' | 'model'> &
   Partial<Omit<VehicleRecord, 'id' | 'userId' | 'year' | 'make' | 'model'>>;
 
+/** A VIN as the backend keeps it: capitals, without blanks around; none for an empty one. */
+export const normalVin = (vin: string | null | undefined): string | null => vin?.trim().toUpperCase() || null;
+
 /** Adds a vehicle to a customer's account; a VIN belongs to one vehicle only. */
 export function addCustomerVehicle(data: DomainData, fields: NewVehicle): VehicleRecord | 'vin taken' {
-  const vin = fields.vin?.trim().toUpperCase() || null;
-  if (vin && data.vehicles.first((v) => v.vin?.toUpperCase() === vin)) return 'vin taken';
+  const vin = normalVin(fields.vin);
+  if (vin && data.vehicles.first((v) => normalVin(v.vin) === vin)) return 'vin taken';
   return data.vehicles.insert({
     makeId: 0,
     modelId: 0,

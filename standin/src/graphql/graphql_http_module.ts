@@ -21,6 +21,7 @@ import type { GraphQlContext, GraphQlModule } from './graphql_module_types';
 import { CheckedDocuments } from './document_limits';
 import { rootFieldNames } from './root_fields';
 import { buildStandinSchema } from './schema';
+import { variablesProblem } from './variable_limits';
 
 const UNAUTHORIZED: StandinResponse = json(401, { message: 'Unauthorized' });
 /** Documents with their variables; photos travel through object storage. */
@@ -124,6 +125,8 @@ async function run(
   if (body instanceof GraphQLError) return errorBody([body], 400);
   const document = documents.check(body.query);
   if (!('kind' in document)) return errorBody(document, 400);
+  const tooMuch = variablesProblem(body.variables);
+  if (tooMuch !== null) return errorBody([new GraphQLError(tooMuch)], 400);
   if (!context.user) {
     const refused = (rootFieldNames(document, body.operationName) ?? []).filter((f) => !CLIENT_PAIR_FIELDS.has(f));
     if (refused.length > 0)

@@ -51,6 +51,7 @@ export const PurchaseOrder = {
   shopSupplyDone: 9005,
   colleaguesShopSupply: 9006,
   colleaguesJob: 9007,
+  otherMarketJob: 9008,
 } as const;
 
 /** The week's jobs and their orders are numbered from here, one a job (5000 at most). */
@@ -431,6 +432,22 @@ function shopSupplies(book: JobBook, today: Date): void {
   supply(COLLEAGUE_PROVIDER_ID, PurchaseOrder.colleaguesShopSupply, PurchaseOrderStatus.new, 0);
 }
 
+/** The other market's technician orders the parts of their job at their market's vendor. */
+function otherMarketOrder(book: JobBook, today: Date): void {
+  const job = book.jobs.find((j) => j.id === OthersJob.otherMarketToday)!;
+  const order = book.order({
+    id: PurchaseOrder.otherMarketJob,
+    providerId: OTHER_MARKET_PROVIDER_ID,
+    vendorId: Vendor.soundAuto,
+    jobId: job.id,
+    status: PurchaseOrderStatus.ordered,
+    pickupLocationId: 9004,
+    createDate: backendText(at(today, -1, 13)),
+  });
+  book.fillParts(job, ItemStatus.ready, order);
+  book.invoice(order);
+}
+
 export function seedJobs(today: Date, weekJobCount: number, customers: readonly CustomerRecord[]): JobBook {
   const person: People = (id) => {
     const found = customers.find((c) => c.id === id);
@@ -446,5 +463,6 @@ export function seedJobs(today: Date, weekJobCount: number, customers: readonly 
   shopSupplies(book, today);
   seedBillingJobs(book, today, person);
   seedRoadJobs(book, today, person);
+  otherMarketOrder(book, today);
   return book;
 }

@@ -12,6 +12,7 @@ import {
   wrapInitiateAuth,
 } from 'cognito-srp-helper';
 import { userPoolId } from '../config/standin_settings';
+import { Table } from '../domain/table';
 import { demoTechnician, seedTechnicians } from '../seed/technicians.seed';
 import type { TemporaryCredentials } from '../storage/temporary_credentials';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
@@ -120,4 +121,10 @@ export function signedInStandin(): { readonly standin: Standin; readonly token: 
   afterAll(() => handle.standin.close());
   beforeEach(() => handle.standin.reset());
   return handle;
+}
+
+/** Every record the stand-in's backend holds, as one text: equal texts, nothing changed. */
+export function recordsText(standin: Standin): string {
+  const data = standin.domain.data as unknown as Record<string, unknown>;
+  return JSON.stringify(Object.entries(data).map(([name, v]) => [name, v instanceof Table ? v.all() : v]));
 }

@@ -3,6 +3,8 @@
 import { format } from 'date-fns';
 import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
 import { fileAttachments, type AttachmentInput } from '@standin/domain/attachments';
+import { ratingsOfJob } from '@standin/domain/customer_ratings';
+import { completeJob } from '@standin/domain/job_status';
 import { JobStatus } from '@standin/domain/jobs';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
@@ -29,7 +31,7 @@ export function billingModule(services: GraphQlServices): GraphQlModule {
         completeJob: (_root, args: { completeJobInput: { jobId: number } }, context) => {
           const { data } = services.domain;
           const job = requireOwnJob(data, context.user, args.completeJobInput.jobId);
-          data.jobs.update(job.id, { status: JobStatus.complete, updateDate: now() });
+          completeJob(job, now());
           return DONE;
         },
         saveAttachments: (_root, args: { attachmentRecordInputs: (AttachmentInput | null)[] }, context) => {
@@ -41,6 +43,10 @@ export function billingModule(services: GraphQlServices): GraphQlModule {
           const { data } = services.domain;
           const { jobId, rating, comment } = args.userRatingRecordInput.ratingRecord;
           const job = requireOwnJob(data, context.user, jobId);
+          // The customer of a completed job is rated once.
+          if (job.status !== JobStatus.complete) throw backendError(`Job ${job.id} is not completed yet`, 400);
+          if (ratingsOfJob(data, job.id).length > 0)
+            throw backendError(`The customer of job ${job.id} is rated already`, 409);
           const stars = rating ?? 0;
           if (!Number.isInteger(stars) || stars < 0 || stars > MAX_STARS)
             throw backendError(`A rating is 0 to ${MAX_STARS} stars`, 400);

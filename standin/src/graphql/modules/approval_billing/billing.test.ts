@@ -129,8 +129,13 @@ describe('attachments of a purchase order', () => {
 });
 
 describe("the customer's rating", () => {
-  it("keeps the stars and the comment with the job's customer", async () => {
-    await ask(RATE, { r: { ratingRecord: { jobId: BillingJob.provisionalParts, rating: 4, comment: 'Friendly' } } });
+  const rate = (jobId: number, rating: number, comment = '') =>
+    ask(RATE, { r: { ratingRecord: { jobId, rating, comment } } });
+
+  it("keeps the stars and the comment of a completed job with the job's customer, once", async () => {
+    await ask(COMPLETE, { c: { jobId: BillingJob.provisionalParts } });
+    expect((await rate(BillingJob.provisionalParts, 4, 'Friendly')).body.errors).toBeUndefined();
+    expect(errorCode((await rate(BillingJob.provisionalParts, 1, 'Again')).body)).toBe(409);
     const job = env.standin.domain.data.jobs.byId(BillingJob.provisionalParts)!;
     expect(env.standin.domain.data.customerRatings.all()).toMatchObject([
       { jobId: job.id, userId: job.userId, rating: 4, comment: 'Friendly' },
@@ -138,13 +143,12 @@ describe("the customer's rating", () => {
   });
 
   it.each([
-    [6, 400],
-    [-1, 400],
-  ])('refuses %s stars', async (rating, code) => {
-    const { body } = await ask(RATE, {
-      r: { ratingRecord: { jobId: BillingJob.provisionalParts, rating, comment: '' } },
-    });
-    expect(errorCode(body)).toBe(code);
+    ['6 stars', TodaysJob.completed, 6],
+    ['-1 stars', TodaysJob.completed, -1],
+    ['a job that is being worked', BillingJob.provisionalParts, 4],
+    ['a scheduled job', TodaysJob.scheduled, 4],
+  ])('refuses %s', async (_name, jobId, rating) => {
+    expect(errorCode((await rate(jobId, rating)).body)).toBe(400);
     expect(env.standin.domain.data.customerRatings.all()).toHaveLength(0);
   });
 });

@@ -1,6 +1,12 @@
 // The customer's approval of a job's price, and the claim that turns a booked job request into a job of
 // the technician. The fields' SDL is the approval and billing family's.
-import { requireOwnJob, requireOwnJobRequest, requireOwnProvider } from '@standin/domain/access';
+import {
+  requireCustomerOfMarket,
+  requireOwnJobRequest,
+  requireOwnOpenJob,
+  requireOwnProvider,
+} from '@standin/domain/access';
+import { requireLocationOfCustomer, requireVehicleOfCustomer } from '@standin/domain/customer_property';
 import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
 import { claimJob, ClaimRefused } from '@standin/domain/job_claims';
 import { quoteOfJob } from '@standin/domain/quotes';
@@ -26,7 +32,7 @@ export function customerApprovalModule({ domain }: GraphQlServices): GraphQlModu
         approvePrice: (_root, args: { approvePriceInput: ApprovePriceInput }, context) => {
           const { data } = domain;
           const { jobId, approval } = args.approvePriceInput;
-          const job = requireOwnJob(data, context.user, jobId);
+          const job = requireOwnOpenJob(data, context.user, jobId);
           const refused = approvalProblem(approval);
           if (refused !== null) throw backendError(refused, 400);
           const quote = quoteOfJob(data, job.id);
@@ -41,6 +47,10 @@ export function customerApprovalModule({ domain }: GraphQlServices): GraphQlModu
           const provider = data.providers.byId(providerId);
           if (!provider) throw backendError(`Provider not found: ${providerId}`, 404);
           const request = requireOwnJobRequest(data, context.user, input.jobRequestId);
+          // The job takes the request's customer, vehicle and place: they must belong together.
+          const customer = requireCustomerOfMarket(data, context.user, request.userId);
+          requireVehicleOfCustomer(data, customer, request.vehicleId);
+          if (request.locationId != null) requireLocationOfCustomer(data, customer, request.locationId);
           try {
             claimJob(data, {
               provider,

@@ -1,6 +1,7 @@
 import { addDays, addMinutes, format, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { OthersJob, OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
+import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
 import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
 
 const APPROVE = `mutation ($i: ApprovePriceInput!) { approvePrice(approvePriceInput: $i) { approvalId } }`;
@@ -104,6 +105,17 @@ describe('booking a job request and claiming the job', () => {
     ['a start that is no date-time', { jobRequestId: OutstandingQuote.casey, startDate: 'tomorrow' }, 400],
   ])('refuses the claim for %s', async (_case, input, code) => {
     expect(await errCode(CLAIM, { i: input })).toBe(code);
+  });
+
+  it.each([
+    ["another market's customer", { userId: Customer.sana, vehicleId: vehicleOf(Customer.sana) }, 403],
+    ["another customer's vehicle", { vehicleId: vehicleOf(Customer.sana) }, 400],
+    ["another customer's location", { locationId: locationOf(Customer.avery) }, 400],
+  ])('makes no job of a request that names %s', async (_case, parties, code) => {
+    Object.assign(handle.standin.domain.data.jobRequests.byId(OutstandingQuote.casey)!, parties);
+    const jobs = handle.standin.domain.data.jobs.all().length;
+    expect(await errCode(CLAIM, claim(FREE_START))).toBe(code);
+    expect(handle.standin.domain.data.jobs.all()).toHaveLength(jobs);
   });
 });
 

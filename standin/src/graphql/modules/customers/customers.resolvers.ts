@@ -2,12 +2,23 @@
 // address check, and a vendor's new pick-up location.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireSignedIn } from '@standin/domain/access';
+import {
+  marketOfTechnician,
+  mayServe,
+  requireCustomerOfMarket,
+  requireSignedIn,
+  requireTradingMarket,
+} from '@standin/domain/access';
 import { isDeliverableAddress, type AddressFields } from '@standin/domain/address_validation';
 import { addCustomer, findCustomers } from '@standin/domain/customers';
 import type { DomainData } from '@standin/domain/domain_store';
 import { locationsOfCustomer } from '@standin/domain/locations';
-import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
+import {
+  backendError,
+  type GraphQlModule,
+  type GraphQlServices,
+  type GraphQlUser,
+} from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./customers.graphql', import.meta.url), 'utf8');
 
@@ -49,11 +60,18 @@ interface CreateAccountInput {
 
 const filled = (text: string | null | undefined): string => text?.trim() ?? '';
 
-function requireCustomer(data: DomainData, userId: number | null | undefined) {
-  if (userId == null) throw backendError('userId is required', 400);
+/**
+ * One person by id, as a name: a customer the technician may serve, or a technician of their market (a
+ * job's creator); none for an id that names nobody.
+ */
+function personOf(data: DomainData, user: GraphQlUser | null, userId: number) {
   const customer = data.customers.byId(userId);
-  if (!customer) throw backendError(`User not found: ${userId}`, 404);
-  return customer;
+  const colleague = data.providers.byId(userId);
+  const person = customer ?? colleague;
+  if (!person) return [];
+  const reachable = customer ? mayServe(data, user, customer) : colleague!.market === marketOfTechnician(data, user);
+  if (!reachable) throw backendError('Not authorised for this user', 403);
+  return [{ id: person.id, firstName: person.firstName, lastName: person.lastName }];
 }
 
 function requireAddress(fields: AddressFields): Required<{ [K in keyof AddressFields]: string }> {
@@ -98,16 +116,13 @@ export function customersModule({ domain }: GraphQlServices): GraphQlModule {
         // One person by id (a job's creator, a customer or a technician), or the customers a search text matches.
         users: (_root, args: { findUsersInput: { userId?: number | null; wildcard?: string | null } }, context) => {
           requireSignedIn(context.user);
+          const { data } = domain;
           const { userId, wildcard } = args.findUsersInput;
-          if (userId != null) {
-            const person = domain.data.customers.byId(userId) ?? domain.data.providers.byId(userId);
-            return { users: person ? [{ id: person.id, firstName: person.firstName, lastName: person.lastName }] : [] };
-          }
-          return { users: findCustomers(domain.data, wildcard ?? '') };
+          if (userId != null) return { users: personOf(data, context.user, userId) };
+          return { users: findCustomers(data, wildcard ?? '').filter((c) => mayServe(data, context.user, c)) };
         },
         locations: (_root, args: { getLocationsInput: { userId?: number | null } }, context) => {
-          requireSignedIn(context.user);
-          const customer = requireCustomer(domain.data, args.getLocationsInput.userId);
+          const customer = requireCustomerOfMarket(domain.data, context.user, args.getLocationsInput.userId);
           return { locations: locationsOfCustomer(domain.data, customer.id) };
         },
         validateLocation: (_root, args: { validateLocationInput: AddressFields }, context) => {
@@ -119,16 +134,15 @@ export function customersModule({ domain }: GraphQlServices): GraphQlModule {
         createUser: (_root, args: { createAccountInput: CreateAccountInput }) =>
           createAccount(domain.data, args.createAccountInput),
         addLocation: (_root, args: { locationInput: LocationInput }, context) => {
-          const me = requireSignedIn(context.user);
           const input = args.locationInput;
           const { data } = domain;
-          const customer = requireCustomer(data, input.userId);
-          // An account made from the phone has no market yet: it takes that of the technician serving it.
-          if (customer.market === '') customer.market = data.providers.byId(me.userId)?.market ?? '';
+          const customer = requireCustomerOfMarket(data, context.user, input.userId);
           const address = requireAddress(input);
           // An address that failed the check is saved only when the technician chose to keep it.
           if (input.validated !== true && input.override !== true)
             throw backendError('The address is not validated', 400);
+          // An account made from the phone has no market yet: it takes that of the technician serving it.
+          if (customer.market === '') customer.market = marketOfTechnician(data, context.user) ?? '';
           data.locations.insert({
             userId: customer.id,
             vendorId: null,
@@ -146,11 +160,11 @@ export function customersModule({ domain }: GraphQlServices): GraphQlModule {
           return OK;
         },
         newInventoryLocation: (_root, args: { inventoryLocationInput: InventoryLocationInput }, context) => {
-          requireSignedIn(context.user);
           const input = args.inventoryLocationInput;
           const { data } = domain;
           const vendor = data.vendors.byId(input.vendorId);
           if (!vendor) throw backendError(`Vendor not found: ${input.vendorId ?? ''}`, 404);
+          requireTradingMarket(data, context.user, vendor.market);
           const address = requireAddress(input);
           const notes = [filled(input.contact), filled(input.phone), filled(input.notes)].filter(Boolean).join(' · ');
           data.locations.insert({

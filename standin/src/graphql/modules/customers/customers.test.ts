@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DECODED_PLATE } from '@standin/seed/customers.seed';
+import { Customer } from '@standin/seed/people.seed';
 import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
 
 const USERS = `query ($findUsersInput: FindUsersInput!) { users(findUsersInput: $findUsersInput) { users { id firstName lastName company } } }`;
@@ -69,6 +70,35 @@ describe('the user search', () => {
     expect(await names(wildcard)).toEqual(found);
   });
 
+  it("finds the customers of the technician's market only, whatever the text matches", async () => {
+    expect(await names('@example.com')).toEqual([
+      'Avery',
+      'Jordan',
+      'Casey',
+      'Riley',
+      'Quinn',
+      'Harper',
+      'Dispatch',
+      'Marco',
+    ]);
+  });
+
+  it.each([
+    ["a customer of the technician's market", Customer.casey, ['Casey']],
+    ['a colleague of the market, as a job’s creator', 813, ['Noor']],
+    ['an id that names nobody', 1, []],
+  ])('names %s by id', async (_name, userId, found) => {
+    const body = await send(USERS, { findUsersInput: { userId } });
+    expect((body.data!.users as { users: { firstName: string }[] }).users.map((u) => u.firstName)).toEqual(found);
+  });
+
+  it.each([
+    ["another market's customer", Customer.elliot],
+    ["another market's technician", 814],
+  ])('refuses to name %s', async (_name, userId) => {
+    expect((await send(USERS, { findUsersInput: { userId } })).errors![0]!.extensions.errCode).toBe(403);
+  });
+
   it('finds a customer created from the phone', async () => {
     await newCustomer();
     expect(await names('dan ki')).toEqual(['Dana']);
@@ -131,6 +161,8 @@ describe("a customer's locations", () => {
 
   it('gives an account made from the phone the market of the technician who adds its first location', async () => {
     const userId = await newCustomer();
+    await add(userId, { validated: false, override: false });
+    expect(fixture.standin.domain.data.customers.byId(userId)?.market).toBe('');
     await add(userId, { validated: true });
     expect(fixture.standin.domain.data.customers.byId(userId)?.market).toBe('Portland');
   });

@@ -2,7 +2,7 @@
 // post-job question graph, answered from the domain store.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireOwnPhoto, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireOwnOpenJob, requireOwnPhoto, requireSignedIn } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import { DEFAULT_PHOTO_EXTENSION, photoByIdentifier, photosOfJob, type PhotoRecord } from '@standin/domain/photos';
 import { requireRecordableObject } from '@standin/domain/recorded_objects';
@@ -63,7 +63,7 @@ function recordOf(
   if (!/^[A-Za-z0-9_-]+$/.test(identifier))
     throw backendError('A photo needs an identifier of letters and digits', 400);
   if (input.subject == null) throw backendError('A photo needs a subject', 400);
-  const job = requireOwnJob(data, user, input.jobId);
+  const job = requireOwnOpenJob(data, user, input.jobId);
   const known = photoByIdentifier(data, identifier);
   if (known !== undefined) requireOwnPhoto(data, user, known.id);
   const stored = {

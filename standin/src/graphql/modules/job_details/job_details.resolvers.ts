@@ -4,7 +4,7 @@
 // and safe-site answer; the status moved on from the job screen; a new estimated end.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireOwnOpenJob, requireSignedIn } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import {
   answerChecklist,
@@ -15,12 +15,12 @@ import {
   type ChecklistChange,
   type NotesChange,
 } from '@standin/domain/job_notes';
-import { changeJobStatus } from '@standin/domain/job_status';
+import { changeJobStatus, requireOpenJob, requireStatusStep } from '@standin/domain/job_status';
 import { jobView, type JobRecord } from '@standin/domain/jobs';
 import { findPurchaseOrders, purchaseOrderView } from '@standin/domain/purchase_orders';
 import { quoteOfJob, repriceQuote } from '@standin/domain/quotes';
 import { servicesAfterChange, type SentNewService } from '@standin/domain/new_services';
-import { replaceServiceParts, type SentServiceParts } from '@standin/domain/service_parts';
+import { applyServiceParts, checkedServiceParts, type SentServiceParts } from '@standin/domain/service_parts';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./job_details.graphql', import.meta.url), 'utf8');
@@ -38,6 +38,8 @@ interface SentServiceMarks {
 
 interface JobViewInput {
   id?: number | null;
+  userId?: number | null;
+  vehicleId?: number | null;
   status?: number | null;
   confirmedSafeSite?: boolean | null;
   mechanicNotes?: string | null;
@@ -111,18 +113,24 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const { data } = domain;
           const input = args.jobViewInput;
           const job = requireOwnJob(data, context.user, input.id);
-          if (input.services != null) {
-            // The checks first: they refuse a list before anything of the job changes.
-            checkServiceMarks(input.services);
-            replaceServiceParts(data, job, input.services);
-            job.services = servicesAfterChange(
-              data,
-              job.services,
-              input.services,
-              requireSignedIn(context.user).userId,
-            );
-            markServices(job, input.services);
+          // Everything is checked before anything of the job changes: its customer and vehicle, the status
+          // step, the service marks, the parts and then the service list, which is worked out unchanged.
+          if (
+            (input.userId != null && input.userId !== job.userId) ||
+            (input.vehicleId != null && input.vehicleId !== job.vehicleId)
+          )
+            throw backendError("The customer and vehicle are the job's own", 400);
+          requireStatusStep(job, input.status ?? job.status);
+          const sent = input.services;
+          let services = job.services;
+          if (sent != null) {
+            checkServiceMarks(sent);
+            const partChanges = checkedServiceParts(job, sent, 'job');
+            services = servicesAfterChange(data, job.services, sent, requireSignedIn(context.user).userId);
+            applyServiceParts(data, partChanges);
           }
+          job.services = services;
+          markServices(job, sent ?? []);
           if (input.status != null) job.status = input.status;
           if (input.confirmedSafeSite != null) job.confirmedSafeSite = input.confirmedSafeSite;
           if (input.mechanicNotes != null) job.mechanicNotes = input.mechanicNotes;
@@ -145,6 +153,9 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const { jobId, checklists, mechanicNotes, ...notes } = args.updateJobNotesInput;
           const job = requireOwnJob(domain.data, context.user, jobId);
           const changes = (checklists ?? []).filter((c): c is JobChecklistChange => c != null);
+          // A completed job takes only its notes: the answers of the questions that follow billing.
+          const beyondNotes = [mechanicNotes, notes.concern, notes.cause, notes.correction].some((t) => t != null);
+          if (changes.length > 0 || beyondNotes) requireOpenJob(job);
           // Everything is checked before anything changes, so a refused save leaves every answer as it was.
           for (const change of changes) {
             const refusal = change.id == null ? null : checklistRefusal(domain.data, job.id, change);
@@ -164,7 +175,7 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
         },
         updateJobETC: (_root, args: { updateJobETCRequestInput: { jobId: number; endDate: string } }, context) => {
           const { jobId, endDate } = args.updateJobETCRequestInput;
-          const job = requireOwnJob(domain.data, context.user, jobId);
+          const job = requireOwnOpenJob(domain.data, context.user, jobId);
           if (!BACKEND_TEXT.test(endDate)) throw backendError('endDate must be a date-time "yyyy-MM-dd HH:mm:ss"', 400);
           job.etc = endDate;
           job.updateDate = now();

@@ -1,6 +1,6 @@
 // The technician's public profile, its ratings and its photo, from the domain store.
 import { readFileSync } from 'node:fs';
-import { requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import { requireOwnJob, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
 import { PhotoSubject } from '@standin/domain/photos';
 import { requireRecordableObject } from '@standin/domain/recorded_objects';
 import { photoOfProvider, profileOfProvider, type ProviderProfileRecord } from '@standin/domain/providers';
@@ -21,6 +21,7 @@ interface PhotoInput {
   subject?: number | null;
   s3Bucket?: string | null;
   userId?: number | null;
+  jobId?: number | null;
   folder?: string | null;
   fileType?: string | null;
 }
@@ -84,6 +85,8 @@ export function profileModule({ domain, storage }: GraphQlServices): GraphQlModu
           const { photo } = args.savePhotoRequestInput;
           const technician = requireSignedIn(context.user);
           const id = requireOwnProvider(technician, photo.userId);
+          // The input is a job photo's: one that names a job names one of the technician's.
+          if (photo.jobId != null && photo.jobId !== 0) requireOwnJob(domain.data, technician, photo.jobId);
           if (photo.subject !== PhotoSubject.profile) throw backendError('Only a profile photo is saved here', 400);
           const record = {
             providerId: id,

@@ -68,7 +68,7 @@ describe('the technician record and profile', () => {
     [
       'contact details of another provider',
       UPDATE_PROVIDER,
-      { providerRecordInput: { id: 813, phone: '1' } },
+      { providerRecordInput: { id: 813, phone: '5035550100' } },
       /Not authorised/,
     ],
     [

@@ -1,6 +1,6 @@
 // Provider records, profiles and photos of the signed-in technician; the colleagues of a market.
 import { readFileSync } from 'node:fs';
-import { requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import { requireOwnMarket, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
 import {
   onCallProvidersOfMarket,
   photoOfProvider,
@@ -61,13 +61,18 @@ export function providerModule({
           const id = requireOwnProvider(context.user, args.getPhotoRequestInput.providerId);
           return { photo: photoOfProvider(domain.data, id) ?? null };
         },
+        // The colleagues of the technician's own market; none for no market.
         providers: (_root, args: { providerSearchInput: { market?: string | null } }, context) => {
           requireSignedIn(context.user);
-          return { providers: providersOfMarket(domain.data, args.providerSearchInput.market) };
+          const { market } = args.providerSearchInput;
+          if (market == null) return { providers: [] };
+          return { providers: providersOfMarket(domain.data, requireOwnMarket(domain.data, context.user, market)) };
         },
         onCallProviders: (_root, args: { market?: string | null }, context) => {
           requireSignedIn(context.user);
-          return { providers: args.market == null ? [] : onCallProvidersOfMarket(domain.data, args.market) };
+          if (args.market == null) return { providers: [] };
+          const market = requireOwnMarket(domain.data, context.user, args.market);
+          return { providers: onCallProvidersOfMarket(domain.data, market) };
         },
       },
       Mutation: {

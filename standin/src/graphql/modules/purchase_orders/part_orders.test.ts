@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TodaysJob, OthersJob } from '@standin/seed/jobs.seed';
+import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { Vendor } from '@standin/seed/vendors.seed';
 import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
 
@@ -35,11 +36,22 @@ describe('parts pricing and vendors', () => {
 
   it.each([
     ['Portland', [Vendor.partsDepot, Vendor.roseCity]],
-    ['Seattle', [Vendor.soundAuto]],
     [null, []],
   ])('answers the vendors of the market %s only', async (market, ids) => {
     const { body } = await ask(VENDORS, { v: { market } });
     expect((body.data!.vendors as { vendors: { id: number }[] }).vendors.map((v) => v.id)).toEqual(ids);
+  });
+
+  it("answers another market's vendors and pick-up places only to a technician who works a job there", async () => {
+    const seattle = { v: { market: 'Seattle' } };
+    expect((await ask(VENDORS, seattle)).body.errors?.[0]?.extensions.errCode).toBe(403);
+    expect((await ask(LOCATIONS, { l: { vendorId: Vendor.soundAuto } })).body.errors?.[0]?.extensions.errCode).toBe(
+      403,
+    );
+    env.standin.domain.data.jobs.byId(OthersJob.otherMarketToday)!.additionalProviderIds.push(DEMO_PROVIDER_ID);
+    const { vendors } = (await ask(VENDORS, seattle)).body.data!.vendors as { vendors: { id: number }[] };
+    expect(vendors.map((v) => v.id)).toEqual([Vendor.soundAuto]);
+    expect((await ask(LOCATIONS, { l: { vendorId: Vendor.soundAuto } })).body.errors).toBeUndefined();
   });
 
   it('answers the pick-up locations of the asked vendor', async () => {

@@ -4,10 +4,13 @@ import { readFileSync } from 'node:fs';
 import {
   requireOwnAttachment,
   requireOwnJob,
+  requireOwnOpenJob,
   requireOwnProvider,
   requireOwnPurchaseOrder,
   requireSignedIn,
+  requireTradingMarket,
 } from '@standin/domain/access';
+import { requireOpenJob } from '@standin/domain/job_status';
 import { inventoryLocations } from '@standin/domain/locations';
 import {
   addOrderLines,
@@ -68,12 +71,15 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
         vendors: (_root, args: { getVendorsInput: { market?: string | null } }, context) => {
           requireSignedIn(context.user);
           const { market } = args.getVendorsInput;
-          return { vendors: market == null ? [] : vendorsOfMarket(domain.data, market) };
+          if (market == null) return { vendors: [] };
+          return { vendors: vendorsOfMarket(domain.data, requireTradingMarket(domain.data, context.user, market)) };
         },
         inventoryLocations: (_root, args: { findInventoryLocationsInput: { vendorId?: number | null } }, context) => {
           requireSignedIn(context.user);
           const vendor = domain.data.vendors.byId(args.findInventoryLocationsInput.vendorId);
-          return { locations: vendor ? inventoryLocations(domain.data, vendor.market, vendor.id) : [] };
+          if (!vendor) return { locations: [] };
+          requireTradingMarket(domain.data, context.user, vendor.market);
+          return { locations: inventoryLocations(domain.data, vendor.market, vendor.id) };
         },
         inventoryPurchaseOrders: (_root, args: { findPurchaseOrdersInput: FindPurchaseOrdersInput }, context) => {
           const { data } = domain;
@@ -104,7 +110,7 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
             const providerId = requireOwnProvider(me, input.createdBy);
             return { purchaseOrderId: createShopSupplyOrder(data, providerId, input).id };
           }
-          const job = requireOwnJob(data, me, input.jobId);
+          const job = requireOwnOpenJob(data, me, input.jobId);
           return { purchaseOrderId: createPurchaseOrder(data, me.userId, job, input).id };
         },
         updatePurchaseOrder: (_root, args: { purchaseOrderInput: PurchaseOrderInput }, context) => {
@@ -113,7 +119,10 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const input = args.purchaseOrderInput;
           const order = requireOwnPurchaseOrder(data, me, input.id);
           if (order.jobId === null) updateShopSupplyOrder(data, order, input);
-          else addOrderLines(data, order, me.userId, input.items ?? []);
+          else {
+            requireOpenJob(data.jobs.byId(order.jobId));
+            addOrderLines(data, order, me.userId, input.items ?? []);
+          }
           return { responseCode: 200 };
         },
         removeAttachment: (_root, args: { attachmentId: number }, context) => {

@@ -1,11 +1,21 @@
 // Quotes: the priced quote of a job or a job request, the job request itself, dynamic discounts within
 // their range, the bookable days of a new job, and the job request's changed services and their parts.
 import { readFileSync } from 'node:fs';
-import { format, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { approvalProblem, approveQuote, type ApprovalInput } from '@standin/domain/approvals';
-import { requireOwnJob, requireOwnJobRequest, requireSignedIn } from '@standin/domain/access';
+import {
+  requireCustomerOfMarket,
+  requireOwnJob,
+  requireOwnJobRequest,
+  requireOwnOpenJob,
+  requireServiceLocation,
+  requireSignedIn,
+} from '@standin/domain/access';
+import type { CustomerRecord } from '@standin/domain/customers';
+import { requireLocationOfCustomer, requireVehicleOfCustomer } from '@standin/domain/customer_property';
 import { availableDays, bookingMinutes } from '@standin/domain/availability';
 import { jobRequestView } from '@standin/domain/job_requests';
+import { requireOpenJob } from '@standin/domain/job_status';
 import {
   dynamicDiscountCode,
   maxDiscountAmount,
@@ -26,6 +36,8 @@ const typeDefs = readFileSync(new URL('./quotes.graphql', import.meta.url), 'utf
 const DYNAMIC_DISCOUNT = 'Technician discount';
 /** Hours booked when a request names none. */
 const DEFAULT_BOOKING_HOURS = 1;
+/** The longest range of bookable days one request asks for: each day is worked out afresh. */
+const MAX_AVAILABILITY_DAYS = 92;
 
 interface JobRequestTimeInput {
   startDate?: string | null;
@@ -67,9 +79,10 @@ function numberText(text: string | null | undefined, field: string): number | nu
   return value;
 }
 
-/** The start and location of the first booked time, checked; none when no time is sent. */
+/** The start and location (the customer's) of the first booked time, checked; none when no time is sent. */
 function bookedTime(
   data: DomainData,
+  customer: CustomerRecord,
   times: JobRequestInput['times'],
 ): { startDate: string; locationId?: number } | undefined {
   const time = times?.find((t) => t != null);
@@ -77,8 +90,7 @@ function bookedTime(
   const start = dateTime(time.startDate, 'startDate');
   if (time.endDate != null && dateTime(time.endDate, 'endDate') <= start)
     throw backendError('endDate lies before startDate', 400);
-  if (time.locationId != null && !data.locations.byId(time.locationId))
-    throw backendError(`Location not found: ${time.locationId}`, 404);
+  if (time.locationId != null) requireLocationOfCustomer(data, customer, time.locationId);
   const startDate = format(start, 'yyyy-MM-dd HH:mm:ss');
   return time.locationId == null ? { startDate } : { startDate, locationId: time.locationId };
 }
@@ -117,12 +129,12 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
         jobAvailability: (_root, args: { getAvailabilityInput: AvailabilityInput }, context) => {
           const me = requireSignedIn(context.user);
           const input = args.getAvailabilityInput;
-          const locationId = numberText(input.locationId, 'locationId');
-          if (locationId == null || !domain.data.locations.byId(locationId))
-            throw backendError(`Location not found: ${input.locationId ?? ''}`, 404);
+          requireServiceLocation(domain.data, context.user, numberText(input.locationId, 'locationId'));
           const from = dateTime(input.start, 'start');
           const to = dateTime(input.end, 'end');
           if (to < from) throw backendError('end lies before start', 400);
+          if (differenceInCalendarDays(to, from) > MAX_AVAILABILITY_DAYS)
+            throw backendError(`The range is longer than ${MAX_AVAILABILITY_DAYS} days`, 400);
           const hours = numberText(input.bookingHours, 'bookingHours') ?? DEFAULT_BOOKING_HOURS;
           const range = { from, to, now: new Date() };
           return { calendar: availableDays(domain.data, me.userId, range, bookingMinutes(hours)) };
@@ -135,7 +147,7 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           context,
         ) => {
           const { jobId, discountAmount } = args.applyDynamicDiscountRequestInput;
-          const job = requireOwnJob(domain.data, context.user, jobId);
+          const job = requireOwnOpenJob(domain.data, context.user, jobId);
           const quote = requireQuoteOfJob(domain.data, job.id);
           const code = dynamicDiscountCode(job.id);
           const others = quote.discounts.filter((d) => d.code !== code);
@@ -152,7 +164,7 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           context,
         ) => {
           const { promoCode, jobId } = args.removeDynamicDiscountRequestInput;
-          const job = requireOwnJob(domain.data, context.user, jobId);
+          const job = requireOwnOpenJob(domain.data, context.user, jobId);
           const quote = requireQuoteOfJob(domain.data, job.id);
           if (!quote.discounts.some((d) => d.code === promoCode))
             throw backendError(`No discount ${promoCode ?? ''} on job ${job.id}`, 404);
@@ -171,13 +183,15 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const request = requireOwnJobRequest(data, context.user, input.id);
           if (input.userId != null && input.userId !== request.userId)
             throw backendError('The job request belongs to another customer', 400);
-          // Checked whole before anything changes: the location, the parts of the services, the booked time, the
-          // approval, then the services (which take their sent names once checked).
-          if (input.locationId != null && !data.locations.byId(input.locationId))
-            throw backendError(`Location not found: ${input.locationId}`, 404);
+          requireOpenJob(data.jobs.byId(request.jobId));
+          const customer = requireCustomerOfMarket(data, context.user, request.userId);
+          // Checked whole before anything changes: the customer's location and vehicle, the parts of the
+          // services, the booked time, the approval, then the services (which take their sent names once checked).
+          if (input.locationId != null) requireLocationOfCustomer(data, customer, input.locationId);
+          if (input.vehicleId != null) requireVehicleOfCustomer(data, customer, input.vehicleId);
           const sent = input.services ?? [];
           const partChanges = checkedServiceParts(request, sent, 'job request');
-          const booked = bookedTime(data, input.times);
+          const booked = bookedTime(data, customer, input.times);
           const quote = quoteOfJobRequest(data, request.id);
           const approvalRefused = approval == null ? null : approvalProblem(approval);
           if (approvalRefused !== null) throw backendError(approvalRefused, 400);

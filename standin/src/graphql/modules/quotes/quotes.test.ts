@@ -2,6 +2,7 @@ import { addDays, getISODay } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { bookingMinutes } from '@standin/domain/availability';
 import { OthersJob, OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
+import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
 import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
 import { graphql, signedInStandin } from '@standin/test_support/standin_fixture';
 
@@ -161,6 +162,21 @@ describe('the job request of a quote being created', () => {
   it('refuses a colleague’s outstanding quote', async () => {
     expect(await refused(REQUEST, { id: OutstandingQuote.colleagues, l: { userId: 1 } })).toBe(403);
   });
+
+  it.each([
+    ["another market's customer's vehicle", { vehicleId: vehicleOf(Customer.sana) }],
+    ["another customer's vehicle", { vehicleId: vehicleOf(Customer.avery) }],
+    ["another market's customer's location", { locationId: locationOf(Customer.sana) }],
+    [
+      "a time at another customer's location",
+      { times: [{ startDate: '2030-01-07 09:00:00', endDate: null, locationId: locationOf(Customer.avery) }] },
+    ],
+  ])("keeps the quote with its customer's own: refuses %s, and changes nothing", async (_name, change) => {
+    const id = OutstandingQuote.casey;
+    const before = JSON.stringify(handle.standin.domain.data.jobRequests.byId(id));
+    expect(await refused(UPDATE_REQUEST, { input: { jobRequest: { id, ...change } } })).toBe(400);
+    expect(JSON.stringify(handle.standin.domain.data.jobRequests.byId(id))).toBe(before);
+  });
 });
 
 describe('the bookable days of a new job', () => {
@@ -203,6 +219,9 @@ describe('the bookable days of a new job', () => {
     ['no location', { locationId: 'null' }, 404],
     ['booking hours that are no number', { bookingHours: 'two' }, 400],
     ['an end before the start', { end: '2030-01-01 00:00:00' }, 400],
+    ['a range of 200 years', { end: '2230-01-07 00:00:00.000' }, 400],
+    ['a range of 93 days', { end: '2030-04-10 00:00:00.000' }, 400],
+    ["another market's customer's location", { locationId: String(locationOf(Customer.sana)) }, 403],
   ])('refuses %s', async (_name, overrides, errCode) => {
     expect(await refused(AVAILABILITY, input(overrides))).toBe(errCode);
   });

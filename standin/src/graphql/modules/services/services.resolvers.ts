@@ -2,7 +2,7 @@
 // a new job request with the services chosen from the catalogue.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import { requireCustomerOfMarket, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
 import type { CatalogEntryRecord } from '@standin/domain/catalog';
 import { findJobRequests, jobRequestView, type JobRequestCriteria } from '@standin/domain/job_requests';
 import { addJobRequest } from '@standin/domain/new_job_requests';
@@ -34,8 +34,8 @@ export function servicesModule({ domain }: GraphQlServices): GraphQlModule {
     resolvers: {
       Query: {
         catalog: (_root, args: { getCatalogInput: VehicleNamed }, context) => {
-          requireSignedIn(context.user);
-          const { market, entries } = catalogOfVehicle(domain.data, args.getCatalogInput);
+          const customer = requireCustomerOfMarket(domain.data, context.user, args.getCatalogInput.userId);
+          const { market, entries } = catalogOfVehicle(domain.data, customer, args.getCatalogInput);
           return { market: { market, displayName: market }, fetchDate: now(), catalog: entries.map(entryView) };
         },
         jobRequests: (_root, args: { jobRequestsSearchCriteriaInput: JobRequestCriteria }, context) => {
@@ -46,14 +46,15 @@ export function servicesModule({ domain }: GraphQlServices): GraphQlModule {
       },
       Mutation: {
         addJobRequest: (_root, args: { jobRequestViewInput: JobRequestViewInput }, context) => {
-          const me = requireSignedIn(context.user);
           const input = args.jobRequestViewInput;
+          const me = requireSignedIn(context.user).userId;
+          const customer = requireCustomerOfMarket(domain.data, context.user, input.userId);
           const sent = (input.services ?? []).filter((s) => s != null);
           if (sent.length === 0) throw backendError('A job request needs at least one service', 400);
-          const services = servicesAfterChange(domain.data, [], sent, me.userId);
+          const services = servicesAfterChange(domain.data, [], sent, me);
           const request = addJobRequest(domain.data, {
-            providerId: me.userId,
-            userId: input.userId,
+            providerId: me,
+            customer,
             vehicleId: input.vehicleId,
             locationId: input.locationId,
             notes: input.notes,

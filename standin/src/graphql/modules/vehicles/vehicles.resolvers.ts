@@ -2,12 +2,13 @@
 // vehicles, the look-up of a vehicle's description by VIN or plate, and a vehicle added to a customer.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireSignedIn, requireVehicleOfOwnJob } from '@standin/domain/access';
+import { requireCustomerOfMarket, requireOwnOpenJob, requireVehicleOfOwnJob } from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import {
   addCustomerVehicle,
   changeVehicle,
   lookupVehicle,
+  normalVin,
   vehiclesOfCustomer,
   type TireSizeRecord,
   type VehicleDecodeRecord,
@@ -16,9 +17,6 @@ import {
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./vehicles.graphql', import.meta.url), 'utf8');
-
-/** The backend's integer: a mileage above it cannot be stored. */
-const MAX_MILEAGE = 2_147_483_647;
 
 interface TireSizeInput {
   id?: number | null;
@@ -91,14 +89,12 @@ interface VehicleInput {
   drivetrain?: number | null;
 }
 
-function addVehicle(data: DomainData, input: VehicleInput): void {
-  if (input.userId == null || !data.customers.byId(input.userId))
-    throw backendError(`User not found: ${input.userId ?? ''}`, 404);
+function addVehicle(data: DomainData, userId: number, input: VehicleInput): void {
   const make = input.make?.trim() ?? '';
   const model = input.model?.trim() ?? '';
   if (input.year == null || make === '' || model === '') throw backendError('Year, make and model are required', 400);
   const added = addCustomerVehicle(data, {
-    userId: input.userId,
+    userId,
     year: input.year,
     make,
     model,
@@ -161,11 +157,8 @@ export function vehiclesModule({ domain }: GraphQlServices): GraphQlModule {
         vehicle: (_root, args: { vehicleId: number }, context) =>
           vehicleView(requireVehicleOfOwnJob(domain.data, context.user, args.vehicleId)),
         vehicles: (_root, args: { getVehiclesInput: { userId?: number | null } }, context) => {
-          requireSignedIn(context.user);
-          const { userId } = args.getVehiclesInput;
-          if (userId == null || !domain.data.customers.byId(userId))
-            throw backendError(`User not found: ${userId ?? ''}`, 404);
-          return vehiclesOfCustomer(domain.data, userId).map(vehicleView);
+          const customer = requireCustomerOfMarket(domain.data, context.user, args.getVehiclesInput.userId);
+          return vehiclesOfCustomer(domain.data, customer.id).map(vehicleView);
         },
         lookupVehicle: (_root, args: { vin?: string | null; license?: string | null; state?: string | null }) => {
           const found = lookupVehicle(domain.data, args);
@@ -174,19 +167,21 @@ export function vehiclesModule({ domain }: GraphQlServices): GraphQlModule {
       },
       Mutation: {
         addVehicle: (_root, args: { vehicleInput: VehicleInput }, context) => {
-          requireSignedIn(context.user);
-          addVehicle(domain.data, args.vehicleInput);
+          const customer = requireCustomerOfMarket(domain.data, context.user, args.vehicleInput.userId);
+          addVehicle(domain.data, customer.id, args.vehicleInput);
           return { responseCode: 200 };
         },
         jobUpdateVehicle: (_root, args: { updateVehicleInput: UpdateVehicleInput }, context) => {
           const input = args.updateVehicleInput;
           const { data } = domain;
-          const job = requireOwnJob(data, context.user, input.jobId);
+          const job = requireOwnOpenJob(data, context.user, input.jobId);
           if (input.vehicleId !== job.vehicleId) throw backendError("The vehicle is not the job's vehicle", 400);
           const vehicle = requireVehicleOfOwnJob(data, context.user, input.vehicleId);
           const mileage = input.mileage ?? undefined;
-          if (mileage !== undefined && (mileage < 0 || mileage > MAX_MILEAGE))
-            throw backendError(`Mileage must be 0 to ${MAX_MILEAGE}`, 400);
+          // A VIN belongs to one vehicle only.
+          const vin = input.vin == null ? undefined : normalVin(input.vin);
+          if (vin && data.vehicles.first((v) => v.id !== vehicle.id && normalVin(v.vin) === vin))
+            throw backendError(`A vehicle with the VIN ${vin} exists already`, 409);
           // Checked and chosen before anything changes, so a refused size leaves the vehicle as it was.
           const tireSize = chosenTireSize(data, vehicle, input);
           changeVehicle(
@@ -194,7 +189,7 @@ export function vehiclesModule({ domain }: GraphQlServices): GraphQlModule {
             vehicle,
             {
               mileage,
-              vin: input.vin ?? undefined,
+              vin,
               license: input.license ?? undefined,
               state: input.state ?? undefined,
               tireSizeId: tireSize?.id,

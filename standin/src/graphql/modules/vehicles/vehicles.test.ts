@@ -96,7 +96,8 @@ describe('the correction of a job vehicle', () => {
     ['another job', { jobId: 2203 }, 'Not authorised for this job'],
     ["a vehicle that is not the job's", { vehicleId: 7001 }, "The vehicle is not the job's vehicle"],
     ['a size of another vehicle', { tireSizeId: 70011, tireSize: { id: 70011, custom: false } }, /not one of/],
-    ['a negative mileage', { mileage: -1 }, /Mileage must be/],
+    ['a negative mileage', { mileage: -1 }, /"mileage" must be/],
+    ["another vehicle's VIN", { vin: '4t1b11hk5ku000101' }, /exists already/],
   ])('refuses %s and changes nothing', async (_name, changes, message) => {
     const before = await vehicle();
     expect((await update(changes)).errors?.[0]?.message).toMatch(message);

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { TodaysJob } from '@standin/seed/jobs.seed';
+import { Customer, vehicleOf } from '@standin/seed/people.seed';
+import { graphql, recordsText, signedInStandin } from '@standin/test_support/standin_fixture';
+import { ruleOf } from './input_rules';
+
+const refusal = (type: string, field: string, scalar: string, value: unknown) =>
+  ruleOf(type, field, scalar)?.(value) ?? null;
+
+describe('the form of a field', () => {
+  it.each([
+    ['NewUserInput', 'email', 'not an e-mail', 'String'],
+    ['NewUserInput', 'email', 'dana@example', 'String'],
+    ['ProviderRecordInput', 'phone', 'abc', 'String'],
+    ['ProviderRecordInput', 'phone', '12', 'String'],
+    ['UpdateVehicleInput', 'vin', 'ABC', 'String'],
+    ['UpdateVehicleInput', 'vin', '1HGCM82633A00435 ', 'String'],
+    ['VehicleInput', 'state', 'ZZZZ', 'String'],
+    ['LocationInput', 'zip', '97-20', 'String'],
+    ['UpdateJobETCRequestInput', 'endDate', '2030-13-45 99:99:99', 'String'],
+    ['UpdateJobETCRequestInput', 'endDate', '2030-02-29 10:00:00', 'String'],
+    ['GetAvailabilityInput', 'start', 'tomorrow', 'String'],
+    ['VehicleInput', 'year', -5, 'Int'],
+    ['VehicleInput', 'year', 0, 'Int'],
+    ['JobPartInput', 'price', -0.01, 'Float'],
+    ['JobPartInput', 'price', 1e308, 'Float'],
+    ['JobPartInput', 'quantity', 0, 'Float'],
+    ['JobServiceInput', 'labor', -1, 'Float'],
+  ])('refuses %s.%s %j', (type, field, value, scalar) => {
+    expect(refusal(type, field, scalar, value)).not.toBeNull();
+  });
+
+  it.each([
+    ['NewUserInput', 'email', 'dana.kim@example.co.uk', 'String'],
+    ['ProviderRecordInput', 'phone', '(503) 555-0201', 'String'],
+    ['ProviderRecordInput', 'phone', '+15035550101', 'String'],
+    ['UpdateVehicleInput', 'vin', '4t1b11hk5ku000101', 'String'],
+    ['UpdateVehicleInput', 'vin', 'CCL149A123456', 'String'],
+    ['VehicleInput', 'state', 'nsw', 'String'],
+    ['ValidateLocationInput', 'state', 'ZZZZ', 'String'],
+    ['LocationInput', 'zip', '97201-1234', 'String'],
+    ['UpdateJobETCRequestInput', 'endDate', '2028-02-29 23:59:59', 'String'],
+    ['GetBlocksInput', 'startDate', '2024-01-01 00:00:00.000123', 'String'],
+    ['VehicleInput', 'year', 1979, 'Int'],
+    ['JobRequestViewInput', 'vehicleYear', 0, 'Int'],
+    ['JobPartInput', 'price', 0, 'Float'],
+    ['JobPartInput', 'quantity', 1.5, 'Float'],
+    ['lookupVehicle', 'vin', '1FT', 'String'],
+    ['VehicleInput', 'vin', '', 'String'],
+  ])('takes %s.%s %j', (type, field, value, scalar) => {
+    expect(refusal(type, field, scalar, value)).toBeNull();
+  });
+
+  it('bounds every text field, also one no rule names', () => {
+    expect(refusal('ApprovalInput', 'name', 'String', 'x'.repeat(256))).not.toBeNull();
+    expect(refusal('UpdateJobNotesInput', 'notes', 'String', 'x'.repeat(10_001))).not.toBeNull();
+    expect(refusal('UpdateJobNotesInput', 'notes', 'String', 'x'.repeat(10_000))).toBeNull();
+    expect(refusal('FeedbackRecordInput', 'subject', 'String', 'x'.repeat(256))).not.toBeNull();
+    expect(refusal('PurchaseOrderItemInput', 'itemNumber', 'TextOrNumber', 'x'.repeat(256))).not.toBeNull();
+    expect(refusal('PurchaseOrderItemInput', 'itemNumber', 'TextOrNumber', 0)).toBeNull();
+  });
+});
+
+const MEGABYTE = 'A'.repeat(1024 * 1024);
+const PROVIDER = `mutation ($p: ProviderRecordInput!) { updateProvider(providerRecordInput: $p) { responseCode } }`;
+const VEHICLE = `mutation ($v: UpdateVehicleInput!) { jobUpdateVehicle(updateVehicleInput: $v) { responseCode } }`;
+const ADD_VEHICLE = `mutation ($v: VehicleInput!) { addVehicle(vehicleInput: $v) { responseCode } }`;
+const NOTES = `mutation ($n: UpdateJobNotesInput!) { updateJobNotes(updateJobNotesInput: $n) { responseCode } }`;
+const PHOTOS = `mutation ($p: [PhotoInput]!) { savePhotos(photoInputs: $p) { photos { id } } }`;
+const PROFILE = `mutation ($p: ProviderProfileRecordInput!) { updateProviderProfile(providerProfileRecordInput: $p) { responseCode } }`;
+const ETC = `mutation ($e: UpdateJobETCRequestInput!) { updateJobETC(updateJobETCRequestInput: $e) { responseCode } }`;
+
+const env = signedInStandin();
+const jobVehicle = { jobId: TodaysJob.working, vehicleId: vehicleOf(Customer.avery) };
+const photo = { identifier: 'Front01', subject: 6, jobId: TodaysJob.working, folder: '2024/0513' };
+const newVehicle = { userId: Customer.avery, year: 2020, make: 'Ford', model: 'Focus' };
+
+describe('a field out of its length or form', () => {
+  it.each([
+    ['a VIN of 1 MB', VEHICLE, { v: { ...jobVehicle, vin: MEGABYTE } }],
+    ['a phone of 1 MB', PROVIDER, { p: { id: 812, phone: MEGABYTE } }],
+    ['an e-mail of 1 MB', PROVIDER, { p: { id: 812, email: `${MEGABYTE}@example.com` } }],
+    ['a first name of 1 MB', PROVIDER, { p: { id: 812, firstName: MEGABYTE } }],
+    ['notes of 1 MB', NOTES, { n: { jobId: TodaysJob.working, notes: MEGABYTE } }],
+    ['a caption of 1 MB', PHOTOS, { p: [{ ...photo, caption: MEGABYTE }] }],
+    ['a folder of 1 MB', PHOTOS, { p: [{ ...photo, folder: MEGABYTE }] }],
+    ['a profile text of 1 MB', PROFILE, { p: { providerId: 812, description: MEGABYTE } }],
+    ['an e-mail that is none', PROVIDER, { p: { id: 812, email: 'not an e-mail' } }],
+    ['a state "ZZZZ"', ADD_VEHICLE, { v: { ...newVehicle, license: 'ZZ1234', state: 'ZZZZ' } }],
+    ['a year of -5', ADD_VEHICLE, { v: { ...newVehicle, year: -5 } }],
+    ['an end on no day', ETC, { e: { jobId: TodaysJob.working, endDate: '2030-13-45 99:99:99' } }],
+  ])('refuses %s with the backend error, and stores nothing', async (_name, mutation, variables) => {
+    const before = recordsText(env.standin);
+    const { body } = await graphql(env.standin, mutation, { token: env.token, variables });
+    expect(body.errors?.[0]).toMatchObject({
+      extensions: { errCode: 400, errMessage: expect.stringMatching(/^"\w+" /) },
+    });
+    expect(recordsText(env.standin)).toBe(before);
+  });
+});

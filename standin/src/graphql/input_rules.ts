@@ -1,0 +1,153 @@
+// What each input field may hold, as the backend's columns and forms allow it: every text has a length,
+// and e-mails, phones, VINs, states, zips, date-times, years, money, quantities and hours their forms.
+// A field takes the rule declared for "Type.field" (a top-level argument: "rootField.argument"), else the
+// rule of its name, else its scalar's.
+// An empty text passes the forms (it stands for none); its length always counts.
+
+/** Why a value is refused, or null when it is taken. */
+export type FieldRule = (value: unknown) => string | null;
+
+const SHORT_TEXT = 255;
+const NAME_TEXT = 100;
+/** Notes, comments and descriptions: the backend's long text columns. */
+const LONG_TEXT = 10_000;
+const EMAIL_TEXT = 254;
+/** Money is kept to the cent below a hundred million. */
+const MAX_MONEY = 99_999_999.99;
+const MAX_QUANTITY = 100_000;
+const MAX_HOURS = 1_000;
+const FIRST_MODEL_YEAR = 1900;
+
+const US_STATES =
+  'AL AK AZ AR CA CO CT DC DE FL GA HI ID IL IN IA KS KY LA ME MD MA MI MN MS MO MT NE NV NH NJ NM NY NC ND OH OK OR PA RI SC SD TN TX UT VT VA WA WV WI WY';
+const AU_STATES = 'ACT NSW NT QLD SA TAS VIC WA';
+const STATES = new Set(`${US_STATES} ${AU_STATES}`.split(' '));
+
+export function text(max: number): FieldRule {
+  return (value) => (typeof value === 'string' && value.length > max ? `is longer than ${max} characters` : null);
+}
+
+/** A text of at most `max` characters that, unless empty, passes `test`; `form` says what it must be. */
+function form(max: number, form: string, test: (value: string) => boolean): FieldRule {
+  const length = text(max);
+  return (value) => {
+    if (typeof value !== 'string') return null;
+    return length(value) ?? (value === '' || test(value) ? null : `must be ${form}`);
+  };
+}
+
+/** A number in [min, max]; GraphQL has already refused what is not finite. */
+function range(min: number, max: number, what: string): FieldRule {
+  return (value) => (typeof value === 'number' && (value < min || value > max) ? `must be ${what}` : null);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" with up to six digits of a second's fraction, naming a moment of the calendar. */
+export function isDateTime(value: string): boolean {
+  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?$/.exec(value);
+  if (!parts) return false;
+  const [year, month, day, hour, minute, second] = parts.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
+}
+
+const phoneDigits = (value: string): number => value.replace(/\D/g, '').length;
+
+const modelYear: FieldRule = (value) =>
+  range(FIRST_MODEL_YEAR, new Date().getFullYear() + 1, `a model year from ${FIRST_MODEL_YEAR} to next year`)(value);
+
+const RULES = {
+  longText: text(LONG_TEXT),
+  name: text(NAME_TEXT),
+  email: form(EMAIL_TEXT, 'an e-mail address', (v) => /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(v)),
+  phone: form(30, 'a phone number', (v) => /^\+?[\d\s().-]+$/.test(v) && phoneDigits(v) >= 7 && phoneDigits(v) <= 15),
+  // 17 characters since 1981, 9 to 18 before.
+  vin: form(18, 'a VIN of 9 to 18 letters and digits', (v) => /^[A-Za-z0-9]{9,18}$/.test(v)),
+  state: form(3, 'a state code', (v) => STATES.has(v.toUpperCase())),
+  zip: form(10, 'a zip code', (v) => /^(\d{4}|\d{5}(-\d{4})?)$/.test(v)),
+  dateTime: form(26, 'a date-time "yyyy-MM-dd HH:mm:ss"', isDateTime),
+  modelYear,
+  /** A vehicle's year as a quote copies it: 0 when the vehicle has none. */
+  copiedYear: (value: unknown) => (value === 0 ? null : modelYear(value)),
+  money: range(0, MAX_MONEY, `an amount from 0 to ${MAX_MONEY}`),
+  quantity: range(1, MAX_QUANTITY, `a quantity from 1 to ${MAX_QUANTITY}`),
+  hours: range(0, MAX_HOURS, `hours from 0 to ${MAX_HOURS}`),
+  mileage: range(0, Number.MAX_SAFE_INTEGER, 'a mileage of 0 or more'),
+} satisfies Record<string, FieldRule>;
+
+/** The rules of the fields that mean one thing in every input that has them. */
+const BY_NAME: Readonly<Record<string, FieldRule>> = {
+  email: RULES.email,
+  userEmail: RULES.email,
+  phone: RULES.phone,
+  userPhone: RULES.phone,
+  firstName: RULES.name,
+  lastName: RULES.name,
+  userFirstName: RULES.name,
+  userLastName: RULES.name,
+  vin: RULES.vin,
+  state: RULES.state,
+  zip: RULES.zip,
+  notes: RULES.longText,
+  mechanicNotes: RULES.longText,
+  concern: RULES.longText,
+  cause: RULES.longText,
+  correction: RULES.longText,
+  comment: RULES.longText,
+  description: RULES.longText,
+  damage: RULES.longText,
+  keyDetails: RULES.longText,
+  followUp: RULES.longText,
+  followUpServices: RULES.longText,
+  value: RULES.longText,
+  startDate: RULES.dateTime,
+  endDate: RULES.dateTime,
+  updateDate: RULES.dateTime,
+  createDate: RULES.dateTime,
+  pickupDate: RULES.dateTime,
+  orderDate: RULES.dateTime,
+  startTime: RULES.dateTime,
+  endTime: RULES.dateTime,
+  beginOn: RULES.dateTime,
+  endOn: RULES.dateTime,
+  year: RULES.copiedYear,
+  vehicleYear: RULES.copiedYear,
+  price: RULES.money,
+  cost: RULES.money,
+  fixedPrice: RULES.money,
+  fixedLaborPrice: RULES.money,
+  discountAmount: RULES.money,
+  quantity: RULES.quantity,
+  labor: RULES.hours,
+  mileage: RULES.mileage,
+  vehicleMileage: RULES.mileage,
+};
+
+/** Fields whose input gives them another meaning than their name's. */
+const BY_TYPE_FIELD: Readonly<Record<string, FieldRule>> = {
+  // The address check answers for any state and zip: finding out is what it is for.
+  'ValidateLocationInput.state': text(SHORT_TEXT),
+  'ValidateLocationInput.zip': text(SHORT_TEXT),
+  // The range of the bookable days.
+  'GetAvailabilityInput.start': RULES.dateTime,
+  'GetAvailabilityInput.end': RULES.dateTime,
+  // A look-up answers none for what is no VIN.
+  'lookupVehicle.vin': text(SHORT_TEXT),
+  // A vehicle added to an account is of a real model year.
+  'VehicleInput.year': RULES.modelYear,
+};
+
+const DEFAULT_TEXT = text(SHORT_TEXT);
+
+/** The rule of a field of an input type; every text field has one. */
+export function ruleOf(typeName: string, fieldName: string, scalarName: string): FieldRule | undefined {
+  const rule = BY_TYPE_FIELD[`${typeName}.${fieldName}`] ?? BY_NAME[fieldName];
+  if (rule) return rule;
+  return scalarName === 'String' || scalarName === 'TextOrNumber' ? DEFAULT_TEXT : undefined;
+}
