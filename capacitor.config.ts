@@ -9,7 +9,11 @@ const config: CapacitorConfig = {
   // The app page is served from a secure origin on both phones, which the camera,
   // location and wake lock need; the app reaches its backend over HTTPS only.
   server: { androidScheme: 'https', iosScheme: 'capacitor', cleartext: false },
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // The newer bridge stops handing background positions to the page after a few minutes.
+    useLegacyBridge: true,
+  },
   plugins: {
     // Requests go through the web view's fetch, so the stand-in and the backend see the same calls.
     CapacitorHttp: { enabled: false },
