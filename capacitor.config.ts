@@ -18,8 +18,8 @@ const config: CapacitorConfig = {
     // Requests go through the web view's fetch, so the stand-in and the backend see the same calls.
     CapacitorHttp: { enabled: false },
     CapacitorCookies: { enabled: false },
-    // From the first frame, before a screen styles it: the app bar's navy with light content, the
-    // page below the bar (Android 15 and later draw the page beneath it whatever is set here).
+    // From the first frame, before a screen styles it: light content over the app bar's navy, the
+    // page starting below the bar (Android 15 and later draw the page beneath it whatever is set here).
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#182D45' },
   },
 };
