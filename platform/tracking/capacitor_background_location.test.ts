@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundGeolocationPlugin, CallbackError, Location } from '@capgo/background-geolocation';
 import { setErrorReporter } from '@tamblor_core';
-import type { TrackingConfig, TrackingReadyConfig } from './background_location_service';
 import { capacitorBackgroundLocation, pluginPositionWatcher } from './capacitor_background_location';
+import { readyConfig, trackingConfig } from './test_support/tracking_configs';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', async (original) => ({
@@ -32,34 +32,8 @@ function fakePlugin() {
   };
 }
 
-const ready: TrackingReadyConfig = {
-  desiredAccuracy: -1,
-  locationUpdateInterval: 20000,
-  fastestLocationUpdateInterval: 2000,
-  stationaryRadius: 50,
-  minimumActivityRecognitionConfidence: 80,
-  url: 'https://backend.test/job/addjobtrace',
-  method: 'POST',
-  stopOnTerminate: false,
-  startOnBoot: true,
-  enableHeadless: true,
-  backgroundPermissionRationale: { title: 'Background Location Data Needed', message: 'Shows your progress' },
-};
-
-const config: TrackingConfig = {
-  headers: { cognito_sso: 'true' },
-  params: { providerId: 812 },
-  schedule: ['2024-05-06-07:00 2024-05-06-18:30'],
-  authorization: {
-    strategy: 'jwt',
-    accessToken: 'access-1',
-    refreshToken: 'refresh-1',
-    refreshUrl: 'https://auth.test/oauth2/token',
-    refreshPayload: { grant_type: 'refresh_token', refresh_token: '{refreshToken}' },
-    refreshHeaders: {},
-    expires: -1,
-  },
-};
+const ready = readyConfig('https://backend.test');
+const config = trackingConfig('https://auth.test', 812, 'access-1');
 
 let reported: [string, unknown][];
 

@@ -1,47 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signedInStandin } from '@standin/test_support/standin_fixture';
-import type { TrackingConfig, TrackingReadyConfig } from './background_location_service';
 import {
   ScheduledLocationTracker,
   type TrackedPosition,
   type TrackerDependencies,
   type TrackerRequest,
 } from './scheduled_location_tracker';
+import { readyConfig, trackingConfig } from './test_support/tracking_configs';
 
 const peer = signedInStandin();
 
-const ready = (): TrackingReadyConfig => ({
-  desiredAccuracy: -1,
-  locationUpdateInterval: 20000,
-  fastestLocationUpdateInterval: 2000,
-  stationaryRadius: 50,
-  minimumActivityRecognitionConfidence: 80,
-  url: `${peer.standin.url}/job/addjobtrace`,
-  method: 'POST',
-  stopOnTerminate: false,
-  startOnBoot: true,
-  enableHeadless: true,
-  backgroundPermissionRationale: { title: 't', message: 'm' },
-});
-
-const config = (
-  providerId: number,
-  accessToken: string,
-  schedule = ['2024-05-06-07:00 2024-05-06-18:30'],
-): TrackingConfig => ({
-  headers: { cognito_sso: 'true' },
-  params: { providerId },
-  schedule,
-  authorization: {
-    strategy: 'jwt',
-    accessToken,
-    refreshToken: 'refresh-1',
-    refreshUrl: `${peer.standin.url}/oauth2/token`,
-    refreshPayload: { grant_type: 'refresh_token', refresh_token: '{refreshToken}' },
-    refreshHeaders: {},
-    expires: -1,
-  },
-});
+const ready = () => readyConfig(peer.standin.url);
+const config = (providerId: number, accessToken: string, schedule?: string[]) =>
+  trackingConfig(peer.standin.url, providerId, accessToken, schedule);
 
 /** A service on a hand-driven clock, timers and position source. */
 function harness(nowText: string, deps: TrackerDependencies = {}) {
