@@ -26,7 +26,7 @@ export type {
 
 /**
  * The phones track over their background-location plug-in; a browser tracks while the page is open.
- * Either loads when the start-up readies it, after the first screen's code.
+ * Either one's code loads when the start-up readies it.
  */
 export const backgroundLocationSlot = new AdapterSlot<BackgroundLocationService>(() =>
   loadedOnFirstCall(
