@@ -38,6 +38,15 @@ describe('capacitor configuration check', () => {
     expect(capacitorConfigProblems({ ...setup, installed })).toEqual(expected);
   });
 
+  it('needs the legacy bridge on Android once the background-location plugin is installed', () => {
+    const installed = [core, plugin('@capgo/background-geolocation', '>=8.0.0')];
+    const android = { ...config.android, useLegacyBridge: false };
+    expect(capacitorConfigProblems({ ...setup, installed })).toEqual([]);
+    expect(capacitorConfigProblems({ ...setup, installed, config: { ...config, android } })).toEqual([
+      '@capgo/background-geolocation: android.useLegacyBridge must be true: the newer bridge stops background positions after 5 minutes',
+    ]);
+  });
+
   it('needs the core itself', () => {
     expect(capacitorConfigProblems({ ...setup, installed: [] })).toEqual(['@capacitor/core is not installed']);
   });

@@ -38,7 +38,23 @@ export function capacitorConfigProblems({ config, webBuildDir, installed }: Capa
   if (config.server?.url) problems.push(`server.url "${config.server.url}" would load the app from a live server`);
   if (config.server?.cleartext) problems.push('server.cleartext allows unencrypted traffic');
   problems.push(...pluginVersionProblems(installed));
+  problems.push(...pluginSettingProblems(config, installed));
   return problems;
+}
+
+/** Settings of `capacitor.config.ts` without which an installed plugin does not work on the phones. */
+const PLUGIN_SETTINGS: readonly { plugin: string; holds: (config: CapacitorConfig) => boolean; problem: string }[] = [
+  {
+    plugin: '@capgo/background-geolocation',
+    holds: (config) => config.android?.useLegacyBridge === true,
+    problem: 'android.useLegacyBridge must be true: the newer bridge stops background positions after 5 minutes',
+  },
+];
+
+function pluginSettingProblems(config: CapacitorConfig, installed: InstalledPackage[]): string[] {
+  return PLUGIN_SETTINGS.filter((s) => installed.some((p) => p.name === s.plugin) && !s.holds(config)).map(
+    (s) => `${s.plugin}: ${s.problem}`,
+  );
 }
 
 /** Plugins built for another major version of the Capacitor core do not compile into the phone projects. */

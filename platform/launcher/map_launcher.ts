@@ -31,6 +31,8 @@ export class WebMapLauncher implements MapLauncher {
 export class FakeMapLauncher implements MapLauncher {
   maps: InstalledMap[] = [];
   readonly markers: { map: InstalledMap; marker: MapMarker }[] = [];
+  /** When set, showing a marker fails with it. */
+  openError: Error | undefined;
 
   async installedMaps(): Promise<InstalledMap[]> {
     return [...this.maps];
@@ -38,5 +40,6 @@ export class FakeMapLauncher implements MapLauncher {
 
   async showMarker(map: InstalledMap, marker: MapMarker): Promise<void> {
     this.markers.push({ map, marker });
+    if (this.openError) throw this.openError;
   }
 }

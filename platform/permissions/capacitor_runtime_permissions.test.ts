@@ -4,9 +4,16 @@ import { CapacitorRuntimePermissions } from './capacitor_runtime_permissions';
 const plugins = vi.hoisted(() => ({
   camera: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
   geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
+  backgroundGeolocation: { checkPermissions: vi.fn() },
+  settings: { open: vi.fn() },
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: plugins.camera }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugins.geolocation }));
+vi.mock('@capgo/background-geolocation', () => ({ BackgroundGeolocation: plugins.backgroundGeolocation }));
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<object>()),
+  NativeSettings: plugins.settings,
+}));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.unstubAllGlobals());
@@ -76,14 +83,31 @@ describe('CapacitorRuntimePermissions', () => {
     },
   );
 
-  it('on the phone counts the background location level as not granted, the plugin knowing the foreground only', async () => {
-    const query = browserGeolocation('granted');
-    plugins.geolocation.checkPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
-    expect(await new CapacitorRuntimePermissions(true).isGranted('locationAlways')).toBe(false);
-    expect(query).not.toHaveBeenCalled();
+  it.each([
+    ['always', true],
+    ['granted', true],
+    ['when_in_use', false],
+    ['denied', false],
+    ['prompt', false],
+    [undefined, false],
+  ])(
+    'on the phone reads the background location level %s from the tracking plugin as granted %s',
+    async (backgroundLocation, granted) => {
+      const query = browserGeolocation('granted');
+      plugins.backgroundGeolocation.checkPermissions.mockResolvedValue({ location: 'granted', backgroundLocation });
+      expect(await new CapacitorRuntimePermissions(true).isGranted('locationAlways')).toBe(granted);
+      expect(query).not.toHaveBeenCalled();
+    },
+  );
+
+  it("on the phone opens this app's page of the system settings", async () => {
+    plugins.settings.open.mockResolvedValue({ status: true });
+    expect(await new CapacitorRuntimePermissions(true).openAppSettings()).toBe(true);
+    expect(plugins.settings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
   });
 
-  it('cannot open the system settings without a plugin for it', async () => {
-    expect(await new CapacitorRuntimePermissions(true).openAppSettings()).toBe(false);
+  it('in the browser has no system settings to open', async () => {
+    expect(await new CapacitorRuntimePermissions(false).openAppSettings()).toBe(false);
+    expect(plugins.settings.open).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,8 @@ type PluginState = CameraStatus['camera'];
 /**
  * Permissions through the Capacitor plugins. In the browser the camera and the file chooser ask for
  * themselves when they open, so camera and photos count as granted there. A browser has no background
- * level of location: the page's own geolocation permission answers for `locationAlways` there.
+ * level of location: the page's own geolocation permission answers for `locationAlways` there; on
+ * the phones the background-location plugin tells it.
  */
 export class CapacitorRuntimePermissions implements RuntimePermissions {
   constructor(private readonly native = Capacitor.isNativePlatform()) {}
@@ -39,9 +40,15 @@ export class CapacitorRuntimePermissions implements RuntimePermissions {
     return granted;
   }
 
+  /** This app's own page of the system settings, where a refused permission can be given later. */
   async openAppSettings(): Promise<boolean> {
-    // No installed plugin opens the system settings; the dialog that offers it stays open.
-    return false;
+    if (!this.native) return false;
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   }
 
   private async state(permission: AppPermission): Promise<PluginState> {
@@ -54,9 +61,16 @@ export class CapacitorRuntimePermissions implements RuntimePermissions {
       case 'microphone':
         return this.browserState('microphone');
       case 'locationAlways':
-        // The installed location plugin reports the foreground level only, so a phone counts as not granted.
-        return this.native ? 'denied' : this.browserState('geolocation');
+        return this.native ? this.backgroundLocationState() : this.browserState('geolocation');
     }
+  }
+
+  private async backgroundLocationState(): Promise<PluginState> {
+    const { BackgroundGeolocation } = await import('@capgo/background-geolocation');
+    const level = (await BackgroundGeolocation.checkPermissions()).backgroundLocation;
+    // iOS tells "Always" ("always", or "granted") from "While Using" ("when_in_use"), which stops in the background.
+    if (level === 'always' || level === 'granted') return 'granted';
+    return level === undefined || level === 'when_in_use' ? 'denied' : level;
   }
 
   private async browserState(name: string): Promise<PluginState> {

@@ -1,6 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { AdapterSlot } from '../adapter_slot/adapter_slot';
+import { loadedOnFirstCall } from '../adapter_slot/loaded_on_first_call';
 import type { BackgroundLocationService } from './background_location_service';
-import { WebBackgroundLocationService } from './web_background_location_service';
 
 export {
   REFRESH_TOKEN_PLACEHOLDER,
@@ -12,14 +13,27 @@ export {
 } from './background_location_service';
 export { FakeBackgroundLocationService } from './fake_background_location_service';
 export { isWithin, parseSchedule, type TrackingWindow } from './tracking_schedule';
-export {
-  WebBackgroundLocationService,
-  type PositionWatcher,
-  type TrackedPosition,
-  type WebTrackingDependencies,
-} from './web_background_location_service';
+// The trackers themselves load through the slot only, so that the start-up's files leave them out.
+export type {
+  PositionWatcher,
+  TrackedPosition,
+  TrackerAnswer,
+  TrackerDependencies,
+  TrackerHttp,
+  TrackerRequest,
+  WatchOptions,
+} from './scheduled_location_tracker';
 
-/** A native build installs its background plug-in here at start-up; the browser build tracks while the page is open. */
-export const backgroundLocationSlot = new AdapterSlot<BackgroundLocationService>(
-  () => new WebBackgroundLocationService(),
+/**
+ * The phones track over their background-location plug-in; a browser tracks while the page is open.
+ * Either one's code loads when the start-up readies it.
+ */
+export const backgroundLocationSlot = new AdapterSlot<BackgroundLocationService>(() =>
+  loadedOnFirstCall(
+    async () =>
+      Capacitor.isNativePlatform()
+        ? (await import('./capacitor_background_location')).capacitorBackgroundLocation()
+        : new (await import('./scheduled_location_tracker')).ScheduledLocationTracker(),
+    ['ready', 'requestPermission', 'setConfig', 'startSchedule', 'stopSchedule', 'stop'],
+  ),
 );

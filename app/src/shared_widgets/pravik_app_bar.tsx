@@ -4,11 +4,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRoute } from '@platform/navigator';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { usePageDrawer } from './page_drawer';
+import { useStatusBarStyle } from './status_bar_style';
 import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** The app bar's height; its width is the page's. */
@@ -68,10 +70,22 @@ function MenuButton(props: { badge: boolean }): ReactNode {
   );
 }
 
-/** The bar at the top of a page: the title and the back arrow or the drawer's menu button. */
+/**
+ * The bar at the top of a page: the title and the back arrow or the drawer's menu button. Light
+ * status-bar content over the bar's colour, which also fills the status bar's height where the phone
+ * draws the page beneath it.
+ */
 export function PravikAppBar(props: PravikAppBarProps): ReactNode {
+  const theme = useTheme();
+  useStatusBarStyle({ content: 'light', backgroundColor: theme.palette.primary.main });
   return (
-    <AppBar position="static" elevation={props.elevation} color="primary" enableColorOnDark>
+    <AppBar
+      position="static"
+      elevation={props.elevation}
+      color="primary"
+      enableColorOnDark
+      sx={{ pt: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))' }}
+    >
       <Toolbar disableGutters variant="dense" sx={{ minHeight: PRAVIK_APP_BAR_HEIGHT, height: PRAVIK_APP_BAR_HEIGHT }}>
         {props.leading && (props.backArrow ? <BackButton /> : <MenuButton badge={props.badge} />)}
         <Box sx={{ py: '15px', px: props.leading ? 0 : 2, flex: 1, minWidth: 0 }}>

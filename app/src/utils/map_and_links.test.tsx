@@ -2,11 +2,15 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeMapLauncher, FakeUrlLauncher } from '@platform/launcher';
+import { setErrorReporter } from '@tamblor_core';
 import { renderAppNavigator, settle } from '../shared_widgets/testing/render_app_navigator';
 import { MapUtils } from './map_utils';
 import { httpsAddress, UrlController } from './url_controller';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setErrorReporter(undefined);
+});
 
 describe('httpsAddress', () => {
   it.each([
@@ -99,5 +103,20 @@ describe('MapUtils.openMap', () => {
       },
     ]);
     expect(urls.launched).toEqual([]);
+  });
+
+  it('reports a map application that fails to open', async () => {
+    const reported: string[] = [];
+    setErrorReporter((error, context) => reported.push(`${context}: ${(error as Error).message}`));
+    const { navigator } = renderAppNavigator();
+    const maps = new FakeMapLauncher();
+    maps.maps = [{ mapName: 'Atlas', mapType: 'atlas' }];
+    maps.openError = new Error('Atlas did not open');
+    await MapUtils.openMap({ navigator, snackBar: { show: vi.fn() } }, 45.5, -122.6, '12 Main St', { maps });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Atlas' }));
+    await settle();
+    expect(reported).toEqual(['opening Atlas: Atlas did not open']);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import {
   type ExternalUrlLauncher,
 } from '@platform/launcher';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
+import { unawaited } from '@tamblor_core';
 import { AlertDialogView } from '../shared_widgets/app_dialog/dialog_views';
 import { openDialog, useCloseDialog } from '../shared_widgets/app_dialog/dialog_route';
 import type { ScreenContext } from '../shared_widgets/screen_context';
@@ -56,7 +57,10 @@ export const MapUtils = {
     const maps = latitude == null || longitude == null ? [] : await launcher.installedMaps();
     if (latitude != null && longitude != null && maps.length > 0) {
       const onChosen = (map: InstalledMap) =>
-        void launcher.showMarker(map, { latitude, longitude, title: place, extraParams: { q: place } });
+        unawaited(
+          launcher.showMarker(map, { latitude, longitude, title: place, extraParams: { q: place } }),
+          `opening ${map.mapName}`,
+        );
       void openDialog(
         context.navigator,
         () => (

@@ -5,12 +5,16 @@ import { Photo } from '@common/models/photo.model';
 import { Services } from '@common/models/services.model';
 import { FakeRuntimePermissions } from '@platform/permissions';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
+import { setErrorReporter } from '@tamblor_core';
 import { useCloseDialog } from './dialog_route';
 import { AppDialog, VIN_INPUT_SCREEN } from './app_dialog';
 import { registerHostedScreen } from './hosted_screen';
 import { renderAppNavigator, settle } from '../testing/render_app_navigator';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setErrorReporter(undefined);
+});
 
 /** Opens a dialog and lets it show; answers what the opening call returned (boxed, so a promise is not awaited). */
 async function open<T>(show: () => T): Promise<[T]> {
@@ -96,6 +100,19 @@ describe('messages', () => {
     await press('Open App Settings');
     expect(permissions.calls).toEqual(['openAppSettings']);
     expect(navigator.routes).toHaveLength(2);
+    await press('Close');
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('showOpenAppSettingsDialog reports settings that fail to open and stays open', async () => {
+    const reported: string[] = [];
+    setErrorReporter((error, context) => reported.push(`${context}: ${(error as Error).message}`));
+    const { navigator } = renderAppNavigator();
+    const permissions = new FakeRuntimePermissions();
+    permissions.error = new Error('no settings page');
+    const [closed] = await open(() => AppDialog.showOpenAppSettingsDialog(navigator, permissions));
+    await press('Open App Settings');
+    expect(reported).toEqual(['opening the app settings: no settings page']);
     await press('Close');
     await expect(closed).resolves.toBeUndefined();
   });

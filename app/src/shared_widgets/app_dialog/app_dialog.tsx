@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@gen_l10n';
 import type { AppLocalizationKey } from '@gen_l10n';
 import { runtimePermissionsSlot, type RuntimePermissions } from '@platform/permissions';
 import type { StackNavigator } from '@platform/navigator';
+import { unawaited } from '@tamblor_core';
 import { PravikProgressIndicatorDialog2 } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { openDialog, type DialogBehaviour } from './dialog_route';
 import { hostScreen } from './hosted_screen';
@@ -137,7 +138,11 @@ const MessageDialogs = {
       title: { key: 'permissionSettings' },
       content: <MessageView message={{ key: 'permissionsDeniedMsg' }} gap />,
       buttons: [
-        { label: 'openAppSettings', primary: true, onPressed: () => void permissions.openAppSettings() },
+        {
+          label: 'openAppSettings',
+          primary: true,
+          onPressed: () => unawaited(permissions.openAppSettings(), 'opening the app settings'),
+        },
         { label: 'close', onPressed: closeOnly },
       ],
     });

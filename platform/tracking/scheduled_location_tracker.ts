@@ -15,12 +15,40 @@ export interface TrackedPosition {
   readonly timestamp: number;
 }
 
-/** Starts watching the position; answers the function that stops it. */
-export type PositionWatcher = (onPosition: (position: TrackedPosition) => void, highAccuracy: boolean) => () => void;
+/** What a position source is asked for when tracking begins. */
+export interface WatchOptions {
+  readonly highAccuracy: boolean;
+  /** How often a position is wanted, in milliseconds. */
+  readonly intervalMs: number;
+  /** Why positions are taken in the background; a phone shows it while it takes them. */
+  readonly notice: { readonly title: string; readonly message: string };
+}
 
-export interface WebTrackingDependencies {
+/** Starts watching the position; answers the function that stops it. */
+export type PositionWatcher = (onPosition: (position: TrackedPosition) => void, options: WatchOptions) => () => void;
+
+/** One request of the tracker: a JSON body (the uploads) or form fields (the token renewal). */
+export interface TrackerRequest {
+  readonly url: string;
+  readonly method: 'POST';
+  readonly headers: Readonly<Record<string, string>>;
+  readonly json?: unknown;
+  readonly form?: Readonly<Record<string, string>>;
+}
+
+/** The answer's status and its body decoded from JSON (undefined when it is none). */
+export interface TrackerAnswer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+export type TrackerHttp = (request: TrackerRequest) => Promise<TrackerAnswer>;
+
+export interface TrackerDependencies {
   watchPosition?: PositionWatcher;
-  fetch?: typeof fetch;
+  http?: TrackerHttp;
+  /** Asks for the location permission the tracking needs; the browser asks when it first watches. */
+  requestPermission?: () => Promise<unknown>;
   now?: () => number;
   setInterval?: (run: () => void, ms: number) => unknown;
   clearInterval?: (handle: unknown) => void;
@@ -28,7 +56,7 @@ export interface WebTrackingDependencies {
   onError?: (error: unknown) => void;
 }
 
-const browserWatcher: PositionWatcher = (onPosition, highAccuracy) => {
+const browserWatcher: PositionWatcher = (onPosition, { highAccuracy }) => {
   if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return () => undefined;
   const id = navigator.geolocation.watchPosition(
     (p) =>
@@ -44,11 +72,33 @@ const browserWatcher: PositionWatcher = (onPosition, highAccuracy) => {
   return () => navigator.geolocation.clearWatch(id);
 };
 
+const fetchHttp: TrackerHttp = async ({ url, method, headers, json, form }) => {
+  const response = await fetch(url, {
+    method,
+    headers: { ...headers, 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+    body: form ? new URLSearchParams(form).toString() : JSON.stringify(json),
+  });
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    body = text;
+  }
+  return { status: response.status, body };
+};
+
 /**
- * Tracking while the page is open: watches the position inside the scheduled windows and uploads the
- * latest one at the update interval, renewing the access token once when the upload is refused.
+ * Tracking that the app does itself: watches the position inside the scheduled windows and uploads
+ * the latest one at the update interval, renewing the access token once when the upload is refused.
+ * The browser watches while the page is open; the phones take the positions from their
+ * background-location plug-in (`capacitor_background_location.ts`).
+ *
+ * A phone may hold the page's timers while the app is in the background but still hands it
+ * positions: each position therefore also follows the schedule and is uploaded at once when the last
+ * upload is an interval old.
  */
-export class WebBackgroundLocationService implements BackgroundLocationService {
+export class ScheduledLocationTracker implements BackgroundLocationService {
   #ready: TrackingReadyConfig | undefined;
   #config: TrackingConfig | undefined;
   #windows: TrackingWindow[] = [];
@@ -56,14 +106,16 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
   #uploadTimer: unknown;
   #stopWatching: (() => void) | undefined;
   #latest: TrackedPosition | undefined;
+  #lastUpload = Number.NEGATIVE_INFINITY;
   #accessToken: string | undefined;
   #refreshToken: string | undefined;
-  readonly #deps: Required<WebTrackingDependencies>;
+  readonly #deps: Required<TrackerDependencies>;
 
-  constructor(deps: WebTrackingDependencies = {}) {
+  constructor(deps: TrackerDependencies = {}) {
     this.#deps = {
       watchPosition: deps.watchPosition ?? browserWatcher,
-      fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
+      http: deps.http ?? fetchHttp,
+      requestPermission: deps.requestPermission ?? (async () => undefined),
       now: deps.now ?? Date.now,
       setInterval: deps.setInterval ?? ((run, ms) => setInterval(run, ms)),
       clearInterval: deps.clearInterval ?? ((handle) => clearInterval(handle as ReturnType<typeof setInterval>)),
@@ -80,9 +132,8 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
     return this.state;
   }
 
-  async requestPermission(): Promise<unknown> {
-    // Browsers ask when the position is first watched.
-    return undefined;
+  requestPermission(): Promise<unknown> {
+    return this.#deps.requestPermission();
   }
 
   async setConfig(config: TrackingConfig): Promise<TrackingState> {
@@ -127,9 +178,11 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
 
   #startTracking(): void {
     const ready = this.#requireReady();
-    this.#stopWatching = this.#deps.watchPosition((p) => {
-      this.#latest = p;
-    }, ready.desiredAccuracy === -1);
+    this.#stopWatching = this.#deps.watchPosition((p) => this.#onPosition(p), {
+      highAccuracy: ready.desiredAccuracy === -1,
+      intervalMs: ready.locationUpdateInterval,
+      notice: ready.backgroundPermissionRationale,
+    });
     this.#uploadTimer = this.#deps.setInterval(() => this.#uploadLatest(), ready.locationUpdateInterval);
   }
 
@@ -141,37 +194,43 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
     this.#latest = undefined;
   }
 
+  #onPosition(position: TrackedPosition): void {
+    if (!this.state.enabled) return;
+    this.#latest = position;
+    if (this.state.schedulerEnabled) this.#followSchedule();
+    const interval = this.#requireReady().locationUpdateInterval;
+    if (this.state.enabled && this.#deps.now() - this.#lastUpload >= interval) this.#uploadLatest();
+  }
+
   #uploadLatest(): void {
     const position = this.#latest;
     if (position === undefined) return;
     this.#latest = undefined; // each position goes up once
+    this.#lastUpload = this.#deps.now();
     this.upload(position).catch((error: unknown) => this.#deps.onError(error));
   }
 
   /** One upload of a position; renews the access token and retries once when refused. */
   async upload(position: TrackedPosition): Promise<void> {
-    let response = await this.#post(position);
-    if (response.status === 401 && (await this.#renewAccessToken())) response = await this.#post(position);
-    if (!response.ok) throw new Error(`Position upload answered ${response.status}`);
+    let answer = await this.#post(position);
+    if (answer.status === 401 && (await this.#renewAccessToken())) answer = await this.#post(position);
+    if (answer.status < 200 || answer.status > 299) throw new Error(`Position upload answered ${answer.status}`);
   }
 
-  #post(position: TrackedPosition): Promise<Response> {
+  #post(position: TrackedPosition): Promise<TrackerAnswer> {
     const ready = this.#requireReady();
     const config = this.#config!;
-    return this.#deps.fetch(ready.url, {
+    return this.#deps.http({
+      url: ready.url,
       method: ready.method,
-      headers: {
-        ...config.headers,
-        'content-type': 'application/json',
-        authorization: `Bearer ${this.#accessToken ?? ''}`,
-      },
-      body: JSON.stringify({
+      headers: { ...config.headers, authorization: `Bearer ${this.#accessToken ?? ''}` },
+      json: {
         ...config.params,
         location: {
           coords: { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy },
           timestamp: new Date(position.timestamp).toISOString(),
         },
-      }),
+      },
     });
   }
 
@@ -179,18 +238,19 @@ export class WebBackgroundLocationService implements BackgroundLocationService {
     const auth = this.#config?.authorization;
     const refreshToken = this.#refreshToken;
     if (auth === undefined || refreshToken === undefined) return false;
-    const form = new URLSearchParams();
+    const form: Record<string, string> = {};
     for (const [key, value] of Object.entries(auth.refreshPayload)) {
-      form.set(key, value === REFRESH_TOKEN_PLACEHOLDER ? refreshToken : value);
+      form[key] = value === REFRESH_TOKEN_PLACEHOLDER ? refreshToken : value;
     }
-    const response = await this.#deps.fetch(auth.refreshUrl, {
+    const answer = await this.#deps.http({
+      url: auth.refreshUrl,
       method: 'POST',
-      headers: { ...auth.refreshHeaders, 'content-type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
+      headers: auth.refreshHeaders,
+      form,
     });
-    if (!response.ok) return false;
-    const body = (await response.json()) as { access_token?: unknown; refresh_token?: unknown };
-    if (typeof body.access_token !== 'string') return false;
+    if (answer.status < 200 || answer.status > 299) return false;
+    const body = answer.body as { access_token?: unknown; refresh_token?: unknown } | undefined;
+    if (typeof body?.access_token !== 'string') return false;
     this.#accessToken = body.access_token;
     if (typeof body.refresh_token === 'string') this.#refreshToken = body.refresh_token;
     return true;

@@ -1,51 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signedInStandin } from '@standin/test_support/standin_fixture';
-import type { TrackingConfig, TrackingReadyConfig } from './background_location_service';
-import { WebBackgroundLocationService, type TrackedPosition } from './web_background_location_service';
+import {
+  ScheduledLocationTracker,
+  type TrackedPosition,
+  type TrackerDependencies,
+  type TrackerRequest,
+} from './scheduled_location_tracker';
+import { readyConfig, trackingConfig } from './test_support/tracking_configs';
 
 const peer = signedInStandin();
 
-const ready = (): TrackingReadyConfig => ({
-  desiredAccuracy: -1,
-  locationUpdateInterval: 20000,
-  fastestLocationUpdateInterval: 2000,
-  stationaryRadius: 50,
-  minimumActivityRecognitionConfidence: 80,
-  url: `${peer.standin.url}/job/addjobtrace`,
-  method: 'POST',
-  stopOnTerminate: false,
-  startOnBoot: true,
-  enableHeadless: true,
-  backgroundPermissionRationale: { title: 't', message: 'm' },
-});
-
-const config = (
-  providerId: number,
-  accessToken: string,
-  schedule = ['2024-05-06-07:00 2024-05-06-18:30'],
-): TrackingConfig => ({
-  headers: { cognito_sso: 'true' },
-  params: { providerId },
-  schedule,
-  authorization: {
-    strategy: 'jwt',
-    accessToken,
-    refreshToken: 'refresh-1',
-    refreshUrl: `${peer.standin.url}/oauth2/token`,
-    refreshPayload: { grant_type: 'refresh_token', refresh_token: '{refreshToken}' },
-    refreshHeaders: {},
-    expires: -1,
-  },
-});
+const ready = () => readyConfig(peer.standin.url);
+const config = (providerId: number, accessToken: string, schedule?: string[]) =>
+  trackingConfig(peer.standin.url, providerId, accessToken, schedule);
 
 /** A service on a hand-driven clock, timers and position source. */
-function harness(nowText: string) {
+function harness(nowText: string, deps: TrackerDependencies = {}) {
   let now = new Date(nowText).getTime();
   const timers = new Map<number, () => void>();
   let nextTimer = 1;
   let emit: ((p: TrackedPosition) => void) | undefined;
   const errors: unknown[] = [];
-  const service = new WebBackgroundLocationService({
+  const service = new ScheduledLocationTracker({
     now: () => now,
     setInterval: (run) => {
       timers.set(nextTimer, run);
@@ -61,6 +37,7 @@ function harness(nowText: string) {
       };
     },
     onError: (error) => errors.push(error),
+    ...deps,
   });
   return {
     service,
@@ -86,7 +63,7 @@ const position: TrackedPosition = {
   timestamp: Date.UTC(2024, 4, 6, 15),
 };
 
-describe('WebBackgroundLocationService', () => {
+describe('ScheduledLocationTracker', () => {
   it('watches only inside the window and uploads the latest position with the provider id', async () => {
     const h = harness('2024-05-06T06:30:00');
     await h.service.ready(ready());
@@ -120,6 +97,60 @@ describe('WebBackgroundLocationService', () => {
     expect(await h.service.stopSchedule()).toEqual({ enabled: true, schedulerEnabled: false });
     expect(await h.service.stop()).toEqual({ enabled: false, schedulerEnabled: false });
     expect(h.timers.size).toBe(0);
+  });
+
+  it('uploads a position an interval after the last one and stops past the window, though no timer fires', async () => {
+    const sent: TrackerRequest[] = [];
+    const h = harness('2024-05-06T07:10:00', {
+      http: async (request) => {
+        sent.push(request);
+        return { status: 200, body: { success: true } };
+      },
+    });
+    await h.service.ready(ready());
+    await h.service.setConfig(config(812, 'access-1'));
+    await h.service.startSchedule();
+    const arrives = (time: string, latitude: number) => {
+      h.setNow(`2024-05-06T${time}`);
+      h.emit({ ...position, latitude });
+    };
+    arrives('07:10:00', 1);
+    arrives('07:10:05', 2); // inside the interval: kept for the upload timer, then replaced
+    arrives('07:10:20', 3);
+    arrives('18:31:00', 4); // past the window's end: tracking stops
+    expect(
+      sent.map((r) => (r.json as { location: { coords: { latitude: number } } }).location.coords.latitude),
+    ).toEqual([1, 3]);
+    expect(sent[0]).toMatchObject({
+      url: ready().url,
+      method: 'POST',
+      headers: { cognito_sso: 'true', authorization: 'Bearer access-1' },
+      json: { providerId: 812 },
+    });
+    expect(h.watching).toBe(false);
+  });
+
+  it('renews a refused access token with the refresh form and uploads again with the new one', async () => {
+    const sent: TrackerRequest[] = [];
+    const answers = [
+      { status: 401, body: { message: 'Unauthorized' } },
+      { status: 200, body: { access_token: 'access-2' } },
+      { status: 200, body: { success: true } },
+    ];
+    const h = harness('2024-05-06T08:00:00', {
+      http: async (request) => {
+        sent.push(request);
+        return answers.shift()!;
+      },
+    });
+    await h.service.ready(ready());
+    await h.service.setConfig(config(812, 'access-1'));
+    await h.service.upload(position);
+    expect(sent.map((r) => r.headers.authorization ?? r.form)).toEqual([
+      'Bearer access-1',
+      { grant_type: 'refresh_token', refresh_token: 'refresh-1' },
+      'Bearer access-2',
+    ]);
   });
 
   it.each([
