@@ -92,9 +92,27 @@ describe('what a bucket takes', () => {
   it.each([
     ['a JPEG picture', '/photos/a.jpeg', jpeg('pic'), undefined, 'image/jpeg'],
     ['a PNG signature stored as .jpeg', '/photos/user/signatures/s.jpeg', png('sig'), undefined, 'image/png'],
-    ['a picture with its own declared type', '/public/technician/profile/p.jpeg', jpeg('pic'), 'image/jpeg; charset=binary', 'image/jpeg'],
-    ['a picture sent as plain bytes', '/public/technician/profile/q.jpeg', jpeg('pic'), 'binary/octet-stream', 'image/jpeg'],
-    ['a PDF invoice among the attachments', `/attachments/job/${TodaysJob.working}/inv`, pdf('invoice'), 'application/pdf', PDF],
+    [
+      'a picture with its own declared type',
+      '/public/technician/profile/p.jpeg',
+      jpeg('pic'),
+      'image/jpeg; charset=binary',
+      'image/jpeg',
+    ],
+    [
+      'a picture sent as plain bytes',
+      '/public/technician/profile/q.jpeg',
+      jpeg('pic'),
+      'binary/octet-stream',
+      'image/jpeg',
+    ],
+    [
+      'a PDF invoice among the attachments',
+      `/attachments/job/${TodaysJob.working}/inv`,
+      pdf('invoice'),
+      'application/pdf',
+      PDF,
+    ],
   ])('stores %s with the type its bytes show', async (_case, path, body, declared, type) => {
     const headers: Record<string, string> = declared === undefined ? {} : { 'content-type': declared };
     expect((await signedPut(path, body, { headers })).status).toBe(200);

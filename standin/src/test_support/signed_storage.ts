@@ -47,7 +47,11 @@ export async function signedPut(
     body,
   });
   const { host: _host, ...sent } = signed.headers;
-  return fetch(toUrl(standin, { path }), { method: 'PUT', headers: sent, body: options.tamperBody ?? (body as BodyInit) });
+  return fetch(toUrl(standin, { path }), {
+    method: 'PUT',
+    headers: sent,
+    body: options.tamperBody ?? (body as BodyInit),
+  });
 }
 
 export async function presignedGet(
