@@ -45,6 +45,9 @@ test.describe('sign-in', () => {
     });
     await typeCredentials(page);
     await expect(onTop(page, '/schedule')).toBeVisible();
+    // The profile arrives after the first card on a busy machine: the reload waits until it is in.
+    await openDrawer(page);
+    await expect(page.getByText('Dana Reyes')).toBeVisible();
     await page.reload();
     await expect(onTop(page, '/schedule')).toBeVisible();
     await openDrawer(page);
