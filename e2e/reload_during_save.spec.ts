@@ -13,6 +13,11 @@ interface Flow {
   readonly route: string;
   /** Opens the screen from a signed-in schedule. */
   open(page: Page): Promise<void>;
+  /**
+   * After the reload: opened again the way it was opened, or its route pushed as it is, for a screen whose
+   * opener starts it afresh by design (a new request, another customer, the service's parts as loaded).
+   */
+  readonly reopen: 'as opened' | 'by its route';
   enter(page: Page, screen: Locator): Promise<void>;
   /** The button that saves, and the operation of the save's request, which hangs. */
   readonly save: { readonly button: string; readonly operation: string };
@@ -33,6 +38,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the post-job answers',
     route: '/post-job-questions',
+    reopen: 'by its route',
     async open(page) {
       await storeModels(page, { RateCustomerModel: { jobId: TodaysJob.completed } });
       await page.reload();
@@ -55,6 +61,7 @@ const FLOWS: Flow[] = [
   {
     entries: "a new shop-supply request's vendor, supplies and note",
     route: '/shop-supply-request',
+    reopen: 'by its route',
     open: fromDrawer('Shop Supplies', { route: '/shop-supplies', button: 'Create New Request' }),
     async enter(page, screen) {
       await screen.getByPlaceholder('Search Vendor').click();
@@ -76,6 +83,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the part statuses chosen',
     route: '/parts-installed',
+    reopen: 'by its route',
     async open(page) {
       await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
       await onTop(page, '/jobDetails').getByText('Update Part Status').first().click();
@@ -93,6 +101,7 @@ const FLOWS: Flow[] = [
   {
     entries: "the account's corrected phone",
     route: '/account',
+    reopen: 'as opened',
     open: fromDrawer('Account'),
     async enter(_page, screen) {
       await screen.getByRole('textbox', { name: 'Phone' }).fill('5035550199');
@@ -105,6 +114,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the experience written into the profile',
     route: '/edit-profile',
+    reopen: 'as opened',
     open: fromDrawer('Profile', { route: '/view-profile', button: 'Edit Profile' }),
     async enter(_page, screen) {
       await screen.getByPlaceholder('Describe your experience').fill('Twelve years on fleet vans');
@@ -117,6 +127,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the new customer typed into the manage-customer form',
     route: '/manage-customer',
+    reopen: 'by its route',
     open: fromDrawer('Manage Customer'),
     async enter(_page, screen) {
       await screen.getByPlaceholder('First Name').fill('Dana');
@@ -167,7 +178,8 @@ for (const flow of FLOWS) {
     // The hung request stays hung (its route stays in place): the reload ends it unanswered.
     await page.reload();
     await expect(onTop(page, '/schedule')).toBeVisible();
-    await pushRoute(page, flow.route);
+    if (flow.reopen === 'as opened') await flow.open(page);
+    else await pushRoute(page, flow.route);
     await flow.holds(onTop(page, flow.route));
   });
 }
