@@ -2,7 +2,6 @@
 // the save's request never answers, the page is reloaded, and the screen, shown again, holds them.
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, test } from './support/worker_app';
-import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
@@ -40,8 +39,6 @@ function fromDrawer(entry: string, further?: { route: string; button: string }):
   };
 }
 
-const photoJob = seedDomain().jobs.find((j) => j.id === TodaysJob.working)!;
-
 /** Opens a job from the schedule, and then its screen through the given steps. */
 function fromJob(jobId: number, then: (page: Page) => Promise<void>): Flow['open'] {
   return async (page) => {
@@ -55,25 +52,14 @@ const FLOWS: Flow[] = [
   {
     entries: 'the job photos picked',
     route: '/add-photos',
-    reopen: 'by its route',
-    async open(page) {
-      // Selected as the job screen selects it.
-      await storeModels(page, {
-        Common: {
-          selectedJobId: photoJob.id,
-          selectedJobDetailsVehicleId: photoJob.vehicleId,
-          selectedUserId: photoJob.userId,
-        },
-      });
-      await page.reload();
-      await expect(onTop(page, '/schedule')).toBeVisible();
-      await pushRoute(page, '/add-photos');
-    },
+    reopen: 'as opened',
+    open: fromJob(TodaysJob.working, async (page) => {
+      await onTop(page, '/jobDetails').getByRole('button', { name: 'Add Pictures' }).click();
+    }),
     async enter(page, screen) {
-      // The two subjects an oil change requires.
       for (const [subject, file] of [
-        ['Oil Filter', 'filter.jpeg'],
-        ['Drain Plug', 'plug.jpeg'],
+        ['Engine', 'engine.jpeg'],
+        ['Tires', 'tires.jpeg'],
       ] as const) {
         await pickPicture(page, screen.getByRole('button', { name: `${subject} gallery` }), file);
         await expect(screen.getByRole('region', { name: subject }).getByRole('button', { name: 'photo' })).toHaveCount(
@@ -83,7 +69,7 @@ const FLOWS: Flow[] = [
     },
     save: { button: 'Upload', uploadInto: '/technician-photos/' },
     async holds(screen) {
-      for (const subject of ['Oil Filter', 'Drain Plug']) {
+      for (const subject of ['Engine', 'Tires']) {
         const panel = screen.getByRole('region', { name: subject });
         await expect(panel.getByRole('button', { name: 'photo' }).locator('img')).toBeVisible();
         await expect(panel.getByTestId('stored-badge')).toHaveCount(0);
