@@ -120,9 +120,9 @@ describe('runLoad after a restart', () => {
   });
   const account = () => TamblorStore.get(AccountModel)!;
 
-  /** The technician typed into the account's form; then the app started again from its box. */
-  async function restartAfterTyping(): Promise<void> {
-    new TestService().updateState1(AccountModel, typed);
+  /** The technician typed into the account's form (or left it as `stored`); then the app started again from its box. */
+  async function restartAfterTyping(stored: AccountModel = typed): Promise<void> {
+    new TestService().updateState1(AccountModel, stored);
     await TamblorStore.flushWrites();
     await start();
     await TamblorStore.restoreState();
@@ -145,6 +145,12 @@ describe('runLoad after a restart', () => {
     expect([account().firstName, account().errorMsg]).toEqual(['Dee', 'Failed to connect to Pravik servers']);
     await new TestService().loadAccount();
     expect([account().firstName, account().errorMsg]).toEqual(['Dee', '']);
+  });
+
+  it('leaves what the load brings where the stored form was never filled in, as a sign-in stores it', async () => {
+    await restartAfterTyping(new AccountModel((b) => (b.clearScreenCache = true)));
+    await new TestService().loadAccount();
+    expect([account().firstName, account().phone]).toEqual(['Dana', '5035550100']);
   });
 
   // What the screen's opener writes before its first load after the restart, and the first name shown then.
