@@ -45,10 +45,6 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     return this.read(AddPartModel);
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AddPartModel, () => Promise.resolve());
-  }
-
   updatePartName(text: string | undefined): void {
     this.patch(AddPartModel, (b) => (b.partName = text ?? ''));
   }
@@ -198,7 +194,7 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     this.requestFreshLoad(PartsScreenModel);
   }
 
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 

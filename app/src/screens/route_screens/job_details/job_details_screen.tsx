@@ -28,7 +28,7 @@ export function JobDetailsScreen(): ReactNode {
   return (
     <SignedInScreen
       stateClass={JobDetailsState}
-      afterFrame={() => new JobDetailsService().memoizedGetData(licenseLabel)}
+      afterFrame={() => new JobDetailsService({ licenseLabel }).memoizedGetData()}
     >
       <JobDetailsBody />
     </SignedInScreen>
@@ -55,7 +55,7 @@ function JobDetailsBody(): ReactNode {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PravikAppBar title={`Job - ${jobId ?? ''}`} leading backArrow badge={false} elevation={0} />
       <Box data-scroll-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => new JobDetailsService().getData(licenseLabel, { showBusy: false })}>
+        <PullToRefresh onRefresh={() => new JobDetailsService({ licenseLabel }).getData({ showBusy: false })}>
           {state.applicationConstants.canUpdateJobETC && (
             <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
               <ETCHeader />

@@ -48,7 +48,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
   }
 
   /** Opened afresh (or after invoices were saved): "Apply to all" and the last error start over. */
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     if (this.model.clearScreenCache)
       this.patch(
         PurchaseOrderModel,
@@ -61,12 +61,8 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     return this.memoizeLoad(PurchaseOrderModel, () => this.getData());
   }
 
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** The order's job, the job's attachments and the storage credentials their pictures need. */
-  getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
+  override getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PurchaseOrderModel, { aspect: ASPECT, showBusy }, async () => {
       const order = this.read(PartsCommon).selectedPurchaseOrder;
       const jobId = order?.jobId ?? null;
@@ -187,7 +183,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     this.requestFreshLoad(PartsScreenModel);
   }
 
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

@@ -9,7 +9,6 @@ import { Job } from '@common/models/job.model';
 import type { Photo } from '@common/models/photo.model';
 import type { Quote } from '@common/models/quote.model';
 import { Services } from '@common/models/services.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { Common, Workflow } from '@app/models/common.model';
@@ -26,7 +25,7 @@ import { SelectTimeModel } from '@app/models/select_time_model.model';
 import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
 import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
@@ -91,23 +90,17 @@ interface LoadedQuote {
 }
 
 export interface ReviewQuoteServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
   readonly now?: () => Date;
 }
 
 /** The review quote's loading and actions; it keeps nothing of its own, so a new one serves every call. */
 export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
   private readonly now: () => Date;
 
   constructor(options: ReviewQuoteServiceOptions = {}) {
-    super(ReviewQuoteState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(ReviewQuoteState, options.accessToken);
     this.now = options.now ?? (() => new Date());
-  }
-
-  private async token(): Promise<string | undefined> {
-    return (await this.accessToken()) ?? undefined;
   }
 
   private get isJobView(): boolean {
@@ -115,21 +108,12 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
   }
 
   /** Loads the job request being quoted, or the job's quote with its job, signature and discount range. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     this.patch(ReviewQuote, (b) => b.unset('discountAmount'), QUIET);
     return this.runLoad(ReviewQuote, { aspect: ASPECT }, async () => {
       if (this.isJobView) await this.loadJobQuote();
       else await this.loadJobRequest();
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ReviewQuote, () => this.getData());
-  }
-
-  /** Forgets the load and rebuilds, so the next frame loads afresh. */
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   reload(): void {

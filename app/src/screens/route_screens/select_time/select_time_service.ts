@@ -13,12 +13,8 @@ export class SelectTimeService extends PravikScreenService<SelectTimeState> {
   }
 
   /** Nothing to load: the days came with the review quote's availability request. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(SelectTimeModel, () => this.getData());
   }
 
   getListOfAvailableTimes(): string[] {

@@ -1,6 +1,5 @@
 // The first step of a new job: the customer found by name among the backend's users and chosen.
 import type { User } from '@common/models/user.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
@@ -10,15 +9,15 @@ import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.mod
 import { SelectUserModel } from '@app/models/select_user_model.model';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { FIND_USERS_QUERY } from './select_user_queries';
 import { SelectUserState } from './select_user_state';
 
 const QUIET = { reload: false } as const;
 
 export class SelectUserService extends PravikScreenService<SelectUserState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(SelectUserState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(SelectUserState, accessToken);
   }
 
   get model(): SelectUserModel {
@@ -26,12 +25,8 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
   }
 
   /** Opening the screen sends nothing. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(SelectUserModel, () => this.getData());
   }
 
   /** The users the backend matches with the text as typed; a new search drops an earlier choice. */
@@ -46,7 +41,7 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
         QUIET,
       );
       try {
-        const token = (await this.accessToken()) ?? '';
+        const token = await this.token();
         const answer = await GraphQlService.getData(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } }, token, {
           timeoutSeconds: 120,
         });
@@ -80,7 +75,7 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
   }
 
   /** Back from the error page to the search: the failure's text goes, the earlier results stay. */
-  clearCacheAndReload(): void {
+  override clearCacheAndReload(): void {
     this.updateState1(
       SelectUserModel,
       this.model.rebuild((b) => (b.errorMsg = '')),
