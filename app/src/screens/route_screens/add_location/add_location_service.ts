@@ -2,7 +2,7 @@
 // a vendor's pick-up location; every keystroke of the form is stored at once.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location_model.model';
+import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { SelectVendor } from '@app/models/select_vendor.model';

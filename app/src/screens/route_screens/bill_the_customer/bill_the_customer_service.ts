@@ -2,17 +2,17 @@
 // back, and what the completion prepares and resets for the next job.
 import { Vehicle } from '@common/models/vehicle.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Schedule } from '@app/models/schedule.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';

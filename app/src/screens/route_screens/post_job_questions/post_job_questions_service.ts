@@ -4,7 +4,7 @@ import { JobNotes } from '@common/models/job_notes.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { DiagQuestionMeta } from '@app/models/diag_question_meta.model';
 import { PostJobQuestions } from '@app/models/post_job_questions.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { DIAGNOSTIC_GRAPH_QUERY, SAVE_ANSWERS_MUTATION } from './post_job_questions_queries';

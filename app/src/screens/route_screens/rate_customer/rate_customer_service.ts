@@ -4,9 +4,9 @@ import { ApplicationConstants } from '@common/models/application_constants.model
 import { User } from '@common/models/user.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { RATE_USER_MUTATION } from './rate_customer_queries';

@@ -5,11 +5,11 @@ import { Vehicle } from '@common/models/vehicle.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { InputValidator } from '@common/utils/input_validator';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import {
   VerifyUpdateVehicleModel,
   type VerifyUpdateVehicleModelBuilder,
-} from '@app/models/verify_update_vehicle_model.model';
+} from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { PravikVinScanner, SCAN_CANCELLED, SCAN_FAILED } from '@app/shared_services/pravik_vin_scanner';
