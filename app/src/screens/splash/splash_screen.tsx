@@ -10,6 +10,7 @@ import { SplashScreenState } from './splash_screen_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { Schedule } from '@app/models/schedule.model';
 
 export const COMPANY_LOGO = 'assets/images/company_logo.png';
 export const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
@@ -31,7 +32,7 @@ function SplashBody(): ReactNode {
   const loaded = model.isAppConfigAndDataLoaded;
   useEffect(() => {
     if (!loaded) return;
-    new SplashScreenService().clearScheduleScreenCache();
+    new SplashScreenService().requestFreshLoad(Schedule);
     void navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
   }, [loaded, navigator]);
   if (model.errorMsg !== '') {

@@ -8,7 +8,6 @@ import { ChangePassword } from '@app/models/change_password.model';
 import { Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
 import { MileageHistory } from '@app/models/mileage_history.model';
-import { Schedule } from '@app/models/schedule.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { UPDATE_CONTACT_DETAILS_MUTATION } from './account_queries';
@@ -124,9 +123,5 @@ export class AccountService extends PravikScreenService<AccountState> {
       },
       QUIET,
     );
-  }
-
-  clearDestinationCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 }

@@ -10,7 +10,6 @@ import { CustomerApproval } from '@app/models/customer_approval.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { Schedule } from '@app/models/schedule.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
@@ -112,10 +111,6 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
       },
       QUIET,
     );
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 
   /** The approval screen loads afresh and saves the approval of this scheduled job. */

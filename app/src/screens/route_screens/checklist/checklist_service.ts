@@ -196,11 +196,6 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
     });
   }
 
-  /** The job screen loads afresh when it is next shown. */
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
-  }
-
   // ---- answers ----
 
   private replaceItem(item: ChecklistItem, change: (b: ReturnType<ChecklistItem['toBuilder']>) => void): void {

@@ -2,7 +2,6 @@
 import { Technician } from '@common/models/technician.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateProfile } from '@app/models/create_profile.model';
-import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
 import {
   CERTIFICATIONS,
@@ -51,9 +50,5 @@ export class CreateProfileService extends PravikScreenService<CreateProfileState
   /** Why the last creation failed; empty after a success. */
   failure(): string {
     return this.read(CreateProfile).errorMsgOnEvent;
-  }
-
-  clearViewProfileScreenCache(): void {
-    this.requestFreshLoad(ViewProfile);
   }
 }

@@ -13,7 +13,6 @@ import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
-import { Schedule } from '@app/models/schedule.model';
 import { SelectLocationModel } from '@app/models/select_location.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
 import { SelectTimeModel } from '@app/models/select_time.model';
@@ -236,10 +235,6 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
       await GraphQlService.getData(CLAIM_JOB_MUTATION, { jobClaimRequestInput }, token, TIMEOUT);
     });
     return run.finally(() => this.updateState());
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 
   /** After a created job: the next quote starts from no customer, location or chosen services. */

@@ -16,6 +16,7 @@ import { CertificationsCard, ExperienceCard, EXPERIENCE_HINT } from '@app/shared
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { EditProfileService } from './edit_profile_service';
 import { EditProfileState, useEditProfileState } from './edit_profile_state';
+import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
 
 /** "/edit-profile": the experience text and the certifications, and the photo through its dialog. */
 export function EditProfileScreen(): ReactNode {
@@ -64,7 +65,7 @@ function EditProfileForm(): ReactNode {
   const { editProfileModel: model, technician, profile } = useEditProfileState();
   const navigator = useAppNavigator();
   const editPhoto = () => {
-    new EditProfileService().clearUpdateProfilePhotoScreenCache();
+    new EditProfileService().requestFreshLoad(UpdateProfilePhoto);
     // Only the picture changed: the form keeps what the technician entered.
     void AppDialog.editPicture(navigator, () => new EditProfileService().reloadScreen());
   };

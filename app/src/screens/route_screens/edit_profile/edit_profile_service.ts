@@ -3,7 +3,6 @@ import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { EditProfileModel } from '@app/models/edit_profile.model';
-import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
 import {
@@ -75,9 +74,5 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
   /** Why the last save failed; empty after a success. */
   failure(): string {
     return this.read(EditProfileModel).errorMsgOnEvent;
-  }
-
-  clearUpdateProfilePhotoScreenCache(): void {
-    this.requestFreshLoad(UpdateProfilePhoto);
   }
 }

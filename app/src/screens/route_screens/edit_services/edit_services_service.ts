@@ -7,7 +7,6 @@ import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EditServices } from '@app/models/edit_services.model';
-import { JobDetailsModel } from '@app/models/job_details.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Routes } from '@app/routes/routes';
@@ -177,13 +176,5 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
 
   setAddPartModel(): void {
     this.updateState1(AddPartModel, new AddPartModel(), QUIET);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
-
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
   }
 }

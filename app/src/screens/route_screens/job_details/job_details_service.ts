@@ -14,15 +14,12 @@ import { AppLocalizationsEn } from '@gen_l10n';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
-import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EtcSelector } from '@app/models/etc_selector.model';
 import { JobDetailsModel, type JobDetailsModelBuilder } from '@app/models/job_details.model';
 import { PartsStatus } from '@app/models/parts_status.model';
-import { ReviewQuote } from '@app/models/review_quote.model';
-import { Schedule } from '@app/models/schedule.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
@@ -541,10 +538,6 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     });
   }
 
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
-
   setJobRequestId(): void {
     const requestId = this.read(Common).jobRequestIdOfJob;
     const request = new JobRequest((b) => {
@@ -557,18 +550,6 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       this.read(Common).rebuild((b) => (b.currentWorkflow = Workflow.schedule)),
       { reload: false },
     );
-  }
-
-  clearPartsInstalledCache(): void {
-    this.requestFreshLoad(PartsStatus);
-  }
-
-  clearBillTheCustomerScreenCache(): void {
-    this.requestFreshLoad(BillTheCustomer);
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 
   reload(): void {

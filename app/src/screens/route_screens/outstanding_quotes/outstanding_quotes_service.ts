@@ -4,8 +4,6 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
-import { ReviewQuote } from '@app/models/review_quote.model';
-import { SelectLocationModel } from '@app/models/select_location.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { OUTSTANDING_QUOTES_QUERY } from './outstanding_quotes_queries';
@@ -51,13 +49,5 @@ export class OutstandingQuotesService extends PravikScreenService<OutstandingQuo
 
   clearSelectedLocation(): void {
     this.patch(CreateQuoteModel, (b) => b.unset('selectedLocation'), QUIET);
-  }
-
-  clearSelectLocationScreenCache(): void {
-    this.requestFreshLoad(SelectLocationModel);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
   }
 }

@@ -142,7 +142,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
       const token = await this.token();
       await GraphQlService.getData(SAVE_ITEM_STATUSES_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
       this.patch(PurchaseOrderModel, (b) => (b.isStatusUpdated = true), QUIET);
-      this.clearPartsScreenCache();
+      this.requestFreshLoad(PartsScreenModel);
     });
   }
 
@@ -177,10 +177,6 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
       b.existingAttachmentCount = orderInvoices(model.invoices, order?.id).length;
     });
     this.updateState1(Invoice, invoice, QUIET);
-  }
-
-  clearPartsScreenCache(): void {
-    this.requestFreshLoad(PartsScreenModel);
   }
 
   protected override async token(): Promise<string | undefined> {

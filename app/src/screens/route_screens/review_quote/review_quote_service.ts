@@ -17,12 +17,9 @@ import { AddPhotosModel } from '@app/models/add_photos.model';
 import { EditServices } from '@app/models/edit_services.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { Schedule } from '@app/models/schedule.model';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { SelectLocationModel } from '@app/models/select_location.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
 import { SelectTimeModel } from '@app/models/select_time.model';
-import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
@@ -386,10 +383,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
 
   // ---- hand-offs to the screens that change the quote's services ----
 
-  clearEditServiceScreenCache(): void {
-    this.requestFreshLoad(EditServices);
-  }
-
   /** The service line to edit, with the job and quote it belongs to, for "/edit-services". */
   setService(service: Services): void {
     const common = this.read(Common).rebuild((b) => {
@@ -460,22 +453,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
       partsContextForJob(this.read(PartsCommon), job),
     );
     return true;
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
-  }
-
-  clearJobSelectTimeScreenCache(): void {
-    this.requestFreshLoad(SelectTimeModel);
-  }
-
-  clearSelectLocationScreenCache(): void {
-    this.requestFreshLoad(SelectLocationModel);
-  }
-
-  clearSelectVehicleScreenCache(): void {
-    this.requestFreshLoad(SelectVehicleModel);
   }
 }
 

@@ -246,10 +246,6 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
     this.patch(JobDetailsModel, (b) => (b.isVehicleVerified = false), { reload: false });
   }
 
-  clearJobDetailsCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
-  }
-
   /** Planned hours as the job card shows them: whole hours and a quarter text, e.g. "1 hour 30 mins". */
   static serviceHoursFormatted(hours: number): string {
     const whole = Math.floor(hours);

@@ -4,7 +4,6 @@ import type { Location } from '@common/models/location.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { SelectLocationModel } from '@app/models/select_location.model';
-import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
@@ -70,10 +69,6 @@ export class SelectLocationService extends PravikScreenService<SelectLocationSta
       );
       this.updateState1(SelectLocationModel, this.read(SelectLocationModel));
     });
-  }
-
-  clearSelectVehicleScreenCache(): void {
-    this.requestFreshLoad(SelectVehicleModel);
   }
 
   reloadState(): void {

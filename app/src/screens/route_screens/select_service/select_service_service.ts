@@ -237,12 +237,4 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
       this.jobChangedOnBackend();
     }).finally(() => this.updateState1(SelectServiceModel, this.model, QUIET));
   }
-
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
 }

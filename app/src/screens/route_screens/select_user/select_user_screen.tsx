@@ -12,6 +12,7 @@ import { SelectUserState, useSelectUserState } from './select_user_state';
 import { SearchForUser } from './widgets/search_for_user';
 import { SelectedUserCard } from './widgets/selected_user_card';
 import { UsersList } from './widgets/users_list';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 
 /** "/create-job-select-user": the first step of a new job, the customer found and chosen. */
 export function SelectUserScreen(): ReactNode {
@@ -59,7 +60,7 @@ function NextBar(): ReactNode {
   const move = nextCreateJobMove('user', { workflow: undefined, isLocationIdNull: false });
   if (move.kind !== 'push' || navigator.builderOf(move.route) === undefined) return null;
   const next = async () => {
-    new SelectUserService().clearOutstandingQuotesScreenCache();
+    new SelectUserService().requestFreshLoad(OutstandingQuotesModel);
     await navigator.pushNamed(move.route);
     new SelectUserService().reloadState();
   };

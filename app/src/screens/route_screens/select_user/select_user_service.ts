@@ -5,7 +5,6 @@ import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { DrawerItem } from '@app/models/drawer_item';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { SelectUserModel } from '@app/models/select_user.model';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
@@ -64,10 +63,6 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
 
   updateSelectedUser(user: User): void {
     this.patch(CreateQuoteModel, (b) => b.selectedUser.replace(user));
-  }
-
-  clearOutstandingQuotesScreenCache(): void {
-    this.requestFreshLoad(OutstandingQuotesModel);
   }
 
   reloadState(): void {

@@ -64,10 +64,6 @@ export class ShopSuppliesService extends PravikScreenService<ShopSuppliesState> 
     });
   }
 
-  clearShopSupplyRequestCache(): void {
-    this.requestFreshLoad(ShopSupplyRequest);
-  }
-
   private storeRequest(change: (b: InstanceType<typeof ShopSupplyRequest.Builder>) => void): void {
     this.updateState1(ShopSupplyRequest, this.read(ShopSupplyRequest).rebuild(change), QUIET);
   }

@@ -3,7 +3,6 @@ import { JobStatus } from '@common/models/codes/job_status';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common, Workflow } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
-import { PastJobsModel } from '@app/models/past_jobs.model';
 import { VehicleHistory } from '@app/models/vehicle_history.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
@@ -65,7 +64,4 @@ export class VehicleHistoryService extends PravikScreenService<VehicleHistorySta
   }
 
   /** The past-jobs screen loads afresh at its next entry. */
-  clearPastJobsScreenCache(): void {
-    this.requestFreshLoad(PastJobsModel);
-  }
 }

@@ -8,7 +8,6 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
-import { EditProfileModel } from '@app/models/edit_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
@@ -45,10 +44,5 @@ export class ViewProfileService extends PravikScreenService<ViewProfileState> {
 
   reloadScreen(): void {
     this.updateState();
-  }
-
-  /** The edit form fills afresh from the stored profile. */
-  clearEditProfileScreenCache(): void {
-    this.requestFreshLoad(EditProfileModel);
   }
 }
