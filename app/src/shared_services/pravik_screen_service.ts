@@ -1,11 +1,13 @@
 // The base of every screen service of the app: the framework's state updates, plus the two shapes every
 // screen's work takes (a load of its data, an action that reports back) run inside the exception aspect.
 import { withEnteredFields } from '@common/models/engine';
+import { Auth } from '@common/services/auth/auth';
 import { TamblorStore } from '@tamblor_core';
 import {
   ScreenService,
   type ModelClass,
   type ReloadOption,
+  type ScreenModelLike,
   type ScreenState,
   type ScreenStateClass,
 } from '@tamblor_widgets';
@@ -39,10 +41,25 @@ export interface LoadOptions {
   readonly showBusy?: boolean;
 }
 
+/** Where a service takes the signed-in technician's access token from (tests hand in their own). */
+export type AccessTokenSource = () => Promise<string | null | undefined>;
+
+const signedInAccessToken: AccessTokenSource = () => new Auth().getAccessToken();
+
+/** A screen's own model, which another screen can ask to load afresh. */
+type MemoizedModel = ScreenModelLike<MemoizedModel> & object;
+
 /** The screens whose last load failed, by their state's name (in memory only). */
 const failedLoads = new Set<string>();
 
 export class PravikScreenService<S extends ScreenState = ScreenState> extends ScreenService<S> {
+  constructor(
+    stateClass: ScreenStateClass<S>,
+    private readonly accessTokenSource: AccessTokenSource = signedInAccessToken,
+  ) {
+    super(stateClass);
+  }
+
   /**
    * When the screen's last load failed, drops its memoised load, so that its next after-frame load runs
    * again; answers whether it did.
@@ -51,6 +68,30 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
     if (!failedLoads.delete(stateClass.wireName)) return false;
     new ScreenService(stateClass).clearMemoizedScreen({ reload: false });
     return true;
+  }
+
+  /** The screen's load; a screen with nothing to fetch has none. */
+  getData(): Promise<void> | void {
+    return Promise.resolve();
+  }
+
+  /**
+   * The screen's load, run once until the screen reloads or another screen asks for a fresh load through
+   * the screen's own model (the first its state declares).
+   */
+  memoizedGetData(): Promise<void> {
+    const screenModel = this.stateClass.models[0] as ModelClass<MemoizedModel>;
+    return Promise.resolve(this.memoizeLoad(screenModel, () => this.getData()));
+  }
+
+  /** Drops the memoised load and rebuilds, so the screen loads afresh (the error page's retry). */
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen({ reload: true });
+  }
+
+  /** The signed-in technician's access token, undefined when signed out (the backend then refuses). */
+  protected async token(): Promise<string | undefined> {
+    return (await this.accessTokenSource()) ?? undefined;
   }
 
   /**

@@ -9,6 +9,7 @@ import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forg
 import { LoginScreenService } from './login_screen_service';
 import { Routes } from '@app/routes/routes';
 import { storedOrEmpty } from '@tamblor_widgets';
+import { Schedule } from '@app/models/schedule.model';
 
 export const LOGIN_FAILED = 'Login failed';
 
@@ -101,6 +102,6 @@ async function gotoHomeScreen(navigator: StackNavigator, service: LoginScreenSer
     navigator.pop();
     return;
   }
-  service.clearScheduleScreenCache();
+  service.requestFreshLoad(Schedule);
   void navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
 }
