@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { familyImports } from './lint/family_imports.js';
+import { fileNames } from './lint/file_names.js';
 import { layerRelativeImports } from './lint/layer_relative_imports.js';
 
 const layers = [
@@ -44,7 +46,13 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { boundaries, 'react-hooks': reactHooks, layers: { rules: { 'relative-imports': layerRelativeImports } } },
+    plugins: {
+      boundaries,
+      'react-hooks': reactHooks,
+      layers: {
+        rules: { 'relative-imports': layerRelativeImports, 'family-imports': familyImports, 'file-names': fileNames },
+      },
+    },
     settings: {
       'boundaries/elements': layers,
       'boundaries/include': ['**/*.ts', '**/*.tsx'],
@@ -57,6 +65,8 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'boundaries/dependencies': [2, { default: 'disallow', policies: layerPolicies }],
       'layers/relative-imports': 'error',
+      'layers/family-imports': 'error',
+      'layers/file-names': 'error',
     },
   },
   {

@@ -15,6 +15,7 @@ import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
+import { chosenUploadWorkerSpawner } from '@app/shared_services/upload_worker_choice';
 import { photosOfSource } from './photo_sources';
 import { UploadProgressIndicatorState } from './upload_progress_indicator_state';
 import { UPLOAD_CREDENTIALS_QUERY } from './upload_progress_indicator_queries';
@@ -23,12 +24,6 @@ export interface UploadServiceOptions {
   readonly accessToken?: () => Promise<string | null>;
   readonly keepAwake?: KeepAwake;
   readonly spawnWorker?: UploadWorkerSpawner;
-}
-
-/** Set by the app's tests and benchmarks to run uploads through a worker of their own. */
-let defaultSpawner: UploadWorkerSpawner | undefined;
-export function useUploadWorkerSpawner(spawner: UploadWorkerSpawner | undefined): void {
-  defaultSpawner = spawner;
 }
 
 const QUIET = { reload: false } as const;
@@ -42,7 +37,7 @@ export class UploadProgressIndicatorService extends PravikScreenService<UploadPr
     super(UploadProgressIndicatorState);
     this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
     this.keepAwake = options.keepAwake ?? keepAwakeSlot.get();
-    this.spawnWorker = options.spawnWorker ?? defaultSpawner;
+    this.spawnWorker = options.spawnWorker ?? chosenUploadWorkerSpawner();
   }
 
   get model(): UploadProgressIndicatorModel {
