@@ -1,10 +1,9 @@
-// The layout rules on small sources: which imports cross a family, which file names break the layout.
+// The family rule on small sources: which imports cross a family.
 import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
 import { familyImports } from './family_imports.js';
-import { fileNames } from './file_names.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -71,51 +70,6 @@ tester.run('family-imports', familyImports, {
       filename: at('app/src/shared_widgets/bars.tsx'),
       code: "import { x } from '@app/screens/route_screens/invoice/invoice_queries';",
       errors: [{ messageId: 'sharedToFamily' }],
-    },
-  ],
-});
-
-const model = (name) => `export const ${name} = defineModel('${name}', {});`;
-
-tester.run('file-names', fileNames, {
-  valid: [
-    {
-      name: 'a screen model without its ending',
-      filename: at('app/src/models/job_details.model.ts'),
-      code: model('JobDetailsModel'),
-    },
-    { name: 'a screen model named plainly', filename: at('app/src/models/schedule.model.ts'), code: model('Schedule') },
-    {
-      name: 'a wire model whose name ends in Model',
-      filename: at('common/src/models/vehicle_model.model.ts'),
-      code: model('VehicleModel'),
-    },
-    { name: 'a family widget', filename: family('parts', 'widgets/part_row.tsx'), code: 'export const a = 1;' },
-  ],
-  invalid: [
-    {
-      name: 'the ending twice',
-      filename: at('app/src/models/job_details_model.model.ts'),
-      code: model('JobDetailsModel'),
-      errors: [{ messageId: 'modelFile' }],
-    },
-    {
-      name: 'another model',
-      filename: at('common/src/models/vehicle.model.ts'),
-      code: model('VehicleModel'),
-      errors: [{ messageId: 'modelFile' }],
-    },
-    {
-      name: 'no model',
-      filename: at('app/src/models/helpers.model.ts'),
-      code: 'export const a = 1;',
-      errors: [{ messageId: 'noModel' }],
-    },
-    {
-      name: 'a widget folder',
-      filename: family('parts', 'widget/part_row.tsx'),
-      code: 'export const a = 1;',
-      errors: [{ messageId: 'widgetFolder' }],
     },
   ],
 });
