@@ -2,34 +2,23 @@
 // The work-hours editor as the availability screen's services hand it over: the availability load gives
 // the editor the technician's rules, and its save sends them all.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Technician } from '@common/models/technician.model';
 import { WorkHour } from '@common/models/work_hour.model';
-import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
-import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
+import type { FakeBackend } from '@tamblor_widgets/testing';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { fixedClock } from '@app/utils/clock';
 import { AvailabilityService } from './route_screens/availability/availability_service';
 import { UpdateWorkHourService } from './route_screens/update_work_hour/update_work_hour_service';
-import { appStoreCodec } from '@app/shared_services/app_store_codec';
+import { storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
+import { openServiceBackend } from '@app/shared_widgets/testing/service_backend';
 
 const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
 const options = { clock, accessToken: async () => 'token' };
-const codec = appStoreCodec;
 
 let backend: FakeBackend;
 beforeEach(async () => {
-  backend = new FakeBackend();
-  vi.stubGlobal('fetch', backend.fetch);
-  Endpoint.setEnv();
-  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
-  TamblorStore.update(
-    Technician,
-    new Technician((b) => {
-      b.id = 812;
-      b.defaultServiceAreaId = 31;
-    }),
-  );
+  backend = await openServiceBackend();
+  storeTechnician();
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,36 +1,25 @@
 // @vitest-environment jsdom
 // The schedule's service over a fake backend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Technician } from '@common/models/technician.model';
 import { User } from '@common/models/user.model';
-import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
-import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
+import type { FakeBackend } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { Schedule } from '@app/models/schedule.model';
 import { SelectUserModel } from '@app/models/select_user.model';
 import { fixedClock } from '@app/utils/clock';
 import { ScheduleService } from './schedule_service';
-import { appStoreCodec } from '@app/shared_services/app_store_codec';
+import { storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
+import { openServiceBackend } from '@app/shared_widgets/testing/service_backend';
 
 const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
 const options = { clock, accessToken: async () => 'token' };
-const codec = appStoreCodec;
 
 let backend: FakeBackend;
 beforeEach(async () => {
-  backend = new FakeBackend();
-  vi.stubGlobal('fetch', backend.fetch);
-  Endpoint.setEnv();
-  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
-  TamblorStore.update(
-    Technician,
-    new Technician((b) => {
-      b.id = 812;
-      b.defaultServiceAreaId = 31;
-    }),
-  );
+  backend = await openServiceBackend();
+  storeTechnician();
 });
 afterEach(() => vi.unstubAllGlobals());
 
