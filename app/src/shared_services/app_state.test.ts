@@ -4,7 +4,7 @@ import { Technician } from '@common/models/technician.model';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
-import { JobDetailsModel } from '../models/job_details_model.model';
+import { JobDetailsModel } from '../models/job_details.model';
 import { SessionCheck } from '../models/session_check.model';
 import { APP_BOX_NAME, AppInitService } from './app_init_service';
 import { appStoreCodec } from './app_store_codec';

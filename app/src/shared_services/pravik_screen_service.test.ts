@@ -4,9 +4,9 @@ import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { EventStream, TamblorStore } from '@tamblor_core';
 import { defineScreenState } from '@tamblor_widgets';
-import { AccountModel } from '@app/models/account_model.model';
+import { AccountModel } from '@app/models/account.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { appStoreCodec } from './app_store_codec';
 import { PravikScreenService } from './pravik_screen_service';
 

@@ -2,7 +2,7 @@
 import { Auth } from '@common/services/auth/auth';
 import { LimitExceededException } from '@common/services/auth/auth_errors';
 import type { StackNavigator } from '@platform/navigator';
-import { LoginScreenModel } from '@app/models/login_screen_model.model';
+import { LoginScreenModel } from '@app/models/login_screen.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { errorText } from '@app/shared_services/error_text';
 import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';

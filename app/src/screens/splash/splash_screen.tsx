@@ -5,7 +5,7 @@ import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback
 import { PravikSplashScreen } from '@pravik_widgets/molecules/sign_in/pravik_splash_screen';
 import { useStateConsumer } from '@tamblor_widgets';
 import { SplashScreenService } from './splash_screen_service';
-import { SplashModel } from '@app/models/splash_model.model';
+import { SplashModel } from '@app/models/splash.model';
 import { SplashScreenState } from './splash_screen_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';

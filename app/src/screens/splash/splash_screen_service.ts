@@ -10,7 +10,7 @@ import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
 import { Schedule } from '@app/models/schedule.model';
-import { SplashModel } from '@app/models/splash_model.model';
+import { SplashModel } from '@app/models/splash.model';
 import { AppState } from '@app/shared_services/app_state';
 import { AppVersionService } from '@app/shared_services/app_version_service';
 import { errorText } from '@app/shared_services/error_text';

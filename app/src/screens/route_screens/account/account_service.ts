@@ -3,7 +3,7 @@ import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
-import { AccountModel } from '@app/models/account_model.model';
+import { AccountModel } from '@app/models/account.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { ChangePassword } from '@app/models/change_password.model';
 import { Common } from '@app/models/common.model';

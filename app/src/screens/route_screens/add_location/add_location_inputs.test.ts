@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The new location's requests carry the keys their inputs list, in order, also for a form left sparse.
 import { TamblorStore } from '@tamblor_core';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { keys } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import {

@@ -3,7 +3,7 @@
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location_model.model';
+import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { SelectVendor } from '@app/models/select_vendor.model';

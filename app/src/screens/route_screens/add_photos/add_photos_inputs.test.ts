@@ -2,8 +2,8 @@
 // The job photos' requests carry the keys their inputs list, in order.
 import { Photo } from '@common/models/photo.model';
 import { TamblorStore } from '@tamblor_core';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';

@@ -12,9 +12,9 @@ import { FakeRuntimePermissions, runtimePermissionsSlot } from '@platform/permis
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { renderAppScreen, type AppScreen } from '@app/shared_widgets/testing/render_app_screen';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
 import { useUploadWorkerSpawner } from '@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_service';
 import { UPLOAD_CREDENTIALS_QUERY } from '@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_queries';

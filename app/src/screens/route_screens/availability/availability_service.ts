@@ -3,7 +3,7 @@ import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { AvailabilityScreenModel } from '@app/models/availability_screen.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { availabilityPeriods } from './availability_periods';

@@ -3,8 +3,8 @@
 import { Job } from '@common/models/job.model';
 import { TamblorStore } from '@tamblor_core';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';

@@ -6,7 +6,7 @@ import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { ContactUsForm } from '@pravik_widgets/molecules/sign_in/contact_us_form';
 import { useStateConsumer } from '@tamblor_widgets';
-import { ContactUsModel } from '@app/models/contact_us_model.model';
+import { ContactUsModel } from '@app/models/contact_us.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';

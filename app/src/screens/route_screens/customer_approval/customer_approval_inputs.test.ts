@@ -4,10 +4,10 @@ import { JobRequest } from '@common/models/job_request.model';
 import { Photo } from '@common/models/photo.model';
 import { TamblorStore } from '@tamblor_core';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import {

@@ -3,7 +3,7 @@ import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
+import { EditProfileModel } from '@app/models/edit_profile.model';
 import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';

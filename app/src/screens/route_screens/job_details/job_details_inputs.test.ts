@@ -4,7 +4,7 @@ import { Job } from '@common/models/job.model';
 import { Photo } from '@common/models/photo.model';
 import { TamblorStore } from '@tamblor_core';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';

@@ -6,7 +6,7 @@ import { Photo } from '@common/models/photo.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Quote } from '@common/models/quote.model';
 import { serializers } from '@common/models/serializers';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { extractHalvecNotes, isHalvecJob } from './halvec_checklist';
 import { followUpOf, isChecklistComplete, isPictureAdded, siteUnsafePhotos } from './job_details_gates';
 import {

@@ -9,18 +9,18 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { JobDetailsService } from './job_details_service';
 import { JobDetailsState, useJobDetailsState } from './job_details_state';
-import { ETCHeader } from './widget/etc_header';
-import { ExpandableServiceDetails } from './widget/expandable_service_details';
-import { WorkingJobWidgets } from './widget/job_actions';
-import { SiteSafetyCheck } from './widget/site_safety_check';
-import { JobStatusBar } from './widget/status_bar';
+import { ETCHeader } from './widgets/etc_header';
+import { ExpandableServiceDetails } from './widgets/expandable_service_details';
+import { WorkingJobWidgets } from './widgets/job_actions';
+import { SiteSafetyCheck } from './widgets/site_safety_check';
+import { JobStatusBar } from './widgets/status_bar';
 import {
   CustomerCard,
   FriendlyReminder,
   LocationDetailsCard,
   ScheduledEnRouteJobWidgets,
   WarrantyWarning,
-} from './widget/job_summary_cards';
+} from './widgets/job_summary_cards';
 
 /** The technician's page for one job: who, when, where, the vehicle, its services, parts and prices. */
 export function JobDetailsScreen(): ReactNode {

@@ -4,7 +4,7 @@ import { ApplicationConstants } from '@common/models/application_constants.model
 import type { UserBuilder } from '@common/models/user.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { errorText } from '@app/shared_services/error_text';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';

@@ -4,7 +4,7 @@ import { Job } from '@common/models/job.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Technician } from '@common/models/technician.model';
 import { TamblorStore } from '@tamblor_core';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { PartsStatus } from '@app/models/parts_status.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';

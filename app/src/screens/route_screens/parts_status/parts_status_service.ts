@@ -7,7 +7,7 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
 import { Common, type Workflow } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import type { PartMeta } from '@app/models/part_meta.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { PartsStatus } from '@app/models/parts_status.model';

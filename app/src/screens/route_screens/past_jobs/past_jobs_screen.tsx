@@ -7,7 +7,7 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_box';
 import { TechnicianJobCard } from '@pravik_widgets/molecules/technician_job_card/technician_job_card';
 import { Workflow } from '@app/models/common.model';
-import { PastJobsModel } from '@app/models/past_jobs_model.model';
+import { PastJobsModel } from '@app/models/past_jobs.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';

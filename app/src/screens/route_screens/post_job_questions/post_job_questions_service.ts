@@ -5,7 +5,7 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { DiagQuestionMeta } from '@app/models/diag_question_meta.model';
 import { PostJobQuestions } from '@app/models/post_job_questions.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { DIAGNOSTIC_GRAPH_QUERY, SAVE_ANSWERS_MUTATION } from './post_job_questions_queries';

@@ -3,7 +3,7 @@
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import { TamblorStore } from '@tamblor_core';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import {

@@ -6,7 +6,7 @@ import { JobRequest } from '@common/models/job_request.model';
 import { Quote } from '@common/models/quote.model';
 import { TamblorStore } from '@tamblor_core';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { keys, listOf, type KeyEntry } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';

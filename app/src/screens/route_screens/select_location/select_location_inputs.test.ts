@@ -3,7 +3,7 @@
 import { JobRequest } from '@common/models/job_request.model';
 import { Location } from '@common/models/location.model';
 import { TamblorStore } from '@tamblor_core';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import { CUSTOMER_LOCATIONS_QUERY, UPDATE_QUOTE_LOCATION_MUTATION } from './select_location_queries';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Location } from '@common/models/location.model';
 import { storedOrEmpty } from '@tamblor_widgets';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
+import { SelectLocationModel } from '@app/models/select_location.model';
 import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { RadioChoicePage } from '@app/shared_widgets/radio_choice_page';

@@ -3,9 +3,9 @@
 import type { Location } from '@common/models/location.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
-import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectLocationModel } from '@app/models/select_location.model';
+import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';

@@ -1,13 +1,13 @@
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { orderTimestamp } from '@app/utils/order_timestamp';

@@ -1,6 +1,6 @@
 import { CustomerApproval } from '@app/models/customer_approval.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { availableTimes } from './select_time_slots';

@@ -11,7 +11,7 @@ import { Technician } from '@common/models/technician.model';
 import type { Vendor } from '@common/models/vendor.model';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { Common, type Workflow } from '@app/models/common.model';
 import { Invoice } from '@app/models/invoice.model';
 import { ShopSupplies } from '@app/models/shop_supplies.model';

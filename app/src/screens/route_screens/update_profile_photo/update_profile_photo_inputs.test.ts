@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The new profile photo's record sends the keys its input lists, in order.
 import { TamblorStore } from '@tamblor_core';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { keys } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import { SAVE_PROFILE_PHOTO_MUTATION } from './update_profile_photo_queries';

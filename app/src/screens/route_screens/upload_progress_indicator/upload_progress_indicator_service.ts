@@ -9,7 +9,7 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { keepAwakeSlot, type KeepAwake } from '@platform/keep_awake';
 import { reportError } from '@tamblor_core';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';

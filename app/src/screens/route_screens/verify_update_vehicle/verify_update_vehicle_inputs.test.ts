@@ -4,7 +4,7 @@
 import { TireSize } from '@common/models/tire_size.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { TamblorStore } from '@tamblor_core';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import { JOB_VEHICLE_QUERY, UPDATE_JOB_VEHICLE_MUTATION } from './verify_update_vehicle_queries';

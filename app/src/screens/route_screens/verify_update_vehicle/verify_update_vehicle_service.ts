@@ -6,11 +6,11 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { InputValidator } from '@common/utils/input_validator';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import {
   VerifyUpdateVehicleModel,
   type VerifyUpdateVehicleModelBuilder,
-} from '@app/models/verify_update_vehicle_model.model';
+} from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { PravikVinScanner, SCAN_CANCELLED, SCAN_FAILED } from '@app/shared_services/pravik_vin_scanner';

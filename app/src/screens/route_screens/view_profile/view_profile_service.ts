@@ -9,7 +9,7 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
+import { EditProfileModel } from '@app/models/edit_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';

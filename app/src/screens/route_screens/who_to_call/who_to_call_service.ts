@@ -3,7 +3,7 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import type { UrlLauncher } from '@pravik_widgets/utils/widget_services';
 import { Common } from '@app/models/common.model';
-import { WhoToCallModel, type WhoToCallModelBuilder } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel, type WhoToCallModelBuilder } from '@app/models/who_to_call.model';
 import { telUri } from '@app/shared_services/support_phone';
 import { WhoToCallState } from './who_to_call_state';
 import { WHO_TO_CALL_QUERY } from './who_to_call_queries';

@@ -7,7 +7,7 @@ import type { JobRequest } from '@common/models/job_request.model';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { quoteRow } from '../outstanding_quotes_rules';

@@ -15,7 +15,7 @@ import { PravikSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
 import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 import { NoServices, ServiceEntryWidget } from './service_entry';

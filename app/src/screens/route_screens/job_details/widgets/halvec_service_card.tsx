@@ -13,7 +13,7 @@ import type { StackNavigator } from '@platform/navigator';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog, openDialog } from '@app/shared_widgets/app_dialog';
 import { AlertDialogView } from '@app/shared_widgets/app_dialog/dialog_views';
-import type { JobDetailsModel } from '@app/models/job_details_model.model';
+import type { JobDetailsModel } from '@app/models/job_details.model';
 import { halvecItemFlag, HALVEC_CARDS } from '../halvec_checklist';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
