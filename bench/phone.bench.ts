@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
-import { ROOT, startApp, type ServedApp } from './support/served_app';
+import { startApp, type ServedApp } from './support/served_app';
+import { subjects, type Subject } from './support/subjects';
 import { spread } from './timing';
 import { refuseLocationTracking } from './location_question';
 
@@ -223,18 +224,6 @@ async function weekLoadLongestTask(browser: Browser, page: Page): Promise<number
   const trace = await browser.stopTracing();
   await refuseLocationTracking(page);
   return longestMainThreadTask(trace);
-}
-
-/** A built app to measure: this checkout, or the baseline checkout named by BENCH_BASELINE. */
-interface Subject {
-  readonly name: string;
-  readonly root: string;
-}
-
-function subjects(): Subject[] {
-  const baseline = process.env.BENCH_BASELINE;
-  const here: Subject = { name: baseline ? 'this checkout' : '', root: ROOT };
-  return baseline ? [{ name: 'baseline', root: baseline.endsWith('/') ? baseline : `${baseline}/` }, here] : [here];
 }
 
 interface Figures {
