@@ -1,4 +1,4 @@
-// The built apps a browser benchmark measures side by side.
+// The checkouts a browser benchmark measures, their builds and serving, and runs that take them in turn.
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
@@ -41,4 +41,13 @@ export async function measureServed(
     await browser.close();
     await Promise.all(apps.map((app) => app.stop()));
   }
+}
+
+/** Runs `step` for every item in turn, `runs` times over, so that a change of load falls on all alike. */
+export async function interleaved<T>(
+  runs: number,
+  items: readonly T[],
+  step: (item: T, index: number) => Promise<void>,
+): Promise<void> {
+  for (let run = 0; run < runs; run++) for (const [i, item] of items.entries()) await step(item, i);
 }

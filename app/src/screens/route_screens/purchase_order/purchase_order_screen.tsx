@@ -27,6 +27,7 @@ import { PurchaseOrderService } from './purchase_order_service';
 import { PurchaseOrderState } from './purchase_order_state';
 import { ITEM_STATUS_NAMES, isUpdateEnabled, orderInvoices } from './purchase_order_rules';
 import { PartCard } from './widgets/part_card';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
 
 const PANEL_DIVIDER = '#CDCDCD';
 
@@ -199,7 +200,7 @@ async function saveStatuses(navigator: AppNavigator, showSaved: () => void): Pro
   const errorOf = () => new PurchaseOrderService().model.errorMsgOnEvent;
   if (!(await runUnderProgress(navigator, () => new PurchaseOrderService().saveStatus(), errorOf))) return;
   showSaved();
-  new PurchaseOrderService().clearPartsScreenCache();
+  new PurchaseOrderService().requestFreshLoad(PartsScreenModel);
   navigator.pop();
 }
 
