@@ -49,8 +49,9 @@ export class TamblorCache {
   }
 
   /**
-   * Puts a group back into the store and the store's box, settling once the store's box has it. An entry
-   * that does not decode, or whose write fails, is skipped and reported; the group stays in the cache box.
+   * Puts a group back into the store and the store's box, settling once the store's box holds every entry.
+   * An entry that does not decode is skipped and reported; a write to the store's box that fails rejects
+   * the restore (the entries are filed all the same). The group stays in the cache box.
    */
   static restoreObjects(key: CacheKey): Promise<void> {
     const box = TamblorCache.openedBox();
@@ -68,8 +69,7 @@ export class TamblorCache {
           reportError(error, `restoring "${typeName}" of cached group "${key}"`);
           continue;
         }
-        const written = store.persistObject(typeName, text);
-        writes.push(written.catch((error: unknown) => reportError(error, `writing "${typeName}" to the store box`)));
+        writes.push(store.persistObject(typeName, text));
         store.updateByName(typeName, value);
       }
       await Promise.all(writes);

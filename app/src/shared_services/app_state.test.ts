@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { MemoryKeyValueStorage } from '@platform/storage';
@@ -37,7 +37,10 @@ beforeEach(async () => {
   await AppInitService.initPersistence(storage);
 });
 
-afterEach(() => setErrorReporter(undefined));
+afterEach(() => {
+  setErrorReporter(undefined);
+  vi.restoreAllMocks();
+});
 
 const wireNameOf = (value: object): string => (value.constructor as unknown as { wireName: string }).wireName;
 
@@ -152,6 +155,16 @@ describe("AppState: the selected job's work put aside", () => {
     expect(TamblorStore.get(JobDetailsModel)).toEqual(expected);
     expect(box().get('JobDetailsModel')).toBe(appStoreCodec.encode(expected));
     expect(TamblorCache.itemExists(jobId)).toBe(stays);
+  });
+
+  it('stays put aside, and the start goes on, when the store refuses it', async () => {
+    box().set('Common', appStoreCodec.encode(common));
+    await TamblorCache.addObject(812, 'JobDetailsModel', appStoreCodec.encode(putAside));
+    vi.spyOn(TamblorStore, 'persistObject').mockRejectedValue(new Error('disk full'));
+    await AppState.restoreScreenModels();
+    expect(TamblorStore.get(Common)).toEqual(common);
+    expect(TamblorCache.itemExists(812)).toBe(true);
+    expect(reported).toEqual(["taking back the selected job's work"]);
   });
 });
 

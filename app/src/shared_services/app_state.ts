@@ -1,5 +1,5 @@
 import { serializerNames as sharedNames } from '@common/models/serializers';
-import { TamblorCache, TamblorStore, type CacheKey } from '@tamblor_core';
+import { reportError, TamblorCache, TamblorStore, type CacheKey } from '@tamblor_core';
 import { Common } from '../models/common.model';
 import { serializerNames as appNames } from '../models/serializers';
 
@@ -21,7 +21,9 @@ export class AppState {
   static async restoreScreenModels(): Promise<void> {
     await TamblorStore.restoreState(appNames);
     const jobId = TamblorStore.get(Common)?.selectedJobId;
-    if (jobId != null && TamblorCache.isOpen && TamblorCache.itemExists(jobId)) await AppCache.takeBack(jobId);
+    if (jobId == null || !TamblorCache.isOpen || !TamblorCache.itemExists(jobId)) return;
+    // What cannot be taken back now stays put aside, for the job's next opening or the next start.
+    await AppCache.takeBack(jobId).catch((error: unknown) => reportError(error, "taking back the selected job's work"));
   }
 }
 
