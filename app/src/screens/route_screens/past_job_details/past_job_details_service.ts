@@ -7,7 +7,6 @@ import { Quote } from '@common/models/quote.model';
 import { Technician } from '@common/models/technician.model';
 import { User } from '@common/models/user.model';
 import { JobStatus } from '@common/models/codes/job_status';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { TamblorCache, TamblorStore } from '@tamblor_core';
@@ -19,7 +18,7 @@ import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { PastJobDetails } from '@app/models/past_job_details.model';
 import { Routes } from '@app/routes/routes';
 import { AppCache } from '@app/shared_services/app_state';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { partsTablesOf, priceLinesOf, signatureOf, vehiclePhotosOf } from './past_job_answer';
 import { PAST_JOB_DETAILS_QUERY, type PastJobDetailsVariables } from './past_job_details_queries';
 import { PastJobDetailsState } from './past_job_details_state';
@@ -35,13 +34,13 @@ export interface LiveChecklist {
 }
 
 export class PastJobDetailsService extends PravikScreenService<PastJobDetailsState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(PastJobDetailsState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(PastJobDetailsState, accessToken);
   }
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(PastJobDetails, { aspect: { service: Routes.pastJobDetails } }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(PAST_JOB_DETAILS_QUERY, this.variables(), token, {
         timeoutSeconds: 120,
       });
@@ -70,14 +69,6 @@ export class PastJobDetailsService extends PravikScreenService<PastJobDetailsSta
       });
       this.updateState2(JobFollowup, data?.jobFollowUp ?? new JobFollowup(), PastJobDetails, model);
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PastJobDetails, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   /**
