@@ -22,15 +22,12 @@ class OnlineService extends PravikScreenService<OnlineState> {
   constructor() {
     super(OnlineState);
   }
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(WhoToCallModel, { aspect: { service: '/online-test' } }, async () => {
       network.loads += 1;
       if (!network.up) throw new Error('offline');
       this.patch(WhoToCallModel, (b) => (b.providerMarket = 'Portland'));
     });
-  }
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(WhoToCallModel, () => this.getData());
   }
 }
 

@@ -18,7 +18,6 @@ import { Common } from '@app/models/common.model';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
 import { LoginScreenModel } from '@app/models/login_screen.model';
 import { ProfilePhotoModel } from '@app/models/profile_photo.model';
-import { Schedule } from '@app/models/schedule.model';
 import { SessionCheck } from '@app/models/session_check.model';
 import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { AppVersionService } from '@app/shared_services/app_version_service';
@@ -213,17 +212,6 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       LoginScreenModel,
       this.loginModel.rebuild((b) => {
         b.resetRequired = false;
-      }),
-      { reload: false },
-    );
-  }
-
-  clearScheduleScreenCache(): void {
-    const schedule = this.read(Schedule);
-    this.updateState1(
-      Schedule,
-      schedule.rebuild((b) => {
-        b.clearScreenCache = true;
       }),
       { reload: false },
     );

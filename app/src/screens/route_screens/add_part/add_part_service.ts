@@ -11,10 +11,8 @@ import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EditServices } from '@app/models/edit_services.model';
-import { JobDetailsModel } from '@app/models/job_details.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { PartsScreenModel } from '@app/models/parts_screen.model';
-import { ReviewQuote } from '@app/models/review_quote.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
@@ -43,10 +41,6 @@ export class AddPartService extends PravikScreenService<AddPartState> {
 
   get model(): AddPartModel {
     return this.read(AddPartModel);
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AddPartModel, () => Promise.resolve());
   }
 
   updatePartName(text: string | undefined): void {
@@ -186,19 +180,7 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     }).then(() => this.updateState());
   }
 
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
-
-  clearPartsScreenCache(): void {
-    this.requestFreshLoad(PartsScreenModel);
-  }
-
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 

@@ -14,6 +14,7 @@ import { loadGate } from '@app/shared_widgets/load_gate';
 import { OutstandingQuotesService } from './outstanding_quotes_service';
 import { OutstandingQuotesState } from './outstanding_quotes_state';
 import { OutstandingQuotesList } from './widgets/outstanding_quotes_list';
+import { SelectLocationModel } from '@app/models/select_location.model';
 
 export const NO_OUTSTANDING_QUOTES =
   "This user does not have any outstanding quotes. Please click on 'Create New Quote' to proceed.";
@@ -74,7 +75,7 @@ function OutstandingQuotesPage(): ReactNode {
 async function createNewQuote(navigator: AppNavigator): Promise<void> {
   const service = new OutstandingQuotesService();
   service.resetJobRequestToNull();
-  service.clearSelectLocationScreenCache();
+  service.requestFreshLoad(SelectLocationModel);
   service.clearSelectedLocation();
   await navigator.pushNamed(Routes.createJobSelectLocation);
   new OutstandingQuotesService().clearCacheAndReload();

@@ -28,16 +28,8 @@ export class PartsService extends PravikScreenService<PartsState> {
     return this.read(PartsScreenModel);
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PartsScreenModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** Every order of the technician, grouped; a failed token shows its error like any other failure. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(PartsScreenModel, { aspect: { service: Routes.parts } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.parts), QUIET);
       const token = (await this.auth.getAccessToken()) ?? undefined;

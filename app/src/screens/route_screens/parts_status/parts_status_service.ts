@@ -48,16 +48,8 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
     return this.read(PartsStatus);
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PartsStatus, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** The service's parts as the backend holds them, with the job's orders; choices not saved are replaced. */
-  getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
+  override getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PartsStatus, { aspect: { service: Routes.partsInstalled }, showBusy }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
       const token = await this.token();
@@ -183,7 +175,7 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
     this.updateState2(PartsCommon, new PartsCommon(), SelectVendor, this.read(SelectVendor), QUIET);
   }
 
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

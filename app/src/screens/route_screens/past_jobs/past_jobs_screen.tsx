@@ -38,7 +38,7 @@ function PastJobsBody(): ReactNode {
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PravikAppBar title="Past Jobs" leading backArrow={inVehicleFlow} badge={state.common.upgradeRequired} />
-        <PullToRefresh onRefresh={() => new PastJobsService().findJobs()}>
+        <PullToRefresh onRefresh={() => new PastJobsService().getData()}>
           <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <PravikSearchBox
               hintText="Search for a Client"

@@ -48,7 +48,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
   }
 
   /** Opened afresh (or after invoices were saved): "Apply to all" and the last error start over. */
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     if (this.model.clearScreenCache)
       this.patch(
         PurchaseOrderModel,
@@ -61,12 +61,8 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     return this.memoizeLoad(PurchaseOrderModel, () => this.getData());
   }
 
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** The order's job, the job's attachments and the storage credentials their pictures need. */
-  getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
+  override getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PurchaseOrderModel, { aspect: ASPECT, showBusy }, async () => {
       const order = this.read(PartsCommon).selectedPurchaseOrder;
       const jobId = order?.jobId ?? null;
@@ -146,7 +142,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
       const token = await this.token();
       await GraphQlService.getData(SAVE_ITEM_STATUSES_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
       this.patch(PurchaseOrderModel, (b) => (b.isStatusUpdated = true), QUIET);
-      this.clearPartsScreenCache();
+      this.requestFreshLoad(PartsScreenModel);
     });
   }
 
@@ -183,11 +179,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     this.updateState1(Invoice, invoice, QUIET);
   }
 
-  clearPartsScreenCache(): void {
-    this.requestFreshLoad(PartsScreenModel);
-  }
-
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

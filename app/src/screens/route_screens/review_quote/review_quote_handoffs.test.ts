@@ -51,7 +51,7 @@ describe('editing a service line', () => {
   ])('in %s leaves %s as the job being edited', (workflow, _what, expected) => {
     prepare(workflow);
     const review = new ReviewQuoteService();
-    review.clearEditServiceScreenCache();
+    review.requestFreshLoad(EditServices);
     review.setService(listed[0]!);
     expect(TamblorStore.get(Job)).toEqual(expected());
     expect(TamblorStore.get(Common)?.selectedServiceId).toBe(1);

@@ -64,12 +64,12 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
   }
 
   /** Only the parts list leaves the jobs to this screen; the other openers fill the model themselves. */
-  memoizedGetData(): Promise<void> | undefined {
-    if (this.workflow !== Workflow.parts) return undefined;
+  override memoizedGetData(): Promise<void> {
+    if (this.workflow !== Workflow.parts) return Promise.resolve();
     return this.memoizeLoad(SelectVendor, () => this.getData());
   }
 
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(SelectVendor, { aspect: ASPECT, showBusy }, async () => {
       const token = await this.token();
       if (this.workflow === Workflow.schedule) return;
@@ -349,11 +349,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
     this.patch(AddLocationModel, (b) => prepareVendorLocationForm(b, selectedName));
   }
 
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
-  }
-
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 

@@ -31,7 +31,7 @@ export class WhoToCallService extends PravikScreenService<WhoToCallState> {
   }
 
   /** Loads the on-call and the available colleagues of the technician's market; a failure empties the lists. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(WhoToCallModel, { aspect: { service: Routes.whoToCall } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.whoToCall));
       try {
@@ -63,14 +63,6 @@ export class WhoToCallService extends PravikScreenService<WhoToCallState> {
       },
       { reload: false },
     );
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(WhoToCallModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
   }
 
   /** Narrows both lists to the names that contain the text, ignoring case. */

@@ -29,7 +29,7 @@ async function selectEndTime(navigator: StackNavigator, licenseLabel: string): P
   const saved = (await AppDialog.showTimePicker(navigator)) ?? false;
   if (!saved) return;
   AppDialog.showProgressIndicator(navigator);
-  await service.getData(licenseLabel, { showBusy: false });
+  await new JobDetailsService({ licenseLabel }).getData({ showBusy: false });
   navigator.pop();
   const error = service.model.errorMsg;
   if (error !== '') AppDialog.showMsg(navigator, error);

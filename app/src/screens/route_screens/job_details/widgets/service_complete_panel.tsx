@@ -16,6 +16,8 @@ import { isHalvecJob } from '../halvec_checklist';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
 import { isServiceCardComplete, mayChangeServiceStatus, ONE_REGULAR_SERVICE_NEEDED } from '../service_completion';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { PartsStatus } from '@app/models/parts_status.model';
 
 const service = () => new JobDetailsService();
 
@@ -62,7 +64,7 @@ export function ServiceCompletePanel(): ReactNode {
 
 async function modifyServices(navigator: AppNavigator): Promise<void> {
   service().setJobRequestId();
-  service().clearReviewQuoteScreenCache();
+  service().requestFreshLoad(ReviewQuote);
   await navigator.pushNamed(Routes.reviewQuote);
   service().clearCacheAndReload();
 }
@@ -109,7 +111,7 @@ function ServiceCard(props: {
 
 async function openPartsInstalled(navigator: AppNavigator, serviceName: string): Promise<void> {
   service().setPartsInstalledModel(serviceName);
-  service().clearPartsInstalledCache();
+  service().requestFreshLoad(PartsStatus);
   await navigator.pushNamed(Routes.partsInstalled);
   service().reload();
 }

@@ -14,6 +14,8 @@ import { useJobDetailsState } from '../job_details_state';
 import { isMoreThanAnHourAway, statusBarOf, type BarAction, type StatusBar } from '../job_status_machine';
 import { HOLD_PHOTOS_NOT_UPLOADED } from '../site_safety';
 import { JobDetailsDialog } from './job_details_dialog';
+import { BillTheCustomer } from '@app/models/bill_the_customer.model';
+import { Schedule } from '@app/models/schedule.model';
 
 const service = () => new JobDetailsService();
 const errorOnEvent = () => service().model.errorMsgOnEvent;
@@ -68,7 +70,7 @@ const changeStatus = (navigator: AppNavigator, status: number) =>
 const onMyWay: Press = async (navigator, bar) => {
   if (bar.confirmation !== null && !(await JobDetailsDialog.showAlert(navigator))) return;
   if (!(await changeStatus(navigator, JobStatus.ENROUTE))) return;
-  service().clearScheduleScreenCache();
+  service().requestFreshLoad(Schedule);
   const job = service().storedJob();
   await JobDetailsDialog.showOnTheWayNotification(navigator, {
     firstName: job.userFirstName ?? '',
@@ -79,7 +81,7 @@ const onMyWay: Press = async (navigator, bar) => {
 const arrived: Press = async (navigator) => {
   await changeStatus(navigator, JobStatus.WORKING);
   service().clearCacheAndReload();
-  service().clearScheduleScreenCache();
+  service().requestFreshLoad(Schedule);
 };
 
 const putOnHold: Press = async (navigator) => {
@@ -90,12 +92,12 @@ const putOnHold: Press = async (navigator) => {
     return;
   }
   if (!(await runUnderProgress(navigator, () => service().uploadSiteSafetyData(), errorOnEvent))) return;
-  service().clearScheduleScreenCache();
+  service().requestFreshLoad(Schedule);
   navigator.pop();
 };
 
 const billPartner: Press = async (navigator) => {
-  service().clearBillTheCustomerScreenCache();
+  service().requestFreshLoad(BillTheCustomer);
   if (!(await runUnderProgress(navigator, () => service().submitHalvecJobDetails(), errorOnEvent))) return;
   await openBilling(navigator);
 };
@@ -104,7 +106,7 @@ const bill: Press = async (navigator) => {
   if (!(await runUnderProgress(navigator, () => service().submitInternalJobNotes(), errorOnEvent))) return;
   const model = service().model;
   if (!(model.isVehicleVerified && model.isPictureAdded && model.isChecklistComplete)) return;
-  service().clearBillTheCustomerScreenCache();
+  service().requestFreshLoad(BillTheCustomer);
   await openBilling(navigator);
   service().clearCacheAndReload();
 };

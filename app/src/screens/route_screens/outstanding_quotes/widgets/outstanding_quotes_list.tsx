@@ -13,12 +13,13 @@ import { Routes } from '@app/routes/routes';
 import { quoteRow } from '../outstanding_quotes_rules';
 import { OutstandingQuotesService } from '../outstanding_quotes_service';
 import { OutstandingQuotesState } from '../outstanding_quotes_state';
+import { ReviewQuote } from '@app/models/review_quote.model';
 
 /** Takes the request up again on the review; the list loads afresh when the review closes. */
 async function openQuote(navigator: AppNavigator, request: JobRequest): Promise<void> {
   const service = new OutstandingQuotesService();
   service.updateSelectedJobRequest(request);
-  service.clearReviewQuoteScreenCache();
+  service.requestFreshLoad(ReviewQuote);
   await navigator.pushNamed(Routes.reviewQuote);
   new OutstandingQuotesService().clearCacheAndReload();
 }

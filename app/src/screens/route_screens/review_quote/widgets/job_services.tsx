@@ -25,6 +25,7 @@ import { ReviewQuoteState } from '../review_quote_state';
 import { canDelete, decimalText, needsAttention } from '../review_quote_rules';
 import { runWithProgress } from './run_with_progress';
 import { VerifyLaborPriceWarning } from './verify_labor_price_warning';
+import { EditServices } from '@app/models/edit_services.model';
 
 /** The quote's services: the job's in the job view, the job request's otherwise. */
 function servicesShown(state: ReviewQuoteState): readonly Services[] {
@@ -124,7 +125,7 @@ function ServiceRow(props: {
               label={`Edit ${service.name ?? ''}`}
               onPressed={() => {
                 const review = new ReviewQuoteService();
-                review.clearEditServiceScreenCache();
+                review.requestFreshLoad(EditServices);
                 review.setService(service);
                 void openThenReload(context, Routes.editServices);
               }}

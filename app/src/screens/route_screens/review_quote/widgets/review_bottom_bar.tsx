@@ -13,6 +13,8 @@ import { ReviewQuoteState } from '../review_quote_state';
 import { mainButtonEnabled, mainButtonText } from '../review_quote_rules';
 import { changeJobRequest } from './quote_edit_options';
 import { runWithProgress } from './run_with_progress';
+import { Schedule } from '@app/models/schedule.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 
 /** The main button's way on, decided on the quote as it is stored at the tap. */
 async function goOn(context: ScreenContext): Promise<void> {
@@ -21,12 +23,12 @@ async function goOn(context: ScreenContext): Promise<void> {
   if (quote.isLocationIdNull) return changeJobRequest(context, Routes.createJobSelectLocation);
   if (!quote.allowCreateJob) {
     AppDialog.showQuoteCreationSuccessAlert(context.navigator, () => {
-      service.clearScheduleScreenCache();
+      service.requestFreshLoad(Schedule);
       void context.navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
     });
     return;
   }
-  service.clearJobSelectTimeScreenCache();
+  service.requestFreshLoad(SelectTimeModel);
   await runWithProgress(
     context.navigator,
     () => service.getAvailability(),

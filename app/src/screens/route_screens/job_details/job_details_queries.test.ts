@@ -55,7 +55,7 @@ describeSentInputs('the job screen’s requests', [
     name: 'the job with everything the screen shows',
     operation: JOB_DETAILS_QUERY,
     prepare: () => TamblorStore.update(Common, new Common((b) => (b.selectedJobId = 12))),
-    send: () => service().getData('License'),
+    send: () => service().getData(),
     listed: keys(
       { jobSearchCriteriaInput: keys('jobId', 'includeProvisional') },
       { jobIdInput: keys('jobId') },
@@ -68,7 +68,7 @@ describeSentInputs('the job screen’s requests', [
   {
     name: 'the job request’s creator',
     operation: JOB_CREATOR_QUERY,
-    send: () => service().getData('License'),
+    send: () => service().getData(),
     listed: keys({ findUsersInput: keys('userId') }),
   },
   {

@@ -11,14 +11,14 @@ describeSentInputs('the completed jobs’ load', [
   {
     name: 'the technician’s completed jobs',
     operation: PAST_JOBS_QUERY,
-    send: () => new PastJobsService().findJobs(),
+    send: () => new PastJobsService().getData(),
     listed: keys({ jobSearchCriteriaInput: keys('providerId', 'status') }),
   },
   {
     name: 'the completed jobs of the open job’s vehicle',
     operation: PAST_JOBS_QUERY,
     prepare: () => TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = Workflow.schedule))),
-    send: () => new PastJobsService().findJobs(),
+    send: () => new PastJobsService().getData(),
     listed: keys({ jobSearchCriteriaInput: keys('status', 'vehicleId') }),
   },
 ]);
