@@ -7,6 +7,7 @@ import { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Quote } from '@common/models/quote.model';
 import { serializers } from '@common/models/serializers';
 import { JobDetailsModel } from '@app/models/job_details.model';
+import { pricedLines } from '@app/shared_services/priced_lines';
 import { extractHalvecNotes, isHalvecJob } from './halvec_checklist';
 import { followUpOf, isChecklistComplete, isPictureAdded, siteUnsafePhotos } from './job_details_gates';
 import {
@@ -14,7 +15,7 @@ import {
   allServicesPartsDetails,
   inventoryItemsOf,
   purchaseOrdersTuple,
-  servicePriceList,
+  JOB_PRICE_LINES,
 } from './job_details_tables';
 
 const decode = <T>(type: { wireName: string }, json: unknown): T =>
@@ -102,7 +103,7 @@ describe('the service tables', () => {
         ],
       },
     });
-    const list = servicePriceList(quote);
+    const list = pricedLines(quote, JOB_PRICE_LINES);
     expect(list.map((e) => [e.name, e.total])).toEqual([
       ['Brakes', '120.00'],
       ['', ''],
@@ -111,7 +112,7 @@ describe('the service tables', () => {
       ['Labor', '80', '1'],
       ['Pads(front)', '40', '2'],
     ]);
-    expect(servicePriceList(new Quote())).toEqual([]);
+    expect(pricedLines(new Quote(), JOB_PRICE_LINES)).toEqual([]);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indica
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
+import { pricedLines } from '@app/shared_services/priced_lines';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import {
@@ -63,7 +64,6 @@ import {
   itemsOfServiceParts,
   orderItemsOfService,
   partsMetaOf,
-  partStatusToString,
   servicesHasPartsInput,
   servicesStatusInput,
   withServiceStatus,
@@ -74,7 +74,7 @@ import {
   allServicesPartsDetails,
   inventoryItemsOf,
   purchaseOrdersTuple,
-  servicePriceList,
+  JOB_PRICE_LINES,
 } from './job_details_tables';
 
 const TIMEOUT = { timeoutSeconds: 120 } as const;
@@ -216,7 +216,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       b.originalEndDate = model.originalEndDate ?? job.endDate ?? (null as never);
       b.isPictureAdded = isPictureAdded(job, photos);
       b.siteUnsafePhotos.replace(siteUnsafePhotos(photos, model.siteUnsafePhotos));
-      b.servicePriceList.replace(servicePriceList(quote));
+      b.servicePriceList.replace(pricedLines(quote, JOB_PRICE_LINES));
       if (jobs == null) b.unset('selectedJob');
       else b.selectedJob.replace(job);
       b.jobCreatedBy = `${creator.firstName ?? ''} ${creator.lastName ?? ''}`;
@@ -238,11 +238,6 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       b.firstName = drawer.technicianFirstName ?? (null as never);
       b.lastName = drawer.technicianLastName ?? (null as never);
     });
-  }
-
-  /** "Installed" and "Not installed" for the item statuses the parts list shows. */
-  static partStatusToString(status: number | null | undefined): string | undefined {
-    return partStatusToString(status);
   }
 
   // The technician's notes and follow-up flag: kept in the model until they are submitted.
