@@ -1,4 +1,4 @@
-// The tables of requests as the screens send them (each family's `*_inputs.test.ts`) against the stand-in's
+// The tables of requests as the screens send them (each family's `*_queries.test.ts`) against the stand-in's
 // schema: every document with variables has a row, every listed key is one the schema takes, and the
 // schema takes no key that no row lists, so it refuses what the backend would refuse. The tables are
 // collected here, not run.
@@ -15,7 +15,7 @@ const rows = vi.hoisted((): SentInput[] => []);
 vi.mock('@app/shared_widgets/testing/sent_inputs', () => ({
   describeSentInputs: (_title: string, inputs: readonly SentInput[]) => void rows.push(...inputs),
 }));
-import.meta.glob('/app/src/**/*_inputs.test.ts', { eager: true });
+import.meta.glob('/app/src/**/*_queries.test.ts', { eager: true });
 const documentFiles = import.meta.glob<Record<string, unknown>>('/app/src/**/*_queries.ts', { eager: true });
 
 // Only the type definitions are read; no resolver runs.

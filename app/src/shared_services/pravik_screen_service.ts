@@ -99,8 +99,9 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
    * a failure's text goes into `errorMsg` and the error on to the aspect; busy ends false in every case.
    *
    * Before a restart the memoised load kept the stored model on screen; after it the screen loads again.
-   * So the first load of a model the box gave back, untouched since, keeps what the technician entered in
-   * it (the model's `entered` fields), until a load completes (a failed one leaves the entries for the next).
+   * So the first load of a model the box gave back, untouched since but for its opener's request to load
+   * afresh, keeps what the technician entered in it (the model's `entered` fields), until a load completes
+   * (a failed one leaves the entries for the next).
    */
   protected runLoad<M extends LoadingModel<M> & object>(
     type: ModelClass<M>,
@@ -108,7 +109,7 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
     body: () => Promise<void>,
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
-      const restored = TamblorStore.untouchedSinceRestore(type);
+      const restored = restoredUntouched(type);
       if (showBusy) this.change(type, busyOn);
       let loaded = false;
       try {
@@ -122,7 +123,7 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
       } finally {
         const model = this.read(type);
         this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
-        if (restored && loaded) TamblorStore.forgetRestored(type);
+        if (loaded) TamblorStore.forgetRestored(type);
         else if (restored) TamblorStore.keepAsRestored(type);
       }
     });
@@ -164,6 +165,27 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
   ): void {
     this.updateState1(type, this.read(type).rebuild(update), options);
   }
+}
+
+interface RestorableModel {
+  readonly clearScreenCache?: boolean | null;
+  rebuild(updates: (builder: { clearScreenCache?: boolean | null }) => void): RestorableModel;
+  equals(other: unknown): boolean;
+}
+
+/**
+ * The model the box gave back at this start, while what is filed differs from it at most in
+ * `clearScreenCache`: the drawer and the other openers ask for a fresh load that way (and the memoised
+ * load clears it again), which leaves the technician's entries theirs. Any other change is an opener
+ * preparing the screen for something else, which loads as always.
+ */
+function restoredUntouched<M extends object>(type: ModelClass<M>): M | undefined {
+  const restored = TamblorStore.restoredAtStart(type);
+  const filed = TamblorStore.get(type);
+  if (restored === undefined || filed === undefined) return undefined;
+  if (filed === restored) return restored;
+  const [was, now] = [restored as unknown as RestorableModel, filed as unknown as RestorableModel];
+  return now.rebuild((b) => (b.clearScreenCache = was.clearScreenCache)).equals(was) ? restored : undefined;
 }
 
 function busyOn(b: LoadBuilder): void {

@@ -21,7 +21,9 @@ import { ReviewQuote } from '@app/models/review_quote.model';
 import { Schedule } from '@app/models/schedule.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
+// eslint-disable-next-line layers/family-imports -- the job screen's service sets up the completion-time picker
 import { EtcSelectorService } from '@app/screens/route_screens/etc_selector/etc_selector_service';
+// eslint-disable-next-line layers/family-imports -- the job screen's service sets up the completion-time picker
 import { UPDATE_JOB_ETC_MUTATION } from '@app/screens/route_screens/etc_selector/etc_selector_queries';
 import { JobNotesService } from './job_notes_service';
 import { JobHandoffsService } from './job_handoffs_service';

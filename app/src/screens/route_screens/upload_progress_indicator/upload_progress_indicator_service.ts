@@ -14,6 +14,7 @@ import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
+import { chosenUploadWorkerSpawner } from '@app/shared_services/upload_worker_choice';
 import { photosOfSource } from './photo_sources';
 import { UploadProgressIndicatorState } from './upload_progress_indicator_state';
 import { UPLOAD_CREDENTIALS_QUERY } from './upload_progress_indicator_queries';
@@ -22,12 +23,6 @@ export interface UploadServiceOptions {
   readonly accessToken?: AccessTokenSource;
   readonly keepAwake?: KeepAwake;
   readonly spawnWorker?: UploadWorkerSpawner;
-}
-
-/** Set by the app's tests and benchmarks to run uploads through a worker of their own. */
-let defaultSpawner: UploadWorkerSpawner | undefined;
-export function useUploadWorkerSpawner(spawner: UploadWorkerSpawner | undefined): void {
-  defaultSpawner = spawner;
 }
 
 const QUIET = { reload: false } as const;
@@ -39,7 +34,7 @@ export class UploadProgressIndicatorService extends PravikScreenService<UploadPr
   constructor(options: UploadServiceOptions = {}) {
     super(UploadProgressIndicatorState, options.accessToken);
     this.keepAwake = options.keepAwake ?? keepAwakeSlot.get();
-    this.spawnWorker = options.spawnWorker ?? defaultSpawner;
+    this.spawnWorker = options.spawnWorker ?? chosenUploadWorkerSpawner();
   }
 
   get model(): UploadProgressIndicatorModel {
