@@ -217,8 +217,7 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
     if (jobId == null) return;
     const key = String(jobId);
     if (!this.itemExistsInCache(key)) return;
-    await AppCache.restoreCache(key);
-    await this.deleteObjectsFromCache(key);
+    await AppCache.takeBack(key);
   }
 
   /** The tapped job becomes the one in view; the vehicle history will load afresh for it. */
