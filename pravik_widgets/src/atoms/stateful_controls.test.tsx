@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { glyphTestId } from '@pravik_widgets/atoms/icon_font_glyph';
 import { lazy, StrictMode, Suspense, useState } from 'react';
@@ -102,7 +102,11 @@ describe('PravikInput', () => {
         </Suspense>
       </StrictMode>,
     );
-    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'van' } });
+    const box = await screen.findByRole('textbox');
+    // A finger types after the frame that shows the field: its mount's effects have run by then. The
+    // query above may see the field between its commit and those effects on a busy machine.
+    await act(async () => {});
+    fireEvent.change(box, { target: { value: 'van' } });
     expect([(field() as HTMLInputElement).value, typed.mock.calls]).toEqual(['van', [['van']]]);
   });
 });
