@@ -30,7 +30,7 @@ import {
 } from './support/job_screen';
 import { attachInvoice, partCard, pickFromDropDown } from './support/parts';
 import { closeCompletedUpload, pickPicture } from './support/pictures';
-import { expectGloveSizedTargets } from './support/hit_areas';
+import { expectClearOfBottomBar, expectGloveSizedTargets } from './support/hit_areas';
 
 const JOB = RoadJob.fullDay;
 const CUSTOMER = { id: 3004, name: 'Quinn Alvarez' };
@@ -171,6 +171,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await check.getByLabel('Mileage').fill(String(VEHICLE.mileage));
     await check.getByRole('button', { name: 'Save', exact: true }).last().click();
     await expect(page.getByText('Updated Successfully')).toBeVisible();
+    await expectClearOfBottomBar(page, jobScreen(page));
     await workDone(page, 'Verify/Update Vehicle');
     const vehicle = (await records<{ id: number; vin: string; mileage: number }>('vehicles')).find(
       (v) => v.id === VEHICLE.id,
@@ -293,6 +294,8 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await page.getByRole('option', { name: 'Parts Depot' }).click();
     await vendor.getByPlaceholder('Search Location').click();
     await page.getByRole('option', { name: /^Parts Depot Central/ }).click();
+    // The chosen location's name and address, each on its own line.
+    await expect(vendor.getByPlaceholder('Search Location')).toHaveValue(/^Parts Depot Central\nAddress: \S/);
     await expectGloveSizedTargets(page);
     await vendor.getByRole('button', { name: 'Create Purchase Order' }).click();
     const form = onTop(page, '/add-part');
@@ -337,6 +340,9 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     expect(filed).toEqual([expect.objectContaining({ caption })]);
     await expectStored('technician-attachments', [filed[0]!.identifier]);
 
+    // Measured once the invoice's message has gone: it stands over the rows above the bottom bar.
+    await waitForSnackBarToPass(page);
+    await expectGloveSizedTargets(page);
     await order.getByRole('checkbox', { name: 'Apply to all' }).check();
     await pickFromDropDown(order, 0, 'INHAND');
     await order.getByRole('button', { name: 'Update', exact: true }).click();

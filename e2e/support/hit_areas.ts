@@ -3,7 +3,7 @@
 // two controls' squares overlap, the nearer control may take the tap, and the scan's spacing rule for
 // small targets must still hold.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const GLOVE_TARGET = 48;
 /** Marks, for the spacing scan, the controls whose squares overlap a neighbour's. */
@@ -139,4 +139,11 @@ export async function expectGloveSizedTargets(page: Page): Promise<void> {
   expect(spacing.violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary}`))).toEqual(
     [],
   );
+}
+
+/** The snack bar's message stands above the page's bottom bar, whose button stays uncovered. */
+export async function expectClearOfBottomBar(page: Page, screen: Locator): Promise<void> {
+  const message = (await page.locator('.MuiSnackbar-root').boundingBox())!;
+  const bar = (await screen.getByTestId('bottom-bar-buttons').boundingBox())!;
+  expect(message.y + message.height).toBeLessThanOrEqual(bar.y);
 }

@@ -17,11 +17,14 @@ const centredSquare = {
 
 /**
  * An invisible box that takes the taps around a control drawn smaller than the touch target: the
- * control looks as designed, a finger that lands just beside it still hits it.
+ * control looks as designed, a finger that lands just beside it still hits it. It lies under the
+ * control's own content (the control is a layer of its own), so a tap on a label or glyph still lands
+ * on that label or glyph.
  */
 export const invisibleHitBox = {
   position: 'relative',
-  '&::after': { content: '""', ...centredSquare },
+  isolation: 'isolate',
+  '&::after': { content: '""', ...centredSquare, zIndex: -1 },
 } as const;
 
 /**
