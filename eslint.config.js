@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { familyImports } from './lint/family_imports.js';
+import { fileNames } from './lint/file_names.js';
 import { layerRelativeImports } from './lint/layer_relative_imports.js';
 
 const layers = [
@@ -38,13 +40,45 @@ const layerPolicies = [
   allow('build_tools', ['build_tools']),
 ];
 
+// Tests that still cover several modules under one name; each is split into its modules' tests in time,
+// and no test joins this list.
+const groupTests = [
+  'app/src/screens/login/login_taps.test.ts',
+  'app/src/screens/route_screens/job_details/job_actions_screen.test.tsx',
+  'app/src/screens/route_screens/job_details/job_actions_service.test.tsx',
+  'app/src/screens/route_screens/review_quote/review_quote_add_part.test.tsx',
+  'app/src/screens/route_screens/review_quote/review_quote_handoffs.test.ts',
+  'app/src/screens/route_screens/schedule/schedule_rules.test.ts',
+  'app/src/shared_widgets/bars.test.tsx',
+  'app/src/shared_widgets/shared_cards.test.tsx',
+  'app/src/utils/dates.test.ts',
+  'app/src/utils/formatters.test.ts',
+  'app/src/utils/map_and_links.test.tsx',
+  'common/src/services/aws/s3_upload.test.ts',
+  'common/src/services/aws/s3_urls.test.ts',
+  'common/src/utils/small_utils.test.ts',
+  'pravik_widgets/src/atoms/basic_controls.test.tsx',
+  'pravik_widgets/src/atoms/dialogs_and_feedback.test.tsx',
+  'pravik_widgets/src/atoms/stateful_controls.test.tsx',
+  'pravik_widgets/src/molecules/job_and_service_cards.test.tsx',
+  'pravik_widgets/src/molecules/search_and_choice.test.tsx',
+  'standin/src/graphql/cross_technician_access.test.ts',
+  'tamblor_widgets/screen_flow.test.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { boundaries, 'react-hooks': reactHooks, layers: { rules: { 'relative-imports': layerRelativeImports } } },
+    plugins: {
+      boundaries,
+      'react-hooks': reactHooks,
+      layers: {
+        rules: { 'relative-imports': layerRelativeImports, 'family-imports': familyImports, 'file-names': fileNames },
+      },
+    },
     settings: {
       'boundaries/elements': layers,
       'boundaries/include': ['**/*.ts', '**/*.tsx'],
@@ -57,6 +91,8 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'boundaries/dependencies': [2, { default: 'disallow', policies: layerPolicies }],
       'layers/relative-imports': 'error',
+      'layers/family-imports': 'error',
+      'layers/file-names': ['error', { groupTests }],
     },
   },
   {

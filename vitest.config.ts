@@ -8,6 +8,7 @@ export default defineConfig({
       '{app,common,tamblor_core,tamblor_widgets,pravik_widgets,platform,gen_l10n,standin,phone_builds}/**/*.test.{ts,tsx}',
       'e2e/support/**/*.test.ts',
       'build_tools/**/*.test.ts',
+      'lint/**/*.test.js',
     ],
     environment: 'node',
     pool: 'threads',

@@ -1,8 +1,16 @@
-// Decoding a 1,000-job answer through the model registry, against JSON.parse of the same text, side by
-// side in one run: as a plain backend writes it, and as a typed backend does, whole doubles as "2.0".
+// Decoding through the model registry against JSON.parse of the same text, side by side in one run: a
+// generated 1,000-job answer as a plain backend writes it and as a typed backend does, whole doubles as
+// "2.0"; and the stand-in's real answers to the schedule's load as the app sends it, the seeded day's
+// and a week of 1,000 jobs.
 import { GraphQlResponse } from '@common/models/graph_ql_response.model';
 import { serializers } from '@common/models/serializers';
+import { startStandinProcess } from '@platform/auth/test_support/standin_process';
+import { standinSettings } from '@standin/config/standin_settings';
+import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
+import type { Standin } from '@standin/server';
+import { signInAs } from '@standin/test_support/standin_fixture';
 import { jobsAnswerText } from './fixtures/job_answer';
+import { daysRequests } from './support/standin_documents';
 import { medianMs, spread } from './timing';
 
 const ROUNDS = 5;
@@ -14,9 +22,30 @@ function typedBackendText(text: string): string {
   return text.replace(WHOLE_DOUBLES, '"$1":$2.0');
 }
 
+/** The stand-in's answer to the schedule's jobs query, with its seeded week or one of `weekJobs` jobs. */
+async function scheduleAnswer(weekJobs?: number): Promise<string> {
+  const previous = process.env.STANDIN_WEEK_JOBS;
+  if (weekJobs === undefined) delete process.env.STANDIN_WEEK_JOBS;
+  else process.env.STANDIN_WEEK_JOBS = String(weekJobs);
+  const standin = await startStandinProcess();
+  if (previous === undefined) delete process.env.STANDIN_WEEK_JOBS;
+  else process.env.STANDIN_WEEK_JOBS = previous;
+  try {
+    const token = await signInAs({ url: standin.url, settings: standinSettings() } as Standin);
+    const response = await fetch(`${standin.url}/graphql/v2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(daysRequests(DEMO_PROVIDER_ID)[0]),
+    });
+    return await response.text();
+  } finally {
+    await standin.stop();
+  }
+}
+
 function ratios(text: string): { parse: number[]; decode: number[]; ratio: number[] } {
   const decoded = serializers.fromJsonTextAs(GraphQlResponse, text);
-  if (decoded.data?.jobs?.length !== 1000) throw new Error('the answer did not decode');
+  if (!decoded.data?.jobs?.length) throw new Error('the answer did not decode');
   const out = { parse: [] as number[], decode: [] as number[], ratio: [] as number[] };
   for (let round = 0; round < ROUNDS; round++) {
     const parse = medianMs(() => JSON.parse(text), 5, 2);
@@ -32,14 +61,20 @@ export async function run(): Promise<string> {
   const plain = jobsAnswerText(1000);
   const typed = typedBackendText(plain);
   if (typed === plain) throw new Error('the answer holds no whole doubles');
-  const lines = [`${(plain.length / 1e6).toFixed(1)} MB; min / median / max of ${ROUNDS} rounds`];
+  const day = await scheduleAnswer();
+  const week = await scheduleAnswer(1000);
+  const lines = [`min / median / max of ${ROUNDS} rounds`];
   for (const [name, text, target] of [
-    ['plain', plain, 3],
-    ['whole doubles as 2.0', typed, 4],
+    ['generated 1,000 jobs, plain', plain, 3],
+    ['generated 1,000 jobs, whole doubles as 2.0', typed, 4],
+    ["the stand-in's day, as the schedule asks it", day, 3],
+    ["the stand-in's week of 1,000 jobs, as the schedule asks it", week, 3],
   ] as const) {
     const r = ratios(text);
+    const jobs = (JSON.parse(text) as { data: { jobs: unknown[] } }).data.jobs.length;
     lines.push(
-      `  ${name}: JSON.parse ${spread(r.parse)} ms, registry decode ${spread(r.decode)} ms, ratio ${spread(r.ratio, 2)}x (target <= ${target}x)`,
+      `  ${name} (${jobs} jobs, ${(text.length / 1e6).toFixed(2)} MB): JSON.parse ${spread(r.parse)} ms, ` +
+        `registry decode ${spread(r.decode)} ms, ratio ${spread(r.ratio, 2)}x (target <= ${target}x)`,
     );
   }
   return lines.join('\n');

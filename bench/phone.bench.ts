@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
-import { ROOT, startApp, type ServedApp } from './support/served_app';
+import { startApp, type ServedApp } from './support/served_app';
+import { interleaved, subjects, type Subject } from './support/subjects';
 import { spread } from './timing';
 import { refuseLocationTracking } from './location_question';
 
@@ -225,28 +226,11 @@ async function weekLoadLongestTask(browser: Browser, page: Page): Promise<number
   return longestMainThreadTask(trace);
 }
 
-/** A built app to measure: this checkout, or the baseline checkout named by BENCH_BASELINE. */
-interface Subject {
-  readonly name: string;
-  readonly root: string;
-}
-
-function subjects(): Subject[] {
-  const baseline = process.env.BENCH_BASELINE;
-  const here: Subject = { name: baseline ? 'this checkout' : '', root: ROOT };
-  return baseline ? [{ name: 'baseline', root: baseline.endsWith('/') ? baseline : `${baseline}/` }, here] : [here];
-}
-
 interface Figures {
   stored: number[];
   jobOpening: number[];
   signIn: number[];
   tasks: Record<number, number[]>;
-}
-
-/** Runs `step` for every subject in turn, RUNS times over, so that a change of load falls on all alike. */
-async function interleaved<T>(items: readonly T[], step: (item: T, index: number) => Promise<void>): Promise<void> {
-  for (let run = 0; run < RUNS; run++) for (const [i, item] of items.entries()) await step(item, i);
 }
 
 async function weekLoadTasks(browser: Browser, all: readonly Subject[], figures: Figures[]): Promise<void> {
@@ -264,7 +248,7 @@ async function weekLoadTasks(browser: Browser, all: readonly Subject[], figures:
         await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
         await weekLoadLongestTask(browser, page); // warm-up
       }
-      await interleaved(pages, async (page, i) => {
+      await interleaved(RUNS, pages, async (page, i) => {
         (figures[i]!.tasks[rate] ??= []).push(await weekLoadLongestTask(browser, page));
       });
     }
@@ -278,19 +262,19 @@ async function coldStarts(browser: Browser, all: readonly Subject[], figures: Fi
   const apps = await Promise.all(all.map((s) => startApp(undefined, s.root)));
   try {
     const signedIn: (BrowserContext | undefined)[] = apps.map(() => undefined);
-    await interleaved(apps, async (app, i) => {
+    await interleaved(RUNS, apps, async (app, i) => {
       const context = await signInStart(browser, app, 4);
       figures[i]!.signIn.push(await signInMs(context));
       if (signedIn[i] === undefined) signedIn[i] = context;
       else await context.close();
     });
     for (const context of signedIn) await storedSessionMs(context!, 4); // warm-up
-    await interleaved(signedIn, async (context, i) => {
+    await interleaved(RUNS, signedIn, async (context, i) => {
       figures[i]!.stored.push(await storedSessionMs(context!, 4));
     });
     // The warm-up opens the job once, so that every timed opening starts from the same stored state.
     for (const context of signedIn) await jobOpeningMs(context!, 4);
-    await interleaved(signedIn, async (context, i) => {
+    await interleaved(RUNS, signedIn, async (context, i) => {
       figures[i]!.jobOpening.push(await jobOpeningMs(context!, 4));
     });
     await Promise.all(signedIn.map((context) => context!.close()));

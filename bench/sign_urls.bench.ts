@@ -36,5 +36,5 @@ export async function run(): Promise<string> {
     signBatch(count, time);
     rates.push(count / ((performance.now() - start) / 1000));
   }
-  return `presigned URLs signed per second on one thread: ${spread(rates, 0)} (min / median / max of ${rounds} rounds of 5000; target >= 40000)`;
+  return `presigned URLs signed per second on one thread: ${spread(rates, 0)} (min / median / max of ${rounds} rounds of 5000; goal >= 60000, steadily)`;
 }

@@ -1,7 +1,8 @@
 // The stand-in under hostile or heavy load: how long a small GraphQL query takes alone, while 20
 // sign-ins start at once, beside a document of 20,000 aliases and beside each of the heaviest requests
-// the limits still let through; and 200 signed-in clients on the day's and the job screen's queries
-// for 60 s. Each figure is printed beside its goal.
+// the limits still let through; 200 signed-in clients on the day's and the job screen's queries for
+// 60 s, and 50 of them for 20 s with the answers' 99th percentile. Each figure is printed beside its goal.
+import { loadavg } from 'node:os';
 import { startStandinProcess } from '@platform/auth/test_support/standin_process';
 import { standinSettings } from '@standin/config/standin_settings';
 import { TodaysJob } from '@standin/seed/jobs.seed';
@@ -20,6 +21,10 @@ const SMALL_QUERY = '{ applicationConstants { defaultCountryCode } }';
 const ALIASES = `{ ${Array.from({ length: 20_000 }, (_, i) => `a${i}: jobs(jobSearchCriteriaInput: { providerId: 812 }) { id }`).join(' ')} }`;
 const CLIENTS = 200;
 const LOAD_SECONDS = 60;
+/** The clients whose answers' 99th percentile has a goal, and how long they load the stand-in. */
+const P99_CLIENTS = 50;
+const P99_SECONDS = 20;
+const P99_GOAL_MS = 100;
 /** The longest a small query may wait for an answer, whatever else the server is doing. */
 const SMALL_QUERY_GOAL_MS = 100;
 
@@ -116,7 +121,10 @@ export async function run(): Promise<string> {
     }
     await standin.control('reset', {});
 
-    const load = await underLoad(standin.url, await signedIn(signIn), LOAD_SECONDS);
+    const tokens = await signedIn(signIn);
+    const load = await underLoad(standin.url, tokens, LOAD_SECONDS);
+    await standin.control('reset', {});
+    const fewer = await underLoad(standin.url, tokens.slice(0, P99_CLIENTS), P99_SECONDS);
     return (
       `small query p50 ${alone.toFixed(1)} ms alone, ${duringSignIns.toFixed(1)} ms while 20 sign-ins start; ` +
       `20,000 aliases answered in ${median(beside.map((b) => b[0])).toFixed(0)} ms, ` +
@@ -125,7 +133,9 @@ export async function run(): Promise<string> {
       `${heaviest.join('; ')}\n` +
       `  ${CLIENTS} signed-in clients on the day's and the job screen's queries for ${LOAD_SECONDS} s: ` +
       `${load.latencies.length} requests, ${load.errors.length} errors (goal 0)${load.errors[0] ? ` such as ${load.errors[0]}` : ''}, ` +
-      `p50 ${percentile(load.latencies, 0.5).toFixed(0)} / p95 ${percentile(load.latencies, 0.95).toFixed(0)} / max ${Math.max(...load.latencies).toFixed(0)} ms`
+      `p50 ${percentile(load.latencies, 0.5).toFixed(0)} / p95 ${percentile(load.latencies, 0.95).toFixed(0)} / max ${Math.max(...load.latencies).toFixed(0)} ms\n` +
+      `  ${P99_CLIENTS} clients for ${P99_SECONDS} s: ${(fewer.latencies.length / P99_SECONDS).toFixed(0)} answers/s, ` +
+      `${fewer.errors.length} errors, p99 ${percentile(fewer.latencies, 0.99).toFixed(0)} ms (goal < ${P99_GOAL_MS} ms; load average ${loadavg()[0]!.toFixed(1)})`
     );
   } finally {
     await standin.stop();

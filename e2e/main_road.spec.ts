@@ -91,8 +91,11 @@ async function expectStored(bucket: string, identifiers: readonly string[]): Pro
 const workDone = (page: Page, row: string) =>
   expect(jobScreen(page).getByRole('button', { name: row }).getByTestId('work-done')).toBeVisible();
 
-/** Through the drawer: the first past job's checklist, read-only, and back to the schedule. */
-async function viewAPastChecklist(page: Page): Promise<void> {
+/**
+ * Through the drawer: the first past job's checklist, read-only, then back to the schedule, by the back
+ * buttons or by a restart of the app while the past checklist is open.
+ */
+async function viewAPastChecklist(page: Page, leave: 'back' | 'restart'): Promise<void> {
   await openDrawer(page);
   await page.getByText('Past Jobs', { exact: true }).click();
   await onTop(page, '/past-jobs')
@@ -106,6 +109,11 @@ async function viewAPastChecklist(page: Page): Promise<void> {
   await expect(past.getByText(/^Reminder!/)).toBeVisible();
   await expect(past.getByRole('tab')).toHaveCount(0);
   await expect(past.getByRole('button', { name: 'Save' })).toBeDisabled();
+  if (leave === 'restart') {
+    await page.reload();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    return;
+  }
   for (const route of ['/checklist', '/past-job-details'])
     await onTop(page, route).getByRole('button', { name: 'back', exact: true }).click();
   await openDrawer(page);
@@ -198,17 +206,20 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await concern.fill('Oil change light on');
     await expect(checklist.getByRole('status')).toHaveText('Still to answer: Wiper blades (Exterior)');
 
-    // A detour in the middle of the work: a past job's checklist, read-only, then back to this job's.
-    await checklist.getByRole('button', { name: 'back', exact: true }).click();
-    await jobButton(page, 'back').click();
-    await viewAPastChecklist(page);
-    await openJob(page, JOB);
-    await jobButton(page, 'Vehicle Checklist').click();
-    await expect(concern).toHaveValue('Oil change light on');
-    await expect(pads.getByPlaceholder('Type here...')).toHaveValue('Pads worn to the backing plate');
-    await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
-    await expect(pads.getByRole('button', { name: 'photo 1' }).getByTestId('stored-badge')).toHaveCount(0);
-    await expect(checklist.getByRole('status')).toHaveText('Still to answer: Wiper blades (Exterior)');
+    // Detours in the middle of the work: a past job's checklist, read-only, then back to this job's, once
+    // by the back buttons and once through a restart while the past checklist is open.
+    for (const leave of ['back', 'restart'] as const) {
+      await checklist.getByRole('button', { name: 'back', exact: true }).click();
+      await jobButton(page, 'back').click();
+      await viewAPastChecklist(page, leave);
+      await openJob(page, JOB);
+      await jobButton(page, 'Vehicle Checklist').click();
+      await expect(concern).toHaveValue('Oil change light on');
+      await expect(pads.getByPlaceholder('Type here...')).toHaveValue('Pads worn to the backing plate');
+      await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
+      await expect(pads.getByRole('button', { name: 'photo 1' }).getByTestId('stored-badge')).toHaveCount(0);
+      await expect(checklist.getByRole('status')).toHaveText('Still to answer: Wiper blades (Exterior)');
+    }
 
     await rateItem(page, 'Wiper blades', 'good');
     await rateItem(page, 'Check engine light on', 'good');

@@ -1,11 +1,16 @@
 // What the technician entered survives a reload while its save hangs: for each flow, the entries are made,
 // the save's request never answers, the page is reloaded, and the screen, shown again, holds them.
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, test } from './support/worker_app';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { enterApprover } from './support/approval';
+import { chooseValue, rateItem } from './support/checklist';
 import { partCard, pickFromDropDown } from './support/parts';
+import { pickPicture } from './support/pictures';
+
+type HungRequest = { readonly operation: string } | { readonly uploadInto: string };
 
 interface Flow {
   /** What the technician enters, for the test's name. */
@@ -13,9 +18,14 @@ interface Flow {
   readonly route: string;
   /** Opens the screen from a signed-in schedule. */
   open(page: Page): Promise<void>;
+  /**
+   * After the reload: opened again the way it was opened, or its route pushed as it is, for a screen whose
+   * opener starts it afresh by design (a new request, another customer, the service's parts as loaded).
+   */
+  readonly reopen: 'as opened' | 'by its route';
   enter(page: Page, screen: Locator): Promise<void>;
-  /** The button that saves, and the operation of the save's request, which hangs. */
-  readonly save: { readonly button: string; readonly operation: string };
+  /** The button that saves, and the save's request, which hangs: a backend operation or an upload. */
+  readonly save: { readonly button: string } & HungRequest;
   /** The screen, shown again after the reload, holds the entries. */
   holds(screen: Locator): Promise<void>;
 }
@@ -29,10 +39,94 @@ function fromDrawer(entry: string, further?: { route: string; button: string }):
   };
 }
 
+/** Opens a job from the schedule, and then its screen through the given steps. */
+function fromJob(jobId: number, then: (page: Page) => Promise<void>): Flow['open'] {
+  return async (page) => {
+    await onTop(page, '/schedule').getByTestId(`job-card-${jobId}`).click();
+    await expect(onTop(page, '/jobDetails').getByText(`Job - ${jobId}`)).toBeVisible();
+    await then(page);
+  };
+}
+
 const FLOWS: Flow[] = [
+  {
+    entries: 'the job photos picked',
+    route: '/add-photos',
+    reopen: 'as opened',
+    open: fromJob(TodaysJob.working, async (page) => {
+      await onTop(page, '/jobDetails').getByRole('button', { name: 'Add Pictures' }).click();
+    }),
+    async enter(page, screen) {
+      for (const [subject, file] of [
+        ['Engine', 'engine.jpeg'],
+        ['Tires', 'tires.jpeg'],
+      ] as const) {
+        await pickPicture(page, screen.getByRole('button', { name: `${subject} gallery` }), file);
+        await expect(screen.getByRole('region', { name: subject }).getByRole('button', { name: 'photo' })).toHaveCount(
+          1,
+        );
+      }
+    },
+    save: { button: 'Upload', uploadInto: '/technician-photos/' },
+    async holds(screen) {
+      for (const subject of ['Engine', 'Tires']) {
+        const panel = screen.getByRole('region', { name: subject });
+        await expect(panel.getByRole('button', { name: 'photo' }).locator('img')).toBeVisible();
+        await expect(panel.getByTestId('stored-badge')).toHaveCount(0);
+      }
+      await expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled();
+    },
+  },
+  {
+    entries: 'the checklist answers',
+    route: '/checklist',
+    reopen: 'as opened',
+    open: fromJob(TodaysJob.working, async (page) => {
+      await onTop(page, '/jobDetails').getByRole('button', { name: 'Vehicle Checklist' }).click();
+      await expect(onTop(page, '/checklist').getByText('Brake pads', { exact: true })).toBeVisible();
+    }),
+    async enter(page, screen) {
+      for (const item of ['Check engine light on', 'Wiper blades', 'Brake pads']) await rateItem(page, item, 'good');
+      await chooseValue(page, 'Tire tread depth', '7.0 / 32in (5.6 mm)');
+      await chooseValue(page, 'Brake fluid moisture', '2.0');
+      for (const [label, text] of [
+        ['Concern', 'Squeal when braking'],
+        ['Cause', 'Worn pads'],
+        ['Correction', 'Replaced pads'],
+      ] as const)
+        await screen.getByRole('group', { name: label }).getByRole('textbox').fill(text);
+    },
+    save: { button: 'Save', operation: 'updateJobNotes' },
+    async holds(screen) {
+      await expect(screen.getByText('7.0 / 32in (5.6 mm)')).toBeVisible();
+      await expect(screen.getByRole('group', { name: 'Cause' }).getByRole('textbox')).toHaveValue('Worn pads');
+      await expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    },
+  },
+  {
+    entries: "the approver of the job's price and how they approved",
+    route: '/customer-approval',
+    reopen: 'as opened',
+    open: fromJob(TodaysJob.scheduled, async (page) => {
+      await pushRoute(page, '/review-quote');
+      await expect(
+        onTop(page, '/review-quote').getByRole('heading', { name: `Job ${TodaysJob.scheduled}` }),
+      ).toBeVisible();
+      await pushRoute(page, '/customer-approval');
+    }),
+    async enter(page) {
+      await enterApprover(page, 'Casey Approver');
+    },
+    save: { button: 'Save Approval', operation: 'approvePrice' },
+    async holds(screen) {
+      await expect(screen.getByRole('textbox', { name: 'Who approved this price?' })).toHaveValue('Casey Approver');
+      await expect(screen.getByRole('combobox', { name: 'Approval Method' })).toHaveText('In Person');
+    },
+  },
   {
     entries: 'the post-job answers',
     route: '/post-job-questions',
+    reopen: 'by its route',
     async open(page) {
       await storeModels(page, { RateCustomerModel: { jobId: TodaysJob.completed } });
       await page.reload();
@@ -55,6 +149,7 @@ const FLOWS: Flow[] = [
   {
     entries: "a new shop-supply request's vendor, supplies and note",
     route: '/shop-supply-request',
+    reopen: 'by its route',
     open: fromDrawer('Shop Supplies', { route: '/shop-supplies', button: 'Create New Request' }),
     async enter(page, screen) {
       await screen.getByPlaceholder('Search Vendor').click();
@@ -76,6 +171,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the part statuses chosen',
     route: '/parts-installed',
+    reopen: 'by its route',
     async open(page) {
       await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).click();
       await onTop(page, '/jobDetails').getByText('Update Part Status').first().click();
@@ -93,6 +189,7 @@ const FLOWS: Flow[] = [
   {
     entries: "the account's corrected phone",
     route: '/account',
+    reopen: 'as opened',
     open: fromDrawer('Account'),
     async enter(_page, screen) {
       await screen.getByRole('textbox', { name: 'Phone' }).fill('5035550199');
@@ -105,6 +202,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the experience written into the profile',
     route: '/edit-profile',
+    reopen: 'as opened',
     open: fromDrawer('Profile', { route: '/view-profile', button: 'Edit Profile' }),
     async enter(_page, screen) {
       await screen.getByPlaceholder('Describe your experience').fill('Twelve years on fleet vans');
@@ -117,6 +215,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the new customer typed into the manage-customer form',
     route: '/manage-customer',
+    reopen: 'by its route',
     open: fromDrawer('Manage Customer'),
     async enter(_page, screen) {
       await screen.getByPlaceholder('First Name').fill('Dana');
@@ -133,19 +232,23 @@ const FLOWS: Flow[] = [
   },
 ];
 
-/** The backend never answers the requests of that operation; `sent` settles once the app has sent one. */
-async function hangRequestsOf(page: Page, operation: string): Promise<{ sent: Promise<void> }> {
+/** Those requests are never answered; `sent` settles once the app has sent one. */
+async function hangRequests(page: Page, hung: HungRequest): Promise<{ sent: Promise<void> }> {
   let sent!: () => void;
-  const hung = new Promise<void>((resolve) => (sent = resolve));
+  const once = new Promise<void>((resolve) => (sent = resolve));
+  const matches: (request: Request) => boolean =
+    'operation' in hung
+      ? (request) => (request.postData() ?? '').includes(`${hung.operation}(`)
+      : (request) => request.method() === 'PUT';
   await page.route(
-    (url) => url.pathname.startsWith('/graphql/v2'),
+    (url) => url.pathname.startsWith('operation' in hung ? '/graphql/v2' : hung.uploadInto),
     (route) => {
-      if (!(route.request().postData() ?? '').includes(`${operation}(`)) return route.fallback();
+      if (!matches(route.request())) return route.fallback();
       sent();
       return new Promise<void>(() => undefined);
     },
   );
-  return { sent: hung };
+  return { sent: once };
 }
 
 test.beforeEach(async ({ page }) => {
@@ -160,14 +263,15 @@ for (const flow of FLOWS) {
     const screen = onTop(page, flow.route);
     await expect(screen).toBeVisible();
     await flow.enter(page, screen);
-    const { sent } = await hangRequestsOf(page, flow.save.operation);
+    const { sent } = await hangRequests(page, flow.save);
     await screen.getByRole('button', { name: flow.save.button, exact: true }).last().click();
     await sent;
 
     // The hung request stays hung (its route stays in place): the reload ends it unanswered.
     await page.reload();
     await expect(onTop(page, '/schedule')).toBeVisible();
-    await pushRoute(page, flow.route);
+    if (flow.reopen === 'as opened') await flow.open(page);
+    else await pushRoute(page, flow.route);
     await flow.holds(onTop(page, flow.route));
   });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from './error_reporter';
 import { BoxNotOpenError } from './key_value_storage';
 import { TamblorCache } from './tamblor_cache';
@@ -21,7 +21,10 @@ beforeEach(async () => {
   await TamblorStore.config();
   await TamblorStore.initPersistence('/docs', storage);
 });
-afterEach(() => setErrorReporter(undefined));
+afterEach(() => {
+  setErrorReporter(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('TamblorCache.addObject', () => {
   it('creates a group of one, then replaces an entry and keeps the others', async () => {
@@ -78,6 +81,19 @@ describe('TamblorCache.restoreObjects', () => {
     expect(TamblorStore.get(Job)).toBeUndefined();
     expect(storage.texts.get('PravikTechnicianAppV5')?.has('Job')).toBe(false);
     expect(reported).toEqual([expect.stringContaining('"Job" of cached group "4"')]);
+  });
+
+  it("fails when the store's box refuses an entry, after filing them all, and keeps the group", async () => {
+    await TamblorCache.addObject(6, 'Job', text(new Job(6)));
+    await TamblorCache.addObject(6, 'Note', text(new Note('kept')));
+    const write = TamblorStore.persistObject.bind(TamblorStore);
+    vi.spyOn(TamblorStore, 'persistObject').mockImplementation((name, value) =>
+      name === 'Job' ? Promise.reject(new Error('disk full')) : write(name, value),
+    );
+    await expect(TamblorCache.restoreObjects(6)).rejects.toThrow('disk full');
+    expect([TamblorStore.get(Job)?.equals(new Job(6)), TamblorStore.get(Note)?.text]).toEqual([true, 'kept']);
+    expect(storage.texts.get('PravikTechnicianAppV5')?.get('Note')).toBe(text(new Note('kept')));
+    expect(TamblorCache.itemExists(6)).toBe(true);
   });
 });
 

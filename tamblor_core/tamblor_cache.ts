@@ -1,4 +1,4 @@
-import { reportError, unawaited } from './error_reporter';
+import { reportError } from './error_reporter';
 import { BoxNotOpenError, type KeyValueStorage, type LazyMapBox } from './key_value_storage';
 
 /** What the cache needs of the store it puts groups back into; the store hands itself over when it opens. */
@@ -49,8 +49,9 @@ export class TamblorCache {
   }
 
   /**
-   * Puts a group back into the store and the store's box. An entry that does not decode is skipped
-   * and reported; the group stays in the cache box.
+   * Puts a group back into the store and the store's box, settling once the store's box holds every entry.
+   * An entry that does not decode is skipped and reported; a write to the store's box that fails rejects
+   * the restore (the entries are filed all the same). The group stays in the cache box.
    */
   static restoreObjects(key: CacheKey): Promise<void> {
     const box = TamblorCache.openedBox();
@@ -58,6 +59,7 @@ export class TamblorCache {
     return TamblorCache.serial(async () => {
       if (!box.isOpen) return;
       const group = await box.get(String(key));
+      const writes: Promise<void>[] = [];
       for (const [typeName, text] of group ?? []) {
         if (store.isMemoryOnly(typeName)) continue;
         let value: object;
@@ -67,9 +69,10 @@ export class TamblorCache {
           reportError(error, `restoring "${typeName}" of cached group "${key}"`);
           continue;
         }
-        unawaited(store.persistObject(typeName, text), `writing "${typeName}" to the store box`);
+        writes.push(store.persistObject(typeName, text));
         store.updateByName(typeName, value);
       }
+      await Promise.all(writes);
     });
   }
 
@@ -78,6 +81,11 @@ export class TamblorCache {
     return TamblorCache.serial(async () => {
       if (box.isOpen) await box.delete(String(key));
     });
+  }
+
+  /** Whether the cache box is open: it never is while the store keeps to memory. */
+  static get isOpen(): boolean {
+    return TamblorCache.box?.isOpen ?? false;
   }
 
   /** Answers from the box's key index at once. */

@@ -84,12 +84,11 @@ export class TamblorStore {
   }
 
   /**
-   * The value the box gave back for the type at this start, while it is still the one filed: nothing has
-   * written the type since (an opener preparing its screen, say) and no load of its screen has completed.
+   * The value the box gave back for the type at this start, until a load of its screen completes; what
+   * has been filed since may differ from it (an opener preparing its screen, say).
    */
-  static untouchedSinceRestore<T>(key: TypeKey<T>): T | undefined {
-    const restored = TamblorStore.restored.get(key.wireName);
-    return restored !== undefined && TamblorStore.map.get(key.wireName) === restored ? (restored as T) : undefined;
+  static restoredAtStart<T>(key: TypeKey<T>): T | undefined {
+    return TamblorStore.restored.get(key.wireName) as T | undefined;
   }
 
   /** The value filed now counts as the restored one: a load that failed put back what the box had given. */

@@ -143,9 +143,6 @@ class LabelService extends JobService {
   stored(): JobScreenModel {
     return this.read(JobScreenModel);
   }
-  askForFreshLoad(): void {
-    this.requestFreshLoad(JobScreenModel);
-  }
 }
 
 describe('model helpers', () => {
@@ -169,16 +166,23 @@ describe('model helpers', () => {
     expect(state.getVersion() - before).toBe(rebuilds);
   });
 
-  it("requestFreshLoad makes the other screen's next memoised load run again, quietly and keeping its fields", async () => {
-    const backend = new FakeBackend().on('job', { data: { job: { id: 9, status: 'working' } } });
-    const service = new LabelService(backend);
-    service.relabel('keep', false);
-    await service.memoizedGetData();
-    const before = state.getVersion();
-    service.askForFreshLoad();
-    expect(state.getVersion()).toBe(before);
-    expect(TamblorStore.get(JobScreenModel)).toMatchObject({ clearScreenCache: true, label: 'keep' });
-    await service.memoizedGetData();
-    expect(backend.callsOf('job')).toHaveLength(2);
-  });
+  it.each([
+    ['its model', () => new LabelService().requestFreshLoad(JobScreenModel), true],
+    ['its screen state', () => new LabelService().requestFreshLoad(JobState), false],
+  ])(
+    "requestFreshLoad through %s makes the screen's next memoised load run again, quietly and keeping its fields",
+    async (_case, ask, flagged) => {
+      const backend = new FakeBackend().on('job', { data: { job: { id: 9, status: 'working' } } });
+      const service = new LabelService(backend);
+      service.relabel('keep', false);
+      await service.memoizedGetData();
+      const before = state.getVersion();
+      ask();
+      expect(state.getVersion()).toBe(before);
+      expect(TamblorStore.get(JobScreenModel)).toMatchObject({ label: 'keep' });
+      expect(TamblorStore.get(JobScreenModel)?.clearScreenCache === true).toBe(flagged);
+      await service.memoizedGetData();
+      expect(backend.callsOf('job')).toHaveLength(2);
+    },
+  );
 });

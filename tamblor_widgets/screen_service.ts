@@ -120,14 +120,18 @@ export class ScreenService<S extends ScreenState = ScreenState> {
   }
 
   /**
-   * Asks other screens to load afresh when they are next shown: each model is stored with
-   * `clearScreenCache` set, without a rebuild (the writing side of `memoizeLoad`).
+   * Asks other screens to load afresh when they are next shown. A model is stored with `clearScreenCache`
+   * set, without a rebuild (the writing side of `memoizeLoad`); a screen state's memoised load is dropped.
    */
-  protected requestFreshLoad(...types: readonly ScreenModelClass[]): void {
-    for (const type of types) {
+  requestFreshLoad(...targets: readonly (ScreenModelClass | ScreenStateClass)[]): void {
+    for (const target of targets) {
+      if (isScreenStateClass(target)) {
+        new ScreenService(target).clearMemoizedScreen({ reload: false });
+        continue;
+      }
       this.updateState1(
-        type,
-        this.read(type).rebuild((b) => (b.clearScreenCache = true)),
+        target,
+        this.read(target).rebuild((b) => (b.clearScreenCache = true)),
         { reload: false },
       );
     }
@@ -209,4 +213,8 @@ export class ScreenService<S extends ScreenState = ScreenState> {
     }
     if (options?.reload ?? true) this.updateState();
   }
+}
+
+function isScreenStateClass(target: ScreenModelClass | ScreenStateClass): target is ScreenStateClass {
+  return 'models' in target;
 }

@@ -142,16 +142,13 @@ describe('ExceptionAspect', () => {
     expect(crashes.reports).toEqual([]);
   });
 
-  it.each([
-    ['no service', { event: 'save_checklist' }],
-    ['a null service', { service: null, event: 'save_checklist' }],
-  ])('does nothing at all with %s', async (_case, args) => {
+  it('takes the service as a required argument and never skips the action', async () => {
     let ran = false;
-    await new ExceptionAspect().invoke(args, async () => {
+    // @ts-expect-error: the service names the action in the reports, so no caller may leave it out
+    await new ExceptionAspect().invoke({ event: 'save_checklist' }, async () => {
       ran = true;
     });
-    expect(ran).toBe(false);
-    expect(analytics.records).toEqual([]);
+    expect(ran).toBe(true);
   });
 
   it('reports a failure with the service and its context text, logs no post-event and swallows it', async () => {

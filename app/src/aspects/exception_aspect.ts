@@ -7,7 +7,7 @@ import { PravikAnalytics } from './pravik_analytics';
 
 /** "service": the screen's route or a class name; "event": the action's analytics name in snake case. */
 export interface AspectArguments {
-  readonly service?: string | null;
+  readonly service: string;
   readonly event?: string | null;
 }
 
@@ -24,7 +24,6 @@ export class ExceptionAspect {
 
   async run(args: AspectArguments, action: AspectAction): Promise<void> {
     const service = args.service;
-    if (service === undefined || service === null) return;
     const sessionCheck = TamblorStore.get(SessionCheck) ?? new SessionCheck();
     const event = args.event ?? undefined;
     try {

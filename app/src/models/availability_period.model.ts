@@ -1,5 +1,5 @@
 import { defineModel, f } from '@common/models/engine';
-import { AvailabilityDateModel } from './availability_date_model.model';
+import { AvailabilityDateModel } from './availability_date.model';
 
 /** One pay period as shown: its days from today on (current period) or from its first day. */
 export const AvailabilityPeriod = defineModel('AvailabilityPeriod', {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NullFieldError } from '@common/models/engine';
 import { WorkHour } from '@common/models/work_hour.model';
-import { AvailabilityDateModel } from './availability_date_model.model';
+import { AvailabilityDateModel } from './availability_date.model';
 import { AvailabilityPeriod } from './availability_period.model';
-import { AvailabilityScreenModel } from './availability_screen_model.model';
+import { AvailabilityScreenModel } from './availability_screen.model';
 import { Schedule } from './schedule.model';
 import { serializers } from './serializers';
 import { UpdateWorkHour } from './update_work_hour.model';

@@ -1,6 +1,7 @@
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PravikRoutes } from './pravik_routes';
+import { RouteScreen } from './route_screen';
 import { isRouteName, routeNames, Routes, type RouteName } from './routes';
 
 const entries = Object.entries(PravikRoutes.routeBuilders);
@@ -12,7 +13,7 @@ describe('PravikRoutes.fetchScreen', () => {
     await PravikRoutes.fetchScreen(Routes.contactUs);
     const { ContactUsScreen } = await import('@app/screens/route_screens/contact_us/contact_us_screen');
     expect(build(Routes.contactUs).type).toBe(ContactUsScreen);
-    expect(build(Routes.account).type).toBe(Suspense);
+    expect(build(Routes.account).type).toBe(RouteScreen);
   });
 });
 

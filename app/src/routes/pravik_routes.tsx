@@ -1,11 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { RouteBuilder } from '@platform/navigator';
 import { idleScheduler } from '@tamblor_core';
 import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog';
-import { RouteLoading } from './route_loading';
+import { loadedScreen, loadScreen, RouteScreen, type ScreenLoader } from './route_screen';
 import { routeNames, Routes, type RouteName } from './routes';
-
-type ScreenLoader = () => Promise<ComponentType>;
 
 /**
  * The screen behind each route, loaded when the route is first shown, so the first screen carries no
@@ -123,29 +121,15 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
     import('@app/screens/route_screens/vehicle_history/vehicle_history_screen').then((m) => m.VehicleHistoryScreen),
 };
 
-/** The screens whose code has arrived, by their loader. */
-const loadedScreens = new Map<ScreenLoader, ComponentType>();
-
-function loadScreen(load: ScreenLoader): Promise<ComponentType> {
-  return load().then((screen) => {
-    loadedScreens.set(load, screen);
-    return screen;
-  });
-}
-
 /**
  * A builder that answers the same view object on every call: the screen, with a waiting view while it
- * loads. A screen whose code arrived before its route was first built (fetched ahead) is shown as it
- * is: a lazy view would wait once more, and the toolkit holds a revealed view back for a moment.
+ * loads. A screen whose code arrived before its route was first built (fetched ahead) is shown as it is.
  */
 function constantBuilder(load: ScreenLoader): RouteBuilder {
-  const Screen = lazy(async () => ({ default: await loadScreen(load) }));
   let view: ReactNode;
   return () => {
-    const loaded = loadedScreens.get(load);
-    return (view ??= loaded
-      ? createElement(loaded)
-      : createElement(Suspense, { fallback: createElement(RouteLoading) }, createElement(Screen)));
+    const loaded = loadedScreen(load);
+    return (view ??= loaded ? createElement(loaded) : createElement(RouteScreen, { load }));
   };
 }
 

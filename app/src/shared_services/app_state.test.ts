@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { MemoryKeyValueStorage } from '@platform/storage';
-import { setErrorReporter, TamblorStore } from '@tamblor_core';
+import { setErrorReporter, TamblorCache, TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
-import { JobDetailsModel } from '../models/job_details_model.model';
+import { JobDetailsModel } from '../models/job_details.model';
 import { SessionCheck } from '../models/session_check.model';
 import { APP_BOX_NAME, AppInitService } from './app_init_service';
 import { appStoreCodec } from './app_store_codec';
@@ -37,7 +37,10 @@ beforeEach(async () => {
   await AppInitService.initPersistence(storage);
 });
 
-afterEach(() => setErrorReporter(undefined));
+afterEach(() => {
+  setErrorReporter(undefined);
+  vi.restoreAllMocks();
+});
 
 const wireNameOf = (value: object): string => (value.constructor as unknown as { wireName: string }).wireName;
 
@@ -131,6 +134,37 @@ describe('AppState: the two halves of a restore', () => {
     await AppState.restoreScreenModels();
     expect(TamblorStore.get(Technician)).toEqual(technician);
     expect(reported).toEqual([]);
+  });
+});
+
+describe("AppState: the selected job's work put aside", () => {
+  const putAside = new JobDetailsModel((b) => (b.internalJobNotes = 'Left before the restart'));
+  const inTheBox = new JobDetailsModel((b) => (b.internalJobNotes = 'Lent to another view'));
+
+  it.each([
+    ['the selected job', 812, putAside, false],
+    ['another job', 9, inTheBox, true],
+  ])('under %s: takes its place at start, or stays put aside', async (_whose, jobId, expected, stays) => {
+    box().set('Common', appStoreCodec.encode(common));
+    box().set('JobDetailsModel', appStoreCodec.encode(inTheBox));
+    await TamblorCache.addObject(jobId, 'JobDetailsModel', appStoreCodec.encode(putAside));
+
+    await AppState.restoreSharedModels();
+    await AppState.restoreScreenModels();
+
+    expect(TamblorStore.get(JobDetailsModel)).toEqual(expected);
+    expect(box().get('JobDetailsModel')).toBe(appStoreCodec.encode(expected));
+    expect(TamblorCache.itemExists(jobId)).toBe(stays);
+  });
+
+  it('stays put aside, and the start goes on, when the store refuses it', async () => {
+    box().set('Common', appStoreCodec.encode(common));
+    await TamblorCache.addObject(812, 'JobDetailsModel', appStoreCodec.encode(putAside));
+    vi.spyOn(TamblorStore, 'persistObject').mockRejectedValue(new Error('disk full'));
+    await AppState.restoreScreenModels();
+    expect(TamblorStore.get(Common)).toEqual(common);
+    expect(TamblorCache.itemExists(812)).toBe(true);
+    expect(reported).toEqual(["taking back the selected job's work"]);
   });
 });
 

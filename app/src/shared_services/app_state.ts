@@ -1,5 +1,6 @@
 import { serializerNames as sharedNames } from '@common/models/serializers';
-import { TamblorCache, TamblorStore, type CacheKey } from '@tamblor_core';
+import { reportError, TamblorCache, TamblorStore, type CacheKey } from '@tamblor_core';
+import { Common } from '../models/common.model';
 import { serializerNames as appNames } from '../models/serializers';
 
 /**
@@ -13,16 +14,33 @@ export class AppState {
     await TamblorStore.restoreState(sharedNames);
   }
 
-  /** As the shared half, for the app's own models. */
+  /**
+   * As the shared half, for the app's own models. The selected job's work still put aside in the per-job box
+   * (the app stopped while another view had borrowed its models) then takes their place again.
+   */
   static async restoreScreenModels(): Promise<void> {
     await TamblorStore.restoreState(appNames);
+    const jobId = TamblorStore.get(Common)?.selectedJobId;
+    if (jobId == null || !TamblorCache.isOpen || !TamblorCache.itemExists(jobId)) return;
+    // What cannot be taken back now stays put aside, for the job's next opening or the next start.
+    await AppCache.takeBack(jobId).catch((error: unknown) => reportError(error, "taking back the selected job's work"));
   }
 }
 
-/** Brings back one cached group of screen states (the schedule's per-job cache). */
+/** The per-job groups of screen models put aside in the cache box (a job's work while another is in view). */
 export class AppCache {
-  /** The store's codec reads app and shared names alike, so one pass restores the whole group. */
-  static async restoreCache(key: CacheKey): Promise<void> {
+  /** Puts a group back into the store, then forgets it. The store's codec reads app and shared names alike. */
+  static async takeBack(key: CacheKey): Promise<void> {
     await TamblorCache.restoreObjects(key);
+    await AppCache.forget(key);
+  }
+
+  /**
+   * Forgets a group once its models are back in the store; the store's box holds them first, so a stop in
+   * between never leaves the work in neither box.
+   */
+  static async forget(key: CacheKey): Promise<void> {
+    await TamblorStore.flushWrites();
+    await TamblorCache.deleteObjects(key);
   }
 }

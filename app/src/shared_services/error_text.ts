@@ -1,6 +1,9 @@
 import { AuthError, AuthServiceException, UserNotFoundException } from '@common/services/auth/auth_errors';
 import { PravikException } from '@common/utils/pravik_exception';
 
+/** What the sign-in and the password reset show when the user pool refuses more attempts. */
+export const TOO_MANY_ATTEMPTS = 'Too many attempts, please try again after after 30 mins';
+
 /**
  * The text a screen shows for a failure: the backend client's and the sign-in service's own wording,
  * "Exception: " and the message for any other error.

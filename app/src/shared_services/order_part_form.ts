@@ -1,4 +1,4 @@
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddPartModel } from '@app/models/add_part.model';
 
 /** The add-part form as a part for a purchase order starts it: empty, the first quality and type chosen. */
 export function freshOrderPartModel(): AddPartModel {

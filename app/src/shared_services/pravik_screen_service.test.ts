@@ -4,9 +4,9 @@ import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { EventStream, TamblorStore } from '@tamblor_core';
 import { defineScreenState } from '@tamblor_widgets';
-import { AccountModel } from '@app/models/account_model.model';
+import { AccountModel, type AccountModelBuilder } from '@app/models/account.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { appStoreCodec } from './app_store_codec';
 import { PravikScreenService } from './pravik_screen_service';
 
@@ -120,9 +120,9 @@ describe('runLoad after a restart', () => {
   });
   const account = () => TamblorStore.get(AccountModel)!;
 
-  /** The technician typed into the account's form; then the app started again from its box. */
-  async function restartAfterTyping(): Promise<void> {
-    new TestService().updateState1(AccountModel, typed);
+  /** The technician typed into the account's form (or left it as `stored`); then the app started again from its box. */
+  async function restartAfterTyping(stored: AccountModel = typed): Promise<void> {
+    new TestService().updateState1(AccountModel, stored);
     await TamblorStore.flushWrites();
     await start();
     await TamblorStore.restoreState();
@@ -147,13 +147,26 @@ describe('runLoad after a restart', () => {
     expect([account().firstName, account().errorMsg]).toEqual(['Dee', '']);
   });
 
-  it('loads as always a model written after the restore, as an opener prepares its screen', async () => {
-    await restartAfterTyping();
-    new TestService().updateState1(
-      AccountModel,
-      account().rebuild((b) => (b.clearScreenCache = true)),
-    );
+  it('leaves what the load brings where the stored form was never filled in, as a sign-in stores it', async () => {
+    await restartAfterTyping(new AccountModel((b) => (b.clearScreenCache = true)));
     await new TestService().loadAccount();
-    expect(account().firstName).toBe('Dana');
+    expect([account().firstName, account().phone]).toEqual(['Dana', '5035550100']);
+  });
+
+  // What the screen's opener writes before its first load after the restart, and the first name shown then.
+  it.each<[string, ((b: AccountModelBuilder) => void)[], string]>([
+    ['asks for a fresh load, as the drawer does', [(b) => (b.clearScreenCache = true)], 'Dee'],
+    [
+      'asks for a fresh load, which the memoised load clears again',
+      [(b) => (b.clearScreenCache = true), (b) => (b.clearScreenCache = false)],
+      'Dee',
+    ],
+    ['starts the form again', [(b) => (b.firstName = '')], 'Dana'],
+    ['prepares the screen for other data', [(b) => b.unset('accounts')], 'Dana'],
+  ])('after an opener that %s, the first load shows %s', async (_, writes, shown) => {
+    await restartAfterTyping();
+    for (const write of writes) new TestService().updateState1(AccountModel, account().rebuild(write));
+    await new TestService().loadAccount();
+    expect(account().firstName).toBe(shown);
   });
 });

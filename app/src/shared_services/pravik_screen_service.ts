@@ -1,11 +1,13 @@
 // The base of every screen service of the app: the framework's state updates, plus the two shapes every
 // screen's work takes (a load of its data, an action that reports back) run inside the exception aspect.
 import { withEnteredFields } from '@common/models/engine';
+import { Auth } from '@common/services/auth/auth';
 import { TamblorStore } from '@tamblor_core';
 import {
   ScreenService,
   type ModelClass,
   type ReloadOption,
+  type ScreenModelLike,
   type ScreenState,
   type ScreenStateClass,
 } from '@tamblor_widgets';
@@ -39,10 +41,25 @@ export interface LoadOptions {
   readonly showBusy?: boolean;
 }
 
+/** Where a service takes the signed-in technician's access token from (tests hand in their own). */
+export type AccessTokenSource = () => Promise<string | null | undefined>;
+
+const signedInAccessToken: AccessTokenSource = () => new Auth().getAccessToken();
+
+/** A screen's own model, which another screen can ask to load afresh. */
+type MemoizedModel = ScreenModelLike<MemoizedModel> & object;
+
 /** The screens whose last load failed, by their state's name (in memory only). */
 const failedLoads = new Set<string>();
 
 export class PravikScreenService<S extends ScreenState = ScreenState> extends ScreenService<S> {
+  constructor(
+    stateClass: ScreenStateClass<S>,
+    private readonly accessTokenSource: AccessTokenSource = signedInAccessToken,
+  ) {
+    super(stateClass);
+  }
+
   /**
    * When the screen's last load failed, drops its memoised load, so that its next after-frame load runs
    * again; answers whether it did.
@@ -53,13 +70,38 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
     return true;
   }
 
+  /** The screen's load; a screen with nothing to fetch has none. */
+  getData(): Promise<void> | void {
+    return Promise.resolve();
+  }
+
+  /**
+   * The screen's load, run once until the screen reloads or another screen asks for a fresh load through
+   * the screen's own model (the first its state declares).
+   */
+  memoizedGetData(): Promise<void> {
+    const screenModel = this.stateClass.models[0] as ModelClass<MemoizedModel>;
+    return Promise.resolve(this.memoizeLoad(screenModel, () => this.getData()));
+  }
+
+  /** Drops the memoised load and rebuilds, so the screen loads afresh (the error page's retry). */
+  clearCacheAndReload(): void {
+    this.clearMemoizedScreen({ reload: true });
+  }
+
+  /** The signed-in technician's access token, undefined when signed out (the backend then refuses). */
+  protected async token(): Promise<string | undefined> {
+    return (await this.accessTokenSource()) ?? undefined;
+  }
+
   /**
    * Loads the screen's data: with `showBusy`, busy on and the error cleared (screen rebuilt); then the body;
    * a failure's text goes into `errorMsg` and the error on to the aspect; busy ends false in every case.
    *
    * Before a restart the memoised load kept the stored model on screen; after it the screen loads again.
-   * So the first load of a model the box gave back, untouched since, keeps what the technician entered in
-   * it (the model's `entered` fields), until a load completes (a failed one leaves the entries for the next).
+   * So the first load of a model the box gave back, untouched since but for its opener's request to load
+   * afresh, keeps what the technician entered in it (the model's `entered` fields), until a load completes
+   * (a failed one leaves the entries for the next).
    */
   protected runLoad<M extends LoadingModel<M> & object>(
     type: ModelClass<M>,
@@ -67,7 +109,7 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
     body: () => Promise<void>,
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
-      const restored = TamblorStore.untouchedSinceRestore(type);
+      const restored = restoredUntouched(type);
       if (showBusy) this.change(type, busyOn);
       let loaded = false;
       try {
@@ -81,7 +123,7 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
       } finally {
         const model = this.read(type);
         this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
-        if (restored && loaded) TamblorStore.forgetRestored(type);
+        if (loaded) TamblorStore.forgetRestored(type);
         else if (restored) TamblorStore.keepAsRestored(type);
       }
     });
@@ -123,6 +165,27 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
   ): void {
     this.updateState1(type, this.read(type).rebuild(update), options);
   }
+}
+
+interface RestorableModel {
+  readonly clearScreenCache?: boolean | null;
+  rebuild(updates: (builder: { clearScreenCache?: boolean | null }) => void): RestorableModel;
+  equals(other: unknown): boolean;
+}
+
+/**
+ * The model the box gave back at this start, while what is filed differs from it at most in
+ * `clearScreenCache`: the drawer and the other openers ask for a fresh load that way (and the memoised
+ * load clears it again), which leaves the technician's entries theirs. Any other change is an opener
+ * preparing the screen for something else, which loads as always.
+ */
+function restoredUntouched<M extends object>(type: ModelClass<M>): M | undefined {
+  const restored = TamblorStore.restoredAtStart(type);
+  const filed = TamblorStore.get(type);
+  if (restored === undefined || filed === undefined) return undefined;
+  if (filed === restored) return restored;
+  const [was, now] = [restored as unknown as RestorableModel, filed as unknown as RestorableModel];
+  return now.rebuild((b) => (b.clearScreenCache = was.clearScreenCache)).equals(was) ? restored : undefined;
 }
 
 function busyOn(b: LoadBuilder): void {

@@ -7,7 +7,7 @@ import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { renderScreen } from '@tamblor_widgets/testing';
 import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { ConnectivitySnackBarHost } from '@app/shared_services/connectivity_snack_bar';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
@@ -22,15 +22,12 @@ class OnlineService extends PravikScreenService<OnlineState> {
   constructor() {
     super(OnlineState);
   }
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(WhoToCallModel, { aspect: { service: '/online-test' } }, async () => {
       network.loads += 1;
       if (!network.up) throw new Error('offline');
       this.patch(WhoToCallModel, (b) => (b.providerMarket = 'Portland'));
     });
-  }
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(WhoToCallModel, () => this.getData());
   }
 }
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Photo } from '@common/models/photo.model';
 import { S3Config } from '@common/services/aws/s3_config';
 import { TamblorStore } from '@tamblor_core';
-import { ProfilePhotoModel } from '../models/profile_photo_model.model';
+import { ProfilePhotoModel } from '../models/profile_photo.model';
 import { ProfilePhotoUtils } from './profile_photo_utils';
 
 beforeAll(() =>

@@ -1,6 +1,6 @@
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { TamblorStore } from '@tamblor_core';
-import { ProfilePhotoModel } from '../models/profile_photo_model.model';
+import { ProfilePhotoModel } from '../models/profile_photo.model';
 
 /** The signed-in technician's profile photo. */
 export const ProfilePhotoUtils = {

@@ -70,6 +70,21 @@ const enterKeys: Record<InputAction, 'done' | 'enter' | 'next' | 'search' | 'go'
   send: 'send',
 };
 
+/**
+ * Whether the browser grows a text area with its content by itself. Then a field of several lines
+ * is a plain text area sized by its style; else the toolkit's growing text area, which measures a
+ * hidden copy of itself after every render and so forces a layout per field each time.
+ */
+const growsWithContent =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+/** The style of a text area that grows with its content up to `maxLines` lines, then scrolls. */
+const contentSized = (maxLines: number): CSSProperties => ({
+  fieldSizing: 'content',
+  maxHeight: `calc(${maxLines} * 1lh)`,
+  resize: 'none',
+});
+
 /** The app's text field. */
 export function PravikInput(props: PravikInputProps) {
   const theme = useTheme();
@@ -92,6 +107,8 @@ export function PravikInput(props: PravikInputProps) {
   };
 
   const maxLines = props.maxLines ?? 1;
+  const multiline = maxLines > 1;
+  const sizedByStyle = multiline && growsWithContent;
   const kind = props.keyboardKind ?? (maxLines > 1 ? 'multiline' : 'text');
   const outlined = props.outlined;
   const hasError = props.errorText !== undefined && props.errorText !== null;
@@ -125,8 +142,8 @@ export function PravikInput(props: PravikInputProps) {
       inputRef={props.inputRef}
       type={obscured ? 'password' : 'text'}
       disabled={!(props.enabled ?? true)}
-      multiline={maxLines > 1}
-      maxRows={maxLines > 1 ? maxLines : undefined}
+      multiline={multiline}
+      maxRows={multiline && !sizedByStyle ? maxLines : undefined}
       label={props.labelText}
       placeholder={props.hintText}
       error={hasError}
@@ -146,19 +163,20 @@ export function PravikInput(props: PravikInputProps) {
         input: {
           startAdornment: props.leading ? <InputAdornment position="start">{props.leading}</InputAdornment> : undefined,
           endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
+          ...(sizedByStyle ? { inputComponent: 'textarea' as const } : {}),
         },
         htmlInput: {
           inputMode: inputModes[kind],
           autoCapitalize: capitalizeModes[props.capitalization ?? 'none'],
           enterKeyHint: enterKeys[props.inputAction ?? 'done'],
           'aria-label': props.ariaLabel ?? props.labelText ?? props.hintText,
-          style: { ...theme.typography.bodyLarge, ...props.textStyle },
+          style: { ...theme.typography.bodyLarge, ...props.textStyle, ...(sizedByStyle ? contentSized(maxLines) : {}) },
           ...props.inputProps,
         },
       }}
       sx={{
-        '& .MuiInputBase-root': { borderRadius: '4px', padding: maxLines > 1 ? '10px' : 0 },
-        '& .MuiInputBase-input': { padding: maxLines > 1 ? 0 : '10px' },
+        '& .MuiInputBase-root': { borderRadius: '4px', padding: multiline ? '10px' : 0 },
+        '& .MuiInputBase-input': { padding: multiline ? 0 : '10px' },
         // Doubled to outweigh the toolkit's own outline rules.
         '&& .MuiOutlinedInput-notchedOutline': border(PravikColors.divider),
         '&& .Mui-focused .MuiOutlinedInput-notchedOutline': border(PravikColors.blue),

@@ -155,6 +155,18 @@ export function requireServiceLocation(
   return location;
 }
 
+/** A vehicle of a customer the technician may serve. */
+export function requireVehicleOfMarket(
+  data: DomainData,
+  user: GraphQlUser | null,
+  vehicleId: number | null | undefined,
+): VehicleRecord {
+  const vehicle = data.vehicles.byId(vehicleId);
+  if (!vehicle) throw backendError(`Vehicle not found: ${vehicleId ?? ''}`, 404);
+  requireCustomerOfMarket(data, user, vehicle.userId);
+  return vehicle;
+}
+
 /** The technician's own market, named to list its colleagues. */
 export function requireOwnMarket(data: DomainData, user: GraphQlUser | null, market: string): string {
   if (market !== marketOfTechnician(data, user)) throw backendError(`Not authorised for the market ${market}`, 403);

@@ -1,5 +1,6 @@
 // A job's notes (internal notes, the concern, cause and correction) and its vehicle checklists.
 import type { DomainData } from './domain_store';
+import type { JobRecord } from './jobs';
 
 export interface JobNotesRecord {
   id: number;
@@ -86,6 +87,7 @@ export interface FollowUpServiceChange {
 
 export interface ChecklistItemChange {
   id?: number | null;
+  jobRequestId?: number | null;
   value?: string | null;
   notes?: string | null;
   followUpServiceList?: (FollowUpServiceChange | null)[] | null;
@@ -94,6 +96,8 @@ export interface ChecklistItemChange {
 
 export interface ChecklistChange {
   id?: number | null;
+  jobId?: number | null;
+  vehicleId?: number | null;
   notes?: string | null;
   followUp?: string | null;
   status?: number | null;
@@ -120,6 +124,17 @@ export function changeJobNotes(data: DomainData, jobId: number, change: NotesCha
 }
 
 /** Why a checklist change cannot be taken: a checklist or item that is not the job's; null when it can. */
+/** Why a checklist change names a job, vehicle or job request other than the job's own; null when it does not. */
+export function checklistLinkRefusal(job: JobRecord, change: ChecklistChange): string | null {
+  if (change.jobId != null && change.jobId !== job.id) return `A checklist of job ${job.id} names job ${change.jobId}`;
+  if (change.vehicleId != null && change.vehicleId !== job.vehicleId)
+    return `A checklist of job ${job.id} names vehicle ${change.vehicleId}`;
+  const other = (change.checklistItems ?? []).find(
+    (i) => i?.jobRequestId != null && i.jobRequestId !== job.jobRequestId,
+  );
+  return other ? `A checklist item of job ${job.id} names job request ${other.jobRequestId ?? ''}` : null;
+}
+
 export function checklistRefusal(data: DomainData, jobId: number, change: ChecklistChange): string | null {
   const checklist = checklistsOfJob(data, jobId).find((c) => c.id === change.id);
   if (!checklist) return `Checklist ${change.id ?? ''} is not a checklist of job ${jobId}`;

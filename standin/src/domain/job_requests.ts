@@ -35,16 +35,18 @@ export interface JobRequestCriteria {
   providerId?: number | null;
   userId?: number | null;
   jobId?: number | null;
+  vehicleId?: number | null;
   statuses?: readonly (number | null)[] | null;
 }
 
 export function findJobRequests(data: DomainData, criteria: JobRequestCriteria): JobRequestRecord[] {
-  const { providerId, userId, jobId, statuses } = criteria;
+  const { providerId, userId, jobId, vehicleId, statuses } = criteria;
   return data.jobRequests.where(
     (r) =>
       (providerId == null || r.providerId === providerId) &&
       (userId == null || r.userId === userId) &&
       (jobId == null || r.jobId === jobId) &&
+      (vehicleId == null || r.vehicleId === vehicleId) &&
       (statuses == null || statuses.includes(r.status)),
   );
 }

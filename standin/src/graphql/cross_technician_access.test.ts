@@ -1,7 +1,8 @@
-// Every query and mutation of the schema, asked by the demo technician with the ids of a colleague's
-// records and of another market's technician's records: each is refused and changes nothing. The calls
-// are made from the schema itself, so a new operation joins the table as soon as it takes such an id.
-// What the screens need by design is named at the end, each with the answer it must give.
+// Every query and mutation of the schema, asked by the demo technician with one id of a colleague's
+// records or of another market's technician's records and the technician's own ids everywhere else:
+// each is refused and changes nothing, so no own record lets a foreign one through. The calls are made
+// from the schema itself, so a new operation joins the table as soon as it takes such an id. What the
+// screens need by design is named at the end, each with the answer it must give.
 import {
   getNamedType,
   isInputObjectType,
@@ -11,15 +12,15 @@ import {
   type GraphQLField,
   type GraphQLInputType,
 } from 'graphql';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DomainSeed } from '@standin/domain/domain_store';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { jobRequestOf } from '@standin/seed/job_book';
-import { OthersJob, OutstandingQuote, PurchaseOrder } from '@standin/seed/jobs.seed';
+import { OthersJob, OutstandingQuote, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
-import { COLLEAGUE_PROVIDER_ID, OTHER_MARKET_PROVIDER_ID } from '@standin/seed/schedule.seed';
+import { COLLEAGUE_PROVIDER_ID, DEMO_PROVIDER_ID, OTHER_MARKET_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { Vendor } from '@standin/seed/vendors.seed';
-import { graphql, recordsText, signedInStandin } from '@standin/test_support/standin_fixture';
+import { graphql, recordsText, signedInStandin, storeUploads } from '@standin/test_support/standin_fixture';
 import type { GraphQlServices } from './graphql_module_types';
 import { graphQlModules } from './modules';
 import { buildStandinSchema } from './schema';
@@ -59,6 +60,18 @@ const NAMED_BY_FIELD: Readonly<Record<string, IdName>> = {
   market: 'market',
 };
 
+/**
+ * Ids the backend does not look up, by operation: a part's order echoed back with a job's or a quote's
+ * services (the backend keeps the order of its own part), a new order's own id and its items', and the
+ * user id an attachment carries as the app sends it.
+ */
+const UNREAD: Readonly<Record<string, readonly IdName[]>> = {
+  updateJob: ['purchaseOrderId'],
+  updateJobRequest: ['purchaseOrderId'],
+  newPurchaseOrder: ['purchaseOrderId'],
+  saveAttachments: ['userId'],
+};
+
 /** The record an input's "id" names. */
 const NAMED_BY_ID: Readonly<Record<string, IdName>> = {
   JobViewInput: 'jobId',
@@ -72,6 +85,22 @@ const seed: DomainSeed = seedDomain();
 const photoOf = (jobId: number) => seed.photos.find((p) => p.jobId === jobId)!.id;
 const attachmentOf = (orderId: number) => seed.attachments.find((a) => a.purchaseOrderId === orderId)!.id;
 const itemOf = (orderId: number) => seed.inventoryItems.find((i) => i.purchaseOrderId === orderId)!.id;
+
+/** The demo technician's working job with its quote, order, photo, invoice, part, customer and vendor. */
+const OWN: Ids = {
+  providerId: DEMO_PROVIDER_ID,
+  jobId: TodaysJob.working,
+  jobRequestId: jobRequestOf(TodaysJob.working),
+  purchaseOrderId: PurchaseOrder.workingJob,
+  photoId: photoOf(TodaysJob.working),
+  attachmentId: attachmentOf(PurchaseOrder.workingJob),
+  itemId: itemOf(PurchaseOrder.workingJob),
+  userId: Customer.avery,
+  vehicleId: vehicleOf(Customer.avery),
+  locationId: locationOf(Customer.avery),
+  vendorId: Vendor.partsDepot,
+  market: 'Portland',
+};
 
 /**
  * A colleague of the same market: their own records. The market's customers and vendors are the demo
@@ -110,12 +139,30 @@ const ADDRESS = { address: '400 Broad St', city: 'Seattle', state: 'WA', zip: '9
  * records it names.
  */
 const WELL_FORMED: Readonly<Record<string, Record<string, unknown>>> = {
-  savePhotos: { photoInputs: [{ identifier: 'A1b2C3', subject: 1, folder: 'job', fileType: '.jpeg' }] },
-  saveAttachments: { attachmentRecordInputs: [{ identifier: 'A1b2C3', folder: 'invoices', caption: 'Invoice' }] },
+  savePhotos: {
+    photoInputs: [{ identifier: 'A1b2C3', subject: 1, folder: '2024/0315', fileType: '.jpeg' }],
+  },
+  saveAttachments: {
+    attachmentRecordInputs: [{ identifier: 'A1b2C3', folder: `invoices/${OWN.purchaseOrderId}`, caption: 'Invoice' }],
+  },
   addLocation: { locationInput: { ...ADDRESS, validated: true } },
   newInventoryLocation: { inventoryLocationInput: { ...ADDRESS, name: 'Counter' } },
   addVehicle: { vehicleInput: { year: 2020, make: 'Ford', model: 'Focus' } },
   addJobRequest: { jobRequestViewInput: { services: [{ serviceCode: 1001 }] } },
+  updateJob: { jobViewInput: { services: [{ serviceCode: 1001 }] } },
+  updateJobRequest: {
+    updateJobRequestInput: {
+      jobRequest: { services: [{ serviceCode: 1001 }], times: [{ startDate: '2030-01-01 12:00:00' }] },
+    },
+  },
+  newPurchaseOrder: { purchaseOrderInput: { pickupLocationId: 9001 } },
+  updatePurchaseOrder: { purchaseOrderInput: { pickupLocationId: 9002, items: [{ id: OWN.itemId }] } },
+  jobUpdateVehicle: { updateVehicleInput: { tireSize: { custom: true, size: '225/45R17' } } },
+  updateProviderHours: {
+    providerWorkHoursInput: {
+      providers: { workHours: [{ dayOfWeek: 1, startTime: '2030-01-01 08:00:00', endTime: '2030-01-01 17:00:00' }] },
+    },
+  },
   approvePrice: { approvePriceInput: { approval: { type: 3, name: 'Sana Iqbal' } } },
   updateJobStatus: { updateJobStatusInput: { status: 15, reasonCode: 1 } },
   updateJobETC: { updateJobETCRequestInput: { endDate: '2030-01-01 12:00:00' } },
@@ -124,6 +171,18 @@ const WELL_FORMED: Readonly<Record<string, Record<string, unknown>>> = {
   blocks: { getBlocksInput: { startDate: '2030-01-01 00:00:00', endDate: '2030-01-02 00:00:00' } },
   getDistanceTraveled: { getDistanceTraveledRequestInput: { groupBy: 'DAY' } },
   rateuser: { userRatingRecordInput: { ratingRecord: { rating: 4, comment: '' } } },
+};
+
+/**
+ * Calls whose own form the table does not fill in, by what refuses them with the technician's own ids;
+ * with a foreign id these must be refused as not the technician's (403).
+ */
+const OWN_CALL_REFUSED: Readonly<Record<string, string>> = {
+  removeDynamicDiscount: 'No discount',
+  createProviderProfile: 'has a profile already',
+  savePhoto: 'Not authorised for this provider',
+  claimJob: 'already',
+  rateuser: 'not completed',
 };
 
 /** A value for an input of the type, naming the given ids where its fields name records; `names` collects them. */
@@ -163,55 +222,89 @@ function merged(value: unknown, extra: unknown): unknown {
 }
 
 interface AccessCase {
+  /** The operation and the foreign record it names. */
+  label: string;
   operation: string;
   query: string;
   variables: Record<string, unknown>;
 }
 
-/** The call of a root field with the ids, or none when none of its inputs names such a record. */
-function callOf(kind: 'query' | 'mutation', field: GraphQLField<unknown, unknown>, ids: Ids): AccessCase | undefined {
-  const names = new Set<IdName>();
+function variablesOf(field: GraphQLField<unknown, unknown>, ids: Ids, names: Set<IdName>): Record<string, unknown> {
   const variables: Record<string, unknown> = {};
   for (const arg of field.args) {
     const value = sample(arg.type, arg.name, field.name, ids, names);
     if (value !== undefined) variables[arg.name] = value;
   }
-  if (names.size === 0) return undefined;
+  return merged(variables, WELL_FORMED[field.name] ?? {}) as Record<string, unknown>;
+}
+
+/** The calls of a root field, one for each record it names that the foreign ids have, all else own. */
+function callsOf(kind: 'query' | 'mutation', field: GraphQLField<unknown, unknown>, foreign: Ids): AccessCase[] {
+  const names = new Set<IdName>();
+  variablesOf(field, OWN, names);
   const declared = field.args.map((a) => `$${a.name}: ${String(a.type)}`).join(', ');
   const passed = field.args.map((a) => `${a.name}: $${a.name}`).join(', ');
   const selection = isObjectType(getNamedType(field.type)) ? ' { __typename }' : '';
-  return {
-    operation: field.name,
-    query: `${kind}${declared ? ` (${declared})` : ''} { ${field.name}${passed ? `(${passed})` : ''}${selection} }`,
-    variables: merged(variables, WELL_FORMED[field.name] ?? {}) as Record<string, unknown>,
-  };
+  const query = `${kind}${declared ? ` (${declared})` : ''} { ${field.name}${passed ? `(${passed})` : ''}${selection} }`;
+  return [...names]
+    .filter((name) => foreign[name] !== undefined && !UNREAD[field.name]?.includes(name))
+    .map((name) => ({
+      label: `${field.name} (${name})`,
+      operation: field.name,
+      query,
+      variables: variablesOf(field, { ...OWN, [name]: foreign[name] }, new Set()),
+    }));
 }
 
 /** The schema's types; the calls run against the stand-in of the tests. */
 const schema = buildStandinSchema(graphQlModules({} as GraphQlServices));
 
-function casesOf(ids: Ids): AccessCase[] {
+function casesOf(foreign: Ids): AccessCase[] {
   const roots = [
     ['query', schema.getQueryType()],
     ['mutation', schema.getMutationType()],
   ] as const;
   return roots.flatMap(([kind, type]) =>
-    Object.values(type?.getFields() ?? {}).flatMap((field) => callOf(kind, field, ids) ?? []),
+    Object.values(type?.getFields() ?? {}).flatMap((field) => callsOf(kind, field, foreign)),
   );
 }
 
 const env = signedInStandin();
+// The pictures the photo and attachment records name, as the technician's uploads leave them.
+beforeEach(() => {
+  const { photos, attachments } = env.standin.settings.storageBuckets;
+  storeUploads(env.standin, photos, ['2024/0315/A1b2C3.jpeg']);
+  storeUploads(env.standin, attachments, [`invoices/${OWN.purchaseOrderId}/A1b2C3`]);
+});
 
 describe.each([
   ["a colleague's", COLLEAGUE],
   ["another market's technician's", OTHER_MARKET],
 ])('with %s ids', (_whose, ids) => {
-  it.each(casesOf(ids).map((c) => [c.operation, c] as const))('%s is refused and changes nothing', async (_, call) => {
+  it.each(casesOf(ids).map((c) => [c.label, c] as const))('%s is refused and changes nothing', async (_, call) => {
     const before = recordsText(env.standin);
     const { body } = await graphql(env.standin, call.query, { token: env.token, variables: call.variables });
     expect(body.data?.[call.operation] ?? null).toBeNull();
-    expect(body.errors?.[0]?.extensions.errCode).toBe(403);
+    // Not theirs (403), none of theirs (404), or not belonging with the own records it is sent with (400).
+    const refusals = OWN_CALL_REFUSED[call.operation] === undefined ? [400, 403, 404] : [403];
+    expect(refusals).toContain(body.errors?.[0]?.extensions.errCode);
     expect(recordsText(env.standin)).toBe(before);
+  });
+});
+
+describe("with the technician's own ids", () => {
+  const calls = [...casesOf(COLLEAGUE), ...casesOf(OTHER_MARKET)].filter(
+    (c, i, all) => all.findIndex((d) => d.operation === c.operation) === i,
+  );
+  it.each(calls.map((c) => [c.operation, c] as const))('%s passes its checks', async (operation, call) => {
+    const field = schema.getQueryType()?.getFields()[operation] ?? schema.getMutationType()!.getFields()[operation]!;
+    const { body } = await graphql(env.standin, call.query, {
+      token: env.token,
+      variables: variablesOf(field, OWN, new Set()),
+    });
+    const refused = OWN_CALL_REFUSED[operation];
+    if (refused === undefined) expect(body.errors).toBeUndefined();
+    else expect(body.errors?.[0]?.message).toContain(refused);
   });
 });
 

@@ -286,9 +286,10 @@ describe('unfinished handshakes', () => {
 describe('sign-ins under load', () => {
   it('answer GraphQL while 20 sign-ins wait on busy arithmetic', async () => {
     const token = await signInAs(standin);
-    // A few exponentiations with a huge exponent hold every worker thread for a while (a third of a
-    // second each here), so that the handshakes queue behind them.
-    const busy = Array.from({ length: 4 }, () => modPowOffThread(3n, (1n << 131_072n) - 1n, N));
+    // A few exponentiations with a huge exponent hold every worker thread for a while (over a second
+    // each here, so that a loaded machine still answers the query first), and the handshakes queue
+    // behind them.
+    const busy = Array.from({ length: 4 }, () => modPowOffThread(3n, (1n << 524_288n) - 1n, N));
     // One client value for every start keeps the test's own arithmetic out of the way.
     const srpA = modPow(g, 987654321n, N).toString(16);
     let started = 0;

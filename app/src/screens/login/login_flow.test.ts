@@ -7,7 +7,7 @@ import type { StackNavigator } from '@platform/navigator';
 import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
 import { renderScreen } from '@tamblor_widgets/testing';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
+import { TOO_MANY_ATTEMPTS } from '@app/shared_services/error_text';
 import { LOGIN_FAILED, login } from './login_flow';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 

@@ -2,13 +2,13 @@
 import { Auth } from '@common/services/auth/auth';
 import { LimitExceededException } from '@common/services/auth/auth_errors';
 import type { StackNavigator } from '@platform/navigator';
-import { LoginScreenModel } from '@app/models/login_screen_model.model';
+import { LoginScreenModel } from '@app/models/login_screen.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { errorText } from '@app/shared_services/error_text';
-import { TOO_MANY_ATTEMPTS } from '../route_screens/app_forgot_password/app_forgot_password_service';
+import { errorText, TOO_MANY_ATTEMPTS } from '@app/shared_services/error_text';
 import { LoginScreenService } from './login_screen_service';
 import { Routes } from '@app/routes/routes';
 import { storedOrEmpty } from '@tamblor_widgets';
+import { Schedule } from '@app/models/schedule.model';
 
 export const LOGIN_FAILED = 'Login failed';
 
@@ -101,6 +101,6 @@ async function gotoHomeScreen(navigator: StackNavigator, service: LoginScreenSer
     navigator.pop();
     return;
   }
-  service.clearScheduleScreenCache();
+  service.requestFreshLoad(Schedule);
   void navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
 }

@@ -11,16 +11,15 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ParseTokens } from '@common/utils/parse_tokens';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
-import { AccountModel } from '@app/models/account_model.model';
+import { AccountModel } from '@app/models/account.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { ChangePassword } from '@app/models/change_password.model';
 import { Common } from '@app/models/common.model';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
-import { LoginScreenModel } from '@app/models/login_screen_model.model';
-import { ProfilePhotoModel } from '@app/models/profile_photo_model.model';
-import { Schedule } from '@app/models/schedule.model';
+import { LoginScreenModel } from '@app/models/login_screen.model';
+import { ProfilePhotoModel } from '@app/models/profile_photo.model';
 import { SessionCheck } from '@app/models/session_check.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { AppVersionService } from '@app/shared_services/app_version_service';
 import { DeviceInfoService } from '@app/shared_services/device_info_service';
 import { asRequestFailure, errorText } from '@app/shared_services/error_text';
@@ -213,17 +212,6 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       LoginScreenModel,
       this.loginModel.rebuild((b) => {
         b.resetRequired = false;
-      }),
-      { reload: false },
-    );
-  }
-
-  clearScheduleScreenCache(): void {
-    const schedule = this.read(Schedule);
-    this.updateState1(
-      Schedule,
-      schedule.rebuild((b) => {
-        b.clearScreenCache = true;
       }),
       { reload: false },
     );

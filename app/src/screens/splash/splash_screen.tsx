@@ -1,15 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSplashScreen } from '@pravik_widgets/molecules/sign_in/pravik_splash_screen';
 import { useStateConsumer } from '@tamblor_widgets';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { SplashScreenService } from './splash_screen_service';
-import { SplashModel } from '@app/models/splash_model.model';
+import { SplashModel } from '@app/models/splash.model';
 import { SplashScreenState } from './splash_screen_state';
 import { Routes } from '@app/routes/routes';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { Schedule } from '@app/models/schedule.model';
 
 export const COMPANY_LOGO = 'assets/images/company_logo.png';
 export const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
@@ -31,17 +32,12 @@ function SplashBody(): ReactNode {
   const loaded = model.isAppConfigAndDataLoaded;
   useEffect(() => {
     if (!loaded) return;
-    new SplashScreenService().clearScheduleScreenCache();
+    new SplashScreenService().requestFreshLoad(Schedule);
     void navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
   }, [loaded, navigator]);
-  if (model.errorMsg !== '') {
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => void new SplashScreenService().getData()}
-      />
-    );
-  }
+  // The splash art stands while loading; only a failure replaces it.
+  const gate = loadGate({ errorMsg: model.errorMsg }, () => new SplashScreenService().getData());
+  if (gate !== undefined) return gate;
   return (
     <PravikSplashScreen tagline={texts.appTagLine} logo={COMPANY_LOGO} logoHeight={150} heroTag={SPLASH_HERO_TAG} />
   );

@@ -9,8 +9,7 @@ import type { GraphQlResponse } from '@common/models/graph_ql_response.model';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
-import { Schedule } from '@app/models/schedule.model';
-import { SplashModel } from '@app/models/splash_model.model';
+import { SplashModel } from '@app/models/splash.model';
 import { AppState } from '@app/shared_services/app_state';
 import { AppVersionService } from '@app/shared_services/app_version_service';
 import { errorText } from '@app/shared_services/error_text';
@@ -112,16 +111,5 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
 
   memoizedGetData(): Promise<void> {
     return this.memoizeLoad(SplashModel, () => this.getData());
-  }
-
-  clearScheduleScreenCache(): void {
-    const schedule = this.read(Schedule);
-    this.updateState1(
-      Schedule,
-      schedule.rebuild((b) => {
-        b.clearScreenCache = true;
-      }),
-      { reload: false },
-    );
   }
 }

@@ -39,9 +39,14 @@ describe('entered fields', () => {
     expect(kept.equals(typed.rebuild((b) => (b.loaded = 'after')))).toBe(true);
   });
 
-  it('left unset stay unset, and a model without any is the value itself', () => {
-    const loaded = new Form((b) => (b.note = 'from the backend'));
-    expect(withEnteredFields(loaded, new Form()).note).toBeUndefined();
+  it('left as the empty form has them leave what the load gave, and a model without any is the value itself', () => {
+    const loaded = new Form((b) => {
+      b.note = 'from the backend';
+      b.count = 3;
+      b.picks.replace(['z']);
+      b.price.code = 'AUD';
+    });
+    expect(withEnteredFields(loaded, new Form()).equals(loaded)).toBe(true);
     const money = new Money((b) => (b.code = 'EUR'));
     expect(withEnteredFields(money, new Money())).toBe(money);
   });

@@ -22,6 +22,7 @@ import { webResourceHosts } from './web_resources';
 import { AccountsList } from './widgets/accounts_list';
 import { TextInputTile } from './widgets/text_input_tile';
 import { TextLink } from './widgets/text_link';
+import { Schedule } from '@app/models/schedule.model';
 
 /** "/account": the technician's contact details, vendor accounts and links. */
 export function AccountScreen(): ReactNode {
@@ -132,7 +133,7 @@ function SubmitBar(): ReactNode {
 function NoDataCard(): ReactNode {
   const navigator = useAppNavigator();
   const backToSchedule = () => {
-    new AccountService().clearDestinationCache();
+    new AccountService().requestFreshLoad(Schedule);
     // The drawer replaces routes, so the schedule may not be below: then it replaces this screen.
     if (navigator.routes.some(withName(Routes.schedule))) navigator.popUntil(withName(Routes.schedule));
     else void navigator.pushReplacementNamed(Routes.schedule);

@@ -1,17 +1,15 @@
 // The technician's contact details: copied from the stored record, edited, and saved to the backend.
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
-import { AccountModel } from '@app/models/account_model.model';
+import { AccountModel } from '@app/models/account.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { ChangePassword } from '@app/models/change_password.model';
 import { Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
 import { MileageHistory } from '@app/models/mileage_history.model';
-import { Schedule } from '@app/models/schedule.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { UPDATE_CONTACT_DETAILS_MUTATION } from './account_queries';
 import { AccountState } from './account_state';
 
@@ -26,11 +24,11 @@ export function isPhoneAccepted(phone: string): boolean {
 }
 
 export class AccountService extends PravikScreenService<AccountState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(AccountState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(AccountState, accessToken);
   }
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(AccountModel, { aspect: { service: Routes.account } }, async () => {
       const technician = this.read(Technician);
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.account), QUIET);
@@ -48,11 +46,7 @@ export class AccountService extends PravikScreenService<AccountState> {
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AccountModel, () => this.getData());
-  }
-
-  clearCacheAndReload(reload = true): void {
+  override clearCacheAndReload(reload = true): void {
     this.clearMemoizedScreen({ reload });
   }
 
@@ -73,7 +67,7 @@ export class AccountService extends PravikScreenService<AccountState> {
     let saved = false;
     await new ExceptionAspect().invoke({ service: Routes.account, event: 'update_provider_details' }, async () => {
       const model = this.read(AccountModel);
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const providerRecordInput = {
         id: this.read(Technician).id ?? null,
         firstName: model.firstName,
@@ -129,9 +123,5 @@ export class AccountService extends PravikScreenService<AccountState> {
       },
       QUIET,
     );
-  }
-
-  clearDestinationCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 }

@@ -1,6 +1,6 @@
 import { Technician } from '@common/models/technician.model';
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
-import { AccountModel } from '@app/models/account_model.model';
+import { AccountModel } from '@app/models/account.model';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ADDRESS_ERROR } from '@pravik_widgets/molecules/place_lookup/place_requests';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { canSaveLocation, placeFields } from './add_location_rules';
 
 describe('the fields of a chosen place', () => {

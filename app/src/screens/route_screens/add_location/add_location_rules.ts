@@ -2,7 +2,7 @@
 import { InputValidator } from '@common/utils/input_validator';
 import { US_STATES } from '@pravik_widgets/constants/state_codes';
 import { ADDRESS_ERROR } from '@pravik_widgets/molecules/place_lookup/place_requests';
-import type { AddLocationModel } from '@app/models/add_location_model.model';
+import type { AddLocationModel } from '@app/models/add_location.model';
 
 /** The fields a chosen place's address fills; a field left out keeps what the form has. */
 export interface PlaceFields {

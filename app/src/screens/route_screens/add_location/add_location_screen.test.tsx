@@ -6,7 +6,7 @@ import { Vendor } from '@common/models/vendor.model';
 import { FakePlaceSearchService, placeSearchSlot } from '@platform/places';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';

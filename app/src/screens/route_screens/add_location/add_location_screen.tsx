@@ -6,7 +6,7 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { AddLocation } from '@pravik_widgets/molecules/add_location/add_location';
 import { storedOrEmpty } from '@tamblor_widgets';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { APIKeys } from '@app/shared_services/api_keys';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';

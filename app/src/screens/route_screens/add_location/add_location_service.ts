@@ -1,16 +1,15 @@
 // A new address saved on the backend: a customer's service location with the address check's finding, or
 // a vendor's pick-up location; every keystroke of the form is stored at once.
 import { ApplicationConstants } from '@common/models/application_constants.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location_model.model';
+import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import {
   ADD_LOCATION_MUTATION,
   NEW_INVENTORY_LOCATION_MUTATION,
@@ -37,8 +36,8 @@ type TextField =
   | 'locationDetails';
 
 export class AddLocationService extends PravikScreenService<AddLocationState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(AddLocationState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(AddLocationState, accessToken);
   }
 
   get model(): AddLocationModel {
@@ -46,12 +45,8 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
   }
 
   /** The screen loads nothing. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AddLocationModel, () => this.getData());
   }
 
   /**
@@ -63,7 +58,7 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
   async addCustomerLocation(): Promise<void> {
     this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
     try {
-      const token = (await this.accessToken()) ?? '';
+      const token = await this.token();
       const validated = await this.isAddressFound(token);
       const m = this.model;
       const trimmed = (text: string | undefined) => text?.trim() ?? '';
@@ -97,7 +92,7 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
   }
 
   /** Whether the address check finds the address as stored (untrimmed). */
-  private async isAddressFound(token: string): Promise<boolean> {
+  private async isAddressFound(token: string | undefined): Promise<boolean> {
     const m = this.model;
     const validateLocationInput = {
       address: m.selectedAddress ?? null,
@@ -117,7 +112,7 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
       async () => {
         this.store((b) => (b.errorMsg = ''));
         const vendor = this.chosenVendor();
-        const token = (await this.accessToken()) ?? '';
+        const token = await this.token();
         const m = this.model;
         await GraphQlService.getData(
           NEW_INVENTORY_LOCATION_MUTATION,

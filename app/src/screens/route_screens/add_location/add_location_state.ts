@@ -1,6 +1,6 @@
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { SessionCheck } from '@app/models/session_check.model';

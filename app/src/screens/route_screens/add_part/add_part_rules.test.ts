@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InventoryItemQuality } from '@common/models/codes/inventory_item_quality';
 import { InventoryItemType } from '@common/models/codes/inventory_item_type';
 import { Part } from '@common/models/part.model';
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddPartModel } from '@app/models/add_part.model';
 import {
   areRequiredFieldsEntered,
   decimalText,

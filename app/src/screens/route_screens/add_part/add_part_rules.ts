@@ -1,6 +1,6 @@
 // What the form's state allows, and what the customer-price field means: the price of the whole line
 // (one part's price times the quantity), shown and typed alike; the model keeps one part's price.
-import type { AddPartModel } from '@app/models/add_part_model.model';
+import type { AddPartModel } from '@app/models/add_part.model';
 
 /** A name, a number and a cost other than 0: the backend can price the part. */
 export function isPriceCalculatable(model: AddPartModel): boolean {

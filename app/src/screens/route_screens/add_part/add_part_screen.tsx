@@ -23,6 +23,9 @@ import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { AddPartService } from './add_part_service';
 import { AddPartState } from './add_part_state';
 import { areRequiredFieldsEntered, decimalText, isPriceCalculatable, linePrice } from './add_part_rules';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 
 const QUANTITIES = Array.from({ length: 15 }, (_, i) => String(i + 1));
 const REQUIRED = 'Required field';
@@ -65,9 +68,9 @@ function AddPartBody(): ReactNode {
     if (!saved) return;
     PravikSnackBar.show(snackBar, 'Updated Successfully');
     if (quote || workflow === Workflow.schedule) {
-      service.clearJobDetailsScreenCache();
-      service.clearReviewQuoteScreenCache();
-      service.clearPartsScreenCache();
+      service.requestFreshLoad(JobDetailsModel);
+      service.requestFreshLoad(ReviewQuote);
+      service.requestFreshLoad(PartsScreenModel);
       navigator.popUntil(withName(Routes.reviewQuote));
     } else returnToPartsList(navigator);
   };

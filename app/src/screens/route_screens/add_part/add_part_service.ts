@@ -7,14 +7,12 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EditServices } from '@app/models/edit_services.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { PartsScreenModel } from '@app/models/parts_screen_model.model';
-import { ReviewQuote } from '@app/models/review_quote.model';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
@@ -43,10 +41,6 @@ export class AddPartService extends PravikScreenService<AddPartState> {
 
   get model(): AddPartModel {
     return this.read(AddPartModel);
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AddPartModel, () => Promise.resolve());
   }
 
   updatePartName(text: string | undefined): void {
@@ -186,19 +180,7 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     }).then(() => this.updateState());
   }
 
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
-
-  clearPartsScreenCache(): void {
-    this.requestFreshLoad(PartsScreenModel);
-  }
-
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 

@@ -1,5 +1,5 @@
 import { defineScreenState } from '@tamblor_widgets';
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddPartModel } from '@app/models/add_part.model';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { PartsCommon } from '@app/models/parts_common.model';

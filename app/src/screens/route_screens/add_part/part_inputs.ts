@@ -5,7 +5,7 @@ import { InventoryItemQuality } from '@common/models/codes/inventory_item_qualit
 import { InventoryItemType } from '@common/models/codes/inventory_item_type';
 import { Part } from '@common/models/part.model';
 import type { Services } from '@common/models/services.model';
-import type { AddPartModel } from '@app/models/add_part_model.model';
+import type { AddPartModel } from '@app/models/add_part.model';
 import type { SavedItemInput, SavedPartInput, SavedServiceInput } from './add_part_queries';
 
 /** Whether a part without an item is sent with an item of nulls (to a job) or with none (to a job request). */

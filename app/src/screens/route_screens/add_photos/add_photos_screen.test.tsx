@@ -12,18 +12,19 @@ import { FakeRuntimePermissions, runtimePermissionsSlot } from '@platform/permis
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { renderAppScreen, type AppScreen } from '@app/shared_widgets/testing/render_app_screen';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
-import { useUploadWorkerSpawner } from '@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_service';
-import { UPLOAD_CREDENTIALS_QUERY } from '@app/screens/route_screens/upload_progress_indicator/upload_progress_indicator_queries';
+import { useUploadWorkerSpawner } from '@app/shared_services/upload_worker_choice';
 import { SAVE_PHOTOS_MUTATION, type PhotoRecordInput } from '@app/shared_services/photo_queries';
 import { JOB_PHOTOS_QUERY } from './add_photos_queries';
 
 const BELOW = '/job-details-below';
 /** The lazy screens and the upload's timers take their time on a busy machine. */
 const SLOW = { timeout: 10_000 };
+// The upload dialog asks for fresh storage credentials: its query, by the operation name it asks for.
+const UPLOAD_CREDENTIALS = 'awsCredentials';
 const awsCredentials = {
   credentials: {
     accessKeyId: 'KEY',
@@ -115,7 +116,7 @@ beforeEach(() => {
   S3Config.configure({ endpointHost: 'storage.test', photoBucket: 'photos.test' });
   backend
     .on(JOB_PHOTOS_QUERY, { data: { jobPhotos: { photos: [storedFront] }, awsCredentials } })
-    .on(UPLOAD_CREDENTIALS_QUERY, { data: { awsCredentials } })
+    .on(UPLOAD_CREDENTIALS, { data: { awsCredentials } })
     .on(SAVE_PHOTOS_MUTATION, ({ photoInputs }) => ({
       data: { savePhotos: { photos: photoInputs.map((p: PhotoRecordInput, i: number) => ({ ...p, id: 900 + i })) } },
     }));
@@ -167,7 +168,7 @@ describe('the add-photos screen', () => {
     await pressWhenEnabled('Try again');
     await screen.findByText('Upload complete', undefined, SLOW);
     expect(puts.slice(2)).toEqual([failed]);
-    expect(backend.callsOf(UPLOAD_CREDENTIALS_QUERY)).toHaveLength(2);
+    expect(backend.callsOf(UPLOAD_CREDENTIALS)).toHaveLength(2);
 
     await pressWhenEnabled('Close');
     await screen.findByText('page below', undefined, SLOW);

@@ -2,14 +2,13 @@
 // stored photos removed, the hand-over to the shared upload and the recording of the uploaded photos.
 import type { Photo } from '@common/models/photo.model';
 import { S3Config } from '@common/services/aws/s3_config';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
 import { AddPhotosState } from './add_photos_state';
 import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
@@ -38,17 +37,15 @@ const ASPECT = { service: Routes.addPhotos } as const;
 const RECORD_KEYS: readonly PhotoRecordKey[] = ['identifier', 'subject', 's3Bucket', 'jobId', 'userId', 'folder'];
 
 export interface AddPhotosServiceOptions {
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
   readonly today?: () => Date;
 }
 
 export class AddPhotosService extends PravikScreenService<AddPhotosState> {
-  private readonly accessToken: () => Promise<string | null>;
   private readonly today: () => Date;
 
   constructor(options: AddPhotosServiceOptions = {}) {
-    super(AddPhotosState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(AddPhotosState, options.accessToken);
     this.today = options.today ?? (() => new Date());
   }
 
@@ -61,16 +58,12 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
     return this.read(UploadProgressIndicatorModel);
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AddPhotosModel, () => this.getData());
-  }
-
   /** Loads the job's stored photos and the storage credentials; local photos stay. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(AddPhotosModel, { aspect: ASPECT }, async () => {
       const common = this.read(Common);
       this.patch(AddPhotosModel, (b) => (b.jobId = common.selectedJobId ?? 0), { reload: false });
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const variables = {
         servicePhoto: {
           userId: common.selectedUserId ?? null,
@@ -123,7 +116,7 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
   async deleteS3Photo(photo: Photo): Promise<void> {
     await this.runLoad(AddPhotosModel, { aspect: ASPECT, showBusy: false }, async () => {
       this.patch(AddPhotosModel, (b) => (b.errorMsg = ''), { reload: false });
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       if (photo.id === undefined) throw new Error('The photo has no record to remove');
       await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id }, token, TIMEOUT);
       const groups = this.model.photosGroupedBySubject;
@@ -159,7 +152,7 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
   /** Records the uploaded local photos with the backend; the failed ones stay local for another upload. */
   async savePhotoRef(): Promise<void> {
     await this.runAction(AddPhotosModel, { ...ASPECT, event: 'add_photos' }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const failed = new Set(this.read(UploadProgressIndicatorModel).photosFailed);
       const groups = this.model.photosGroupedBySubject;
       const candidates = localPhotos(groups).filter((p) => !failed.has(p.identifier ?? ''));
@@ -173,10 +166,6 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
       if (localPhotos(this.model.photosGroupedBySubject).length === 0) this.notePicturesAdded();
     });
     this.updateState();
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
   }
 
   private notePicturesAdded(): void {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { AddVehicleService } from './add_vehicle_service';
 import { AddVehicleState, useAddVehicleState } from './add_vehicle_state';
 import { VehicleDetails } from './widgets/vehicle_details';
@@ -19,7 +19,9 @@ export function AddVehicleScreen(): ReactNode {
 
 function Body(): ReactNode {
   const model = useAddVehicleState().addVehicle;
-  if (model.busy) return <PravikProgressIndicatorScreen />;
+  // A failed lookup is told in a dialog over the form, so only the running load is gated.
+  const gate = loadGate({ busy: model.busy }, () => new AddVehicleService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Add Vehicle" leading backArrow badge={false} />

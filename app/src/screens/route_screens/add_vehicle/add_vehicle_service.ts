@@ -1,7 +1,6 @@
 // A customer's new vehicle: looked up by VIN or by plate and state on the client-pair route, its details
 // completed on the screen, and added to the customer's account.
 import { Vehicle, type VehicleBuilder } from '@common/models/vehicle.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { InputValidator } from '@common/utils/input_validator';
 import { VehicleTypeUtil } from '@common/utils/vehicle_type';
@@ -9,7 +8,7 @@ import { AddVehicle, type AddVehicleBuilder } from '@app/models/add_vehicle.mode
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { VinInput } from '@app/models/vin_input.model';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { ADD_VEHICLE_MUTATION, LOOKUP_VEHICLE_QUERY, type AddVehicleVariables } from './add_vehicle_queries';
 import { AddVehicleState } from './add_vehicle_state';
 import { Drivetrain, FuelType, Transmission } from './vehicle_tables';
@@ -55,8 +54,8 @@ export function vehicleInput(model: AddVehicle): AddVehicleVariables['vehicleInp
 }
 
 export class AddVehicleService extends PravikScreenService<AddVehicleState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(AddVehicleState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(AddVehicleState, accessToken);
   }
 
   get model(): AddVehicle {
@@ -64,14 +63,10 @@ export class AddVehicleService extends PravikScreenService<AddVehicleState> {
   }
 
   /** Loads nothing: the busy flag on and off. */
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     if (showBusy) this.store((b) => ((b.busy = true), (b.errorMsg = '')));
     this.store((b) => (b.busy = false));
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AddVehicle, () => this.getData());
   }
 
   /** Looks the vehicle up by the VIN, plate and state held; an answer without a vehicle gives a blank one. */
@@ -98,7 +93,7 @@ export class AddVehicleService extends PravikScreenService<AddVehicleState> {
     this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
     try {
       const variables = { vehicleInput: vehicleInput(this.model) };
-      const token = (await this.accessToken()) ?? '';
+      const token = await this.token();
       await GraphQlService.getData(ADD_VEHICLE_MUTATION, variables, token, { timeoutSeconds: 120 });
       this.requestFreshLoad(ManageCustomer);
     } catch (error) {

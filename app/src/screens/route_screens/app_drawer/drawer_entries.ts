@@ -1,16 +1,16 @@
 // The drawer's menu: which entries a technician sees and what each does before it opens its screen.
 import type { ApplicationConstants } from '@common/models/application_constants.model';
 import type { ScreenModelClass } from '@tamblor_widgets';
-import { AccountModel } from '@app/models/account_model.model';
-import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { AccountModel } from '@app/models/account.model';
+import { AvailabilityScreenModel } from '@app/models/availability_screen.model';
 import { Workflow, type Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
-import { PartsScreenModel } from '@app/models/parts_screen_model.model';
+import { EditProfileModel } from '@app/models/edit_profile.model';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
 import { Schedule } from '@app/models/schedule.model';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
 import { ViewProfile } from '@app/models/view_profile.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { Routes, type RouteName } from '@app/routes/routes';
 import type { AppDrawerService } from './app_drawer_service';
 

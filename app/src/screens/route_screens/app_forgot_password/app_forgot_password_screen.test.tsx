@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@common/services/auth/auth';
 import { LimitExceededException, UserNotFoundException } from '@common/services/auth/auth_errors';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
-import { INCORRECT_USERNAME, TOO_MANY_ATTEMPTS } from './app_forgot_password_service';
+import { TOO_MANY_ATTEMPTS } from '@app/shared_services/error_text';
+import { INCORRECT_USERNAME } from './app_forgot_password_service';
 // Loaded up front, so the routes' lazy imports arrive at once.
 import '@app/screens/login/login_screen';
 import '@app/screens/route_screens/change_password/change_password_screen';

@@ -4,11 +4,10 @@ import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { ChangePassword } from '@app/models/change_password.model';
-import { asRequestFailure, errorText } from '@app/shared_services/error_text';
+import { asRequestFailure, errorText, TOO_MANY_ATTEMPTS } from '@app/shared_services/error_text';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 import { Routes } from '@app/routes/routes';
 
-export const TOO_MANY_ATTEMPTS = 'Too many attempts, please try again after after 30 mins';
 export const INCORRECT_USERNAME = 'Incorrect username';
 
 export class AppForgotPasswordService extends ScreenService<AppForgotPasswordState> {

@@ -3,7 +3,7 @@ import { addDays, differenceInDays, startOfDay } from 'date-fns';
 import type { Availability } from '@common/models/availability.model';
 import type { WorkHour } from '@common/models/work_hour.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { AvailabilityDateModel } from '@app/models/availability_date_model.model';
+import { AvailabilityDateModel } from '@app/models/availability_date.model';
 import { AvailabilityPeriod } from '@app/models/availability_period.model';
 import { momentOr, ruleCoversDay } from '@app/models/work_hour_coverage';
 

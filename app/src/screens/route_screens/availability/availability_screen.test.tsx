@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { heldAnswer, renderAppScreen, settleScreen, waitingText } from '@app/shared_widgets/testing/render_app_screen';
-import { availabilityAnswer, MONDAY_MORNING, storeTechnician } from './availability_fixtures';
+import { availabilityAnswer, MONDAY_MORNING, storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
 import { AVAILABILITY_QUERY } from './availability_queries';
 // Loaded up front, so the route's lazy import arrives at once.
 import './availability_screen';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { type StackNavigator } from '@platform/navigator';
-import type { AvailabilityDateModel } from '@app/models/availability_date_model.model';
+import type { AvailabilityDateModel } from '@app/models/availability_date.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';

@@ -1,44 +1,33 @@
 // Loads the work-hour rules and the availability calendar; hands the rules to the work-hours editor.
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { AvailabilityScreenModel } from '@app/models/availability_screen.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { availabilityPeriods } from './availability_periods';
 import { AVAILABILITY_QUERY } from './availability_queries';
 import { AvailabilityState } from './availability_state';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 
 export interface AvailabilityServiceOptions {
   readonly clock?: Clock;
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 export class AvailabilityService extends PravikScreenService<AvailabilityState> {
   private readonly clock: Clock;
-  private readonly accessToken: () => Promise<string | null>;
 
   constructor(options: AvailabilityServiceOptions = {}) {
-    super(AvailabilityState);
+    super(AvailabilityState, options.accessToken);
     this.clock = options.clock ?? systemClock;
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
   }
 
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(AvailabilityScreenModel, { aspect: { service: Routes.availability }, showBusy }, () =>
       this.load(),
     );
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(AvailabilityScreenModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   /** The editor opens on this day with no times chosen. */
@@ -58,7 +47,7 @@ export class AvailabilityService extends PravikScreenService<AvailabilityState> 
   private async load(): Promise<void> {
     const now = this.clock.now();
     const technician = this.read(Technician);
-    const token = (await this.accessToken()) ?? undefined;
+    const token = await this.token();
     const answer = await GraphQlService.getData(
       AVAILABILITY_QUERY,
       {

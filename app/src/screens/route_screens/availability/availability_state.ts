@@ -1,5 +1,5 @@
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
-import { AvailabilityScreenModel } from '@app/models/availability_screen_model.model';
+import { AvailabilityScreenModel } from '@app/models/availability_screen.model';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { SessionCheck } from '@app/models/session_check.model';

@@ -21,6 +21,7 @@ import { BillTheCustomerState } from './bill_the_customer_state';
 import { billAction, decimalText, showsUnapprovedWarning } from './bill_rules';
 import { PriceInfoDetails } from './widgets/price_info_details';
 import { ServicesListFromJob } from './widgets/services_list_from_job';
+import { Schedule } from '@app/models/schedule.model';
 
 const UNAPPROVED_PRICE =
   'This customer has not approved the final price!\nPlease confirm the price with the customer before closing the job.';
@@ -52,7 +53,7 @@ async function completeJob(navigator: AppNavigator): Promise<void> {
   }
   const service = new BillTheCustomerService();
   service.setRateCustomerModel();
-  service.clearScheduleScreenCache();
+  service.requestFreshLoad(Schedule);
   navigator.popUntil((route) => route.name === Routes.schedule);
   const next = service.isPostJobQuestionnaireRequired() ? Routes.postJobQuestions : Routes.rateCustomer;
   await navigator.pushNamed(next);

@@ -1,21 +1,19 @@
 // The bill: the job and its quote loaded for billing, the completion of the job with its items handed
 // back, and what the completion prepares and resets for the next job.
 import { Vehicle } from '@common/models/vehicle.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { Schedule } from '@app/models/schedule.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 import { BillTheCustomerState } from './bill_the_customer_state';
 import { isPostJobQuestionnaireRequired, itemsToReturn, pricedLines, quotedServices } from './bill_rules';
@@ -25,8 +23,8 @@ const TIMEOUT = { timeoutSeconds: 120 } as const;
 const ASPECT = { service: Routes.billTheCustomer } as const;
 
 export class BillTheCustomerService extends PravikScreenService<BillTheCustomerState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(BillTheCustomerState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(BillTheCustomerState, accessToken);
   }
 
   get model(): BillTheCustomer {
@@ -34,10 +32,10 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
   }
 
   /** Loads the job and its quote; a pull to refresh passes `showBusy` false and keeps the page. */
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(BillTheCustomer, { aspect: ASPECT, showBusy }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(
         BILL_QUERY,
         { jobSearchCriteriaInput: { jobId }, getQuoteInput: { jobId } },
@@ -65,14 +63,6 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(BillTheCustomer, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
-  }
-
   /**
    * Hands the provisional services' items back for return and completes the job, in one request whose
    * items are marked first. Only an answer without errors counts: then the rating is prepared for the job
@@ -84,7 +74,7 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
       const job = details.selectedJob;
       const jobId = job?.id ?? 0;
       const items = itemsToReturn(job, details.purchaseOrders ?? []);
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const completeJobInput = { jobId };
       if (items.length > 0)
         await GraphQlService.getData(
@@ -121,10 +111,6 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
       },
       QUIET,
     );
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 
   /** The approval screen loads afresh and saves the approval of this scheduled job. */

@@ -7,7 +7,7 @@ import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { renderAppNavigator, settle } from '@app/shared_widgets/testing/render_app_navigator';

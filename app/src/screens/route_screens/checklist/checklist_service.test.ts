@@ -5,7 +5,7 @@ import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';

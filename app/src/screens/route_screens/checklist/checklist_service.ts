@@ -5,7 +5,6 @@ import type { ChecklistItem } from '@common/models/checklist_item.model';
 import { PhotoSubject } from '@common/models/codes/photo_subject';
 import { Job } from '@common/models/job.model';
 import { Photo } from '@common/models/photo.model';
-import { Auth } from '@common/services/auth/auth';
 import { S3Config } from '@common/services/aws/s3_config';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
@@ -13,12 +12,12 @@ import { ChecklistItemMeta } from '@app/models/checklist_item_meta.model';
 import { ChecklistModel, type ChecklistModelBuilder } from '@app/models/checklist.model';
 import type { Workflow } from '@app/models/common.model';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { format } from 'date-fns';
 import { REMOVE_PHOTO_MUTATION, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
 import { photoRecordInput, type PhotoRecordKey } from '@app/shared_services/photo_record_input';
@@ -69,17 +68,15 @@ export function freshLocalPhotoId(metas: readonly ChecklistItemMeta[]): number {
 }
 
 export interface ServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
   readonly now?: () => Date;
 }
 
 export class ChecklistService extends PravikScreenService<ChecklistState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
   private readonly now: () => Date;
 
   constructor(options: ServiceOptions = {}) {
-    super(ChecklistState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(ChecklistState, options.accessToken);
     this.now = options.now ?? (() => new Date());
   }
 
@@ -91,17 +88,13 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
     return this.read(JobDetailsModel).selectedJob ?? new Job();
   }
 
-  private async token(): Promise<string | undefined> {
-    return (await this.accessToken()) ?? undefined;
-  }
-
   private store(change: (b: ChecklistModelBuilder) => void, options?: { reload: boolean }): ChecklistModel {
     return this.patch(ChecklistModel, change, options);
   }
 
   // ---- loading ----
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(ChecklistModel, { aspect: ASPECT }, async () => {
       const job = this.job;
       const opening = this.model;
@@ -150,13 +143,9 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
     });
   }
 
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     if (this.model.clearScreenCache) this.store((b) => (b.currentStep = 0), QUIET);
     return this.memoizeLoad(ChecklistModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
   }
 
   reloadScreen(): void {
@@ -205,11 +194,6 @@ export class ChecklistService extends PravikScreenService<ChecklistState> {
         ),
       );
     });
-  }
-
-  /** The job screen loads afresh when it is next shown. */
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
   }
 
   // ---- answers ----

@@ -2,7 +2,7 @@
 import { Job } from '@common/models/job.model';
 import { TamblorStore } from '@tamblor_core';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 
 export const JOB_ID = 2002;
 

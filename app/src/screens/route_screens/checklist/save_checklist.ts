@@ -4,12 +4,13 @@ import { TamblorStore } from '@tamblor_core';
 import { PravikSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { AppLocalizationsEn } from '@gen_l10n';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { errorText } from '@app/shared_services/error_text';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import type { ScreenContext } from '@app/shared_widgets/screen_context';
 import { ChecklistService, isLocalPhoto } from './checklist_service';
+import { JobDetailsModel } from '@app/models/job_details.model';
 
 export const FRACTIONAL_ASPECT_RATIO = 'Aspect ratio cannot be a fraction!';
 
@@ -61,7 +62,7 @@ export async function saveChecklist(context: ScreenContext): Promise<void> {
     if (upload === 'failed') {
       // The answers are saved; the photos that did not go up stay on the item for the next save, and the
       // technician is told so rather than that the checklist is complete.
-      service.clearJobDetailsScreenCache();
+      service.requestFreshLoad(JobDetailsModel);
       AppDialog.showMsg(context.navigator, AppLocalizationsEn.checklistPhotosNotUploaded, {
         headerText: AppLocalizationsEn.warning,
       });
@@ -74,6 +75,6 @@ export async function saveChecklist(context: ScreenContext): Promise<void> {
     }
   }
   PravikSnackBar.show(context.snackBar, AppLocalizationsEn.checklistComplete);
-  service.clearJobDetailsScreenCache();
+  service.requestFreshLoad(JobDetailsModel);
   context.navigator.pop();
 }

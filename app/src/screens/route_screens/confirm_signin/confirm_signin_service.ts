@@ -3,7 +3,7 @@ import { AuthError, NotAuthorizedException } from '@common/services/auth/auth_er
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ConfirmSignin } from '@app/models/confirm_signin.model';
-import { LoginScreenModel } from '@app/models/login_screen_model.model';
+import { LoginScreenModel } from '@app/models/login_screen.model';
 import { ConfirmSigninState } from './confirm_signin_state';
 import { Routes } from '@app/routes/routes';
 

@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { InputValidator } from '@common/utils/input_validator';
 import { type StackNavigator } from '@platform/navigator';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikSnackBar, useSnackBar, type SnackBarHost } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { ContactUsForm } from '@pravik_widgets/molecules/sign_in/contact_us_form';
 import { useStateConsumer } from '@tamblor_widgets';
-import { ContactUsModel } from '@app/models/contact_us_model.model';
+import { ContactUsModel } from '@app/models/contact_us.model';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { ContactUsService } from './contact_us_service';
 import { ContactUsState } from './contact_us_state';
 import { Routes } from '@app/routes/routes';
@@ -34,14 +34,8 @@ function ContactUsBody(): ReactNode {
   const snackBar = useSnackBar();
   const model = state.model(ContactUsModel);
   const service = new ContactUsService();
-  if (model.errorMsg !== '') {
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => service.clearCacheAndReload()}
-      />
-    );
-  }
+  const gate = loadGate({ errorMsg: model.errorMsg }, () => service.clearCacheAndReload());
+  if (gate !== undefined) return gate;
   // Blanks alone are no feedback; what is typed is sent as it stands.
   const canSave = InputValidator.isFilled(model.emailSubject) && InputValidator.isFilled(model.emailBody);
   return (

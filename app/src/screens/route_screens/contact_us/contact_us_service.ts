@@ -2,7 +2,7 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
-import { ContactUsModel } from '@app/models/contact_us_model.model';
+import { ContactUsModel } from '@app/models/contact_us.model';
 import { errorText } from '@app/shared_services/error_text';
 import { ContactUsState } from './contact_us_state';
 import { PROVIDER_FEEDBACK_MUTATION } from './contact_us_queries';

@@ -12,6 +12,7 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { CertificationsCard, ExperienceCard, EXPERIENCE_HINT } from '@app/shared_widgets/profile_form_cards';
 import { CreateProfileService } from './create_profile_service';
 import { CreateProfileState, useCreateProfileState } from './create_profile_state';
+import { ViewProfile } from '@app/models/view_profile.model';
 
 /** "/create-profile": a technician without a profile writes the experience and ticks certifications. */
 export function CreateProfileScreen(): ReactNode {
@@ -28,7 +29,7 @@ function CreateProfileBody(): ReactNode {
   const snackBar = useSnackBar();
   const create = async () => {
     const service = new CreateProfileService();
-    service.clearViewProfileScreenCache();
+    service.requestFreshLoad(ViewProfile);
     AppDialog.showProgressIndicator(navigator);
     await service.createProfile();
     navigator.pop();

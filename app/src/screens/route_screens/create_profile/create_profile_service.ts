@@ -1,9 +1,7 @@
 // A technician's first public profile: the experience text and the certifications, sent once.
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateProfile } from '@app/models/create_profile.model';
-import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
 import {
   CERTIFICATIONS,
@@ -11,13 +9,13 @@ import {
   certificationInput,
   type CertificationFlag,
 } from '@app/shared_services/certifications';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { CREATE_PROFILE_MUTATION } from './create_profile_queries';
 import { CreateProfileState } from './create_profile_state';
 
 export class CreateProfileService extends PravikScreenService<CreateProfileState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(CreateProfileState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(CreateProfileState, accessToken);
   }
 
   /** Something to create: a text (a blank counts) or one certification. */
@@ -37,7 +35,7 @@ export class CreateProfileService extends PravikScreenService<CreateProfileState
   createProfile(): Promise<void> {
     return this.runAction(CreateProfile, { service: Routes.createProfile }, async () => {
       const model = this.read(CreateProfile);
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const providerProfileRecordInput = {
         providerId: this.read(Technician).id ?? null,
         description: model.experience,
@@ -52,9 +50,5 @@ export class CreateProfileService extends PravikScreenService<CreateProfileState
   /** Why the last creation failed; empty after a success. */
   failure(): string {
     return this.read(CreateProfile).errorMsgOnEvent;
-  }
-
-  clearViewProfileScreenCache(): void {
-    this.requestFreshLoad(ViewProfile);
   }
 }

@@ -8,6 +8,7 @@ import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import type { ScreenContext } from '@app/shared_widgets/screen_context';
 import { CustomerApprovalService } from './customer_approval_service';
+import { Schedule } from '@app/models/schedule.model';
 
 const inCreateQuoteFlow = (): boolean => storedOrEmpty(Common).currentWorkflow === Workflow.createQuote;
 
@@ -31,7 +32,7 @@ export async function saveApproval(context: ScreenContext): Promise<void> {
     context.navigator.pop();
     return;
   }
-  service.clearScheduleScreenCache();
+  service.requestFreshLoad(Schedule);
   void context.navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
   service.resetCreateQuoteFlow();
 }

@@ -14,11 +14,11 @@ import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
 import {

@@ -3,7 +3,6 @@ import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { PhotoSubject } from '@common/models/codes/photo_subject';
 import { Photo } from '@common/models/photo.model';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { S3Config } from '@common/services/aws/s3_config';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
@@ -11,18 +10,17 @@ import { PravikException } from '@common/utils/pravik_exception';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { Schedule } from '@app/models/schedule.model';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
-import { SelectUserModel } from '@app/models/select_user_model.model';
-import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { SelectLocationModel } from '@app/models/select_location.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
+import { SelectUserModel } from '@app/models/select_user.model';
+import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { Routes } from '@app/routes/routes';
 import { pricedLines } from '@app/shared_services/priced_lines';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { bytesToBase64 } from '@app/utils/base64';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import {
@@ -59,32 +57,21 @@ export const SIGNATURE_UPLOAD_FAILED = 'The signature could not be uploaded. Ple
 export const SIGNATURE_WITHOUT_CUSTOMER = 'The customer of this job is not known. Refresh the page and try again.';
 
 export interface CustomerApprovalServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 /** The approval's loading, inputs, saving and signature; it keeps nothing of its own. */
 export class CustomerApprovalService extends PravikScreenService<CustomerApprovalState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
-
   constructor(options: CustomerApprovalServiceOptions = {}) {
-    super(CustomerApprovalState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
-  }
-
-  private async token(): Promise<string | undefined> {
-    return (await this.accessToken()) ?? undefined;
+    super(CustomerApprovalState, options.accessToken);
   }
 
   private get inCreateQuoteFlow(): boolean {
     return this.read(Common).currentWorkflow === Workflow.createQuote;
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(CustomerApproval, () => this.getData());
-  }
-
   /** Loads the quote to approve and, for a scheduled job, the customer's signature. */
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     this.forgetInputsOfAnotherApproval();
     return this.runLoad(CustomerApproval, { aspect: { service: SERVICE }, showBusy }, async () => {
       const token = await this.token();
@@ -160,10 +147,6 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
       },
       QUIET,
     );
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   updateApproverName(text: string | null | undefined): void {
@@ -252,10 +235,6 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
       await GraphQlService.getData(CLAIM_JOB_MUTATION, { jobClaimRequestInput }, token, TIMEOUT);
     });
     return run.finally(() => this.updateState());
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
   }
 
   /** After a created job: the next quote starts from no customer, location or chosen services. */

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { withName } from '@platform/navigator';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
 import { useAppNavigator } from '@app/routes/app_navigator';
@@ -14,8 +12,10 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { ProfileCard } from '@app/shared_widgets/profile_card';
 import { CertificationsCard, ExperienceCard, EXPERIENCE_HINT } from '@app/shared_widgets/profile_form_cards';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { EditProfileService } from './edit_profile_service';
 import { EditProfileState, useEditProfileState } from './edit_profile_state';
+import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
 
 /** "/edit-profile": the experience text and the certifications, and the photo through its dialog. */
 export function EditProfileScreen(): ReactNode {
@@ -41,16 +41,7 @@ function EditProfileBody(): ReactNode {
     PravikSnackBar.show(snackBar, 'Profile Updated Succesfully!', { duration: 3 });
     navigator.popUntil(withName(Routes.viewProfile));
   };
-  let content: ReactNode;
-  if (model.busy) content = <PravikProgressIndicatorScreen />;
-  else if (model.errorMsg !== '')
-    content = (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new EditProfileService().clearCacheAndReload()}
-      />
-    );
-  else content = <EditProfileForm />;
+  const content = loadGate(model, () => new EditProfileService().clearCacheAndReload()) ?? <EditProfileForm />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PravikAppBar title="Edit Profile" leading backArrow badge={false} />
@@ -64,7 +55,7 @@ function EditProfileForm(): ReactNode {
   const { editProfileModel: model, technician, profile } = useEditProfileState();
   const navigator = useAppNavigator();
   const editPhoto = () => {
-    new EditProfileService().clearUpdateProfilePhotoScreenCache();
+    new EditProfileService().requestFreshLoad(UpdateProfilePhoto);
     // Only the picture changed: the form keeps what the technician entered.
     void AppDialog.editPicture(navigator, () => new EditProfileService().reloadScreen());
   };

@@ -1,10 +1,8 @@
 // The profile form: filled from the stored profile, edited, and saved to the backend.
 import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
-import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
+import { EditProfileModel } from '@app/models/edit_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
 import {
@@ -13,19 +11,19 @@ import {
   certificationInput,
   type CertificationFlag,
 } from '@app/shared_services/certifications';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
 import { EditProfileState } from './edit_profile_state';
 
 const QUIET = { reload: false } as const;
 
 export class EditProfileService extends PravikScreenService<EditProfileState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(EditProfileState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(EditProfileState, accessToken);
   }
 
   /** Fills the form from the stored profile; nothing is asked of the backend. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(EditProfileModel, { aspect: { service: Routes.editProfile } }, async () => {
       const profile = this.read(Profile);
       const flags = certificationFlags(profile);
@@ -38,14 +36,6 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
         QUIET,
       );
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(EditProfileModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   reloadScreen(): void {
@@ -67,7 +57,7 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
       { service: Routes.editProfile, event: 'update_provider_details' },
       async () => {
         const model = this.read(EditProfileModel);
-        const token = (await this.accessToken()) ?? undefined;
+        const token = await this.token();
         const providerProfileRecordInput = {
           providerId: this.read(Technician).id ?? null,
           description: model.experience ?? null,
@@ -84,9 +74,5 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
   /** Why the last save failed; empty after a success. */
   failure(): string {
     return this.read(EditProfileModel).errorMsgOnEvent;
-  }
-
-  clearUpdateProfilePhotoScreenCache(): void {
-    this.requestFreshLoad(UpdateProfilePhoto);
   }
 }

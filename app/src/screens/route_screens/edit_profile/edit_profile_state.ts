@@ -2,8 +2,8 @@ import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Connectivity } from '@app/models/connectivity.model';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
-import { ProfilePhotoModel } from '@app/models/profile_photo_model.model';
+import { EditProfileModel } from '@app/models/edit_profile.model';
+import { ProfilePhotoModel } from '@app/models/profile_photo.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The profile form: `editProfileModel`, `profile`, `technician`, the photo, the events. */

@@ -28,6 +28,8 @@ import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { laborText, partLineText } from './edit_services_rules';
 import { EditServicesService } from './edit_services_service';
 import { EditServicesState } from './edit_services_state';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 
 export const UPDATE_REMINDER = "Please hit 'Update Service' after making any changes";
 
@@ -152,13 +154,13 @@ function PartLine(props: { part: Part; currency: string; context: ScreenContext 
   const look = { fillColor: 'transparent', iconColor: theme.palette.primary.main, iconSize: 20, padding: 6 } as const;
   const remove = () => {
     const service = new EditServicesService();
-    service.clearReviewQuoteScreenCache();
+    service.requestFreshLoad(ReviewQuote);
     service.deletePart(part);
   };
   const edit = () => {
     const service = new EditServicesService();
     service.setEditPartModel(part);
-    service.clearReviewQuoteScreenCache();
+    service.requestFreshLoad(ReviewQuote);
     void context.navigator.pushNamed(Routes.addPart);
   };
   return (
@@ -198,8 +200,8 @@ async function updateService(context: ScreenContext): Promise<void> {
     () => service.saveService(),
     () => storedOrEmpty(EditServices).errorMsgOnEvent,
   );
-  service.clearReviewQuoteScreenCache();
-  service.clearJobDetailsScreenCache();
+  service.requestFreshLoad(ReviewQuote);
+  service.requestFreshLoad(JobDetailsModel);
   if (!saved) return;
   PravikSnackBar.show(context.snackBar, 'Updated Successfully');
   context.navigator.pop();

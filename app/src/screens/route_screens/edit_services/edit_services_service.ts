@@ -2,17 +2,15 @@ import { Job } from '@common/models/job.model';
 import type { Part } from '@common/models/part.model';
 import { Services } from '@common/models/services.model';
 import { Vendor } from '@common/models/vendor.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EditServices } from '@app/models/edit_services.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { UPDATE_JOB_MUTATION, UPDATE_JOB_REQUEST_MUTATION } from './edit_services_queries';
 import {
   editedServiceInput,
@@ -28,16 +26,13 @@ const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 
 export interface EditServicesServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 /** The edit-service form: typing, the save of the whole service list, and the part hand-offs. */
 export class EditServicesService extends PravikScreenService<EditServicesState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
-
   constructor(options: EditServicesServiceOptions = {}) {
-    super(EditServicesState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(EditServicesState, options.accessToken);
   }
 
   private get inJob(): boolean {
@@ -65,12 +60,8 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
     });
   }
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(EditServices, () => this.getData());
   }
 
   /**
@@ -81,7 +72,7 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
     return this.runAction(EditServices, { service: Routes.editServices, event: 'save_service' }, async () => {
       const edit = this.read(EditServices);
       const selectedServiceId = this.read(Common).selectedServiceId;
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       if (this.inJob) {
         const job = this.read(Job);
         const services = editedServices(job.services ?? [], selectedServiceId, edit, job.vehicleId);
@@ -185,13 +176,5 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
 
   setAddPartModel(): void {
     this.updateState1(AddPartModel, new AddPartModel(), QUIET);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
-
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
   }
 }

@@ -1,26 +1,22 @@
 // The completion-time selector: the options after the job's start, the chosen one, and its save as the
 // job's new end.
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { EtcSelector } from '@app/models/etc_selector.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { Schedule } from '@app/models/schedule.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { etcEndDate, etcOptions } from './etc_options';
 import { UPDATE_JOB_ETC_MUTATION } from './etc_selector_queries';
 import { EtcSelectorState } from './etc_selector_state';
 
 export interface EtcSelectorServiceOptions {
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 export class EtcSelectorService extends PravikScreenService<EtcSelectorState> {
-  private readonly accessToken: () => Promise<string | null>;
-
   constructor(options: EtcSelectorServiceOptions = {}) {
-    super(EtcSelectorState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(EtcSelectorState, options.accessToken);
   }
 
   get model(): EtcSelector {
@@ -28,7 +24,7 @@ export class EtcSelectorService extends PravikScreenService<EtcSelectorState> {
   }
 
   /** The options from the stored start; a start that cannot be read offers none, so nothing can be saved. */
-  getData(): void {
+  override getData(): void {
     const { startTime, step } = this.model;
     let options: string[] = [];
     try {
@@ -37,10 +33,6 @@ export class EtcSelectorService extends PravikScreenService<EtcSelectorState> {
       if (!(error instanceof RangeError)) throw error;
     }
     this.patch(EtcSelector, (b) => b.timeOptions.replace(options));
-  }
-
-  memoizedGetData(): void {
-    this.memoizeLoad(EtcSelector, () => this.getData());
   }
 
   updateSelectedTime(option: string): void {
@@ -53,7 +45,7 @@ export class EtcSelectorService extends PravikScreenService<EtcSelectorState> {
       const { selectedTime, startTime, jobId } = this.model;
       if (selectedTime == null || startTime == null) return;
       const endDate = etcEndDate(startTime, selectedTime, this.model.step);
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(
         UPDATE_JOB_ETC_MUTATION,
         { updateJobETCRequestInput: { jobId: jobId ?? 0, endDate } },

@@ -10,8 +10,8 @@ import { FakeRuntimePermissions, runtimePermissionsSlot } from '@platform/permis
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { Invoice } from '@app/models/invoice.model';
-import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { invoiceFiledUnder, openInvoiceSelector, type InvoiceFiling } from '@app/shared_services/invoice_filing';
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';

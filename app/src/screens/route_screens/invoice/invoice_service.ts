@@ -1,17 +1,16 @@
 // The invoice pictures of one purchase order: added, removed, handed to the shared upload, and filed with
 // the order once they are stored.
 import { S3Config } from '@common/services/aws/s3_config';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { Invoice } from '@app/models/invoice.model';
-import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
-import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { REMOVE_ATTACHMENT_MUTATION, SAVE_ATTACHMENTS_MUTATION } from './invoice_queries';
 import { attachmentRecords, newInvoicePicture } from './invoice_rules';
 import { InvoiceState } from './invoice_state';
@@ -20,17 +19,15 @@ const ASPECT = { service: Routes.invoice } as const;
 const QUIET = { reload: false } as const;
 
 export interface InvoiceServiceOptions {
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
   readonly identifier?: () => string;
 }
 
 export class InvoiceService extends PravikScreenService<InvoiceState> {
-  private readonly accessToken: () => Promise<string | null>;
   private readonly identifier: () => string;
 
   constructor(options: InvoiceServiceOptions = {}) {
-    super(InvoiceState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(InvoiceState, options.accessToken);
     this.identifier = options.identifier ?? PravikRandomString.generate;
   }
 
@@ -59,7 +56,7 @@ export class InvoiceService extends PravikScreenService<InvoiceState> {
       const picture = this.model.invoices.find((p) => p.identifier === identifier);
       try {
         if ((picture?.id ?? 0) !== 0) {
-          const token = (await this.accessToken()) ?? undefined;
+          const token = await this.token();
           await GraphQlService.getData(REMOVE_ATTACHMENT_MUTATION, { attachmentId: picture!.id! }, token);
         }
       } catch (error) {
@@ -93,7 +90,7 @@ export class InvoiceService extends PravikScreenService<InvoiceState> {
   /** Files the uploaded pictures with their order; the order's screen then loads its attachments afresh. */
   async saveInvoiceRef(): Promise<void> {
     await this.runAction(Invoice, ASPECT, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       await GraphQlService.getData(
         SAVE_ATTACHMENTS_MUTATION,
         { attachmentRecordInputs: attachmentRecords(this.model) },

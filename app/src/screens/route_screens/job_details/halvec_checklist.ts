@@ -2,7 +2,7 @@
 // notes text that was sent for it.
 import type { Checklist } from '@common/models/checklist.model';
 import type { Job } from '@common/models/job.model';
-import type { JobDetailsModel, JobDetailsModelBuilder } from '@app/models/job_details_model.model';
+import type { JobDetailsModel, JobDetailsModelBuilder } from '@app/models/job_details.model';
 
 /** The product id of the partner's no-start service. */
 export const HALVEC_PRODUCT_ID = 4032;

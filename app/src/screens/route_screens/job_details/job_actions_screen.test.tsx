@@ -8,8 +8,8 @@ import { ApplicationConstants } from '@common/models/application_constants.model
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { heldAnswer, renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import {
   JOB_CREATOR_QUERY,
@@ -18,7 +18,7 @@ import {
   UPDATE_JOB_STATUS_MUTATION,
 } from './job_details_queries';
 import { JobDetailsService } from './job_details_service';
-import { PENDING_WORK_HINT } from './widget/job_actions';
+import { PENDING_WORK_HINT } from './widgets/job_actions';
 // Loaded up front, so the route's lazy import arrives at once.
 import './job_details_screen';
 

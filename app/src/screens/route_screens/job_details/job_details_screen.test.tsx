@@ -19,7 +19,7 @@ import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { Job } from '@common/models/job.model';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { settle } from '@app/shared_widgets/testing/render_app_navigator';
 import { JOB_CREATOR_QUERY, JOB_DETAILS_QUERY } from './job_details_queries';

@@ -8,20 +8,22 @@ import { Vehicle } from '@common/models/vehicle.model';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EtcSelector } from '@app/models/etc_selector.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { PartsStatus } from '@app/models/parts_status.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Schedule } from '@app/models/schedule.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
+// eslint-disable-next-line layers/family-imports -- the job screen's service sets up the completion-time picker
 import { EtcSelectorService } from '@app/screens/route_screens/etc_selector/etc_selector_service';
+// eslint-disable-next-line layers/family-imports -- the job screen's service sets up the completion-time picker
 import { UPDATE_JOB_ETC_MUTATION } from '@app/screens/route_screens/etc_selector/etc_selector_queries';
 import {
   JOB_CREATOR_QUERY,
@@ -84,7 +86,7 @@ describe('the job load', () => {
         b.technicianLastName = 'Reyes';
       }),
     );
-    await service().getData('License');
+    await service().getData();
     const model = details();
     expect(backend.callsOf(JOB_DETAILS_QUERY)[0]!.variables).toMatchObject({
       jobRequestId: 0,
@@ -120,7 +122,7 @@ describe('the job load', () => {
         b.originalEndDate = '2024-05-13 10:00:00';
       }),
     );
-    await service().getData('License');
+    await service().getData();
     expect(details()).toMatchObject({
       internalJobNotes: 'Typed here',
       originalEndDate: '2024-05-13 10:00:00',
@@ -134,7 +136,7 @@ describe('the job load', () => {
   ])('shows %s as the error and keeps the tables it had', async (_name, arrange, text) => {
     TamblorStore.update(JobDetailsModel, new JobDetailsModel((b) => b.selectedJob.replace(new Job((j) => (j.id = 3)))));
     arrange();
-    await service().getData('License');
+    await service().getData();
     expect(details()).toMatchObject({ busy: false });
     expect(details().errorMsg).toContain(text);
     expect(details().selectedJob?.id).toBe(3);
@@ -278,28 +280,28 @@ describe('the preparations of the screens the job screen opens', () => {
     [
       'the quote review',
       () => undefined,
-      (s: JobDetailsService) => s.clearReviewQuoteScreenCache(),
+      (s: JobDetailsService) => s.requestFreshLoad(ReviewQuote),
       () => TamblorStore.get(ReviewQuote),
       { clearScreenCache: true },
     ],
     [
       'the parts status',
       () => undefined,
-      (s: JobDetailsService) => s.clearPartsInstalledCache(),
+      (s: JobDetailsService) => s.requestFreshLoad(PartsStatus),
       () => TamblorStore.get(PartsStatus),
       { clearScreenCache: true },
     ],
     [
       'the billing',
       () => undefined,
-      (s: JobDetailsService) => s.clearBillTheCustomerScreenCache(),
+      (s: JobDetailsService) => s.requestFreshLoad(BillTheCustomer),
       () => TamblorStore.get(BillTheCustomer),
       { clearScreenCache: true },
     ],
     [
       'the schedule',
       () => undefined,
-      (s: JobDetailsService) => s.clearScheduleScreenCache(),
+      (s: JobDetailsService) => s.requestFreshLoad(Schedule),
       () => TamblorStore.get(Schedule),
       { clearScreenCache: true },
     ],
@@ -369,7 +371,7 @@ describe('the completion-time save', () => {
   it('opens afresh with no choice and the options after the start', () => {
     prepare('2024-05-13 09:07:00', '05:00 PM');
     service().setETCSelectorModel('2024-05-13 09:07:00');
-    new EtcSelectorService(options).memoizedGetData();
+    void new EtcSelectorService(options).memoizedGetData();
     expect(TamblorStore.get(EtcSelector)).toMatchObject({
       selectedTime: undefined,
       jobId: 12,

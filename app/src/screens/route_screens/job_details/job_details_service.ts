@@ -9,25 +9,22 @@ import { Quote } from '@common/models/quote.model';
 import { Services } from '@common/models/services.model';
 import { User } from '@common/models/user.model';
 import { Vehicle } from '@common/models/vehicle.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { AppLocalizationsEn } from '@gen_l10n';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
-import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { EtcSelector } from '@app/models/etc_selector.model';
-import { JobDetailsModel, type JobDetailsModelBuilder } from '@app/models/job_details_model.model';
+import { JobDetailsModel, type JobDetailsModelBuilder } from '@app/models/job_details.model';
 import { PartsStatus } from '@app/models/parts_status.model';
-import { ReviewQuote } from '@app/models/review_quote.model';
-import { Schedule } from '@app/models/schedule.model';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import {
   extractHalvecNotes,
@@ -85,7 +82,9 @@ const TIMEOUT = { timeoutSeconds: 120 } as const;
 export const NO_JOB_REQUEST_ID = 0;
 
 export interface JobDetailsServiceOptions {
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
+  /** The label of the plate's row in the services' tables, in the technician's language (English by default). */
+  readonly licenseLabel?: string;
   /** Whether the site-safety check is asked for; the deployment's switch by default. */
   readonly siteSafetyCheckRequired?: boolean;
 }
@@ -145,13 +144,13 @@ export function notesVariables(
 }
 
 export class JobDetailsService extends PravikScreenService<JobDetailsState> {
-  private readonly accessToken: () => Promise<string | null>;
   private readonly safetyCheckRequired: boolean | undefined;
+  private readonly licenseLabel: string;
 
   constructor(options: JobDetailsServiceOptions = {}) {
-    super(JobDetailsState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(JobDetailsState, options.accessToken);
     this.safetyCheckRequired = options.siteSafetyCheckRequired;
+    this.licenseLabel = options.licenseLabel ?? AppLocalizationsEn.license;
   }
 
   get model(): JobDetailsModel {
@@ -163,20 +162,16 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     return this.read(Job);
   }
 
-  memoizedGetData(licenseLabel: string): Promise<void> {
-    return this.memoizeLoad(JobDetailsModel, () => this.getData(licenseLabel));
-  }
-
   /** One load of the job; with `showBusy` false the screen keeps its content meanwhile (a pull to refresh). */
-  getData(licenseLabel: string, { showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(JobDetailsModel, { aspect: { service: Routes.jobDetails }, showBusy }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       if (showBusy) this.patch(JobDetailsModel, clearPartnerAnswers, { reload: false });
-      await this.load(licenseLabel, token);
+      await this.load(token);
     });
   }
 
-  private async load(licenseLabel: string, token: string | undefined): Promise<void> {
+  private async load(token: string | undefined): Promise<void> {
     const answer = await GraphQlService.getData(
       JOB_DETAILS_QUERY,
       jobDetailsVariables(this.read(Common)),
@@ -216,7 +211,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     }
     model = model.rebuild((b) => {
       b.allServicesPartsDetails.replace(allServicesPartsDetails(job, items));
-      b.allServicesDetails.replace(allServicesDetails(job, licenseLabel));
+      b.allServicesDetails.replace(allServicesDetails(job, this.licenseLabel));
       b.isChecklistComplete = isChecklistComplete(job, data?.jobNotes);
       b.originalEndDate = model.originalEndDate ?? job.endDate ?? (null as never);
       b.isPictureAdded = isPictureAdded(job, photos);
@@ -263,7 +258,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
   /** Sends the notes and the follow-up flag; the outcome is in `errorMsgOnEvent`, the caller never sees a failure. */
   submitInternalJobNotes(): Promise<void> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails, event: 'update_internal_notes' }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const model = this.model;
       const sending = notesVariables(model, this.confirmedSafeSite(model));
       if (sending.withJob)
@@ -300,7 +295,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       JobDetailsModel,
       { service: Routes.jobDetails, event: 'update_job_status' },
       async () => {
-        const token = (await this.accessToken()) ?? undefined;
+        const token = await this.token();
         const updateJobStatusInput = { jobId, status, reasonCode: reasonCodeOf(this.siteSafetyCheckRequired()) };
         await GraphQlService.getData(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput }, token, TIMEOUT);
         const job = this.model.selectedJob;
@@ -342,7 +337,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails, event: 'remove_photos' }, async () => {
       const photo = this.model.siteUnsafePhotos.find((p) => p.identifier === identifier);
       if (photo?.id != null) {
-        const token = (await this.accessToken()) ?? undefined;
+        const token = await this.token();
         await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id }, token, TIMEOUT);
       }
       if (photo)
@@ -370,7 +365,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
         this.siteSafetyCheckRequired(),
         this.read(UploadProgressIndicatorModel),
       );
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(PUT_ON_HOLD_MUTATION, variables, token, TIMEOUT);
       const saved = answer.data?.savePhotos?.photos ?? [];
       this.patch(JobDetailsModel, (b) =>
@@ -392,7 +387,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
   /** Sends every service's status, and the items of this service's parts set aside or taken back. */
   updateServiceStatus(serviceId: number, flag: boolean): Promise<void> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const job = this.model.selectedJob;
       const service = (job?.services ?? []).find((s) => s.id === serviceId) ?? new Services();
       const items = service.id == null ? [] : itemsOfServiceParts(service, flag);
@@ -410,7 +405,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       const changed = services[index]!.rebuild((b) => (b.hasParts = flag));
       services[index] = changed;
       const items = orderItemsOfService(changed, this.model.purchaseOrders ?? [], flag);
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       await this.sendServices(job, servicesHasPartsInput(services), items, token);
       if (job)
         this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => j.services.replace(services))));
@@ -476,7 +471,7 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
   /** Sends the partner's answers as the notes text of the job's one checklist entry. */
   submitHalvecJobDetails(): Promise<void> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const job = this.model.selectedJob;
       const jobId = job?.id ?? null;
       const checklists = [{ notes: halvecChecklistNotes(this.model), jobId, vehicleId: job?.vehicleId ?? null }];
@@ -543,10 +538,6 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
     });
   }
 
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
-  }
-
   setJobRequestId(): void {
     const requestId = this.read(Common).jobRequestIdOfJob;
     const request = new JobRequest((b) => {
@@ -559,22 +550,6 @@ export class JobDetailsService extends PravikScreenService<JobDetailsState> {
       this.read(Common).rebuild((b) => (b.currentWorkflow = Workflow.schedule)),
       { reload: false },
     );
-  }
-
-  clearPartsInstalledCache(): void {
-    this.requestFreshLoad(PartsStatus);
-  }
-
-  clearBillTheCustomerScreenCache(): void {
-    this.requestFreshLoad(BillTheCustomer);
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   reload(): void {

@@ -4,7 +4,7 @@ import { Quote } from '@common/models/quote.model';
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The job screen's state: `jobDetailsModel`, the stored `job` and `quote`, `applicationConstants`, `common`. */

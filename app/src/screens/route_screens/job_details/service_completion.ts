@@ -7,7 +7,7 @@ import type { Job } from '@common/models/job.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Services } from '@common/models/services.model';
 import { PartMeta } from '@app/models/part_meta.model';
-import type { JobDetailsModel } from '@app/models/job_details_model.model';
+import type { JobDetailsModel } from '@app/models/job_details.model';
 import type { JobServiceInput } from './job_details_queries';
 
 export const ONE_REGULAR_SERVICE_NEEDED = 'At least one service should be a regular service!';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { Routes } from '@app/routes/routes';

@@ -2,13 +2,12 @@
 // screens that add one more of each.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import type { UserBuilder } from '@common/models/user.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { CREATE_USER_MUTATION, CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY } from './manage_customer_queries';
 import { ManageCustomerState } from './manage_customer_state';
 
@@ -18,8 +17,8 @@ export const NO_USER_ID_MESSAGE = 'The customer account was not created: the ans
 type UserText = 'firstName' | 'lastName' | 'email' | 'phone';
 
 export class ManageCustomerService extends PravikScreenService<ManageCustomerState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(ManageCustomerState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(ManageCustomerState, accessToken);
   }
 
   get model(): ManageCustomer {
@@ -30,7 +29,7 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
    * Loads the account's vehicles and locations; without an account nothing is sent. Never fails outward:
    * a failure's text is left in `errorMsg` and the lists keep what they had.
    */
-  async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     let model = this.model;
     if (showBusy) {
       model = model.rebuild((b) => ((b.busy = true), (b.errorMsg = '')));
@@ -39,7 +38,7 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
     const userId = model.user?.id;
     if (userId !== undefined) {
       try {
-        const token = (await this.accessToken()) ?? '';
+        const token = await this.token();
         const answer = await GraphQlService.getData(
           CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY,
           { getVehiclesInput: { userId }, getLocationsInput: { userId } },
@@ -58,14 +57,6 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
       ManageCustomer,
       model.rebuild((b) => (b.busy = false)),
     );
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ManageCustomer, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   /**

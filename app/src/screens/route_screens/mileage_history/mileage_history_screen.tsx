@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { useStateConsumer } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { supportPhoneNumber, telUri } from '@app/shared_services/support_phone';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { MileageHistoryService } from './mileage_history_service';
 import { MileageHistoryState } from './mileage_history_state';
 import { FilterPanel } from './widgets/filter_panel';
@@ -30,7 +30,8 @@ export function MileageHistoryScreen(): ReactNode {
 function MileageBody(): ReactNode {
   const state = useStateConsumer(MileageHistoryState)!;
   const { urlLauncher } = useWidgetServices();
-  if (state.model(MileageHistory).busy) return <PravikProgressIndicatorScreen />;
+  const gate = loadGate({ busy: state.model(MileageHistory).busy }, () => new MileageHistoryService().getData());
+  if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Mileage History" leading backArrow badge={false} elevation={0} />

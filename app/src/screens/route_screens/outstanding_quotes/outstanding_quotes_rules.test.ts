@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JobRequest } from '@common/models/job_request.model';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { quoteRow, searchCriteria } from './outstanding_quotes_rules';
 
 describe('the open quotes asked for', () => {

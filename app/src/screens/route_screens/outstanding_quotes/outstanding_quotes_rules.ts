@@ -1,7 +1,7 @@
 // The open quotes' pure rules: what the list asks the backend for, and what a row shows.
 import type { JobRequest } from '@common/models/job_request.model';
 import type { Common } from '@app/models/common.model';
-import type { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import type { CreateQuoteModel } from '@app/models/create_quote.model';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import type { OutstandingQuotesVariables } from './outstanding_quotes_queries';
 

@@ -10,7 +10,7 @@ import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_prov
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes, type RouteName } from '@app/routes/routes';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -14,6 +14,7 @@ import { loadGate } from '@app/shared_widgets/load_gate';
 import { OutstandingQuotesService } from './outstanding_quotes_service';
 import { OutstandingQuotesState } from './outstanding_quotes_state';
 import { OutstandingQuotesList } from './widgets/outstanding_quotes_list';
+import { SelectLocationModel } from '@app/models/select_location.model';
 
 export const NO_OUTSTANDING_QUOTES =
   "This user does not have any outstanding quotes. Please click on 'Create New Quote' to proceed.";
@@ -74,7 +75,7 @@ function OutstandingQuotesPage(): ReactNode {
 async function createNewQuote(navigator: AppNavigator): Promise<void> {
   const service = new OutstandingQuotesService();
   service.resetJobRequestToNull();
-  service.clearSelectLocationScreenCache();
+  service.requestFreshLoad(SelectLocationModel);
   service.clearSelectedLocation();
   await navigator.pushNamed(Routes.createJobSelectLocation);
   new OutstandingQuotesService().clearCacheAndReload();

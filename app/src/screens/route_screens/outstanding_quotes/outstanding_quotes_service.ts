@@ -1,14 +1,11 @@
 import type { JobRequest } from '@common/models/job_request.model';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
-import { ReviewQuote } from '@app/models/review_quote.model';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { OUTSTANDING_QUOTES_QUERY } from './outstanding_quotes_queries';
 import { searchCriteria } from './outstanding_quotes_rules';
 import { OutstandingQuotesState } from './outstanding_quotes_state';
@@ -17,33 +14,22 @@ const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 
 export interface OutstandingQuotesServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 /** The customer's open quotes: their load, and taking one up again or starting a new one. */
 export class OutstandingQuotesService extends PravikScreenService<OutstandingQuotesState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
-
   constructor(options: OutstandingQuotesServiceOptions = {}) {
-    super(OutstandingQuotesState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(OutstandingQuotesState, options.accessToken);
   }
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(OutstandingQuotesModel, { aspect: { service: Routes.outstandingQuotes } }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const variables = searchCriteria(this.read(Common), this.read(CreateQuoteModel), this.read(Technician).id);
       const answer = await GraphQlService.getData(OUTSTANDING_QUOTES_QUERY, variables, token, TIMEOUT);
       this.patch(OutstandingQuotesModel, (b) => b.jobRequests.replace(answer.data?.jobRequests ?? []), QUIET);
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(OutstandingQuotesModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   updateSelectedJobRequest(request: JobRequest): void {
@@ -63,13 +49,5 @@ export class OutstandingQuotesService extends PravikScreenService<OutstandingQuo
 
   clearSelectedLocation(): void {
     this.patch(CreateQuoteModel, (b) => b.unset('selectedLocation'), QUIET);
-  }
-
-  clearSelectLocationScreenCache(): void {
-    this.requestFreshLoad(SelectLocationModel);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
   }
 }

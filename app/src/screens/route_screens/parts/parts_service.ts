@@ -7,8 +7,8 @@ import { Common, Workflow } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
 import { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { PartsScreenModel } from '@app/models/parts_screen_model.model';
-import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
@@ -28,16 +28,8 @@ export class PartsService extends PravikScreenService<PartsState> {
     return this.read(PartsScreenModel);
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PartsScreenModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** Every order of the technician, grouped; a failed token shows its error like any other failure. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(PartsScreenModel, { aspect: { service: Routes.parts } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.parts), QUIET);
       const token = (await this.auth.getAccessToken()) ?? undefined;

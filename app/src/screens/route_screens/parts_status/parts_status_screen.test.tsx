@@ -8,7 +8,7 @@ import { Auth } from '@common/services/auth/auth';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common, Workflow } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { PartsStatus } from '@app/models/parts_status.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';

@@ -7,7 +7,7 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
 import { Common, type Workflow } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import type { PartMeta } from '@app/models/part_meta.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { PartsStatus } from '@app/models/parts_status.model';
@@ -48,16 +48,8 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
     return this.read(PartsStatus);
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PartsStatus, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** The service's parts as the backend holds them, with the job's orders; choices not saved are replaced. */
-  getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
+  override getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PartsStatus, { aspect: { service: Routes.partsInstalled }, showBusy }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
       const token = await this.token();
@@ -183,7 +175,7 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
     this.updateState2(PartsCommon, new PartsCommon(), SelectVendor, this.read(SelectVendor), QUIET);
   }
 
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

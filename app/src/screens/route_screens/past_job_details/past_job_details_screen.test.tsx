@@ -3,15 +3,18 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
-import { TamblorStore } from '@tamblor_core';
-import { FakeBackend } from '@tamblor_widgets/testing';
+import { DEFAULT_BOX_NAME, TamblorCache, TamblorStore } from '@tamblor_core';
+import type { MemoryKeyValueStorage } from '@platform/storage';
+import { FakeBackend, resetFramework } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { PastJobDetails } from '@app/models/past_job_details.model';
 import { serializers } from '@app/models/serializers';
+import { AppState } from '@app/shared_services/app_state';
+import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { PAST_JOB_DETAILS_QUERY } from './past_job_details_queries';
 // Loaded up front, so the route's lazy import arrives at once.
@@ -58,6 +61,16 @@ const liveChecklist = serializers.deserializeWith(ChecklistModel.serializer, {
   checklistItemsMeta: [{ name: 'Brake pads', category: 'Brakes', showFollowupBody: true }],
   groupedChecklistItems: { Brakes: [{ name: 'Brake pads', category: 'Brakes', type: 'goodBadUglyNa', value: '3' }] },
 });
+
+/** A new start of the app over the disk the last run left. */
+async function startAgain(storage: MemoryKeyValueStorage): Promise<void> {
+  resetFramework();
+  TamblorStore.setCodec(appStoreCodec);
+  await TamblorStore.config();
+  await TamblorStore.initPersistence('/test-documents', storage);
+  await AppState.restoreSharedModels();
+  await AppState.restoreScreenModels();
+}
 
 function open(backend: FakeBackend) {
   return renderAppScreen({
@@ -131,6 +144,38 @@ describe('the past-job details screen', () => {
     expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
     expect(TamblorStore.get(Common)!.selectedJobId).toBe(2005);
     expect(TamblorStore.get(ChecklistModel)!.equals(liveChecklist)).toBe(true);
+    expect(TamblorCache.itemExists(2005)).toBe(false);
+  });
+
+  it('gives the working job its checklist and job back after a restart while the past one is open', async () => {
+    const { storage } = await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
+    void TamblorStore.persistValue(Common, TamblorStore.get(Common)!);
+    fireEvent.click(await screen.findByText('2017 Honda Civic'));
+    await settleScreen();
+    expect(TamblorStore.get(ChecklistModel)!.readyOnly).toBe(true);
+    await TamblorStore.flushWrites();
+
+    cleanup();
+    await startAgain(storage);
+
+    expect(TamblorStore.get(ChecklistModel)!.equals(liveChecklist)).toBe(true);
+    expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
+    expect(JSON.parse(storage.texts.get(DEFAULT_BOX_NAME)!.get('ChecklistModel')!)).toMatchObject({
+      jobId: 2005,
+      concern: 'Squeal when braking',
+    });
+    expect(TamblorCache.itemExists(2005)).toBe(false);
+  });
+
+  it("keeps the past checklist closed when the working job's cannot be put aside", async () => {
+    await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
+    vi.spyOn(TamblorCache, 'addObject').mockRejectedValue(new Error('disk full'));
+    fireEvent.click(await screen.findByText('2017 Honda Civic'));
+    await settleScreen();
+    expect(screen.queryByText('checklist')).toBeNull();
+    expect(await screen.findByText('Exception: disk full')).toBeTruthy();
+    expect(TamblorStore.get(ChecklistModel)).toBe(liveChecklist);
+    expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
   });
 
   it("prepares a sent quote for the job's customer", async () => {

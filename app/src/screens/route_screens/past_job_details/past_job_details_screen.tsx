@@ -6,6 +6,7 @@ import type { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { Photo } from '@common/models/photo.model';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
+import { reportError } from '@tamblor_core';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
@@ -15,6 +16,7 @@ import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
+import { errorText } from '@app/shared_services/error_text';
 import { RoleAclService } from '@app/shared_services/role_acl_service';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { CustomerSignature } from '@app/shared_widgets/customer_signature';
@@ -24,7 +26,7 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { loadGate } from '@app/shared_widgets/load_gate';
 import { followupRowsOf } from './past_job_answer';
-import { PastJobDetailsService } from './past_job_details_service';
+import { PastJobDetailsService, type LiveChecklist } from './past_job_details_service';
 import { PastJobDetailsState, usePastJobDetailsState } from './past_job_details_state';
 import { ExpandableServiceDetails, vehicleText } from './widgets/expandable_service_details';
 import { MIN_TOUCH_TARGET } from '@pravik_widgets/utils/touch_targets';
@@ -137,9 +139,18 @@ function ChecklistCard(): ReactNode {
   const theme = useTheme();
   if ((job?.services ?? []).some((service) => service.productId === PARTNER_NO_START_PRODUCT)) return null;
   const openChecklist = async () => {
-    const live = new PastJobDetailsService().openChecklist();
+    const service = new PastJobDetailsService();
+    let live: LiveChecklist;
+    try {
+      live = await service.openChecklist();
+    } catch (error) {
+      // The working job's checklist could not be put aside: the past one stays closed, so nothing is lost.
+      reportError(error, "opening a past job's checklist");
+      AppDialog.showMsg(navigator, errorText(error));
+      return;
+    }
     await navigator.pushNamed(Routes.checklist);
-    new PastJobDetailsService().closeChecklist(live);
+    await service.closeChecklist(live);
   };
   const Chevron = PravikIcons.chevronRight;
   return (

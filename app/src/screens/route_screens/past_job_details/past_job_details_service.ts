@@ -7,18 +7,18 @@ import { Quote } from '@common/models/quote.model';
 import { Technician } from '@common/models/technician.model';
 import { User } from '@common/models/user.model';
 import { JobStatus } from '@common/models/codes/job_status';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
-import { TamblorStore } from '@tamblor_core';
+import { TamblorCache, TamblorStore } from '@tamblor_core';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { PastJobDetails } from '@app/models/past_job_details.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { AppCache } from '@app/shared_services/app_state';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { partsTablesOf, priceLinesOf, signatureOf, vehiclePhotosOf } from './past_job_answer';
 import { PAST_JOB_DETAILS_QUERY, type PastJobDetailsVariables } from './past_job_details_queries';
 import { PastJobDetailsState } from './past_job_details_state';
@@ -27,18 +27,20 @@ const QUIET = { reload: false } as const;
 
 /** What the past job's checklist borrows from the job being worked while it is open. */
 export interface LiveChecklist {
+  /** The working job's id: its models wait in the per-job box under it meanwhile. */
+  readonly jobId: number | undefined;
   readonly job: Job | undefined;
   readonly checklist: ChecklistModel;
 }
 
 export class PastJobDetailsService extends PravikScreenService<PastJobDetailsState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(PastJobDetailsState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(PastJobDetailsState, accessToken);
   }
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(PastJobDetails, { aspect: { service: Routes.pastJobDetails } }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(PAST_JOB_DETAILS_QUERY, this.variables(), token, {
         timeoutSeconds: 120,
       });
@@ -69,22 +71,26 @@ export class PastJobDetailsService extends PravikScreenService<PastJobDetailsSta
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PastJobDetails, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /**
    * Points the checklist at the past job, read-only. The job screen's selected job and the checklist of the
    * job being worked are handed over for as long as the past checklist is open and given back after, so
-   * the working job's answers, notes and step stay as the technician left them. Answers what to give back.
+   * the working job's answers, notes and step stay as the technician left them. Meanwhile they wait in the
+   * per-job box under the working job's id too, as a job switch leaves them, so that a restart before the
+   * past checklist closes gives them back as well. A failure to put them aside throws before anything
+   * changes. Answers what to give back.
    */
-  openChecklist(): LiveChecklist {
+  async openChecklist(): Promise<LiveChecklist> {
     const pastJob = this.read(PastJobDetails).job;
-    const live = { job: this.read(JobDetailsModel).selectedJob, checklist: this.read(ChecklistModel) };
+    const details = this.read(JobDetailsModel);
+    const live = {
+      jobId: this.read(Common).selectedJobId ?? undefined,
+      job: details.selectedJob,
+      checklist: this.read(ChecklistModel),
+    };
+    if (live.jobId !== undefined && TamblorCache.isOpen) {
+      await this.addObjectToCache(ChecklistModel, live.jobId, live.checklist);
+      await this.addObjectToCache(JobDetailsModel, live.jobId, details);
+    }
     this.updateState1(
       ChecklistModel,
       new ChecklistModel((b) => {
@@ -99,9 +105,10 @@ export class PastJobDetailsService extends PravikScreenService<PastJobDetailsSta
   }
 
   /** The job screen's selected job and the working job's checklist, as they were before the past one opened. */
-  closeChecklist(live: LiveChecklist): void {
+  async closeChecklist(live: LiveChecklist): Promise<void> {
     this.updateState1(ChecklistModel, live.checklist, QUIET);
     this.selectJob(live.job);
+    if (live.jobId !== undefined && TamblorCache.isOpen) await AppCache.forget(live.jobId);
   }
 
   /** A new quote for the past job's customer, sent rather than booked. */

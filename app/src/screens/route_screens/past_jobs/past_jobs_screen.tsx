@@ -7,7 +7,7 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_box';
 import { TechnicianJobCard } from '@pravik_widgets/molecules/technician_job_card/technician_job_card';
 import { Workflow } from '@app/models/common.model';
-import { PastJobsModel } from '@app/models/past_jobs_model.model';
+import { PastJobsModel } from '@app/models/past_jobs.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
@@ -38,7 +38,7 @@ function PastJobsBody(): ReactNode {
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PravikAppBar title="Past Jobs" leading backArrow={inVehicleFlow} badge={state.common.upgradeRequired} />
-        <PullToRefresh onRefresh={() => new PastJobsService().findJobs()}>
+        <PullToRefresh onRefresh={() => new PastJobsService().getData()}>
           <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <PravikSearchBox
               hintText="Search for a Client"

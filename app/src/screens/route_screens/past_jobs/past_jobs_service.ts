@@ -3,15 +3,14 @@
 import type { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { JobStatus } from '@common/models/codes/job_status';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common, Workflow } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { PastJobDetails } from '@app/models/past_job_details.model';
-import { PastJobsModel } from '@app/models/past_jobs_model.model';
+import { PastJobsModel } from '@app/models/past_jobs.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { groupJobsByDay, jobsOfCustomer } from './past_jobs_grouping';
 import { PAST_JOBS_QUERY, type PastJobsVariables } from './past_jobs_queries';
@@ -22,14 +21,14 @@ const QUIET = { reload: false } as const;
 export class PastJobsService extends PravikScreenService<PastJobsState> {
   constructor(
     private readonly clock: Clock = systemClock,
-    private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken(),
+    accessToken?: AccessTokenSource,
   ) {
-    super(PastJobsState);
+    super(PastJobsState, accessToken);
   }
 
-  findJobs(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(PastJobsModel, { aspect: { service: Routes.pastJobs } }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(PAST_JOBS_QUERY, this.variables(), token, { timeoutSeconds: 120 });
       const jobs = answer.data?.jobs ?? [];
       const days = groupJobsByDay(jobs, this.clock.now());
@@ -42,14 +41,6 @@ export class PastJobsService extends PravikScreenService<PastJobsState> {
         QUIET,
       );
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(PastJobsModel, () => this.findJobs());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   reload(): void {

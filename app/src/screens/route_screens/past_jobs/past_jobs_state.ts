@@ -1,7 +1,7 @@
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
-import { PastJobsModel } from '@app/models/past_jobs_model.model';
+import { PastJobsModel } from '@app/models/past_jobs.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The past-jobs list: `pastJobsModel`, `common`, `connectivity`, `sessionCheck`. */

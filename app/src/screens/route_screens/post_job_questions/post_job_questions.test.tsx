@@ -6,7 +6,7 @@ import { Endpoint } from '@common/services/graphql/endpoint';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { PostJobQuestions } from '@app/models/post_job_questions.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { renderAppNavigator, settle } from '@app/shared_widgets/testing/render_app_navigator';
 import { DIAGNOSTIC_GRAPH_QUERY, SAVE_ANSWERS_MUTATION } from './post_job_questions_queries';

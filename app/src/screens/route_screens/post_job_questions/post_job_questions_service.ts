@@ -1,13 +1,12 @@
 // The post-job questions: the graph and the job's notes loaded for the job just billed, the walk, and the
 // answers appended to the job's notes.
 import { JobNotes } from '@common/models/job_notes.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { DiagQuestionMeta } from '@app/models/diag_question_meta.model';
 import { PostJobQuestions } from '@app/models/post_job_questions.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { DIAGNOSTIC_GRAPH_QUERY, SAVE_ANSWERS_MUTATION } from './post_job_questions_queries';
 import { PostJobQuestionsState } from './post_job_questions_state';
 import { answerQuestion, askedQuestions, notesWithAnswers } from './question_walk';
@@ -24,8 +23,8 @@ interface JobLoad {
 }
 
 export class PostJobQuestionsService extends PravikScreenService<PostJobQuestionsState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(PostJobQuestionsState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(PostJobQuestionsState, accessToken);
   }
 
   private get model(): PostJobQuestions {
@@ -36,12 +35,12 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
     return this.read(RateCustomerModel).jobId;
   }
 
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(PostJobQuestions, { aspect: ASPECT, showBusy }, async () => {
       const answer = await GraphQlService.getData(
         DIAGNOSTIC_GRAPH_QUERY,
         { versionInput: { version: GRAPH_VERSION }, jobIdInput: { jobId: this.jobId ?? null } },
-        (await this.accessToken()) ?? undefined,
+        await this.token(),
         TIMEOUT,
       );
       this.updateState1(JobNotes, answer.data?.jobNotes ?? new JobNotes(), { reload: false });
@@ -67,7 +66,7 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
    * its answers are never appended to the first job's notes. Answers stored for another job (kept across
    * a restart) are not this job's: the questions start again.
    */
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     const jobId = this.jobId;
     if (this.model.jobId !== jobId)
       this.updateState1(PostJobQuestions, new PostJobQuestions((b) => (b.jobId = jobId)), { reload: false });
@@ -75,10 +74,6 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
     if (held.jobId === jobId) return held.load;
     this.clearMemoizedScreen({ reload: false });
     return this.memoizeScreen((): JobLoad => ({ jobId, load: this.getData() })).load;
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
   }
 
   setAnswer(questionId: number, answerText: string): void {
@@ -101,7 +96,7 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
       await GraphQlService.getData(
         SAVE_ANSWERS_MUTATION,
         { updateJobNotesInput: { jobId: this.jobId ?? null, notes } },
-        (await this.accessToken()) ?? undefined,
+        await this.token(),
         TIMEOUT,
       );
     });

@@ -4,7 +4,7 @@ import type { Photo } from '@common/models/photo.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import type { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
-import type { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import type { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import type { OrderItemStatusInput } from './purchase_order_queries';
 
 /** The item statuses by name, in code order (NONE is 0). */

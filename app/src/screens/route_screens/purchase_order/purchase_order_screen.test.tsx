@@ -9,8 +9,8 @@ import { FakeBackend } from '@tamblor_widgets/testing';
 import { Invoice } from '@app/models/invoice.model';
 import { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { PartsScreenModel } from '@app/models/parts_screen_model.model';
-import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import {
   PURCHASE_ORDER_QUERY,

@@ -22,10 +22,12 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { loadGate } from '@app/shared_widgets/load_gate';
+import { SlicedList } from '@app/shared_widgets/list_slice';
 import { PurchaseOrderService } from './purchase_order_service';
 import { PurchaseOrderState } from './purchase_order_state';
 import { ITEM_STATUS_NAMES, isUpdateEnabled, orderInvoices } from './purchase_order_rules';
 import { PartCard } from './widgets/part_card';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
 
 const PANEL_DIVIDER = '#CDCDCD';
 
@@ -82,14 +84,17 @@ function PurchaseOrderBody(): ReactNode {
             items={[{ header: <PanelTitle text="Invoice" />, body: <OrderInvoices />, backgroundColor: 'transparent' }]}
           />
         </PravikCard>
-        {items.map((item, i) => (
-          <PartCard
-            key={item.id === 0 ? `#${i}` : item.id}
-            item={item}
-            entry={model.inventoryItemsMeta.find((m) => m.partId === item.partId)}
-            onTap={(entry) => service.setPartCardSelectionStatus(entry)}
-          />
-        ))}
+        <SlicedList
+          items={items}
+          render={(item, i) => (
+            <PartCard
+              key={item.id === 0 ? `#${i}` : item.id}
+              item={item}
+              entry={model.inventoryItemsMeta.find((m) => m.partId === item.partId)}
+              onTap={(entry) => service.setPartCardSelectionStatus(entry)}
+            />
+          )}
+        />
       </Box>
       {/* Below the items, as tall as its content. */}
       <Box>
@@ -195,7 +200,7 @@ async function saveStatuses(navigator: AppNavigator, showSaved: () => void): Pro
   const errorOf = () => new PurchaseOrderService().model.errorMsgOnEvent;
   if (!(await runUnderProgress(navigator, () => new PurchaseOrderService().saveStatus(), errorOf))) return;
   showSaved();
-  new PurchaseOrderService().clearPartsScreenCache();
+  new PurchaseOrderService().requestFreshLoad(PartsScreenModel);
   navigator.pop();
 }
 

@@ -6,8 +6,8 @@ import { PravikException } from '@common/utils/pravik_exception';
 import { Invoice } from '@app/models/invoice.model';
 import type { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { PartsScreenModel } from '@app/models/parts_screen_model.model';
-import { PurchaseOrderModel } from '@app/models/purchase_order_model.model';
+import { PartsScreenModel } from '@app/models/parts_screen.model';
+import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
@@ -48,7 +48,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
   }
 
   /** Opened afresh (or after invoices were saved): "Apply to all" and the last error start over. */
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     if (this.model.clearScreenCache)
       this.patch(
         PurchaseOrderModel,
@@ -61,12 +61,8 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     return this.memoizeLoad(PurchaseOrderModel, () => this.getData());
   }
 
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /** The order's job, the job's attachments and the storage credentials their pictures need. */
-  getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
+  override getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PurchaseOrderModel, { aspect: ASPECT, showBusy }, async () => {
       const order = this.read(PartsCommon).selectedPurchaseOrder;
       const jobId = order?.jobId ?? null;
@@ -146,7 +142,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
       const token = await this.token();
       await GraphQlService.getData(SAVE_ITEM_STATUSES_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
       this.patch(PurchaseOrderModel, (b) => (b.isStatusUpdated = true), QUIET);
-      this.clearPartsScreenCache();
+      this.requestFreshLoad(PartsScreenModel);
     });
   }
 
@@ -183,11 +179,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     this.updateState1(Invoice, invoice, QUIET);
   }
 
-  clearPartsScreenCache(): void {
-    this.requestFreshLoad(PartsScreenModel);
-  }
-
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

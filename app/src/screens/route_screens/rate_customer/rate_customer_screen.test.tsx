@@ -5,9 +5,9 @@ import { ApplicationConstants } from '@common/models/application_constants.model
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { RATE_USER_MUTATION } from './rate_customer_queries';
 import { isStarSolid, UserRatingIndicator } from './widgets/user_rating_indicator';

@@ -5,7 +5,7 @@ import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';

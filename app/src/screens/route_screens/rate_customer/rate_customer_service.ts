@@ -2,14 +2,13 @@
 // for the same customer.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { User } from '@common/models/user.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
-import { RateCustomerModel } from '@app/models/rate_customer_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
+import { RateCustomerModel } from '@app/models/rate_customer.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { RATE_USER_MUTATION } from './rate_customer_queries';
 import { RateCustomerState } from './rate_customer_state';
 
@@ -17,8 +16,8 @@ const QUIET = { reload: false } as const;
 const TIMEOUT = { timeoutSeconds: 120 } as const;
 
 export class RateCustomerService extends PravikScreenService<RateCustomerState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(RateCustomerState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(RateCustomerState, accessToken);
   }
 
   get model(): RateCustomerModel {
@@ -51,7 +50,7 @@ export class RateCustomerService extends PravikScreenService<RateCustomerState> 
       await GraphQlService.getData(
         RATE_USER_MUTATION,
         { userRatingRecordInput: { ratingRecord } },
-        (await this.accessToken()) ?? '',
+        await this.token(),
         TIMEOUT,
       );
       this.patch(CreateQuoteModel, (b) => b.selectedUser.replace(new User((u) => void (u.id = model.userId))), QUIET);
@@ -71,13 +70,5 @@ export class RateCustomerService extends PravikScreenService<RateCustomerState> 
 
   clearUserId(): void {
     this.patch(RateCustomerModel, (b) => (b.userId = undefined), QUIET);
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(RateCustomerModel, () => Promise.resolve());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
   }
 }

@@ -8,7 +8,7 @@ import { TamblorStore } from '@tamblor_core';
 import { Common, Workflow } from '@app/models/common.model';
 import { EditServices } from '@app/models/edit_services.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
 import { ReviewQuoteService } from './review_quote_service';
 
 const service = (id: number, name: string, labor?: number) =>
@@ -51,7 +51,7 @@ describe('editing a service line', () => {
   ])('in %s leaves %s as the job being edited', (workflow, _what, expected) => {
     prepare(workflow);
     const review = new ReviewQuoteService();
-    review.clearEditServiceScreenCache();
+    review.requestFreshLoad(EditServices);
     review.setService(listed[0]!);
     expect(TamblorStore.get(Job)).toEqual(expected());
     expect(TamblorStore.get(Common)?.selectedServiceId).toBe(1);

@@ -5,7 +5,7 @@ import { Location } from '@common/models/location.model';
 import { Quote } from '@common/models/quote.model';
 import { Services } from '@common/models/services.model';
 import { Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { serializers } from '@app/models/serializers';
 import {
   availabilityVariables,

@@ -6,7 +6,7 @@ import type { JobRequest } from '@common/models/job_request.model';
 import type { Location } from '@common/models/location.model';
 import type { Services } from '@common/models/services.model';
 import { ServiceStatus } from '@common/models/codes/service_status';
-import type { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import type { CreateQuoteModel } from '@app/models/create_quote.model';
 import { Workflow } from '@app/models/common.model';
 import type { JobAvailabilityVariables } from './review_quote_queries';
 import { decimalText } from '@app/utils/decimal_text';

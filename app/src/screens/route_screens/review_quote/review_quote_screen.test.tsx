@@ -10,10 +10,10 @@ import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_prov
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { serializers } from '@app/models/serializers';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
 import { ReviewQuoteScreen } from './review_quote_screen';

@@ -4,7 +4,7 @@ import { useWillPop } from '@platform/navigator';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';

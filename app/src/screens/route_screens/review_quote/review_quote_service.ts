@@ -9,24 +9,20 @@ import { Job } from '@common/models/job.model';
 import type { Photo } from '@common/models/photo.model';
 import type { Quote } from '@common/models/quote.model';
 import { Services } from '@common/models/services.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { EditServices } from '@app/models/edit_services.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { Schedule } from '@app/models/schedule.model';
 import { PartsCommon } from '@app/models/parts_common.model';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
-import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
 import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import { partsContextForJob, vendorSelectionForJob } from '@app/shared_services/vendor_selection';
@@ -91,23 +87,17 @@ interface LoadedQuote {
 }
 
 export interface ReviewQuoteServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
   readonly now?: () => Date;
 }
 
 /** The review quote's loading and actions; it keeps nothing of its own, so a new one serves every call. */
 export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
   private readonly now: () => Date;
 
   constructor(options: ReviewQuoteServiceOptions = {}) {
-    super(ReviewQuoteState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(ReviewQuoteState, options.accessToken);
     this.now = options.now ?? (() => new Date());
-  }
-
-  private async token(): Promise<string | undefined> {
-    return (await this.accessToken()) ?? undefined;
   }
 
   private get isJobView(): boolean {
@@ -115,21 +105,12 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
   }
 
   /** Loads the job request being quoted, or the job's quote with its job, signature and discount range. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     this.patch(ReviewQuote, (b) => b.unset('discountAmount'), QUIET);
     return this.runLoad(ReviewQuote, { aspect: ASPECT }, async () => {
       if (this.isJobView) await this.loadJobQuote();
       else await this.loadJobRequest();
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ReviewQuote, () => this.getData());
-  }
-
-  /** Forgets the load and rebuilds, so the next frame loads afresh. */
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   reload(): void {
@@ -402,10 +383,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
 
   // ---- hand-offs to the screens that change the quote's services ----
 
-  clearEditServiceScreenCache(): void {
-    this.requestFreshLoad(EditServices);
-  }
-
   /** The service line to edit, with the job and quote it belongs to, for "/edit-services". */
   setService(service: Services): void {
     const common = this.read(Common).rebuild((b) => {
@@ -476,22 +453,6 @@ export class ReviewQuoteService extends PravikScreenService<ReviewQuoteState> {
       partsContextForJob(this.read(PartsCommon), job),
     );
     return true;
-  }
-
-  clearScheduleScreenCache(): void {
-    this.requestFreshLoad(Schedule);
-  }
-
-  clearJobSelectTimeScreenCache(): void {
-    this.requestFreshLoad(SelectTimeModel);
-  }
-
-  clearSelectLocationScreenCache(): void {
-    this.requestFreshLoad(SelectLocationModel);
-  }
-
-  clearSelectVehicleScreenCache(): void {
-    this.requestFreshLoad(SelectVehicleModel);
   }
 }
 

@@ -1,7 +1,7 @@
 import { defineScreenState } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { SessionCheck } from '@app/models/session_check.model';
 

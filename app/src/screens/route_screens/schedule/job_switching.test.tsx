@@ -9,7 +9,7 @@ import { MemoryKeyValueStorage } from '@platform/storage';
 import { renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { VehicleHistory } from '@app/models/vehicle_history.model';
 import type { AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';

@@ -7,6 +7,7 @@ import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { errorText } from '@app/shared_services/error_text';
 import { ScheduleService } from './schedule_service';
+import { JobDetailsModel } from '@app/models/job_details.model';
 
 /**
  * Opens the job; answers whether its screen was opened. When saving the previous job's work fails or the
@@ -22,7 +23,7 @@ export async function openJob(navigator: AppNavigator, job: Job, service = new S
     }
     service.goToJobDetails(job);
     await service.restoreCachedJob();
-    service.clearJobDetailsCache();
+    service.requestFreshLoad(JobDetailsModel);
   } catch (error) {
     reportError(error, 'switching to another job');
     AppDialog.showMsg(navigator, errorText(error));

@@ -4,13 +4,12 @@ import InfoIcon from '@mui/icons-material/Info';
 import RefreshIcon from '@mui/icons-material/Autorenew';
 import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { type StackNavigator } from '@platform/navigator';
 import { unawaited } from '@tamblor_core';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { startLocationTracking } from './location_tracking';
 import { ScheduleService } from './schedule_service';
 import { ScheduleState, useScheduleState } from './schedule_state';
@@ -86,17 +85,9 @@ function ScheduleBody(): ReactNode {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const { schedule, applicationConstants, common } = state;
-  // A fresh load asked for (the start-up's and the sign-in's hand-over ask for one) shows its progress
-  // at once: the frame before it begins would draw the whole stored schedule, only to replace it.
-  if (schedule.busy || schedule.clearScreenCache) return <PravikProgressIndicatorScreen />;
-  if (schedule.errorMsg) {
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={schedule.errorMsg}
-        onRetry={() => new ScheduleService().clearCacheAndReload()}
-      />
-    );
-  }
+  // The start-up's and the sign-in's hand-over ask for a fresh load: the stored schedule must not flash.
+  const gate = loadGate(schedule, () => new ScheduleService().clearCacheAndReload(), { progressUntilFreshLoad: true });
+  if (gate !== undefined) return gate;
   const noHours = schedule.providerHours.length === 0;
   const missingHours = noHours && applicationConstants.showWorkHours;
   return (

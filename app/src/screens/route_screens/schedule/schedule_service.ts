@@ -1,21 +1,20 @@
 // Loads the technician's week and keeps the schedule's model up to date; selects a day.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import type { Job } from '@common/models/job.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { TamblorStore } from '@tamblor_core';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { VehicleHistory } from '@app/models/vehicle_history.model';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { AppCache } from '@app/shared_services/app_state';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectUserModel } from '@app/models/select_user_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectUserModel } from '@app/models/select_user.model';
 import { Schedule } from '@app/models/schedule.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
@@ -33,42 +32,32 @@ import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY, SCHEDULE_ST
 import { ScheduleState } from './schedule_state';
 import { Routes } from '@app/routes/routes';
 import { DrawerItem } from '@app/models/drawer_item';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 
 const JOBS_TIMEOUT_SECONDS = 120;
 
 export interface ScheduleServiceOptions {
   readonly clock?: Clock;
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 export class ScheduleService extends PravikScreenService<ScheduleState> {
   private readonly clock: Clock;
-  private readonly accessToken: () => Promise<string | null>;
 
   constructor(options: ScheduleServiceOptions = {}) {
-    super(ScheduleState);
+    super(ScheduleState, options.accessToken);
     this.clock = options.clock ?? systemClock;
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
   }
 
   private get schedule(): Schedule {
     return this.read(Schedule);
   }
 
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(Schedule, { aspect: { service: Routes.schedule }, showBusy }, async () => {
       this.resetNavigationContext();
       await this.loadWeek();
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(Schedule, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   reloadScreen(): void {
@@ -133,7 +122,7 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
     const providerId = TamblorStore.get(Technician)?.id ?? null;
     const constants = this.read(ApplicationConstants);
     const statuses = constants.showOnHoldJobs ? [...SCHEDULE_STATUSES, ON_HOLD_STATUS] : [...SCHEDULE_STATUSES];
-    const token = (await this.accessToken()) ?? undefined;
+    const token = await this.token();
     const answer = await GraphQlService.getData(
       SCHEDULE_JOBS_QUERY,
       {
@@ -228,8 +217,7 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
     if (jobId == null) return;
     const key = String(jobId);
     if (!this.itemExistsInCache(key)) return;
-    await AppCache.restoreCache(key);
-    await this.deleteObjectsFromCache(key);
+    await AppCache.takeBack(key);
   }
 
   /** The tapped job becomes the one in view; the vehicle history will load afresh for it. */
@@ -255,10 +243,6 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
 
   clearIsVehicleMileageVerified(): void {
     this.patch(JobDetailsModel, (b) => (b.isVehicleVerified = false), { reload: false });
-  }
-
-  clearJobDetailsCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
   }
 
   /** Planned hours as the job card shows them: whole hours and a quarter text, e.g. "1 hour 30 mins". */

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Location } from '@common/models/location.model';
 import { storedOrEmpty } from '@tamblor_widgets';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
+import { SelectLocationModel } from '@app/models/select_location.model';
 import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { RadioChoicePage } from '@app/shared_widgets/radio_choice_page';
 import { loadGate } from '@app/shared_widgets/load_gate';
 import { SelectLocationService } from './select_location_service';
 import { SelectLocationState, useSelectLocationState } from './select_location_state';
+import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 
 /** "/create-job-select-location": the customer's service location for a new job, or a quote's new one. */
 export function SelectLocationScreen(): ReactNode {
@@ -50,7 +51,7 @@ function Body(): ReactNode {
           chosen={quote.selectedLocation?.id !== undefined}
           save={() => service().updateJobRequest()}
           saveError={() => storedOrEmpty(SelectLocationModel).errorMsgOnEvent}
-          beforeNext={() => service().clearSelectVehicleScreenCache()}
+          beforeNext={() => service().requestFreshLoad(SelectVehicleModel)}
           afterNext={() => service().reloadState()}
           beforeBack={() => service().locationIdNullCondition()}
         />

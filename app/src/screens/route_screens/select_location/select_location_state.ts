@@ -1,8 +1,8 @@
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectLocationModel } from '@app/models/select_location_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectLocationModel } from '@app/models/select_location.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The location step: `selectLocationModel`, the quote being built, and the workflow it runs in. */

@@ -3,7 +3,7 @@ import { CatalogEntry } from '@common/models/catalog_entry.model';
 import { Job } from '@common/models/job.model';
 import { Services } from '@common/models/services.model';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { Routes } from '@app/routes/routes';
 import {
   bottomBarTitle,

@@ -6,7 +6,7 @@ import type { Job } from '@common/models/job.model';
 import type { Services } from '@common/models/services.model';
 import type { Common } from '@app/models/common.model';
 import { Workflow } from '@app/models/common.model';
-import type { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import type { CreateQuoteModel } from '@app/models/create_quote.model';
 import { Routes } from '@app/routes/routes';
 import type { CatalogQueryVariables, CatalogServiceInput } from './select_service_queries';
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { withName } from '@platform/navigator';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -18,6 +18,8 @@ import { SelectServiceService } from './select_service_service';
 import { SelectServiceState } from './select_service_state';
 import { SearchForService } from './widgets/search_for_service';
 import { AllServicesList, CommonServicesList } from './widgets/service_lists';
+import { ReviewQuote } from '@app/models/review_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 
 /** "/create-job-select-service": the vehicle's catalogue, searched and ticked, for a job, a quote or a checklist item. */
 export function SelectServiceScreen(): ReactNode {
@@ -64,8 +66,8 @@ function Catalogue(): ReactNode {
 /** The bottom bar: the selection goes back to the checklist item, onto the job, or into the quote. */
 async function confirmSelection(navigator: AppNavigator): Promise<void> {
   const service = new SelectServiceService();
-  service.clearJobDetailsScreenCache();
-  service.clearReviewQuoteScreenCache();
+  service.requestFreshLoad(JobDetailsModel);
+  service.requestFreshLoad(ReviewQuote);
   const errorOf = () => storedOrEmpty(SelectServiceModel).errorMsgOnEvent;
   switch (selectionTarget(storedOrEmpty(Common).currentWorkflow)) {
     case 'checklistItem':

@@ -1,15 +1,14 @@
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import {
   ADD_JOB_REQUEST_MUTATION,
@@ -43,27 +42,21 @@ interface CatalogMemo {
 }
 
 export interface SelectServiceServiceOptions {
-  readonly accessToken?: () => Promise<string | null | undefined>;
+  readonly accessToken?: AccessTokenSource;
   readonly now?: () => Date;
 }
 
 /** The catalogue's load, search, selection and saves; it keeps nothing of its own, so a new one serves every call. */
 export class SelectServiceService extends PravikScreenService<SelectServiceState> {
-  private readonly accessToken: () => Promise<string | null | undefined>;
   private readonly now: () => Date;
 
   constructor(options: SelectServiceServiceOptions = {}) {
-    super(SelectServiceState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(SelectServiceState, options.accessToken);
     this.now = options.now ?? (() => new Date());
   }
 
   private get model(): SelectServiceModel {
     return this.read(SelectServiceModel);
-  }
-
-  private async token(): Promise<string> {
-    return (await this.accessToken()) ?? '';
   }
 
   private variables() {
@@ -72,7 +65,7 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
   }
 
   /** Loads the vehicle's catalogue; the selection of both models starts empty. */
-  getData(_options: { forceRefresh?: boolean } = {}): Promise<void> {
+  override getData(_options: { forceRefresh?: boolean } = {}): Promise<void> {
     this.updateState2(
       CreateQuoteModel,
       this.read(CreateQuoteModel).rebuild((b) => b.selectedServices.clear()),
@@ -99,17 +92,13 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
    * Loads once per vehicle: the memo remembers whose catalogue it loaded, and a catalogue asked for another
    * vehicle or customer loads afresh instead of showing the earlier one.
    */
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     const key = catalogKey(this.variables());
     const load = (): CatalogMemo => ({ key, load: this.getData() });
     const memo = this.memoizeLoad(SelectServiceModel, load);
     if (memo.key === key) return memo.load;
     this.clearMemoizedScreen(QUIET);
     return this.memoizeScreen(load).load;
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   // ---- search and selection ----
@@ -247,13 +236,5 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
       this.requestFreshLoad(AddPhotosModel);
       this.jobChangedOnBackend();
     }).finally(() => this.updateState1(SelectServiceModel, this.model, QUIET));
-  }
-
-  clearJobDetailsScreenCache(): void {
-    this.requestFreshLoad(JobDetailsModel);
-  }
-
-  clearReviewQuoteScreenCache(): void {
-    this.requestFreshLoad(ReviewQuote);
   }
 }

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -13,6 +13,7 @@ import { SelectTimeService } from './select_time_service';
 import { SelectTimeState } from './select_time_state';
 import { DateContainer } from './widgets/date_container';
 import { TimePickerWidget } from './widgets/time_picker_widget';
+import { CustomerApproval } from '@app/models/customer_approval.model';
 
 export const NO_BOOKABLE_DAYS = 'No availability in the next 14 days. Go back and try again later.';
 
@@ -31,7 +32,7 @@ function SelectTimeBody(): ReactNode {
   const model = state.model(SelectTimeModel);
   const service = new SelectTimeService();
   const claim = () => {
-    service.clearCustomerApprovalCache();
+    service.requestFreshLoad(CustomerApproval);
     void navigator.pushReplacementNamed(Routes.customerApproval);
   };
   return (

@@ -1,6 +1,5 @@
-import { CustomerApproval } from '@app/models/customer_approval.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { availableTimes } from './select_time_slots';
@@ -13,12 +12,8 @@ export class SelectTimeService extends PravikScreenService<SelectTimeState> {
   }
 
   /** Nothing to load: the days came with the review quote's availability request. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(SelectTimeModel, () => this.getData());
   }
 
   getListOfAvailableTimes(): string[] {
@@ -45,9 +40,5 @@ export class SelectTimeService extends PravikScreenService<SelectTimeState> {
   updateSelectedDateAndTime(date: string, time: string): void {
     const slot = PravikTechnicianDateTime.mergeDateAndTime(date, time);
     this.patch(CreateQuoteModel, (b) => (b.selectedDateTime = slot), { reload: false });
-  }
-
-  clearCustomerApprovalCache(): void {
-    this.requestFreshLoad(CustomerApproval);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyModelClass, ValueOf } from '@common/models/engine';
 import { JobAvailability } from '@common/models/job_availability.model';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { serializers } from '@app/models/serializers';
 import { availableTimes } from './select_time_slots';
 

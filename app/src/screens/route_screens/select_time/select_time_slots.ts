@@ -1,6 +1,6 @@
 // The start times a day offers: the first window's start, every quarter hour strictly inside it, its end.
 import { format, isValid, parse } from 'date-fns';
-import type { SelectTimeModel } from '@app/models/select_time_model.model';
+import type { SelectTimeModel } from '@app/models/select_time.model';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 const SLOT = 'hh:mm a';

@@ -1,17 +1,18 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { nextCreateJobMove } from '@app/shared_services/create_job_steps';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { SelectUserService } from './select_user_service';
 import { SelectUserState, useSelectUserState } from './select_user_state';
 import { SearchForUser } from './widgets/search_for_user';
 import { SelectedUserCard } from './widgets/selected_user_card';
 import { UsersList } from './widgets/users_list';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 
 /** "/create-job-select-user": the first step of a new job, the customer found and chosen. */
 export function SelectUserScreen(): ReactNode {
@@ -26,13 +27,9 @@ function Body(): ReactNode {
   const state = useSelectUserState();
   const model = state.selectUserModel;
   const selected = state.createQuoteModel.selectedUser;
-  if (model.errorMsg !== '')
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => new SelectUserService().clearCacheAndReload()}
-      />
-    );
+  // The list loads as the technician searches, under the search field: only a failure takes the page.
+  const gate = loadGate({ errorMsg: model.errorMsg }, () => new SelectUserService().clearCacheAndReload());
+  if (gate !== undefined) return gate;
   return (
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -59,7 +56,7 @@ function NextBar(): ReactNode {
   const move = nextCreateJobMove('user', { workflow: undefined, isLocationIdNull: false });
   if (move.kind !== 'push' || navigator.builderOf(move.route) === undefined) return null;
   const next = async () => {
-    new SelectUserService().clearOutstandingQuotesScreenCache();
+    new SelectUserService().requestFreshLoad(OutstandingQuotesModel);
     await navigator.pushNamed(move.route);
     new SelectUserService().reloadState();
   };

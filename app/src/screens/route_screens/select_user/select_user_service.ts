@@ -1,24 +1,22 @@
 // The first step of a new job: the customer found by name among the backend's users and chosen.
 import type { User } from '@common/models/user.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { DrawerItem } from '@app/models/drawer_item';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
-import { SelectUserModel } from '@app/models/select_user_model.model';
+import { SelectUserModel } from '@app/models/select_user.model';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { FIND_USERS_QUERY } from './select_user_queries';
 import { SelectUserState } from './select_user_state';
 
 const QUIET = { reload: false } as const;
 
 export class SelectUserService extends PravikScreenService<SelectUserState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(SelectUserState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(SelectUserState, accessToken);
   }
 
   get model(): SelectUserModel {
@@ -26,12 +24,8 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
   }
 
   /** Opening the screen sends nothing. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(SelectUserModel, () => this.getData());
   }
 
   /** The users the backend matches with the text as typed; a new search drops an earlier choice. */
@@ -46,7 +40,7 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
         QUIET,
       );
       try {
-        const token = (await this.accessToken()) ?? '';
+        const token = await this.token();
         const answer = await GraphQlService.getData(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } }, token, {
           timeoutSeconds: 120,
         });
@@ -71,16 +65,12 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
     this.patch(CreateQuoteModel, (b) => b.selectedUser.replace(user));
   }
 
-  clearOutstandingQuotesScreenCache(): void {
-    this.requestFreshLoad(OutstandingQuotesModel);
-  }
-
   reloadState(): void {
     this.updateState();
   }
 
   /** Back from the error page to the search: the failure's text goes, the earlier results stay. */
-  clearCacheAndReload(): void {
+  override clearCacheAndReload(): void {
     this.updateState1(
       SelectUserModel,
       this.model.rebuild((b) => (b.errorMsg = '')),

@@ -1,7 +1,7 @@
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Connectivity } from '@app/models/connectivity.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectUserModel } from '@app/models/select_user_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectUserModel } from '@app/models/select_user.model';
 import { SessionCheck } from '@app/models/session_check.model';
 
 /** The customer search of a new job: `selectUserModel`, and the quote being built with its chosen user. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Vehicle } from '@common/models/vehicle.model';
 import { useAppLocalizations, type AppLocalizations } from '@gen_l10n';
 import { storedOrEmpty } from '@tamblor_widgets';
-import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
+import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { RadioChoicePage } from '@app/shared_widgets/radio_choice_page';

@@ -1,12 +1,11 @@
 // The vehicle step of a new job: the customer's vehicles, the one chosen, and the change of an existing
 // quote's vehicle.
 import type { Vehicle } from '@common/models/vehicle.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
-import { SelectVehicleModel } from '@app/models/select_vehicle_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
+import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
 import { CUSTOMER_VEHICLES_QUERY, UPDATE_QUOTE_VEHICLE_MUTATION } from './select_vehicle_queries';
 import { SelectVehicleState } from './select_vehicle_state';
@@ -16,15 +15,15 @@ const TIMEOUT = { timeoutSeconds: 120 } as const;
 export const NO_VEHICLE_MESSAGE = 'Choose a vehicle for the quote first.';
 
 export class SelectVehicleService extends PravikScreenService<SelectVehicleState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(SelectVehicleState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(SelectVehicleState, accessToken);
   }
 
   /** The chosen customer's vehicles; every load clears the chosen vehicle. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(SelectVehicleModel, { aspect: { service: Routes.createJobSelectVehicle } }, async () => {
       const quote = this.patch(CreateQuoteModel, (b) => b.unset('selectedVehicle'), QUIET);
-      const token = (await this.accessToken()) ?? '';
+      const token = await this.token();
       const answer = await GraphQlService.getData(
         CUSTOMER_VEHICLES_QUERY,
         { getVehiclesInput: { userId: quote.selectedUser?.id ?? null } },
@@ -33,10 +32,6 @@ export class SelectVehicleService extends PravikScreenService<SelectVehicleState
       );
       this.patch(SelectVehicleModel, (b) => b.userVehicles.replace(answer.data?.vehicles ?? []), QUIET);
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(SelectVehicleModel, () => this.getData());
   }
 
   updateSelectedVehicle(vehicle: Vehicle): void {
@@ -50,7 +45,7 @@ export class SelectVehicleService extends PravikScreenService<SelectVehicleState
       const vehicleId = quote.selectedVehicle?.id;
       if (vehicleId === undefined) throw new Error(NO_VEHICLE_MESSAGE);
       const request = quote.selectedJobRequest;
-      const token = (await this.accessToken()) ?? '';
+      const token = await this.token();
       await GraphQlService.getData(
         UPDATE_QUOTE_VEHICLE_MUTATION,
         {
@@ -72,9 +67,5 @@ export class SelectVehicleService extends PravikScreenService<SelectVehicleState
 
   reloadState(): void {
     this.updateState();
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 }

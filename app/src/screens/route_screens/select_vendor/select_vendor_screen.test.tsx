@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Job } from '@common/models/job.model';
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectVendor } from '@app/models/select_vendor.model';

@@ -9,8 +9,8 @@ import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
-import { AddLocationModel } from '@app/models/add_location_model.model';
-import { AddPartModel } from '@app/models/add_part_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
+import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
@@ -64,12 +64,12 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
   }
 
   /** Only the parts list leaves the jobs to this screen; the other openers fill the model themselves. */
-  memoizedGetData(): Promise<void> | undefined {
-    if (this.workflow !== Workflow.parts) return undefined;
+  override memoizedGetData(): Promise<void> {
+    if (this.workflow !== Workflow.parts) return Promise.resolve();
     return this.memoizeLoad(SelectVendor, () => this.getData());
   }
 
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(SelectVendor, { aspect: ASPECT, showBusy }, async () => {
       const token = await this.token();
       if (this.workflow === Workflow.schedule) return;
@@ -349,11 +349,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
     this.patch(AddLocationModel, (b) => prepareVendorLocationForm(b, selectedName));
   }
 
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
-  }
-
-  private async token(): Promise<string | undefined> {
+  protected override async token(): Promise<string | undefined> {
     return (await this.auth.getAccessToken()) ?? undefined;
   }
 

@@ -2,13 +2,12 @@
 // request screen for a new request or for one of the orders.
 import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
 import { SHOP_SUPPLIES_QUERY } from './shop_supplies_queries';
 import { ShopSuppliesState } from './shop_supplies_state';
@@ -17,14 +16,14 @@ const QUIET = { reload: false } as const;
 const OPEN_STATUSES = [PurchaseOrderStatus.NEW, PurchaseOrderStatus.ORDERED];
 
 export class ShopSuppliesService extends PravikScreenService<ShopSuppliesState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(ShopSuppliesState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(ShopSuppliesState, accessToken);
   }
 
   /** The orders of the technician's shop supplies that are pending or ready, each list in the answer's order. */
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(ShopSupplies, { aspect: { service: Routes.shopSupplies }, showBusy }, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const createdBy = TamblorStore.get(Technician)?.id ?? null;
       const answer = await GraphQlService.getData(
         SHOP_SUPPLIES_QUERY,
@@ -45,14 +44,6 @@ export class ShopSuppliesService extends PravikScreenService<ShopSuppliesState> 
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ShopSupplies, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /**
    * A new request: the request screen loads afresh and starts without the notes of an earlier request,
    * which its inputs would not show but saving would send.
@@ -71,10 +62,6 @@ export class ShopSuppliesService extends PravikScreenService<ShopSuppliesState> 
       b.selectedPurchaseOrder.id = purchaseOrderId;
       b.isNewRequest = false;
     });
-  }
-
-  clearShopSupplyRequestCache(): void {
-    this.requestFreshLoad(ShopSupplyRequest);
   }
 
   private storeRequest(change: (b: InstanceType<typeof ShopSupplyRequest.Builder>) => void): void {

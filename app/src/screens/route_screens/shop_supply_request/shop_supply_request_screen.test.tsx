@@ -7,7 +7,7 @@ import { Technician } from '@common/models/technician.model';
 import { TamblorStore } from '@tamblor_core';
 import type { RouteBuilder } from '@platform/navigator';
 import { FakeBackend } from '@tamblor_widgets/testing';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { Invoice } from '@app/models/invoice.model';
 import { serializers } from '@app/models/serializers';

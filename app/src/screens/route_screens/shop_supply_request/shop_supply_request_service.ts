@@ -3,7 +3,6 @@
 // order that was picked up, and prepares the invoice and add-location screens.
 import { S3Config } from '@common/services/aws/s3_config';
 import type { GraphQlOperation } from '@common/services/graphql/graphql_operation';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import type { Photo } from '@common/models/photo.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
@@ -11,7 +10,7 @@ import { Technician } from '@common/models/technician.model';
 import type { Vendor } from '@common/models/vendor.model';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
-import { AddLocationModel } from '@app/models/add_location_model.model';
+import { AddLocationModel } from '@app/models/add_location.model';
 import { Common, type Workflow } from '@app/models/common.model';
 import { Invoice } from '@app/models/invoice.model';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
@@ -25,7 +24,7 @@ import {
   vendorNames as names,
   vendorNamesMatching,
 } from '@app/shared_services/pickup_location_labels';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import {
   MARKET_VENDORS_QUERY,
@@ -53,8 +52,8 @@ const QUIET = { reload: false } as const;
 const technician = () => TamblorStore.get(Technician) ?? new Technician();
 
 export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequestState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(ShopSupplyRequestState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(ShopSupplyRequestState, accessToken);
   }
 
   get model(): ShopSupplyRequest {
@@ -65,7 +64,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
    * The market's vendors, and for an existing order the order with its invoice pictures. A quiet refresh of a
    * new request fetches the vendors alone: what the technician is writing stays.
    */
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(ShopSupplyRequest, { aspect: ASPECT, showBusy }, async () => {
       if (showBusy) this.patch(ShopSupplyRequest, (b) => (b.errorMsgOnEvent = ''), QUIET);
       if (this.model.isNewRequest && !showBusy) return this.storeVendors(await this.fetchVendors());
@@ -87,14 +86,6 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
         QUIET,
       );
     });
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ShopSupplyRequest, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
   }
 
   /** The vendor list fetched again; the rest of the request stays. */
@@ -130,7 +121,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     const vendor = this.chosenVendor();
     if (vendor === undefined) return;
     await this.runAction(ShopSupplyRequest, ASPECT, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(
         VENDOR_LOCATIONS_QUERY,
         { findInventoryLocationsInput: { vendorId: vendor.id ?? null } },
@@ -255,7 +246,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     const photo = this.model.shopSupplyInvoices.find((p) => p.identifier === identifier);
     if (photo === undefined) return;
     await this.runAction(ShopSupplyRequest, ASPECT, async () => {
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       await GraphQlService.getData(REMOVE_ATTACHMENT_MUTATION, { attachmentId: photo.id ?? 0 }, token);
       const kept = this.model.shopSupplyInvoices.filter((p) => p.identifier !== identifier);
       this.patch(ShopSupplyRequest, (b) => b.shopSupplyInvoices.replace(kept), QUIET);
@@ -298,7 +289,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
   }
 
   private async send<V extends object>(operation: GraphQlOperation<V>, variables: NoInfer<V>) {
-    const token = (await this.accessToken()) ?? undefined;
+    const token = await this.token();
     return GraphQlService.getData(operation, variables, token, TIMEOUT);
   }
 

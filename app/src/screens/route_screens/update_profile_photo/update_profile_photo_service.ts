@@ -2,16 +2,15 @@
 import { Photo } from '@common/models/photo.model';
 import { PhotoSubject } from '@common/models/codes/photo_subject';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { S3Config } from '@common/services/aws/s3_config';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { TamblorStore } from '@tamblor_core';
-import { ProfilePhotoModel } from '@app/models/profile_photo_model.model';
+import { ProfilePhotoModel } from '@app/models/profile_photo.model';
 import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
-import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { SAVE_PROFILE_PHOTO_MUTATION } from './update_profile_photo_queries';
 import { UpdateProfilePhotoState } from './update_profile_photo_state';
 
@@ -25,8 +24,8 @@ const PHOTO_TYPE = 1;
 export const UPLOAD_FAILED = 'The photo could not be uploaded. Please try again.';
 
 export class UpdateProfilePhotoService extends PravikScreenService<UpdateProfilePhotoState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(UpdateProfilePhotoState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(UpdateProfilePhotoState, accessToken);
   }
 
   /** The picked picture, under a new identifier in the public bucket, readable by anyone. */
@@ -71,7 +70,7 @@ export class UpdateProfilePhotoService extends PravikScreenService<UpdateProfile
       const upload = this.read(UploadProgressIndicatorModel);
       if (upload.photosFailed.length > 0 || !upload.uploadSuccess) throw new Error(UPLOAD_FAILED);
       const photo = (this.read(UpdateProfilePhoto).photo ?? new Photo()).rebuild((b) => b.unset('base64Image'));
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       await GraphQlService.getData(
         SAVE_PROFILE_PHOTO_MUTATION,
         {

@@ -1,6 +1,6 @@
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Connectivity } from '@app/models/connectivity.model';
-import { ProfilePhotoModel } from '@app/models/profile_photo_model.model';
+import { ProfilePhotoModel } from '@app/models/profile_photo.model';
 import { SessionCheck } from '@app/models/session_check.model';
 import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
 

@@ -4,16 +4,14 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
-import {
-  availabilityAnswer,
-  MONDAY_MORNING,
-  storeTechnician,
-} from '@app/screens/route_screens/availability/availability_fixtures';
-import { AVAILABILITY_QUERY } from '@app/screens/route_screens/availability/availability_queries';
+import { availabilityAnswer, MONDAY_MORNING, storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
 import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
 // Loaded up front, so the routes' lazy imports arrive at once.
 import '@app/screens/route_screens/availability/availability_screen';
 import './update_work_hour_screen';
+
+// The availability screen's load, by the operation name it sends.
+const AVAILABILITY_QUERY = 'availability';
 
 async function openEditorFor(day: string, backend: FakeBackend) {
   await renderAppScreen({ route: '/availability', backend, prepare: storeTechnician });

@@ -1,6 +1,5 @@
 // The work-hours editor: the chosen times, and the save of the technician's whole rule list.
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
@@ -8,21 +7,19 @@ import { UpdateWorkHourState } from './update_work_hour_state';
 import { rulesForDay, workHourInputs } from './work_hour_rules';
 import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 
 export interface UpdateWorkHourServiceOptions {
   readonly clock?: Clock;
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourState> {
   private readonly clock: Clock;
-  private readonly accessToken: () => Promise<string | null>;
 
   constructor(options: UpdateWorkHourServiceOptions = {}) {
-    super(UpdateWorkHourState);
+    super(UpdateWorkHourState, options.accessToken);
     this.clock = options.clock ?? systemClock;
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
   }
 
   /** The stored model, else the default. */
@@ -77,6 +74,6 @@ export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourSta
         providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
       },
     };
-    await GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, (await this.accessToken()) ?? '');
+    await GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, await this.token());
   }
 }

@@ -1,13 +1,13 @@
 // Where the shared upload finds the photos an opener handed over: each source names one screen model.
 import { Photo } from '@common/models/photo.model';
 import { storedOrEmpty } from '@tamblor_widgets';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { CustomerApproval } from '@app/models/customer_approval.model';
 import { Invoice } from '@app/models/invoice.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { UpdateProfilePhoto } from '@app/models/update_profile_photo.model';
-import { PhotosSource } from '@app/models/upload_progress_indicator_model.model';
+import { PhotosSource } from '@app/models/upload_progress_indicator.model';
 
 const named = (photos: Iterable<Photo>, identifiers: readonly string[]): Photo[] =>
   [...photos].filter((p) => identifiers.includes(p.identifier ?? ''));

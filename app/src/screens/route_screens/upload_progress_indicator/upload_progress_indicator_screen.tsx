@@ -3,13 +3,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { PravikCircularProgressIndicator } from '@pravik_widgets/atoms/feedback/pravik_circular_progress_indicator';
-import { PravikErrorWithDescriptionScreen } from '@pravik_widgets/atoms/feedback/pravik_error';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useAppLocalizations } from '@gen_l10n';
 import { useStateConsumer } from '@tamblor_widgets';
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
+import { loadGate } from '@app/shared_widgets/load_gate';
 import { UploadProgressIndicatorService } from './upload_progress_indicator_service';
 import { UploadProgressIndicatorState } from './upload_progress_indicator_state';
 import { failuresPresent, statusLine, uploadButtons, uploadProgress } from './upload_progress_rules';
@@ -36,17 +36,12 @@ function UploadBody(): ReactNode {
     new UploadProgressIndicatorService().holdScreenOn(false);
     close();
   };
-  if (model.errorMsg != null) {
-    return (
-      <PravikErrorWithDescriptionScreen
-        errorDescription={model.errorMsg}
-        onRetry={() => {
-          new UploadProgressIndicatorService().clearCacheUpdateState();
-          leave();
-        }}
-      />
-    );
-  }
+  // The dialog shows the upload's progress itself; a failed batch takes its place.
+  const gate = loadGate({ errorMsg: model.errorMsg }, () => {
+    new UploadProgressIndicatorService().clearCacheUpdateState();
+    leave();
+  });
+  if (gate !== undefined) return gate;
   const buttons = uploadButtons(model);
   const Warning = PravikIcons.warning;
   return (

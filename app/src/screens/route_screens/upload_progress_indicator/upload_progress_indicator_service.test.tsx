@@ -11,13 +11,13 @@ import { Endpoint } from '@common/services/graphql/endpoint';
 import { FakeKeepAwake } from '@platform/keep_awake';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
-import { AddPhotosModel } from '@app/models/add_photos_model.model';
+import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistItemMeta } from '@app/models/checklist_item_meta.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Invoice } from '@app/models/invoice.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
-import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { UploadProgressIndicatorService } from './upload_progress_indicator_service';
 import { UPLOAD_CREDENTIALS_QUERY } from './upload_progress_indicator_queries';
 

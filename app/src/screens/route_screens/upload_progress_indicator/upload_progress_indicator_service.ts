@@ -5,44 +5,36 @@ import { requireCredentials } from '@common/services/aws/s3_inputs';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { UploadStatus, type UploadReport } from '@common/services/aws/upload_protocol';
 import type { UploadWorkerSpawner } from '@common/services/aws/upload_worker_host';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { keepAwakeSlot, type KeepAwake } from '@platform/keep_awake';
 import { reportError } from '@tamblor_core';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Routes } from '@app/routes/routes';
 import { errorText } from '@app/shared_services/error_text';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
+import { chosenUploadWorkerSpawner } from '@app/shared_services/upload_worker_choice';
 import { photosOfSource } from './photo_sources';
 import { UploadProgressIndicatorState } from './upload_progress_indicator_state';
 import { UPLOAD_CREDENTIALS_QUERY } from './upload_progress_indicator_queries';
 
 export interface UploadServiceOptions {
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
   readonly keepAwake?: KeepAwake;
   readonly spawnWorker?: UploadWorkerSpawner;
-}
-
-/** Set by the app's tests and benchmarks to run uploads through a worker of their own. */
-let defaultSpawner: UploadWorkerSpawner | undefined;
-export function useUploadWorkerSpawner(spawner: UploadWorkerSpawner | undefined): void {
-  defaultSpawner = spawner;
 }
 
 const QUIET = { reload: false } as const;
 
 export class UploadProgressIndicatorService extends PravikScreenService<UploadProgressIndicatorState> {
-  private readonly accessToken: () => Promise<string | null>;
   private readonly keepAwake: KeepAwake;
   private readonly spawnWorker: UploadWorkerSpawner | undefined;
 
   constructor(options: UploadServiceOptions = {}) {
-    super(UploadProgressIndicatorState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(UploadProgressIndicatorState, options.accessToken);
     this.keepAwake = options.keepAwake ?? keepAwakeSlot.get();
-    this.spawnWorker = options.spawnWorker ?? defaultSpawner;
+    this.spawnWorker = options.spawnWorker ?? chosenUploadWorkerSpawner();
   }
 
   get model(): UploadProgressIndicatorModel {
@@ -50,7 +42,7 @@ export class UploadProgressIndicatorService extends PravikScreenService<UploadPr
   }
 
   /** The dialog's after-frame hook: the screen held on, and the handed-over batch started once. */
-  memoizedGetData(): Promise<void> {
+  override memoizedGetData(): Promise<void> {
     this.holdScreenOn(true);
     return this.memoizeLoad(UploadProgressIndicatorModel, () => this.uploadImages(this.model.photosToUpload));
   }
@@ -66,7 +58,7 @@ export class UploadProgressIndicatorService extends PravikScreenService<UploadPr
           this.onReport(batch, { status: UploadStatus.completed });
           return;
         }
-        const token = (await this.accessToken()) ?? undefined;
+        const token = await this.token();
         const answer = await GraphQlService.getData(UPLOAD_CREDENTIALS_QUERY, {}, token);
         const credentials = answer.data?.awsCredentials;
         requireCredentials(credentials);

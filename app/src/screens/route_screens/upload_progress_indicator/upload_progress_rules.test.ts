@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { failuresPresent, statusLine, uploadButtons, uploadProgress } from './upload_progress_rules';
 
 const batch = (uploaded: number, failed: number, total: number, success = false) =>

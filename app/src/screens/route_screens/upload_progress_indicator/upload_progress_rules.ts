@@ -1,5 +1,5 @@
 // What the upload dialog shows and allows, derived from the batch's record at every build.
-import type { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator_model.model';
+import type { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 
 /** Photos with an outcome over photos of the batch; a batch of none is complete. */
 export function uploadProgress(model: UploadProgressIndicatorModel): number {

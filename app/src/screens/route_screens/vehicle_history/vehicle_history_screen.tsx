@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Workflow } from '@app/models/common.model';
+import { PastJobsModel } from '@app/models/past_jobs.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { JobNotesCard } from '@app/shared_widgets/job_notes_card';
@@ -37,7 +38,7 @@ function Body(): ReactNode {
   const goToPastJobs = async () => {
     const service = new VehicleHistoryService();
     service.setWorkflowToScheduleFlow();
-    service.clearPastJobsScreenCache();
+    service.requestFreshLoad(PastJobsModel);
     await navigator.pushNamed(Routes.pastJobs);
     new VehicleHistoryService().setWorkflow();
   };

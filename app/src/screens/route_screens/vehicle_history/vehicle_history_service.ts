@@ -1,13 +1,11 @@
 // The vehicle's history: its last completed or on-hold job, that job's last checklist and last service.
 import { JobStatus } from '@common/models/codes/job_status';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common, Workflow } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
-import { PastJobsModel } from '@app/models/past_jobs_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { VehicleHistory } from '@app/models/vehicle_history.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { latestFirst } from './vehicle_history_rules';
 import { VEHICLE_HISTORY_QUERY } from './vehicle_history_queries';
@@ -17,22 +15,20 @@ const PAST_STATUSES = [JobStatus.COMPLETE, JobStatus.ONHOLD];
 
 export interface VehicleHistoryServiceOptions {
   readonly clock?: Clock;
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
 }
 
 export class VehicleHistoryService extends PravikScreenService<VehicleHistoryState> {
   private readonly clock: Clock;
-  private readonly accessToken: () => Promise<string | null>;
 
   constructor(options: VehicleHistoryServiceOptions = {}) {
-    super(VehicleHistoryState);
+    super(VehicleHistoryState, options.accessToken);
     this.clock = options.clock ?? systemClock;
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
   }
 
-  getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(VehicleHistory, { aspect: { service: Routes.vehicleHistory }, showBusy }, async () => {
-      const token = (await this.accessToken()) ?? '';
+      const token = await this.token();
       const vehicleId = this.read(JobDetailsModel).selectedJob?.vehicleId ?? null;
       const answer = await GraphQlService.getData(
         VEHICLE_HISTORY_QUERY,
@@ -59,14 +55,6 @@ export class VehicleHistoryService extends PravikScreenService<VehicleHistorySta
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(VehicleHistory, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   setWorkflowToScheduleFlow(): void {
     this.setWorkflow();
   }
@@ -76,7 +64,4 @@ export class VehicleHistoryService extends PravikScreenService<VehicleHistorySta
   }
 
   /** The past-jobs screen loads afresh at its next entry. */
-  clearPastJobsScreenCache(): void {
-    this.requestFreshLoad(PastJobsModel);
-  }
 }

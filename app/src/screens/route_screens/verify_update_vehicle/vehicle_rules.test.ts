@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TireSize } from '@common/models/tire_size.model';
 import { MAX_MILEAGE } from '@common/utils/input_validator';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { tireSizeLabel } from '@app/shared_widgets/tire_size_selector_tile';
 import {
   allFieldsFilled,

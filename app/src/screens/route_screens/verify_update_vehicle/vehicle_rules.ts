@@ -5,7 +5,7 @@ import { InputValidator } from '@common/utils/input_validator';
 import { TireSizeConverter } from '@common/utils/tire_size_converter';
 import { statesOf } from '@pravik_widgets/constants/state_codes';
 import { AFTERMARKET_MISSING } from '@app/shared_widgets/tire_size_selector_tile';
-import type { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import type { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 
 /** Every custom tire number stays below this. */
 const MAX_TIRE_NUMBER = 500;

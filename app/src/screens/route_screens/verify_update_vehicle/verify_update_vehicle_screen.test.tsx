@@ -8,7 +8,7 @@ import { barcodeScannerSlot, FakeBarcodeScanner } from '@platform/camera_scanner
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import {

@@ -2,17 +2,16 @@
 // VIN scan and the save that marks the job's vehicle as verified.
 import type { TireSize } from '@common/models/tire_size.model';
 import { Vehicle } from '@common/models/vehicle.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { InputValidator } from '@common/utils/input_validator';
 import { Common } from '@app/models/common.model';
-import { JobDetailsModel } from '@app/models/job_details_model.model';
+import { JobDetailsModel } from '@app/models/job_details.model';
 import {
   VerifyUpdateVehicleModel,
   type VerifyUpdateVehicleModelBuilder,
-} from '@app/models/verify_update_vehicle_model.model';
+} from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { PravikVinScanner, SCAN_CANCELLED, SCAN_FAILED } from '@app/shared_services/pravik_vin_scanner';
 import { AFTERMARKET_MISSING } from '@app/shared_widgets/tire_size_selector_tile';
 import { JOB_VEHICLE_QUERY, UPDATE_JOB_VEHICLE_MUTATION, type TireSizeInput } from './verify_update_vehicle_queries';
@@ -32,17 +31,15 @@ export const SCAN_FAILED_MESSAGE = 'The VIN could not be scanned. Please try aga
 export const NO_TIRE_SIZE_MESSAGE = "The chosen tire size is not among the vehicle's tire sizes.";
 
 export interface VerifyUpdateVehicleServiceOptions {
-  readonly accessToken?: () => Promise<string | null>;
+  readonly accessToken?: AccessTokenSource;
   readonly scan?: () => Promise<string>;
 }
 
 export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdateVehicleState> {
-  private readonly accessToken: () => Promise<string | null>;
   private readonly scan: () => Promise<string>;
 
   constructor(options: VerifyUpdateVehicleServiceOptions = {}) {
-    super(VerifyUpdateVehicleState);
-    this.accessToken = options.accessToken ?? (() => new Auth().getAccessToken());
+    super(VerifyUpdateVehicleState, options.accessToken);
     this.scan = options.scan ?? (() => PravikVinScanner.scan());
   }
 
@@ -55,10 +52,10 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
   }
 
   /** Loads the job's vehicle, unless the screen holds edits of that same vehicle. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(VerifyUpdateVehicleModel, { aspect: { service: Routes.verifyUpdateVehicle } }, async () => {
       // Inside the load, so a failed token shows on the error page instead of leaving a blank form.
-      const token = (await this.accessToken()) ?? '';
+      const token = await this.token();
       const jobVehicleId = this.read(JobDetailsModel).selectedJob?.vehicleId;
       if (this.model.isVehicleUpdated && jobVehicleId === this.vehicle.id) return;
       const vehicleId = this.read(Common).selectedJobDetailsVehicleId ?? 0;
@@ -87,14 +84,6 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(VerifyUpdateVehicleModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   /**
    * Saves the vehicle and marks it verified on the job. The failure text is cleared and the token taken
    * inside the action, so a failed token is reported as a failure, never as a success.
@@ -104,7 +93,7 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
       VerifyUpdateVehicleModel,
       { service: Routes.verifyUpdateVehicle, event: 'update_vehicle' },
       async () => {
-        const token = (await this.accessToken()) ?? '';
+        const token = await this.token();
         const model = this.model;
         const vehicle = this.vehicle;
         const option = selectedOption(model);

@@ -5,7 +5,7 @@ import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
+import { EditProfileModel } from '@app/models/edit_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { serializers } from '@app/models/serializers';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';

@@ -17,6 +17,7 @@ import { ViewProfileState, useViewProfileState } from './view_profile_state';
 import { CertificationsSection, ExperienceSection } from './widgets/profile_sections';
 import { ReviewsCard } from './widgets/reviews_card';
 import { ServiceArea } from './widgets/service_area';
+import { EditProfileModel } from '@app/models/edit_profile.model';
 
 /** "/view-profile": the technician's public profile, service area and reviews. */
 export function ViewProfileScreen(): ReactNode {
@@ -33,7 +34,7 @@ function ViewProfileBody(): ReactNode {
   const gate = loadGate(viewProfile, () => new ViewProfileService().clearCacheAndReload());
   if (gate !== undefined) return gate;
   const editProfile = async () => {
-    new ViewProfileService().clearEditProfileScreenCache();
+    new ViewProfileService().requestFreshLoad(EditProfileModel);
     await navigator.pushNamed(Routes.editProfile);
     new ViewProfileService().reloadScreen();
   };

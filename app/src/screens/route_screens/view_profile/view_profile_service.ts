@@ -4,15 +4,13 @@ import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { JobProviderRating } from '@common/models/job_provider_rating.model';
 import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
-import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
-import { EditProfileModel } from '@app/models/edit_profile_model.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
-import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { mergedInto } from './merged_record';
 import { VIEW_PROFILE_QUERY } from './view_profile_queries';
 import { ViewProfileState } from './view_profile_state';
@@ -20,14 +18,14 @@ import { ViewProfileState } from './view_profile_state';
 const QUIET = { reload: false } as const;
 
 export class ViewProfileService extends PravikScreenService<ViewProfileState> {
-  constructor(private readonly accessToken: () => Promise<string | null> = () => new Auth().getAccessToken()) {
-    super(ViewProfileState);
+  constructor(accessToken?: AccessTokenSource) {
+    super(ViewProfileState, accessToken);
   }
 
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(ViewProfile, { aspect: { service: Routes.viewProfile } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.profile), QUIET);
-      const token = (await this.accessToken()) ?? undefined;
+      const token = await this.token();
       const providerId = TamblorStore.get(Technician)?.id ?? null;
       const answer = await GraphQlService.getData(VIEW_PROFILE_QUERY, { providerId }, token, { timeoutSeconds: 120 });
       const data = answer.data;
@@ -44,20 +42,7 @@ export class ViewProfileService extends PravikScreenService<ViewProfileState> {
     });
   }
 
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ViewProfile, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen({ reload: true });
-  }
-
   reloadScreen(): void {
     this.updateState();
-  }
-
-  /** The edit form fills afresh from the stored profile. */
-  clearEditProfileScreenCache(): void {
-    this.requestFreshLoad(EditProfileModel);
   }
 }

@@ -4,7 +4,7 @@ import { Technician } from '@common/models/technician.model';
 import { defineScreenState, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
-import { ProfilePhotoModel } from '@app/models/profile_photo_model.model';
+import { ProfilePhotoModel } from '@app/models/profile_photo.model';
 import { SessionCheck } from '@app/models/session_check.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 

@@ -14,7 +14,7 @@ import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
-import { WhoToCallModel } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';

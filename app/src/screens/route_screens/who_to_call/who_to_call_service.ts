@@ -3,7 +3,7 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import type { UrlLauncher } from '@pravik_widgets/utils/widget_services';
 import { Common } from '@app/models/common.model';
-import { WhoToCallModel, type WhoToCallModelBuilder } from '@app/models/who_to_call_model.model';
+import { WhoToCallModel, type WhoToCallModelBuilder } from '@app/models/who_to_call.model';
 import { telUri } from '@app/shared_services/support_phone';
 import { WhoToCallState } from './who_to_call_state';
 import { WHO_TO_CALL_QUERY } from './who_to_call_queries';
@@ -31,7 +31,7 @@ export class WhoToCallService extends PravikScreenService<WhoToCallState> {
   }
 
   /** Loads the on-call and the available colleagues of the technician's market; a failure empties the lists. */
-  getData(): Promise<void> {
+  override getData(): Promise<void> {
     return this.runLoad(WhoToCallModel, { aspect: { service: Routes.whoToCall } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.whoToCall));
       try {
@@ -63,14 +63,6 @@ export class WhoToCallService extends PravikScreenService<WhoToCallState> {
       },
       { reload: false },
     );
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(WhoToCallModel, () => this.getData());
-  }
-
-  clearCacheAndReload(): void {
-    this.clearMemoizedScreen();
   }
 
   /** Narrows both lists to the names that contain the text, ignoring case. */

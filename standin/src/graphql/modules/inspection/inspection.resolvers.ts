@@ -19,6 +19,8 @@ const typeDefs = readFileSync(new URL('./inspection.graphql', import.meta.url), 
 const RECORDED = 1;
 
 interface GetPhotosInput {
+  userId?: number | null;
+  vehicleId?: number | null;
   jobId?: number | null;
   subjects?: (number | null)[] | null;
   includeUserSubmitted?: boolean | null;
@@ -41,6 +43,11 @@ interface PhotoInput {
 /** The job's photos of the asked subjects; the ones customers sent only when asked for. */
 function jobPhotos(data: DomainData, user: GraphQlUser | null, input: GetPhotosInput): { photos: PhotoRecord[] } {
   const job = requireOwnJob(data, user, input.jobId);
+  if (
+    (input.userId != null && input.userId !== job.userId) ||
+    (input.vehicleId != null && input.vehicleId !== job.vehicleId)
+  )
+    throw backendError(`The customer and vehicle asked for are not job ${job.id}'s`, 400);
   const subjects = input.subjects?.filter((s): s is number => s != null);
   const photos = photosOfJob(data, job.id, subjects).filter(
     (p) => input.includeUserSubmitted === true || !p.userSubmitted,
@@ -64,6 +71,8 @@ function recordOf(
     throw backendError('A photo needs an identifier of letters and digits', 400);
   if (input.subject == null) throw backendError('A photo needs a subject', 400);
   const job = requireOwnOpenJob(data, user, input.jobId);
+  if (input.userId != null && input.userId !== job.userId)
+    throw backendError(`Customer ${input.userId} is not job ${job.id}'s`, 400);
   const known = photoByIdentifier(data, identifier);
   if (known !== undefined) requireOwnPhoto(data, user, known.id);
   const stored = {
@@ -82,7 +91,7 @@ function recordOf(
     jobId: job.id,
     jobRequestId: job.jobRequestId,
     vehicleId: job.vehicleId,
-    userId: input.userId ?? job.userId,
+    userId: job.userId,
     subject: input.subject,
     caption: input.caption ?? null,
     status: input.status ?? RECORDED,

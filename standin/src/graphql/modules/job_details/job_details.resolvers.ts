@@ -10,6 +10,7 @@ import {
   answerChecklist,
   changeJobNotes,
   checklistsOfJob,
+  checklistLinkRefusal,
   checklistRefusal,
   jobNotesView,
   type ChecklistChange,
@@ -158,7 +159,9 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           if (changes.length > 0 || beyondNotes) requireOpenJob(job);
           // Everything is checked before anything changes, so a refused save leaves every answer as it was.
           for (const change of changes) {
-            const refusal = change.id == null ? null : checklistRefusal(domain.data, job.id, change);
+            const refusal =
+              checklistLinkRefusal(job, change) ??
+              (change.id == null ? null : checklistRefusal(domain.data, job.id, change));
             if (refusal !== null) throw backendError(refusal, 400);
           }
           const stamp = now();

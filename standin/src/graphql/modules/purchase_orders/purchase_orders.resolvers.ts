@@ -52,6 +52,10 @@ interface FindPurchaseOrdersInput {
 
 /** One order by its id, a job's orders, or else the technician's own orders that match. */
 function ordersFound(data: DomainData, user: GraphQlUser | null, input: FindPurchaseOrdersInput) {
+  // Every record named is checked, whichever of them decides the answer.
+  if (input.jobId != null) requireOwnJob(data, user, input.jobId);
+  requireOwnProvider(user, input.providerId);
+  requireOwnProvider(user, input.createdBy);
   if (input.purchaseOrderId != null) return [requireOwnPurchaseOrder(data, user, input.purchaseOrderId)];
   if (input.jobId != null) return findPurchaseOrders(data, { jobId: requireOwnJob(data, user, input.jobId).id });
   const providerId = requireOwnProvider(user, input.createdBy ?? input.providerId);
@@ -92,7 +96,8 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const { jobId, purchaseOrderId } = args.getAttachmentsInput;
           if (purchaseOrderId != null) {
             const order = requireOwnPurchaseOrder(data, context.user, purchaseOrderId);
-            if (jobId != null && order.jobId !== jobId) return { attachments: [] };
+            if (jobId != null && order.jobId !== requireOwnJob(data, context.user, jobId).id)
+              return { attachments: [] };
             return { attachments: attachmentsOf(data, { purchaseOrderId: order.id }) };
           }
           const job = requireOwnJob(data, context.user, jobId);
@@ -111,6 +116,7 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
             return { purchaseOrderId: createShopSupplyOrder(data, providerId, input).id };
           }
           const job = requireOwnOpenJob(data, me, input.jobId);
+          requireOwnProvider(me, input.createdBy);
           return { purchaseOrderId: createPurchaseOrder(data, me.userId, job, input).id };
         },
         updatePurchaseOrder: (_root, args: { purchaseOrderInput: PurchaseOrderInput }, context) => {
@@ -118,9 +124,15 @@ export function purchaseOrdersModule({ domain }: GraphQlServices): GraphQlModule
           const me = requireSignedIn(context.user);
           const input = args.purchaseOrderInput;
           const order = requireOwnPurchaseOrder(data, me, input.id);
+          requireOwnProvider(me, input.createdBy);
+          if (input.jobId != null && (input.jobId || null) !== order.jobId)
+            throw backendError(`Order ${order.id} is not of job ${input.jobId}`, 400);
           if (order.jobId === null) updateShopSupplyOrder(data, order, input);
           else {
             requireOpenJob(data.jobs.byId(order.jobId));
+            // A job's order keeps the vendor it was placed with.
+            if (input.vendorId != null && input.vendorId !== order.vendorId)
+              throw backendError(`Order ${order.id} is placed with vendor ${order.vendorId}`, 400);
             addOrderLines(data, order, me.userId, input.items ?? []);
           }
           return { responseCode: 200 };

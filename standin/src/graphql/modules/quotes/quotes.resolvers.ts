@@ -111,6 +111,8 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
           const { data } = domain;
           const { jobId, jobRequestId } = args.getQuoteInput;
           let quote: QuoteRecord | undefined;
+          // Both ids are checked when both are sent, though the job's decides.
+          if (jobId != null && jobRequestId != null) requireOwnJobRequest(data, context.user, jobRequestId);
           if (jobId != null) quote = quoteOfJob(data, requireOwnJob(data, context.user, jobId).id);
           else quote = quoteOfJobRequest(data, requireOwnJobRequest(data, context.user, jobRequestId).id);
           return quote ? quoteView(data, repriced(quote)) : null;
@@ -129,7 +131,15 @@ export function quotesModule({ domain }: GraphQlServices): GraphQlModule {
         jobAvailability: (_root, args: { getAvailabilityInput: AvailabilityInput }, context) => {
           const me = requireSignedIn(context.user);
           const input = args.getAvailabilityInput;
-          requireServiceLocation(domain.data, context.user, numberText(input.locationId, 'locationId'));
+          const location = requireServiceLocation(
+            domain.data,
+            context.user,
+            numberText(input.locationId, 'locationId'),
+          );
+          if (input.vehicleId != null) {
+            const customer = requireCustomerOfMarket(domain.data, context.user, location.userId);
+            requireVehicleOfCustomer(domain.data, customer, input.vehicleId);
+          }
           const from = dateTime(input.start, 'start');
           const to = dateTime(input.end, 'end');
           if (to < from) throw backendError('end lies before start', 400);

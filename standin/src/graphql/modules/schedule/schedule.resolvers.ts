@@ -2,7 +2,14 @@
 // replacement of a technician's work-hour rules, answered from the domain store.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireOwnProvider, requireSignedIn, requireVehicleOfOwnJob } from '@standin/domain/access';
+import {
+  requireCustomerOfMarket,
+  requireOwnJob,
+  requireOwnProvider,
+  requireSignedIn,
+  requireVehicleOfMarket,
+  requireVehicleOfOwnJob,
+} from '@standin/domain/access';
 import { findJobs, jobView } from '@standin/domain/jobs';
 import { blocksOfProvider, type WorkHourRecord } from '@standin/domain/providers';
 import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
@@ -71,6 +78,8 @@ export function scheduleModule({ domain }: GraphQlServices): GraphQlModule {
           const providerId = byVehicle ? null : requireOwnProvider(context.user, named);
           // A job asked for by its id must be one the technician works, not merely absent from the answer.
           if (jobId != null) requireOwnJob(data, context.user, jobId);
+          if (userId != null) requireCustomerOfMarket(data, context.user, userId);
+          if (vehicleId != null && !byVehicle) requireVehicleOfMarket(data, context.user, vehicleId);
           const wanted = statuses ?? (status == null ? null : [status]);
           return findJobs(data, { providerId, jobId, userId, vehicleId, statuses: wanted }).map((job) =>
             jobView(data, job),

@@ -2,7 +2,13 @@
 // a new job request with the services chosen from the catalogue.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireCustomerOfMarket, requireOwnProvider, requireSignedIn } from '@standin/domain/access';
+import {
+  requireCustomerOfMarket,
+  requireOwnJob,
+  requireOwnProvider,
+  requireSignedIn,
+  requireVehicleOfMarket,
+} from '@standin/domain/access';
 import type { CatalogEntryRecord } from '@standin/domain/catalog';
 import { findJobRequests, jobRequestView, type JobRequestCriteria } from '@standin/domain/job_requests';
 import { addJobRequest } from '@standin/domain/new_job_requests';
@@ -41,6 +47,9 @@ export function servicesModule({ domain }: GraphQlServices): GraphQlModule {
         jobRequests: (_root, args: { jobRequestsSearchCriteriaInput: JobRequestCriteria }, context) => {
           const criteria = args.jobRequestsSearchCriteriaInput;
           const providerId = requireOwnProvider(context.user, criteria.providerId);
+          if (criteria.jobId != null) requireOwnJob(domain.data, context.user, criteria.jobId);
+          if (criteria.userId != null) requireCustomerOfMarket(domain.data, context.user, criteria.userId);
+          if (criteria.vehicleId != null) requireVehicleOfMarket(domain.data, context.user, criteria.vehicleId);
           return findJobRequests(domain.data, { ...criteria, providerId }).map((r) => jobRequestView(domain.data, r));
         },
       },

@@ -17,6 +17,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
+import { firstOfGroups, useListSlice } from '@app/shared_widgets/list_slice';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
 import { CastTo } from '@app/utils/cast_to';
@@ -59,6 +60,8 @@ export function ActiveChecklist(): ReactNode {
       change: (t: string) => service().updateCorrectionNotes(t),
     },
   ];
+  const groups = model.groupedChecklistItems;
+  const slice = useListSlice([...groups.values()].reduce((sum, items) => sum + items.length, 0));
   const missing = readOnly ? null : firstMissingPiece(model);
   const canSave = !readOnly && missing === null;
   return (
@@ -69,13 +72,14 @@ export function ActiveChecklist(): ReactNode {
         </Typography>
         {model.groupedChecklistItems.size > 0 && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-            {[...model.groupedChecklistItems].map(([category, items]) => (
+            {firstOfGroups(groups, slice.drawn).map(([category, items]) => (
               <PravikCard key={category} title={category}>
                 {items.map((item) => (
                   <ItemPanel key={item.name ?? ''} item={item} context={context} />
                 ))}
               </PravikCard>
             ))}
+            {slice.more}
             <PravikCard title={l10n.summary}>
               {rows.map((row) => (
                 <SummaryInput

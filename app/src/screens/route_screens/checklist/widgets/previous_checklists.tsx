@@ -8,7 +8,7 @@ import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_pan
 import { ChecklistItemPanelBuilder } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_builder';
 import { useStateConsumer } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle_model.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
 import { CastTo } from '@app/utils/cast_to';
 import { format } from 'date-fns';

@@ -7,18 +7,19 @@ import type { JobRequest } from '@common/models/job_request.model';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
-import { OutstandingQuotesModel } from '@app/models/outstanding_quotes_model.model';
+import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { quoteRow } from '../outstanding_quotes_rules';
 import { OutstandingQuotesService } from '../outstanding_quotes_service';
 import { OutstandingQuotesState } from '../outstanding_quotes_state';
+import { ReviewQuote } from '@app/models/review_quote.model';
 
 /** Takes the request up again on the review; the list loads afresh when the review closes. */
 async function openQuote(navigator: AppNavigator, request: JobRequest): Promise<void> {
   const service = new OutstandingQuotesService();
   service.updateSelectedJobRequest(request);
-  service.clearReviewQuoteScreenCache();
+  service.requestFreshLoad(ReviewQuote);
   await navigator.pushNamed(Routes.reviewQuote);
   new OutstandingQuotesService().clearCacheAndReload();
 }

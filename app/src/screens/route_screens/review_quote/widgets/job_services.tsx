@@ -15,7 +15,7 @@ import { PravikSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
 import { Common, Workflow } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -25,6 +25,7 @@ import { ReviewQuoteState } from '../review_quote_state';
 import { canDelete, decimalText, needsAttention } from '../review_quote_rules';
 import { runWithProgress } from './run_with_progress';
 import { VerifyLaborPriceWarning } from './verify_labor_price_warning';
+import { EditServices } from '@app/models/edit_services.model';
 
 /** The quote's services: the job's in the job view, the job request's otherwise. */
 function servicesShown(state: ReviewQuoteState): readonly Services[] {
@@ -124,7 +125,7 @@ function ServiceRow(props: {
               label={`Edit ${service.name ?? ''}`}
               onPressed={() => {
                 const review = new ReviewQuoteService();
-                review.clearEditServiceScreenCache();
+                review.requestFreshLoad(EditServices);
                 review.setService(service);
                 void openThenReload(context, Routes.editServices);
               }}

@@ -7,14 +7,16 @@ import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
 import { ReviewQuoteService } from '../review_quote_service';
+import { SelectLocationModel } from '@app/models/select_location.model';
+import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 
 type Picker = typeof Routes.createJobSelectLocation | typeof Routes.createJobSelectVehicle;
 
 /** Opens the location or vehicle picker to change the job request, then loads the request again. */
 export async function changeJobRequest(context: ScreenContext, picker: Picker): Promise<void> {
   const service = new ReviewQuoteService();
-  if (picker === Routes.createJobSelectLocation) service.clearSelectLocationScreenCache();
-  else service.clearSelectVehicleScreenCache();
+  if (picker === Routes.createJobSelectLocation) service.requestFreshLoad(SelectLocationModel);
+  else service.requestFreshLoad(SelectVehicleModel);
   service.setWorkflow(Workflow.editQuote);
   await context.navigator.pushNamed(picker);
   service.setWorkflow(Workflow.createQuote);

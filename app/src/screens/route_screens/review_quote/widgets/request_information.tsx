@@ -4,7 +4,7 @@ import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
 import { useStateConsumer } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { ReviewQuoteState } from '../review_quote_state';

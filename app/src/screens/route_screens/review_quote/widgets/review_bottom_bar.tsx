@@ -3,7 +3,7 @@ import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikFloatingBottomNavBar } from '@pravik_widgets/atoms/pravik_floating_bottom_nav_bar';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
-import { CreateQuoteModel } from '@app/models/create_quote_model.model';
+import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
@@ -13,6 +13,8 @@ import { ReviewQuoteState } from '../review_quote_state';
 import { mainButtonEnabled, mainButtonText } from '../review_quote_rules';
 import { changeJobRequest } from './quote_edit_options';
 import { runWithProgress } from './run_with_progress';
+import { Schedule } from '@app/models/schedule.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 
 /** The main button's way on, decided on the quote as it is stored at the tap. */
 async function goOn(context: ScreenContext): Promise<void> {
@@ -21,12 +23,12 @@ async function goOn(context: ScreenContext): Promise<void> {
   if (quote.isLocationIdNull) return changeJobRequest(context, Routes.createJobSelectLocation);
   if (!quote.allowCreateJob) {
     AppDialog.showQuoteCreationSuccessAlert(context.navigator, () => {
-      service.clearScheduleScreenCache();
+      service.requestFreshLoad(Schedule);
       void context.navigator.pushNamedAndRemoveUntil(Routes.schedule, () => false);
     });
     return;
   }
-  service.clearJobSelectTimeScreenCache();
+  service.requestFreshLoad(SelectTimeModel);
   await runWithProgress(
     context.navigator,
     () => service.getAvailability(),

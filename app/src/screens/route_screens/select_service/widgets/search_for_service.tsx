@@ -6,7 +6,7 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { useStateConsumer } from '@tamblor_widgets';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
 import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 

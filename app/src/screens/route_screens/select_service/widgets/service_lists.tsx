@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateConsumer } from '@tamblor_widgets';
-import { SelectServiceModel } from '@app/models/select_service_model.model';
+import { SelectServiceModel } from '@app/models/select_service.model';
+import { SlicedList } from '@app/shared_widgets/list_slice';
 import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 import { NoServices, ServiceEntryWidget } from './service_entry';
@@ -18,15 +19,18 @@ function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] })
         <NoServices />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }} role="list" aria-label={props.title}>
-          {props.entries.map((entry, i) => (
-            <div role="listitem" key={`${entry.productId ?? ''}-${i}`}>
-              <ServiceEntryWidget
-                name={entry.name ?? ''}
-                selected={selected.some((s) => s.equals(entry))}
-                onTap={() => new SelectServiceService().updateSelectedService(entry)}
-              />
-            </div>
-          ))}
+          <SlicedList
+            items={props.entries}
+            render={(entry, i) => (
+              <div role="listitem" key={`${entry.productId ?? ''}-${i}`}>
+                <ServiceEntryWidget
+                  name={entry.name ?? ''}
+                  selected={selected.some((s) => s.equals(entry))}
+                  onTap={() => new SelectServiceService().updateSelectedService(entry)}
+                />
+              </div>
+            )}
+          />
         </Box>
       )}
     </PravikCard>

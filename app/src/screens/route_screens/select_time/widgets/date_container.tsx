@@ -7,7 +7,7 @@ import { PravikDatePicker } from '@pravik_widgets/atoms/pravik_date_picker';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useDialogs, type DialogController } from '@pravik_widgets/utils/dialog_host';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { SelectTimeService } from '../select_time_service';
 import { SelectTimeState } from '../select_time_state';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useStateConsumer } from '@tamblor_widgets';
-import { SelectTimeModel } from '@app/models/select_time_model.model';
+import { SelectTimeModel } from '@app/models/select_time.model';
 import { SelectTimeService } from '../select_time_service';
 import { SelectTimeState } from '../select_time_state';
 

@@ -5,7 +5,7 @@ import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikSearchBox } from '@pravik_widgets/molecules/search/pravik_search_box';
 import { storedOrEmpty } from '@tamblor_widgets';
-import { SelectUserModel } from '@app/models/select_user_model.model';
+import { SelectUserModel } from '@app/models/select_user.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { SelectUserService } from '../select_user_service';

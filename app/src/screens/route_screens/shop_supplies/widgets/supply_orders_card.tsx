@@ -6,6 +6,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { ShopSuppliesService } from '../shop_supplies_service';
 import { SupplyOrderTile, type InfoRow } from './supply_order_tile';
+import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 
 /** A titled list of orders, or its empty text; a tile's pencil opens that order on the request screen. */
 export function SupplyOrdersCard(props: {
@@ -18,7 +19,7 @@ export function SupplyOrdersCard(props: {
   const openOrder = async (purchaseOrderId: number) => {
     const service = new ShopSuppliesService();
     service.goToExistingOrder(purchaseOrderId);
-    service.clearShopSupplyRequestCache();
+    service.requestFreshLoad(ShopSupplyRequest);
     await navigator.pushNamed(Routes.shopSupplyRequest);
     // The order may have been completed meanwhile: back from any order the list loads again.
     new ShopSuppliesService().clearCacheAndReload();

@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SLICE, NEXT_SLICE, SlicedList, firstOfGroups } from './list_slice';
+
+/** A stand-in for the browser's intersection observer: the test says when the list's end is near. */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.live.add(this);
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  disconnect(): void {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  report(isIntersecting: boolean): void {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+/** Reports the end near (or not) to every observer now watching. */
+const endNear = (near = true) =>
+  act(() => {
+    for (const observer of [...FakeIntersectionObserver.live]) observer.report(near);
+  });
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => `entry ${i + 1}`);
+const drawnNames = () => screen.queryAllByRole('listitem').map((e) => e.textContent);
+
+function List(props: { items: readonly string[] }): ReactNode {
+  return (
+    <ul>
+      <SlicedList items={props.items} render={(name) => <li key={name}>{name}</li>} />
+    </ul>
+  );
+}
+
+afterEach(cleanup);
+
+describe('SlicedList in a browser', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.live.clear();
+  });
+
+  it('draws the first slice, the next each time its end comes near, in order, until all are drawn', async () => {
+    render(<List items={names(FIRST_SLICE + NEXT_SLICE + 5)} />);
+    expect(drawnNames()).toEqual(names(FIRST_SLICE));
+    await endNear(false);
+    expect(drawnNames()).toEqual(names(FIRST_SLICE));
+    await endNear();
+    expect(drawnNames()).toEqual(names(FIRST_SLICE + NEXT_SLICE));
+    await endNear();
+    expect(drawnNames()).toEqual(names(FIRST_SLICE + NEXT_SLICE + 5));
+    // All drawn: nothing is watched any more.
+    expect(FakeIntersectionObserver.live.size).toBe(0);
+    expect(document.querySelector('[data-list-end]')).toBeNull();
+  });
+
+  it('keeps drawn entries and what was typed into them when the list grows or shrinks', async () => {
+    function Editable(): ReactNode {
+      const [count, setCount] = useState(FIRST_SLICE + 1);
+      return (
+        <>
+          <button onClick={() => setCount((c) => c - 2)}>shorter</button>
+          <SlicedList items={names(count)} render={(name) => <input key={name} aria-label={name} defaultValue="" />} />
+        </>
+      );
+    }
+    render(<Editable />);
+    const first = screen.getByLabelText('entry 1') as HTMLInputElement;
+    first.value = 'typed';
+    await endNear();
+    expect(screen.getByLabelText('entry 21')).toBeTruthy();
+    await act(() => screen.getByText('shorter').click());
+    expect(screen.getAllByRole('textbox')).toHaveLength(FIRST_SLICE - 1);
+    expect(screen.getByLabelText('entry 1')).toBe(first);
+    expect(first.value).toBe('typed');
+  });
+
+  it('draws a short list whole and watches nothing', () => {
+    render(<List items={names(3)} />);
+    expect(drawnNames()).toEqual(names(3));
+    expect(FakeIntersectionObserver.live.size).toBe(0);
+  });
+});
+
+describe('SlicedList outside a browser', () => {
+  it('draws the whole list', () => {
+    render(<List items={names(FIRST_SLICE * 3)} />);
+    expect(drawnNames()).toEqual(names(FIRST_SLICE * 3));
+  });
+});
+
+describe('firstOfGroups', () => {
+  const groups: [string, string[]][] = [
+    ['Brakes', ['pads', 'rotors']],
+    ['Tires', ['front', 'rear', 'spare']],
+    ['Lights', ['head']],
+  ];
+  it.each([
+    [0, []],
+    [1, [['Brakes', ['pads']]]],
+    [2, [['Brakes', ['pads', 'rotors']]]],
+    [
+      4,
+      [
+        ['Brakes', ['pads', 'rotors']],
+        ['Tires', ['front', 'rear']],
+      ],
+    ],
+    [99, groups],
+  ])('the first %i entries', (drawn, expected) => {
+    expect(firstOfGroups(groups, drawn)).toEqual(expected);
+  });
+});

@@ -1,0 +1,76 @@
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Entries drawn at first: a phone's screenful of the app's tallest rows and a little more. */
+export const FIRST_SLICE = 20;
+/** Entries added each time the end of what is drawn comes near. */
+export const NEXT_SLICE = 20;
+
+export interface ListSlice {
+  /** How many of the list's entries to draw, from its start. */
+  readonly drawn: number;
+  /** Goes after the drawn entries while some are left: as it nears the view, the next slice is drawn. */
+  readonly more: ReactNode;
+}
+
+/** The nearest ancestor that scrolls, whose view the list's end must come near; none: the window's. */
+function scrollingAncestor(element: Element): Element | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * A long list drawn in slices: the first slice at once, the next each time the end of what is drawn
+ * comes within a screenful of the view, so that opening costs the same for 20 entries as for 1,000.
+ * Drawn entries stay, with what was typed into them; scrolling reaches every entry in order. Without
+ * a way to watch the view (outside a browser) the whole list is drawn.
+ */
+export function useListSlice(total: number): ListSlice {
+  const [limit, setLimit] = useState(FIRST_SLICE);
+  const end = useRef<HTMLDivElement>(null);
+  const watchable = typeof IntersectionObserver !== 'undefined';
+  const drawn = watchable ? Math.min(total, limit) : total;
+  const complete = drawn >= total;
+  useEffect(() => {
+    const element = end.current;
+    if (complete || element === null) return;
+    // A fresh observer per slice reports at once whether the end is still near after the last one.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) startTransition(() => setLimit(drawn + NEXT_SLICE));
+      },
+      { root: scrollingAncestor(element), rootMargin: '100% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn, complete]);
+  return { drawn, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
+}
+
+/** A list's entries drawn in slices, each by `render`, in their order. */
+export function SlicedList<T>(props: {
+  readonly items: readonly T[];
+  readonly render: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  const { drawn, more } = useListSlice(props.items.length);
+  return (
+    <>
+      {props.items.slice(0, drawn).map(props.render)}
+      {more}
+    </>
+  );
+}
+
+/** The first `drawn` entries of a list kept in groups: whole groups, then the start of the next. */
+export function firstOfGroups<K, T>(groups: Iterable<[K, readonly T[]]>, drawn: number): [K, readonly T[]][] {
+  const shown: [K, readonly T[]][] = [];
+  let left = drawn;
+  for (const [key, items] of groups) {
+    if (left <= 0) break;
+    shown.push([key, items.slice(0, left)]);
+    left -= items.length;
+  }
+  return shown;
+}
