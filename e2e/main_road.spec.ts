@@ -351,8 +351,6 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     expect(filed).toEqual([expect.objectContaining({ caption })]);
     await expectStored('technician-attachments', [filed[0]!.identifier]);
 
-    // Measured once the invoice's message has gone: it stands over the rows above the bottom bar.
-    await waitForSnackBarToPass(page);
     await expectGloveSizedTargets(page);
     await order.getByRole('checkbox', { name: 'Apply to all' }).check();
     await pickFromDropDown(order, 0, 'INHAND');

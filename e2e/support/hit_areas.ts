@@ -125,7 +125,11 @@ function measureHitAreas([size, OVERLAP]: [number, string]): string[] {
 
 /** Every tappable control on the page takes a gloved tap; where squares overlap, the scan's spacing rule holds. */
 export async function expectGloveSizedTargets(page: Page): Promise<void> {
-  // Menus and panels measured at rest, not halfway through opening or closing.
+  // Menus and panels measured at rest, not halfway through opening or closing, and no passing message
+  // over the page.
+  // (A pointer resting on a message holds it.)
+  await page.mouse.move(0, 0);
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
