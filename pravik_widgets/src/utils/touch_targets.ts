@@ -27,6 +27,16 @@ export const invisibleHitBox = {
   '&::after': { content: '""', ...centredSquare, zIndex: -1 },
 } as const;
 
+/** A row that is tapped as a whole (an answer, a toggle, a link to another screen): padded to the square. */
+export const tappableRow = {
+  p: 1,
+  minHeight: MIN_TOUCH_TARGET,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+} as const;
+
 /**
  * Every tappable control of the toolkit takes a tap in at least the touch target's square: buttons,
  * icon buttons, list rows and tabs through their shared base, links drawn as buttons through the same

@@ -30,7 +30,7 @@ import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { FieldErrors } from '@app/utils/field_errors';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
-import { MIN_TOUCH_TARGET } from '@pravik_widgets/utils/touch_targets';
+import { tappableRow } from '@pravik_widgets/utils/touch_targets';
 
 const THUMBNAIL = 100;
 /** Extra room below the list's end, so the panels that appear after "Yes" come into view. */
@@ -84,16 +84,7 @@ function AnswerRow(props: { label: string; selected: boolean; onTap: () => void 
       aria-checked={props.selected}
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{
-        my: 1,
-        p: 1,
-        minHeight: MIN_TOUCH_TARGET,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        cursor: 'pointer',
-      }}
+      sx={{ ...tappableRow, my: 1, gap: 1 }}
     >
       <Mark sx={{ fontSize: 30 }} color="primary" />
       <Typography>{props.label}</Typography>
