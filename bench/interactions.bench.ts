@@ -3,14 +3,13 @@
 // rated, the pictures, a catalogue service ticked, a purchase order's item ticked, the past jobs), as
 // the browser's event timing reports them, from the input to the next frame. Per walk the 98th
 // percentile and the slowest, after one untimed walk that fetches every screen's code.
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
+import { devices, type Browser, type Page } from '@playwright/test';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked } from '@e2e/support/fixtures';
 import { chooseValue, rateItem } from '@e2e/support/checklist';
 import { answerSiteSafe, goOnMyWay, jobButton, jobScreen } from '@e2e/support/job_screen';
 import { RoadJob } from '@standin/seed/road.seed';
-import { ROOT, startApp, type ServedApp } from './support/served_app';
+import type { ServedApp } from './support/served_app';
+import { measureServed, type Subject } from './support/subjects';
 import { spread } from './timing';
 
 const RUNS = 5;
@@ -138,18 +137,6 @@ function p98(values: readonly number[]): number {
   return sorted[Math.max(0, Math.ceil(sorted.length * 0.98) - 1)] ?? 0;
 }
 
-interface Subject {
-  readonly name: string;
-  readonly root: string;
-}
-
-/** This checkout; with BENCH_BASELINE=<another checkout> that one first, walk for walk in turn. */
-function subjects(): Subject[] {
-  const baseline = process.env.BENCH_BASELINE;
-  const here: Subject = { name: baseline ? 'this checkout' : '', root: ROOT };
-  return baseline ? [{ name: 'baseline', root: baseline.endsWith('/') ? baseline : `${baseline}/` }, here] : [here];
-}
-
 function report(subject: Subject, walks: Interaction[][]): string {
   const slowest = walks
     .flat()
@@ -169,14 +156,8 @@ function report(subject: Subject, walks: Interaction[][]): string {
   ].join('\n');
 }
 
-export async function run(): Promise<string> {
-  const all = subjects();
-  for (const subject of all) {
-    await build({ root: subject.root, configFile: `${subject.root}vite.config.ts`, logLevel: 'warn' });
-  }
-  const apps = await Promise.all(all.map((s) => startApp(undefined, s.root)));
-  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
-  try {
+export function run(): Promise<string> {
+  return measureServed(async (browser, apps, all) => {
     const pages = await Promise.all(apps.map((app) => roadPage(browser, app)));
     for (const page of pages) await walk(page);
     const walks: Interaction[][][] = all.map(() => []);
@@ -184,8 +165,5 @@ export async function run(): Promise<string> {
       for (const [i, page] of pages.entries()) walks[i]!.push(await timedWalk(page));
     }
     return all.map((subject, i) => report(subject, walks[i]!)).join('\n');
-  } finally {
-    await browser.close();
-    await Promise.all(apps.map((app) => app.stop()));
-  }
+  });
 }

@@ -3,11 +3,10 @@
 // purchase order's items. For each: the time from the tap to the list's last change, the longest
 // main-thread task in between, and what each entry beyond the screenful adds. The walk to each opener
 // runs unthrottled; only the opening tap and what follows run at 4x.
-import { chromium, devices, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
+import { devices, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { TodaysJob } from '@standin/seed/jobs.seed';
-import { ROOT, startApp, type ServedApp } from './support/served_app';
+import type { ServedApp } from './support/served_app';
+import { measureServed, type Subject } from './support/subjects';
 import { growListAnswers, type GrownList } from './support/grown_answers';
 import { median, spread } from './timing';
 import { onTop, refuseLocationTrackingWhenAsked } from '@e2e/support/fixtures';
@@ -161,18 +160,6 @@ async function timedOpening(page: Page, cdp: CDPSession, screen: ListScreen): Pr
   return opening;
 }
 
-interface Subject {
-  readonly name: string;
-  readonly root: string;
-}
-
-/** This checkout; with BENCH_BASELINE=<another checkout> that one first, run for run in turn. */
-function subjects(): Subject[] {
-  const baseline = process.env.BENCH_BASELINE;
-  const here: Subject = { name: baseline ? 'this checkout' : '', root: ROOT };
-  return baseline ? [{ name: 'baseline', root: baseline.endsWith('/') ? baseline : `${baseline}/` }, here] : [here];
-}
-
 /** figures[subject][screen][count] */
 type Figures = Opening[][][][];
 
@@ -200,14 +187,8 @@ function report(subject: Subject, figures: Opening[][][]): string {
   return lines.join('\n');
 }
 
-export async function run(): Promise<string> {
-  const all = subjects();
-  for (const subject of all) {
-    await build({ root: subject.root, configFile: `${subject.root}vite.config.ts`, logLevel: 'warn' });
-  }
-  const apps = await Promise.all(all.map((s) => startApp(undefined, s.root)));
-  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
-  try {
+export function run(): Promise<string> {
+  return measureServed(async (browser, apps, all) => {
     const pages = await Promise.all(apps.map((app) => Promise.all(COUNTS.map((n) => listPage(browser, app, n)))));
     const figures: Figures = all.map(() => SCREENS.map(() => COUNTS.map(() => [])));
     // The first opening fetches each screen's code: not timed here.
@@ -222,8 +203,5 @@ export async function run(): Promise<string> {
       }
     }
     return all.map((subject, i) => report(subject, figures[i]!)).join('\n');
-  } finally {
-    await browser.close();
-    await Promise.all(apps.map((app) => app.stop()));
-  }
+  });
 }

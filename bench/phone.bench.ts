@@ -16,6 +16,8 @@ import { refuseLocationTracking } from './location_question';
 
 const RUNS = 5;
 const BIG_WEEK = 1000;
+/** The week of a stored-session start that must stay quick however long the week. */
+const HUGE_WEEK = 5000;
 /** How long the page is watched after the day's list is drawn, for work put off to idle time. */
 const SETTLE_MS = 1500;
 const DAY_RENDERED = 'schedule day rendered';
@@ -228,6 +230,7 @@ async function weekLoadLongestTask(browser: Browser, page: Page): Promise<number
 
 interface Figures {
   stored: number[];
+  storedHugeWeek: number[];
   jobOpening: number[];
   signIn: number[];
   tasks: Record<number, number[]>;
@@ -253,6 +256,22 @@ async function weekLoadTasks(browser: Browser, all: readonly Subject[], figures:
       });
     }
     await Promise.all(pages.map((page) => page.context().close()));
+  } finally {
+    await Promise.all(apps.map((app) => app.stop()));
+  }
+}
+
+/** Stored-session starts at 4x over a week of HUGE_WEEK jobs, after a sign-in that stored it. */
+async function hugeWeekStarts(browser: Browser, all: readonly Subject[], figures: Figures[]): Promise<void> {
+  const apps = await Promise.all(all.map((s) => startApp(HUGE_WEEK, s.root)));
+  try {
+    const contexts: BrowserContext[] = [];
+    for (const app of apps) contexts.push(await signInStart(browser, app, 1));
+    for (const context of contexts) await storedSessionMs(context, 4); // warm-up
+    await interleaved(RUNS, contexts, async (context, i) => {
+      figures[i]!.storedHugeWeek.push(await storedSessionMs(context, 4));
+    });
+    await Promise.all(contexts.map((context) => context.close()));
   } finally {
     await Promise.all(apps.map((app) => app.stop()));
   }
@@ -287,14 +306,15 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function report(subject: Subject, { initial, largestLazy }: ScriptSizes, f: Figures): string {
   return [
-    `${subject.name ? `${subject.name}: ` : ''}initial JavaScript ${kb(initial.gzipped)} gzipped in ${initial.files} file(s) (target <= 200 KB)`,
+    `${subject.name ? `${subject.name}: ` : ''}initial JavaScript ${kb(initial.gzipped)} gzipped in ${initial.files} file(s) (target <= 160 KB)`,
     `  largest chunk loaded later: ${largestLazy.file}, ${kb(largestLazy.gzipped)} gzipped`,
     `  cold start to the first job card at 4x, ms (min / median / max of ${RUNS}):`,
-    `    stored session ${spread(f.stored, 0)} (target <= 1500); through sign-in, typing excluded ${spread(f.signIn, 0)} (target <= 2500)`,
+    `    stored session ${spread(f.stored, 0)} (target <= 1200); through sign-in, typing excluded ${spread(f.signIn, 0)} (target <= 2000)`,
+    `    stored session over a ${HUGE_WEEK}-job week ${spread(f.storedHugeWeek, 0)} (target <= 2000)`,
     `  opening a job from the schedule at 4x, tap on its card to its screen's content, ms (min / median / max of ${RUNS}):`,
     `    ${spread(f.jobOpening, 0)} (target <= 500)`,
     `  longest main-thread task while a ${BIG_WEEK}-job week loads, ms (min / median / max of ${RUNS}):`,
-    `    unthrottled ${spread(f.tasks[1]!)} (target <= 50); at 4x ${spread(f.tasks[4]!)} (target <= 150)`,
+    `    unthrottled ${spread(f.tasks[1]!)} (target <= 50); at 4x ${spread(f.tasks[4]!)} (target <= 100)`,
   ].join('\n');
 }
 
@@ -305,11 +325,12 @@ export async function run(): Promise<string> {
     await build({ root: subject.root, configFile: `${subject.root}vite.config.ts`, logLevel: 'warn' });
   }
   const sizes = all.map((subject) => scriptSizes(subject.root));
-  const figures: Figures[] = all.map(() => ({ stored: [], jobOpening: [], signIn: [], tasks: {} }));
+  const figures: Figures[] = all.map(() => ({ stored: [], storedHugeWeek: [], jobOpening: [], signIn: [], tasks: {} }));
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
     await coldStarts(browser, all, figures);
     await weekLoadTasks(browser, all, figures);
+    await hugeWeekStarts(browser, all, figures);
     return all.map((subject, i) => report(subject, sizes[i]!, figures[i]!)).join('\n');
   } finally {
     await browser.close();

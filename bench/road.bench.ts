@@ -88,6 +88,7 @@ const WATCH_OPENINGS = `
   document.addEventListener('pointerdown', (e) => (tap = e.timeStamp), true);
   window.benchArm = (route, text, settleMs) => new Promise((resolve) => {
     tap = 0;
+    tasks.length = 0;
     const shown = () => {
       const top = document.querySelector('[data-route="' + route + '"]:not([hidden])');
       return tap > 0 && top !== null && top.textContent.includes(text);
@@ -138,7 +139,7 @@ async function timedOpening(page: Page, step: RoadStep): Promise<Opening> {
 }
 
 /** A phone page at 4x, signed in, on the schedule with its day drawn. */
-async function signedInPage(browser: Browser, app: ServedApp): Promise<Page> {
+export async function signedInPage(browser: Browser, app: ServedApp): Promise<Page> {
   const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
   const context = await browser.newContext({ ...phone, baseURL: app.url });
   await context.addInitScript(WATCH_OPENINGS);
@@ -155,7 +156,7 @@ async function signedInPage(browser: Browser, app: ServedApp): Promise<Page> {
 }
 
 /** The job moved on to working, once in a page of its own: what the job screen's work buttons need. */
-async function startWorking(browser: Browser, app: ServedApp): Promise<void> {
+export async function startWorking(browser: Browser, app: ServedApp): Promise<void> {
   const page = await signedInPage(browser, app);
   await onTop(page, '/schedule').getByTestId(`job-card-${JOB}`).click();
   await jobScreen(page).getByText(`Job - ${JOB}`).waitFor();
@@ -166,7 +167,7 @@ async function startWorking(browser: Browser, app: ServedApp): Promise<void> {
 }
 
 /** One walk of the road from the schedule back to it: each step's opening, by route. */
-async function walk(page: Page): Promise<Map<string, Opening>> {
+export async function walk(page: Page): Promise<Map<string, Opening>> {
   const openings = new Map<string, Opening>();
   for (const step of ROAD) {
     openings.set(step.route, await timedOpening(page, step));

@@ -1,13 +1,16 @@
-// A week of 200 jobs in the browser: from the arrival of the jobs answer to the selected day's list
-// rendered, over the built app and its stand-in, reloading with the schedule's refresh button.
-import { chromium, devices, type Page } from '@playwright/test';
+// A week of jobs in the browser: from the arrival of the jobs answer to the selected day's list
+// rendered, over the built app and its stand-in, reloading with the schedule's refresh button: 200 jobs
+// unthrottled, then 1,000 and 2,000 jobs at 4x CPU, and what each job beyond the first 1,000 adds.
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
-import { ROOT, startApp } from './support/served_app';
-import { median } from './timing';
+import { ROOT, startApp, type ServedApp } from './support/served_app';
+import { median, spread } from './timing';
 import { refuseLocationTracking } from './location_question';
 
 const WEEK_JOBS = 200;
+/** The week sizes timed at 4x, for the cost per further job. */
+const BIG_WEEKS = [1000, 2000] as const;
 const RUNS = 5;
 /** The mark the app sets on every commit of the selected day's list. */
 const DAY_RENDERED = 'schedule day rendered';
@@ -42,28 +45,66 @@ async function timedReload(page: Page): Promise<RunTiming> {
   return timing;
 }
 
+/** A phone page signed in to the app, on its schedule, at the CPU rate given. */
+async function schedulePage(browser: Browser, app: ServedApp, cpuRate: number): Promise<Page> {
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const page = await (await browser.newContext({ ...phone, baseURL: app.url })).newPage();
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto('/');
+  await page.getByPlaceholder('Email').fill(app.email);
+  await page.getByPlaceholder('Password').fill(app.password);
+  await page.getByRole('button', { name: /Login/ }).click();
+  await page.locator('[data-route="/schedule"]').waitFor();
+  await refuseLocationTracking(page);
+  return page;
+}
+
+/** The reloads' timings of one page: a warm-up, then RUNS timed. */
+async function timedReloads(page: Page): Promise<RunTiming[]> {
+  await timedReload(page);
+  const runs: RunTiming[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await timedReload(page));
+  return runs;
+}
+
+/** The big weeks at 4x, their pages' reloads taken in turn so that a change of load falls on both. */
+async function bigWeeks(browser: Browser): Promise<string> {
+  const apps = await Promise.all(BIG_WEEKS.map((jobs) => startApp(jobs)));
+  try {
+    const pages = [];
+    for (const app of apps) pages.push(await schedulePage(browser, app, 4));
+    for (const page of pages) await timedReload(page); // warm-up
+    const totals: number[][] = BIG_WEEKS.map(() => []);
+    for (let run = 0; run < RUNS; run++)
+      for (const [i, page] of pages.entries()) totals[i]!.push((await timedReload(page)).total);
+    const [small, large] = totals.map((t) => median(t)) as [number, number];
+    const perJob = (large - small) / (BIG_WEEKS[1] - BIG_WEEKS[0]);
+    return (
+      BIG_WEEKS.map((jobs, i) => `${jobs} jobs ${spread(totals[i]!, 0)} ms`).join(', ') +
+      ` (min / median / max of ${RUNS}; target <= 400 ms for ${BIG_WEEKS[0]}); ` +
+      `${perJob.toFixed(2)} ms per further job (target <= 0.2)`
+    );
+  } finally {
+    await Promise.all(apps.map((app) => app.stop()));
+  }
+}
+
 export async function run(): Promise<string> {
   await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
-  const app = await startApp(WEEK_JOBS);
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  const app = await startApp(WEEK_JOBS);
   try {
-    const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
-    const page = await (await browser.newContext({ ...phone, baseURL: app.url })).newPage();
-    await page.goto('/');
-    await page.getByPlaceholder('Email').fill(app.email);
-    await page.getByPlaceholder('Password').fill(app.password);
-    await page.getByRole('button', { name: /Login/ }).click();
-    await page.locator('[data-route="/schedule"]').waitFor();
-    await refuseLocationTracking(page);
+    const page = await schedulePage(browser, app, 1);
     const cards = await page.getByTestId(/^job-card-\d+$/).count();
-    await timedReload(page); // warm-up
-    const runs: RunTiming[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await timedReload(page));
+    const runs = await timedReloads(page);
+    await page.context().close();
+    await app.stop();
     const total = median(runs.map((r) => r.total));
     const blocks = median(runs.map((r) => r.blocks));
     return (
       `${WEEK_JOBS} jobs a week, ${cards} cards on the day; jobs answer to day rendered ${total.toFixed(1)} ms ` +
-      `(median of ${RUNS}; target < 100 ms), of which ${blocks.toFixed(1)} ms to the blocks answer (jobs decoded, blocks round trip)`
+      `(median of ${RUNS}; target < 100 ms), of which ${blocks.toFixed(1)} ms to the blocks answer (jobs decoded, blocks round trip)\n` +
+      `  at 4x, jobs answer to day rendered: ${await bigWeeks(browser)}`
     );
   } finally {
     await browser.close();

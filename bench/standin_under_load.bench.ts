@@ -12,6 +12,7 @@ import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { DEMO_TECHNICIAN_EMAIL } from '@standin/seed/technicians.seed';
 import type { Standin } from '@standin/server';
 import { signInAs } from '@standin/test_support/standin_fixture';
+import { signedPut, type Keys } from '@standin/test_support/signed_storage';
 import { modPow } from '@standin/test_support/mod_pow';
 import { g, N, secretHash } from '@standin/user_pool/srp';
 import { daysRequests, heaviestRequests, jobScreenRequest, type Request } from './support/standin_documents';
@@ -102,13 +103,18 @@ export async function run(): Promise<string> {
     });
 
     const heaviest = [];
-    for (const [name, request] of Object.entries(heaviestRequests(WORKING_JOB))) {
+    for (const [name, { request, photosStoredFirst }] of Object.entries(heaviestRequests(WORKING_JOB))) {
       let refused: string | null = null;
+      const signedInWithUploads = async () => {
+        const fresh = await signIn();
+        await uploadPhotos(standin, settings.storageBuckets.photos, fresh, photosStoredFirst);
+        return fresh;
+      };
       // One run first, so that the figures are of code already compiled.
-      await send(standin.url, await signIn(), request);
+      await send(standin.url, await signedInWithUploads(), request);
       const runs = await sequence(3, async () => {
         await standin.control('reset', {});
-        const fresh = await signIn();
+        const fresh = await signedInWithUploads();
         const heavy = timed(async () => (refused ??= await send(standin.url, fresh, request)));
         // The small query comes once the heavy one has started.
         await new Promise((resolve) => setTimeout(resolve, 5));
@@ -139,6 +145,37 @@ export async function run(): Promise<string> {
     );
   } finally {
     await standin.stop();
+  }
+}
+
+/** The technician's storage credentials, as the app asks for them. */
+async function storageKeys(url: string, token: string): Promise<Keys> {
+  const response = await fetch(`${url}/graphql/v2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: '{ awsCredentials { credentials { accessKeyId secretAccessKey sessionToken } } }' }),
+  });
+  const body = (await response.json()) as { data?: { awsCredentials: { credentials: Keys } } };
+  if (!body.data) throw new Error(`No storage credentials: ${JSON.stringify(body)}`);
+  return body.data.awsCredentials.credentials;
+}
+
+/** Pictures at the keys, uploaded with signed requests under the technician's storage credentials. */
+async function uploadPhotos(
+  standin: { url: string },
+  bucket: string,
+  token: string,
+  keys: readonly string[],
+): Promise<void> {
+  if (keys.length === 0) return;
+  const credentials = await storageKeys(standin.url, token);
+  for (let from = 0; from < keys.length; from += 20) {
+    await Promise.all(
+      keys.slice(from, from + 20).map(async (key) => {
+        const put = await signedPut(standin as Standin, credentials, `/${bucket}/${key}`, key);
+        if (put.status !== 200) throw new Error(`Uploading ${key}: ${put.status} ${await put.text()}`);
+      }),
+    );
   }
 }
 

@@ -14,6 +14,11 @@ export interface TextBox {
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Keeps the writes begun but not yet on disk where the next start finds them, synchronously: the
+   * app may be closed next. Boxes whose writes outlive the page need not have it.
+   */
+  keepUnsettledWrites?(): void;
 }
 
 /** Text keys to maps of text to text, read from disk when asked for; keys (not values) in memory. */

@@ -148,7 +148,10 @@ export class TamblorStore {
 
   /** Writes every value still waiting for idle time, now: call it when the app is paused or closed. */
   static flushWrites(): Promise<void> {
-    return TamblorStore.writes.flush();
+    const flushing = TamblorStore.writes.flush();
+    // Every waiting write has begun by now (the flush starts them at once), so the box can keep them.
+    TamblorStore.openedBox()?.keepUnsettledWrites?.();
+    return flushing;
   }
 
   /**

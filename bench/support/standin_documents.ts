@@ -3,6 +3,8 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { variableLimits } from '@standin/graphql/variable_limits';
 import { documentLimits } from '@standin/graphql/document_limits';
+import { DEFAULT_PHOTO_EXTENSION } from '@standin/domain/photos';
+import { objectKey } from '@standin/storage/storage_layouts';
 
 export interface Request {
   query: string;
@@ -106,10 +108,23 @@ const aliased = (field: string): string =>
 const longest = <T>(make: (i: number) => T): T[] =>
   Array.from({ length: variableLimits.maxListItems }, (_, i) => make(i));
 
+/** A request, and the keys of the photo bucket that must hold the technician's uploads before it is sent. */
+export interface HeavyRequest {
+  request: Request;
+  photosStoredFirst: readonly string[];
+}
+
+const LOAD_PHOTO_FOLDER = '2024/0513';
+const loadPhotoIdentifier = (i: number): string => `Load${i}`;
+
 /** The heaviest requests within every limit, for one of the technician's working jobs and its location. */
-export function heaviestRequests(job: { id: number; locationId: number }, today = new Date()): Record<string, Request> {
+export function heaviestRequests(
+  job: { id: number; locationId: number },
+  today = new Date(),
+): Record<string, HeavyRequest> {
+  const alone = (request: Request): HeavyRequest => ({ request, photosStoredFirst: [] });
   return {
-    'the bookable days of 92 days, 30 times': {
+    'the bookable days of 92 days, 30 times': alone({
       query: `query ($i: GetAvailabilityInput!) { ${aliased('jobAvailability(getAvailabilityInput: $i) { calendar { day times { startDate endDate } } }')} }`,
       variables: {
         i: {
@@ -119,26 +134,30 @@ export function heaviestRequests(job: { id: number; locationId: number }, today 
           bookingHours: '1',
         },
       },
-    },
+    }),
     'a batch of 200 photos, 30 times': {
-      query: `mutation ($p: [PhotoInput]!) { ${aliased('savePhotos(photoInputs: $p) { photos { id } }')} }`,
-      variables: {
-        p: longest((i) => ({
-          identifier: `Load${i}`,
-          subject: 6,
-          jobId: job.id,
-          folder: '2024/0513',
-          caption: 'Front',
-        })),
+      request: {
+        query: `mutation ($p: [PhotoInput]!) { ${aliased('savePhotos(photoInputs: $p) { photos { id } }')} }`,
+        variables: {
+          p: longest((i) => ({
+            identifier: loadPhotoIdentifier(i),
+            subject: 6,
+            jobId: job.id,
+            folder: LOAD_PHOTO_FOLDER,
+            caption: 'Front',
+          })),
+        },
       },
+      // Photo records must name stored objects: the batch's pictures are uploaded before it is recorded.
+      photosStoredFirst: longest((i) => objectKey(LOAD_PHOTO_FOLDER, loadPhotoIdentifier(i), DEFAULT_PHOTO_EXTENSION)),
     },
-    'a job of 200 new services, 30 times': {
+    'a job of 200 new services, 30 times': alone({
       query: `mutation ($j: JobViewInput!) { ${aliased('updateJob(jobViewInput: $j) { job { id services { id name } } }')} }`,
       variables: { j: { id: job.id, services: longest(() => ({ serviceCode: 1001 })) } },
-    },
-    "every one of the technician's jobs, 30 times": {
+    }),
+    "every one of the technician's jobs, 30 times": alone({
       query: `query ($c: JobSearchCriteriaInput!) { ${aliased('jobs(jobSearchCriteriaInput: $c) { id userFirstName services { id name parts { id partName item { id status } } } checklists { id checklistItems { id value } } }')} }`,
       variables: { c: { statuses: null } },
-    },
+    }),
   };
 }

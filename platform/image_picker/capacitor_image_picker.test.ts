@@ -69,6 +69,23 @@ describe('CapacitorImagePicker', () => {
     else await expect(read).rejects.toBeInstanceOf(NotAPictureError);
   });
 
+  it.each([
+    ['read', 'image/jpeg', 'blob:read'],
+    ['refused', 'text/plain', 'blob:refused'],
+  ])("lets the browser free a picked file's bytes once it is %s", async (_outcome, type, path) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['bytes'], { type }))),
+    );
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    camera.getPhoto.mockResolvedValue({ webPath: path });
+    const image = await new CapacitorImagePicker(decodesAll).pickImage('gallery', OPTIONS);
+    expect(revoked).not.toHaveBeenCalled();
+    await image!.readBytes().catch(() => undefined);
+    expect(revoked.mock.calls).toEqual([[path]]);
+    revoked.mockRestore();
+  });
+
   it("keeps the gallery's order and fails reading a picture the web view cannot give", async () => {
     camera.pickImages.mockResolvedValue({ photos: [{ webPath: 'blob:a' }, { webPath: 'blob:b' }] });
     const images = await new CapacitorImagePicker().pickMultiImage(OPTIONS);

@@ -84,11 +84,19 @@ export class CapacitorImagePicker implements ImagePicker {
     return { path: webPath, readBytes: () => this.readPicture(webPath) };
   }
 
+  /**
+   * Reads the picture once. In a browser the plugin hands over an object address for the file picked,
+   * which keeps the file's bytes in memory until it is revoked: it is revoked once read, whatever came of it.
+   */
   private async readPicture(path: string): Promise<Uint8Array> {
-    const response = await fetch(path);
-    if (!response.ok) throw new ImagePickerError(`Could not read the picked picture (${response.status})`);
-    const file = await response.blob();
-    if (!isRasterType(file.type) || !(await this.decodes(file))) throw new NotAPictureError(path);
-    return new Uint8Array(await file.arrayBuffer());
+    try {
+      const response = await fetch(path);
+      if (!response.ok) throw new ImagePickerError(`Could not read the picked picture (${response.status})`);
+      const file = await response.blob();
+      if (!isRasterType(file.type) || !(await this.decodes(file))) throw new NotAPictureError(path);
+      return new Uint8Array(await file.arrayBuffer());
+    } finally {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    }
   }
 }

@@ -13,7 +13,7 @@ export interface PickOptions {
 /** A picked picture: where the device keeps it, and its bytes on demand. */
 export interface PickedImage {
   readonly path: string;
-  /** The picture's bytes; fails with `NotAPictureError` for a file that is none. */
+  /** The picture's bytes, read once; fails with `NotAPictureError` for a file that is none. */
   readBytes(): Promise<Uint8Array>;
 }
 

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { Job, Note, testCodec } from '@tamblor_core/testing/test_models';
 import { IdbBoxDatabase } from './idb_box_database';
@@ -15,12 +16,23 @@ async function storageIn(dir = directory): Promise<IndexedDbStorage> {
   return storage;
 }
 
+/** Disk writes that never land, as when the page goes before their transactions commit. */
+function writesNeverLand(): void {
+  const never = () => new Promise<void>(() => undefined);
+  vi.spyOn(IdbBoxDatabase.prototype, 'put').mockImplementation(never);
+  vi.spyOn(IdbBoxDatabase.prototype, 'delete').mockImplementation(never);
+}
+
 beforeEach(() => {
   directory = `/docs/${Math.random()}`;
+  localStorage.clear();
   reported = [];
   setErrorReporter((_error, context) => reported.push(context));
 });
-afterEach(() => setErrorReporter(undefined));
+afterEach(() => {
+  setErrorReporter(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('IndexedDB text box', () => {
   it('keeps keys in insertion order across a restart, integer-like keys too, a rewritten key in its place', async () => {
@@ -101,16 +113,46 @@ describe('IndexedDB lazy map box', () => {
   });
 });
 
+describe('IndexedDB text box as the page goes away', () => {
+  it('applies at its next opening the writes it kept that never reached the disk', async () => {
+    const box = await (await storageIn()).openBox('Main');
+    await box.put('rewritten', 'old');
+    await box.put('deleted', 'old');
+    writesNeverLand();
+    void box.put('rewritten', 'new');
+    void box.put('added', 'new');
+    void box.delete('deleted');
+    box.keepUnsettledWrites!();
+    vi.restoreAllMocks();
+    const reopened = await (await storageIn()).openBox('Main');
+    expect(reopened.keys()).toEqual(['rewritten', 'added']);
+    expect([reopened.get('rewritten'), reopened.get('added')]).toEqual(['new', 'new']);
+    // They are on disk now: a start after this one finds them without the page's record.
+    expect(localStorage.length).toBe(0);
+    expect((await (await storageIn()).openBox('Main')).get('added')).toBe('new');
+  });
+
+  it('forgets the writes it kept once they are on disk, so a later write is not undone', async () => {
+    const box = await (await storageIn()).openBox('Main');
+    const kept = box.put('k', 'kept');
+    box.keepUnsettledWrites!();
+    await kept;
+    await box.put('k', 'later');
+    expect((await (await storageIn()).openBox('Main')).get('k')).toBe('later');
+  });
+});
+
 describe('TamblorStore on IndexedDB', () => {
   afterEach(() => TamblorStore.resetForTesting());
 
+  const startApp = async () => {
+    TamblorStore.resetForTesting();
+    TamblorStore.setCodec(testCodec);
+    await TamblorStore.config();
+    await TamblorStore.initPersistence(directory, await storageIn());
+  };
+
   it('brings persisted models back after a restart and leaves nothing after logout', async () => {
-    const startApp = async () => {
-      TamblorStore.resetForTesting();
-      TamblorStore.setCodec(testCodec);
-      await TamblorStore.config();
-      await TamblorStore.initPersistence(directory, await storageIn());
-    };
     await startApp();
     await TamblorStore.persistValue(Job, new Job(3, 'arrived'));
     await TamblorStore.persistValue(Note, new Note('n'));
@@ -121,5 +163,16 @@ describe('TamblorStore on IndexedDB', () => {
     await startApp();
     await TamblorStore.restoreState();
     expect([TamblorStore.get(Job), TamblorStore.get(Note)]).toEqual([undefined, undefined]);
+  });
+
+  it('finds at the next start a value flushed as the page went, though its disk write never landed', async () => {
+    await startApp();
+    void TamblorStore.persistValue(Note, new Note('typed before the reload'));
+    writesNeverLand();
+    void TamblorStore.flushWrites();
+    vi.restoreAllMocks();
+    await startApp();
+    await TamblorStore.restoreState();
+    expect(TamblorStore.get(Note)).toEqual(new Note('typed before the reload'));
   });
 });

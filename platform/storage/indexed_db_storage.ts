@@ -1,5 +1,6 @@
 import { reportError, type KeyValueStorage, type LazyMapBox, type TextBox } from '@tamblor_core';
 import { IdbBoxDatabase } from './idb_box_database';
+import { UnsettledWritesJournal } from './unsettled_writes_journal';
 
 /**
  * The device's boxes on IndexedDB. A directory has no meaning in a browser; it prefixes the
@@ -14,7 +15,8 @@ export class IndexedDbStorage implements KeyValueStorage {
   }
 
   async openBox(name: string): Promise<TextBox> {
-    const db = await IdbBoxDatabase.open(this.databaseName(name));
+    const databaseName = this.databaseName(name);
+    const db = await IdbBoxDatabase.open(databaseName);
     const values = new Map<string, string>();
     for (const [key, value] of await db.loadAll()) {
       if (typeof value === 'string') {
@@ -25,7 +27,9 @@ export class IndexedDbStorage implements KeyValueStorage {
         await db.delete(key);
       }
     }
-    return new IdbTextBox(name, db, values);
+    const journal = new UnsettledWritesJournal(databaseName);
+    await applyUnsettled(db, values, journal);
+    return new IdbTextBox(name, db, values, journal);
   }
 
   async openLazyBox(name: string): Promise<LazyMapBox> {
@@ -38,15 +42,65 @@ export class IndexedDbStorage implements KeyValueStorage {
   }
 }
 
+/** The writes an earlier page kept as it went away, now on disk too; they are newer than the disk's. */
+async function applyUnsettled(
+  db: IdbBoxDatabase,
+  values: Map<string, string>,
+  journal: UnsettledWritesJournal,
+): Promise<void> {
+  const kept = journal.recorded();
+  if (kept === undefined) return;
+  for (const [key, value] of kept) {
+    if (value === null) {
+      values.delete(key);
+      await db.delete(key);
+    } else {
+      const isNew = !values.has(key);
+      values.set(key, value);
+      await db.put(key, value, isNew);
+    }
+  }
+  journal.clear();
+}
+
 /** Holds every value in memory, as reads must be synchronous; writes go through to disk. */
 class IdbTextBox implements TextBox {
   isOpen = true;
+  /** Each key's latest write whose transaction has not finished yet (null for a delete). */
+  private readonly unsettled = new Map<string, { value: string | null }>();
+  private journaled = false;
 
   constructor(
     readonly name: string,
     private readonly db: IdbBoxDatabase,
     private readonly values: Map<string, string>,
+    private readonly journal: UnsettledWritesJournal,
   ) {}
+
+  keepUnsettledWrites(): void {
+    if (this.unsettled.size === 0) return;
+    try {
+      this.journal.record(new Map([...this.unsettled].map(([key, write]) => [key, write.value])));
+      this.journaled = true;
+    } catch (error) {
+      // Local storage full: the IndexedDB writes already begun are all that is left.
+      reportError(error, `keeping box "${this.name}"'s unsettled writes`);
+    }
+  }
+
+  /** Tracks a write until its transaction ends; the journal goes once nothing it kept is unsettled. */
+  private settling(key: string, value: string | null, write: Promise<void>): Promise<void> {
+    const entry = { value };
+    this.unsettled.set(key, entry);
+    const settle = () => {
+      if (this.unsettled.get(key) === entry) this.unsettled.delete(key);
+      if (this.journaled && this.unsettled.size === 0) {
+        this.journal.clear();
+        this.journaled = false;
+      }
+    };
+    return write.finally(settle);
+  }
 
   keys(): readonly string[] {
     return [...this.values.keys()];
@@ -59,16 +113,19 @@ class IdbTextBox implements TextBox {
   put(key: string, value: string): Promise<void> {
     const isNew = !this.values.has(key);
     this.values.set(key, value);
-    return this.db.put(key, value, isNew);
+    return this.settling(key, value, this.db.put(key, value, isNew));
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
-    return this.db.delete(key);
+    return this.settling(key, null, this.db.delete(key));
   }
 
   clear(): Promise<void> {
     this.values.clear();
+    this.unsettled.clear();
+    this.journal.clear();
+    this.journaled = false;
     return this.db.clear();
   }
 

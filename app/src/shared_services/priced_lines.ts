@@ -9,8 +9,17 @@ export type MissingDetail = (field: 'name' | 'total' | 'quantity') => string;
 
 const blankOrZero: MissingDetail = (field) => (field === 'name' ? '' : '0');
 
+export interface PricedLineOptions {
+  readonly missing?: MissingDetail;
+  /** Writes a detail's description after its name in brackets, as the job screen shows it. */
+  readonly withDescriptions?: boolean;
+}
+
 /** One priced line per service of every transaction, in order. */
-export function pricedLines(quote: Quote | undefined, missing: MissingDetail = blankOrZero): ServicePriceEntry[] {
+export function pricedLines(
+  quote: Quote | undefined,
+  { missing = blankOrZero, withDescriptions = false }: PricedLineOptions = {},
+): ServicePriceEntry[] {
   const services = (quote?.details?.transactions ?? []).flatMap((t) => t.services ?? []);
   return services.map(
     (s) =>
@@ -21,7 +30,8 @@ export function pricedLines(quote: Quote | undefined, missing: MissingDetail = b
           (s.svcDetails ?? []).map(
             (d) =>
               new ServiceDetailEntry((e) => {
-                e.name = d.name ?? missing('name');
+                const description = withDescriptions && d.description ? `(${d.description})` : '';
+                e.name = (d.name ?? missing('name')) + description;
                 e.price = d.total ?? missing('total');
                 e.quantity = d.quantity ?? missing('quantity');
               }),

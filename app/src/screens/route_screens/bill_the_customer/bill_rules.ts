@@ -36,7 +36,7 @@ function requiredText(what: string): string {
 
 /** One line per service of every transaction; a detail row must have its name, total and quantity. */
 export function pricedLines(quote: Quote | undefined): ServicePriceEntry[] {
-  return sharedPricedLines(quote, requiredText);
+  return sharedPricedLines(quote, { missing: requiredText });
 }
 
 /** The services the quote prices. */

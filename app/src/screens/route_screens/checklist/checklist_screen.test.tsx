@@ -12,9 +12,9 @@ import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { renderAppNavigator, settle } from '@app/shared_widgets/testing/render_app_navigator';
 import { SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { ChecklistPhotosService } from './checklist_photos_service';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistScreen } from './checklist_screen';
-import { ChecklistService } from './checklist_service';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
 
 let backend: FakeBackend;
@@ -127,7 +127,7 @@ describe('the checklist screen', () => {
     const view = await openChecklist(success);
     await rate('good');
     const pads = [...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!;
-    act(() => new ChecklistService().addImage(pads, 'AAAA'));
+    act(() => new ChecklistPhotosService().addImage(pads, 'AAAA'));
     fireEvent.click(saveButton());
     // The save waits for the upload batch, which takes its time on a busy machine.
     await screen.findByText(told, {}, { timeout: 5000 });

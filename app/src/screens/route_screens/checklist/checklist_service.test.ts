@@ -8,6 +8,8 @@ import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
+import { ChecklistAnswersService } from './checklist_answers_service';
+import { ChecklistPhotosService } from './checklist_photos_service';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistService } from './checklist_service';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
@@ -37,8 +39,8 @@ describe('loading', () => {
     await service.getData();
     expect([...model().groupedChecklistItems.keys()]).toEqual(['Brakes', 'Exterior']);
     expect([model().stepCount, model().concern]).toEqual([4, 'Squeal']);
-    service.updateChecklistItemRating(itemNamed('Pads'), 'good');
-    service.updateConcernNotes('Grinding');
+    new ChecklistAnswersService().updateChecklistItemRating(itemNamed('Pads'), 'good');
+    new ChecklistAnswersService().updateConcernNotes('Grinding');
     await service.getData();
     expect(itemNamed('Pads').value).toBe('1');
     expect(model().concern).toBe('Grinding');
@@ -70,13 +72,13 @@ describe('item photos on the device', () => {
     backend.on(CHECKLIST_QUERY, checklistAnswer([item('Pads', 'Brakes')]));
     const service = new ChecklistService();
     await service.getData();
-    for (const image of ['a', 'b', 'c']) service.addImage(itemNamed('Pads'), image);
+    for (const image of ['a', 'b', 'c']) new ChecklistPhotosService().addImage(itemNamed('Pads'), image);
     const [c, b, a] = meta('Pads').serviceImages!;
     expect([c, b, a].map((p) => p!.base64Image)).toEqual(['c', 'b', 'a']);
-    service.deleteLocalPhotos(itemNamed('Pads'), b!);
-    service.addImage(itemNamed('Pads'), 'd');
+    new ChecklistPhotosService().deleteLocalPhotos(itemNamed('Pads'), b!);
+    new ChecklistPhotosService().addImage(itemNamed('Pads'), 'd');
     expect(new Set(meta('Pads').serviceImages!.map((p) => p.id)).size).toBe(3);
-    service.deleteLocalPhotos(itemNamed('Pads'), c!);
+    new ChecklistPhotosService().deleteLocalPhotos(itemNamed('Pads'), c!);
     expect(meta('Pads').serviceImages!.map((p) => p.base64Image)).toEqual(['d', 'a']);
     expect(meta('Pads').serviceImages![0]).toMatchObject({ subject: 14, caption: 'Pads', jobId: 2002, photoType: 2 });
   });
@@ -90,8 +92,8 @@ describe('item photos on the device', () => {
     const service = new ChecklistService();
     await service.getData();
     const [outside, inside] = [...model().groupedChecklistItems.values()].flat();
-    service.addImage(outside!, 'out');
-    service.addImage(inside!, 'in');
+    new ChecklistPhotosService().addImage(outside!, 'out');
+    new ChecklistPhotosService().addImage(inside!, 'in');
     const strip = (category: string) =>
       model()
         .checklistItemsMeta.find((m) => m.category === category)!
@@ -100,9 +102,9 @@ describe('item photos on the device', () => {
       ['out', 700],
       ['in', 700],
     ]);
-    service.deleteLocalPhotos(inside!, model().checklistItemsMeta[1]!.serviceImages![0]!);
+    new ChecklistPhotosService().deleteLocalPhotos(inside!, model().checklistItemsMeta[1]!.serviceImages![0]!);
     expect([strip('Exterior'), strip('Interior')]).toEqual([['out', 700], [700]]);
-    await service.deleteS3Photo(model().checklistItemsMeta[1]!.serviceImages![0]!);
+    await new ChecklistPhotosService().deleteS3Photo(model().checklistItemsMeta[1]!.serviceImages![0]!);
     expect(backend.callsOf(REMOVE_PHOTO_MUTATION).map((c) => c.variables)).toEqual([{ photoId: 700 }]);
     expect([strip('Exterior'), strip('Interior')]).toEqual([['out'], []]);
   });
@@ -113,7 +115,7 @@ describe('saving', () => {
     backend.on(CHECKLIST_QUERY, checklistAnswer([item('Pads', 'Brakes')])).fail(SAVE_CHECKLIST_MUTATION, 'Server down');
     const service = new ChecklistService();
     await service.getData();
-    service.updateChecklistItemRating(itemNamed('Pads'), 'bad');
+    new ChecklistAnswersService().updateChecklistItemRating(itemNamed('Pads'), 'bad');
     await service.saveChecklist();
     expect(model().errorMsgOnEvent).toContain('Server down');
     expect(itemNamed('Pads').value).toBe('2');
@@ -126,8 +128,8 @@ describe('saving', () => {
       .on(SAVE_CHECKLIST_MUTATION, { data: { updateJobNotes: { responseCode: 200 } } });
     const service = new ChecklistService();
     await service.getData();
-    service.updateChecklistItemRating(itemNamed('Pads'), 'ugly');
-    service.onRangeChange(itemNamed('Tread'), 'N/A', 'Tires');
+    new ChecklistAnswersService().updateChecklistItemRating(itemNamed('Pads'), 'ugly');
+    new ChecklistAnswersService().onRangeChange(itemNamed('Tread'), 'N/A', 'Tires');
     await service.saveChecklist();
     const [sent] = backend.callsOf(SAVE_CHECKLIST_MUTATION);
     expect(sent!.variables).toMatchObject({

@@ -9,6 +9,7 @@ import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.mode
 import { errorText } from '@app/shared_services/error_text';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import type { ScreenContext } from '@app/shared_widgets/screen_context';
+import { ChecklistPhotosService } from './checklist_photos_service';
 import { ChecklistService, isLocalPhoto } from './checklist_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 
@@ -30,8 +31,8 @@ async function withProgress(context: ScreenContext, action: () => Promise<void>)
 type UploadOutcome = 'uploaded' | 'failed' | 'not started';
 
 /** Uploads the local photos through the upload screen, which the technician closes. */
-async function uploadLocalPhotos(context: ScreenContext, service: ChecklistService): Promise<UploadOutcome> {
-  service.setUploadPhotoModel();
+async function uploadLocalPhotos(context: ScreenContext): Promise<UploadOutcome> {
+  new ChecklistPhotosService().setUploadPhotoModel();
   try {
     await AppDialog.showImageUploadProgressIndicator(context.navigator);
   } catch (error) {
@@ -57,7 +58,7 @@ export async function saveChecklist(context: ScreenContext): Promise<void> {
   const model = TamblorStore.get(ChecklistModel) ?? new ChecklistModel();
   const hasLocalPhotos = model.checklistItemsMeta.some((m) => (m.serviceImages ?? []).some(isLocalPhoto));
   if (hasLocalPhotos) {
-    const upload = await uploadLocalPhotos(context, service);
+    const upload = await uploadLocalPhotos(context);
     if (upload === 'not started') return;
     if (upload === 'failed') {
       // The answers are saved; the photos that did not go up stay on the item for the next save, and the

@@ -11,13 +11,13 @@ import { Common } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { heldAnswer, renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { SiteSafetyService } from './site_safety_service';
 import {
   JOB_CREATOR_QUERY,
   JOB_DETAILS_QUERY,
   PUT_ON_HOLD_MUTATION,
   UPDATE_JOB_STATUS_MUTATION,
 } from './job_details_queries';
-import { JobDetailsService } from './job_details_service';
 import { PENDING_WORK_HINT } from './widgets/job_actions';
 // Loaded up front, so the route's lazy import arrives at once.
 import './job_details_screen';
@@ -166,7 +166,7 @@ describe('the hold', () => {
     expect(button('Put On Hold')).toHaveProperty('disabled', true);
     screen.getByText('At least one photo is required');
     // The picked image, as the gallery would hand it over.
-    act(() => new JobDetailsService().addSiteUnsafeImage('AAAA'));
+    act(() => new SiteSafetyService().addSiteUnsafeImage('AAAA'));
     await settleScreen();
     harness.backend.on(PUT_ON_HOLD_MUTATION, { data: { savePhotos: { photos: [] } } });
     return harness;
@@ -186,7 +186,7 @@ describe('the hold', () => {
         },
       },
     );
-    act(() => new JobDetailsService().addSiteUnsafeImage('AAAA'));
+    act(() => new SiteSafetyService().addSiteUnsafeImage('AAAA'));
     await settleScreen();
     expect(button('Put On Hold')).toHaveProperty('disabled', refused);
     expect(screen.queryAllByText('Required field')).toHaveLength(refused ? 1 : 0);

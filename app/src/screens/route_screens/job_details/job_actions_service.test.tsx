@@ -17,14 +17,19 @@ import { serializers } from '@app/models/serializers';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { appStoreCodec as codec } from '@app/shared_services/app_store_codec';
+import { JobServicesService } from './job_services_service';
+import { JobStatusService } from './job_status_service';
+import { SiteSafetyService } from './site_safety_service';
+import { PartnerChecklistService } from './partner_checklist_service';
 import { halvecChecklistNotes } from './halvec_checklist';
 import { PUT_ON_HOLD_MUTATION, UPDATE_JOB_NOTES_MUTATION, UPDATE_JOB_STATUS_MUTATION } from './job_details_queries';
-import { JobDetailsService, type JobDetailsServiceOptions } from './job_details_service';
+import type { JobDetailsServiceOptions } from './job_details_service';
 import { isJobCompletable, isServiceComplete, mayChangeServiceStatus } from './service_completion';
 
 const details = () => TamblorStore.get(JobDetailsModel) ?? new JobDetailsModel();
-const service = (options: JobDetailsServiceOptions = {}) =>
-  new JobDetailsService({ accessToken: async () => 'token', siteSafetyCheckRequired: true, ...options });
+/** The part of the job screen's service that holds the behaviour under test, built alike. */
+const section = <S,>(Section: new (options: JobDetailsServiceOptions) => S, options: JobDetailsServiceOptions = {}) =>
+  new Section({ accessToken: async () => 'token', siteSafetyCheckRequired: true, ...options });
 
 type Fields = Record<string, JsonValue>;
 const item = (id: number, partId: number, extra: Fields = {}): Fields => ({
@@ -78,7 +83,7 @@ describe('the status change', () => {
     [false, 1],
   ])('with the safety check %s sends reason code %i and the job takes the new status', async (required, reason) => {
     backend.on(UPDATE_JOB_STATUS_MUTATION, { data: { updateJobStatus: { responseCode: 200 } } });
-    await service({ siteSafetyCheckRequired: required }).updateJobStatus(4);
+    await section(JobStatusService, { siteSafetyCheckRequired: required }).updateJobStatus(4);
     expect(backend.callsOf(UPDATE_JOB_STATUS_MUTATION)[0]!.variables).toEqual({
       updateJobStatusInput: { jobId: 12, status: 4, reasonCode: reason },
     });
@@ -87,7 +92,7 @@ describe('the status change', () => {
 
   it('keeps the status and records the error of a refused change', async () => {
     backend.fail(UPDATE_JOB_STATUS_MUTATION, 'Job cannot move');
-    await service().updateJobStatus(4);
+    await section(JobStatusService).updateJobStatus(4);
     expect(details()).toMatchObject({
       errorMsgOnEvent: expect.stringContaining('Job cannot move'),
       selectedJob: { status: 5 },
@@ -95,7 +100,7 @@ describe('the status change', () => {
   });
 
   it('records a failed token fetch as the failure, so nothing reads as sent', async () => {
-    await service({ accessToken: () => Promise.reject(new Error('No network')) }).updateJobStatus(4);
+    await section(JobStatusService, { accessToken: () => Promise.reject(new Error('No network')) }).updateJobStatus(4);
     expect(details().errorMsgOnEvent).toBe('Exception: No network');
     expect(backend.callsOf(UPDATE_JOB_STATUS_MUTATION)).toHaveLength(0);
   });
@@ -103,14 +108,14 @@ describe('the status change', () => {
   it('sends once when asked again while the first change is under way', async () => {
     let answer: () => void = () => undefined;
     backend.on(UPDATE_JOB_STATUS_MUTATION, () => new Promise((r) => (answer = () => r({ data: {} }))));
-    const first = service().updateJobStatus(4);
-    const second = service().updateJobStatus(4);
+    const first = section(JobStatusService).updateJobStatus(4);
+    const second = section(JobStatusService).updateJobStatus(4);
     await vi.waitFor(() => expect(backend.callsOf(UPDATE_JOB_STATUS_MUTATION)).toHaveLength(1));
     answer();
     await Promise.all([first, second]);
     expect(backend.callsOf(UPDATE_JOB_STATUS_MUTATION)).toHaveLength(1);
     backend.on(UPDATE_JOB_STATUS_MUTATION, { data: {} });
-    await service().updateJobStatus(5);
+    await section(JobStatusService).updateJobStatus(5);
     expect(backend.callsOf(UPDATE_JOB_STATUS_MUTATION)).toHaveLength(2);
   });
 });
@@ -128,8 +133,8 @@ describe('the hold', () => {
       b.internalJobNotes = 'Flooded street';
       b.siteUnsafePhotos.replace([saved]);
     });
-    service().addSiteUnsafeImage('AAAA', new Date(2024, 4, 13, 9));
-    service().addSiteUnsafeImage('BBBB', new Date(2024, 4, 13, 9));
+    section(SiteSafetyService).addSiteUnsafeImage('AAAA', new Date(2024, 4, 13, 9));
+    section(SiteSafetyService).addSiteUnsafeImage('BBBB', new Date(2024, 4, 13, 9));
   }
 
   it('records a picked image as a local photo of the unsafe site and prepares the upload of the unsaved ones', () => {
@@ -137,7 +142,7 @@ describe('the hold', () => {
     const [, local] = details().siteUnsafePhotos;
     expect(local).toMatchObject({ subject: 18, caption: 'Site Unsafe', photoType: 1, folder: '2024/0513', jobId: 12 });
     expect(local!.identifier).toMatch(/^[A-Za-z0-9]{20}$/);
-    service().setUploadProgressIndicatorModel();
+    section(SiteSafetyService).setUploadProgressIndicatorModel();
     const upload = TamblorStore.get(UploadProgressIndicatorModel)!;
     expect(upload).toMatchObject({ photosSource: 'siteUnsafe', photosToUploadCount: 2, clearScreenCache: true });
     expect(upload.photosToUpload).toEqual(
@@ -149,7 +154,7 @@ describe('the hold', () => {
 
   it('sends the job, the uploaded photos, the reason and status 15 in one request; saved records replace the local ones', async () => {
     withReasonAndPhotos();
-    service().setUploadProgressIndicatorModel();
+    section(SiteSafetyService).setUploadProgressIndicatorModel();
     const [, first, failed] = details().siteUnsafePhotos;
     TamblorStore.update(
       UploadProgressIndicatorModel,
@@ -158,7 +163,7 @@ describe('the hold', () => {
     backend.on(PUT_ON_HOLD_MUTATION, {
       data: { savePhotos: { photos: [{ id: 901, identifier: first!.identifier, subject: 18 }] } },
     });
-    await service().uploadSiteSafetyData();
+    await section(SiteSafetyService).uploadSiteSafetyData();
     const variables = backend.callsOf(PUT_ON_HOLD_MUTATION)[0]!.variables;
     expect(Object.keys(variables)).toEqual([
       'photoInputs',
@@ -183,10 +188,10 @@ describe('the hold', () => {
 
   it('keeps the photos and records the error of a failed hold', async () => {
     withReasonAndPhotos();
-    service().setUploadProgressIndicatorModel();
+    section(SiteSafetyService).setUploadProgressIndicatorModel();
     backend.fail(PUT_ON_HOLD_MUTATION, 'Request is taking too long. Please try again.');
     const before = details().siteUnsafePhotos;
-    await service().uploadSiteSafetyData();
+    await section(SiteSafetyService).uploadSiteSafetyData();
     expect(details().errorMsgOnEvent).toContain('Request is taking too long. Please try again.');
     expect(details().siteUnsafePhotos).toEqual(before);
   });
@@ -204,15 +209,15 @@ describe('the hold', () => {
         b.photosFailed.replace(failed);
       }),
     );
-    expect(service().holdPhotosUploaded()).toBe(stored);
+    expect(section(SiteSafetyService).holdPhotosUploaded()).toBe(stored);
   });
 
   it('removes a local photo without the backend and a saved one through it', async () => {
     withReasonAndPhotos();
     backend.on(REMOVE_PHOTO_MUTATION, { data: { removePhoto: { responseCode: 200 } } });
-    await service().removePhoto(details().siteUnsafePhotos[1]!.identifier!);
+    await section(SiteSafetyService).removePhoto(details().siteUnsafePhotos[1]!.identifier!);
     expect(backend.callsOf(REMOVE_PHOTO_MUTATION)).toHaveLength(0);
-    await service().removePhoto('SAVED');
+    await section(SiteSafetyService).removePhoto('SAVED');
     expect(backend.callsOf(REMOVE_PHOTO_MUTATION)[0]!.variables).toEqual({ photoId: 900 });
     expect(details().siteUnsafePhotos).toHaveLength(1);
   });
@@ -223,8 +228,8 @@ describe('the service switches', () => {
 
   it('shows a new status at once and sends every status with the items of that service set aside', async () => {
     backend.on('updateJob', { data: {} });
-    service().toggleServiceStatus(1, 1);
-    await service().updateServiceStatus(1, true);
+    section(JobServicesService).toggleServiceStatus(1, 1);
+    await section(JobServicesService).updateServiceStatus(1, true);
     const [call] = sent();
     expect(call!.query).toContain('updateItemStatus');
     expect(call!.variables).toEqual({
@@ -257,7 +262,7 @@ describe('the service switches', () => {
 
   it('sends only the job when the service has no items, back to allocated', async () => {
     backend.on('updateJob', { data: {} });
-    await service().updateServiceStatus(2, false);
+    await section(JobServicesService).updateServiceStatus(2, false);
     expect(sent()[0]!.query).not.toContain('updateItemStatus');
   });
 
@@ -268,7 +273,7 @@ describe('the service switches', () => {
       ]),
     );
     backend.on('updateJob', { data: {} });
-    await service().updateCustomerSuppliedPartForService(1, true);
+    await section(JobServicesService).updateCustomerSuppliedPartForService(1, true);
     expect(sent()[0]!.variables).toMatchObject({
       jobViewInput: { services: [{ id: 1, hasParts: true }, { id: 2 }, { id: 3 }] },
       updateItemStatusInput: { items: [{ id: 50, status: 4, disposition: 3 }] },
@@ -276,14 +281,14 @@ describe('the service switches', () => {
     expect(details().selectedJob!.services![0]!.hasParts).toBe(true);
 
     backend.fail('updateJob', 'Server error');
-    await service().updateCustomerSuppliedPartForService(2, true);
+    await section(JobServicesService).updateCustomerSuppliedPartForService(2, true);
     expect(details().errorMsgOnEvent).toContain('Server error');
     expect(details().selectedJob!.services![1]!.hasParts).toBeUndefined();
   });
 
   it.each([
-    ['a status switch', () => service().updateServiceStatus(1, true)],
-    ['a customer-supplied switch', () => service().updateCustomerSuppliedPartForService(1, true)],
+    ['a status switch', () => section(JobServicesService).updateServiceStatus(1, true)],
+    ['a customer-supplied switch', () => section(JobServicesService).updateCustomerSuppliedPartForService(1, true)],
   ])(
     'asks the schedule for a fresh load after %s the backend took, and not after one it refused',
     async (_switch, flip) => {
@@ -298,13 +303,13 @@ describe('the service switches', () => {
   );
 
   it('sends nothing for a service the job does not have', async () => {
-    await service().updateCustomerSuppliedPartForService(77, true);
-    service().toggleServiceStatus(77, 1);
+    await section(JobServicesService).updateCustomerSuppliedPartForService(77, true);
+    section(JobServicesService).toggleServiceStatus(77, 1);
     expect(sent()).toHaveLength(0);
   });
 
   it('prepares the parts-installed screen with the named service and its parts', () => {
-    service().setPartsInstalledModel('Brakes');
+    section(JobServicesService).setPartsInstalledModel('Brakes');
     const parts = TamblorStore.get(PartsStatus)!;
     expect(parts.selectedService?.id).toBe(1);
     expect(parts.allPartsMeta.map((m) => [m.partId, m.status])).toEqual([
@@ -390,7 +395,7 @@ describe('completion', () => {
 
 describe("the partner's answers", () => {
   it('are completable with a tick, a described other or a reason, and written as the notes text', () => {
-    const s = service();
+    const s = section(PartnerChecklistService);
     expect(s.isHalvecJobCompleteable()).toBe(false);
     s.didTheCarStart(true);
     s.hasDoneOtherHalvecChecklistItem(true);
@@ -412,9 +417,9 @@ describe("the partner's answers", () => {
 
   it('are sent as the one checklist entry of the job', async () => {
     backend.on(UPDATE_JOB_NOTES_MUTATION, { data: {} });
-    service().didTheCarStart(false);
-    service().reasonForCarNotStarting('Seized engine');
-    await service().submitHalvecJobDetails();
+    section(PartnerChecklistService).didTheCarStart(false);
+    section(PartnerChecklistService).reasonForCarNotStarting('Seized engine');
+    await section(PartnerChecklistService).submitHalvecJobDetails();
     expect(backend.callsOf(UPDATE_JOB_NOTES_MUTATION)[0]!.variables).toEqual({
       updateJobNotesInput: {
         jobId: 12,

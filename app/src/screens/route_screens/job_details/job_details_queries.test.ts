@@ -8,6 +8,11 @@ import { JobDetailsModel } from '@app/models/job_details.model';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { PartnerChecklistService } from './partner_checklist_service';
+import { JobServicesService } from './job_services_service';
+import { JobNotesService } from './job_notes_service';
+import { SiteSafetyService } from './site_safety_service';
+import { JobStatusService } from './job_status_service';
 import {
   JOB_CREATOR_QUERY,
   JOB_DETAILS_QUERY,
@@ -18,9 +23,12 @@ import {
   UPDATE_SERVICES_AND_ITEMS_MUTATION,
   UPDATE_SERVICES_MUTATION,
 } from './job_details_queries';
-import { JobDetailsService } from './job_details_service';
+import { JobDetailsService, type JobDetailsServiceOptions } from './job_details_service';
 
 const service = () => new JobDetailsService({ siteSafetyCheckRequired: false });
+/** The part of the job screen's service that holds the behaviour under test, built alike. */
+const section = <S>(Section: new (options: JobDetailsServiceOptions) => S) =>
+  new Section({ siteSafetyCheckRequired: false });
 
 /** The working job with one service whose part has an item, notes typed and a photo of an unsafe site. */
 function working(notes = 'Checked the brakes'): () => void {
@@ -75,7 +83,7 @@ describeSentInputs('the job screen’s requests', [
     name: 'a new status of the job',
     operation: UPDATE_JOB_STATUS_MUTATION,
     prepare: working(),
-    send: () => service().updateJobStatus(4),
+    send: () => section(JobStatusService).updateJobStatus(4),
     listed: keys({ updateJobStatusInput: keys('jobId', 'status', 'reasonCode') }),
   },
   {
@@ -84,28 +92,28 @@ describeSentInputs('the job screen’s requests', [
     name: 'the notes with the job and the follow-up flag',
     operation: UPDATE_JOB_AND_NOTES_MUTATION,
     prepare: working(),
-    send: () => service().submitInternalJobNotes(),
+    send: () => section(JobNotesService).submitInternalJobNotes(),
     listed: keys({ jobViewInput: notesJob }, { updateJobNotesInput: keys('jobId', 'mechanicNotes', followUp) }),
   },
   {
     name: 'the follow-up flag alone, without notes',
     operation: UPDATE_JOB_NOTES_MUTATION,
     prepare: working(''),
-    send: () => service().submitInternalJobNotes(),
+    send: () => section(JobNotesService).submitInternalJobNotes(),
     listed: keys({ updateJobNotesInput: keys('jobId', followUp) }),
   },
   {
     name: 'the partner’s no-start answers as the checklist’s notes',
     operation: UPDATE_JOB_NOTES_MUTATION,
     prepare: working(),
-    send: () => service().submitHalvecJobDetails(),
+    send: () => section(PartnerChecklistService).submitHalvecJobDetails(),
     listed: keys({ updateJobNotesInput: keys('jobId', { checklists: listOf(keys('notes', 'jobId', 'vehicleId')) }) }),
   },
   {
     name: 'the job put on hold with the photos of the unsafe site',
     operation: PUT_ON_HOLD_MUTATION,
     prepare: working(),
-    send: () => service().uploadSiteSafetyData(),
+    send: () => section(SiteSafetyService).uploadSiteSafetyData(),
     listed: keys(
       {
         photoInputs: listOf(
@@ -121,21 +129,21 @@ describeSentInputs('the job screen’s requests', [
     name: 'a saved photo of the unsafe site taken off',
     operation: REMOVE_PHOTO_MUTATION,
     prepare: working(),
-    send: () => service().removePhoto('site-0'),
+    send: () => section(SiteSafetyService).removePhoto('site-0'),
     listed: keys('photoId'),
   },
   {
     name: 'a service set aside, its part’s item to be returned',
     operation: UPDATE_SERVICES_AND_ITEMS_MUTATION,
     prepare: working(),
-    send: () => service().updateServiceStatus(1, true),
+    send: () => section(JobServicesService).updateServiceStatus(1, true),
     listed: keys({ jobViewInput: keys('id', jobServices('status'), 'updateDate') }, items),
   },
   {
     name: 'a service’s parts marked as the customer’s, with no item on an order',
     operation: UPDATE_SERVICES_MUTATION,
     prepare: working(),
-    send: () => service().updateCustomerSuppliedPartForService(1, true),
+    send: () => section(JobServicesService).updateCustomerSuppliedPartForService(1, true),
     listed: keys({ jobViewInput: keys('id', jobServices('hasParts'), 'updateDate') }),
   },
 ]);

@@ -25,16 +25,22 @@ import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.mode
 import { EtcSelectorService } from '@app/screens/route_screens/etc_selector/etc_selector_service';
 // eslint-disable-next-line layers/family-imports -- the job screen's service sets up the completion-time picker
 import { UPDATE_JOB_ETC_MUTATION } from '@app/screens/route_screens/etc_selector/etc_selector_queries';
+import { JobNotesService } from './job_notes_service';
+import { JobHandoffsService } from './job_handoffs_service';
 import {
   JOB_CREATOR_QUERY,
   JOB_DETAILS_QUERY,
   UPDATE_JOB_AND_NOTES_MUTATION,
   UPDATE_JOB_NOTES_MUTATION,
 } from './job_details_queries';
-import { JobDetailsService, notesVariables } from './job_details_service';
+import { JobDetailsService, type JobDetailsServiceOptions } from './job_details_service';
+import { notesVariables } from './job_notes_service';
 
 const options = { accessToken: async () => 'token', siteSafetyCheckRequired: false };
 const service = () => new JobDetailsService(options);
+/** The part of the job screen's service that holds the behaviour under test, built alike. */
+const section = <S,>(Section: new (options: JobDetailsServiceOptions) => S) => new Section(options);
+
 const details = () => TamblorStore.get(JobDetailsModel) ?? new JobDetailsModel();
 
 const JOB = {
@@ -196,23 +202,23 @@ describe('the notes submission', () => {
   it('writes the notes into the job after a success, and the failure text without changing it', async () => {
     TamblorStore.update(JobDetailsModel, model('Worn', false));
     backend.on(UPDATE_JOB_AND_NOTES_MUTATION, { data: { updateJob: { responseCode: 200 } } });
-    await service().submitInternalJobNotes();
+    await section(JobNotesService).submitInternalJobNotes();
     expect(details()).toMatchObject({ errorMsgOnEvent: '' });
     expect(details().selectedJob?.mechanicNotes).toBe('Worn');
 
     TamblorStore.update(JobDetailsModel, model('', false));
     backend.fail(UPDATE_JOB_NOTES_MUTATION, 'Server busy');
-    await service().submitInternalJobNotes();
+    await section(JobNotesService).submitInternalJobNotes();
     expect(details().errorMsgOnEvent).toContain('Server busy');
     expect(details().selectedJob?.mechanicNotes).toBeUndefined();
   });
 
   it('toggles the follow-up flag and keeps every keystroke of the notes, without a backend call', () => {
-    service().setFollowupRecommended();
-    service().updateInternalJobNotes('a');
-    service().updateInternalJobNotes(undefined);
+    section(JobNotesService).setFollowupRecommended();
+    section(JobNotesService).updateInternalJobNotes('a');
+    section(JobNotesService).updateInternalJobNotes(undefined);
     expect(details()).toMatchObject({ followupRecommended: true, internalJobNotes: '' });
-    service().setFollowupRecommended();
+    section(JobNotesService).setFollowupRecommended();
     expect(details().followupRecommended).toBe(false);
     expect(backend.calls).toEqual([]);
   });
@@ -230,7 +236,7 @@ describe('the preparations of the screens the job screen opens', () => {
             b.readyOnly = true;
           }),
         ),
-      (s: JobDetailsService) => s.clearChecklistScreenCache(),
+      () => new JobHandoffsService(options).clearChecklistScreenCache(),
       () => TamblorStore.get(ChecklistModel),
       { jobId: 12, clearScreenCache: true, readyOnly: false },
     ],
@@ -244,14 +250,14 @@ describe('the preparations of the screens the job screen opens', () => {
             b.readyOnly = true;
           }),
         ),
-      (s: JobDetailsService) => s.clearChecklistScreenCache(),
+      () => new JobHandoffsService(options).clearChecklistScreenCache(),
       () => TamblorStore.get(ChecklistModel),
       { jobId: 12, clearScreenCache: false, readyOnly: true },
     ],
     [
       'the photos of another job',
       () => TamblorStore.update(AddPhotosModel, new AddPhotosModel((b) => (b.jobId = 3))),
-      (s: JobDetailsService) => s.clearAddPhotosScreenCache(),
+      () => new JobHandoffsService(options).clearAddPhotosScreenCache(),
       () => TamblorStore.get(AddPhotosModel),
       { jobId: 0, clearScreenCache: true },
     ],
@@ -259,7 +265,7 @@ describe('the preparations of the screens the job screen opens', () => {
       'a verification of another vehicle',
       () =>
         TamblorStore.update(VerifyUpdateVehicleModel, new VerifyUpdateVehicleModel((b) => (b.isVehicleUpdated = true))),
-      (s: JobDetailsService) => s.clearVerifyUpdateVehicleScreenCache(),
+      () => new JobHandoffsService(options).clearVerifyUpdateVehicleScreenCache(),
       () => TamblorStore.get(VerifyUpdateVehicleModel),
       { clearScreenCache: true },
     ],
@@ -273,7 +279,7 @@ describe('the preparations of the screens the job screen opens', () => {
           new JobDetailsModel((b) => b.selectedJob.replace(new Job((j) => (j.vehicleId = 70)))),
         );
       },
-      (s: JobDetailsService) => s.clearVerifyUpdateVehicleScreenCache(),
+      () => new JobHandoffsService(options).clearVerifyUpdateVehicleScreenCache(),
       () => TamblorStore.get(VerifyUpdateVehicleModel),
       { clearScreenCache: false },
     ],
@@ -308,7 +314,7 @@ describe('the preparations of the screens the job screen opens', () => {
     [
       'the vehicle in view',
       () => undefined,
-      (s: JobDetailsService) => s.updateSelectedVehicle(0),
+      () => new JobHandoffsService(options).updateSelectedVehicle(0),
       () => TamblorStore.get(Common),
       { selectedJobId: 12, selectedJobDetailsVehicleId: 0 },
     ],
@@ -320,11 +326,11 @@ describe('the preparations of the screens the job screen opens', () => {
 
   it('hands the quote flow a job request of the job, or one without an id', () => {
     TamblorStore.update(Common, new Common((b) => (b.jobRequestIdOfJob = 7)));
-    service().setJobRequestId();
+    section(JobHandoffsService).setJobRequestId();
     expect(TamblorStore.get(CreateQuoteModel)?.selectedJobRequest?.id).toBe(7);
     expect(TamblorStore.get(Common)?.currentWorkflow).toBe(Workflow.schedule);
     TamblorStore.update(Common, new Common());
-    service().setJobRequestId();
+    section(JobHandoffsService).setJobRequestId();
     expect(TamblorStore.get(CreateQuoteModel)?.selectedJobRequest?.id).toBeUndefined();
   });
 });
@@ -343,7 +349,7 @@ describe('the completion-time save', () => {
         b.originalEndDate = '2024-05-13 11:00:00';
       }),
     );
-    service().setETCSelectorModel(start);
+    section(JobHandoffsService).setETCSelectorModel(start);
     new EtcSelectorService(options).updateSelectedTime(time);
   };
 
@@ -370,7 +376,7 @@ describe('the completion-time save', () => {
 
   it('opens afresh with no choice and the options after the start', () => {
     prepare('2024-05-13 09:07:00', '05:00 PM');
-    service().setETCSelectorModel('2024-05-13 09:07:00');
+    section(JobHandoffsService).setETCSelectorModel('2024-05-13 09:07:00');
     void new EtcSelectorService(options).memoizedGetData();
     expect(TamblorStore.get(EtcSelector)).toMatchObject({
       selectedTime: undefined,

@@ -3,12 +3,13 @@ import { Job } from '@common/models/job.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Quote } from '@common/models/quote.model';
 import { decodeModel } from '@app/shared_widgets/testing/decode_model';
+import { pricedLines } from '@app/shared_services/priced_lines';
 import {
   allServicesDetails,
   allServicesPartsDetails,
   inventoryItemsOf,
   purchaseOrdersTuple,
-  servicePriceList,
+  JOB_PRICE_LINES,
 } from './job_details_tables';
 
 const job = (json: unknown) => decodeModel<Job>(Job, json);
@@ -94,7 +95,7 @@ describe('the service tables', () => {
         ],
       },
     });
-    const list = servicePriceList(quote);
+    const list = pricedLines(quote, JOB_PRICE_LINES);
     expect(list.map((e) => [e.name, e.total])).toEqual([
       ['Brakes', '120.00'],
       ['', ''],
@@ -103,7 +104,7 @@ describe('the service tables', () => {
       ['Labor', '80', '1'],
       ['Pads(front)', '40', '2'],
     ]);
-    expect(servicePriceList(new Quote())).toEqual([]);
+    expect(pricedLines(new Quote(), JOB_PRICE_LINES)).toEqual([]);
   });
 
   it.each([

@@ -4,11 +4,10 @@ import { InventoryItem } from '@common/models/inventory_item.model';
 import type { Job } from '@common/models/job.model';
 import type { Part } from '@common/models/part.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
-import type { Quote } from '@common/models/quote.model';
 import type { Services } from '@common/models/services.model';
-import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
-import { ServicePriceEntry } from '@app/models/service_price_entry.model';
 import { TupleData } from '@app/models/tuple_data.model';
+import type { PricedLineOptions } from '@app/shared_services/priced_lines';
+import { decimalText } from '@app/utils/decimal_text';
 
 const NO_PARTS_NEEDED = 'No Parts Needed';
 const LINE_BREAK_LIST = ',\n';
@@ -53,11 +52,6 @@ export function allServicesDetails(job: Job, licenseLabel: string): TupleData[] 
   );
 }
 
-/** A decimal text with at least one fractional digit: 1 is "1.0", 1.25 is "1.25". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 function partTable(service: Services, part: Part, items: readonly InventoryItem[]): TupleData {
   const item = items.find((i) => i.partId === part.id) ?? new InventoryItem();
   const header = (part.description ?? '') + (part.position == null ? '' : ` - ${part.position}`);
@@ -77,27 +71,8 @@ export function allServicesPartsDetails(job: Job, items: readonly InventoryItem[
   return (job.services ?? []).flatMap((s) => (s.parts ?? []).map((p) => partTable(s, p, items)));
 }
 
-/** The priced service lines of every transaction of the quote. */
-export function servicePriceList(quote: Quote): ServicePriceEntry[] {
-  const services = (quote.details?.transactions ?? []).flatMap((t) => t.services ?? []);
-  return services.map(
-    (s) =>
-      new ServicePriceEntry((b) => {
-        b.name = s.description ?? '';
-        b.total = s.svcTotal ?? '';
-        b.serviceDetail.replace(
-          (s.svcDetails ?? []).map(
-            (d) =>
-              new ServiceDetailEntry((e) => {
-                e.name = (d.name ?? '') + (d.description ? `(${d.description})` : '');
-                e.price = d.total ?? '';
-                e.quantity = d.quantity ?? '';
-              }),
-          ),
-        );
-      }),
-  );
-}
+/** The job screen's price lines: blanks for what the quote left out, a detail's description after its name. */
+export const JOB_PRICE_LINES: PricedLineOptions = { missing: () => '', withDescriptions: true };
 
 function pickupAddress(order: PurchaseOrder): string {
   let address = order.pickupAddress ? order.pickupAddress : '';

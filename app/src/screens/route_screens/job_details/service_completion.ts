@@ -8,6 +8,7 @@ import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Services } from '@common/models/services.model';
 import { PartMeta } from '@app/models/part_meta.model';
 import type { JobDetailsModel } from '@app/models/job_details.model';
+import { partStatusToString } from '@app/shared_services/part_statuses';
 import type { JobServiceInput } from './job_details_queries';
 
 export const ONE_REGULAR_SERVICE_NEEDED = 'At least one service should be a regular service!';
@@ -101,20 +102,13 @@ export function orderItemsOfService(
   return itemsOfParts(service, orders).map((i) => switchedItem(i, flag));
 }
 
-/** "Installed" and "Not installed" for the item statuses the parts list shows. */
-export function partStatusToString(status: number | null | undefined): string | undefined {
-  if (status === InventoryItemStatus.INSTALLED) return 'Installed';
-  if (status === InventoryItemStatus.INHAND) return 'Not installed';
-  return undefined;
-}
-
 /** The parts of the named service with their installed state, for the parts-installed screen. */
 export function partsMetaOf(service: Services | undefined): PartMeta[] {
   return (service?.parts ?? []).map(
     (p) =>
       new PartMeta((b) => {
         b.partId = p.id ?? 0;
-        const status = partStatusToString(p.item?.status ?? InventoryItemStatus.NONE);
+        const status = partStatusToString(p.item?.status);
         if (status !== undefined) b.status = status;
       }),
   );

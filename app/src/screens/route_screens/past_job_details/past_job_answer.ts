@@ -9,6 +9,7 @@ import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { ServiceDetailEntry } from '@app/models/service_detail_entry.model';
 import { ServicePriceEntry } from '@app/models/service_price_entry.model';
 import { TupleData } from '@app/models/tuple_data.model';
+import { decimalText } from '@app/utils/decimal_text';
 
 /** A subject the backend files beside the job that is no picture of the vehicle. */
 const NON_VEHICLE_SUBJECT = 12;
@@ -29,8 +30,7 @@ export function signatureOf(photos: readonly Photo[]): Photo | undefined {
 
 /** A number as the backend's decimal text, always with a fraction ("2.0", "12.5"); "-" when missing. */
 function numberText(value: number | undefined): string {
-  if (value === undefined) return '-';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return value === undefined ? '-' : decimalText(value);
 }
 
 /** One table per part of each service, in order. */

@@ -9,6 +9,7 @@ import { Common, Workflow } from '@app/models/common.model';
 import { EditServices } from '@app/models/edit_services.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
+import { QuoteHandoffsService } from './quote_handoffs_service';
 import { ReviewQuoteService } from './review_quote_service';
 
 const service = (id: number, name: string, labor?: number) =>
@@ -52,7 +53,7 @@ describe('editing a service line', () => {
     prepare(workflow);
     const review = new ReviewQuoteService();
     review.requestFreshLoad(EditServices);
-    review.setService(listed[0]!);
+    new QuoteHandoffsService().setService(listed[0]!);
     expect(TamblorStore.get(Job)).toEqual(expected());
     expect(TamblorStore.get(Common)?.selectedServiceId).toBe(1);
     expect(TamblorStore.get(Services)).toEqual(listed[0]);
@@ -67,14 +68,13 @@ describe('editing a service line', () => {
   });
 
   it('leaves the labour unset for a service without one', () => {
-    new ReviewQuoteService().setService(listed[1]!);
+    new QuoteHandoffsService().setService(listed[1]!);
     expect(TamblorStore.get(EditServices)?.labor).toBeUndefined();
   });
 
   it('starts a custom service from an empty form, whatever the last edit left', () => {
-    const review = new ReviewQuoteService();
-    review.setService(listed[0]!);
-    review.setEditServiceModel();
+    new QuoteHandoffsService().setService(listed[0]!);
+    new QuoteHandoffsService().setEditServiceModel();
     expect(TamblorStore.get(Common)?.selectedServiceId).toBeUndefined();
     expect(TamblorStore.get(EditServices)).toEqual(new EditServices());
     expect(TamblorStore.get(Services)).toEqual(new Services());
@@ -95,7 +95,7 @@ describe('adding from the catalogue', () => {
         b.selectedServices.replace([new CatalogEntry((e) => (e.name = 'Brakes'))]);
       }),
     );
-    new ReviewQuoteService().setSelectServiceModel();
+    new QuoteHandoffsService().setSelectServiceModel();
     const model = TamblorStore.get(SelectServiceModel)!;
     expect(model.serviceNameToBeSearchedFor).toBe('');
     expect(model.filteredServices).toHaveLength(shown);

@@ -10,6 +10,7 @@ import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { keys, listOf, type KeyEntry } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { QuoteDiscountsService } from './quote_discounts_service';
 import {
   APPLY_DISCOUNT_MUTATION,
   JOB_AVAILABILITY_QUERY,
@@ -122,21 +123,21 @@ describeSentInputs('the review quote’s requests', [
     name: 'a discount applied to a quote without one',
     operation: APPLY_DISCOUNT_MUTATION,
     prepare: () => inWorkflow(Workflow.schedule),
-    send: () => service().applyDynamicDiscount(),
+    send: () => new QuoteDiscountsService().applyDynamicDiscount(),
     listed: keys(apply),
   },
   {
     name: 'a discount applied in place of one without a code',
     operation: REPLACE_DISCOUNT_MUTATION,
     prepare: reviewingJob,
-    send: () => service().applyDynamicDiscount(),
+    send: () => new QuoteDiscountsService().applyDynamicDiscount(),
     listed: keys(removal, apply),
   },
   {
     name: 'a discount removed from a review without a job',
     operation: REMOVE_DISCOUNT_MUTATION,
     prepare: () => inWorkflow(Workflow.schedule),
-    send: () => service().removeDynamicDiscount('TECH10'),
+    send: () => new QuoteDiscountsService().removeDynamicDiscount('TECH10'),
     listed: keys(removal),
   },
   {

@@ -9,13 +9,8 @@ import { jobLabel } from '@app/shared_services/job_labels';
 import { vendorAddressLabel } from '@app/shared_services/pickup_location_labels';
 import { keys } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
-import {
-  JOB_ORDERS_QUERY,
-  NEW_PURCHASE_ORDER_MUTATION,
-  OPEN_JOBS_QUERY,
-  PICKUP_LOCATIONS_QUERY,
-  VENDORS_QUERY,
-} from './select_vendor_queries';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
+import { JOB_ORDERS_QUERY, NEW_PURCHASE_ORDER_MUTATION, OPEN_JOBS_QUERY, VENDORS_QUERY } from './select_vendor_queries';
 import { SelectVendorService } from './select_vendor_service';
 
 const service = () => new SelectVendorService();
@@ -61,7 +56,7 @@ describeSentInputs('the vendor selection’s requests', [
   },
   {
     name: 'the vendor’s pick-up locations',
-    operation: PICKUP_LOCATIONS_QUERY,
+    operation: VENDOR_LOCATIONS_QUERY,
     prepare: chosen,
     send: () => service().getLocationsBasedOnVendor(),
     listed: keys({ findInventoryLocationsInput: keys('vendorId') }),

@@ -35,13 +35,6 @@ export interface JobOrdersVariables {
 export const JOB_ORDERS_QUERY = graphQlOperation<JobOrdersVariables>(`
 query ($findPurchaseOrdersInput: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $findPurchaseOrdersInput) { purchaseOrders { id vendorId jobId pickupDate status pickupAddress pickupLocationName items { id purchaseOrderId partId } } } }`);
 
-export interface PickupLocationsVariables {
-  findInventoryLocationsInput: { vendorId: number | null };
-}
-
-export const PICKUP_LOCATIONS_QUERY = graphQlOperation<PickupLocationsVariables>(`
-query ($findInventoryLocationsInput: FindInventoryLocationsInput!) { inventoryLocations (findInventoryLocationsInput: $findInventoryLocationsInput) { locations { id vendorId address name } } }`);
-
 export interface NewPurchaseOrderVariables {
   purchaseOrderInput: {
     vendorId: number | null;

@@ -9,11 +9,11 @@ import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
 import {
   JOB_ORDERS_QUERY,
   NEW_PURCHASE_ORDER_MUTATION,
   OPEN_JOBS_QUERY,
-  PICKUP_LOCATIONS_QUERY,
   VENDORS_QUERY,
   type VendorsVariables,
 } from './select_vendor_queries';
@@ -55,7 +55,7 @@ function backend(): FakeBackend {
       data: { vendors: { vendors: vendorsOf[v.getVendorsInput.market ?? ''] ?? [] } },
     }))
     .on(JOB_ORDERS_QUERY, { data: { inventoryPurchaseOrders: { purchaseOrders: [] } } })
-    .on(PICKUP_LOCATIONS_QUERY, locations);
+    .on(VENDOR_LOCATIONS_QUERY, locations);
 }
 
 /** As the parts list opens the screen. */

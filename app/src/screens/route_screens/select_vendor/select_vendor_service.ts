@@ -25,13 +25,8 @@ import {
   vendorNamesMatching,
 } from '@app/shared_services/pickup_location_labels';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
-import {
-  JOB_ORDERS_QUERY,
-  NEW_PURCHASE_ORDER_MUTATION,
-  OPEN_JOBS_QUERY,
-  PICKUP_LOCATIONS_QUERY,
-  VENDORS_QUERY,
-} from './select_vendor_queries';
+import { fetchVendorLocations } from '@app/shared_services/vendor_pickup_locations';
+import { JOB_ORDERS_QUERY, NEW_PURCHASE_ORDER_MUTATION, OPEN_JOBS_QUERY, VENDORS_QUERY } from './select_vendor_queries';
 import { dayLabel, jobLabel } from '@app/shared_services/job_labels';
 import { vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 import { SelectVendorState } from './select_vendor_state';
@@ -136,13 +131,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
     await this.runAction(SelectVendor, ASPECT, async () => {
       const token = await this.token();
       const vendor = this.chosenVendor();
-      const answer = await GraphQlService.getData(
-        PICKUP_LOCATIONS_QUERY,
-        { findInventoryLocationsInput: { vendorId: vendor.id ?? null } },
-        token,
-        TIMEOUT,
-      );
-      const locations = answer.data?.inventoryLocations?.locations ?? [];
+      const locations = await fetchVendorLocations(vendor.id, token);
       this.patch(SelectVendor, (b) => offerPickupLocations(b, locations, vendor.id), QUIET);
     });
     this.updateState();

@@ -37,17 +37,6 @@ query ($getAttachmentsInput: GetAttachmentsInput!, $getVendorsInput: GetVendorsI
   ${VENDORS_FIELD}
 }`);
 
-export interface VendorLocationsVariables {
-  findInventoryLocationsInput: { vendorId: number | null };
-}
-
-export const VENDOR_LOCATIONS_QUERY = graphQlOperation<VendorLocationsVariables>(`
-query ($findInventoryLocationsInput: FindInventoryLocationsInput!) {
-  inventoryLocations(findInventoryLocationsInput: $findInventoryLocationsInput) {
-    locations { id vendorId address name state zip city }
-  }
-}`);
-
 export interface NewShopSupplyOrderVariables {
   purchaseOrderInput: {
     vendorId: number | null;

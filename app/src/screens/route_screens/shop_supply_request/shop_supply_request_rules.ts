@@ -6,6 +6,7 @@ import { InventoryItem } from '@common/models/inventory_item.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Technician } from '@common/models/technician.model';
 import { InputValidator } from '@common/utils/input_validator';
+import { decimalText } from '@app/utils/decimal_text';
 import type {
   FillShopSupplyOrderVariables,
   NewShopSupplyOrderVariables,
@@ -19,8 +20,7 @@ export function supplyName(item: InventoryItem): string {
 
 /** A quantity as a decimal number: 2 is "2.0". */
 export function quantityText(quantity: number | undefined): string {
-  if (quantity === undefined) return '';
-  return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+  return quantity === undefined ? '' : decimalText(quantity);
 }
 
 /** A supply may be added with a name that is more than blanks and a quantity of at least one. */

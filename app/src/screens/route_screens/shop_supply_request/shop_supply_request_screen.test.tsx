@@ -16,13 +16,13 @@ import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import type { RouteName } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { MapUtils } from '@app/utils/map_utils';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,
   REMOVE_ATTACHMENT_MUTATION,
   SHOP_SUPPLY_ORDER_QUERY,
   UPDATE_SHOP_SUPPLY_ORDER_MUTATION,
-  VENDOR_LOCATIONS_QUERY,
 } from './shop_supply_request_queries';
 import { ShopSupplyRequestService } from './shop_supply_request_service';
 import './shop_supply_request_screen';

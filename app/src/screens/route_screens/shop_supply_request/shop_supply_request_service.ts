@@ -26,13 +26,13 @@ import {
 } from '@app/shared_services/pickup_location_labels';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
+import { fetchVendorLocations } from '@app/shared_services/vendor_pickup_locations';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,
   REMOVE_ATTACHMENT_MUTATION,
   SHOP_SUPPLY_ORDER_QUERY,
   UPDATE_SHOP_SUPPLY_ORDER_MUTATION,
-  VENDOR_LOCATIONS_QUERY,
 } from './shop_supply_request_queries';
 import {
   completionInput,
@@ -122,13 +122,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     if (vendor === undefined) return;
     await this.runAction(ShopSupplyRequest, ASPECT, async () => {
       const token = await this.token();
-      const answer = await GraphQlService.getData(
-        VENDOR_LOCATIONS_QUERY,
-        { findInventoryLocationsInput: { vendorId: vendor.id ?? null } },
-        token,
-        TIMEOUT,
-      );
-      const locations = answer.data?.inventoryLocations?.locations ?? [];
+      const locations = await fetchVendorLocations(vendor.id, token);
       this.patch(ShopSupplyRequest, (b) => offerPickupLocations(b, locations, vendor.id), QUIET);
     });
     this.updateState();

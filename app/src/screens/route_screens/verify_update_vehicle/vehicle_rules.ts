@@ -6,6 +6,7 @@ import { TireSizeConverter } from '@common/utils/tire_size_converter';
 import { statesOf } from '@pravik_widgets/constants/state_codes';
 import { AFTERMARKET_MISSING } from '@app/shared_widgets/tire_size_selector_tile';
 import type { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
+import { decimalText } from '@app/utils/decimal_text';
 
 /** Every custom tire number stays below this. */
 const MAX_TIRE_NUMBER = 500;
@@ -37,7 +38,7 @@ export function normalisedAspectRatio(text: string, isSae: boolean): string {
   if (text === '') return '';
   const value = Number(text);
   if (Number.isNaN(value)) return text;
-  if (isSae) return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  if (isSae) return decimalText(value);
   return String(Math.trunc(value));
 }
 

@@ -21,6 +21,9 @@ import { firstOfGroups, useListSlice } from '@app/shared_widgets/list_slice';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
 import { CastTo } from '@app/utils/cast_to';
+import { ChecklistFollowUpsService } from '../checklist_follow_ups_service';
+import { ChecklistAnswersService } from '../checklist_answers_service';
+import { ChecklistPhotosService } from '../checklist_photos_service';
 import { firstMissingPiece, metaOf } from '../checklist_rules';
 import { ChecklistService, isLocalPhoto } from '../checklist_service';
 import { ChecklistState } from '../checklist_state';
@@ -45,19 +48,19 @@ export function ActiveChecklist(): ReactNode {
       label: l10n.concern,
       info: l10n.concernInfo,
       text: model.concern,
-      change: (t: string) => service().updateConcernNotes(t),
+      change: (t: string) => new ChecklistAnswersService().updateConcernNotes(t),
     },
     {
       label: l10n.cause,
       info: l10n.causeInfo,
       text: model.cause,
-      change: (t: string) => service().updateCauseNotes(t),
+      change: (t: string) => new ChecklistAnswersService().updateCauseNotes(t),
     },
     {
       label: l10n.correction,
       info: l10n.correctionInfo,
       text: model.correction,
-      change: (t: string) => service().updateCorrectionNotes(t),
+      change: (t: string) => new ChecklistAnswersService().updateCorrectionNotes(t),
     },
   ];
   const groups = model.groupedChecklistItems;
@@ -107,7 +110,7 @@ export function ActiveChecklist(): ReactNode {
             <ChecklistItemCard
               text={model.recommendation}
               readOnly={readOnly}
-              onChanged={(t) => service().setRecommendation(t)}
+              onChanged={(t) => new ChecklistAnswersService().setRecommendation(t)}
             />
           </Box>
         )}
@@ -133,12 +136,19 @@ function ItemPanel(props: { item: ChecklistItem; context: ScreenContext }): Reac
     (...args: A) => {
       if (!readOnly) action(...args);
     };
-  const rate = (rating: string) => unlessReadOnly(() => service().updateChecklistItemRating(item, rating));
+  const rate = (rating: string) =>
+    unlessReadOnly(() => new ChecklistAnswersService().updateChecklistItemRating(item, rating));
   const pick = (source: 'camera' | 'gallery') =>
     unlessReadOnly(() => {
-      void AppImagePicker.getImageFromSource(context, imagePicker, source, (image) => service().addImage(item, image), {
-        isMultiImage: source === 'gallery',
-      });
+      void AppImagePicker.getImageFromSource(
+        context,
+        imagePicker,
+        source,
+        (image) => new ChecklistPhotosService().addImage(item, image),
+        {
+          isMultiImage: source === 'gallery',
+        },
+      );
     });
   const panel = CastTo.checklistItemPanelModel({
     checklistItem: item,
@@ -156,19 +166,21 @@ function ItemPanel(props: { item: ChecklistItem; context: ScreenContext }): Reac
     onNaPress: rate('na'),
     onDefaultPress: rate('default'),
     onSelectorPress: unlessReadOnly(() => {
-      service().onMenuButtonPress(item);
+      new ChecklistAnswersService().onMenuButtonPress(item);
       (document.activeElement as HTMLElement | null)?.blur();
     }),
-    onFollowupCheck: unlessReadOnly((ticked: boolean) => service().onCheckboxSelect(item, ticked)),
-    onRangeSelect: unlessReadOnly((option: string) => service().onRangeChange(item, option, item.category ?? '')),
+    onFollowupCheck: unlessReadOnly((ticked: boolean) => new ChecklistAnswersService().onCheckboxSelect(item, ticked)),
+    onRangeSelect: unlessReadOnly((option: string) =>
+      new ChecklistAnswersService().onRangeChange(item, option, item.category ?? ''),
+    ),
     onNotesChange: unlessReadOnly((notes: string) =>
-      service().onInputChange(item.name ?? '', item.category ?? '', notes ?? ''),
+      new ChecklistAnswersService().onInputChange(item.name ?? '', item.category ?? '', notes ?? ''),
     ),
     onCameraPress: pick('camera'),
     onGalleryPress: pick('gallery'),
     onAddFollowup: unlessReadOnly(() => void goToSelectServiceScreen(navigator, item)),
     onDeleteFollowup: unlessReadOnly((name: string) =>
-      service().onDeletedFollowupPress(item.name ?? '', item.category ?? '', name ?? ''),
+      new ChecklistAnswersService().onDeletedFollowupPress(item.name ?? '', item.category ?? '', name ?? ''),
     ),
     onPhotoTap: (photo) => onPhotoTap(context, item, CastTo.photo(photo), readOnly, credentials),
     onCheckboxChange: () => undefined,
@@ -192,11 +204,11 @@ function onPhotoTap(
 
 async function deletePhoto(context: ScreenContext, item: ChecklistItem, photo: Photo): Promise<void> {
   if (isLocalPhoto(photo)) {
-    service().deleteLocalPhotos(item, photo);
+    new ChecklistPhotosService().deleteLocalPhotos(item, photo);
     return;
   }
   AppDialog.showProgressIndicator(context.navigator);
-  await service().deleteS3Photo(photo);
+  await new ChecklistPhotosService().deleteS3Photo(photo);
   context.navigator.pop();
   const failure = TamblorStore.get(ChecklistModel)?.errorMsgOnEvent ?? '';
   if (failure !== '') AppDialog.showMsg(context.navigator, failure);
@@ -207,9 +219,9 @@ async function goToSelectServiceScreen(navigator: ScreenContext['navigator'], it
   // Until the catalogue is in the app there is nothing to choose from.
   if (navigator.builderOf(Routes.createJobSelectService) === undefined) return;
   (document.activeElement as HTMLElement | null)?.blur();
-  service().setCreateQuoteModel(item);
-  service().setWorkflow(Workflow.checklist);
+  new ChecklistFollowUpsService().setCreateQuoteModel(item);
+  new ChecklistFollowUpsService().setWorkflow(Workflow.checklist);
   await navigator.pushNamed(Routes.createJobSelectService);
-  service().setWorkflow(Workflow.schedule);
+  new ChecklistFollowUpsService().setWorkflow(Workflow.schedule);
   service().reloadScreen();
 }

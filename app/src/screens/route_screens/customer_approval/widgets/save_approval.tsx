@@ -11,11 +11,11 @@ import { CustomerApproval } from '@app/models/customer_approval.model';
 import { CustomerApprovalService } from '../customer_approval_service';
 import { CustomerApprovalState } from '../customer_approval_state';
 import { APPROVAL_METHODS } from '../customer_approval_rules';
+import { decimalText } from '@app/utils/decimal_text';
 import { CustomerPhoneNumber } from './customer_phone_number';
 
 /** A total in its plain decimal form: a whole amount reads like 150.0. */
-const totalText = (total: number | undefined): string =>
-  total === undefined ? '' : Number.isInteger(total) ? total.toFixed(1) : String(total);
+const totalText = (total: number | undefined): string => (total === undefined ? '' : decimalText(total));
 
 /** The new price, who approved it and how. */
 export function SaveApproval(): ReactNode {

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@gen_l10n';
 import type { StackNavigator } from '@platform/navigator';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { JobHandoffsService } from '../job_handoffs_service';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
 
@@ -24,14 +25,14 @@ export function etcTimeText(text: string | null | undefined): string {
 }
 
 async function selectEndTime(navigator: StackNavigator, licenseLabel: string): Promise<void> {
-  const service = new JobDetailsService();
-  service.setETCSelectorModel(service.etcStart());
+  const handoffs = new JobHandoffsService();
+  handoffs.setETCSelectorModel(handoffs.etcStart());
   const saved = (await AppDialog.showTimePicker(navigator)) ?? false;
   if (!saved) return;
   AppDialog.showProgressIndicator(navigator);
   await new JobDetailsService({ licenseLabel }).getData({ showBusy: false });
   navigator.pop();
-  const error = service.model.errorMsg;
+  const error = handoffs.model.errorMsg;
   if (error !== '') AppDialog.showMsg(navigator, error);
 }
 

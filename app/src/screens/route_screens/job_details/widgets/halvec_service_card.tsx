@@ -14,11 +14,9 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog, openDialog } from '@app/shared_widgets/app_dialog';
 import { AlertDialogView } from '@app/shared_widgets/app_dialog/dialog_views';
 import type { JobDetailsModel } from '@app/models/job_details.model';
+import { PartnerChecklistService } from '../partner_checklist_service';
 import { halvecItemFlag, HALVEC_CARDS } from '../halvec_checklist';
-import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
-
-const service = () => new JobDetailsService();
 
 export function HalvecServiceCard(): ReactNode {
   const model = useJobDetailsState().jobDetailsModel;
@@ -94,13 +92,13 @@ function DidYouGetTheCarStarted(props: { model: JobDetailsModel }): ReactNode {
       <PravikCheckBoxListTile
         value={props.model.carStarted === true}
         title="Yes"
-        onChanged={() => service().didTheCarStart(true)}
+        onChanged={() => new PartnerChecklistService().didTheCarStart(true)}
       />
       <Divider />
       <PravikCheckBoxListTile
         value={props.model.carDidNotStart === true}
         title="No"
-        onChanged={() => service().didTheCarStart(false)}
+        onChanged={() => new PartnerChecklistService().didTheCarStart(false)}
       />
     </PravikCard>
   );
@@ -130,7 +128,7 @@ function WhatDidYouDo(props: { model: JobDetailsModel }): ReactNode {
                   key={itemText}
                   title={label}
                   value={flag === undefined ? false : model[flag]}
-                  onChanged={(value) => service().hasCompletedItem(itemText, value)}
+                  onChanged={(value) => new PartnerChecklistService().hasCompletedItem(itemText, value)}
                 />
               );
             })}
@@ -140,7 +138,7 @@ function WhatDidYouDo(props: { model: JobDetailsModel }): ReactNode {
           <PravikCheckBoxListTile
             title="Other"
             value={model.otherHalvecChecklistItem}
-            onChanged={(value) => service().hasDoneOtherHalvecChecklistItem(value)}
+            onChanged={(value) => new PartnerChecklistService().hasDoneOtherHalvecChecklistItem(value)}
           />
           {model.otherHalvecChecklistItem && (
             <Box sx={{ p: 1 }}>
@@ -149,7 +147,7 @@ function WhatDidYouDo(props: { model: JobDetailsModel }): ReactNode {
                 maxLines={4}
                 initialText={model.otherHalvecChecklistItemDesc}
                 hintText="How did you get the car started?"
-                onChanged={(text) => service().updateOtherHalvecChecklistItemDesc(text)}
+                onChanged={(text) => new PartnerChecklistService().updateOtherHalvecChecklistItemDesc(text)}
                 {...speech}
               />
             </Box>
@@ -170,7 +168,7 @@ function WhyTheCarDidNotStart(props: { model: JobDetailsModel }): ReactNode {
           maxLines={4}
           initialText={props.model.reasonForCarNotStarting}
           hintText="Notes about why the car didn't start (required)"
-          onChanged={(text) => service().reasonForCarNotStarting(text)}
+          onChanged={(text) => new PartnerChecklistService().reasonForCarNotStarting(text)}
           {...speech}
         />
       </Box>

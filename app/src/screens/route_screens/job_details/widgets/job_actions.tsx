@@ -15,8 +15,8 @@ import { TextWithInfo } from '@pravik_widgets/atoms/text_with_info';
 import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { JobNotesService } from '../job_notes_service';
 import { isHalvecJob } from '../halvec_checklist';
-import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
 import { HalvecServiceCard } from './halvec_service_card';
 import { ServiceCompletePanel } from './service_complete_panel';
@@ -60,7 +60,7 @@ function JobActions(): ReactNode {
   const model = useJobDetailsState().jobDetailsModel;
   const Mark = model.followupRecommended ? CheckCircleIcon : RadioButtonUncheckedIcon;
   const toggle = () => {
-    if (!model.disableFollowupRecommendedBtn) new JobDetailsService().setFollowupRecommended();
+    if (!model.disableFollowupRecommendedBtn) new JobNotesService().setFollowupRecommended();
   };
   return (
     <PravikCard title="Job Actions" headerColor={theme.palette.secondary.main}>
@@ -81,7 +81,7 @@ function JobActions(): ReactNode {
           readOnly={false}
           initialText={model.internalJobNotes ?? ''}
           hintText="Type here..."
-          onChanged={(text) => new JobDetailsService().updateInternalJobNotes(text)}
+          onChanged={(text) => new JobNotesService().updateInternalJobNotes(text)}
           permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
           onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
         />

@@ -12,6 +12,8 @@ import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { CastTo } from '@app/utils/cast_to';
+import { JobServicesService } from '../job_services_service';
+import { JobHandoffsService } from '../job_handoffs_service';
 import { isHalvecJob } from '../halvec_checklist';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
@@ -63,7 +65,7 @@ export function ServiceCompletePanel(): ReactNode {
 }
 
 async function modifyServices(navigator: AppNavigator): Promise<void> {
-  service().setJobRequestId();
+  new JobHandoffsService().setJobRequestId();
   service().requestFreshLoad(ReviewQuote);
   await navigator.pushNamed(Routes.reviewQuote);
   service().clearCacheAndReload();
@@ -110,7 +112,7 @@ function ServiceCard(props: {
 }
 
 async function openPartsInstalled(navigator: AppNavigator, serviceName: string): Promise<void> {
-  service().setPartsInstalledModel(serviceName);
+  new JobServicesService().setPartsInstalledModel(serviceName);
   service().requestFreshLoad(PartsStatus);
   await navigator.pushNamed(Routes.partsInstalled);
   service().reload();
@@ -136,15 +138,15 @@ async function changeStatus(navigator: AppNavigator, jobService: Services, statu
   const id = jobService.id ?? 0;
   const previous = jobService.status ?? ServiceStatus.REGULAR;
   AppDialog.showProgressIndicator(navigator);
-  service().toggleServiceStatus(id, status);
-  await service().updateServiceStatus(id, on);
+  new JobServicesService().toggleServiceStatus(id, status);
+  await new JobServicesService().updateServiceStatus(id, on);
   navigator.pop();
   const error = service().model.errorMsgOnEvent;
   if (error === '') {
     service().clearCacheAndReload();
     return;
   }
-  service().toggleServiceStatus(id, previous);
+  new JobServicesService().toggleServiceStatus(id, previous);
   AppDialog.showMsg(navigator, error);
 }
 
@@ -157,7 +159,7 @@ function switchCustomerSupplied(navigator: AppNavigator, jobService: Services, o
 
 async function changeCustomerSupplied(navigator: AppNavigator, jobService: Services, on: boolean): Promise<void> {
   AppDialog.showProgressIndicator(navigator);
-  await service().updateCustomerSuppliedPartForService(jobService.id ?? 0, on);
+  await new JobServicesService().updateCustomerSuppliedPartForService(jobService.id ?? 0, on);
   navigator.pop();
   const error = service().model.errorMsgOnEvent;
   if (error === '') service().clearCacheAndReload();

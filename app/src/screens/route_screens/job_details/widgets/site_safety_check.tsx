@@ -28,15 +28,14 @@ import { imageMimeType } from '@app/shared_widgets/app_dialog/image_viewer';
 import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { FieldErrors } from '@app/utils/field_errors';
-import { JobDetailsService } from '../job_details_service';
+import { JobNotesService } from '../job_notes_service';
+import { SiteSafetyService } from '../site_safety_service';
 import { useJobDetailsState } from '../job_details_state';
 import { tappableRow } from '@pravik_widgets/utils/touch_targets';
 
 const THUMBNAIL = 100;
 /** Extra room below the list's end, so the panels that appear after "Yes" come into view. */
 const SCROLL_PAST_END = 400;
-
-const service = () => new JobDetailsService();
 
 /** The card on a working job while the deployment asks for the check. */
 export function SiteSafetyCheck(): ReactNode {
@@ -49,11 +48,11 @@ export function SiteSafetyCheck(): ReactNode {
   const answer = model.isSiteSafe;
   const safe = () => {
     if (answer !== true) scrollPastEnd(card.current);
-    service().updateSiteSafetyFlag(true);
+    new SiteSafetyService().updateSiteSafetyFlag(true);
   };
   const unsafe = () => {
     if (answer !== true) card.current?.scrollIntoView({ block: 'nearest' });
-    service().updateSiteSafetyFlag(false);
+    new SiteSafetyService().updateSiteSafetyFlag(false);
   };
   return (
     <Box ref={card} sx={{ mt: '5px' }}>
@@ -98,7 +97,7 @@ function UnsafeSiteReason(): ReactNode {
   const model = useJobDetailsState().jobDetailsModel;
   const pick = (source: ImageSource) =>
     void AppImagePicker.getImageFromSource(context, imagePickerSlot.get(), source, (image) =>
-      service().addSiteUnsafeImage(image),
+      new SiteSafetyService().addSiteUnsafeImage(image),
     );
   return (
     <Box>
@@ -111,7 +110,7 @@ function UnsafeSiteReason(): ReactNode {
         initialText={model.internalJobNotes ?? ''}
         hintText="Type here..."
         errorText={FieldErrors.filled(model.internalJobNotes)}
-        onChanged={(text) => service().updateInternalJobNotes(text)}
+        onChanged={(text) => new JobNotesService().updateInternalJobNotes(text)}
         permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
         onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
       />
@@ -147,7 +146,12 @@ function SiteUnsafePhotos(): ReactNode {
         const local = (photo.base64Image ?? '') !== '';
         const url = local ? '' : signedUrl(credentials, photo);
         const open = () =>
-          AppDialog.showImage(navigator, photo, url, () => void service().removePhoto(photo.identifier ?? ''));
+          AppDialog.showImage(
+            navigator,
+            photo,
+            url,
+            () => void new SiteSafetyService().removePhoto(photo.identifier ?? ''),
+          );
         return (
           <Box key={photo.identifier ?? `photo-${index}`} sx={{ flexShrink: 0, width: THUMBNAIL, height: THUMBNAIL }}>
             {local ? (

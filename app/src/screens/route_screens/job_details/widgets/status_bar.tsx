@@ -9,6 +9,10 @@ import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
+import { JobNotesService } from '../job_notes_service';
+import { JobStatusService } from '../job_status_service';
+import { SiteSafetyService } from '../site_safety_service';
+import { PartnerChecklistService } from '../partner_checklist_service';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
 import { isMoreThanAnHourAway, statusBarOf, type BarAction, type StatusBar } from '../job_status_machine';
@@ -18,13 +22,15 @@ import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { Schedule } from '@app/models/schedule.model';
 
 const service = () => new JobDetailsService();
+
 const errorOnEvent = () => service().model.errorMsgOnEvent;
 
 /** The bar as the job in view stands now. */
 export function useStatusBar(): StatusBar | null {
   const state = useJobDetailsState();
   const model = state.jobDetailsModel;
-  const jobs = service();
+  const jobs = new JobStatusService();
+  const partner = new PartnerChecklistService();
   return statusBarOf({
     status: model.selectedJob?.status,
     siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,
@@ -33,7 +39,7 @@ export function useStatusBar(): StatusBar | null {
     hasPhoto: model.siteUnsafePhotos.length > 0,
     isJobCompletable: jobs.isJobCompletable(),
     isHalvecJob: jobs.isHalvecJob(),
-    isHalvecJobCompletable: jobs.isHalvecJobCompleteable(),
+    isHalvecJobCompletable: partner.isHalvecJobCompleteable(),
     moreThanAnHourAway: isMoreThanAnHourAway(model.selectedJob?.startDate, new Date()),
   });
 }
@@ -65,7 +71,7 @@ const opensBilling = (action: BarAction) => action === 'bill' || action === 'bil
 type Press = (navigator: AppNavigator, bar: StatusBar) => Promise<void>;
 
 const changeStatus = (navigator: AppNavigator, status: number) =>
-  runUnderProgress(navigator, () => service().updateJobStatus(status), errorOnEvent);
+  runUnderProgress(navigator, () => new JobStatusService().updateJobStatus(status), errorOnEvent);
 
 const onMyWay: Press = async (navigator, bar) => {
   if (bar.confirmation !== null && !(await JobDetailsDialog.showAlert(navigator))) return;
@@ -85,25 +91,26 @@ const arrived: Press = async (navigator) => {
 };
 
 const putOnHold: Press = async (navigator) => {
-  service().setUploadProgressIndicatorModel();
+  new SiteSafetyService().setUploadProgressIndicatorModel();
   await AppDialog.showImageUploadProgressIndicator(navigator);
-  if (!service().holdPhotosUploaded()) {
+  if (!new SiteSafetyService().holdPhotosUploaded()) {
     AppDialog.showMsg(navigator, HOLD_PHOTOS_NOT_UPLOADED);
     return;
   }
-  if (!(await runUnderProgress(navigator, () => service().uploadSiteSafetyData(), errorOnEvent))) return;
+  if (!(await runUnderProgress(navigator, () => new SiteSafetyService().uploadSiteSafetyData(), errorOnEvent))) return;
   service().requestFreshLoad(Schedule);
   navigator.pop();
 };
 
 const billPartner: Press = async (navigator) => {
   service().requestFreshLoad(BillTheCustomer);
-  if (!(await runUnderProgress(navigator, () => service().submitHalvecJobDetails(), errorOnEvent))) return;
+  if (!(await runUnderProgress(navigator, () => new PartnerChecklistService().submitHalvecJobDetails(), errorOnEvent)))
+    return;
   await openBilling(navigator);
 };
 
 const bill: Press = async (navigator) => {
-  if (!(await runUnderProgress(navigator, () => service().submitInternalJobNotes(), errorOnEvent))) return;
+  if (!(await runUnderProgress(navigator, () => new JobNotesService().submitInternalJobNotes(), errorOnEvent))) return;
   const model = service().model;
   if (!(model.isVehicleVerified && model.isPictureAdded && model.isChecklistComplete)) return;
   service().requestFreshLoad(BillTheCustomer);

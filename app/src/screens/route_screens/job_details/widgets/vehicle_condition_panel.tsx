@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes, type RouteName } from '@app/routes/routes';
+import { JobHandoffsService } from '../job_handoffs_service';
 import { JobDetailsService } from '../job_details_service';
 import { useJobDetailsState } from '../job_details_state';
 
@@ -60,8 +61,8 @@ export function VehicleConditionPanel(): ReactNode {
     .map((part) => (part == null ? '' : String(part)))
     .join(' ');
   const verify = () => {
-    service().updateSelectedVehicle(state.common.selectedJobDetailsVehicleId ?? 0);
-    service().clearVerifyUpdateVehicleScreenCache();
+    new JobHandoffsService().updateSelectedVehicle(state.common.selectedJobDetailsVehicleId ?? 0);
+    new JobHandoffsService().clearVerifyUpdateVehicleScreenCache();
   };
   return (
     <Box>
@@ -78,13 +79,13 @@ export function VehicleConditionPanel(): ReactNode {
         label="Add Pictures"
         done={model.isPictureAdded}
         route={Routes.addPhotos}
-        prepare={() => service().clearAddPhotosScreenCache()}
+        prepare={() => new JobHandoffsService().clearAddPhotosScreenCache()}
       />
       <WorkRow
         label="Vehicle Checklist"
         done={model.isChecklistComplete}
         route={Routes.checklist}
-        prepare={() => service().clearChecklistScreenCache()}
+        prepare={() => new JobHandoffsService().clearChecklistScreenCache()}
       />
     </Box>
   );

@@ -5,6 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { QuoteDiscountsService } from '../quote_discounts_service';
 import { useIconLook } from './icon_look';
 import { CurrencyUtils } from '@common/utils/currency_utils';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
@@ -45,14 +46,14 @@ export function Discounts(): ReactNode {
   const apply = () =>
     void runWithProgress(
       navigator,
-      () => service.applyDynamicDiscount(),
+      () => new QuoteDiscountsService().applyDynamicDiscount(),
       lastError,
       afterSuccess(l10n.discountAppliedSuccessfully),
     );
   const remove = (code: string) =>
     void runWithProgress(
       navigator,
-      () => service.removeDynamicDiscount(code),
+      () => new QuoteDiscountsService().removeDynamicDiscount(code),
       lastError,
       afterSuccess(l10n.discountRemovedSuccessfully),
     );
@@ -96,7 +97,7 @@ export function Discounts(): ReactNode {
               ariaLabel={l10n.enterAmountHere}
               formatters={AMOUNT}
               errorText={discountError(review.discountAmount, max, currency)}
-              onChanged={(text) => service.updateDiscountAmount(text)}
+              onChanged={(text) => new QuoteDiscountsService().updateDiscountAmount(text)}
             />
           </Box>
           <PravikButton

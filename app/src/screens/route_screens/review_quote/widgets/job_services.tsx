@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { QuoteHandoffsService } from '../quote_handoffs_service';
 import { useIconLook } from './icon_look';
 import type { Services } from '@common/models/services.model';
 import { ServiceStatus } from '@common/models/codes/service_status';
@@ -59,7 +60,7 @@ async function openThenReload(context: ScreenContext, route: (typeof Routes)[key
 
 /** A part of the job: its purchase order is set up first, then the part itself. */
 async function goToPartsFlow(context: ScreenContext): Promise<void> {
-  if (new ReviewQuoteService().setSelectVendorModel()) await openThenReload(context, Routes.selectVendor);
+  if (new QuoteHandoffsService().setSelectVendorModel()) await openThenReload(context, Routes.selectVendor);
 }
 
 function chooseKindOfService(context: ScreenContext): void {
@@ -68,19 +69,18 @@ function chooseKindOfService(context: ScreenContext): void {
     prepare();
     void openThenReload(context, route);
   };
-  const review = new ReviewQuoteService();
   AppDialog.pravikSelector(
     context.navigator,
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <PravikButton
         label="Add from catalog"
         width="100%"
-        onPressed={choose(Routes.createJobSelectService, () => review.setSelectServiceModel())}
+        onPressed={choose(Routes.createJobSelectService, () => new QuoteHandoffsService().setSelectServiceModel())}
       />
       <PravikButton
         label="Add custom service"
         width="100%"
-        onPressed={choose(Routes.editServices, () => review.setEditServiceModel())}
+        onPressed={choose(Routes.editServices, () => new QuoteHandoffsService().setEditServiceModel())}
       />
     </Box>,
     'What kind of service?',
@@ -126,7 +126,7 @@ function ServiceRow(props: {
               onPressed={() => {
                 const review = new ReviewQuoteService();
                 review.requestFreshLoad(EditServices);
-                review.setService(service);
+                new QuoteHandoffsService().setService(service);
                 void openThenReload(context, Routes.editServices);
               }}
             />

@@ -6,6 +6,7 @@ import { Workflow } from '@app/models/common.model';
 import { Routes } from '@app/routes/routes';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { useScreenContext, type ScreenContext } from '@app/shared_widgets/screen_context';
+import { QuoteHandoffsService } from '../quote_handoffs_service';
 import { ReviewQuoteService } from '../review_quote_service';
 import { SelectLocationModel } from '@app/models/select_location.model';
 import { SelectVehicleModel } from '@app/models/select_vehicle.model';
@@ -17,9 +18,9 @@ export async function changeJobRequest(context: ScreenContext, picker: Picker): 
   const service = new ReviewQuoteService();
   if (picker === Routes.createJobSelectLocation) service.requestFreshLoad(SelectLocationModel);
   else service.requestFreshLoad(SelectVehicleModel);
-  service.setWorkflow(Workflow.editQuote);
+  new QuoteHandoffsService().setWorkflow(Workflow.editQuote);
   await context.navigator.pushNamed(picker);
-  service.setWorkflow(Workflow.createQuote);
+  new QuoteHandoffsService().setWorkflow(Workflow.createQuote);
   service.clearCacheAndReload();
 }
 
