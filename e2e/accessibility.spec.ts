@@ -15,6 +15,7 @@ import {
   resetStandin,
   signIn,
 } from './support/fixtures';
+import { expectGloveSizedTargets } from './support/hit_areas';
 
 const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
 
@@ -40,6 +41,7 @@ test.beforeEach(async ({ page }) => {
 test('the sign-in screen', async ({ page }) => {
   await openLogin(page);
   expect(await violations(page)).toEqual([]);
+  await expectGloveSizedTargets(page);
 });
 
 test('the schedule, the drawer and the job screen', async ({ page }) => {
@@ -48,6 +50,7 @@ test('the schedule, the drawer and the job screen', async ({ page }) => {
   expect(await violations(page)).toEqual([]);
   await openDrawer(page);
   expect(await violations(page)).toEqual([]);
+  await expectGloveSizedTargets(page);
   await page.keyboard.press('Escape');
   // A job opens from the keyboard as well as by a tap.
   await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).focus();

@@ -30,6 +30,7 @@ import {
 } from './support/job_screen';
 import { attachInvoice, partCard, pickFromDropDown } from './support/parts';
 import { closeCompletedUpload, pickPicture } from './support/pictures';
+import { expectClearOfBottomBar, expectGloveSizedTargets } from './support/hit_areas';
 
 const JOB = RoadJob.fullDay;
 const CUSTOMER = { id: 3004, name: 'Quinn Alvarez' };
@@ -136,11 +137,13 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await signIn(page);
     await expect(onTop(page, '/schedule').getByTestId(`job-card-${JOB}`)).toContainText('SCHEDULED');
     expect((await jobRecord()).status).toBe(3);
+    await expectGloveSizedTargets(page);
   });
 
   await test.step('open the scheduled job', async () => {
     await openJob(page, JOB);
     await expect(jobScreen(page).getByText(CUSTOMER.name)).toBeVisible();
+    await expectGloveSizedTargets(page);
   });
 
   await test.step('On My Way', async () => {
@@ -159,6 +162,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
   await test.step('Working: the site is safe', async () => {
     await answerSiteSafe(page);
     await expect(jobButton(page, 'Bill The Customer')).toBeDisabled();
+    await expectGloveSizedTargets(page);
     // The answer is the job screen's until the bill sends it with the technician's notes.
     expect((await jobRecord()).confirmedSafeSite).toBeNull();
   });
@@ -167,6 +171,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await jobButton(page, 'Verify/Update Vehicle').click();
     const check = onTop(page, '/verify-update-vehicle');
     await expect(check.getByRole('heading', { name: 'Verify Update Vehicle Health' })).toBeVisible();
+    await expectGloveSizedTargets(page);
     await check.getByRole('button', { name: 'Edit VIN' }).click();
     await check.getByLabel('Enter manually here').fill(VEHICLE.vin);
     await check.getByRole('button', { name: 'Save', exact: true }).first().click();
@@ -174,6 +179,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await check.getByLabel('Mileage').fill(String(VEHICLE.mileage));
     await check.getByRole('button', { name: 'Save', exact: true }).last().click();
     await expect(page.getByText('Updated Successfully')).toBeVisible();
+    await expectClearOfBottomBar(page, jobScreen(page));
     await workDone(page, 'Verify/Update Vehicle');
     const vehicle = (await records<{ id: number; vin: string; mileage: number }>('vehicles')).find(
       (v) => v.id === VEHICLE.id,
@@ -193,6 +199,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     const pads = checklist.getByRole('group', { name: 'Brake pads' });
     await pickPicture(page, pads.getByRole('button', { name: 'gallery' }), 'pads.jpeg');
     await expect(pads.getByRole('button', { name: 'photo 1' })).toBeVisible();
+    await expectGloveSizedTargets(page);
     await pads.getByPlaceholder('Type here...').fill('Pads worn to the backing plate');
     await pads.getByPlaceholder('Type here...').blur();
     const concern = checklist.getByRole('group', { name: 'Concern' }).getByRole('textbox');
@@ -250,6 +257,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await jobButton(page, 'Add Pictures').click();
     const photosScreen = onTop(page, '/add-photos');
     await expect(photosScreen.getByText('Add Photos')).toBeVisible();
+    await expectGloveSizedTargets(page);
     for (const subject of ['Front', 'Odometer']) {
       await pickPicture(page, photosScreen.getByRole('button', { name: `${subject} gallery` }), `${subject}.jpeg`);
       await expect(
@@ -272,9 +280,12 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await jobButton(page, 'Modify Services').click();
     const review = onTop(page, '/review-quote');
     await expect(review.getByRole('heading', { name: `Job ${JOB}` })).toBeVisible();
+    await expectGloveSizedTargets(page);
     await review.getByRole('button', { name: 'Add services' }).click();
     await page.getByRole('button', { name: 'Add from catalog' }).click();
     const catalogue = onTop(page, '/create-job-select-service');
+    await expect(catalogue.getByRole('list', { name: 'Common Services' })).toBeVisible();
+    await expectGloveSizedTargets(page);
     await catalogue
       .getByRole('list', { name: 'Common Services' })
       .getByRole('checkbox', { name: 'Multi-Point Inspection' })
@@ -294,12 +305,16 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await page.getByRole('option', { name: 'Parts Depot' }).click();
     await vendor.getByPlaceholder('Search Location').click();
     await page.getByRole('option', { name: /^Parts Depot Central/ }).click();
+    // The chosen location's name and address, each on its own line.
+    await expect(vendor.getByPlaceholder('Search Location')).toHaveValue(/^Parts Depot Central\nAddress: \S/);
+    await expectGloveSizedTargets(page);
     await vendor.getByRole('button', { name: 'Create Purchase Order' }).click();
     const form = onTop(page, '/add-part');
     await form.getByLabel('Part Name').fill(GASKET.name);
     await form.getByLabel('Part Number').fill(GASKET.number);
     await form.getByLabel('Cost').fill(GASKET.cost);
     await pickFromDropDown(form, 2, '1');
+    await expectGloveSizedTargets(page);
     await form.getByRole('button', { name: 'Calculate Price' }).click();
     await form.getByRole('button', { name: 'Save Part' }).click();
     await expect(page.getByText('Updated Successfully')).toBeVisible();
@@ -326,6 +341,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await parts.getByText(`Order: ${newOrder}`, { exact: true }).click();
     const order = onTop(page, '/purchase-order');
     await order.getByText('Invoice', { exact: true }).click();
+    await expectGloveSizedTargets(page);
     await order.getByRole('button', { name: 'Add Invoice' }).click();
     const invoice = page.getByRole('dialog').filter({ hasText: `Invoice for order: ${newOrder}` });
     const caption = `Order Invoice-${newOrder}-1`;
@@ -335,6 +351,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     expect(filed).toEqual([expect.objectContaining({ caption })]);
     await expectStored('technician-attachments', [filed[0]!.identifier]);
 
+    await expectGloveSizedTargets(page);
     await order.getByRole('checkbox', { name: 'Apply to all' }).check();
     await pickFromDropDown(order, 0, 'INHAND');
     await order.getByRole('button', { name: 'Update', exact: true }).click();
@@ -353,6 +370,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await oilChange.getByText('Update Part Status').click();
     const statuses = onTop(page, '/parts-installed');
     for (const part of OIL_CHANGE_PARTS) await pickFromDropDown(partCard(statuses, part), 0, 'Installed');
+    await expectGloveSizedTargets(page);
     await statuses.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Updated Successfully')).toBeVisible();
     await expect(oilChange.getByText('Status not updated')).toHaveCount(0);
@@ -370,6 +388,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await expect(bill.getByText('This customer has not approved the final price!')).toBeVisible();
     const quote = await quoteOfJob();
     await expect(bill.getByTestId('final-price')).toHaveText(`$ ${quote.total.toFixed(2)}`);
+    await expectGloveSizedTargets(page);
     expect(await jobRecord()).toMatchObject({
       mechanicNotes: 'Replaced the drain plug gasket too.',
       confirmedSafeSite: true,
@@ -381,7 +400,8 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     const approval = onTop(page, '/customer-approval');
     await expect(approval.getByText('Customer Approval Required')).toBeVisible();
     await enterApprover(page, CUSTOMER.name);
-    await drawSignature(page);
+    await expectGloveSizedTargets(page);
+    await drawSignature(page, () => expectGloveSizedTargets(page));
     await closeCompletedUpload(page);
     await expect(approval.getByRole('button', { name: 'Retake Signature' })).toBeVisible();
     await approval.getByRole('button', { name: 'Save Approval' }).click();
@@ -402,6 +422,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
 
   await test.step('rate the customer', async () => {
     const rating = onTop(page, '/rate-customer');
+    await expectGloveSizedTargets(page);
     await rating.getByRole('textbox').fill('Friendly; asked about the gasket.');
     await rating.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('dialog').filter({ hasText: 'Send a quote?' }).getByRole('button', { name: 'No' }).click();
@@ -418,6 +439,7 @@ test('a scheduled job is worked, billed, completed and rated, and is among the p
     await onTop(page, '/past-jobs').getByText(`Order Id: ${JOB}`).click();
     const details = onTop(page, '/past-job-details');
     await expect(details.getByRole('heading', { name: `Job ${JOB}` })).toBeVisible();
+    await expectGloveSizedTargets(page);
     await details.getByRole('button', { name: 'Job Details' }).click();
     await expect(details.getByText('Multi-Point Inspection')).toBeVisible();
     const vehiclePhotos = (await photosOfJob()).filter((p) => p.caption === null && p.subject !== 17);

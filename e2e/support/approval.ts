@@ -11,8 +11,8 @@ export async function enterApprover(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name: 'In Person' }).click();
 }
 
-/** Opens the pad and draws a stroke across it with the mouse, then confirms. */
-export async function drawSignature(page: Page): Promise<void> {
+/** Opens the pad and draws a stroke across it with the mouse, then confirms; `whileOpen` runs before the confirmation. */
+export async function drawSignature(page: Page, whileOpen?: () => Promise<void>): Promise<void> {
   await onTop(page, APPROVAL).getByRole('button', { name: 'Add Signature' }).click();
   const pad = page.getByLabel('signature pad');
   const box = (await pad.boundingBox())!;
@@ -21,5 +21,6 @@ export async function drawSignature(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step++)
     await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), box.y + box.height * (0.4 + (step % 2) * 0.1));
   await page.mouse.up();
+  await whileOpen?.();
   await page.getByRole('button', { name: 'confirm' }).click();
 }

@@ -55,7 +55,12 @@ export function InvoiceCards(props: InvoiceCardsProps): ReactNode {
         })}
       </Box>
       <Box sx={{ height: some ? 15 : 0 }} />
-      {props.onAdd !== undefined && <PravikButton label={l10n.addInvoice} onPressed={props.onAdd} />}
+      {props.onAdd !== undefined && (
+        // Room below for the button's touch target: the panel around it clips what reaches past it.
+        <Box sx={{ py: '4px' }}>
+          <PravikButton label={l10n.addInvoice} onPressed={props.onAdd} />
+        </Box>
+      )}
     </Box>
   );
 }

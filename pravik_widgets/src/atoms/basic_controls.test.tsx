@@ -12,8 +12,10 @@ import { PravikCheckBox, PravikCheckBoxListTile } from './pravik_check_box';
 import { PravikCircleAvatar } from './pravik_circle_avatar';
 import { PravikDropDownMenu } from './pravik_drop_down_menu';
 import { PravikFloatingBottomNavBar } from './pravik_floating_bottom_nav_bar';
+import { PravikIconButton } from './pravik_icon_button';
 import { PravikRating } from './pravik_rating';
 import { TextWithInfo } from './text_with_info';
+import { PravikIcons } from '../constants/pravik_icons';
 
 afterEach(cleanup);
 
@@ -233,5 +235,30 @@ describe('TextWithInfo', () => {
     rerender(<TextWithInfo text="Hours" onInfo={onInfo} />);
     fireEvent.click(screen.getByRole('button', { name: 'info' }));
     expect(onInfo).toHaveBeenCalled();
+  });
+});
+
+describe('PravikIconButton', () => {
+  const circle = () => getComputedStyle(screen.getByTestId('icon-button-circle'));
+  const glyph = () => getComputedStyle(screen.getByTestId('icon-button-circle').querySelector('svg')!);
+
+  it.each([
+    // Without colours the dark default circle carries a white glyph, not a dark one.
+    [{}, 'rgba(0, 0, 0, 0.87)', rgb('#FFFFFF')],
+    [{ fillColor: '#FFFFFF' }, rgb('#FFFFFF'), 'rgba(0, 0, 0, 0.87)'],
+    [{ fillColor: '#182D45', iconColor: '#FFFFFF' }, rgb('#182D45'), rgb('#FFFFFF')],
+    [{ fillColor: '#FFFFFF', iconColor: '#182D45' }, rgb('#FFFFFF'), rgb('#182D45')],
+  ])('with %j draws a %s circle and a %s glyph', (colours, fill, glyphColour) => {
+    renderWidget(<PravikIconButton icon={PravikIcons.pen} label="edit" onPressed={() => {}} {...colours} />);
+    expect(circle().backgroundColor).toBe(fill);
+    expect(glyph().color).toBe(glyphColour);
+  });
+
+  it('keeps its small circle inside a button of at least 48 × 48 px', () => {
+    renderWidget(<PravikIconButton icon={PravikIcons.pen} label="edit" onPressed={() => {}} />);
+    const button = getComputedStyle(screen.getByRole('button', { name: 'edit' }));
+    expect([button.minWidth, button.minHeight]).toEqual(['48px', '48px']);
+    expect([circle().minWidth, circle().minHeight]).toEqual(['18px', '18px']);
+    expect(button.backgroundColor).not.toBe(circle().backgroundColor);
   });
 });

@@ -22,7 +22,7 @@ export function PravikFloatingBottomNavBar(props: PravikFloatingBottomNavBarProp
   const inset = useSyncExternalStore(keyboard.subscribe, keyboard.bottomInset, keyboard.bottomInset);
   const flat = props.flat ?? false;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box data-bottom-bar sx={{ display: 'flex', flexDirection: 'column' }}>
       {props.buttons.length > 0 && (
         <Box
           data-testid="bottom-bar-buttons"

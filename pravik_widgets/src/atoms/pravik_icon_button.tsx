@@ -1,6 +1,8 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
+import { MIN_TOUCH_TARGET } from '../utils/touch_targets';
 
 export interface PravikIconButtonProps {
   icon: ComponentType<{ sx?: object }>;
@@ -8,6 +10,7 @@ export interface PravikIconButtonProps {
   onPressed?: () => void;
   /** The circle's fill; the scheme's on-background colour without it. */
   fillColor?: string;
+  /** The glyph's colour; without it the colour that reads on the fill (white on the dark default). */
   iconColor?: string;
   iconSize?: number;
   /** Elevation 2 at rest, 6 while pressed; 0 in every state without it. */
@@ -17,11 +20,15 @@ export interface PravikIconButtonProps {
   label?: string;
 }
 
-/** A round icon button. */
+/**
+ * A round icon button. The circle is drawn at its design size; the button around it is transparent and
+ * at least the touch target's size, so a gloved finger beside the small circle still presses it.
+ */
 export function PravikIconButton(props: PravikIconButtonProps) {
   const theme = useTheme();
   const size = theme.pravik?.iconSize ?? 18;
   const fill = props.fillColor ?? theme.palette.text.primary;
+  const glyph = props.iconColor ?? readableOn(theme, fill);
   const Icon = props.icon;
   const raised = props.raised ?? false;
   return (
@@ -30,17 +37,43 @@ export function PravikIconButton(props: PravikIconButtonProps) {
       disabled={props.onPressed === undefined}
       onClick={props.onPressed}
       sx={{
-        minWidth: size,
-        minHeight: size,
-        padding: `${props.padding ?? 0}px`,
-        backgroundColor: fill,
-        boxShadow: raised ? theme.shadows[2] : 'none',
-        '&:hover': { backgroundColor: fill, boxShadow: raised ? theme.shadows[2] : 'none' },
-        '&:active': { boxShadow: raised ? theme.shadows[6] : 'none' },
-        '&.Mui-disabled': { backgroundColor: fill },
+        minWidth: MIN_TOUCH_TARGET,
+        minHeight: MIN_TOUCH_TARGET,
+        padding: 0,
+        // Square, so a tap in a corner of the target is taken too; the press ripple stays round.
+        borderRadius: 0,
+        '& .MuiTouchRipple-root': { borderRadius: '50%' },
+        '&:hover': { backgroundColor: 'transparent' },
+        '&:active .pravik-icon-circle': { boxShadow: raised ? theme.shadows[6] : 'none' },
       }}
     >
-      <Icon sx={{ color: props.iconColor, fontSize: props.iconSize ?? size }} />
+      <Box
+        className="pravik-icon-circle"
+        data-testid="icon-button-circle"
+        data-drawn-part
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: '50%',
+          minWidth: size,
+          minHeight: size,
+          padding: `${props.padding ?? 0}px`,
+          backgroundColor: fill,
+          boxShadow: raised ? theme.shadows[2] : 'none',
+        }}
+      >
+        <Icon sx={{ color: glyph, fontSize: props.iconSize ?? size }} />
+      </Box>
     </IconButton>
   );
+}
+
+/** Black or white, whichever reads on the fill; the toolkit's own choice for a fill it cannot read. */
+function readableOn(theme: Theme, fill: string): string | undefined {
+  try {
+    return theme.palette.getContrastText(fill);
+  } catch {
+    return undefined;
+  }
 }

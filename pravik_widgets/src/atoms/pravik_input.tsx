@@ -27,6 +27,8 @@ export interface PravikInputProps {
   showToggle?: boolean;
   onChanged?: (text: string) => void;
   onFocusLost?: (text: string) => void;
+  /** The keyboard's action key (Enter) on a one-line field, with the text. */
+  onSubmitted?: (text: string) => void;
   inputAction?: InputAction;
   controller?: TextEditingController;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
@@ -132,6 +134,11 @@ export function PravikInput(props: PravikInputProps) {
       value={text}
       onChange={(event) => edit(event.target.value)}
       onBlur={() => props.onFocusLost?.(controller.text)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || maxLines > 1 || props.onSubmitted === undefined) return;
+        event.preventDefault();
+        props.onSubmitted(controller.text);
+      }}
       inputRef={props.inputRef}
       type={obscured ? 'password' : 'text'}
       disabled={!(props.enabled ?? true)}

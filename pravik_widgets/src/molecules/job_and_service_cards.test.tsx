@@ -260,6 +260,15 @@ describe('ServicePartsInstalledCard', () => {
     expect((screen.getByRole('switch', { name: 'Provisional Service' }) as HTMLInputElement).checked).toBe(false);
   });
 
+  // (The switched-on colours hang on a sibling selector the test document does not apply.)
+  it("a switch that is off draws the toolkit's grey track, not the primary one that means on", () => {
+    renderWidget(<ServicePartsInstalledCard {...base} isProvisional={false} />);
+    const control = screen.getByRole('switch', { name: 'Provisional Service' }).closest('.MuiSwitch-root')!;
+    const track = getComputedStyle(control.querySelector('.MuiSwitch-track')!);
+    expect([track.backgroundColor, track.opacity]).toEqual(['rgb(0, 0, 0)', '0.38']);
+    expect(getComputedStyle(control.querySelector('.MuiSwitch-thumb')!).color).toBe(rgb('#FFFFFF'));
+  });
+
   it('the status row runs its action and shows a green check once updated', () => {
     const onUpdatePartStatus = vi.fn();
     const { rerender } = renderWidget(<ServicePartsInstalledCard {...base} onUpdatePartStatus={onUpdatePartStatus} />);

@@ -59,6 +59,26 @@ describe('PravikAutocomplete, local mode', () => {
     expect(offered()).toEqual([]);
   });
 
+  it('a chosen label of two lines stays two lines in the field, not the lines run together', () => {
+    const label = 'Parts Depot Central\nAddress: 910 SE Grand Ave (#9001)';
+    const onSelected = vi.fn();
+    renderWidget(
+      <PravikAutocomplete
+        hintText="h"
+        options={[label]}
+        isRemote={false}
+        onChanged={() => {}}
+        onSelected={onSelected}
+      />,
+    );
+    typeInto('depot');
+    fireEvent.click(screen.getByRole('option'));
+    expect(onSelected).toHaveBeenCalledWith(label);
+    const field = screen.getByRole('combobox');
+    expect(field.tagName).toBe('TEXTAREA');
+    expect((field as HTMLTextAreaElement).value).toBe(label);
+  });
+
   it('shows no panel without the focus', () => {
     renderWidget(
       <PravikAutocomplete

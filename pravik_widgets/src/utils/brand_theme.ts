@@ -4,6 +4,7 @@ import { PravikScreenType, ScreenType } from './screen_type';
 import { textFontFamily } from './text_font';
 import { textThemeDesktop, textThemeMobile, textThemeTablet, type TextTheme } from './text_themes';
 import './theme_augmentation';
+import { touchTargetOverrides } from './touch_targets';
 
 /** The colours that set one brand apart. */
 export interface BrandColors {
@@ -70,10 +71,12 @@ export function buildBrandTheme(
       ...textThemeFor(screenType),
     },
     components: {
+      ...touchTargetOverrides,
       MuiAppBar: { styleOverrides: { root: { backgroundColor: brand.primary } } },
       MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize } } },
-      MuiTabs: { styleOverrides: { indicator: { backgroundColor: brand.indicator } } },
+      // The indicator line lies over the tab's bottom edge: a tap there is the tab's.
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: brand.indicator, pointerEvents: 'none' } } },
     },
     pravik: {
       appBarBackground: brand.primary,

@@ -30,7 +30,8 @@ export function JobDetailCustomerContact(props: { customerName: string; phoneNum
     if (address !== null) void urlLauncher.launch(address);
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    // A little room on the right: a card's rounded corner would clip the call button's touch target.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 0.5 }}>
       <PravikIcons.person sx={{ fontSize: 20, color: primary }} />
       <Typography
         noWrap

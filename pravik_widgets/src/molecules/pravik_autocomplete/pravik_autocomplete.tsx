@@ -80,6 +80,9 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
         enabled
         controller={controller}
         hintText={props.hintText}
+        // A chosen label may run over two lines (a pick-up location's name, then its address): a
+        // one-line field would drop the line break and run the two together.
+        maxLines={text.includes('\n') ? 2 : 1}
         capitalization="none"
         inputProps={{ role: 'combobox', 'aria-expanded': open, 'aria-autocomplete': 'list' }}
         onChanged={(typed) => {
@@ -109,7 +112,7 @@ export function PravikAutocomplete(props: PravikAutocompleteProps) {
                   onClick={() => choose(option)}
                 >
                   {props.optionIcon && <ListItemIcon sx={{ minWidth: 32 }}>{props.optionIcon}</ListItemIcon>}
-                  <ListItemText primary={option} slotProps={{ primary: { sx: { whiteSpace: 'normal' } } }} />
+                  <ListItemText primary={option} slotProps={{ primary: { sx: { whiteSpace: 'pre-line' } } }} />
                 </ListItemButton>
               ))}
             </List>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopRouteContext } from '@pravik_widgets/utils/pop_route';
 import { renderWidget, rgb } from '@pravik_widgets/testing/render_widget';
@@ -66,7 +66,7 @@ describe('PravikSignature', () => {
     act(() => surface.stroke());
     expect(screen.queryByText('Sign Here')).toBeNull();
     expect(confirm().disabled).toBe(false);
-    expect(getComputedStyle(confirm()).backgroundColor).toBe(rgb('#43962A'));
+    expect(getComputedStyle(within(confirm()).getByTestId('icon-button-circle')).backgroundColor).toBe(rgb('#43962A'));
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
     expect(screen.getByText('Sign Here')).toBeTruthy();
     expect(confirm().disabled).toBe(true);

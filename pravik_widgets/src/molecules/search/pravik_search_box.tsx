@@ -10,6 +10,8 @@ import { TextEditingController } from '@pravik_widgets/utils/text_editing_contro
 export interface PravikSearchBoxProps {
   hintText: string;
   onChanged: (text: string) => void;
+  /** The keyboard's search key (Enter), with the text. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** A search field with a magnifier and a clear button; reports every change of its text. */
@@ -56,7 +58,12 @@ export function PravikSearchBox(props: PravikSearchBoxProps) {
         sx={{ flex: 1, ml: 1 }}
         placeholder={props.hintText}
         value={text}
-        inputProps={{ 'aria-label': props.hintText, inputMode: 'text' }}
+        inputProps={{ 'aria-label': props.hintText, inputMode: 'text', enterKeyHint: 'search' }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || props.onSubmitted === undefined) return;
+          event.preventDefault();
+          props.onSubmitted(searchTextEditingController.text);
+        }}
         onChange={(event) => {
           searchTextEditingController.text = event.target.value;
           redraw();

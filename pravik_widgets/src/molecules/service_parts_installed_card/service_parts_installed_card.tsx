@@ -58,9 +58,10 @@ function OptionRow(props: { text: string; value: boolean; onChange: (value: bool
         checked={props.value}
         onChange={(_event, checked) => props.onChange(checked)}
         slotProps={{ input: { 'aria-label': props.text } }}
+        // Switched on: a knob of the surface colour on a primary track; off, the toolkit's grey.
         sx={{
-          '& .MuiSwitch-thumb': { color: theme.palette.background.paper },
-          '& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track': {
+          '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: theme.palette.background.paper },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
             backgroundColor: theme.palette.primary.main,
             opacity: 1,
           },

@@ -32,7 +32,7 @@ const fadeIn = keyframes`
   to { opacity: 1; }
 `;
 
-const fieldBox = { width: '100%', maxWidth: 296, backgroundColor: '#FFFFFF', borderRadius: '10px', overflow: 'hidden' };
+const fieldBox = { width: '100%', maxWidth: 296, backgroundColor: '#FFFFFF', borderRadius: '10px' };
 
 /** The sign-in form: "Login" is enabled while the e-mail looks like one and the password is not blank. */
 export function PravikLoginScreen(props: PravikLoginScreenProps) {
@@ -114,7 +114,8 @@ export function PravikLoginScreen(props: PravikLoginScreenProps) {
             }}
           />
         </Box>
-        <Box sx={{ width: '100%', maxWidth: 296, textAlign: 'right', mt: '8px' }}>
+        {/* 12 px down, so the link's touch target ends where the password field begins. */}
+        <Box sx={{ width: '100%', maxWidth: 296, textAlign: 'right', mt: '12px' }}>
           <Link
             component="button"
             type="button"
@@ -125,7 +126,7 @@ export function PravikLoginScreen(props: PravikLoginScreenProps) {
             Forgot Password?
           </Link>
         </Box>
-        <Box sx={{ mt: '26px', mb: '15px' }}>
+        <Box sx={{ mt: '22px', mb: '15px' }}>
           <PravikButton
             label={props.buttonLabel}
             primary={false}

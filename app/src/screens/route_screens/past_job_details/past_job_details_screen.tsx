@@ -29,6 +29,7 @@ import { followupRowsOf } from './past_job_answer';
 import { PastJobDetailsService, type LiveChecklist } from './past_job_details_service';
 import { PastJobDetailsState, usePastJobDetailsState } from './past_job_details_state';
 import { ExpandableServiceDetails, vehicleText } from './widgets/expandable_service_details';
+import { tappableRow } from '@pravik_widgets/utils/touch_targets';
 
 /** A partner's no-start job has no checklist of its own. */
 const PARTNER_NO_START_PRODUCT = 4032;
@@ -158,14 +159,7 @@ function ChecklistCard(): ReactNode {
         role="button"
         tabIndex={0}
         onClick={() => void openChecklist()}
-        sx={{
-          m: 1,
-          p: 1,
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${theme.palette.divider}`,
-          cursor: 'pointer',
-        }}
+        sx={{ ...tappableRow, m: 1, border: `1px solid ${theme.palette.divider}` }}
       >
         <Typography variant="bodyMedium" sx={{ flex: 1 }}>
           {job === undefined ? '   ' : vehicleText(job)}

@@ -130,6 +130,20 @@ describe('the catalogue of the open job', () => {
     expect(names('Common Services')).toHaveLength(2);
   });
 
+  it.each([
+    ['Enter', 'searches', ['Brake Pad Replacement']],
+    ['a', 'does not search', 4],
+  ] as const)('the key %s in the search field %s, as the magnifier does', async (key, _does, shown) => {
+    backend.on(CATALOG_QUERY, camryCatalogue);
+    prepare(Workflow.schedule);
+    await open();
+    const field = screen.getByRole('textbox', { name: 'Search for a service' });
+    fireEvent.change(field, { target: { value: 'PAD' } });
+    fireEvent.keyDown(field, { key });
+    if (typeof shown === 'number') expect(names('All services')).toHaveLength(shown);
+    else expect(names('All services')).toEqual(shown);
+  });
+
   it("loads another vehicle's catalogue for another job, and the same one only once", async () => {
     backend.on(CATALOG_QUERY, (variables) =>
       variables.getCatalogInput.model === 'Camry'

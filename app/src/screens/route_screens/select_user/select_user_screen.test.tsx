@@ -68,6 +68,19 @@ describe('the customer search', () => {
     expect(TamblorStore.get(Common)?.activeDrawerItem).toBe('Create Job');
   });
 
+  it.each([
+    ['a name', ' Dana K ', [{ findUsersInput: { wildcard: ' Dana K ' } }]],
+    ['an empty box', '', []],
+  ])("the keyboard's search key with %s searches as the button would", async (_name, text, sent) => {
+    const backend = new FakeBackend().on(FIND_USERS_QUERY, { data: { users: { users } } });
+    await openScreen(backend);
+    typeSearch('x');
+    typeSearch(text);
+    fireEvent.keyDown(screen.getByPlaceholderText('Type a name and hit Search'), { key: 'Enter' });
+    await settleScreen();
+    expect(backend.callsOf(FIND_USERS_QUERY).map((call) => call.variables)).toEqual(sent);
+  });
+
   it('finding nobody shows "No Users Found" and no "Next"', async () => {
     await openScreen(new FakeBackend().on(FIND_USERS_QUERY, { data: { users: { users: [] } } }));
     await search('zzz');

@@ -21,6 +21,7 @@ import { useJobDetailsState } from '../job_details_state';
 import { HalvecServiceCard } from './halvec_service_card';
 import { ServiceCompletePanel } from './service_complete_panel';
 import { VehicleConditionCard } from './vehicle_condition_panel';
+import { tappableRow } from '@pravik_widgets/utils/touch_targets';
 
 export const PENDING_WORK_HINT =
   'Please verify/update vehicle details, add pictures and complete checklist to proceed.';
@@ -68,7 +69,7 @@ function JobActions(): ReactNode {
         aria-checked={model.followupRecommended}
         aria-disabled={model.disableFollowupRecommendedBtn}
         onClick={toggle}
-        sx={{ m: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+        sx={{ ...tappableRow, m: 1, gap: 1 }}
       >
         <Mark sx={{ fontSize: 30, color: model.followupRecommended ? theme.palette.primary.main : undefined }} />
         <Typography>Followup Recommended</Typography>

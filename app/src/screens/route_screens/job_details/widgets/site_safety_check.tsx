@@ -31,6 +31,7 @@ import { FieldErrors } from '@app/utils/field_errors';
 import { JobNotesService } from '../job_notes_service';
 import { SiteSafetyService } from '../site_safety_service';
 import { useJobDetailsState } from '../job_details_state';
+import { tappableRow } from '@pravik_widgets/utils/touch_targets';
 
 const THUMBNAIL = 100;
 /** Extra room below the list's end, so the panels that appear after "Yes" come into view. */
@@ -82,7 +83,7 @@ function AnswerRow(props: { label: string; selected: boolean; onTap: () => void 
       aria-checked={props.selected}
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{ my: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+      sx={{ ...tappableRow, my: 1, gap: 1 }}
     >
       <Mark sx={{ fontSize: 30 }} color="primary" />
       <Typography>{props.label}</Typography>

@@ -12,7 +12,7 @@ import { SelectServiceState } from '../select_service_state';
 
 export const SEARCH_HINT = 'Search for a service';
 
-/** The search row: typing only keeps the text; the magnifier searches. */
+/** The search row: typing only keeps the text; the magnifier or the keyboard's search key searches. */
 export function SearchForService(): ReactNode {
   const state = useStateConsumer(SelectServiceState)!;
   const theme = useTheme();
@@ -27,7 +27,9 @@ export function SearchForService(): ReactNode {
             ariaLabel={SEARCH_HINT}
             maxLines={1}
             capitalization="none"
+            inputAction="search"
             onChanged={(text) => new SelectServiceService().updateFilterText(text)}
+            onSubmitted={() => new SelectServiceService().filterServicesByName()}
           />
         </Box>
         <PravikIconButton

@@ -11,7 +11,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { SelectUserService } from '../select_user_service';
 import { useSelectUserState } from '../select_user_state';
 
-/** The search box and its button; blanks count as a text to search for. */
+/** The search box and its button (or the keyboard's search key); blanks count as a text to search for. */
 export function SearchForUser(): ReactNode {
   const clientName = useSelectUserState().selectUserModel.clientName ?? '';
   const navigator = useAppNavigator();
@@ -27,6 +27,9 @@ export function SearchForUser(): ReactNode {
         <PravikSearchBox
           hintText="Type a name and hit Search"
           onChanged={(text) => new SelectUserService().updateClientName(text)}
+          onSubmitted={(text) => {
+            if (text !== '') void search();
+          }}
         />
         <PravikButton
           label="Search"

@@ -53,6 +53,11 @@ export function VinTile(): ReactNode {
         <PravikIconButton
           icon={PravikIcons.pen}
           iconColor={theme.palette.primary.main}
+          // The primary pen on a white circle, as on the other VIN edit button: on the default dark
+          // circle the pen could not be seen.
+          fillColor="#FFFFFF"
+          raised
+          padding={6}
           label="Edit VIN"
           onPressed={() => service().showVinEditOptions()}
         />
