@@ -11,6 +11,7 @@ export default defineConfig({
       'lint/**/*.test.js',
     ],
     environment: 'node',
+    setupFiles: ['./vitest_setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
     // A stand-in starts and signs in before a file's tests; with every file doing so at once, that can

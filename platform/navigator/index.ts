@@ -1,4 +1,5 @@
 export { connectBrowserBack } from './browser_back';
+export { fetchOverlays, LazyDialog, LazySnackbar } from './lazy_overlays';
 export type { NavigatorObserver } from './navigator_observer';
 export {
   NavigatorView,

@@ -1,7 +1,6 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { connectBrowserBack } from './browser_back';
+import { fetchOverlaysWhenIdle, LazyDialog as Dialog, LazyDrawer as Drawer } from './lazy_overlays';
 import type { Route, WillPopHandler } from './route';
 import type { StackNavigator } from './stack_navigator';
 
@@ -21,6 +20,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, browserBack = true }: NavigatorViewProps): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => (browserBack ? connectBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
+  useEffect(fetchOverlaysWhenIdle, []);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>

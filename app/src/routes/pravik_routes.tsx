@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { RouteBuilder } from '@platform/navigator';
 import { idleScheduler } from '@tamblor_core';
-import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog';
+// The registry alone: the dialogs themselves (and what they import) load with the first screen that opens one.
+import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog/hosted_screen';
 import { loadedScreen, loadScreen, RouteScreen, type ScreenLoader } from './route_screen';
 import { routeNames, Routes, type RouteName } from './routes';
 

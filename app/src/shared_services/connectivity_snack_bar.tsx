@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
+import { LazySnackbar as Snackbar } from '@platform/navigator';
 import { useSyncExternalStore, type ReactNode } from 'react';
 
 const NO_CONNECTION_RED = '#E04445';

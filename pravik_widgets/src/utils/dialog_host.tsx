@@ -1,4 +1,4 @@
-import Dialog from '@mui/material/Dialog';
+import { LazyDialog as Dialog } from '@platform/navigator';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PopRouteContext } from './pop_route';
 

@@ -7,8 +7,8 @@ import { FakeRuntimePermissions } from '@platform/permissions';
 import { PravikAlertDialog2 } from '@pravik_widgets/atoms/dialogs/pravik_alert_dialog2';
 import { setErrorReporter } from '@tamblor_core';
 import { useCloseDialog } from './dialog_route';
-import { AppDialog, VIN_INPUT_SCREEN } from './app_dialog';
-import { registerHostedScreen } from './hosted_screen';
+import { AppDialog } from './app_dialog';
+import { registerHostedScreen, VIN_INPUT_SCREEN } from './hosted_screen';
 import { renderAppNavigator, settle } from '../testing/render_app_navigator';
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import type { StackNavigator } from '@platform/navigator';
 import { unawaited } from '@tamblor_core';
 import { PravikProgressIndicatorDialog2 } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 import { openDialog, type DialogBehaviour } from './dialog_route';
-import { hostScreen } from './hosted_screen';
+import { hostScreen, VIN_INPUT_SCREEN } from './hosted_screen';
 import {
   AlertDialogView,
   AssetPictureView,
@@ -289,9 +289,6 @@ const MessageDialogs = {
 function EditPhotoFrame(props: { screen: ReactNode }): ReactNode {
   return <AlertDialogView title={{ key: 'editPhoto' }} showClose content={props.screen} buttons={[]} />;
 }
-
-/** The VIN entry is shown only in its dialog: it registers its view under this name. */
-export const VIN_INPUT_SCREEN = 'VinInputScreen';
 
 /** Dialogs that host a whole screen; each screen closes its dialog itself when it is done. */
 export const HostedScreenDialogs = {

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import type { RouteBuilder, StackNavigator } from '@platform/navigator';
 import { openDialog, type DialogBehaviour } from './dialog_route';
 
+/** The VIN entry is shown only in its dialog: it registers its view under this name. */
+export const VIN_INPUT_SCREEN = 'VinInputScreen';
+
 const extraViews = new Map<string, RouteBuilder>();
 
 /** A screen that is shown only inside a dialog and has no route registers its view under its name. */

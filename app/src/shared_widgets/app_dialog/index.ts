@@ -1,3 +1,3 @@
-export { AppDialog, HostedScreenDialogs, VIN_INPUT_SCREEN } from './app_dialog';
+export { AppDialog, HostedScreenDialogs } from './app_dialog';
 export { openDialog, useCloseDialog, type DialogBehaviour } from './dialog_route';
-export { hostScreen, registerHostedScreen } from './hosted_screen';
+export { hostScreen, registerHostedScreen, VIN_INPUT_SCREEN } from './hosted_screen';

@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadedApart } from './lazy_overlays';
+
+afterEach(cleanup);
+
+function Greeting(props: { name: string }) {
+  return <p>Hello {props.name}</p>;
+}
+
+/** A load the test settles by hand, each attempt apart. */
+function manualLoad() {
+  const attempts: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<{ default: typeof Greeting }>((resolve, reject) =>
+      attempts.push({ resolve: () => resolve({ default: Greeting }), reject: () => reject(new Error('offline')) }),
+    );
+  return { load, attempts };
+}
+
+describe('loadedApart', () => {
+  it('draws nothing until the code is in, then the component with its props', async () => {
+    const { load, attempts } = manualLoad();
+    const { View } = loadedApart(load);
+    render(<View name="Sam" />);
+    expect(screen.queryByText('Hello Sam')).toBeNull();
+    await act(async () => attempts[0]!.resolve());
+    expect(screen.getByText('Hello Sam')).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('tries a failed load again when next drawn, and one fetch serves every view', async () => {
+    const { load, attempts } = manualLoad();
+    const { View, fetch } = loadedApart(load);
+    const first = render(<View name="Sam" />);
+    await act(async () => attempts[0]!.reject());
+    first.unmount();
+    expect(attempts).toHaveLength(1);
+
+    render(<View name="Ann" />);
+    const fetched = fetch();
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1]!.resolve());
+    await fetched;
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+});

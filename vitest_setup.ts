@@ -1,0 +1,5 @@
+// Component tests draw dialogs, sheets and snack bars as soon as they open, as the app does once its
+// overlays' code is in (it loads apart from the start-up's code, when the page is first idle).
+import { fetchOverlays } from '@platform/navigator';
+
+if (typeof document !== 'undefined') await fetchOverlays();
