@@ -9,7 +9,6 @@ import { Auth } from '@common/services/auth/auth';
 import { AuthError, PasswordResetRequiredException } from '@common/services/auth/auth_errors';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ParseTokens } from '@common/utils/parse_tokens';
-import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AccountModel } from '@app/models/account.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
@@ -23,6 +22,7 @@ import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { AppVersionService } from '@app/shared_services/app_version_service';
 import { DeviceInfoService } from '@app/shared_services/device_info_service';
 import { asRequestFailure, errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { LoginScreenState } from './login_screen_state';
 import { PROVIDER_QUERY, providerVariables, UPDATE_PROVIDER_MUTATION } from './login_queries';
 
@@ -30,7 +30,7 @@ const ASPECT = { service: 'LoginScreenService' } as const;
 const TIMEOUT = { timeoutSeconds: 120 } as const;
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password';
 
-export class LoginScreenService extends ScreenService<LoginScreenState> {
+export class LoginScreenService extends PravikScreenService<LoginScreenState> {
   constructor(private readonly auth: Auth = new Auth()) {
     super(LoginScreenState);
   }
@@ -215,14 +215,5 @@ export class LoginScreenService extends ScreenService<LoginScreenState> {
       }),
       { reload: false },
     );
-  }
-
-  /** The sign-in screen loads nothing. */
-  getData(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(LoginScreenModel, () => this.getData());
   }
 }

@@ -6,34 +6,24 @@ import { Auth } from '@common/services/auth/auth';
 import { InvalidStateException } from '@common/services/auth/auth_errors';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import type { GraphQlResponse } from '@common/models/graph_ql_response.model';
-import { ScreenService } from '@tamblor_widgets';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
 import { SplashModel } from '@app/models/splash.model';
 import { AppState } from '@app/shared_services/app_state';
 import { AppVersionService } from '@app/shared_services/app_version_service';
-import { errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { SplashScreenState } from './splash_screen_state';
 import { STARTUP_QUERY, startupVariables } from './splash_queries';
 import { isNewerVersion } from './version_compare';
 import { Routes } from '@app/routes/routes';
 
-export class SplashScreenService extends ScreenService<SplashScreenState> {
+export class SplashScreenService extends PravikScreenService<SplashScreenState> {
   constructor(private readonly auth: Auth = new Auth()) {
-    super(SplashScreenState);
+    super(SplashScreenState, () => auth.getAccessToken());
   }
 
   /** The start-up load: session, restore, technician, then the start-up constants and the version check. */
-  getData(): Promise<void> {
-    return new ExceptionAspect().invoke({ service: Routes.splash }, () => this.getDataBody());
-  }
-
-  private async getDataBody(): Promise<void> {
-    let model = this.read(SplashModel).rebuild((b) => {
-      b.errorMsg = '';
-    });
-    this.updateState1(SplashModel, model);
-    try {
+  override getData(): Promise<void> {
+    return this.runLoad(SplashModel, { aspect: { service: Routes.splash } }, async () => {
       if (!(await this.auth.isSignedIn())) throw new InvalidStateException('Invalid session');
       await AppState.restoreSharedModels();
       const data = (await this.startupAnswer()).data;
@@ -45,19 +35,8 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
         { reload: false },
       );
       await this.checkVersion(data?.clientAppVersion?.clientAppVersions?.[0]);
-      model = model.rebuild((b) => {
-        b.isAppConfigAndDataLoaded = true;
-      });
-      this.updateState1(SplashModel, model);
-    } catch (error) {
-      this.updateState1(
-        SplashModel,
-        model.rebuild((b) => {
-          b.errorMsg = errorText(error);
-        }),
-      );
-      throw error;
-    }
+      this.patch(SplashModel, (b) => (b.isAppConfigAndDataLoaded = true));
+    });
   }
 
   /**
@@ -68,10 +47,10 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
   private async startupAnswer(): Promise<GraphQlResponse> {
     let screenModels: Promise<void> | undefined;
     try {
-      if ((await this.auth.getAccessToken()) === null) throw new InvalidStateException('Invalid access token');
+      const token = await this.token();
+      if (token === undefined) throw new InvalidStateException('Invalid access token');
       const providerId = this.read(Technician).id;
       if (providerId === undefined) throw new InvalidStateException('Missing technician id');
-      const token = (await this.auth.getAccessToken()) ?? undefined;
       const answer = GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token);
       screenModels = AppState.restoreScreenModels();
       return (await Promise.all([answer, screenModels]))[0];
@@ -107,9 +86,5 @@ export class SplashScreenService extends ScreenService<SplashScreenState> {
       }),
       { reload: false },
     );
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(SplashModel, () => this.getData());
   }
 }

@@ -33,10 +33,10 @@ const TIMEOUT = { timeoutSeconds: 120 };
 
 export class AddPartService extends PravikScreenService<AddPartState> {
   constructor(
-    private readonly auth: Auth = new Auth(),
+    auth: Auth = new Auth(),
     private readonly clock: Clock = systemClock,
   ) {
-    super(AddPartState);
+    super(AddPartState, () => auth.getAccessToken());
   }
 
   get model(): AddPartModel {
@@ -178,10 +178,6 @@ export class AddPartService extends PravikScreenService<AddPartState> {
         TIMEOUT,
       );
     }).then(() => this.updateState());
-  }
-
-  protected override async token(): Promise<string | undefined> {
-    return (await this.auth.getAccessToken()) ?? undefined;
   }
 
   private async sendOrderLine(token: string | undefined, shared: PartsCommon, job: Job, partId: number): Promise<void> {

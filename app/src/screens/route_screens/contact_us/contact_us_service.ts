@@ -1,16 +1,16 @@
 import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { ScreenService } from '@tamblor_widgets';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ContactUsModel } from '@app/models/contact_us.model';
 import { errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { ContactUsState } from './contact_us_state';
 import { PROVIDER_FEEDBACK_MUTATION } from './contact_us_queries';
 import { Routes } from '@app/routes/routes';
 
-export class ContactUsService extends ScreenService<ContactUsState> {
-  constructor(private readonly auth: Auth = new Auth()) {
-    super(ContactUsState);
+export class ContactUsService extends PravikScreenService<ContactUsState> {
+  constructor(auth: Auth = new Auth()) {
+    super(ContactUsState, () => auth.getAccessToken());
   }
 
   private get model(): ContactUsModel {
@@ -42,7 +42,7 @@ export class ContactUsService extends ScreenService<ContactUsState> {
         b.errorMsg = '';
       });
       try {
-        const token = (await this.auth.getAccessToken()) ?? undefined;
+        const token = await this.token();
         await GraphQlService.getData(PROVIDER_FEEDBACK_MUTATION, { feedbackRecordInput: { subject, comment } }, token, {
           timeoutSeconds: 120,
         });
@@ -72,7 +72,7 @@ export class ContactUsService extends ScreenService<ContactUsState> {
   }
 
   /** Leaves the error page: the form comes back with the stored texts. */
-  clearCacheAndReload(): void {
+  override clearCacheAndReload(): void {
     this.updateState1(
       ContactUsModel,
       this.model.rebuild((b) => {
@@ -81,13 +81,5 @@ export class ContactUsService extends ScreenService<ContactUsState> {
       { reload: false },
     );
     this.clearMemoizedScreen();
-  }
-
-  getData(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(ContactUsModel, () => this.getData());
   }
 }

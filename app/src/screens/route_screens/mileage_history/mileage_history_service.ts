@@ -3,9 +3,9 @@ import { Auth } from '@common/services/auth/auth';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { TamblorStore } from '@tamblor_core';
-import { ScreenService } from '@tamblor_widgets';
 import { MileageHistory } from '@app/models/mileage_history.model';
 import { errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { MileageHistoryState } from './mileage_history_state';
 import { DISTANCE_TRAVELED_QUERY } from './mileage_history_queries';
 
@@ -17,12 +17,12 @@ export function mileageWindow(now: Date): { startDate: string; endDate: string }
   };
 }
 
-export class MileageHistoryService extends ScreenService<MileageHistoryState> {
+export class MileageHistoryService extends PravikScreenService<MileageHistoryState> {
   constructor(
-    private readonly auth: Auth = new Auth(),
+    auth: Auth = new Auth(),
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(MileageHistoryState);
+    super(MileageHistoryState, () => auth.getAccessToken());
   }
 
   private get model(): MileageHistory {
@@ -30,7 +30,7 @@ export class MileageHistoryService extends ScreenService<MileageHistoryState> {
   }
 
   /** Loads the distances for the stored grouping; its failure stays in `errorMsg` and goes no further. */
-  async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+  override async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     let model = this.model.rebuild((b) => {
       b.errorMsg = '';
     });
@@ -43,7 +43,7 @@ export class MileageHistoryService extends ScreenService<MileageHistoryState> {
     try {
       const providerId = TamblorStore.get(Technician)?.id ?? null;
       const input = { providerId, ...mileageWindow(this.now()), groupBy: model.groupMileageBy };
-      const token = (await this.auth.getAccessToken()) ?? undefined;
+      const token = await this.token();
       const answer = await GraphQlService.getData(
         DISTANCE_TRAVELED_QUERY,
         { getDistanceTraveledRequestInput: input },
@@ -65,10 +65,6 @@ export class MileageHistoryService extends ScreenService<MileageHistoryState> {
         b.busy = false;
       }),
     );
-  }
-
-  memoizedGetData(): Promise<void> {
-    return this.memoizeLoad(MileageHistory, () => this.getData());
   }
 
   updateGroupBy(value: string): void {

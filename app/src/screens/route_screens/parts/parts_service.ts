@@ -20,8 +20,8 @@ const TIMEOUT = { timeoutSeconds: 120 };
 const QUIET = { reload: false } as const;
 
 export class PartsService extends PravikScreenService<PartsState> {
-  constructor(private readonly auth: Auth = new Auth()) {
-    super(PartsState);
+  constructor(auth: Auth = new Auth()) {
+    super(PartsState, () => auth.getAccessToken());
   }
 
   get model(): PartsScreenModel {
@@ -32,7 +32,7 @@ export class PartsService extends PravikScreenService<PartsState> {
   override getData(): Promise<void> {
     return this.runLoad(PartsScreenModel, { aspect: { service: Routes.parts } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.parts), QUIET);
-      const token = (await this.auth.getAccessToken()) ?? undefined;
+      const token = await this.token();
       const providerId = TamblorStore.get(Technician)?.id ?? null;
       const answer = await GraphQlService.getData(
         TECHNICIAN_ORDERS_QUERY,

@@ -38,10 +38,10 @@ export interface LoadOptions {
 
 export class PartsStatusService extends PravikScreenService<PartsStatusState> {
   constructor(
-    private readonly auth: Auth = new Auth(),
+    auth: Auth = new Auth(),
     private readonly clock: Clock = systemClock,
   ) {
-    super(PartsStatusState);
+    super(PartsStatusState, () => auth.getAccessToken());
   }
 
   get model(): PartsStatus {
@@ -173,9 +173,5 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
   /** After vendor selection: the parts flow starts empty next time. */
   resetPartsFlow(): void {
     this.updateState2(PartsCommon, new PartsCommon(), SelectVendor, this.read(SelectVendor), QUIET);
-  }
-
-  protected override async token(): Promise<string | undefined> {
-    return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

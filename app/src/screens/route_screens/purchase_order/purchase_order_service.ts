@@ -34,8 +34,8 @@ export interface LoadOptions {
 }
 
 export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState> {
-  constructor(private readonly auth: Auth = new Auth()) {
-    super(PurchaseOrderState);
+  constructor(auth: Auth = new Auth()) {
+    super(PurchaseOrderState, () => auth.getAccessToken());
   }
 
   get model(): PurchaseOrderModel {
@@ -177,9 +177,5 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
       b.existingAttachmentCount = orderInvoices(model.invoices, order?.id).length;
     });
     this.updateState1(Invoice, invoice, QUIET);
-  }
-
-  protected override async token(): Promise<string | undefined> {
-    return (await this.auth.getAccessToken()) ?? undefined;
   }
 }

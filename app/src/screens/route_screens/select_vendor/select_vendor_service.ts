@@ -44,10 +44,10 @@ const names = (vendors: readonly Vendor[]) => vendors.map((v) => v.name ?? '');
 
 export class SelectVendorService extends PravikScreenService<SelectVendorState> {
   constructor(
-    private readonly auth: Auth = new Auth(),
+    auth: Auth = new Auth(),
     private readonly clock: Clock = systemClock,
   ) {
-    super(SelectVendorState);
+    super(SelectVendorState, () => auth.getAccessToken());
   }
 
   get model(): SelectVendor {
@@ -336,10 +336,6 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
   clearAddLocationCache(): void {
     const selectedName = this.model.selectedVendor ?? '';
     this.patch(AddLocationModel, (b) => prepareVendorLocationForm(b, selectedName));
-  }
-
-  protected override async token(): Promise<string | undefined> {
-    return (await this.auth.getAccessToken()) ?? undefined;
   }
 
   /** The job parts are ordered for: the schedule's own, else the one of the chosen label. */

@@ -22,8 +22,8 @@ const ownTechnicians = (list: readonly Technician[] | undefined) => (list ?? [])
 const searchText = (p: Technician) => `${(p.firstName ?? '').toLowerCase()} ${(p.lastName ?? '').toLowerCase()} `;
 
 export class WhoToCallService extends PravikScreenService<WhoToCallState> {
-  constructor(private readonly auth: Auth = new Auth()) {
-    super(WhoToCallState);
+  constructor(auth: Auth = new Auth()) {
+    super(WhoToCallState, () => auth.getAccessToken());
   }
 
   private get model(): WhoToCallModel {
@@ -44,7 +44,7 @@ export class WhoToCallService extends PravikScreenService<WhoToCallState> {
   }
 
   private async loadColleagues(): Promise<void> {
-    const token = (await this.auth.getAccessToken()) ?? '';
+    const token = await this.token();
     const market = this.model.providerMarket ?? null;
     const answer = await GraphQlService.getData(WHO_TO_CALL_QUERY, { providerSearchInput: { market }, market }, token, {
       timeoutSeconds: 120,
