@@ -49,7 +49,6 @@ const groupTests = [
   'app/src/screens/route_screens/review_quote/review_quote_add_part.test.tsx',
   'app/src/screens/route_screens/review_quote/review_quote_handoffs.test.ts',
   'app/src/screens/route_screens/schedule/schedule_rules.test.ts',
-  'app/src/shared_widgets/shared_cards.test.tsx',
   'common/src/services/aws/s3_upload.test.ts',
   'common/src/services/aws/s3_urls.test.ts',
   'pravik_widgets/src/atoms/basic_controls.test.tsx',
