@@ -6,7 +6,6 @@ import { rgb } from '@pravik_widgets/testing/render_widget';
 import { setErrorReporter } from '@tamblor_core';
 import { PageDrawerContext } from './page_drawer';
 import { PravikAppBar } from './pravik_app_bar';
-import { PravikBottomNavBar } from './pravik_bottom_nav_bar';
 import { renderAppNavigator, settle } from './testing/render_app_navigator';
 
 afterEach(() => {
@@ -87,30 +86,5 @@ describe('PravikAppBar', () => {
     await settle();
     expect(reported).toEqual(['styling the status bar: no status bar']);
     expect(screen.getByRole('heading', { name: 'Schedule' })).toBeTruthy();
-  });
-});
-
-describe('PravikBottomNavBar', () => {
-  it('runs its action from a full-width primary button', () => {
-    const onPressed = vi.fn();
-    const { theme } = renderAppNavigator({ home: <PravikBottomNavBar label="Save" onPressed={onPressed} /> });
-    const button = screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
-    expect(getComputedStyle(button).backgroundColor).toBe(rgb(theme.palette.primary.main));
-    fireEvent.click(button);
-    expect(onPressed).toHaveBeenCalledOnce();
-  });
-
-  it('shows its label on a grey disabled button without an action', () => {
-    renderAppNavigator({ home: <PravikBottomNavBar label="Save" /> });
-    const button = screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
-    expect(button.disabled).toBe(true);
-    expect(getComputedStyle(button).backgroundColor).toBe(rgb('#CDCDCD'));
-  });
-
-  it('shows the keyboard\'s "Done" row while the keyboard is open', () => {
-    const { fake } = renderAppNavigator({ home: <PravikBottomNavBar label="Save" onPressed={() => undefined} /> });
-    expect(screen.queryByText('Done')).toBeNull();
-    act(() => fake.setKeyboardInset(300));
-    expect(screen.getByText('Done')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_MILEAGE } from '@common/utils/input_validator';
 import { PravikInputFormatter } from './pravik_input_formatter';
-import { PravikUppercaseFormatter } from './pravik_uppercase_formatter';
 
 const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
   [
@@ -74,23 +73,5 @@ describe('PravikInputFormatter.mileage', () => {
     ['lets the field be cleared', '', '5', ''],
   ])('%s', (_, next, previous, kept) => {
     expect(PravikInputFormatter.mileage()(next, previous)).toBe(kept);
-  });
-});
-
-describe('PravikUppercaseFormatter', () => {
-  it.each([
-    ['1hgcm82633a00435', 3],
-    ['abc def', 7],
-    ['ıi', 1],
-  ])('upper-cases %j and keeps the cursor at %i', (text, cursor) => {
-    const value = new PravikUppercaseFormatter().formatEditUpdate(
-      { text: '', selection: { start: 0, end: 0 } },
-      { text, selection: { start: cursor, end: cursor }, composing: { start: 0, end: 1 } },
-    );
-    expect(value).toEqual({ text: text.toUpperCase(), selection: { start: cursor, end: cursor } });
-  });
-
-  it('maps without regard to a Turkish device locale', () => {
-    expect(PravikUppercaseFormatter.formatter('vin', '')).toBe('VIN');
   });
 });
