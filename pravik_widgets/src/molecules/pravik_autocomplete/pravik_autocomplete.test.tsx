@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../testing/render_widget';
-import { PravikAutocomplete } from './pravik_autocomplete/pravik_autocomplete';
-import { PravikDateButton } from './pravik_date_button/pravik_date_button';
-import { PravikSearchBox } from './search/pravik_search_box';
+import { renderWidget } from '../../testing/render_widget';
+import { PravikAutocomplete } from './pravik_autocomplete';
 
 afterEach(cleanup);
 
@@ -181,44 +179,5 @@ describe('PravikAutocomplete initial text', () => {
     expect(field().value).toBe('Ma');
     rerender(<PravikAutocomplete {...props} initialText="Elm St" />);
     expect(field().value).toBe('Elm St');
-  });
-});
-
-describe('PravikSearchBox', () => {
-  it('reports each change and the emptied text after a clear, and fades the clear button', () => {
-    const onChanged = vi.fn();
-    renderWidget(<PravikSearchBox hintText="Search for Technician" onChanged={onChanged} />);
-    const field = screen.getByRole('textbox', { name: 'Search for Technician' });
-    const clear = screen.getByRole('button', { name: 'clear' });
-    expect(getComputedStyle(clear).opacity).toBe('0');
-    fireEvent.change(field, { target: { value: 'a' } });
-    fireEvent.change(field, { target: { value: 'ab' } });
-    expect(getComputedStyle(clear).opacity).toBe('1');
-    fireEvent.click(clear);
-    expect(onChanged.mock.calls).toEqual([['a'], ['ab'], ['']]);
-    expect((field as HTMLInputElement).value).toBe('');
-    expect(getComputedStyle(clear).opacity).toBe('0');
-  });
-
-  it('the faded clear button still takes taps', () => {
-    const onChanged = vi.fn();
-    renderWidget(<PravikSearchBox hintText="s" onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
-    expect(onChanged).not.toHaveBeenCalled(); // already empty: no change to report
-  });
-});
-
-describe('PravikDateButton', () => {
-  it.each([
-    [true, 'rgb(24, 45, 69)'],
-    [false, 'rgb(36, 123, 160)'],
-  ])('shows month, day and weekday; selected %s fills it %s', (isSelected, fill) => {
-    const onPressed = vi.fn();
-    renderWidget(<PravikDateButton date="2024-05-06 00:00:00.000" isSelected={isSelected} onPressed={onPressed} />);
-    const button = screen.getByRole('button');
-    expect(button.textContent).toBe('May6Mon');
-    expect(getComputedStyle(button).backgroundColor).toBe(fill);
-    fireEvent.click(button);
-    expect(onPressed).toHaveBeenCalled();
   });
 });
