@@ -54,7 +54,6 @@ const groupTests = [
   'pravik_widgets/src/atoms/basic_controls.test.tsx',
   'pravik_widgets/src/atoms/dialogs_and_feedback.test.tsx',
   'pravik_widgets/src/atoms/stateful_controls.test.tsx',
-  'pravik_widgets/src/molecules/job_and_service_cards.test.tsx',
   'standin/src/graphql/cross_technician_access.test.ts',
   'tamblor_widgets/screen_flow.test.tsx',
 ];
