@@ -53,7 +53,6 @@ const groupTests = [
   'common/src/services/aws/s3_urls.test.ts',
   'pravik_widgets/src/atoms/basic_controls.test.tsx',
   'pravik_widgets/src/atoms/dialogs_and_feedback.test.tsx',
-  'pravik_widgets/src/atoms/stateful_controls.test.tsx',
   'standin/src/graphql/cross_technician_access.test.ts',
   'tamblor_widgets/screen_flow.test.tsx',
 ];
