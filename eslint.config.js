@@ -51,7 +51,6 @@ const groupTests = [
   'app/src/screens/route_screens/schedule/schedule_rules.test.ts',
   'common/src/services/aws/s3_upload.test.ts',
   'common/src/services/aws/s3_urls.test.ts',
-  'pravik_widgets/src/atoms/dialogs_and_feedback.test.tsx',
   'standin/src/graphql/cross_technician_access.test.ts',
   'tamblor_widgets/screen_flow.test.tsx',
 ];
