@@ -50,7 +50,6 @@ const groupTests = [
   'app/src/screens/route_screens/review_quote/review_quote_handoffs.test.ts',
   'app/src/screens/route_screens/schedule/schedule_rules.test.ts',
   'common/src/services/aws/s3_upload.test.ts',
-  'common/src/services/aws/s3_urls.test.ts',
   'standin/src/graphql/cross_technician_access.test.ts',
   'tamblor_widgets/screen_flow.test.tsx',
 ];
