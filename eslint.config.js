@@ -43,7 +43,6 @@ const layerPolicies = [
 // Tests that still cover several modules under one name; each is split into its modules' tests in time,
 // and no test joins this list.
 const groupTests = [
-  'app/src/screens/login/login_taps.test.ts',
   'app/src/screens/route_screens/job_details/job_actions_screen.test.tsx',
   'app/src/screens/route_screens/job_details/job_actions_service.test.tsx',
   'app/src/screens/route_screens/review_quote/review_quote_add_part.test.tsx',
