@@ -23,4 +23,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: chromiumLaunchOptions(),
   },
+  // Workers take tests in the projects' order: the whole day's walk, by far the longest test, goes
+  // first so that the others run beside it instead of after it.
+  projects: [
+    { name: 'whole day', testMatch: 'main_road.spec.ts' },
+    { name: 'screens', testIgnore: 'main_road.spec.ts' },
+  ],
 });

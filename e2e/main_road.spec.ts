@@ -128,8 +128,9 @@ test.beforeEach(async ({ page }) => {
 test('a scheduled job is worked, billed, completed and rated, and is among the past jobs with its checklist and photos', async ({
   page,
 }) => {
-  // The whole day in one walk: longer than one screen's test.
-  test.setTimeout(120_000);
+  // The whole day in one walk, with its detours and hit-area checks: about a minute alone, twice that
+  // beside the other workers on a busy machine.
+  test.setTimeout(300_000);
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
 
