@@ -45,7 +45,6 @@ const layerPolicies = [
 const groupTests = [
   'app/src/screens/route_screens/job_details/job_actions_screen.test.tsx',
   'app/src/screens/route_screens/job_details/job_actions_service.test.tsx',
-  'app/src/screens/route_screens/review_quote/review_quote_add_part.test.tsx',
   'app/src/screens/route_screens/schedule/schedule_rules.test.ts',
   'common/src/services/aws/s3_upload.test.ts',
   'standin/src/graphql/cross_technician_access.test.ts',
