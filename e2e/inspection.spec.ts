@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
-import { chooseValue, rateItem } from './support/checklist';
+import { chooseValue, describeWork, rateItem } from './support/checklist';
 import {
   control,
   nextBearerToken,
@@ -78,12 +78,7 @@ test('a checklist is answered from the job screen with a picked photo, saved, co
   await notes.fill('Pads worn to the backing plate');
   await notes.blur();
 
-  for (const [label, text] of [
-    ['Concern', 'Squeal when braking'],
-    ['Cause', 'Worn pads'],
-    ['Correction', 'Replaced pads'],
-  ] as const)
-    await checklist.getByRole('group', { name: label }).getByRole('textbox').fill(text);
+  await describeWork(page, { concern: 'Squeal when braking', cause: 'Worn pads', correction: 'Replaced pads' });
   await expect(save).toBeEnabled();
   const objectsBefore = (await (await control('objects')).json()) as unknown[];
   const token = await nextBearerToken(page, () => save.click());

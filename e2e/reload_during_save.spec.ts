@@ -6,7 +6,7 @@ import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { enterApprover } from './support/approval';
-import { chooseValue, rateItem } from './support/checklist';
+import { chooseValue, describeWork, rateItem } from './support/checklist';
 import { partCard, pickFromDropDown } from './support/parts';
 import { pickPicture } from './support/pictures';
 
@@ -85,16 +85,11 @@ const FLOWS: Flow[] = [
       await onTop(page, '/jobDetails').getByRole('button', { name: 'Vehicle Checklist' }).click();
       await expect(onTop(page, '/checklist').getByText('Brake pads', { exact: true })).toBeVisible();
     }),
-    async enter(page, screen) {
+    async enter(page) {
       for (const item of ['Check engine light on', 'Wiper blades', 'Brake pads']) await rateItem(page, item, 'good');
       await chooseValue(page, 'Tire tread depth', '7.0 / 32in (5.6 mm)');
       await chooseValue(page, 'Brake fluid moisture', '2.0');
-      for (const [label, text] of [
-        ['Concern', 'Squeal when braking'],
-        ['Cause', 'Worn pads'],
-        ['Correction', 'Replaced pads'],
-      ] as const)
-        await screen.getByRole('group', { name: label }).getByRole('textbox').fill(text);
+      await describeWork(page, { concern: 'Squeal when braking', cause: 'Worn pads', correction: 'Replaced pads' });
     },
     save: { button: 'Save', operation: 'updateJobNotes' },
     async holds(screen) {

@@ -16,3 +16,17 @@ export async function chooseValue(page: Page, name: string, option: string): Pro
     .click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
+
+/** Fills the checklist's concern, cause and correction. */
+export async function describeWork(
+  page: Page,
+  work: { concern: string; cause: string; correction: string },
+): Promise<void> {
+  const checklist = onTop(page, '/checklist');
+  for (const [label, text] of [
+    ['Concern', work.concern],
+    ['Cause', work.cause],
+    ['Correction', work.correction],
+  ] as const)
+    await checklist.getByRole('group', { name: label }).getByRole('textbox').fill(text);
+}
