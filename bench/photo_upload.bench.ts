@@ -6,6 +6,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
 import { pushRoute, storeModels } from '@e2e/support/app_store';
+import { PICTURE } from '@e2e/support/pictures';
 import { onTop, refuseLocationTrackingWhenAsked, signIn } from '@e2e/support/fixtures';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
@@ -33,7 +34,13 @@ async function openJobPhotos(page: Page): Promise<void> {
 
 /** The batch's pictures through the file chooser: the required two first, the rest under "Front". */
 async function addPictures(page: Page): Promise<void> {
-  const picture = (i: number) => ({ name: `p${i}.jpeg`, mimeType: 'image/jpeg', buffer: randomBytes(PHOTO_BYTES) });
+  // A real JPEG, which the pickers and the storage take, grown to the batch's size by bytes after its
+  // end, which a decoder leaves alone; random, so that no two photos are the same.
+  const picture = (i: number) => ({
+    name: `p${i}.jpeg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.concat([PICTURE, randomBytes(PHOTO_BYTES - PICTURE.length)]),
+  });
   const pick = async (subject: string, files: ReturnType<typeof picture>[]) => {
     const chooser = page.waitForEvent('filechooser');
     await onTop(page, ADD_PHOTOS)
