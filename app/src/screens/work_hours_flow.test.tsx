@@ -9,10 +9,14 @@ import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { fixedClock } from '@app/utils/clock';
 import { AvailabilityService } from './route_screens/availability/availability_service';
 import { UpdateWorkHourService } from './route_screens/update_work_hour/update_work_hour_service';
-import { storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
+import {
+  MONDAY_MORNING,
+  mondayProviderHours,
+  storeTechnician,
+} from '@app/shared_widgets/testing/availability_fixtures';
 import { openServiceBackend } from '@app/shared_widgets/testing/service_backend';
 
-const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
+const clock = fixedClock(MONDAY_MORNING);
 const options = { clock, accessToken: async () => 'token' };
 
 let backend: FakeBackend;
@@ -27,22 +31,7 @@ describe('the work-hours editor', () => {
     backend
       .on('availability', {
         data: {
-          providerHours: {
-            providerHours: [
-              {
-                providerId: 812,
-                workHours: [
-                  {
-                    dayOfWeek: 1,
-                    startTime: '2024-01-01 08:00:00',
-                    endTime: '2024-01-01 17:00:00',
-                    beginOn: '2024-01-01 00:00:00',
-                    serviceAreaId: 32,
-                  },
-                ],
-              },
-            ],
-          },
+          providerHours: mondayProviderHours({ serviceAreaId: 32 }),
           availabilityCalendar: {
             availabilityCalendars: [
               { startDate: '2024-05-10 00:00:00', endDate: '2024-05-26 23:59:59', payDay: '2024-05-24 00:00:00' },

@@ -5,23 +5,15 @@ import { TamblorStore } from '@tamblor_core';
 
 export const MONDAY_MORNING = new Date(2024, 4, 13, 9);
 
+/** The technician's hours as the backend answers them: one weekly Monday rule, 8 to 5, and what else it carries. */
+export function mondayProviderHours(rule: Record<string, unknown> = {}) {
+  const monday = { dayOfWeek: 1, startTime: '2024-01-01 08:00:00', endTime: '2024-01-01 17:00:00' };
+  return { providerHours: [{ providerId: 812, workHours: [{ ...monday, beginOn: '2024-01-01 00:00:00', ...rule }] }] };
+}
+
 export const availabilityAnswer = {
   data: {
-    providerHours: {
-      providerHours: [
-        {
-          providerId: 812,
-          workHours: [
-            {
-              dayOfWeek: 1,
-              startTime: '2024-01-01 08:00:00',
-              endTime: '2024-01-01 17:00:00',
-              beginOn: '2024-01-01 00:00:00',
-            },
-          ],
-        },
-      ],
-    },
+    providerHours: mondayProviderHours(),
     availabilityCalendar: {
       availabilityCalendars: [
         { startDate: '2024-05-10 00:00:00', endDate: '2024-05-16 00:00:00', payDay: '2024-05-15 00:00:00' },

@@ -10,7 +10,7 @@ import { Schedule } from '@app/models/schedule.model';
 import { SelectUserModel } from '@app/models/select_user.model';
 import { fixedClock } from '@app/utils/clock';
 import { ScheduleService } from './schedule_service';
-import { storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
+import { mondayProviderHours, storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
 import { openServiceBackend } from '@app/shared_widgets/testing/service_backend';
 
 const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
@@ -36,21 +36,7 @@ describe('the schedule load', () => {
             job(3, '2024-05-14 09:00:00'),
             job(9, '2024-05-10 09:00:00', 15),
           ],
-          providerHours: {
-            providerHours: [
-              {
-                providerId: 812,
-                workHours: [
-                  {
-                    dayOfWeek: 1,
-                    startTime: '2024-01-01 08:00:00',
-                    endTime: '2024-01-01 17:00:00',
-                    beginOn: '2024-01-01 00:00:00',
-                  },
-                ],
-              },
-            ],
-          },
+          providerHours: mondayProviderHours(),
         },
       })
       .on('blocks', {

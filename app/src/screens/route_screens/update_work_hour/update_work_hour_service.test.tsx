@@ -6,10 +6,10 @@ import type { FakeBackend } from '@tamblor_widgets/testing';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { fixedClock } from '@app/utils/clock';
 import { UpdateWorkHourService } from './update_work_hour_service';
-import { storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
+import { MONDAY_MORNING, storeTechnician } from '@app/shared_widgets/testing/availability_fixtures';
 import { openServiceBackend } from '@app/shared_widgets/testing/service_backend';
 
-const clock = fixedClock(new Date(2024, 4, 13, 9)); // a Monday
+const clock = fixedClock(MONDAY_MORNING);
 const options = { clock, accessToken: async () => 'token' };
 
 let backend: FakeBackend;
