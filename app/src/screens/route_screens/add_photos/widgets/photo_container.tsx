@@ -8,7 +8,7 @@ import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { imageMimeType } from '@app/shared_widgets/app_dialog/image_viewer';
+import { LocalPhotoButton } from '@app/shared_widgets/local_photo_button';
 import { AddPhotosService } from '../add_photos_service';
 import { isLocal } from '../job_photo_rules';
 
@@ -70,14 +70,7 @@ function Tile(props: { photo: Photo; subject: number; credentials: AwsCredential
   return (
     <Box sx={{ position: 'relative', flexShrink: 0, width: TILE_SIZE, height: TILE_SIZE, mt: 1 }}>
       {local ? (
-        <ButtonBase aria-label="photo" onClick={open} sx={{ width: '100%', height: '100%' }}>
-          <Box
-            component="img"
-            alt=""
-            src={`data:${imageMimeType(photo.fileType)};base64,${photo.base64Image ?? ''}`}
-            sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-          />
-        </ButtonBase>
+        <LocalPhotoButton photo={photo} fit="fill" onTap={open} />
       ) : url === '' ? (
         <ButtonBase aria-label="photo" onClick={open} sx={{ width: '100%', height: '100%' }}>
           <NoPicture />

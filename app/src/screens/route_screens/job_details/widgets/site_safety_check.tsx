@@ -1,7 +1,6 @@
 // The site-safety question of a working job, and for an unsafe site the reason, its photos and the
 // notice that one is needed.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -24,7 +23,7 @@ import { TextWithInfo } from '@pravik_widgets/atoms/text_with_info';
 import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
-import { imageMimeType } from '@app/shared_widgets/app_dialog/image_viewer';
+import { LocalPhotoButton } from '@app/shared_widgets/local_photo_button';
 import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { FieldErrors } from '@app/utils/field_errors';
@@ -155,14 +154,7 @@ function SiteUnsafePhotos(): ReactNode {
         return (
           <Box key={photo.identifier ?? `photo-${index}`} sx={{ flexShrink: 0, width: THUMBNAIL, height: THUMBNAIL }}>
             {local ? (
-              <ButtonBase aria-label="photo" onClick={open} sx={{ width: '100%', height: '100%' }}>
-                <Box
-                  component="img"
-                  alt=""
-                  src={`data:${imageMimeType(photo.fileType)};base64,${photo.base64Image ?? ''}`}
-                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                />
-              </ButtonBase>
+              <LocalPhotoButton photo={photo} fit="cover" onTap={open} />
             ) : (
               <NetworkCachedImage imageUrl={url} width={THUMBNAIL} height={THUMBNAIL} fit="cover" onTap={open} />
             )}
