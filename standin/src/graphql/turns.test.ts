@@ -54,10 +54,12 @@ describe('the pause after a root field', () => {
   ])('comes only when the field %s', async (_case, ms, othersMs, pauses) => {
     vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
     const paused: number[] = [];
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((resolve: () => void, delay: number) => {
+    // A pause is noted and then ends at once.
+    const pause = (resolve: () => void, delay: number) => {
       paused.push(delay);
       return setImmediate(resolve);
-    }) as typeof setTimeout);
+    };
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(pause as unknown as typeof setTimeout);
     const answer = await graphql({
       schema,
       source: `{ first: work(ms: ${ms}, othersMs: ${othersMs}) second: mark(name: "next") }`,
