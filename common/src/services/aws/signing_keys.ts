@@ -4,15 +4,13 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { SIGNING_KEYS_NAME, TamblorStore, typeKey } from '@tamblor_core';
-
-/** A keyed HMAC-SHA256 ready to be cloned for each message. */
-export type KeyedHmac = ReturnType<typeof hmac.create>;
+import { hmacKey, type HmacKey } from './sha256_words';
 
 /** What one secret has derived: the keyed HMAC per date, region and service, and encoded tokens. */
 class SigningKeys {
   // Private so that neither a log line nor JSON of the entry shows the secret.
   readonly #secret: string;
-  readonly keys = new Map<string, KeyedHmac>();
+  readonly keys = new Map<string, HmacKey>();
   readonly encodedTokens = new Map<string, string>();
 
   constructor(secret: string) {
@@ -51,12 +49,12 @@ export function signingHmac(
   region: string,
   service: string,
   terminator: string,
-): KeyedHmac {
+): HmacKey {
   const entry = entryFor(secret);
   const scope = `${date}/${region}/${service}/${terminator}`;
   let keyed = entry.keys.get(scope);
   if (keyed === undefined) {
-    keyed = hmac.create(sha256, deriveKey(secret, date, region, service, terminator));
+    keyed = hmacKey(deriveKey(secret, date, region, service, terminator));
     entry.keys.set(scope, keyed);
   }
   return keyed;

@@ -1,9 +1,9 @@
 // Signature Version 4 over synchronous hashes: signed photo URLs are made while views render,
 // and the browser's Web Crypto offers asynchronous digests only.
-import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { hexOf, transientUtf8Bytes } from './digest_text';
-import { signingHmac, type KeyedHmac } from './signing_keys';
+import { transientUtf8Bytes } from './digest_text';
+import { hexText, hmacInto, sha256Into, sha256Words } from './sha256_words';
+import { signingHmac } from './signing_keys';
 
 export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
 export const SIGV4_TERMINATOR = 'aws4_request';
@@ -110,17 +110,12 @@ export function uriEncode(text: string, encodeSlash = true): string {
   return encodeSlash ? out : out.replace(/%2F/g, '/');
 }
 
-// Signing is synchronous, so one hash state, one HMAC state and one digest buffer serve every call:
-// each digest starts by copying a ready state into them instead of building new ones.
-const EMPTY_SHA256 = sha256.create();
-let scratchSha256 = sha256.create();
-let scratchHmac: KeyedHmac | undefined;
-const DIGEST = new Uint8Array(EMPTY_SHA256.outputLen);
+// Signing is synchronous, so one digest serves every call.
+const DIGEST = sha256Words();
 
 export function sha256Hex(text: string): string {
-  scratchSha256 = EMPTY_SHA256._cloneInto(scratchSha256);
-  scratchSha256.update(transientUtf8Bytes(text)).digestInto(DIGEST);
-  return hexOf(DIGEST);
+  const bytes = transientUtf8Bytes(text);
+  return hexText(sha256Into(DIGEST, bytes, bytes.length));
 }
 
 /** Encoded pairs sorted by key, then value, joined by "&". */
@@ -183,11 +178,9 @@ export function stringToSign(canonical: string, scope: SigV4Scope): string {
 
 /** The signature of a string to sign, with the signing key derived once per secret and scope. */
 export function signString(secretAccessKey: string, scope: SigV4Scope, toSign: string): string {
-  const keyed = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
-  // The HMAC's digest wipes its copy of the keyed state, so nothing of the key stays behind here.
-  scratchHmac = keyed._cloneInto(scratchHmac);
-  scratchHmac.update(transientUtf8Bytes(toSign)).digestInto(DIGEST);
-  return hexOf(DIGEST);
+  const key = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
+  const bytes = transientUtf8Bytes(toSign);
+  return hexText(hmacInto(DIGEST, key, bytes, bytes.length));
 }
 
 /** Signs a request as given; the caller puts the result into headers or a query. */
