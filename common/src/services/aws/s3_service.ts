@@ -11,6 +11,7 @@ import {
   dateStamp,
   parseAmzDate,
   presignedQueryText,
+  signCanonical,
   signString,
   signedHeaderList,
   stringToSign,
@@ -86,13 +87,13 @@ export class S3Service {
   }
 
   getSignedUrl(): string {
-    return this._createQSSignedUrl(this._createSignature(this._createStringToSign(this._createQSCanonicalRequest())));
+    return this._createQSSignedUrl(signCanonical(this.#secretAccessKey, this.#scope, this._createQSCanonicalRequest()));
   }
 
   /** The authorization header of the PUT, with the signed time stamp that must go with it. */
   signUpload(): string {
     return this._createAuthHeader(
-      this._createSignature(this._createStringToSign(this._createUploadCanonicalRequest())),
+      signCanonical(this.#secretAccessKey, this.#scope, this._createUploadCanonicalRequest()),
     );
   }
 

@@ -9,7 +9,10 @@ import {
   presignQuery,
   presignedQueryText,
   presignUrl,
+  signCanonical,
   signRequest,
+  signString,
+  stringToSign,
   uriEncode,
   UNSIGNED_PAYLOAD,
 } from './sigv4';
@@ -242,5 +245,34 @@ describe('signing keys and encoded tokens kept per secret', () => {
     );
     await TamblorStore.nuke();
     expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeUndefined();
+  });
+});
+
+describe('signCanonical', () => {
+  const at = (iso: string) => ({ region: 'us-west-2', service: 's3', time: new Date(iso) });
+  // Scopes alternate, so that the string to sign's start kept from the call before must be replaced.
+  it.each([
+    [
+      'a presigned GET',
+      'SECRET/KEY',
+      at('2024-03-15T10:15:00Z'),
+      'GET\n/b/k.jpeg\nX-Amz-Date=x\nhost:h\n\nhost\nUNSIGNED-PAYLOAD',
+    ],
+    ['another second', 'SECRET/KEY', at('2024-03-15T10:15:01Z'), 'GET\n/b/k.jpeg\n\nhost:h\n\nhost\nUNSIGNED-PAYLOAD'],
+    [
+      'another day and secret',
+      'other',
+      at('2031-01-01T00:00:00Z'),
+      'PUT\n/b/Größe €.jpeg\n\nhost:h\n\nhost\nUNSIGNED-PAYLOAD',
+    ],
+    [
+      'a long request',
+      'SECRET/KEY',
+      at('2024-03-15T10:15:00Z'),
+      `GET\n/b/k\n${'X-Amz-Security-Token=a%2Fb&'.repeat(90)}`,
+    ],
+    ['an empty request', 'SECRET/KEY', { ...at('2024-03-15T10:15:00Z'), region: 'eu-central-1' }, ''],
+  ])('gives the signature of its string to sign: %s', (_case, secret, scope, canonical) => {
+    expect(signCanonical(secret, scope, canonical)).toBe(signString(secret, scope, stringToSign(canonical, scope)));
   });
 });

@@ -2,7 +2,7 @@
 // and the browser's Web Crypto offers asynchronous digests only.
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { transientUtf8Bytes } from './digest_text';
-import { hexText, hmacInto, sha256Into, sha256Words } from './sha256_words';
+import { hexText, hmacInto, sha256Into, sha256Words, writeHex } from './sha256_words';
 import { signingHmac } from './signing_keys';
 
 export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
@@ -181,6 +181,35 @@ export function signString(secretAccessKey: string, scope: SigV4Scope, toSign: s
   const key = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
   const bytes = transientUtf8Bytes(toSign);
   return hexText(hmacInto(DIGEST, key, bytes, bytes.length));
+}
+
+/** The string to sign up to the canonical request's digest, as bytes: one per scope and second. */
+const toSignHead = { text: '', bytes: new Uint8Array() };
+let toSign = new Uint8Array(256);
+
+function toSignHeadBytes(scope: SigV4Scope): Uint8Array {
+  const date = dateStamp(scope.time);
+  const text = `${SIGV4_ALGORITHM}\n${amzDate(scope.time)}\n${credentialScope(date, scope.region, scope.service)}\n`;
+  if (text !== toSignHead.text) {
+    toSignHead.text = text;
+    toSignHead.bytes = utf8ToBytes(text);
+  }
+  return toSignHead.bytes;
+}
+
+/**
+ * The signature of a canonical request, as `signString` of its `stringToSign` gives it: the digest
+ * goes into the string to sign as hex digits written straight into its bytes.
+ */
+export function signCanonical(secretAccessKey: string, scope: SigV4Scope, canonical: string): string {
+  const key = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
+  const head = toSignHeadBytes(scope);
+  const bytes = transientUtf8Bytes(canonical);
+  sha256Into(DIGEST, bytes, bytes.length);
+  if (toSign.length < head.length + 64) toSign = new Uint8Array(head.length + 64);
+  toSign.set(head);
+  writeHex(DIGEST, toSign, head.length);
+  return hexText(hmacInto(DIGEST, key, toSign, head.length + 64));
 }
 
 /** Signs a request as given; the caller puts the result into headers or a query. */
