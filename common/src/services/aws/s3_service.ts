@@ -1,17 +1,18 @@
 import { S3Config } from './s3_config';
-import { encodedSessionToken } from './signing_keys';
+import { encodedSessionToken, presignedParts, type PresignedParts } from './signing_keys';
 import { objectPath } from './s3_inputs';
 import {
   UNSIGNED_PAYLOAD,
   amzDate,
   authorizationHeader,
   canonicalRequest,
-  canonicalRequestWithQuery,
   credentialScope,
   dateStamp,
   parseAmzDate,
+  presignedAfterPath,
   presignedQueryText,
   signCanonical,
+  signPresignedGet,
   signString,
   signedHeaderList,
   stringToSign,
@@ -87,7 +88,8 @@ export class S3Service {
   }
 
   getSignedUrl(): string {
-    return this._createQSSignedUrl(signCanonical(this.#secretAccessKey, this.#scope, this._createQSCanonicalRequest()));
+    const { afterPath } = this.presigned();
+    return this._createQSSignedUrl(signPresignedGet(this.#secretAccessKey, this.#scope, this.path, afterPath));
   }
 
   /** The authorization header of the PUT, with the signed time stamp that must go with it. */
@@ -97,17 +99,31 @@ export class S3Service {
     );
   }
 
-  #query: string | undefined;
+  /** The parts every presigned GET of these credentials, time and host shares, made once for all. */
+  private presigned(): PresignedParts {
+    const timeMs = this.#scope.time.getTime();
+    return presignedParts(this.#secretAccessKey, this.accessKeyId, timeMs, this.host, this.#sessionToken, () => {
+      const query = presignedQueryText(
+        this.accessKeyId,
+        this.#scope,
+        PRESIGNED_LIFETIME_SECONDS,
+        this.#sessionToken && encodedSessionToken(this.#secretAccessKey, this.#sessionToken, uriEncode),
+      );
+      const afterPath = new TextEncoder().encode(presignedAfterPath(query, this.host));
+      return {
+        accessKeyId: this.accessKeyId,
+        timeMs,
+        host: this.host,
+        sessionToken: this.#sessionToken,
+        query,
+        afterPath,
+      };
+    });
+  }
 
   /** The canonical query of the presigned GET, the same text that is signed and sent. */
   private presignedQuery(): string {
-    this.#query ??= presignedQueryText(
-      this.accessKeyId,
-      this.#scope,
-      PRESIGNED_LIFETIME_SECONDS,
-      this.#sessionToken && encodedSessionToken(this.#secretAccessKey, this.#sessionToken, uriEncode),
-    );
-    return this.#query;
+    return this.presigned().query;
   }
 
   private uploadRequest(): SigV4Request {
@@ -119,10 +135,7 @@ export class S3Service {
   }
 
   _createQSCanonicalRequest(): string {
-    return canonicalRequestWithQuery(
-      { method: 'GET', host: this.host, path: this.path, payloadHash: UNSIGNED_PAYLOAD },
-      this.presignedQuery(),
-    );
+    return `GET\n${this.path}${presignedAfterPath(this.presignedQuery(), this.host)}`;
   }
 
   _createUploadCanonicalRequest(): string {

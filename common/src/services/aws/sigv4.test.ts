@@ -210,11 +210,25 @@ describe('signing keys and encoded tokens kept per secret', () => {
       },
     );
 
-  it('signs interleaved secrets, days and tokens as the independent implementation does', async () => {
+  it('signs interleaved secrets, days, hosts, keys and tokens as the independent implementation does', async () => {
     const a = randomCase(7);
     const b = randomCase(8);
     const nextDay = new Date(a.time.getTime() + 86400_000);
-    const cases = [a, b, { ...a, time: nextDay }, a, { ...a, sessionToken: b.sessionToken || 'other/token=' }, b];
+    const nextSecond = new Date(a.time.getTime() + 1000);
+    const cases = [
+      a,
+      b,
+      { ...a, time: nextDay },
+      a,
+      { ...a, sessionToken: b.sessionToken || 'other/token=' },
+      b,
+      // What presigned GETs share is made again when any of its inputs changes under the same secret.
+      { ...a, time: nextSecond },
+      { ...a, time: nextSecond, host: 'other.example:9000' },
+      { ...a, time: nextSecond, accessKeyId: 'ASIAOTHERKEY' },
+      { ...a, time: nextSecond, accessKeyId: 'ASIAOTHERKEY', sessionToken: '' },
+      { ...a, time: nextSecond, identifier: 'AnotherPhoto' },
+    ];
     for (const c of cases) {
       const mine = new URL(signer(c).getSignedUrl());
       const theirs = await presignOracle(c, mine.pathname);
@@ -240,9 +254,9 @@ describe('signing keys and encoded tokens kept per secret', () => {
     signer(c).getSignedUrl();
     expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeDefined();
     expect(TamblorStore.isMemoryOnly('SigningKeys')).toBe(true);
-    expect(JSON.stringify(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined }))).not.toContain(
-      c.secretAccessKey,
-    );
+    const entryText = JSON.stringify(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined }));
+    expect(entryText).not.toContain(c.secretAccessKey);
+    if (c.sessionToken) expect(entryText).not.toContain(uriEncode(c.sessionToken));
     await TamblorStore.nuke();
     expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeUndefined();
   });

@@ -202,14 +202,43 @@ function toSignHeadBytes(scope: SigV4Scope): Uint8Array {
  * goes into the string to sign as hex digits written straight into its bytes.
  */
 export function signCanonical(secretAccessKey: string, scope: SigV4Scope, canonical: string): string {
+  const bytes = transientUtf8Bytes(canonical);
+  return signCanonicalBytes(secretAccessKey, scope, bytes, bytes.length);
+}
+
+function signCanonicalBytes(secretAccessKey: string, scope: SigV4Scope, canonical: Uint8Array, length: number): string {
   const key = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
   const head = toSignHeadBytes(scope);
-  const bytes = transientUtf8Bytes(canonical);
-  sha256Into(DIGEST, bytes, bytes.length);
+  sha256Into(DIGEST, canonical, length);
   if (toSign.length < head.length + 64) toSign = new Uint8Array(head.length + 64);
   toSign.set(head);
   writeHex(DIGEST, toSign, head.length);
   return hexText(hmacInto(DIGEST, key, toSign, head.length + 64));
+}
+
+let presignedGet = new Uint8Array(2048);
+
+/**
+ * The signature of a presigned GET of `path`, given the canonical request's bytes after the path,
+ * which GETs under the same credentials, time and host share.
+ */
+export function signPresignedGet(
+  secretAccessKey: string,
+  scope: SigV4Scope,
+  path: string,
+  afterPath: Uint8Array,
+): string {
+  const start = transientUtf8Bytes(`GET\n${path}`);
+  const length = start.length + afterPath.length;
+  if (presignedGet.length < length) presignedGet = new Uint8Array(length * 2);
+  presignedGet.set(start);
+  presignedGet.set(afterPath, start.length);
+  return signCanonicalBytes(secretAccessKey, scope, presignedGet, length);
+}
+
+/** The canonical request of a presigned GET after its path: the query and the signed host. */
+export function presignedAfterPath(query: string, host: string): string {
+  return `\n${query}\nhost:${canonicalHeaderValue(host)}\n\nhost\n${UNSIGNED_PAYLOAD}`;
 }
 
 /** Signs a request as given; the caller puts the result into headers or a query. */
