@@ -101,8 +101,9 @@ export class S3Service {
 
   /** The parts every presigned GET of these credentials, time and host shares, made once for all. */
   private presigned(): PresignedParts {
-    const timeMs = this.#scope.time.getTime();
-    return presignedParts(this.#secretAccessKey, this.accessKeyId, timeMs, this.host, this.#sessionToken, () => {
+    // The query names the time to the second, so URLs made within one second share it.
+    const second = Math.floor(this.#scope.time.getTime() / 1000);
+    return presignedParts(this.#secretAccessKey, this.accessKeyId, second, this.host, this.#sessionToken, () => {
       const query = presignedQueryText(
         this.accessKeyId,
         this.#scope,
@@ -112,7 +113,7 @@ export class S3Service {
       const afterPath = new TextEncoder().encode(presignedAfterPath(query, this.host));
       return {
         accessKeyId: this.accessKeyId,
-        timeMs,
+        second,
         host: this.host,
         sessionToken: this.#sessionToken,
         query,

@@ -9,7 +9,8 @@ import { hmacKey, type HmacKey } from './sha256_words';
 /** What presigned GETs under one access key, second, host and token share: all but the path. */
 export interface PresignedParts {
   readonly accessKeyId: string;
-  readonly timeMs: number;
+  /** Seconds since the epoch. */
+  readonly second: number;
   readonly host: string;
   readonly sessionToken: string;
   /** The canonical query, as signed and sent. */
@@ -38,10 +39,10 @@ class SigningKeys {
     return this.#secret === secret;
   }
 
-  presigned(accessKeyId: string, timeMs: number, host: string, sessionToken: string, make: () => PresignedParts) {
+  presigned(accessKeyId: string, second: number, host: string, sessionToken: string, make: () => PresignedParts) {
     const last = this.#presigned;
     const same =
-      last?.timeMs === timeMs &&
+      last?.second === second &&
       last.accessKeyId === accessKeyId &&
       last.host === host &&
       last.sessionToken === sessionToken;
@@ -103,12 +104,12 @@ export function encodedSessionToken(secret: string, token: string, encode: (text
 export function presignedParts(
   secret: string,
   accessKeyId: string,
-  timeMs: number,
+  second: number,
   host: string,
   sessionToken: string,
   make: () => PresignedParts,
 ): PresignedParts {
-  return entryFor(secret).presigned(accessKeyId, timeMs, host, sessionToken, make);
+  return entryFor(secret).presigned(accessKeyId, second, host, sessionToken, make);
 }
 
 /** Forgets every derived key (new credentials, logout). */

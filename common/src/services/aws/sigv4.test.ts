@@ -223,6 +223,7 @@ describe('signing keys and encoded tokens kept per secret', () => {
       { ...a, sessionToken: b.sessionToken || 'other/token=' },
       b,
       // What presigned GETs share is made again when any of its inputs changes under the same secret.
+      { ...a, time: new Date(a.time.getTime() + 400) },
       { ...a, time: nextSecond },
       { ...a, time: nextSecond, host: 'other.example:9000' },
       { ...a, time: nextSecond, accessKeyId: 'ASIAOTHERKEY' },
