@@ -6,6 +6,7 @@ import { compileHints } from './build_tools/compile_hints.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
+import { themeWithoutCssVariables } from './build_tools/theme_without_css_variables.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -86,7 +87,7 @@ const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 const startUpCode = compileHints({ modules: [reactDomClient, splashScreen, loginScreen, scheduleScreen] });
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), firstScreens, startSteps, startUpCode],
+  plugins: [react(), securityPolicy(), themeWithoutCssVariables(), firstScreens, startSteps, startUpCode],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
