@@ -98,7 +98,12 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 4096,
-    modulePreload: { resolveDependencies: (file, deps) => (fetchedAhead.test(file) ? [] : deps) },
+    modulePreload: {
+      // No stand-in fetches for web views without module preloads: the phone reads the app's files from
+      // its own disk, where a module's imports cost little to find as it runs.
+      polyfill: false,
+      resolveDependencies: (file, deps) => (fetchedAhead.test(file) ? [] : deps),
+    },
   },
   // No cross-origin answers: the app talks to its backend from its own origin.
   server: { host: '127.0.0.1', cors: false },
