@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './app/src/content_security_policy.ts';
 import { compileHints } from './build_tools/compile_hints.ts';
+import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
@@ -87,7 +88,15 @@ const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 const startUpCode = compileHints({ modules: [reactDomClient, splashScreen, loginScreen, scheduleScreen] });
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), themeWithoutCssVariables(), firstScreens, startSteps, startUpCode],
+  plugins: [
+    react(),
+    securityPolicy(),
+    themeWithoutCssVariables(),
+    iconDrawingsAsModules(),
+    firstScreens,
+    startSteps,
+    startUpCode,
+  ],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
