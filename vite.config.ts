@@ -84,6 +84,13 @@ const startSteps = startChunks(
  */
 const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 
+/**
+ * Packages whose modules do nothing as they load but that lack the `sideEffects` note telling the
+ * bundler so: unnoted, a module that nothing uses stays in the bundle all the same (the styling
+ * library's unused `withTheme` helper kept these two in the entry chunk).
+ */
+const sideEffectFree = /[\\/]node_modules[\\/](hoist-non-react-statics|react-is)[\\/]/;
+
 /** The code that a start runs, compiled as it arrives rather than function by function as it first runs. */
 const startUpCode = compileHints({ modules: [reactDomClient, splashScreen, loginScreen, scheduleScreen] });
 
@@ -107,6 +114,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (sideEffectFree.test(id) ? false : undefined) } },
     modulePreload: {
       // No stand-in fetches for web views without module preloads: the phone reads the app's files from
       // its own disk, where a module's imports cost little to find as it runs.
