@@ -1,6 +1,7 @@
 // The runtime description of a model, derived once from its declaration.
 import type { ElementSpec, FieldMap, FieldSpec } from './fields';
 import type { AnyModelClass } from './model_types';
+import { valueMaker, type MakeValue } from './value_maker';
 
 export interface CompiledField {
   readonly name: string;
@@ -19,13 +20,14 @@ export interface CompiledModel {
   readonly writeOrder: readonly CompiledField[];
   /** A new builder's slots and a decoded value's starting fields: the initial values. */
   readonly initialValues: readonly unknown[];
-  /** Set once, as the model is compiled. */
-  valueClass: AnyModelClass;
+  /** Makes a frozen value of the model from its field values in declaration order. */
+  readonly makeValue: MakeValue;
 }
 
 const COMPILED = Symbol('compiled model');
 
-export function compileModel(wireName: string, declared: FieldMap): CompiledModel {
+/** The description of a model declared as `declared`, whose values have `prototype` (its value class's). */
+export function compileModel(wireName: string, declared: FieldMap, prototype: object): CompiledModel {
   const fields = Object.entries(declared).map(([name, spec], index): CompiledField => ({
     name,
     key: spec.key ?? name,
@@ -36,15 +38,14 @@ export function compileModel(wireName: string, declared: FieldMap): CompiledMode
   const byKey: Record<string, CompiledField> = Object.create(null) as Record<string, CompiledField>;
   const stored = fields.filter((x) => !x.spec.transient);
   for (const field of stored) byKey[field.key] = field;
-  const compiled: CompiledModel = {
+  return {
     wireName,
     fields,
     byKey,
     writeOrder: [...stored.filter((x) => x.spec.required), ...stored.filter((x) => !x.spec.required)],
     initialValues: fields.map((x) => x.spec.initial),
-    valueClass: undefined as unknown as AnyModelClass,
+    makeValue: valueMaker(fields, prototype),
   };
-  return compiled;
 }
 
 /** Makes `compiled` (compiling at its first call, then the same answer) the value class's description. */

@@ -111,13 +111,6 @@ export function decodeValue(spec: Spec, raw: JsonValue): unknown {
   }
 }
 
-/** Builds a frozen value of `model` from its field values in declaration order. */
-export function makeValue(model: CompiledModel, values: readonly unknown[]): object {
-  const value = Object.create(model.valueClass.prototype as object) as Record<string, unknown>;
-  for (const field of model.fields) value[field.name] = values[field.index];
-  return Object.freeze(value);
-}
-
 function requireObject(model: CompiledModel, raw: JsonValue): { [key: string]: JsonValue } {
   if (!isObject(raw)) {
     throw new DeserializationError(model.wireName, `expected an object, got ${kindOf(raw)}`);
@@ -134,7 +127,7 @@ export function completeValue(model: CompiledModel, values: unknown[]): object {
     else if (field.spec.kind === 'map') values[field.index] = ImmutableMap.adopt(new Map());
     else throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
   }
-  return makeValue(model, values);
+  return model.makeValue(values);
 }
 
 /** Decodes a JSON object as `model`: null members count as missing, unknown keys are skipped. */
