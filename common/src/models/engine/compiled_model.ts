@@ -6,6 +6,8 @@ import { valueMaker, type MakeValue } from './value_maker';
 export interface CompiledField {
   readonly name: string;
   readonly key: string;
+  /** The key as the JSON text writes it before the member's value: quoted, then a colon. */
+  readonly keyText: string;
   readonly index: number;
   readonly spec: FieldSpec;
   readonly nested: boolean;
@@ -31,6 +33,7 @@ export function compileModel(wireName: string, declared: FieldMap, prototype: ob
   const fields = Object.entries(declared).map(([name, spec], index): CompiledField => ({
     name,
     key: spec.key ?? name,
+    keyText: `${JSON.stringify(spec.key ?? name)}:`,
     index,
     spec,
     nested: spec.kind === 'list' || spec.kind === 'map' || spec.kind === 'model',

@@ -372,6 +372,7 @@ describe('JSON form', () => {
       b.raised = true;
     });
     expect(registry.toJsonTextAs(Flag, raised)).toBe('{}');
+    expect(new ModelRegistry([Flag]).toJsonText(raised)).toBe('{"$":"Flag"}');
     expect(registry.fromJsonTextAs(Flag, '{"raised":true}').raised).toBe(false);
     expect(raised.equals(new Flag())).toBe(false);
   });

@@ -226,18 +226,19 @@ export function encodeValue(spec: Spec, v: unknown): string {
 
 /** Writes a value of `model` as a JSON object: "$" with the wire name first when asked, then the fields. */
 export function encodeModel(model: CompiledModel, value: Record<string, unknown>, withWireName: boolean): string {
-  const parts: string[] = withWireName ? [`"$":${JSON.stringify(model.wireName)}`] : [];
+  // Joined as it goes: an array of parts per value cost more than the text itself.
+  let text = withWireName ? `{"$":${JSON.stringify(model.wireName)}` : '';
   for (const field of model.writeOrder) {
     const v = value[field.name];
     if (v === undefined) continue;
     const { spec } = field;
-    const text =
+    const member =
       spec.kind === 'model' && spec.storedWithout !== undefined
         ? encodeModelWithout(nestedModel(spec), v as Record<string, unknown>, spec.storedWithout)
         : encodeValue(spec, v);
-    parts.push(`${JSON.stringify(field.key)}:${text}`);
+    text += `${text === '' ? '{' : ','}${field.keyText}${member}`;
   }
-  return `{${parts.join(',')}}`;
+  return text === '' ? '{}' : `${text}}`;
 }
 
 /** Writes a nested value without the fields its holder keeps out of the text form. */
