@@ -22,14 +22,21 @@ export const ORDER_MARK = '\uE000';
 const NEEDS_CAREFUL_READING = /"\d+"\s*:|\\u003\d|\uE000|[:[,]\s*-?\d(?:[\d.]{16}|\d*(?:\.0+(?![0-9])|(?:\.\d+)?[eE]))/;
 
 export function parseJsonText(text: string): JsonValue {
-  if (!NEEDS_CAREFUL_READING.test(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch (e) {
-      throw new DeserializationError('JSON text', (e as Error).message);
-    }
+  const plain = parsePlainJsonText(text);
+  return plain !== undefined ? plain : new CarefulReader(text).parseDocument();
+}
+
+/**
+ * The text parsed by JSON.parse, when that reads it faithfully; undefined for a text that needs the
+ * careful reading. Bad JSON fails as in `parseJsonText`.
+ */
+export function parsePlainJsonText(text: string): JsonValue | undefined {
+  if (NEEDS_CAREFUL_READING.test(text)) return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (e) {
+    throw new DeserializationError('JSON text', (e as Error).message);
   }
-  return new CarefulReader(text).parseDocument();
 }
 
 /** Removes the order mark from a key of a parsed object. */
