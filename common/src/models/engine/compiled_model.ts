@@ -1,7 +1,7 @@
 // The runtime description of a model, derived once from its declaration.
 import type { ElementSpec, FieldMap, FieldSpec } from './fields';
 import type { AnyModelClass } from './model_types';
-import { valueMaker, type MakeValue } from './value_maker';
+import { valueMaker, type ValueMaker } from './value_maker';
 
 export interface CompiledField {
   readonly name: string;
@@ -22,8 +22,8 @@ export interface CompiledModel {
   readonly writeOrder: readonly CompiledField[];
   /** A new builder's slots and a decoded value's starting fields: the initial values. */
   readonly initialValues: readonly unknown[];
-  /** Makes a frozen value of the model from its field values in declaration order. */
-  readonly makeValue: MakeValue;
+  /** Makes the model's frozen values. */
+  readonly maker: ValueMaker;
 }
 
 const COMPILED = Symbol('compiled model');
@@ -47,7 +47,7 @@ export function compileModel(wireName: string, declared: FieldMap, prototype: ob
     byKey,
     writeOrder: [...stored.filter((x) => x.spec.required), ...stored.filter((x) => !x.spec.required)],
     initialValues: fields.map((x) => x.spec.initial),
-    makeValue: valueMaker(fields, prototype),
+    maker: valueMaker(fields, prototype),
   };
 }
 

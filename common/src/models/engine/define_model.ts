@@ -159,7 +159,7 @@ function build(model: CompiledModel, b: BuilderState): object {
   } catch (e) {
     throw nestedFailure(model, b) ?? e;
   }
-  const value = model.makeValue(values) as Record<string, unknown>;
+  const value = model.maker.make(values) as Record<string, unknown>;
   b[PENDING] = value;
   return value;
 }

@@ -26,11 +26,6 @@ describe('the values a model makes', () => {
     }
   });
 
-  it('lists the present fields in declaration order, whatever order they arrived in', () => {
-    const line = registry.fromJsonTextAs(Line, '{"name":"oil","price":1,"id":3}');
-    expect(Object.keys(line)).toEqual(['id', 'price', 'name']);
-  });
-
   it.each([
     ['built', () => new Shadowing((b) => (b.id = 1))],
     ['decoded', () => registry.fromJsonTextAs(Shadowing, '{"id":1}')],

@@ -8,13 +8,20 @@
 // falls into the engine's slow dictionary form a few fields sooner.
 import type { CompiledField } from './compiled_model';
 
-/** Makes a frozen value from its field values, one slot per field in declaration order. */
-export type MakeValue = (values: readonly unknown[]) => object;
+/** A value being filled, field by field, before `ValueMaker.finish`. */
+export type OpenValue = Record<string, unknown>;
 
-type BlankValue = Record<string, unknown>;
+export interface ValueMaker {
+  /** A frozen value from its field values, one slot per field in declaration order. */
+  make(values: readonly unknown[]): object;
+  /** An empty value, to fill with the present fields in any order (a decode takes them as they come). */
+  start(): OpenValue;
+  /** Fills in the absent fields a value always holds (those with an initial value), then freezes it. */
+  finish(value: OpenValue): object;
+}
 
 /** The maker of `fields`' values whose prototype is `prototype`; declares the fields on it. */
-export function valueMaker(fields: readonly CompiledField[], prototype: object): MakeValue {
+export function valueMaker(fields: readonly CompiledField[], prototype: object): ValueMaker {
   // A field named like a member the prototype chain already has (a method, say) is always written,
   // so it shadows that member even when absent, as it always has.
   const alwaysOwn = fields.map((field) => field.name in prototype);
@@ -22,14 +29,22 @@ export function valueMaker(fields: readonly CompiledField[], prototype: object):
     if (alwaysOwn[field.index]) continue;
     Object.defineProperty(prototype, field.name, { value: undefined, writable: true });
   }
-  const Blank = function (this: BlankValue) {} as unknown as { new (): BlankValue; prototype: object };
+  const filledIn = fields.filter((field) => field.spec.initial !== undefined || alwaysOwn[field.index]);
+  const Blank = function (this: OpenValue) {} as unknown as { new (): OpenValue; prototype: object };
   Blank.prototype = prototype;
-  return (values) => {
-    const value = new Blank();
-    for (const field of fields) {
-      const v = values[field.index];
-      if (v !== undefined || alwaysOwn[field.index]) value[field.name] = v;
-    }
-    return Object.freeze(value);
+  return {
+    make(values) {
+      const value = new Blank();
+      for (const field of fields) {
+        const v = values[field.index];
+        if (v !== undefined || alwaysOwn[field.index]) value[field.name] = v;
+      }
+      return Object.freeze(value);
+    },
+    start: () => new Blank(),
+    finish(value) {
+      for (const field of filledIn) if (!Object.hasOwn(value, field.name)) value[field.name] = field.spec.initial;
+      return Object.freeze(value);
+    },
   };
 }
