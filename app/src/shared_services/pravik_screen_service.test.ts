@@ -92,6 +92,26 @@ describe('runLoad', () => {
   });
 });
 
+describe('runLoad and the box', () => {
+  const stored = () => storage.texts.get('PravikTechnicianAppV5')?.get('WhoToCallModel');
+  const idleTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('broken'))],
+  ])('writes the model once the load %s, never its busy state in between', async (_case, outcome) => {
+    let during: string | undefined = 'not looked at';
+    await new TestService().load(async () => {
+      await idleTurn();
+      during = stored();
+      await outcome();
+    });
+    await TamblorStore.flushWrites();
+    expect(during).toBeUndefined();
+    expect((TamblorStore.decodeAs('WhoToCallModel', stored()) as WhoToCallModel).busy).toBe(false);
+  });
+});
+
 describe('runAction', () => {
   it('clears the last outcome first and records a failure for the view to show', async () => {
     TamblorStore.update(UpdateWorkHour, new UpdateWorkHour((b) => (b.errorMsgOnEvent = 'old')));

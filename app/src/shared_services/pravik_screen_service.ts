@@ -109,24 +109,38 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
     body: () => Promise<void>,
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
-      const restored = restoredUntouched(type);
-      if (showBusy) this.change(type, busyOn);
-      let loaded = false;
+      // The load files the model several times (busy, each answer, done): the box gets it once, after.
+      const releaseWrites = TamblorStore.holdWrites(type);
       try {
-        await body();
-        loaded = true;
-        failedLoads.delete(this.stateClass.wireName);
-      } catch (error) {
-        failedLoads.add(this.stateClass.wireName);
-        this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
-        throw error;
+        await this.loadFiled(type, showBusy, body);
       } finally {
-        const model = this.read(type);
-        this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
-        if (loaded) TamblorStore.forgetRestored(type);
-        else if (restored) TamblorStore.keepAsRestored(type);
+        releaseWrites();
       }
     });
+  }
+
+  private async loadFiled<M extends LoadingModel<M> & object>(
+    type: ModelClass<M>,
+    showBusy: boolean,
+    body: () => Promise<void>,
+  ): Promise<void> {
+    const restored = restoredUntouched(type);
+    if (showBusy) this.change(type, busyOn);
+    let loaded = false;
+    try {
+      await body();
+      loaded = true;
+      failedLoads.delete(this.stateClass.wireName);
+    } catch (error) {
+      failedLoads.add(this.stateClass.wireName);
+      this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
+      throw error;
+    } finally {
+      const model = this.read(type);
+      this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
+      if (loaded) TamblorStore.forgetRestored(type);
+      else if (restored) TamblorStore.keepAsRestored(type);
+    }
   }
 
   /**
