@@ -39,6 +39,12 @@ export interface LoadOptions {
   readonly aspect: AspectArguments;
   /** Show the busy view and clear the error first (default true); false for a quiet refresh. */
   readonly showBusy?: boolean;
+  /**
+   * For a model that holds only what the backend answers (nothing the technician enters): its box
+   * writes wait for the load's end. The load files it several times (busy, each answer, done), and it
+   * is then encoded once, after, not between one answer and the next.
+   */
+  readonly writeOnceLoaded?: boolean;
 }
 
 /** Where a service takes the signed-in technician's access token from (tests hand in their own). */
@@ -105,12 +111,11 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
    */
   protected runLoad<M extends LoadingModel<M> & object>(
     type: ModelClass<M>,
-    { aspect, showBusy = true }: LoadOptions,
+    { aspect, showBusy = true, writeOnceLoaded = false }: LoadOptions,
     body: () => Promise<void>,
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
-      // The load files the model several times (busy, each answer, done): the box gets it once, after.
-      const releaseWrites = TamblorStore.holdWrites(type);
+      const releaseWrites = writeOnceLoaded ? TamblorStore.holdWrites(type) : () => undefined;
       try {
         await this.loadFiled(type, showBusy, body);
       } finally {
