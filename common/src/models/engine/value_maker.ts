@@ -4,8 +4,8 @@
 // the value class's prototype, which declares every field. An answer carries a small share of a
 // model's declared fields (a schedule's job 25 of 63, its parts' items 1 of 17), so most of the work
 // and memory of writing every field went to absent ones. Values are made by a blank constructor of
-// their own model: the engine writes fields by computed name, and a value made by `Object.create`
-// falls into the engine's slow dictionary form a few fields sooner.
+// their own model: fields are written by computed name, and a value made by `Object.create` falls
+// into the JavaScript engine's slow dictionary form a few fields sooner.
 import type { CompiledField } from './compiled_model';
 
 /** A value being filled, field by field, before `ValueMaker.finish`. */
@@ -16,7 +16,7 @@ export interface ValueMaker {
   make(values: readonly unknown[]): object;
   /** An empty value, to fill with the present fields in any order (a decode takes them as they come). */
   start(): OpenValue;
-  /** Fills in the absent fields a value always holds (those with an initial value), then freezes it. */
+  /** Fills in the absent fields a value always holds (an initial value, a name that shadows), then freezes it. */
   finish(value: OpenValue): object;
 }
 
