@@ -13,7 +13,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { PartsService } from './parts_service';
 import { PartsState } from './parts_state';
 import { OutstandingUpcomingPurchaseOrders } from './widgets/outstanding_upcoming_purchase';
@@ -36,7 +36,7 @@ function PartsBody(): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const service = new PartsService();
-  const gate = loadGate(model, () => service.clearCacheAndReload());
+  const gate = loadGate(model, () => service.clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const addParts = async () => {
     new PartsService().clearStep1Cache();

@@ -17,7 +17,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { tireSizeLabel, TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { allFieldsFilled, selectedOption } from './vehicle_rules';
 import { VerifyUpdateVehicleService } from './verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from './verify_update_vehicle_state';
@@ -43,7 +43,7 @@ export function VerifyUpdateVehicleScreen(): ReactNode {
 
 function Body(): ReactNode {
   const model = useStateConsumer(VerifyUpdateVehicleState)!.verifyUpdateVehicleModel;
-  const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload());
+  const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
