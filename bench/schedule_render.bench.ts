@@ -1,10 +1,11 @@
 // A week of jobs in the browser: from the arrival of the jobs answer to the selected day's list
 // rendered, over the built app and its stand-in, reloading with the schedule's refresh button: 200 jobs
-// unthrottled, then 1,000 and 2,000 jobs at 4x CPU, and what each job beyond the first 1,000 adds.
+// unthrottled, then 1,000 and 2,000 jobs at 4x CPU, and what each job beyond the first 1,000 adds
+// (with BENCH_BASELINE=<another checkout>, the big weeks of both, taken in turn).
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
-import { ROOT, startApp, type ServedApp } from './support/served_app';
+import { startApp, type ServedApp } from './support/served_app';
+import { buildSubjects, interleaved, subjects, type Subject } from './support/subjects';
 import { median, spread } from './timing';
 import { refuseLocationTracking } from './location_question';
 
@@ -67,30 +68,42 @@ async function timedReloads(page: Page): Promise<RunTiming[]> {
   return runs;
 }
 
-/** The big weeks at 4x, their pages' reloads taken in turn so that a change of load falls on both. */
-async function bigWeeks(browser: Browser): Promise<string> {
-  const apps = await Promise.all(BIG_WEEKS.map((jobs) => startApp(jobs)));
+/** The big weeks at 4x of one subject: its figures from the reloads' totals per week size. */
+function bigWeeksLine(subject: Subject, totals: readonly number[][]): string {
+  const [small, large] = totals.map((t) => median([...t])) as [number, number];
+  const perJob = (large - small) / (BIG_WEEKS[1] - BIG_WEEKS[0]);
+  return (
+    `${subject.name ? `${subject.name}: ` : ''}` +
+    BIG_WEEKS.map((jobs, i) => `${jobs} jobs ${spread([...totals[i]!], 0)} ms`).join(', ') +
+    ` (min / median / max of ${RUNS}; target <= 400 ms for ${BIG_WEEKS[0]}); ` +
+    `${perJob.toFixed(2)} ms per further job (target <= 0.2)`
+  );
+}
+
+/** The big weeks at 4x, every subject's and size's page reloaded in turn so that a change of load falls on all. */
+async function bigWeeks(browser: Browser, all: readonly Subject[]): Promise<string> {
+  const sized = all.flatMap((subject) => BIG_WEEKS.map((jobs) => ({ subject, jobs })));
+  const apps = await Promise.all(sized.map(({ subject, jobs }) => startApp(jobs, subject.root)));
   try {
     const pages = [];
     for (const app of apps) pages.push(await schedulePage(browser, app, 4));
     for (const page of pages) await timedReload(page); // warm-up
-    const totals: number[][] = BIG_WEEKS.map(() => []);
-    for (let run = 0; run < RUNS; run++)
-      for (const [i, page] of pages.entries()) totals[i]!.push((await timedReload(page)).total);
-    const [small, large] = totals.map((t) => median(t)) as [number, number];
-    const perJob = (large - small) / (BIG_WEEKS[1] - BIG_WEEKS[0]);
-    return (
-      BIG_WEEKS.map((jobs, i) => `${jobs} jobs ${spread(totals[i]!, 0)} ms`).join(', ') +
-      ` (min / median / max of ${RUNS}; target <= 400 ms for ${BIG_WEEKS[0]}); ` +
-      `${perJob.toFixed(2)} ms per further job (target <= 0.2)`
-    );
+    const totals: number[][] = sized.map(() => []);
+    await interleaved(RUNS, pages, async (page, i) => {
+      totals[i]!.push((await timedReload(page)).total);
+    });
+    return all
+      .map((subject, s) => bigWeeksLine(subject, totals.slice(s * BIG_WEEKS.length, (s + 1) * BIG_WEEKS.length)))
+      .join('\n  ');
   } finally {
     await Promise.all(apps.map((app) => app.stop()));
   }
 }
 
+/** This checkout's 200-job week unthrottled; with BENCH_BASELINE, the big weeks of both checkouts in turn. */
 export async function run(): Promise<string> {
-  await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn' });
+  const all = subjects();
+  await buildSubjects(all);
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   const app = await startApp(WEEK_JOBS);
   try {
@@ -104,7 +117,7 @@ export async function run(): Promise<string> {
     return (
       `${WEEK_JOBS} jobs a week, ${cards} cards on the day; jobs answer to day rendered ${total.toFixed(1)} ms ` +
       `(median of ${RUNS}; target < 100 ms), of which ${blocks.toFixed(1)} ms to the blocks answer (jobs decoded, blocks round trip)\n` +
-      `  at 4x, jobs answer to day rendered: ${await bigWeeks(browser)}`
+      `  at 4x, jobs answer to day rendered:\n  ${await bigWeeks(browser, all)}`
     );
   } finally {
     await browser.close();

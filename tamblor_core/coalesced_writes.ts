@@ -1,5 +1,6 @@
 // Box writes put off to idle time: the last value per key is encoded once, and every caller of a
-// key's write learns how that one write went.
+// key's write learns how that one write went. A key may be held (while its screen loads, say): its
+// value waits, and is written once the key is let go, or at a flush.
 
 interface Pending {
   value: object;
@@ -31,6 +32,8 @@ export const idleScheduler: IdleScheduler = (work) => {
 
 export class CoalescedWrites {
   private readonly pending = new Map<string, Pending>();
+  /** How many holds each held key has. */
+  private readonly holds = new Map<string, number>();
   private scheduled = false;
 
   constructor(
@@ -53,8 +56,26 @@ export class CoalescedWrites {
       reject = rej;
     });
     this.pending.set(key, { value, settled, resolve, reject });
-    this.wake();
+    if (!this.holds.has(key)) this.wake();
     return settled;
+  }
+
+  /**
+   * Keeps `key`'s value waiting until the returned release is called (as many times as it was held):
+   * values queued meanwhile are encoded once, after.
+   */
+  hold(key: string): () => void {
+    this.holds.set(key, (this.holds.get(key) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      // A reset in between may have forgotten the hold.
+      const left = Math.max(0, (this.holds.get(key) ?? 0) - 1);
+      if (left > 0) this.holds.set(key, left);
+      else this.holds.delete(key);
+      if (left === 0 && this.pending.has(key)) this.wake();
+    };
   }
 
   /** Forgets the value waiting for `key`, if any: a later write took its place or the data is gone. */
@@ -67,10 +88,16 @@ export class CoalescedWrites {
     for (const key of [...this.pending.keys()]) this.drop(key);
   }
 
-  /** Writes everything waiting, now (the app is being paused or closed). */
+  /** Drops every waiting value and forgets every hold: a fresh start. */
+  reset(): void {
+    this.dropAll();
+    this.holds.clear();
+  }
+
+  /** Writes everything waiting, held or not, now (the app is being paused or closed). */
   async flush(): Promise<void> {
     const started: Promise<void>[] = [];
-    while (this.pending.size > 0) started.push(this.writeNext());
+    for (const key of [...this.pending.keys()]) started.push(this.writeKey(key));
     await Promise.allSettled(started);
   }
 
@@ -80,16 +107,24 @@ export class CoalescedWrites {
     this.schedule((deadline) => {
       this.scheduled = false;
       // At least one write per idle turn, more while the turn lasts; the queue may be empty by now.
-      for (let first = true; this.pending.size > 0 && (first || deadline.timeRemaining() > 0); first = false) {
-        void this.writeNext();
+      for (let first = true; first || deadline.timeRemaining() > 0; first = false) {
+        const key = this.nextFree();
+        if (key === undefined) return;
+        void this.writeKey(key);
       }
-      if (this.pending.size > 0) this.wake();
+      if (this.nextFree() !== undefined) this.wake();
     });
   }
 
-  /** Takes the oldest waiting value out of the queue and writes it; never throws. */
-  private writeNext(): Promise<void> {
-    const [key, entry] = this.pending.entries().next().value as [string, Pending];
+  /** The oldest waiting key that is not held. */
+  private nextFree(): string | undefined {
+    for (const key of this.pending.keys()) if (!this.holds.has(key)) return key;
+    return undefined;
+  }
+
+  /** Takes the key's waiting value out of the queue and writes it; never throws. */
+  private writeKey(key: string): Promise<void> {
+    const entry = this.pending.get(key)!;
     this.pending.delete(key);
     let write: Promise<void>;
     try {

@@ -128,6 +128,33 @@ describe('TamblorStore coalesced writes', () => {
     encode.mockRestore();
   });
 
+  it("holds a type's writes until let go, then encodes only its last value, while other types are written", async () => {
+    const encode = vi.spyOn(testCodec, 'encode');
+    const release = TamblorStore.holdWrites(Job);
+    const writes = [1, 2].map((id) => TamblorStore.persistValue(Job, new Job(id)));
+    await TamblorStore.persistValue(Note, new Note('written meanwhile'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...boxText().keys()]).toEqual(['Note']);
+    release();
+    await Promise.all(writes);
+    expect(encode.mock.calls.filter(([value]) => value instanceof Job)).toHaveLength(1);
+    encode.mockRestore();
+    expect(boxText().get('Job')).toBe(testCodec.encode(new Job(2)));
+  });
+
+  it('writes a held value only when every hold is let go, or at once when flushed', async () => {
+    const [first, second] = [TamblorStore.holdWrites(Job), TamblorStore.holdWrites(Job)];
+    const write = TamblorStore.persistValue(Job, new Job(1));
+    first();
+    first();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(boxText().has('Job')).toBe(false);
+    await TamblorStore.flushWrites();
+    await write;
+    expect(boxText().get('Job')).toBe(testCodec.encode(new Job(1)));
+    second();
+  });
+
   it('writes what is waiting at once when flushed, as when the app is paused', async () => {
     void TamblorStore.persistValue(Note, new Note('typed just now'));
     await TamblorStore.flushWrites();

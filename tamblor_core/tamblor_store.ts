@@ -146,6 +146,15 @@ export class TamblorStore {
     return TamblorStore.writes.put(key.wireName, value);
   }
 
+  /**
+   * Holds the type's writes until the returned release is called: a screen's load files its model
+   * several times (busy, each answer, done), and the model is then encoded once, after the load, not
+   * in the middle of it, between one answer and the next.
+   */
+  static holdWrites<T>(key: TypeKey<T>): () => void {
+    return TamblorStore.writes.hold(key.wireName);
+  }
+
   /** Writes every value still waiting for idle time, now: call it when the app is paused or closed. */
   static flushWrites(): Promise<void> {
     const flushing = TamblorStore.writes.flush();
@@ -233,7 +242,7 @@ export class TamblorStore {
   static resetForTesting(): void {
     TamblorStore.map.clear();
     TamblorStore.restored.clear();
-    TamblorStore.writes.dropAll();
+    TamblorStore.writes.reset();
     TamblorStore.persistent = false;
     TamblorStore.boxName = undefined;
     TamblorStore.box = undefined;

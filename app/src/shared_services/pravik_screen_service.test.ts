@@ -23,8 +23,8 @@ class TestService extends PravikScreenService<TestState> {
   constructor() {
     super(TestState);
   }
-  load(body: () => Promise<void>, showBusy?: boolean): Promise<void> {
-    return this.runLoad(WhoToCallModel, { aspect: { service: '/who-to-call' }, showBusy }, body);
+  load(body: () => Promise<void>, showBusy?: boolean, writeOnceLoaded?: boolean): Promise<void> {
+    return this.runLoad(WhoToCallModel, { aspect: { service: '/who-to-call' }, showBusy, writeOnceLoaded }, body);
   }
   act(body: () => Promise<void>): Promise<void> {
     return this.runAction(UpdateWorkHour, { service: '/update-work-hour' }, body);
@@ -89,6 +89,39 @@ describe('runLoad', () => {
       seen = { busy: whoToCall().busy, errorMsg: whoToCall().errorMsg };
     }, false);
     expect(seen).toEqual({ busy: false, errorMsg: 'old' });
+  });
+});
+
+describe('runLoad and the box', () => {
+  const stored = () => storage.texts.get('PravikTechnicianAppV5')?.get('WhoToCallModel');
+  const idleTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('broken'))],
+  ])('writes a model asked to be written once loaded only when the load %s', async (_case, outcome) => {
+    let during: string | undefined = 'not looked at';
+    await new TestService().load(
+      async () => {
+        await idleTurn();
+        during = stored();
+        await outcome();
+      },
+      true,
+      true,
+    );
+    await TamblorStore.flushWrites();
+    expect(during).toBeUndefined();
+    expect((TamblorStore.decodeAs('WhoToCallModel', stored()) as WhoToCallModel).busy).toBe(false);
+  });
+
+  it('writes any other model as the load goes, so nothing entered meanwhile waits for its end', async () => {
+    let during: string | undefined;
+    await new TestService().load(async () => {
+      await idleTurn();
+      during = stored();
+    });
+    expect(during).toBeDefined();
   });
 });
 

@@ -39,6 +39,12 @@ export interface LoadOptions {
   readonly aspect: AspectArguments;
   /** Show the busy view and clear the error first (default true); false for a quiet refresh. */
   readonly showBusy?: boolean;
+  /**
+   * For a model that holds only what the backend answers (nothing the technician enters): its box
+   * writes wait for the load's end. The load files it several times (busy, each answer, done), and it
+   * is then encoded once, after, not between one answer and the next.
+   */
+  readonly writeOnceLoaded?: boolean;
 }
 
 /** Where a service takes the signed-in technician's access token from (tests hand in their own). */
@@ -105,28 +111,41 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
    */
   protected runLoad<M extends LoadingModel<M> & object>(
     type: ModelClass<M>,
-    { aspect, showBusy = true }: LoadOptions,
+    { aspect, showBusy = true, writeOnceLoaded = false }: LoadOptions,
     body: () => Promise<void>,
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
-      const restored = restoredUntouched(type);
-      if (showBusy) this.change(type, busyOn);
-      let loaded = false;
+      const releaseWrites = writeOnceLoaded ? TamblorStore.holdWrites(type) : () => undefined;
       try {
-        await body();
-        loaded = true;
-        failedLoads.delete(this.stateClass.wireName);
-      } catch (error) {
-        failedLoads.add(this.stateClass.wireName);
-        this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
-        throw error;
+        await this.loadFiled(type, showBusy, body);
       } finally {
-        const model = this.read(type);
-        this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
-        if (loaded) TamblorStore.forgetRestored(type);
-        else if (restored) TamblorStore.keepAsRestored(type);
+        releaseWrites();
       }
     });
+  }
+
+  private async loadFiled<M extends LoadingModel<M> & object>(
+    type: ModelClass<M>,
+    showBusy: boolean,
+    body: () => Promise<void>,
+  ): Promise<void> {
+    const restored = restoredUntouched(type);
+    if (showBusy) this.change(type, busyOn);
+    let loaded = false;
+    try {
+      await body();
+      loaded = true;
+      failedLoads.delete(this.stateClass.wireName);
+    } catch (error) {
+      failedLoads.add(this.stateClass.wireName);
+      this.change(type, (b: LoadBuilder) => (b.errorMsg = errorText(error)), QUIET);
+      throw error;
+    } finally {
+      const model = this.read(type);
+      this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
+      if (loaded) TamblorStore.forgetRestored(type);
+      else if (restored) TamblorStore.keepAsRestored(type);
+    }
   }
 
   /**

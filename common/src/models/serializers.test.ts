@@ -3,6 +3,8 @@ import { ApplicationConstants } from './application_constants.model';
 import { AppVersion } from './app_version.model';
 import { ClientAppVersion } from './client_app_version.model';
 import { DeserializationError, NullFieldError, type AnyModelClass, type AnyModelValue } from './engine';
+import { compiledOf } from './engine/compiled_model';
+import { readModelText } from './engine/model_text_reader';
 import { sampleModel } from './engine/testing/sample_values';
 import { GraphQlData } from './graph_ql_data.model';
 import { GraphQlResponse } from './graph_ql_response.model';
@@ -104,6 +106,16 @@ describe('response data', () => {
     expect(broken).not.toBe(text);
     expect(() => serializers.fromJsonTextAs(GraphQlResponse, broken)).toThrow(DeserializationError);
   });
+
+  it.each(dataFields.map(([name, spec], i) => [name, spec, i] as const))(
+    'reads an answer carrying %s alike, parsed first or read straight from its text',
+    (name, spec, i) => {
+      const text = `{"data":{"${name}":${fieldSample(spec, i)}}}`;
+      const direct = readModelText(compiledOf(GraphQlResponse), text);
+      expect(direct).toBeDefined();
+      expect(serializers.fromJsonTextAs(GraphQlResponse, text).equals(direct)).toBe(true);
+    },
+  );
 
   it.each([
     ['keys of operations without a field', '{"updateJobStatus":{"ok":true}}', []],

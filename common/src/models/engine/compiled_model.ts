@@ -1,10 +1,13 @@
 // The runtime description of a model, derived once from its declaration.
 import type { ElementSpec, FieldMap, FieldSpec } from './fields';
 import type { AnyModelClass } from './model_types';
+import { valueMaker, type ValueMaker } from './value_maker';
 
 export interface CompiledField {
   readonly name: string;
   readonly key: string;
+  /** The key as the JSON text writes it before the member's value: quoted, then a colon. */
+  readonly keyText: string;
   readonly index: number;
   readonly spec: FieldSpec;
   readonly nested: boolean;
@@ -19,16 +22,18 @@ export interface CompiledModel {
   readonly writeOrder: readonly CompiledField[];
   /** A new builder's slots and a decoded value's starting fields: the initial values. */
   readonly initialValues: readonly unknown[];
-  /** Set once, as the model is compiled. */
-  valueClass: AnyModelClass;
+  /** Makes the model's frozen values. */
+  readonly maker: ValueMaker;
 }
 
 const COMPILED = Symbol('compiled model');
 
-export function compileModel(wireName: string, declared: FieldMap): CompiledModel {
+/** The description of a model declared as `declared`, whose values have `prototype` (its value class's). */
+export function compileModel(wireName: string, declared: FieldMap, prototype: object): CompiledModel {
   const fields = Object.entries(declared).map(([name, spec], index): CompiledField => ({
     name,
     key: spec.key ?? name,
+    keyText: `${JSON.stringify(spec.key ?? name)}:`,
     index,
     spec,
     nested: spec.kind === 'list' || spec.kind === 'map' || spec.kind === 'model',
@@ -36,15 +41,14 @@ export function compileModel(wireName: string, declared: FieldMap): CompiledMode
   const byKey: Record<string, CompiledField> = Object.create(null) as Record<string, CompiledField>;
   const stored = fields.filter((x) => !x.spec.transient);
   for (const field of stored) byKey[field.key] = field;
-  const compiled: CompiledModel = {
+  return {
     wireName,
     fields,
     byKey,
     writeOrder: [...stored.filter((x) => x.spec.required), ...stored.filter((x) => !x.spec.required)],
     initialValues: fields.map((x) => x.spec.initial),
-    valueClass: undefined as unknown as AnyModelClass,
+    maker: valueMaker(fields, prototype),
   };
-  return compiled;
 }
 
 /** Makes `compiled` (compiling at its first call, then the same answer) the value class's description. */

@@ -6,7 +6,7 @@ import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
 import type { ElementSpec, FieldMap, ScalarKind } from './fields';
 import { combineHash, finishHash } from './hash';
 import { ImmutableMap } from './immutable_map';
-import { decodeModel, encodeModel, makeValue } from './json_codec';
+import { decodeModel, encodeModel } from './json_codec';
 import type { JsonValue } from './json_value';
 import type { AnyModelClass, ModelClass, ModelSerializer } from './model_types';
 import { modelText } from './text_form';
@@ -159,7 +159,7 @@ function build(model: CompiledModel, b: BuilderState): object {
   } catch (e) {
     throw nestedFailure(model, b) ?? e;
   }
-  const value = makeValue(model, values) as Record<string, unknown>;
+  const value = model.maker.make(values) as Record<string, unknown>;
   b[PENDING] = value;
   return value;
 }
@@ -177,8 +177,7 @@ export function defineModel<F extends FieldMap, const N extends string = string>
   let model: CompiledModel | undefined;
   const compiled = (): CompiledModel => (model ??= compile());
   const compile = (): CompiledModel => {
-    const made = compileModel(wireName, fields);
-    made.valueClass = Value as unknown as AnyModelClass;
+    const made = compileModel(wireName, fields, Value.prototype);
     for (const field of made.fields) Object.defineProperty(Builder.prototype, field.name, accessor(made, field));
     return made;
   };

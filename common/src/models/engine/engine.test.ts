@@ -11,6 +11,7 @@ import {
 } from './index';
 import { defineModel } from './define_model';
 import { f } from './fields';
+import { parsePlainJsonText } from './json_text';
 import { Album, Flag, Line, Money, Order } from './testing/fixture_models';
 import { sampleModel } from './testing/sample_values';
 
@@ -372,6 +373,7 @@ describe('JSON form', () => {
       b.raised = true;
     });
     expect(registry.toJsonTextAs(Flag, raised)).toBe('{}');
+    expect(new ModelRegistry([Flag]).toJsonText(raised)).toBe('{"$":"Flag"}');
     expect(registry.fromJsonTextAs(Flag, '{"raised":true}').raised).toBe(false);
     expect(raised.equals(new Flag())).toBe(false);
   });
@@ -511,6 +513,20 @@ describe('reading JSON text', () => {
     expect(Object.hasOwn(parsed, '__proto__')).toBe(true);
     expect(parsed.polluted).toBeUndefined();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['a time with zero milliseconds in a string', '{"day":"2026-12-27 00:00:00.000","n":[1,2]}', true],
+    ['money in a string', '{"total":"90.00"}', true],
+    ['whole and fractional numbers', '{"a":1,"b":[1.5,-2],"c":{"d":0.25}}', true],
+    ['a whole number with a fraction', '{"a":2.0}', false],
+    ['one after whitespace around the colon', '{"a" : 2.0}', false],
+    ['one in a list', '{"a":[1,2.00]}', false],
+    ['an exponent', '{"a":1e5}', false],
+    ['seventeen digits', '{"a":1234567890.1234567}', false],
+    ['an integer-like key', '{"12":1}', false],
+  ])('leaves to JSON.parse %s: %s', (_name, text, plain) => {
+    expect(parsePlainJsonText(text) !== undefined).toBe(plain);
   });
 
   it('decodes a "__proto__" map key as a key, in both readers alike', () => {

@@ -1,11 +1,12 @@
 // The JSON form of model values: decoding parsed JSON, and writing JSON text in field order.
 import { frozenList } from './collection_builders';
-import { nestedModel, type CompiledModel } from './compiled_model';
+import { nestedModel, type CompiledField, type CompiledModel } from './compiled_model';
 import { DeserializationError } from './errors';
 import type { ElementSpec, FieldSpec } from './fields';
 import { ImmutableMap } from './immutable_map';
 import { plainKey } from './json_text';
 import { BigJsonNumber, type JsonValue } from './json_value';
+import type { OpenValue } from './value_maker';
 
 type Spec = FieldSpec | ElementSpec;
 
@@ -111,13 +112,6 @@ export function decodeValue(spec: Spec, raw: JsonValue): unknown {
   }
 }
 
-/** Builds a frozen value of `model` from its field values in declaration order. */
-export function makeValue(model: CompiledModel, values: readonly unknown[]): object {
-  const value = Object.create(model.valueClass.prototype as object) as Record<string, unknown>;
-  for (const field of model.fields) value[field.name] = values[field.index];
-  return Object.freeze(value);
-}
-
 function requireObject(model: CompiledModel, raw: JsonValue): { [key: string]: JsonValue } {
   if (!isObject(raw)) {
     throw new DeserializationError(model.wireName, `expected an object, got ${kindOf(raw)}`);
@@ -125,22 +119,36 @@ function requireObject(model: CompiledModel, raw: JsonValue): { [key: string]: J
   return raw;
 }
 
-/** Fills in what is missing once every member is read: empty required lists, or the error of a required value. */
+/** What a required field that is missing reads as: an empty list or map; any other fails. */
+function missingRequired(model: CompiledModel, field: CompiledField): unknown {
+  if (field.spec.kind === 'list') return frozenList([]);
+  if (field.spec.kind === 'map') return ImmutableMap.adopt(new Map());
+  throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
+}
+
+/** Fills in what is missing once every member is read into `values`, one slot per field, and makes the value. */
 export function completeValue(model: CompiledModel, values: unknown[]): object {
   for (const field of model.writeOrder) {
     if (!field.spec.required) break;
-    if (values[field.index] !== undefined) continue;
-    if (field.spec.kind === 'list') values[field.index] = frozenList([]);
-    else if (field.spec.kind === 'map') values[field.index] = ImmutableMap.adopt(new Map());
-    else throw new DeserializationError(`${model.wireName}.${field.name}`, 'a required value is missing');
+    if (values[field.index] === undefined) values[field.index] = missingRequired(model, field);
   }
-  return makeValue(model, values);
+  return model.maker.make(values);
+}
+
+/** `completeValue` of a value filled member by member; a field with an initial value is never missing. */
+function completeOpenValue(model: CompiledModel, value: OpenValue): object {
+  for (const field of model.writeOrder) {
+    if (!field.spec.required) break;
+    if (value[field.name] === undefined && field.spec.initial === undefined)
+      value[field.name] = missingRequired(model, field);
+  }
+  return model.maker.finish(value);
 }
 
 /** Decodes a JSON object as `model`: null members count as missing, unknown keys are skipped. */
 export function decodeModel(model: CompiledModel, raw: JsonValue): object {
   const members = requireObject(model, raw);
-  const values = model.initialValues.slice();
+  const value = model.maker.start();
   let current = '';
   try {
     for (const key in members) {
@@ -149,12 +157,12 @@ export function decodeModel(model: CompiledModel, raw: JsonValue): object {
       const member = members[key]!;
       if (member === null) continue;
       current = field.name;
-      values[field.index] = decodeValue(field.spec, member);
+      value[field.name] = decodeValue(field.spec, member);
     }
   } catch (e) {
     throw e instanceof DeserializationError ? e.within(`${model.wireName}.${current}`) : e;
   }
-  return completeValue(model, values);
+  return completeOpenValue(model, value);
 }
 
 /** A list longer than this is decoded in slices, with a chance to pause between them. */
@@ -169,7 +177,7 @@ export type DecodePause = () => Promise<void> | undefined;
  */
 export async function decodeModelInSlices(model: CompiledModel, raw: JsonValue, pause: DecodePause): Promise<object> {
   const members = requireObject(model, raw);
-  const values = model.initialValues.slice();
+  const value = model.maker.start();
   let current = '';
   try {
     for (const key in members) {
@@ -178,14 +186,14 @@ export async function decodeModelInSlices(model: CompiledModel, raw: JsonValue, 
       const member = members[key]!;
       if (member === null) continue;
       current = field.name;
-      values[field.index] = field.nested
+      value[field.name] = field.nested
         ? await decodeNestedInSlices(field.spec, member, pause)
         : decodeValue(field.spec, member);
     }
   } catch (e) {
     throw e instanceof DeserializationError ? e.within(`${model.wireName}.${current}`) : e;
   }
-  return completeValue(model, values);
+  return completeOpenValue(model, value);
 }
 
 async function decodeNestedInSlices(spec: FieldSpec, raw: JsonValue, pause: DecodePause): Promise<unknown> {
@@ -233,18 +241,19 @@ export function encodeValue(spec: Spec, v: unknown): string {
 
 /** Writes a value of `model` as a JSON object: "$" with the wire name first when asked, then the fields. */
 export function encodeModel(model: CompiledModel, value: Record<string, unknown>, withWireName: boolean): string {
-  const parts: string[] = withWireName ? [`"$":${JSON.stringify(model.wireName)}`] : [];
+  // Joined as it goes: an array of parts per value cost more than the text itself.
+  let text = withWireName ? `{"$":${JSON.stringify(model.wireName)}` : '';
   for (const field of model.writeOrder) {
     const v = value[field.name];
     if (v === undefined) continue;
     const { spec } = field;
-    const text =
+    const member =
       spec.kind === 'model' && spec.storedWithout !== undefined
         ? encodeModelWithout(nestedModel(spec), v as Record<string, unknown>, spec.storedWithout)
         : encodeValue(spec, v);
-    parts.push(`${JSON.stringify(field.key)}:${text}`);
+    text += `${text === '' ? '{' : ','}${field.keyText}${member}`;
   }
-  return `{${parts.join(',')}}`;
+  return text === '' ? '{}' : `${text}}`;
 }
 
 /** Writes a nested value without the fields its holder keeps out of the text form. */

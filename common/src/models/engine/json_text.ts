@@ -13,23 +13,32 @@ export const ORDER_MARK = '\uE000';
 
 /**
  * Text that JSON.parse may read faithfully has none of these: an integer-like key (or a digit
- * written as an escape, which may hide one), the order mark itself, or, where a value stands
- * (after ":", "[" or ","; money texts such as "90.00" inside strings do not count), a number with
- * an exponent, a fraction of zeros, or seventeen digits and points or more (a double may round
- * such a fraction to a whole number). Integers beyond a double's precision need no care either
- * way: they read as unsafe numbers, which integer fields refuse.
+ * written as an escape, which may hide one), the order mark itself, or, where a value stands (after
+ * a key's closing quote and ":", after "[" or ","), a number with an exponent, a fraction of zeros,
+ * or seventeen digits and points or more (a double may round such a fraction to a whole number).
+ * Money texts such as "90.00" and times such as "10:00:00.000" inside strings do not count. Integers
+ * beyond a double's precision need no care either way: they read as unsafe numbers, which integer
+ * fields refuse.
  */
-const NEEDS_CAREFUL_READING = /"\d+"\s*:|\\u003\d|\uE000|[:[,]\s*-?\d(?:[\d.]{16}|\d*(?:\.0+(?![0-9])|(?:\.\d+)?[eE]))/;
+const NEEDS_CAREFUL_READING =
+  /"\d+"\s*:|\\u003\d|\uE000|(?:"\s*:|[[,])\s*-?\d(?:[\d.]{16}|\d*(?:\.0+(?![0-9])|(?:\.\d+)?[eE]))/;
 
 export function parseJsonText(text: string): JsonValue {
-  if (!NEEDS_CAREFUL_READING.test(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch (e) {
-      throw new DeserializationError('JSON text', (e as Error).message);
-    }
+  const plain = parsePlainJsonText(text);
+  return plain !== undefined ? plain : new CarefulReader(text).parseDocument();
+}
+
+/**
+ * The text parsed by JSON.parse, when that reads it faithfully; undefined for a text that needs the
+ * careful reading. Bad JSON fails as in `parseJsonText`.
+ */
+export function parsePlainJsonText(text: string): JsonValue | undefined {
+  if (NEEDS_CAREFUL_READING.test(text)) return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (e) {
+    throw new DeserializationError('JSON text', (e as Error).message);
   }
-  return new CarefulReader(text).parseDocument();
 }
 
 /** Removes the order mark from a key of a parsed object. */

@@ -4,7 +4,7 @@ import { compiledOf } from './compiled_model';
 import { ArgumentError, DeserializationError } from './errors';
 import { pauseAfterStretch } from './decode_pause';
 import { decodeModel, decodeModelInSlices, encodeModel, type DecodePause } from './json_codec';
-import { parseJsonText } from './json_text';
+import { parseJsonText, parsePlainJsonText } from './json_text';
 import { readModelText, readModelTextInSlices } from './model_text_reader';
 import type { JsonValue } from './json_value';
 import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
@@ -106,15 +106,21 @@ export class ModelRegistry {
     return this.deserialize(parseJsonText(text));
   }
 
-  /** Decodes JSON text as the named model. */
+  /**
+   * Decodes JSON text as the named model. A text that JSON.parse reads faithfully is parsed first,
+   * which the engine does natively, far faster than reading the text here; any other is read
+   * straight into the value.
+   */
   fromJsonTextAs<M extends AnyModelClass>(model: M, text: string): ValueOf<M> {
     const compiled = compiledOf(model);
+    const plain = parsePlainJsonText(text);
+    if (plain !== undefined) return decodeModel(compiled, plain) as ValueOf<M>;
     return (readModelText(compiled, text) ?? decodeModel(compiled, parseJsonText(text))) as ValueOf<M>;
   }
 
   /**
-   * `fromJsonTextAs` for long answers: the text is read at once, the values are built in slices,
-   * pausing after each stretch of work, so the thread is never held for the whole decode.
+   * `fromJsonTextAs` for long answers: the text is parsed or read at once, the values are built in
+   * slices, pausing after each stretch of work, so the thread is never held for the whole decode.
    */
   async fromJsonTextAsInSlices<M extends AnyModelClass>(
     model: M,
@@ -122,6 +128,8 @@ export class ModelRegistry {
     pause: DecodePause = pauseAfterStretch(),
   ): Promise<ValueOf<M>> {
     const compiled = compiledOf(model);
+    const plain = parsePlainJsonText(text);
+    if (plain !== undefined) return (await decodeModelInSlices(compiled, plain, pause)) as ValueOf<M>;
     const value =
       (await readModelTextInSlices(compiled, text, pause)) ??
       (await decodeModelInSlices(compiled, parseJsonText(text), pause));

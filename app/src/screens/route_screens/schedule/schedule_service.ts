@@ -54,10 +54,14 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
   }
 
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
-    return this.runLoad(Schedule, { aspect: { service: Routes.schedule }, showBusy }, async () => {
-      this.resetNavigationContext();
-      await this.loadWeek();
-    });
+    return this.runLoad(
+      Schedule,
+      { aspect: { service: Routes.schedule }, showBusy, writeOnceLoaded: true },
+      async () => {
+        this.resetNavigationContext();
+        await this.loadWeek();
+      },
+    );
   }
 
   reloadScreen(): void {
