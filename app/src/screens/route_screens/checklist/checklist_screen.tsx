@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
@@ -22,9 +22,12 @@ export function ChecklistScreen(): ReactNode {
 }
 
 function ChecklistBody(): ReactNode {
-  const state = useStateConsumer(ChecklistState)!;
   const [tab, setTab] = useState(0);
-  const model = state.model(ChecklistModel);
+  // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
+  const model = useStateSelector(ChecklistState, (state) => {
+    const { busy, errorMsg, readyOnly } = state!.model(ChecklistModel);
+    return { busy, errorMsg, readyOnly };
+  });
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload());
   if (gate !== undefined) return gate;
   return (
