@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -23,6 +23,8 @@ export function ChecklistScreen(): ReactNode {
 
 function ChecklistBody(): ReactNode {
   const [tab, setTab] = useState(0);
+  // The tab strip follows a tap at once; the tab's content, which takes a while to draw, follows in the background.
+  const shownTab = useDeferredValue(tab);
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
   const model = useStateSelector(ChecklistState, (state) => {
     const { busy, errorMsg, readyOnly } = state!.model(ChecklistModel);
@@ -51,7 +53,7 @@ function ChecklistBody(): ReactNode {
             <Tab label="Active" />
             <Tab label="Previous" />
           </Tabs>
-          {tab === 0 ? <ActiveChecklist /> : <PreviousChecklists />}
+          {shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />}
         </>
       )}
     </Box>

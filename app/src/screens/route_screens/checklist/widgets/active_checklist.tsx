@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateSelector } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
@@ -22,7 +22,7 @@ const useChecklist = <V,>(select: (model: ChecklistModel) => V): V =>
   useStateSelector(ChecklistState, (state) => select(state!.model(ChecklistModel)));
 
 /** The first tab: the reminder, one card per category of items, the summary, the recommendations and "Save". */
-export function ActiveChecklist(): ReactNode {
+export const ActiveChecklist = memo(function ActiveChecklist(): ReactNode {
   const l10n = useAppLocalizations();
   const hasItems = useChecklist((model) => model.groupedChecklistItems.size > 0);
   return (
@@ -42,7 +42,7 @@ export function ActiveChecklist(): ReactNode {
       <SaveBar />
     </>
   );
-}
+});
 
 /** One card per category, drawn in slices; an item's panel rebuilds only when that item changes. */
 function ItemCards(): ReactNode {
