@@ -23,8 +23,9 @@ export function ChecklistScreen(): ReactNode {
 
 function ChecklistBody(): ReactNode {
   const [tab, setTab] = useState(0);
-  // The tab strip follows a tap at once; the tab's content, which takes a while to draw, follows in the background.
-  const shownTab = useDeferredValue(tab);
+  // The frame and the tab strip show at once, on opening and on a tap; the tab's content, which takes a
+  // while to draw, follows in a render of its own that input can interrupt.
+  const shownTab = useDeferredValue<number | null>(tab, null);
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
   const model = useStateSelector(ChecklistState, (state) => {
     const { busy, errorMsg, readyOnly } = state!.model(ChecklistModel);
@@ -32,11 +33,12 @@ function ChecklistBody(): ReactNode {
   });
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload());
   if (gate !== undefined) return gate;
+  const content = shownTab === null ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
       {model.readyOnly ? (
-        <ActiveChecklist />
+        content
       ) : (
         <>
           <Tabs
@@ -53,7 +55,7 @@ function ChecklistBody(): ReactNode {
             <Tab label="Active" />
             <Tab label="Previous" />
           </Tabs>
-          {shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />}
+          {content}
         </>
       )}
     </Box>
