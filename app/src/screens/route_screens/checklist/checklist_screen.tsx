@@ -27,14 +27,11 @@ function ChecklistBody(): ReactNode {
   // while to draw, follows in a render of its own that input can interrupt.
   const shownTab = useDeferredValue<number | null>(tab, null);
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
-  const status = useStateSelector(ChecklistState, (state) => {
-    const { busy, errorMsg, clearScreenCache, readyOnly } = state!.model(ChecklistModel);
-    return { busy, errorMsg, clearScreenCache, readyOnly };
+  const model = useStateSelector(ChecklistState, (state) => {
+    const { busy, errorMsg, readyOnly } = state!.model(ChecklistModel);
+    return { busy, errorMsg, readyOnly };
   });
-  // A finished load keeps the progress on screen while the items are built in the background, and the
-  // opener's fresh load shows the progress at once instead of the last answer's items first.
-  const model = useDeferredValue(status);
-  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), { progressUntilFreshLoad: true });
+  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload());
   if (gate !== undefined) return gate;
   const content = shownTab === null ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
