@@ -28,10 +28,11 @@ function ChecklistBody(): ReactNode {
   const shownTab = useDeferredValue<number | null>(tab, null);
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
   const model = useStateSelector(ChecklistState, (state) => {
-    const { busy, errorMsg, readyOnly } = state!.model(ChecklistModel);
-    return { busy, errorMsg, readyOnly };
+    const { busy, errorMsg, clearScreenCache, readyOnly } = state!.model(ChecklistModel);
+    return { busy, errorMsg, clearScreenCache, readyOnly };
   });
-  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload());
+  // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
+  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), { progressUntilFreshLoad: true });
   if (gate !== undefined) return gate;
   const content = shownTab === null ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
