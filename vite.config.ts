@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './app/src/content_security_policy.ts';
 import { compileHints } from './build_tools/compile_hints.ts';
+import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
+import { themeWithoutCssVariables } from './build_tools/theme_without_css_variables.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -82,11 +84,26 @@ const startSteps = startChunks(
  */
 const fetchedAhead = /(^|\/)splash_screen-[\w-]+\.js$/;
 
+/**
+ * Packages whose modules do nothing as they load but that lack the `sideEffects` note telling the
+ * bundler so: unnoted, a module that nothing uses stays in the bundle all the same (the styling
+ * library's unused `withTheme` helper kept these two in the entry chunk).
+ */
+const sideEffectFree = /[\\/]node_modules[\\/](hoist-non-react-statics|react-is)[\\/]/;
+
 /** The code that a start runs, compiled as it arrives rather than function by function as it first runs. */
 const startUpCode = compileHints({ modules: [reactDomClient, splashScreen, loginScreen, scheduleScreen] });
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), firstScreens, startSteps, startUpCode],
+  plugins: [
+    react(),
+    securityPolicy(),
+    themeWithoutCssVariables(),
+    iconDrawingsAsModules(),
+    firstScreens,
+    startSteps,
+    startUpCode,
+  ],
   resolve: { alias: layerAliases() },
   define: {
     'import.meta.env.VITE_BACKEND_SAME_ORIGIN': env('VITE_BACKEND_SAME_ORIGIN', 'true'),
@@ -97,7 +114,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 4096,
-    modulePreload: { resolveDependencies: (file, deps) => (fetchedAhead.test(file) ? [] : deps) },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (sideEffectFree.test(id) ? false : undefined) } },
+    modulePreload: {
+      // No stand-in fetches for web views without module preloads: the phone reads the app's files from
+      // its own disk, where a module's imports cost little to find as it runs.
+      polyfill: false,
+      resolveDependencies: (file, deps) => (fetchedAhead.test(file) ? [] : deps),
+    },
   },
   // No cross-origin answers: the app talks to its backend from its own origin.
   server: { host: '127.0.0.1', cors: false },

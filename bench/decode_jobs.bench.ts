@@ -24,12 +24,7 @@ function typedBackendText(text: string): string {
 
 /** The stand-in's answer to the schedule's jobs query, with its seeded week or one of `weekJobs` jobs. */
 async function scheduleAnswer(weekJobs?: number): Promise<string> {
-  const previous = process.env.STANDIN_WEEK_JOBS;
-  if (weekJobs === undefined) delete process.env.STANDIN_WEEK_JOBS;
-  else process.env.STANDIN_WEEK_JOBS = String(weekJobs);
-  const standin = await startStandinProcess();
-  if (previous === undefined) delete process.env.STANDIN_WEEK_JOBS;
-  else process.env.STANDIN_WEEK_JOBS = previous;
+  const standin = await startStandinProcess({ STANDIN_WEEK_JOBS: weekJobs?.toString() });
   try {
     const token = await signInAs({ url: standin.url, settings: standinSettings() } as Standin);
     const response = await fetch(`${standin.url}/graphql/v2`, {

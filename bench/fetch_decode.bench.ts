@@ -49,8 +49,7 @@ async function medianOf(runs: number, fn: () => Promise<unknown>): Promise<numbe
 
 export async function run(): Promise<string> {
   // The stand-in runs in a process of its own, so its work does not count as this thread's.
-  process.env.STANDIN_WEEK_JOBS = '1000';
-  const standin = await startStandinProcess();
+  const standin = await startStandinProcess({ STANDIN_WEEK_JOBS: '1000' });
   try {
     const token = await signInAs({ url: standin.url, settings: standinSettings() } as Standin);
     Endpoint.setEnv({ host: new URL(standin.url).host, protocol: 'http' });

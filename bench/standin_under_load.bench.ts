@@ -2,6 +2,7 @@
 // sign-ins start at once, beside a document of 20,000 aliases and beside each of the heaviest requests
 // the limits still let through; 200 signed-in clients on the day's and the job screen's queries for
 // 60 s, and 50 of them for 20 s with the answers' 99th percentile. Each figure is printed beside its goal.
+import { Agent, request as httpRequest } from 'node:http';
 import { loadavg } from 'node:os';
 import { startStandinProcess } from '@platform/auth/test_support/standin_process';
 import { standinSettings } from '@standin/config/standin_settings';
@@ -44,19 +45,38 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/**
+ * Connections kept open between requests, as a client's are. The clients speak plain HTTP: the
+ * general fetch costs the load generator about as much time per request as the stand-in takes to
+ * answer, and 50 clients on one thread then measured their own queue.
+ */
+const agent = new Agent({ keepAlive: true });
+
 /** Whether the request was answered without an error; its text when it was not. */
-async function send(url: string, token: string, request: Request): Promise<string | null> {
-  try {
-    const response = await fetch(`${url}/graphql/v2`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify(request),
+function send(url: string, token: string, request: Request): Promise<string | null> {
+  const body = JSON.stringify(request);
+  const headers = {
+    'content-type': 'application/json',
+    'content-length': Buffer.byteLength(body),
+    authorization: `Bearer ${token}`,
+  };
+  return new Promise((resolve) => {
+    const sent = httpRequest(`${url}/graphql/v2`, { method: 'POST', agent, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve(
+          response.statusCode === 200 && !text.includes('"errors"')
+            ? null
+            : `${response.statusCode} ${text.slice(0, 200)}`,
+        );
+      });
+      response.on('error', (e) => resolve(String(e)));
     });
-    const text = await response.text();
-    return response.status === 200 && !text.includes('"errors"') ? null : `${response.status} ${text.slice(0, 200)}`;
-  } catch (e) {
-    return String(e);
-  }
+    sent.on('error', (e) => resolve(String(e)));
+    sent.end(body);
+  });
 }
 
 export async function run(): Promise<string> {
@@ -144,6 +164,7 @@ export async function run(): Promise<string> {
       `${fewer.errors.length} errors, p99 ${percentile(fewer.latencies, 0.99).toFixed(0)} ms (goal < ${P99_GOAL_MS} ms; load average ${loadavg()[0]!.toFixed(1)})`
     );
   } finally {
+    agent.destroy();
     await standin.stop();
   }
 }

@@ -134,4 +134,20 @@ describe('the app import graph', () => {
     const screens = start.filter((file) => file.includes('/screens/')).map((f) => relative(appSrc, f));
     expect(screens).toEqual([]);
   });
+
+  it('brings no glyph table into the start-up or its first screens: each glyph comes from its own module', () => {
+    // A chunk holds whole modules: a table of every glyph, reached from the start's code, would put
+    // every glyph the app draws into the start's chunks.
+    const firstScreens = [
+      'splash/splash_screen.tsx',
+      'login/login_screen.tsx',
+      'route_screens/schedule/schedule_screen.tsx',
+    ];
+    const roots = [join(appSrc, 'app_start.ts'), ...firstScreens.map((screen) => join(appSrc, 'screens', screen))];
+    const tables = ['pravik_icons.ts', 'pravik_icon_glyphs.ts'].map((name) =>
+      join(root, 'pravik_widgets/src/constants', name),
+    );
+    const reached = roots.flatMap((from) => [...reachable(from)].filter((file) => tables.includes(file)));
+    expect(reached.map((file) => relative(root, file))).toEqual([]);
+  });
 });

@@ -24,7 +24,7 @@ export async function startApp(weekJobs?: number, root = ROOT): Promise<ServedAp
       ...process.env,
       APP_PORT: '0',
       STANDIN_PORT: '0',
-      ...(weekJobs === undefined ? {} : { STANDIN_WEEK_JOBS: String(weekJobs) }),
+      STANDIN_WEEK_JOBS: weekJobs?.toString(),
       NODE_NO_WARNINGS: '1',
     },
   });

@@ -22,6 +22,9 @@ export interface LoadGateOptions {
   readonly progressUntilFreshLoad?: boolean;
 }
 
+/** For a screen whose openers ask for a fresh load: its first frame shows the progress, not the old page. */
+export const FRESH_LOAD: LoadGateOptions = { progressUntilFreshLoad: true };
+
 /**
  * What a screen shows in place of its content while its load runs (the progress screen) or after the
  * load failed (the error page, whose "Refresh the page" loads afresh); undefined once the content can show.

@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRoute } from '@platform/navigator';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { arrowLeft as ArrowLeft } from '@pravik_widgets/constants/glyphs/arrow_left';
 import { usePageDrawer } from './page_drawer';
 import { useStatusBarStyle } from './status_bar_style';
 import { useAppNavigator } from '@app/routes/app_navigator';
@@ -39,7 +39,7 @@ function BackButton(): ReactNode {
       }}
       sx={{ color: '#FFFFFF' }}
     >
-      <PravikIcons.arrowLeft />
+      <ArrowLeft />
     </IconButton>
   );
 }

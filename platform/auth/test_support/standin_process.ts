@@ -12,11 +12,14 @@ export interface StandinProcess {
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 
-export async function startStandinProcess(): Promise<StandinProcess> {
+/** Settings of the started stand-in's environment on top of this process's (undefined leaves one out). */
+export type StandinEnv = Readonly<Record<string, string | undefined>>;
+
+export async function startStandinProcess(settings: StandinEnv = {}): Promise<StandinProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', '0'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1' },
+    env: { ...process.env, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1', ...settings },
   });
   const url = await listeningAddress(child);
   return {

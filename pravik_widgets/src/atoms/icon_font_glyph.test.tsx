@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  iconFont,
-  iconFontDefinition,
-  type IconFontCodePoint,
-  type IconFontStyle,
-} from '@pravik_widgets/constants/icon_font';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { type IconFontStyle } from '@pravik_widgets/constants/icon_font';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { iconFontGlyph } from './icon_font_glyph';
+import { glyphTestId, iconFontGlyph } from './icon_font_glyph';
 
 afterEach(cleanup);
 
@@ -63,64 +62,38 @@ const drawnGlyphs: readonly [string, number, IconFontStyle][] = [
   ['microphone', 0xf130, 'solid'],
 ];
 
-const prefixOf: Record<IconFontStyle, string> = { solid: 'fas', regular: 'far' };
+/** The code point and style of every glyph of the widget library, read back from the test id it carries. */
+const libraryGlyphs = Object.values(PravikIcons).map((glyph) => glyph.shape.testId);
 
-/** The code points a drawing answers to: its own and its aliases. */
-function codePointsOf(codePoint: number, style: IconFontStyle): readonly number[] {
-  const definition = iconFontDefinition(codePoint, style);
-  if (definition === undefined) return [];
-  // The third member lists the drawing's other names, code points among them.
-  const [, , aliases, unicode] = definition.icon as unknown as [number, number, readonly (string | number)[], string];
-  return [Number.parseInt(unicode, 16), ...aliases.filter((a): a is number => typeof a === 'number')];
-}
-
-describe('the icon font table', () => {
-  it.each(drawnGlyphs)('draws the %s (%s) in the %s style', (_what, codePoint, style) => {
-    expect(codePointsOf(codePoint, style)).toContain(codePoint);
-    expect(iconFontDefinition(codePoint, style)?.prefix).toBe(prefixOf[style]);
-  });
-
-  it('holds only drawings of the code point they stand under, in the style they are filed as', () => {
-    for (const [key, styles] of Object.entries(iconFont)) {
-      for (const [style, definition] of Object.entries(styles) as [IconFontStyle, { prefix: string }][]) {
-        expect(codePointsOf(Number(key), style), `${key} ${style}`).toContain(Number(key));
-        expect(definition.prefix, `${key} ${style}`).toBe(prefixOf[style]);
-      }
-    }
-  });
-
-  it('knows nothing of a code point or style the app does not draw', () => {
-    expect(iconFontDefinition(0xf000, 'solid')).toBeUndefined();
-    expect(iconFontDefinition(0xf00c, 'regular')).toBeUndefined();
+describe('the glyphs of the widget library', () => {
+  it.each(drawnGlyphs)('draw the %s (%s) in the %s style', (_what, codePoint, style) => {
+    expect(libraryGlyphs).toContain(glyphTestId(codePoint, style));
   });
 });
 
 describe('iconFontGlyph', () => {
   it("draws the icon's path in a box of the icon's proportions, with the given colour and size", () => {
-    const Check = iconFontGlyph(0xf00c);
+    const Check = iconFontGlyph(0xf00c, faCheck);
     const { container } = render(<Check sx={{ color: 'rgb(1, 2, 3)', fontSize: 18 }} />);
     const svg = container.querySelector('svg')!;
-    const [width, height, , , path] = iconFont[0xf00c].solid.icon;
+    const [width, height, , , path] = faCheck.icon;
     expect(svg.getAttribute('viewBox')).toBe(`0 0 ${width} ${height}`);
     expect(svg.querySelector('path')?.getAttribute('d')).toBe(path);
     expect(getComputedStyle(svg).color).toBe('rgb(1, 2, 3)');
     expect(getComputedStyle(svg).fontSize).toBe('18px');
   });
 
-  it('draws the style asked for', () => {
-    const paths = (['solid', 'regular'] as const).map((style) => {
-      const Star = iconFontGlyph(0xf005, style);
-      const { container, unmount } = render(<Star />);
-      const d = container.querySelector('path')?.getAttribute('d');
-      unmount();
-      return d;
-    });
-    expect(paths[0]).not.toBe(paths[1]);
+  it.each([
+    ['solid', faStar],
+    ['regular', faStarRegular],
+  ] as const)("is filed under its code point in its drawing's style: %s", (style, drawing) => {
+    const { container } = render(createElement(iconFontGlyph(0xf005, drawing)));
+    expect(container.querySelector('svg')?.getAttribute('data-testid')).toBe(glyphTestId(0xf005, style));
+    expect(container.querySelector('path')?.getAttribute('d')).toBe(drawing.icon[4]);
   });
 
-  it('fails at once for a style the table lacks', () => {
-    const codePoint = 0xf00c as IconFontCodePoint;
-    expect(() => iconFontGlyph(codePoint, 'regular' as never)).toThrow(/regular glyph for code point f00c/);
+  it('fails at once for a drawing of another code point', () => {
+    expect(() => iconFontGlyph(0xf00d, faCheck)).toThrow(/"check" is not the glyph of code point f00d/);
   });
 
   it('gives every role of the widget library a drawing', () => {

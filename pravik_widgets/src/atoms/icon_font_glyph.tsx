@@ -1,11 +1,6 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
-import {
-  iconFontDefinition,
-  type IconFontCodePoint,
-  type IconFontStyle,
-  type IconFontStylesOf,
-} from '@pravik_widgets/constants/icon_font';
+import { codePointsOf, styleOf, type IconDefinition, type IconFontStyle } from '@pravik_widgets/constants/icon_font';
 
 /** What a glyph draws: its box, its paths and the test id it carries. */
 export interface GlyphShape {
@@ -22,19 +17,24 @@ export function glyphTestId(codePoint: number, style: IconFontStyle = 'solid'): 
   return `glyph-${codePoint.toString(16)}-${style}`;
 }
 
-/** The view of one glyph of the app's icon font, in the given style (solid unless told). */
-export function iconFontGlyph<C extends IconFontCodePoint>(
-  codePoint: C,
-  ...style: 'solid' extends IconFontStylesOf<C> ? [IconFontStylesOf<C>?] : [IconFontStylesOf<C>]
-): PravikIcon {
-  const chosen: IconFontStyle = style[0] ?? 'solid';
-  const definition = iconFontDefinition(codePoint, chosen);
-  if (definition === undefined) throw new Error(`No ${chosen} glyph for code point ${codePoint.toString(16)}`);
-  const [width, height, , , path] = definition.icon;
+/**
+ * The view of the glyph under `codePoint` in the app's icon font, drawn by `drawing` in the drawing's
+ * style; fails at once for a drawing of another code point. Free of side effects, so that a bundle
+ * leaves out every glyph nothing draws.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function iconFontGlyph(codePoint: number, drawing: IconDefinition): PravikIcon {
+  const style = styleOf(drawing);
+  if (!codePointsOf(drawing).includes(codePoint)) {
+    throw new Error(
+      `The ${style} drawing "${drawing.iconName}" is not the glyph of code point ${codePoint.toString(16)}`,
+    );
+  }
+  const [width, height, , , path] = drawing.icon;
   const shape: GlyphShape = {
     viewBox: `0 0 ${width} ${height}`,
     paths: typeof path === 'string' ? [path] : path,
-    testId: glyphTestId(codePoint, chosen),
+    testId: glyphTestId(codePoint, style),
   };
   function Glyph(props: SvgIconProps) {
     return (
@@ -45,7 +45,7 @@ export function iconFontGlyph<C extends IconFontCodePoint>(
       </SvgIcon>
     );
   }
-  Glyph.displayName = `Glyph(${definition.iconName}, ${chosen})`;
+  Glyph.displayName = `Glyph(${drawing.iconName}, ${style})`;
   return Object.assign(Glyph, { shape });
 }
 

@@ -4,7 +4,8 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PravikColors } from '../constants/pravik_colors';
-import { PravikIcons } from '../constants/pravik_icons';
+import { eye } from '@pravik_widgets/constants/glyphs/eye';
+import { eyeSlash } from '@pravik_widgets/constants/glyphs/eye_slash';
 import { TextEditingController } from '../utils/text_editing_controller';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'signedNumber' | 'decimal' | 'email' | 'phone';
@@ -114,7 +115,7 @@ export function PravikInput(props: PravikInputProps) {
   const hasError = props.errorText !== undefined && props.errorText !== null;
   const border = (colour: string) =>
     outlined ? { borderWidth: 1, borderStyle: 'solid', borderColor: colour } : { borderWidth: 0, borderStyle: 'none' };
-  const Eye = obscured ? PravikIcons.eye : PravikIcons.eyeSlash;
+  const Eye = obscured ? eye : eyeSlash;
   const trailing = props.showToggle ? (
     <IconButton
       aria-label={obscured ? 'show text' : 'hide text'}

@@ -1,57 +1,6 @@
-// The glyphs of the widget library, by the role each plays, drawn from the app's icon font.
-import { iconFontGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
-
-export const PravikIcons = {
-  angleDown: iconFontGlyph(0xf107),
-  angleLeft: iconFontGlyph(0xf104),
-  arrowLeft: iconFontGlyph(0xf060),
-  ban: iconFontGlyph(0xf05e),
-  camera: iconFontGlyph(0xf030),
-  car: iconFontGlyph(0xf1b9),
-  check: iconFontGlyph(0xf00c),
-  checkCircle: iconFontGlyph(0xf058, 'regular'),
-  chevronDown: iconFontGlyph(0xf078),
-  chevronRight: iconFontGlyph(0xf105),
-  circleDot: iconFontGlyph(0xf192, 'regular'),
-  circleEmpty: iconFontGlyph(0xf111, 'regular'),
-  circleXmark: iconFontGlyph(0xf057, 'regular'),
-  clock: iconFontGlyph(0xf017, 'regular'),
-  copy: iconFontGlyph(0xf328),
-  creditCard: iconFontGlyph(0xf09d, 'regular'),
-  ellipsis: iconFontGlyph(0xf141),
-  exclamationCircle: iconFontGlyph(0xf06a),
-  externalLink: iconFontGlyph(0xf35d),
-  eye: iconFontGlyph(0xf06e, 'regular'),
-  eyeSlash: iconFontGlyph(0xf070, 'regular'),
-  fileImage: iconFontGlyph(0xf1c5, 'regular'),
-  floppyDisk: iconFontGlyph(0xf0c7, 'regular'),
-  info: iconFontGlyph(0xf05a),
-  locationPin: iconFontGlyph(0xf3c5),
-  magnifier: iconFontGlyph(0xf002),
-  map: iconFontGlyph(0xf279, 'regular'),
-  medal: iconFontGlyph(0xf5a2),
-  microphone: iconFontGlyph(0xf130),
-  pen: iconFontGlyph(0xf304),
-  pencil: iconFontGlyph(0xf303),
-  person: iconFontGlyph(0xf406),
-  phone: iconFontGlyph(0xf879),
-  pictureLibrary: iconFontGlyph(0xf302, 'regular'),
-  plus: iconFontGlyph(0xf067),
-  redo: iconFontGlyph(0xf01e),
-  shoppingCart: iconFontGlyph(0xf07a),
-  signIn: iconFontGlyph(0xf2f6),
-  spanner: iconFontGlyph(0xf0ad),
-  speechBubble: iconFontGlyph(0xf27a),
-  square: iconFontGlyph(0xf0c8, 'regular'),
-  squareCheck: iconFontGlyph(0xf14a, 'regular'),
-  star: iconFontGlyph(0xf005),
-  starOutlined: iconFontGlyph(0xf005, 'regular'),
-  store: iconFontGlyph(0xf54e),
-  sync: iconFontGlyph(0xf2f1),
-  trash: iconFontGlyph(0xf1f8),
-  truck: iconFontGlyph(0xf0d1),
-  warning: iconFontGlyph(0xf071),
-  xmark: iconFontGlyph(0xf00d),
-} as const;
+// The glyphs of the widget library, by the role each plays, drawn from the app's icon font. The start-up
+// and its first screens import each glyph from its own module under ./glyphs instead: a chunk holds whole
+// modules, and through this namespace every glyph comes with the first one.
+export * as PravikIcons from '@pravik_widgets/constants/pravik_icon_glyphs';
 
 export type { PravikIcon } from '@pravik_widgets/atoms/icon_font_glyph';

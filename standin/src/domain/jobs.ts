@@ -3,6 +3,7 @@
 import type { DomainData } from './domain_store';
 import { savedChecklistsOfJob } from './job_notes';
 import type { ServiceRecord } from './services';
+import { withFields } from './with_fields';
 
 /** Job status codes. */
 export const JobStatus = {
@@ -114,8 +115,7 @@ export function jobView(data: DomainData, job: JobRecord) {
   const vehicle = data.vehicles.byId(job.vehicleId);
   const location = data.locations.byId(job.locationId);
   const provider = data.providers.byId(job.providerId);
-  return {
-    ...job,
+  return withFields(job, {
     // The end the technician last estimated stands for the planned one, as the backend answers it.
     endDate: job.etc ?? job.endDate,
     userFirstName: customer?.firstName ?? null,
@@ -146,17 +146,18 @@ export function jobView(data: DomainData, job: JobRecord) {
     locationKeyDetails: location?.keyDetails ?? null,
     checklists: savedChecklistsOfJob(data, job.id),
     // Each service is done on the job's vehicle, and the backend writes that vehicle into it.
-    services: job.services.map((service) => ({
-      ...service,
-      vehicleId: job.vehicleId,
-      vehicleYear: vehicle?.year ?? null,
-      vehicleMake: vehicle?.make ?? null,
-      vehicleModel: vehicle?.model ?? null,
-      vehicleTrim: vehicle?.trim ?? null,
-      vehicleEngine: vehicle?.engine ?? null,
-      vehicleVin: vehicle?.vin ?? null,
-      vehicleLicense: vehicle?.license ?? null,
-    })),
-  };
+    services: job.services.map((service) =>
+      withFields(service, {
+        vehicleId: job.vehicleId,
+        vehicleYear: vehicle?.year ?? null,
+        vehicleMake: vehicle?.make ?? null,
+        vehicleModel: vehicle?.model ?? null,
+        vehicleTrim: vehicle?.trim ?? null,
+        vehicleEngine: vehicle?.engine ?? null,
+        vehicleVin: vehicle?.vin ?? null,
+        vehicleLicense: vehicle?.license ?? null,
+      }),
+    ),
+  });
 }
 export type JobView = ReturnType<typeof jobView>;

@@ -25,9 +25,14 @@ export interface AccessClaims extends JWTPayload {
   username: string;
 }
 
+/** Access tokens whose signature was verified, kept so that each request does not verify it afresh. */
+const VERIFIED_TOKENS_KEPT = 1000;
+
 export class TokenService {
   private readonly kid = randomUUID();
   private issuerUrl = '';
+  /** Verified access tokens with their claims, oldest first; expiry is checked again on every use. */
+  private readonly verified = new Map<string, AccessClaims>();
 
   private constructor(
     private readonly settings: StandinSettings,
@@ -44,6 +49,7 @@ export class TokenService {
   /** The issuer is the pool's address on this server, known once the server listens. */
   setBaseUrl(baseUrl: string): void {
     this.issuerUrl = `${baseUrl}/${userPoolId(this.settings)}`;
+    this.verified.clear();
   }
 
   get issuer(): string {
@@ -112,8 +118,23 @@ export class TokenService {
       .sign(this.privateKey);
   }
 
-  /** Verifies signature, issuer, expiry, token use and client; throws on any mismatch. */
+  /**
+   * Verifies signature, issuer, expiry, token use and client; throws on any mismatch. A token verified
+   * before is not verified again, but its expiry is; revocation is the pool's to check on every use.
+   */
   async verifyAccessToken(token: string): Promise<AccessClaims> {
+    const known = this.verified.get(token);
+    if (known !== undefined) {
+      if (known.exp !== undefined && known.exp * 1000 > this.now()) return known;
+      this.verified.delete(token);
+    }
+    const claims = await this.verifySignedAccessToken(token);
+    if (this.verified.size >= VERIFIED_TOKENS_KEPT) this.verified.delete(this.verified.keys().next().value!);
+    this.verified.set(token, claims);
+    return claims;
+  }
+
+  private async verifySignedAccessToken(token: string): Promise<AccessClaims> {
     const { payload } = await jwtVerify(token, this.publicKey, {
       issuer: this.issuerUrl,
       algorithms: ['RS256'],

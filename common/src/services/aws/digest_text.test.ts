@@ -1,6 +1,6 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { describe, expect, it } from 'vitest';
-import { hexOf, transientUtf8Bytes } from './digest_text';
+import { transientUtf8Bytes } from './digest_text';
 
 describe('transientUtf8Bytes', () => {
   it.each([
@@ -12,12 +12,5 @@ describe('transientUtf8Bytes', () => {
     ['longer than the first buffer', '€'.repeat(3000)],
   ])('gives the encoder’s bytes for %s', (_, text) => {
     expect(transientUtf8Bytes(text)).toEqual(utf8ToBytes(text));
-  });
-});
-
-describe('hexOf', () => {
-  it('writes two lower-case digits per byte', () => {
-    expect(hexOf(new Uint8Array([0, 9, 10, 127, 128, 255]))).toBe('00090a7f80ff');
-    expect(hexOf(new Uint8Array())).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-// Text to bytes and digests to hex for hashing: a new byte array per text, as the general
+// Text to bytes for hashing: a new byte array per text, as the general
 // encoder makes, costs more than hashing a short text does.
 
 const encoder = new TextEncoder();
@@ -13,13 +13,4 @@ export function transientUtf8Bytes(text: string): Uint8Array {
   if (scratch.length < text.length * 3) scratch = new Uint8Array(text.length * 3);
   const { written } = encoder.encodeInto(text, scratch);
   return scratch.subarray(0, written);
-}
-
-const HEX_PAIRS = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
-
-/** Lower-case hex of `bytes`. */
-export function hexOf(bytes: Uint8Array): string {
-  let hex = '';
-  for (let i = 0; i < bytes.length; i++) hex += HEX_PAIRS[bytes[i]!]!;
-  return hex;
 }

@@ -1,16 +1,18 @@
 import { S3Config } from './s3_config';
-import { encodedSessionToken } from './signing_keys';
+import { encodedSessionToken, presignedParts, type PresignedParts } from './signing_keys';
 import { objectPath } from './s3_inputs';
 import {
   UNSIGNED_PAYLOAD,
   amzDate,
   authorizationHeader,
   canonicalRequest,
-  canonicalRequestWithQuery,
   credentialScope,
   dateStamp,
   parseAmzDate,
+  presignedAfterPath,
   presignedQueryText,
+  signCanonical,
+  signPresignedGet,
   signString,
   signedHeaderList,
   stringToSign,
@@ -86,27 +88,43 @@ export class S3Service {
   }
 
   getSignedUrl(): string {
-    return this._createQSSignedUrl(this._createSignature(this._createStringToSign(this._createQSCanonicalRequest())));
+    const { afterPath } = this.presigned();
+    return this._createQSSignedUrl(signPresignedGet(this.#secretAccessKey, this.#scope, this.path, afterPath));
   }
 
   /** The authorization header of the PUT, with the signed time stamp that must go with it. */
   signUpload(): string {
     return this._createAuthHeader(
-      this._createSignature(this._createStringToSign(this._createUploadCanonicalRequest())),
+      signCanonical(this.#secretAccessKey, this.#scope, this._createUploadCanonicalRequest()),
     );
   }
 
-  #query: string | undefined;
+  /** The parts every presigned GET of these credentials, time and host shares, made once for all. */
+  private presigned(): PresignedParts {
+    // The query names the time to the second, so URLs made within one second share it.
+    const second = Math.floor(this.#scope.time.getTime() / 1000);
+    return presignedParts(this.#secretAccessKey, this.accessKeyId, second, this.host, this.#sessionToken, () => {
+      const query = presignedQueryText(
+        this.accessKeyId,
+        this.#scope,
+        PRESIGNED_LIFETIME_SECONDS,
+        this.#sessionToken && encodedSessionToken(this.#secretAccessKey, this.#sessionToken, uriEncode),
+      );
+      const afterPath = new TextEncoder().encode(presignedAfterPath(query, this.host));
+      return {
+        accessKeyId: this.accessKeyId,
+        second,
+        host: this.host,
+        sessionToken: this.#sessionToken,
+        query,
+        afterPath,
+      };
+    });
+  }
 
   /** The canonical query of the presigned GET, the same text that is signed and sent. */
   private presignedQuery(): string {
-    this.#query ??= presignedQueryText(
-      this.accessKeyId,
-      this.#scope,
-      PRESIGNED_LIFETIME_SECONDS,
-      this.#sessionToken && encodedSessionToken(this.#secretAccessKey, this.#sessionToken, uriEncode),
-    );
-    return this.#query;
+    return this.presigned().query;
   }
 
   private uploadRequest(): SigV4Request {
@@ -118,10 +136,7 @@ export class S3Service {
   }
 
   _createQSCanonicalRequest(): string {
-    return canonicalRequestWithQuery(
-      { method: 'GET', host: this.host, path: this.path, payloadHash: UNSIGNED_PAYLOAD },
-      this.presignedQuery(),
-    );
+    return `GET\n${this.path}${presignedAfterPath(this.presignedQuery(), this.host)}`;
   }
 
   _createUploadCanonicalRequest(): string {

@@ -4,16 +4,32 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { SIGNING_KEYS_NAME, TamblorStore, typeKey } from '@tamblor_core';
+import { hmacKey, type HmacKey } from './sha256_words';
 
-/** A keyed HMAC-SHA256 ready to be cloned for each message. */
-export type KeyedHmac = ReturnType<typeof hmac.create>;
+/** What presigned GETs under one access key, second, host and token share: all but the path. */
+export interface PresignedParts {
+  readonly accessKeyId: string;
+  /** Seconds since the epoch. */
+  readonly second: number;
+  readonly host: string;
+  readonly sessionToken: string;
+  /** The canonical query, as signed and sent. */
+  readonly query: string;
+  /** The canonical request's UTF-8 bytes after the path. */
+  readonly afterPath: Uint8Array;
+}
 
-/** What one secret has derived: the keyed HMAC per date, region and service, and encoded tokens. */
+/**
+ * What one secret has derived: the keyed HMAC per date, region and service, encoded tokens, and the
+ * parts of the presigned GETs last made.
+ */
 class SigningKeys {
   // Private so that neither a log line nor JSON of the entry shows the secret.
   readonly #secret: string;
-  readonly keys = new Map<string, KeyedHmac>();
+  readonly keys = new Map<string, HmacKey>();
   readonly encodedTokens = new Map<string, string>();
+  // Private, as it holds the session token.
+  #presigned: PresignedParts | undefined;
 
   constructor(secret: string) {
     this.#secret = secret;
@@ -21,6 +37,17 @@ class SigningKeys {
 
   isFor(secret: string): boolean {
     return this.#secret === secret;
+  }
+
+  presigned(accessKeyId: string, second: number, host: string, sessionToken: string, make: () => PresignedParts) {
+    const last = this.#presigned;
+    const same =
+      last?.second === second &&
+      last.accessKeyId === accessKeyId &&
+      last.host === host &&
+      last.sessionToken === sessionToken;
+    if (!same) this.#presigned = make();
+    return this.#presigned!;
   }
 }
 
@@ -51,12 +78,12 @@ export function signingHmac(
   region: string,
   service: string,
   terminator: string,
-): KeyedHmac {
+): HmacKey {
   const entry = entryFor(secret);
   const scope = `${date}/${region}/${service}/${terminator}`;
   let keyed = entry.keys.get(scope);
   if (keyed === undefined) {
-    keyed = hmac.create(sha256, deriveKey(secret, date, region, service, terminator));
+    keyed = hmacKey(deriveKey(secret, date, region, service, terminator));
     entry.keys.set(scope, keyed);
   }
   return keyed;
@@ -71,6 +98,18 @@ export function encodedSessionToken(secret: string, token: string, encode: (text
     entry.encodedTokens.set(token, encoded);
   }
   return encoded;
+}
+
+/** The presigned GETs' parts of this secret: the last ones again while access key, time, host and token stay. */
+export function presignedParts(
+  secret: string,
+  accessKeyId: string,
+  second: number,
+  host: string,
+  sessionToken: string,
+  make: () => PresignedParts,
+): PresignedParts {
+  return entryFor(secret).presigned(accessKeyId, second, host, sessionToken, make);
 }
 
 /** Forgets every derived key (new credentials, logout). */

@@ -9,7 +9,10 @@ import {
   presignQuery,
   presignedQueryText,
   presignUrl,
+  signCanonical,
   signRequest,
+  signString,
+  stringToSign,
   uriEncode,
   UNSIGNED_PAYLOAD,
 } from './sigv4';
@@ -207,11 +210,26 @@ describe('signing keys and encoded tokens kept per secret', () => {
       },
     );
 
-  it('signs interleaved secrets, days and tokens as the independent implementation does', async () => {
+  it('signs interleaved secrets, days, hosts, keys and tokens as the independent implementation does', async () => {
     const a = randomCase(7);
     const b = randomCase(8);
     const nextDay = new Date(a.time.getTime() + 86400_000);
-    const cases = [a, b, { ...a, time: nextDay }, a, { ...a, sessionToken: b.sessionToken || 'other/token=' }, b];
+    const nextSecond = new Date(a.time.getTime() + 1000);
+    const cases = [
+      a,
+      b,
+      { ...a, time: nextDay },
+      a,
+      { ...a, sessionToken: b.sessionToken || 'other/token=' },
+      b,
+      // What presigned GETs share is made again when any of its inputs changes under the same secret.
+      { ...a, time: new Date(a.time.getTime() + 400) },
+      { ...a, time: nextSecond },
+      { ...a, time: nextSecond, host: 'other.example:9000' },
+      { ...a, time: nextSecond, accessKeyId: 'ASIAOTHERKEY' },
+      { ...a, time: nextSecond, accessKeyId: 'ASIAOTHERKEY', sessionToken: '' },
+      { ...a, time: nextSecond, identifier: 'AnotherPhoto' },
+    ];
     for (const c of cases) {
       const mine = new URL(signer(c).getSignedUrl());
       const theirs = await presignOracle(c, mine.pathname);
@@ -237,10 +255,39 @@ describe('signing keys and encoded tokens kept per secret', () => {
     signer(c).getSignedUrl();
     expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeDefined();
     expect(TamblorStore.isMemoryOnly('SigningKeys')).toBe(true);
-    expect(JSON.stringify(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined }))).not.toContain(
-      c.secretAccessKey,
-    );
+    const entryText = JSON.stringify(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined }));
+    expect(entryText).not.toContain(c.secretAccessKey);
+    if (c.sessionToken) expect(entryText).not.toContain(uriEncode(c.sessionToken));
     await TamblorStore.nuke();
     expect(TamblorStore.get({ wireName: 'SigningKeys', prototype: undefined })).toBeUndefined();
+  });
+});
+
+describe('signCanonical', () => {
+  const at = (iso: string) => ({ region: 'us-west-2', service: 's3', time: new Date(iso) });
+  // Scopes alternate, so that the string to sign's start kept from the call before must be replaced.
+  it.each([
+    [
+      'a presigned GET',
+      'SECRET/KEY',
+      at('2024-03-15T10:15:00Z'),
+      'GET\n/b/k.jpeg\nX-Amz-Date=x\nhost:h\n\nhost\nUNSIGNED-PAYLOAD',
+    ],
+    ['another second', 'SECRET/KEY', at('2024-03-15T10:15:01Z'), 'GET\n/b/k.jpeg\n\nhost:h\n\nhost\nUNSIGNED-PAYLOAD'],
+    [
+      'another day and secret',
+      'other',
+      at('2031-01-01T00:00:00Z'),
+      'PUT\n/b/Größe €.jpeg\n\nhost:h\n\nhost\nUNSIGNED-PAYLOAD',
+    ],
+    [
+      'a long request',
+      'SECRET/KEY',
+      at('2024-03-15T10:15:00Z'),
+      `GET\n/b/k\n${'X-Amz-Security-Token=a%2Fb&'.repeat(90)}`,
+    ],
+    ['an empty request', 'SECRET/KEY', { ...at('2024-03-15T10:15:00Z'), region: 'eu-central-1' }, ''],
+  ])('gives the signature of its string to sign: %s', (_case, secret, scope, canonical) => {
+    expect(signCanonical(secret, scope, canonical)).toBe(signString(secret, scope, stringToSign(canonical, scope)));
   });
 });

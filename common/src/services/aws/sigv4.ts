@@ -1,9 +1,9 @@
 // Signature Version 4 over synchronous hashes: signed photo URLs are made while views render,
 // and the browser's Web Crypto offers asynchronous digests only.
-import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { hexOf, transientUtf8Bytes } from './digest_text';
-import { signingHmac, type KeyedHmac } from './signing_keys';
+import { transientUtf8Bytes } from './digest_text';
+import { hexText, hmacInto, sha256Into, sha256Words, writeHex } from './sha256_words';
+import { signingHmac } from './signing_keys';
 
 export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
 export const SIGV4_TERMINATOR = 'aws4_request';
@@ -110,17 +110,12 @@ export function uriEncode(text: string, encodeSlash = true): string {
   return encodeSlash ? out : out.replace(/%2F/g, '/');
 }
 
-// Signing is synchronous, so one hash state, one HMAC state and one digest buffer serve every call:
-// each digest starts by copying a ready state into them instead of building new ones.
-const EMPTY_SHA256 = sha256.create();
-let scratchSha256 = sha256.create();
-let scratchHmac: KeyedHmac | undefined;
-const DIGEST = new Uint8Array(EMPTY_SHA256.outputLen);
+// Signing is synchronous, so one digest serves every call.
+const DIGEST = sha256Words();
 
 export function sha256Hex(text: string): string {
-  scratchSha256 = EMPTY_SHA256._cloneInto(scratchSha256);
-  scratchSha256.update(transientUtf8Bytes(text)).digestInto(DIGEST);
-  return hexOf(DIGEST);
+  const bytes = transientUtf8Bytes(text);
+  return hexText(sha256Into(DIGEST, bytes, bytes.length));
 }
 
 /** Encoded pairs sorted by key, then value, joined by "&". */
@@ -183,11 +178,67 @@ export function stringToSign(canonical: string, scope: SigV4Scope): string {
 
 /** The signature of a string to sign, with the signing key derived once per secret and scope. */
 export function signString(secretAccessKey: string, scope: SigV4Scope, toSign: string): string {
-  const keyed = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
-  // The HMAC's digest wipes its copy of the keyed state, so nothing of the key stays behind here.
-  scratchHmac = keyed._cloneInto(scratchHmac);
-  scratchHmac.update(transientUtf8Bytes(toSign)).digestInto(DIGEST);
-  return hexOf(DIGEST);
+  const key = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
+  const bytes = transientUtf8Bytes(toSign);
+  return hexText(hmacInto(DIGEST, key, bytes, bytes.length));
+}
+
+/** The string to sign up to the canonical request's digest, as bytes: one per scope and second. */
+const toSignHead = { text: '', bytes: new Uint8Array() };
+let toSign = new Uint8Array(256);
+
+function toSignHeadBytes(scope: SigV4Scope): Uint8Array {
+  const date = dateStamp(scope.time);
+  const text = `${SIGV4_ALGORITHM}\n${amzDate(scope.time)}\n${credentialScope(date, scope.region, scope.service)}\n`;
+  if (text !== toSignHead.text) {
+    toSignHead.text = text;
+    toSignHead.bytes = utf8ToBytes(text);
+  }
+  return toSignHead.bytes;
+}
+
+/**
+ * The signature of a canonical request, as `signString` of its `stringToSign` gives it: the digest
+ * goes into the string to sign as hex digits written straight into its bytes.
+ */
+export function signCanonical(secretAccessKey: string, scope: SigV4Scope, canonical: string): string {
+  const bytes = transientUtf8Bytes(canonical);
+  return signCanonicalBytes(secretAccessKey, scope, bytes, bytes.length);
+}
+
+function signCanonicalBytes(secretAccessKey: string, scope: SigV4Scope, canonical: Uint8Array, length: number): string {
+  const key = signingHmac(secretAccessKey, dateStamp(scope.time), scope.region, scope.service, SIGV4_TERMINATOR);
+  const head = toSignHeadBytes(scope);
+  sha256Into(DIGEST, canonical, length);
+  if (toSign.length < head.length + 64) toSign = new Uint8Array(head.length + 64);
+  toSign.set(head);
+  writeHex(DIGEST, toSign, head.length);
+  return hexText(hmacInto(DIGEST, key, toSign, head.length + 64));
+}
+
+let presignedGet = new Uint8Array(2048);
+
+/**
+ * The signature of a presigned GET of `path`, given the canonical request's bytes after the path,
+ * which GETs under the same credentials, time and host share.
+ */
+export function signPresignedGet(
+  secretAccessKey: string,
+  scope: SigV4Scope,
+  path: string,
+  afterPath: Uint8Array,
+): string {
+  const start = transientUtf8Bytes(`GET\n${path}`);
+  const length = start.length + afterPath.length;
+  if (presignedGet.length < length) presignedGet = new Uint8Array(length * 2);
+  presignedGet.set(start);
+  presignedGet.set(afterPath, start.length);
+  return signCanonicalBytes(secretAccessKey, scope, presignedGet, length);
+}
+
+/** The canonical request of a presigned GET after its path: the query and the signed host. */
+export function presignedAfterPath(query: string, host: string): string {
+  return `\n${query}\nhost:${canonicalHeaderValue(host)}\n\nhost\n${UNSIGNED_PAYLOAD}`;
 }
 
 /** Signs a request as given; the caller puts the result into headers or a query. */

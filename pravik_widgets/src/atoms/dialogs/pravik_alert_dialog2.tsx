@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { xmark } from '@pravik_widgets/constants/glyphs/xmark';
 import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 import { DialogPanel } from './dialog_panel';
 
@@ -23,7 +23,7 @@ export interface PravikAlertDialog2Props {
 export function PravikAlertDialog2(props: PravikAlertDialog2Props) {
   const theme = useTheme();
   const pop = usePopRoute();
-  const Close = PravikIcons.xmark;
+  const Close = xmark;
   return (
     <DialogPanel>
       <Box

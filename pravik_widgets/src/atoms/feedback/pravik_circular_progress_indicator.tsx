@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { checkCircle } from '@pravik_widgets/constants/glyphs/check_circle';
+import { circleXmark } from '@pravik_widgets/constants/glyphs/circle_xmark';
 import { PravikWidgetStyles } from '@pravik_widgets/utils/pravik_widget_styles';
 
 export interface PravikCircularProgressIndicatorProps {
@@ -24,7 +25,7 @@ export function PravikCircularProgressIndicator(props: PravikCircularProgressInd
   if (value === undefined) {
     return <CircularProgress thickness={4} sx={{ color: theme.palette.primary.main }} aria-label="Loading" />;
   }
-  const Done = props.failed ? PravikIcons.circleXmark : PravikIcons.checkCircle;
+  const Done = props.failed ? circleXmark : checkCircle;
   return (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
       {value === 1 ? (

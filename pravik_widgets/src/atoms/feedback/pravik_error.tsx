@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { warning } from '@pravik_widgets/constants/glyphs/warning';
 import { usePopRoute } from '@pravik_widgets/utils/pop_route';
 import { PravikButton } from '../pravik_button';
 
@@ -14,7 +14,7 @@ export interface PravikErrorProps {
 export function PravikError(props: PravikErrorProps) {
   const theme = useTheme();
   const pop = usePopRoute();
-  const Warning = PravikIcons.warning;
+  const Warning = warning;
   return (
     <Box
       sx={{

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { fileImage } from '@pravik_widgets/constants/glyphs/file_image';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
 import { PravikCircularProgressIndicator } from '../feedback/pravik_circular_progress_indicator';
 import type { ImageFit, ImageShape } from './image_type';
@@ -51,7 +51,7 @@ export function NetworkCachedImage(props: NetworkCachedImageProps) {
   const size = { width: width ?? '100%', height: height ?? '100%' };
 
   if (current?.phase === 'failed') {
-    const FileImage = PravikIcons.fileImage;
+    const FileImage = fileImage;
     return (
       <ButtonBase
         aria-label="image"

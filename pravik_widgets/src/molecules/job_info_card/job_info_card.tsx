@@ -3,7 +3,14 @@ import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { car } from '@pravik_widgets/constants/glyphs/car';
+import { clock } from '@pravik_widgets/constants/glyphs/clock';
+import { creditCard } from '@pravik_widgets/constants/glyphs/credit_card';
+import { exclamationCircle } from '@pravik_widgets/constants/glyphs/exclamation_circle';
+import { person } from '@pravik_widgets/constants/glyphs/person';
+import { shoppingCart } from '@pravik_widgets/constants/glyphs/shopping_cart';
+import { spanner } from '@pravik_widgets/constants/glyphs/spanner';
+import { truck } from '@pravik_widgets/constants/glyphs/truck';
 import { plainGlyph, type PravikIcon } from '@pravik_widgets/atoms/icon_font_glyph';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
 import type { ServiceWidget } from './service_widget';
@@ -111,10 +118,10 @@ function ServiceRows(props: { service: ServiceWidget; noPurchaseOrderText: strin
   const missing = ids.length < purchaseOrderIds.length;
   return (
     <>
-      {name === '' ? iconRow(PravikIcons.exclamationCircle, 'No services added') : iconRow(PravikIcons.spanner, name)}
-      {purchaseOrderIds.length === 0 && iconRow(PravikIcons.shoppingCart, props.noPurchaseOrderText)}
-      {ids.length > 0 && iconRow(PravikIcons.shoppingCart, ids.join(', '))}
-      {missing && iconRow(PravikIcons.exclamationCircle, props.missingPurchaseOrderText, PravikColors.orange)}
+      {name === '' ? iconRow(exclamationCircle, 'No services added') : iconRow(spanner, name)}
+      {purchaseOrderIds.length === 0 && iconRow(shoppingCart, props.noPurchaseOrderText)}
+      {ids.length > 0 && iconRow(shoppingCart, ids.join(', '))}
+      {missing && iconRow(exclamationCircle, props.missingPurchaseOrderText, PravikColors.orange)}
       {divider}
     </>
   );
@@ -155,11 +162,11 @@ export function JobInfoCard(props: JobInfoCardProps) {
           <div className={part.plateLine}>{`RO: ${props.jobId}`}</div>
           <div className={part.plateLine}>{`${texts.license}: ${props.licensePlate}`}</div>
         </div>
-        {props.serviceHours.trim() !== '0 hours' && iconRow(PravikIcons.clock, props.serviceHours)}
-        {props.isInsurerJob && iconRow(PravikIcons.creditCard, 'Insurer Job')}
-        {props.isFmcJob && iconRow(PravikIcons.truck, 'FMC Job')}
-        {iconRow(PravikIcons.person, `${props.customerFirstName} ${props.customerLastName}`)}
-        {iconRow(PravikIcons.car, props.vehicleName)}
+        {props.serviceHours.trim() !== '0 hours' && iconRow(clock, props.serviceHours)}
+        {props.isInsurerJob && iconRow(creditCard, 'Insurer Job')}
+        {props.isFmcJob && iconRow(truck, 'FMC Job')}
+        {iconRow(person, `${props.customerFirstName} ${props.customerLastName}`)}
+        {iconRow(car, props.vehicleName)}
         {divider}
         {props.services.map((service, index) => (
           <Fragment key={index}>

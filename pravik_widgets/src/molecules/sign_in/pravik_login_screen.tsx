@@ -3,7 +3,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { signIn } from '@pravik_widgets/constants/glyphs/sign_in';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
@@ -131,7 +131,7 @@ export function PravikLoginScreen(props: PravikLoginScreenProps) {
             label={props.buttonLabel}
             primary={false}
             width={300}
-            icon={PravikIcons.signIn}
+            icon={signIn}
             onPressed={enabled ? props.onLogin : undefined}
           />
         </Box>

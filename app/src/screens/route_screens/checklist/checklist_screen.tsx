@@ -6,7 +6,7 @@ import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ChecklistService } from './checklist_service';
 import { ChecklistState } from './checklist_state';
 import { ActiveChecklist } from './widgets/active_checklist';
@@ -32,7 +32,7 @@ function ChecklistBody(): ReactNode {
     return { busy, errorMsg, clearScreenCache, readyOnly };
   });
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
-  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), { progressUntilFreshLoad: true });
+  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const content = shownTab === null ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (

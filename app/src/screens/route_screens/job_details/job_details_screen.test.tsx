@@ -22,6 +22,7 @@ import { Common } from '@app/models/common.model';
 import { Connectivity } from '@app/models/connectivity.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
+import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
 import { settle } from '@app/shared_widgets/testing/render_app_navigator';
 import { JOB_CREATOR_QUERY, JOB_DETAILS_QUERY } from './job_details_queries';
 import { JobDetailsScreen } from './job_details_screen';
@@ -160,16 +161,7 @@ describe('the job screen by status', () => {
 
 describe('opening the job screen', () => {
   it('with a fresh load asked for shows its progress first, never the answer shown before', async () => {
-    // Every page drawn, even one replaced within the same task: what was added, and what was taken away.
-    const drawn = new Set<string>();
-    const observer = new MutationObserver((records) => {
-      for (const node of records.flatMap((r) => [...r.addedNodes, ...r.removedNodes])) {
-        if (!(node instanceof Element)) continue;
-        for (const title of node.querySelectorAll('h1')) drawn.add(title.textContent ?? '');
-        if (node.textContent?.includes('Please wait...')) drawn.add('(progress)');
-      }
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
+    const pages = watchDrawnPages();
     backend.on(JOB_DETAILS_QUERY, { data: { jobs: [{ id: 12, status: 6 }] } });
     await renderScreen({
       routes: { '/jobDetails': () => <Providers platform="android">{<JobDetailsScreen />}</Providers> },
@@ -188,7 +180,6 @@ describe('opening the job screen', () => {
       },
     });
     await screen.findByText('Job - 12');
-    observer.disconnect();
-    expect([...drawn]).toEqual(['(progress)', 'Job - 12']);
+    expect(pages.stop()).toEqual(['(progress)', 'Job - 12']);
   });
 });

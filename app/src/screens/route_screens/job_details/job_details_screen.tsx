@@ -5,7 +5,7 @@ import { BelowFirstScreenful } from '@app/shared_widgets/below_first_screenful';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { JobDetailsService } from './job_details_service';
 import { JobDetailsState, useJobDetails } from './job_details_state';
 import { ETCHeader } from './widgets/etc_header';
@@ -45,7 +45,7 @@ function JobDetailsBody(): ReactNode {
     };
   });
   const licenseLabel = useAppLocalizations().license;
-  const gate = loadGate(load, () => new JobDetailsService().clearCacheAndReload(), { progressUntilFreshLoad: true });
+  const gate = loadGate(load, () => new JobDetailsService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>

@@ -10,6 +10,7 @@ import { PartsCommon } from '@app/models/parts_common.model';
 import { PartsScreenModel } from '@app/models/parts_screen.model';
 import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
 import { TECHNICIAN_ORDERS_QUERY } from './parts_queries';
 import './parts_screen';
 
@@ -116,5 +117,15 @@ describe('the parts screen', () => {
     });
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+
+  it('opened for a fresh load shows its progress first, never the page from before', async () => {
+    const pages = watchDrawnPages();
+    const fake = new FakeBackend().on(TECHNICIAN_ORDERS_QUERY, {
+      data: { inventoryPurchaseOrders: { purchaseOrders: orders } },
+    });
+    await renderAppScreen({ route: '/parts', backend: fake, prepare });
+    await screen.findByText('Parts to return');
+    expect(pages.stop()).toEqual(['(progress)', 'Parts']);
   });
 });

@@ -13,7 +13,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { PartsService } from './parts_service';
 import { PartsState } from './parts_state';
 import { OutstandingUpcomingPurchaseOrders } from './widgets/outstanding_upcoming_purchase';
@@ -34,9 +34,9 @@ function PartsBody(): ReactNode {
   // What the frame shows only: a notice that changes none of it (the connectivity handed over when the
   // screen comes back on top) redraws nothing.
   const { model, upgradeRequired, accounts } = useStateSelector(PartsState, (state) => {
-    const { busy, errorMsg, toBeReturnedParts, partsInPossession } = state!.partsScreenModel;
+    const { busy, errorMsg, clearScreenCache, toBeReturnedParts, partsInPossession } = state!.partsScreenModel;
     return {
-      model: { busy, errorMsg, toBeReturnedParts, partsInPossession },
+      model: { busy, errorMsg, clearScreenCache, toBeReturnedParts, partsInPossession },
       upgradeRequired: state!.common.upgradeRequired,
       accounts: state!.technician.accounts ?? [],
     };
@@ -44,7 +44,7 @@ function PartsBody(): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const service = new PartsService();
-  const gate = loadGate(model, () => service.clearCacheAndReload());
+  const gate = loadGate(model, () => service.clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const addParts = async () => {
     new PartsService().clearStep1Cache();

@@ -10,6 +10,7 @@ import { PastJobDetails } from '@app/models/past_job_details.model';
 import { PastJobsModel } from '@app/models/past_jobs.model';
 import { serializers } from '@app/models/serializers';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
 import { PAST_JOBS_QUERY } from './past_jobs_queries';
 // Loaded up front, so the route's lazy import arrives at once.
 import './past_jobs_screen';
@@ -114,5 +115,12 @@ describe('the past-jobs screen', () => {
     backend.on(PAST_JOBS_QUERY, threeJobs);
     fireEvent.click(screen.getByText('Refresh the page'));
     expect(await screen.findByText('May 2, 2024')).toBeTruthy();
+  });
+
+  it('opened for a fresh load shows its progress first, never the page from before', async () => {
+    const pages = watchDrawnPages();
+    await open(new FakeBackend().on(PAST_JOBS_QUERY, threeJobs));
+    await screen.findByText('May 1, 2024');
+    expect(pages.stop()).toEqual(['(progress)', 'Past Jobs']);
   });
 });

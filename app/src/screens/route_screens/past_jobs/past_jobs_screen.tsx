@@ -14,7 +14,7 @@ import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { PastJobsService } from './past_jobs_service';
 import { PastJobsState, usePastJobsState } from './past_jobs_state';
 
@@ -31,7 +31,7 @@ function PastJobsBody(): ReactNode {
   const state = usePastJobsState();
   const model = state.model(PastJobsModel);
   const inVehicleFlow = state.common.currentWorkflow === Workflow.schedule;
-  const gate = loadGate(model, () => new PastJobsService().clearCacheAndReload());
+  const gate = loadGate(model, () => new PastJobsService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const days = [...(model.groupedJobs ?? [])];
   return (

@@ -12,6 +12,7 @@ import { PartsCommon } from '@app/models/parts_common.model';
 import { PartsScreenModel } from '@app/models/parts_screen.model';
 import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
 import {
   PURCHASE_ORDER_QUERY,
   REMOVE_ATTACHMENT_MUTATION,
@@ -221,5 +222,13 @@ describe('the purchase-order screen', () => {
     });
     expect(await screen.findByText(/token service down/)).toBeTruthy();
     expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+
+  it('opened for a fresh load shows its progress first, never the page from before', async () => {
+    const pages = watchDrawnPages();
+    const fake = new FakeBackend().on(PURCHASE_ORDER_QUERY, answer([]));
+    await renderAppScreen({ route: '/purchase-order', backend: fake, prepare: openedFromParts });
+    await screen.findByText('2016 Honda Civic');
+    expect(pages.stop()).toEqual(['(progress)', 'Purchase order']);
   });
 });

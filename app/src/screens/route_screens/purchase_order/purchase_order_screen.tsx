@@ -21,7 +21,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { SlicedList } from '@app/shared_widgets/list_slice';
 import { PurchaseOrderService } from './purchase_order_service';
 import { PurchaseOrderState } from './purchase_order_state';
@@ -46,7 +46,7 @@ function PurchaseOrderBody(): ReactNode {
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const service = new PurchaseOrderService();
-  const gate = loadGate(model, () => service.clearCacheAndReload());
+  const gate = loadGate(model, () => service.clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const items = state.partsCommon.selectedPurchaseOrder?.items ?? [];
   const update = () => void saveStatuses(navigator, () => PravikSnackBar.show(snackBar, 'Updated Successfully'));

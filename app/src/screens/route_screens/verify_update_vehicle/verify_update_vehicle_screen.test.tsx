@@ -10,7 +10,9 @@ import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
+import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
+import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import type { TireSizeSelectorTile as TireSizeTile } from '@app/shared_widgets/tire_size_selector_tile';
 import {
@@ -227,5 +229,19 @@ describe('the vehicle check', () => {
     backend.on(JOB_VEHICLE_QUERY, vehicleAnswer);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh the page' }));
     expect(await screen.findByText('Verify Update Vehicle Health')).toBeTruthy();
+  });
+
+  it('opened for a fresh load shows its progress first, never the page from before', async () => {
+    const pages = watchDrawnPages();
+    await renderAppScreen({
+      route: Routes.verifyUpdateVehicle,
+      backend: new FakeBackend().on(JOB_VEHICLE_QUERY, vehicleAnswer),
+      prepare: () => {
+        asTheJobScreenLeavesIt();
+        TamblorStore.update(VerifyUpdateVehicleModel, new VerifyUpdateVehicleModel((b) => (b.clearScreenCache = true)));
+      },
+    });
+    await screen.findByText('Verify Update Vehicle Health');
+    expect(pages.stop()).toEqual(['(progress)', 'Verify Update Vehicle Health']);
   });
 });

@@ -17,7 +17,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { tireSizeLabel, TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { allFieldsFilled, selectedOption } from './vehicle_rules';
 import { VerifyUpdateVehicleService } from './verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from './verify_update_vehicle_state';
@@ -44,10 +44,10 @@ export function VerifyUpdateVehicleScreen(): ReactNode {
 function Body(): ReactNode {
   // Each card below reads only what it shows, so that a tap or a key rebuilds only the card it changes.
   const model = useStateSelector(VerifyUpdateVehicleState, (state) => {
-    const { busy, errorMsg } = state!.verifyUpdateVehicleModel;
-    return { busy, errorMsg };
+    const { busy, errorMsg, clearScreenCache } = state!.verifyUpdateVehicleModel;
+    return { busy, errorMsg, clearScreenCache };
   });
-  const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload());
+  const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

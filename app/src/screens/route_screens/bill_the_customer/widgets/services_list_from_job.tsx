@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useStateConsumer } from '@tamblor_widgets';
-import { iconFontGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
+import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { BillTheCustomerState } from '../bill_the_customer_state';
 import { isQuoted } from '../bill_rules';
 
-const Quoted = iconFontGlyph(0xf058);
-const NotQuoted = iconFontGlyph(0xf111, 'regular');
+const Quoted = PravikIcons.checkCircleFilled;
+const NotQuoted = PravikIcons.circleEmpty;
 
 /** The job's services, each marked by whether the final quote prices it. */
 export function ServicesListFromJob(): ReactNode {

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateSelector } from '@tamblor_widgets';
 import { useAppNavigator } from '@app/routes/app_navigator';
+import { SlicedList } from '@app/shared_widgets/list_slice';
 import { PartsState } from '../parts_state';
 import { orderOfItem } from '../parts_rules';
 import { DefaultTile } from './default_tile';
@@ -18,9 +19,10 @@ export function PartTile(props: { items: readonly InventoryItem[] }): ReactNode 
   if (props.items.length === 0) return <DefaultTile />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {props.items.map((item, i) => (
-        <ItemCard key={item.id === 0 ? `#${i}` : item.id} item={item} />
-      ))}
+      <SlicedList
+        items={props.items}
+        render={(item, i) => <ItemCard key={item.id === 0 ? `#${i}` : item.id} item={item} />}
+      />
     </Box>
   );
 }
