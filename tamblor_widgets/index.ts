@@ -17,10 +17,12 @@ export {
   type ModelGetters,
   type ScreenStateClass,
 } from './screen_state';
+export { sameSelection } from './same_selection';
 export {
   StateConsumer,
   StateProvider,
   useStateConsumer,
+  useStateSelector,
   type StateConsumerProps,
   type StateProviderProps,
 } from './state_provider';

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
+import type { ChecklistItemPanelBuilder as PanelBuilder } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_builder';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -16,6 +17,19 @@ import { ChecklistPhotosService } from './checklist_photos_service';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistScreen } from './checklist_screen';
 import { checklistAnswer, item, openChecklistOf } from './checklist_test_fixture';
+
+/** How often each item's panel was drawn, by item name. */
+const panelDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_builder', async (original) => {
+  const { ChecklistItemPanelBuilder: Drawn } = await original<{ ChecklistItemPanelBuilder: typeof PanelBuilder }>();
+  return {
+    ChecklistItemPanelBuilder(props: ComponentProps<typeof PanelBuilder>) {
+      const name = props.model.checklistItemWidgetModel.name;
+      panelDraws.set(name, (panelDraws.get(name) ?? 0) + 1);
+      return <Drawn {...props} />;
+    },
+  };
+});
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -33,6 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  panelDraws.clear();
 });
 
 /** The upload screen as it ends a batch: the outcome stored, its dialog closed. */
@@ -94,6 +109,34 @@ describe('the checklist screen', () => {
     await openChecklist();
     expect(screen.getByRole('status').textContent).toBe('Still to answer: Brake pads (Brakes)');
     await rate('good');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(saveButton().disabled).toBe(false);
+  });
+
+  it('a tap on one item redraws that item alone, and "Save" follows every answer', async () => {
+    backend.on(
+      CHECKLIST_QUERY,
+      checklistAnswer([item('Brake pads', 'Brakes'), item('Wiper blades', 'Visibility')], {
+        cause: 'Worn pads',
+        correction: 'Replaced',
+      }),
+    );
+    await openChecklist();
+    const rateItem = async (name: string, rating: string) => {
+      const row = within(screen.getByText(name).parentElement!);
+      fireEvent.click(row.getByRole('button', { name: 'rating' }));
+      fireEvent.click(await row.findByRole('button', { name: rating }));
+      await settle();
+    };
+    const drawsOf = (name: string) => panelDraws.get(name) ?? 0;
+    const padsDrawn = drawsOf('Brake pads');
+    await rateItem('Wiper blades', 'good');
+    expect(drawsOf('Brake pads')).toBe(padsDrawn);
+    expect(screen.getByRole('status').textContent).toBe('Still to answer: Brake pads (Brakes)');
+    const wipersDrawn = drawsOf('Wiper blades');
+    await rateItem('Brake pads', 'good');
+    expect(drawsOf('Wiper blades')).toBe(wipersDrawn);
+    expect(drawsOf('Brake pads')).toBeGreaterThan(padsDrawn);
     expect(screen.queryByRole('status')).toBeNull();
     expect(saveButton().disabled).toBe(false);
   });

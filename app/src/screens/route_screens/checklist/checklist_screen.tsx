@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState, type ReactNode } from 'react';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ChecklistService } from './checklist_service';
 import { ChecklistState } from './checklist_state';
 import { ActiveChecklist } from './widgets/active_checklist';
@@ -22,16 +22,24 @@ export function ChecklistScreen(): ReactNode {
 }
 
 function ChecklistBody(): ReactNode {
-  const state = useStateConsumer(ChecklistState)!;
   const [tab, setTab] = useState(0);
-  const model = state.model(ChecklistModel);
-  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload());
+  // The frame and the tab strip show at once, on opening and on a tap; the tab's content, which takes a
+  // while to draw, follows in a render of its own that input can interrupt.
+  const shownTab = useDeferredValue<number | null>(tab, null);
+  // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
+  const model = useStateSelector(ChecklistState, (state) => {
+    const { busy, errorMsg, clearScreenCache, readyOnly } = state!.model(ChecklistModel);
+    return { busy, errorMsg, clearScreenCache, readyOnly };
+  });
+  // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
+  const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
+  const content = shownTab === null ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
       {model.readyOnly ? (
-        <ActiveChecklist />
+        content
       ) : (
         <>
           <Tabs
@@ -48,7 +56,7 @@ function ChecklistBody(): ReactNode {
             <Tab label="Active" />
             <Tab label="Previous" />
           </Tabs>
-          {tab === 0 ? <ActiveChecklist /> : <PreviousChecklists />}
+          {content}
         </>
       )}
     </Box>

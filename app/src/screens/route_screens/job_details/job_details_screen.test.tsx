@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The job screen drawn over a fake backend: its sections by the job's status, its error page.
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,10 +15,11 @@ import { PravikTheme } from '@pravik_widgets/utils/pravik_theme';
 import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_provider';
 import { ScreenType } from '@pravik_widgets/utils/screen_type';
 import type { DevicePlatform } from '@pravik_widgets/utils/widget_services';
-import { TamblorStore } from '@tamblor_core';
+import { EventStream, TamblorStore } from '@tamblor_core';
 import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
 import { Job } from '@common/models/job.model';
 import { Common } from '@app/models/common.model';
+import { Connectivity } from '@app/models/connectivity.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
@@ -26,6 +27,20 @@ import { settle } from '@app/shared_widgets/testing/render_app_navigator';
 import { JOB_CREATOR_QUERY, JOB_DETAILS_QUERY } from './job_details_queries';
 import { JobDetailsScreen } from './job_details_screen';
 import { FMC_WARNING } from './job_details_view_rules';
+import type { CustomerCard as Customer } from './widgets/job_summary_cards';
+
+/** How often the job screen drew its customer card. */
+const customerDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./widgets/job_summary_cards', async (original) => {
+  const actual = await original<{ CustomerCard: typeof Customer }>();
+  return {
+    ...actual,
+    CustomerCard() {
+      customerDraws.count += 1;
+      return <actual.CustomerCard />;
+    },
+  };
+});
 
 const today = format(new Date(), 'yyyy-MM-dd');
 
@@ -103,6 +118,17 @@ describe('the job screen by status', () => {
     await show({ status: 5, endDate: `${today} 17:30:00`, fleetManagementCompany: true, confirmedSafeSite: true });
     expect(screen.getByTestId('etc-estimated').textContent).toBe('05:30 PM');
     expect(screen.getByTestId('warranty-warning').textContent).toContain(FMC_WARNING);
+  });
+
+  it('redraws none of its cards for a notice that changes nothing they show', async () => {
+    await show({ status: 5, confirmedSafeSite: true });
+    const drawn = customerDraws.count;
+    // The connectivity as the app hands it to every screen that comes back on top.
+    act(() => EventStream.pushEvent(new Connectivity()));
+    await settle();
+    expect(TamblorStore.get(Connectivity)).toBeDefined();
+    expect(customerDraws.count).toBe(drawn);
+    expect(present('Avery Nguyen')).toBe(true);
   });
 
   it('offers directions only for a job with an address', async () => {

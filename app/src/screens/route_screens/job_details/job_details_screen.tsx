@@ -7,7 +7,7 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { JobDetailsService } from './job_details_service';
-import { JobDetailsState, useJobDetailsState } from './job_details_state';
+import { JobDetailsState, useJobDetails } from './job_details_state';
 import { ETCHeader } from './widgets/etc_header';
 import { ExpandableServiceDetails } from './widgets/expandable_service_details';
 import { WorkingJobWidgets } from './widgets/job_actions';
@@ -35,18 +35,24 @@ export function JobDetailsScreen(): ReactNode {
 }
 
 function JobDetailsBody(): ReactNode {
-  const state = useJobDetailsState();
+  // The load, the job's id and the ETC flag only: each card below reads its own part of the state.
+  const { load, jobId, canUpdateJobETC } = useJobDetails((state) => {
+    const { busy, errorMsg, clearScreenCache, selectedJob } = state.jobDetailsModel;
+    return {
+      load: { busy, errorMsg, clearScreenCache },
+      jobId: selectedJob?.id,
+      canUpdateJobETC: state.applicationConstants.canUpdateJobETC,
+    };
+  });
   const licenseLabel = useAppLocalizations().license;
-  const model = state.jobDetailsModel;
-  const gate = loadGate(model, () => new JobDetailsService().clearCacheAndReload(), FRESH_LOAD);
+  const gate = loadGate(load, () => new JobDetailsService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
-  const jobId = model.selectedJob?.id;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PravikAppBar title={`Job - ${jobId ?? ''}`} leading backArrow badge={false} elevation={0} />
       <Box data-scroll-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => new JobDetailsService({ licenseLabel }).getData({ showBusy: false })}>
-          {state.applicationConstants.canUpdateJobETC && (
+          {canUpdateJobETC && (
             <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
               <ETCHeader />
             </Box>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikExpansionPanel } from '@pravik_widgets/atoms/pravik_expansion_panel';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { AccountNumberCard } from '@app/shared_widgets/account_number_card';
@@ -31,8 +31,16 @@ export function PartsScreen(): ReactNode {
 }
 
 function PartsBody(): ReactNode {
-  const state = useStateConsumer(PartsState)!;
-  const model = state.partsScreenModel;
+  // What the frame shows only: a notice that changes none of it (the connectivity handed over when the
+  // screen comes back on top) redraws nothing.
+  const { model, upgradeRequired, accounts } = useStateSelector(PartsState, (state) => {
+    const { busy, errorMsg, clearScreenCache, toBeReturnedParts, partsInPossession } = state!.partsScreenModel;
+    return {
+      model: { busy, errorMsg, clearScreenCache, toBeReturnedParts, partsInPossession },
+      upgradeRequired: state!.common.upgradeRequired,
+      accounts: state!.technician.accounts ?? [],
+    };
+  });
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const service = new PartsService();
@@ -51,11 +59,11 @@ function PartsBody(): ReactNode {
   return (
     <PageDrawerHost>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <PravikAppBar title={l10n.parts} leading backArrow={false} badge={state.common.upgradeRequired} />
+        <PravikAppBar title={l10n.parts} leading backArrow={false} badge={upgradeRequired} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={() => new PartsService().getData()}>
             <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, '& > *': { flexShrink: 0 } }}>
-              <AccountNumberCard accounts={state.technician.accounts ?? []} />
+              <AccountNumberCard accounts={accounts} />
               <PravikCard title="">
                 <PravikExpansionPanel
                   dividerColor={PANEL_DIVIDER}

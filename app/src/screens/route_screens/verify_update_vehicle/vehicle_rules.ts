@@ -65,7 +65,9 @@ export function customTireSize(model: VerifyUpdateVehicleModel): TireSize {
 }
 
 /** The option the model's size text names, if any. */
-export function selectedOption(model: VerifyUpdateVehicleModel): TireSize | undefined {
+export function selectedOption(
+  model: Pick<VerifyUpdateVehicleModel, 'tireSizeOptions' | 'selectedTireSize'>,
+): TireSize | undefined {
   return model.tireSizeOptions.find((option) => option.size === model.selectedTireSize);
 }
 

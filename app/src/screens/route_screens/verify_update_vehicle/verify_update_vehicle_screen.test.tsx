@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Auth } from '@common/services/auth/auth';
@@ -13,6 +14,7 @@ import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.mode
 import { Routes } from '@app/routes/routes';
 import { watchDrawnPages } from '@app/shared_widgets/testing/drawn_pages';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
+import type { TireSizeSelectorTile as TireSizeTile } from '@app/shared_widgets/tire_size_selector_tile';
 import {
   JOB_VEHICLE_QUERY,
   UPDATE_JOB_VEHICLE_MUTATION,
@@ -20,6 +22,19 @@ import {
 } from './verify_update_vehicle_queries';
 import { SCAN_FAILED_MESSAGE } from './verify_update_vehicle_service';
 import './verify_update_vehicle_screen';
+
+/** How often the tire-size card was drawn. */
+const tireSizeDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@app/shared_widgets/tire_size_selector_tile', async (original) => {
+  const actual = await original<{ TireSizeSelectorTile: typeof TireSizeTile }>();
+  return {
+    ...actual,
+    TireSizeSelectorTile(props: ComponentProps<typeof TireSizeTile>) {
+      tireSizeDraws.count += 1;
+      return <actual.TireSizeSelectorTile {...props} />;
+    },
+  };
+});
 
 const JOB_ID = 2005;
 const VEHICLE_ID = 7004;
@@ -163,6 +178,18 @@ describe('the vehicle check', () => {
     expect(screen.getByText('page below')).toBeTruthy();
     const details = TamblorStore.get(JobDetailsModel)!;
     expect([details.isVehicleVerified, details.selectedJob?.mileage]).toEqual([true, 61000]);
+  });
+
+  it('the VIN and the mileage redraw their own cards, not the tire size, and "Save" follows them', async () => {
+    await openScreen();
+    const drawn = tireSizeDraws.count;
+    await enterVin(GOOD_VIN);
+    type('Mileage', '61000');
+    await settleScreen();
+    expect(tireSizeDraws.count).toBe(drawn);
+    expect(screen.getByRole('button', { name: 'VIN verified' })).toBeTruthy();
+    expect(screen.queryByText('Required field')).toBeNull();
+    expect(saveButton().hasAttribute('disabled')).toBe(false);
   });
 
   it('reports a failed token as a failure, never as a success', async () => {

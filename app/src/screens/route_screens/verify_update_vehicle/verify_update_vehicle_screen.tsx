@@ -11,7 +11,7 @@ import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to
 import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -42,7 +42,11 @@ export function VerifyUpdateVehicleScreen(): ReactNode {
 }
 
 function Body(): ReactNode {
-  const model = useStateConsumer(VerifyUpdateVehicleState)!.verifyUpdateVehicleModel;
+  // Each card below reads only what it shows, so that a tap or a key rebuilds only the card it changes.
+  const model = useStateSelector(VerifyUpdateVehicleState, (state) => {
+    const { busy, errorMsg, clearScreenCache } = state!.verifyUpdateVehicleModel;
+    return { busy, errorMsg, clearScreenCache };
+  });
   const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
@@ -64,7 +68,7 @@ function Body(): ReactNode {
 }
 
 function LocationCard(): ReactNode {
-  const job = useStateConsumer(VerifyUpdateVehicleState)!.job;
+  const job = useStateSelector(VerifyUpdateVehicleState, (state) => state!.job);
   const rows: [string, string | undefined][] = [
     ['Label', job.locationLabel],
     ['Type', job.locationType],
@@ -88,7 +92,18 @@ function LocationCard(): ReactNode {
 
 /** The tire-size card; a chosen entry is handed on as its option's own size text. */
 function TireSizeCard(): ReactNode {
-  const model = useStateConsumer(VerifyUpdateVehicleState)!.verifyUpdateVehicleModel;
+  const model = useStateSelector(VerifyUpdateVehicleState, (state) => {
+    const vehicle = state!.verifyUpdateVehicleModel;
+    return {
+      isTireSizeInSAE: vehicle.isTireSizeInSAE,
+      selectedTireSize: vehicle.selectedTireSize,
+      tireSizeOptions: vehicle.tireSizeOptions,
+      isAfterMarketSelected: vehicle.isAfterMarketSelected,
+      customTireWidth: vehicle.customTireWidth,
+      customTireAspectRatio: vehicle.customTireAspectRatio,
+      customTireRimSize: vehicle.customTireRimSize,
+    };
+  });
   const service = () => new VerifyUpdateVehicleService();
   const selected = selectedOption(model);
   return (
@@ -120,7 +135,7 @@ function TireSizeCard(): ReactNode {
 }
 
 function DamageCard(): ReactNode {
-  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const damage = useStateSelector(VerifyUpdateVehicleState, (state) => state!.vehicle.damage ?? '');
   const navigator = useAppNavigator();
   const theme = useTheme();
   const l10n = useAppLocalizations();
@@ -132,7 +147,7 @@ function DamageCard(): ReactNode {
             readOnly={false}
             maxLines={5}
             hintText={l10n.typeHere}
-            initialText={state.vehicle.damage ?? ''}
+            initialText={damage}
             permissionHandler={() => AppDialog.speechPermissionHandler(navigator)}
             onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
             onChanged={(text) => new VerifyUpdateVehicleService().updateDamageReport(text)}
@@ -144,13 +159,17 @@ function DamageCard(): ReactNode {
 }
 
 function SaveButton(): ReactNode {
-  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const { enabled, fractionalAspectRatio } = useStateSelector(VerifyUpdateVehicleState, (state) => {
+    const model = state!.verifyUpdateVehicleModel;
+    return {
+      enabled: allFieldsFilled(model, state!.applicationConstants.vinRequired),
+      fractionalAspectRatio: !model.isTireSizeInSAE && (model.customTireAspectRatio ?? '').includes('.'),
+    };
+  });
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
-  const model = state.verifyUpdateVehicleModel;
-  const enabled = allFieldsFilled(model, state.applicationConstants.vinRequired);
   const save = async () => {
-    if (!model.isTireSizeInSAE && (model.customTireAspectRatio ?? '').includes('.')) {
+    if (fractionalAspectRatio) {
       snackBar.show(ASPECT_RATIO_FRACTION, { duration: 3 });
       return;
     }

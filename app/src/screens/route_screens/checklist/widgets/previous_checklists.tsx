@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ChecklistItem } from '@common/models/checklist_item.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
@@ -75,7 +75,7 @@ function PastTireSize(): ReactNode {
 }
 
 /** The second tab: one closed panel per completed job of the vehicle, with that job's checklist. */
-export function PreviousChecklists(): ReactNode {
+export const PreviousChecklists = memo(function PreviousChecklists(): ReactNode {
   const state = useStateConsumer(ChecklistState)!;
   const jobs = state.model(ChecklistModel).previousJobs ?? [];
   if (jobs.length === 0)
@@ -104,4 +104,4 @@ export function PreviousChecklists(): ReactNode {
       <PravikExpansionPanel items={items} />
     </Box>
   );
-}
+});

@@ -12,7 +12,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { JobHandoffsService } from '../job_handoffs_service';
 import { JobDetailsService } from '../job_details_service';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 
 /** The time of day of a backend date-time text; "N/A" without one, the text itself when it cannot be read. */
 export function etcTimeText(text: string | null | undefined): string {
@@ -37,7 +37,7 @@ async function selectEndTime(navigator: StackNavigator, licenseLabel: string): P
 }
 
 export function ETCHeader(): ReactNode {
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   const navigator = useAppNavigator();
   const l10n = useAppLocalizations();
   const job = model.selectedJob;

@@ -25,7 +25,7 @@ import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { CastTo } from '@app/utils/cast_to';
 import { MapUtils } from '@app/utils/map_utils';
 import { isHalvecJob } from '../halvec_checklist';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 import { isBeforeArrival } from '../job_details_view_rules';
 
 const PANEL_BACKGROUND = '#FFFFFF';
@@ -35,7 +35,7 @@ export function ExpandableServiceDetails(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const navigator = useAppNavigator();
-  const job = useJobDetailsState().jobDetailsModel.selectedJob ?? new Job();
+  const job = useJobDetails((state) => state.jobDetailsModel.selectedJob) ?? new Job();
   const items: PravikExpansionItemModel[] = [
     { header: <PanelHeader text="Job Details" />, body: <JobDetailsPanel />, backgroundColor: PANEL_BACKGROUND },
     ...(isHalvecJob(job)
@@ -72,7 +72,7 @@ function PanelHeader(props: { text: string }): ReactNode {
 
 function JobDetailsPanel(): ReactNode {
   const l10n = useAppLocalizations();
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   const job = model.selectedJob ?? new Job();
   const details = new Map<string, TupleEntry>([
     [l10n.job, row(job.id == null ? '' : String(job.id))],
@@ -116,7 +116,7 @@ function JobDetailsPanel(): ReactNode {
 function PartsPanel(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useScreenContext();
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   const orders = model.purchaseOrders ?? [];
   const tuples = model.purchaseOrdersTuple ?? [];
   return (
@@ -167,12 +167,14 @@ function PartsPanel(): ReactNode {
 }
 
 function PricePanel(): ReactNode {
-  const state = useJobDetailsState();
-  const quote = state.quote;
+  const { quote, servicePriceList } = useJobDetails((state) => ({
+    quote: state.quote,
+    servicePriceList: state.jobDetailsModel.servicePriceList,
+  }));
   const transaction = quote.details?.transactions?.[0];
   return (
     <PriceInfoCard
-      services={state.jobDetailsModel.servicePriceList.map((e) => CastTo.servicePriceModel(e))}
+      services={servicePriceList.map((e) => CastTo.servicePriceModel(e))}
       discounts={(quote.discounts ?? []).map(
         (d) => new DiscountInfoModel({ name: d.description ?? '', amount: d.amount ?? 0 }),
       )}

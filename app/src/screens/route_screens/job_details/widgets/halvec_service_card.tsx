@@ -16,10 +16,10 @@ import { AlertDialogView } from '@app/shared_widgets/app_dialog/dialog_views';
 import type { JobDetailsModel } from '@app/models/job_details.model';
 import { PartnerChecklistService } from '../partner_checklist_service';
 import { halvecItemFlag, HALVEC_CARDS } from '../halvec_checklist';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 
 export function HalvecServiceCard(): ReactNode {
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   return (
     <Box sx={{ mt: '5px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
       <ServiceRulesCard />

@@ -17,7 +17,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { JobNotesService } from '../job_notes_service';
 import { isHalvecJob } from '../halvec_checklist';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 import { HalvecServiceCard } from './halvec_service_card';
 import { ServiceCompletePanel } from './service_complete_panel';
 import { VehicleConditionCard } from './vehicle_condition_panel';
@@ -31,9 +31,11 @@ export const PENDING_WORK_HINT =
  * other job shows its working panels while it is being worked on.
  */
 export function WorkingJobWidgets(): ReactNode {
-  const state = useJobDetailsState();
-  const model = state.jobDetailsModel;
-  const siteSafe = !state.applicationConstants.siteSafetyCheckRequired || model.isSiteSafe === true;
+  const { model, siteSafetyCheckRequired } = useJobDetails((state) => ({
+    model: state.jobDetailsModel,
+    siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,
+  }));
+  const siteSafe = !siteSafetyCheckRequired || model.isSiteSafe === true;
   if (isHalvecJob(model.selectedJob) && siteSafe) return <HalvecServiceCard />;
   if (model.selectedJob?.status !== JobStatus.WORKING || !siteSafe) return null;
   return (
@@ -49,7 +51,7 @@ export function WorkingJobWidgets(): ReactNode {
 
 /** What the billing still waits for, while any of the three pieces of work is open. */
 export function PendingJobActivitiesMessage(): ReactNode {
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   if (model.isVehicleVerified && model.isChecklistComplete && model.isPictureAdded) return null;
   return <Typography sx={{ textAlign: 'center', p: 1 }}>{PENDING_WORK_HINT}</Typography>;
 }
@@ -57,7 +59,7 @@ export function PendingJobActivitiesMessage(): ReactNode {
 function JobActions(): ReactNode {
   const theme = useTheme();
   const navigator = useAppNavigator();
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   const Mark = model.followupRecommended ? CheckCircleIcon : RadioButtonUncheckedIcon;
   const toggle = () => {
     if (!model.disableFollowupRecommendedBtn) new JobNotesService().setFollowupRecommended();

@@ -26,18 +26,18 @@ import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { MapUtils } from '@app/utils/map_utils';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import { useAppNavigator } from '@app/routes/app_navigator';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 import { addressLine, isBeforeArrival, reminderOf, warrantyText } from '../job_details_view_rules';
 
 /** The job in view: the model's job, an empty one before the first load. */
 function useJob(): Job {
-  return useJobDetailsState().jobDetailsModel.selectedJob ?? EMPTY_JOB;
+  return useJobDetails((state) => state.jobDetailsModel.selectedJob) ?? EMPTY_JOB;
 }
 const EMPTY_JOB = new Job();
 
 export function FriendlyReminder(): ReactNode {
-  const state = useJobDetailsState();
-  const reminder = reminderOf(useJob().status, state.job.startDate, new Date());
+  const startDate = useJobDetails((state) => state.job.startDate);
+  const reminder = reminderOf(useJob().status, startDate, new Date());
   if (reminder === null) return null;
   return (
     <Box sx={{ mb: '3px' }}>
@@ -71,9 +71,9 @@ export function ScheduledEnRouteJobWidgets(): ReactNode {
 }
 
 function BasicDetails(): ReactNode {
-  const state = useJobDetailsState();
+  const startDate = useJobDetails((state) => state.job.startDate);
   const job = useJob();
-  const start = state.job.startDate ?? PravikDateTime.toBackend(new Date());
+  const start = startDate ?? PravikDateTime.toBackend(new Date());
   const lines = [
     `${PravikTechnicianDateTime.formatDate(start)}, ${PravikTechnicianDateTime.getTimeIn12HrFmt(start)}`,
     job.userCompany ? job.userCompany : null,
@@ -137,7 +137,7 @@ export function LocationDetailsCard(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const context = useScreenContext();
-  const stored = useJobDetailsState().job;
+  const stored = useJobDetails((state) => state.job);
   const job = useJob();
   const row = (value: string | null | undefined, isCopyable = false) =>
     new TupleEntry({ value: value ?? '', isCopyable });

@@ -16,7 +16,7 @@ import { JobServicesService } from '../job_services_service';
 import { JobHandoffsService } from '../job_handoffs_service';
 import { isHalvecJob } from '../halvec_checklist';
 import { JobDetailsService } from '../job_details_service';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 import { isServiceCardComplete, mayChangeServiceStatus, ONE_REGULAR_SERVICE_NEEDED } from '../service_completion';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { PartsStatus } from '@app/models/parts_status.model';
@@ -26,8 +26,10 @@ const service = () => new JobDetailsService();
 export function ServiceCompletePanel(): ReactNode {
   const theme = useTheme();
   const navigator = useAppNavigator();
-  const state = useJobDetailsState();
-  const model = state.jobDetailsModel;
+  const { model, allowCustomerToDeclineService } = useJobDetails((state) => ({
+    model: state.jobDetailsModel,
+    allowCustomerToDeclineService: state.applicationConstants.allowCustomerToDeclineService,
+  }));
   const job = model.selectedJob;
   const partner = isHalvecJob(job);
   const modifiable = job != null && job.classification === 0 && job.fleetManagementCompany !== true;
@@ -45,7 +47,7 @@ export function ServiceCompletePanel(): ReactNode {
               service={jobService}
               complete={isServiceCardComplete(model, jobService, id)}
               partner={partner}
-              showDeclined={state.applicationConstants.allowCustomerToDeclineService}
+              showDeclined={allowCustomerToDeclineService}
             />
           );
         })}

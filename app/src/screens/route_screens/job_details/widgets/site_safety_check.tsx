@@ -29,7 +29,7 @@ import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { FieldErrors } from '@app/utils/field_errors';
 import { JobNotesService } from '../job_notes_service';
 import { SiteSafetyService } from '../site_safety_service';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 import { tappableRow } from '@pravik_widgets/utils/touch_targets';
 
 const THUMBNAIL = 100;
@@ -39,11 +39,12 @@ const SCROLL_PAST_END = 400;
 /** The card on a working job while the deployment asks for the check. */
 export function SiteSafetyCheck(): ReactNode {
   const theme = useTheme();
-  const state = useJobDetailsState();
+  const { model, siteSafetyCheckRequired } = useJobDetails((state) => ({
+    model: state.jobDetailsModel,
+    siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,
+  }));
   const card = useRef<HTMLDivElement>(null);
-  const model = state.jobDetailsModel;
-  if (!state.applicationConstants.siteSafetyCheckRequired || model.selectedJob?.status !== JobStatus.WORKING)
-    return null;
+  if (!siteSafetyCheckRequired || model.selectedJob?.status !== JobStatus.WORKING) return null;
   const answer = model.isSiteSafe;
   const safe = () => {
     if (answer !== true) scrollPastEnd(card.current);
@@ -93,7 +94,7 @@ function AnswerRow(props: { label: string; selected: boolean; onTap: () => void 
 function UnsafeSiteReason(): ReactNode {
   const navigator = useAppNavigator();
   const context = useScreenContext();
-  const model = useJobDetailsState().jobDetailsModel;
+  const model = useJobDetails((state) => state.jobDetailsModel);
   const pick = (source: ImageSource) =>
     void AppImagePicker.getImageFromSource(context, imagePickerSlot.get(), source, (image) =>
       new SiteSafetyService().addSiteUnsafeImage(image),
@@ -135,10 +136,11 @@ function signedUrl(credentials: AwsCredentials, photo: Photo): string {
 
 function SiteUnsafePhotos(): ReactNode {
   const navigator = useAppNavigator();
-  const state = useJobDetailsState();
-  const photos = state.jobDetailsModel.siteUnsafePhotos;
+  const { photos, credentials } = useJobDetails((state) => ({
+    photos: state.jobDetailsModel.siteUnsafePhotos,
+    credentials: state.model(AwsCredentials),
+  }));
   if (photos.length === 0) return null;
-  const credentials = state.model(AwsCredentials);
   return (
     <Box data-testid="site-unsafe-photos" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', height: THUMBNAIL }}>
       {photos.map((photo, index) => {
@@ -166,7 +168,7 @@ function SiteUnsafePhotos(): ReactNode {
 }
 
 function UnsafeSitePhotoRequired(): ReactNode {
-  const photos = useJobDetailsState().jobDetailsModel.siteUnsafePhotos;
+  const photos = useJobDetails((state) => state.jobDetailsModel.siteUnsafePhotos);
   if (photos.length > 0) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>

@@ -14,7 +14,7 @@ import { JobStatusService } from '../job_status_service';
 import { SiteSafetyService } from '../site_safety_service';
 import { PartnerChecklistService } from '../partner_checklist_service';
 import { JobDetailsService } from '../job_details_service';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 import { isMoreThanAnHourAway, statusBarOf, type BarAction, type StatusBar } from '../job_status_machine';
 import { HOLD_PHOTOS_NOT_UPLOADED } from '../site_safety';
 import { JobDetailsDialog } from './job_details_dialog';
@@ -27,13 +27,15 @@ const errorOnEvent = () => service().model.errorMsgOnEvent;
 
 /** The bar as the job in view stands now. */
 export function useStatusBar(): StatusBar | null {
-  const state = useJobDetailsState();
-  const model = state.jobDetailsModel;
+  const { model, siteSafetyCheckRequired } = useJobDetails((state) => ({
+    model: state.jobDetailsModel,
+    siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,
+  }));
   const jobs = new JobStatusService();
   const partner = new PartnerChecklistService();
   return statusBarOf({
     status: model.selectedJob?.status,
-    siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,
+    siteSafetyCheckRequired,
     isSiteSafe: model.isSiteSafe,
     hasReason: InputValidator.isFilled(model.internalJobNotes),
     hasPhoto: model.siteUnsafePhotos.length > 0,

@@ -13,7 +13,7 @@ import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes, type RouteName } from '@app/routes/routes';
 import { JobHandoffsService } from '../job_handoffs_service';
 import { JobDetailsService } from '../job_details_service';
-import { useJobDetailsState } from '../job_details_state';
+import { useJobDetails } from '../job_details_state';
 
 const BORDER = '1px solid rgba(0,0,0,0.12)';
 const service = () => new JobDetailsService();
@@ -54,14 +54,16 @@ async function openWork(navigator: AppNavigator, route: RouteName, prepare: () =
 
 export function VehicleConditionPanel(): ReactNode {
   const theme = useTheme();
-  const state = useJobDetailsState();
-  const model = state.jobDetailsModel;
+  const { model, vehicleId } = useJobDetails((state) => ({
+    model: state.jobDetailsModel,
+    vehicleId: state.common.selectedJobDetailsVehicleId,
+  }));
   const job = model.selectedJob;
   const vehicle = [job?.vehicleYear, job?.vehicleMake, job?.vehicleModel, job?.vehicleTrim]
     .map((part) => (part == null ? '' : String(part)))
     .join(' ');
   const verify = () => {
-    new JobHandoffsService().updateSelectedVehicle(state.common.selectedJobDetailsVehicleId ?? 0);
+    new JobHandoffsService().updateSelectedVehicle(vehicleId ?? 0);
     new JobHandoffsService().clearVerifyUpdateVehicleScreenCache();
   };
   return (

@@ -7,7 +7,7 @@ import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { PartsState } from '../parts_state';
 import { DefaultTile } from './default_tile';
@@ -15,7 +15,7 @@ import { openPurchaseOrder } from './open_purchase_order';
 
 /** The orders still to be picked up, each opening on its own screen. */
 export function OutstandingUpcomingPurchaseOrders(): ReactNode {
-  const orders = useStateConsumer(PartsState)!.partsScreenModel.outstandingOrder ?? [];
+  const orders = useStateSelector(PartsState, (state) => state!.partsScreenModel.outstandingOrder ?? []);
   if (orders.length === 0) return <DefaultTile />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { SlicedList } from '@app/shared_widgets/list_slice';
 import { PartsState } from '../parts_state';
@@ -30,7 +30,7 @@ export function PartTile(props: { items: readonly InventoryItem[] }): ReactNode 
 function ItemCard({ item }: { item: InventoryItem }): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
-  const orders = useStateConsumer(PartsState)!.partsScreenModel.allOrders ?? [];
+  const orders = useStateSelector(PartsState, (state) => state!.partsScreenModel.allOrders ?? []);
   const order = orderOfItem(orders, item);
   const address = [order?.pickupAddress, order?.pickupCity, order?.pickupState].map((p) => p ?? '').join(', ');
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
@@ -11,9 +11,8 @@ const MILEAGE = [PravikInputFormatter.mileage()];
 
 /** The odometer reading: digits only, required until one has been typed. */
 export function MileageTile(): ReactNode {
-  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const mileage = useStateSelector(VerifyUpdateVehicleState, (state) => state!.verifyUpdateVehicleModel.vehicleMileage);
   const l10n = useAppLocalizations();
-  const mileage = state.verifyUpdateVehicleModel.vehicleMileage;
   const text = mileage === undefined ? '' : String(mileage);
   return (
     <VehicleTileCard label="Mileage">

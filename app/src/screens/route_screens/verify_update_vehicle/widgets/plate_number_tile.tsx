@@ -3,7 +3,7 @@ import { MAX_PLATE_LENGTH } from '@common/utils/input_validator';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
@@ -14,7 +14,7 @@ const PLATE = [PravikInputFormatter.plate(), PravikUppercaseFormatter];
 
 /** The licence plate, typed in capitals: letters, digits, blanks and hyphens, at most ten. */
 export function PlateNumberTile(): ReactNode {
-  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const plate = useStateSelector(VerifyUpdateVehicleState, (state) => (state!.vehicle.license ?? '').toUpperCase());
   const l10n = useAppLocalizations();
   return (
     <VehicleTileCard label={l10n.plateNumber}>
@@ -22,7 +22,7 @@ export function PlateNumberTile(): ReactNode {
         outlined
         maxLines={1}
         ariaLabel={l10n.plateNumber}
-        initialText={(state.vehicle.license ?? '').toUpperCase()}
+        initialText={plate}
         formatters={PLATE}
         maxLength={MAX_PLATE_LENGTH}
         capitalization="characters"

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { plateStates } from '../vehicle_rules';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
@@ -12,16 +12,19 @@ import { VehicleTileCard } from './vehicle_tile_card';
 
 /** The plate's state: shown in the middle, chosen from the country's codes. */
 export function PlateStateTile(): ReactNode {
-  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const { plateState, countryCode } = useStateSelector(VerifyUpdateVehicleState, (state) => ({
+    plateState: state!.vehicle.state ?? '',
+    countryCode: state!.applicationConstants.defaultCountryCode,
+  }));
   const l10n = useAppLocalizations();
   return (
     <VehicleTileCard label={l10n.plateState} height={50}>
       <Typography variant="bodyLarge" sx={{ flex: 1, textAlign: 'center' }} data-testid="plate-state">
-        {state.vehicle.state ?? ''}
+        {plateState}
       </Typography>
       <Box sx={{ mr: '5px' }}>
         <PravikDropDownMenu
-          items={plateStates(state.applicationConstants.defaultCountryCode)}
+          items={plateStates(countryCode)}
           value={null}
           hint=""
           dropIcon={PravikIcons.angleDown}

@@ -12,7 +12,7 @@ import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
-import { useStateConsumer } from '@tamblor_widgets';
+import { useStateSelector } from '@tamblor_widgets';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
@@ -22,12 +22,17 @@ export const INVALID_VIN = 'Vin Is Invalid. Please Try Again.';
 
 /** The VIN: shown, verified against the rule, or replaced by hand or by a scan. */
 export function VinTile(): ReactNode {
-  const state = useStateConsumer(VerifyUpdateVehicleState)!;
+  const { vinRequired, vin, model } = useStateSelector(VerifyUpdateVehicleState, (state) => {
+    const { showVinEditOptions, isVehiclePre1984, vin: entered, isVinVerified } = state!.verifyUpdateVehicleModel;
+    return {
+      vinRequired: state!.applicationConstants.vinRequired,
+      vin: (state!.vehicle.vin ?? '').toUpperCase(),
+      model: { showVinEditOptions, isVehiclePre1984, vin: entered, isVinVerified },
+    };
+  });
   const navigator = useAppNavigator();
   const theme = useTheme();
-  if (!state.applicationConstants.vinRequired) return null;
-  const model = state.verifyUpdateVehicleModel;
-  const vin = (state.vehicle.vin ?? '').toUpperCase();
+  if (!vinRequired) return null;
   const service = () => new VerifyUpdateVehicleService();
   const verify = () => {
     service().isVinCorrect();
