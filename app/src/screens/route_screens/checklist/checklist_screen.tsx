@@ -23,9 +23,9 @@ export function ChecklistScreen(): ReactNode {
 
 function ChecklistBody(): ReactNode {
   const [tab, setTab] = useState(0);
-  // The frame and the tab strip show at once, on opening and on a tap; the tab's content, which takes a
-  // while to draw, follows in a render of its own that input can interrupt.
-  const shownTab = useDeferredValue<number | null>(tab, null);
+  // On a tab tap the tab strip moves at once; the tab's content, which takes a while to draw, follows in a
+  // render of its own that input can interrupt.
+  const shownTab = useDeferredValue(tab);
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
   const model = useStateSelector(ChecklistState, (state) => {
     const { busy, errorMsg, clearScreenCache, readyOnly } = state!.model(ChecklistModel);
@@ -34,7 +34,7 @@ function ChecklistBody(): ReactNode {
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
-  const content = shownTab === null ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
+  const content = shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
