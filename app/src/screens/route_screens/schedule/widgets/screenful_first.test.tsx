@@ -28,28 +28,6 @@ function layOut(viewportHeight: number, heights: readonly number[] = Array<numbe
   });
 }
 
-/** The resize observers the list made: the frame's layout delivers their first observation. */
-let observers: { callback: () => void; observing: boolean }[] = [];
-
-class FakeResizeObserver {
-  private readonly entry: { callback: () => void; observing: boolean };
-  constructor(callback: () => void) {
-    this.entry = { callback, observing: false };
-    observers.push(this.entry);
-  }
-  observe(): void {
-    this.entry.observing = true;
-  }
-  disconnect(): void {
-    this.entry.observing = false;
-  }
-}
-
-/** The next frame's resize observations, which come after its layout and before its paint. */
-function frame(): void {
-  for (const observer of observers.filter((o) => o.observing)) observer.callback();
-}
-
 const busy = (container: HTMLElement) => container.firstElementChild?.getAttribute('aria-busy') === 'true';
 
 const drawn = (container: HTMLElement) =>
@@ -60,8 +38,6 @@ let root: Root;
 beforeEach(() => {
   // The first commit is read before the deferred render, which act would flush along with it.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  observers = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
 });
@@ -69,7 +45,6 @@ afterEach(() => {
   root.unmount();
   container.remove();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
@@ -83,14 +58,10 @@ describe('a list drawn screenful first', () => {
     // The first two make the rest look taller than they are: the list grows again until it reaches past the bottom.
     { viewport: 1000, heights: [400, 400, 100, 100, 100, 100, 100, 100, 100, 100], first: 5 },
   ])(
-    'in a $viewport px viewport draws $first items by the first paint, all in order after, busy until then',
+    'in a $viewport px viewport draws $first items with the first frame, all in order after, busy until then',
     async (c) => {
       layOut(c.viewport, c.heights);
       flushSync(() => root.render(<List />));
-      // Nothing is read while the list is committed: the frame lays the page out once, and is read then.
-      expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
-      expect(drawn(container)).toEqual([0, 1]);
-      frame();
       expect(drawn(container)).toEqual([...Array(c.first).keys()]);
       expect(busy(container)).toBe(c.first < ITEMS);
       await waitFor(() => expect(drawn(container)).toHaveLength(ITEMS));

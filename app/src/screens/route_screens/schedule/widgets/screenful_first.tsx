@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import {
   startTransition,
   useEffect,
@@ -20,28 +19,21 @@ export interface ScreenfulFirstProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 /**
- * A scrolling box of items whose first screenful is drawn before the rest: a few, then, once the
- * frame has laid them out and before it paints them, as many more as the layout says reach past the
- * box's bottom; then the rest right after the first frame, in a render that input can interrupt.
- * Once all are drawn, every later render draws them all at once.
+ * A scrolling box of items whose first screenful is drawn before the rest: a few, then as many more
+ * as the layout says reach past the box's bottom (read before the frame is painted, so each reading
+ * lays the page out once more), then the rest right after the first frame, in a render that input can
+ * interrupt. Once all are drawn, every later render draws them all at once.
  */
 export function ScreenfulFirst({ items, children, ...box }: ScreenfulFirstProps): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   const [limit, setLimit] = useState(FIRST_DRAW);
   const whole = limit >= items.length;
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (whole || element === null) return;
+    if (whole) return;
+    const needed = itemsToFill(ref.current);
     // A function of the current limit, so that it never undoes the deferred render of all the items.
-    const grow = (needed: number) => setLimit((n) => Math.max(n, needed));
-    if (typeof ResizeObserver === 'undefined') {
-      // Nothing tells when the frame has laid the page out (a test's document): read it now.
-      grow(itemsToFill(element));
-      return;
-    }
-    // Read in the frame's own layout: read now, in the commit, the page would be laid out once more.
-    return afterLayout(element, () => fill(element, (needed) => flushSync(() => grow(needed))));
-  }, [whole]);
+    if (needed > limit) setLimit((n) => Math.max(n, needed));
+  }, [whole, limit]);
   useEffect(() => {
     if (!whole) startTransition(() => setLimit(Infinity));
   }, [whole]);
@@ -52,30 +44,6 @@ export function ScreenfulFirst({ items, children, ...box }: ScreenfulFirstProps)
       {children}
     </div>
   );
-}
-
-/** Draws items until they reach past the box's bottom, laying out only what each round added. */
-function fill(box: HTMLElement, grow: (needed: number) => void): void {
-  for (;;) {
-    const drawn = box.childElementCount;
-    const needed = itemsToFill(box);
-    if (needed <= drawn) return;
-    grow(needed);
-    if (box.childElementCount === drawn) return;
-  }
-}
-
-/**
- * Calls `read` once the element is laid out, from the frame's resize observations, which come after
- * its layout and before its paint: what `read` draws is laid out and painted in the same frame.
- */
-function afterLayout(element: Element, read: () => void): () => void {
-  const observer = new ResizeObserver(() => {
-    observer.disconnect();
-    read();
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
 
 /**
