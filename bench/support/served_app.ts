@@ -22,6 +22,8 @@ export async function startApp(weekJobs?: number, root = ROOT): Promise<ServedAp
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      // The stand-in runs as a backend does, without the query library's development checks.
+      NODE_ENV: 'production',
       APP_PORT: '0',
       STANDIN_PORT: '0',
       STANDIN_WEEK_JOBS: weekJobs?.toString(),

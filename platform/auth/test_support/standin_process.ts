@@ -19,7 +19,8 @@ export async function startStandinProcess(settings: StandinEnv = {}): Promise<St
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', '0'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1', ...settings },
+    // As a backend runs: without the query library's development checks, a tenth of its time.
+    env: { ...process.env, NODE_ENV: 'production', NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1', ...settings },
   });
   const url = await listeningAddress(child);
   return {
