@@ -141,16 +141,6 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
     const jobs = all.filter((job) => job.status !== ON_HOLD_STATUS);
     const providerHours = answer.data?.providerHours?.providerHours ?? [];
     const today = dayText(now);
-    // The blocks query goes out as soon as its window is known, and travels while the week is filed.
-    const blocksAnswer = GraphQlService.getData(
-      SCHEDULE_BLOCKS_QUERY,
-      {
-        getBlocksInput: { providerId, ...blocksWindow(jobs, now) },
-      },
-      token ?? '',
-    );
-    // Its failure fails the load where it is awaited, after the week is filed; until then it is no stray rejection.
-    blocksAnswer.catch(() => undefined);
     this.updateState1(
       Schedule,
       this.schedule.rebuild((b) => {
@@ -165,7 +155,14 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
       { reload: false },
     );
 
-    const blocks = (await blocksAnswer).data?.blocks?.blocks ?? [];
+    const blocksAnswer = await GraphQlService.getData(
+      SCHEDULE_BLOCKS_QUERY,
+      {
+        getBlocksInput: { providerId, ...blocksWindow(jobs, now) },
+      },
+      token ?? '',
+    );
+    const blocks = blocksAnswer.data?.blocks?.blocks ?? [];
     const schedule = this.schedule;
     const merged = mergedWorkHourForToday(schedule.providerHours, now);
     this.updateState1(
