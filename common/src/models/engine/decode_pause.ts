@@ -2,8 +2,12 @@
 // rendering and timers run before the next slice.
 import type { DecodePause } from './json_codec';
 
-/** A stretch of decoding shorter than this keeps going. */
-export const DECODE_STRETCH_MS = 8;
+/**
+ * A stretch of decoding shorter than this keeps going. Each pause lets the browser draw a frame, and
+ * a waiting view's frame costs a slow phone about 6 ms: with stretches of 8 ms, a third of a long
+ * answer's decode went to frames. Two frames' time still answers a tap well within a long task's 50 ms.
+ */
+export const DECODE_STRETCH_MS = 32;
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
