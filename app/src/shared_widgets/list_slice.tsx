@@ -8,6 +8,8 @@ export const NEXT_SLICE = 20;
 export interface ListSlice {
   /** How many of the list's entries to draw, from its start. */
   readonly drawn: number;
+  /** Whether every entry is drawn. */
+  readonly complete: boolean;
   /** Goes after the drawn entries while some are left: as it nears the view, the next slice is drawn. */
   readonly more: ReactNode;
 }
@@ -24,29 +26,42 @@ function scrollingAncestor(element: Element): Element | null {
 /**
  * A long list drawn in slices: the first slice at once, the next each time the end of what is drawn
  * comes within a screenful of the view, so that opening costs the same for 20 entries as for 1,000.
- * Drawn entries stay, with what was typed into them; scrolling reaches every entry in order. Without
- * a way to watch the view (outside a browser) the whole list is drawn.
+ * With `firstPart`, the first slice is drawn that many entries at a time, each part in a task of its
+ * own: the screen shows its first entries without one long task drawing the whole slice. Drawn entries
+ * stay, with what was typed into them; scrolling reaches every entry in order. Without a way to watch
+ * the view (outside a browser) the whole list is drawn.
  */
-export function useListSlice(total: number): ListSlice {
-  const [limit, setLimit] = useState(FIRST_SLICE);
+export function useListSlice(total: number, firstPart = FIRST_SLICE): ListSlice {
+  const [limit, setLimit] = useState(Math.min(firstPart, FIRST_SLICE));
   const end = useRef<HTMLDivElement>(null);
+  // Found once per list: a lookup reads the computed style of every ancestor.
+  const root = useRef<Element | null | undefined>(undefined);
   const watchable = typeof IntersectionObserver !== 'undefined';
   const drawn = watchable ? Math.min(total, limit) : total;
   const complete = drawn >= total;
+  const inFirstSlice = limit < FIRST_SLICE;
+  useEffect(() => {
+    if (complete || !inFirstSlice) return;
+    // Not a transition: a part is small, and a transition's render, cut into many short tasks, takes
+    // several times as long on a slow phone.
+    const timer = setTimeout(() => setLimit((before) => Math.min(FIRST_SLICE, before + firstPart)));
+    return () => clearTimeout(timer);
+  }, [drawn, complete, inFirstSlice, firstPart]);
   useEffect(() => {
     const element = end.current;
-    if (complete || element === null) return;
+    if (complete || inFirstSlice || element === null) return;
+    root.current ??= scrollingAncestor(element);
     // A fresh observer per slice reports at once whether the end is still near after the last one.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) startTransition(() => setLimit(drawn + NEXT_SLICE));
       },
-      { root: scrollingAncestor(element), rootMargin: '100% 0px' },
+      { root: root.current, rootMargin: '100% 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, complete]);
-  return { drawn, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
+  }, [drawn, complete, inFirstSlice]);
+  return { drawn, complete, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
 }
 
 /** A list's entries drawn in slices, each by `render`, in their order. */
