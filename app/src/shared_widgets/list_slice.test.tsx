@@ -84,10 +84,10 @@ describe('SlicedList in a browser', () => {
     expect(first.value).toBe('typed');
   });
 
-  it('draws a first slice given in parts one part per task, then watches for the end', async () => {
+  it('draws a list given in parts: the first slice one part per task, then a part as the end nears', async () => {
     vi.useFakeTimers();
     function InParts(): ReactNode {
-      const { drawn, complete, more } = useListSlice(FIRST_SLICE + 5, 8);
+      const { drawn, complete, more } = useListSlice(FIRST_SLICE + 10, 8);
       return (
         <ul aria-busy={!complete}>
           {names(drawn).map((name) => (
@@ -108,8 +108,13 @@ describe('SlicedList in a browser', () => {
         drawnAfterTasks.push(drawnNames().length);
       }
       expect(drawnAfterTasks).toEqual([8, 16, FIRST_SLICE]);
+      await endNear(false);
+      expect(drawnNames()).toEqual(names(FIRST_SLICE));
       await endNear();
-      expect(drawnNames()).toEqual(names(FIRST_SLICE + 5));
+      expect(drawnNames()).toEqual(names(FIRST_SLICE + 8));
+      expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('true');
+      await endNear();
+      expect(drawnNames()).toEqual(names(FIRST_SLICE + 10));
       expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('false');
     } finally {
       vi.useRealTimers();

@@ -26,13 +26,13 @@ function scrollingAncestor(element: Element): Element | null {
 /**
  * A long list drawn in slices: the first slice at once, the next each time the end of what is drawn
  * comes within a screenful of the view, so that opening costs the same for 20 entries as for 1,000.
- * With `firstPart`, the first slice is drawn that many entries at a time, each part in a task of its
- * own: the screen shows its first entries without one long task drawing the whole slice. Drawn entries
- * stay, with what was typed into them; scrolling reaches every entry in order. Without a way to watch
- * the view (outside a browser) the whole list is drawn.
+ * With `part`, the list is drawn that many entries per task: the first slice part by part, one task
+ * after another, then a part each time the end comes near, so that no task draws a whole slice of
+ * heavy entries. Drawn entries stay, with what was typed into them; scrolling reaches every entry in
+ * order. Without a way to watch the view (outside a browser) the whole list is drawn.
  */
-export function useListSlice(total: number, firstPart = FIRST_SLICE): ListSlice {
-  const [limit, setLimit] = useState(Math.min(firstPart, FIRST_SLICE));
+export function useListSlice(total: number, part?: number): ListSlice {
+  const [limit, setLimit] = useState(Math.min(part ?? FIRST_SLICE, FIRST_SLICE));
   const end = useRef<HTMLDivElement>(null);
   // Found once per list: a lookup reads the computed style of every ancestor.
   const root = useRef<Element | null | undefined>(undefined);
@@ -41,26 +41,26 @@ export function useListSlice(total: number, firstPart = FIRST_SLICE): ListSlice 
   const complete = drawn >= total;
   const inFirstSlice = limit < FIRST_SLICE;
   useEffect(() => {
-    if (complete || !inFirstSlice) return;
-    // Not a transition: a part is small, and a transition's render, cut into many short tasks, takes
-    // several times as long on a slow phone.
-    const timer = setTimeout(() => setLimit((before) => Math.min(FIRST_SLICE, before + firstPart)));
+    if (complete || !inFirstSlice || part === undefined) return;
+    // Not a transition: a transition's render, cut into many short tasks, takes several times as long
+    // on a slow phone, and a part is small.
+    const timer = setTimeout(() => setLimit((before) => Math.min(FIRST_SLICE, before + part)));
     return () => clearTimeout(timer);
-  }, [drawn, complete, inFirstSlice, firstPart]);
+  }, [drawn, complete, inFirstSlice, part]);
   useEffect(() => {
     const element = end.current;
     if (complete || inFirstSlice || element === null) return;
     root.current ??= scrollingAncestor(element);
+    const drawMore = () =>
+      part === undefined ? startTransition(() => setLimit(drawn + NEXT_SLICE)) : setLimit(drawn + part);
     // A fresh observer per slice reports at once whether the end is still near after the last one.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) startTransition(() => setLimit(drawn + NEXT_SLICE));
-      },
-      { root: root.current, rootMargin: '100% 0px' },
-    );
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && drawMore(), {
+      root: root.current,
+      rootMargin: '100% 0px',
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, complete, inFirstSlice]);
+  }, [drawn, complete, inFirstSlice, part]);
   return { drawn, complete, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
 }
 

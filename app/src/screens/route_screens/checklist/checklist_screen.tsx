@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -26,6 +26,7 @@ function ChecklistBody(): ReactNode {
   // On a tab tap the tab strip moves at once; the tab's content, which takes a while to draw, follows in a
   // render of its own that input can interrupt.
   const shownTab = useDeferredValue(tab);
+  const contentDue = useNextTask();
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
   const model = useStateSelector(ChecklistState, (state) => {
     const { busy, errorMsg, clearScreenCache, readyOnly } = state!.model(ChecklistModel);
@@ -34,7 +35,8 @@ function ChecklistBody(): ReactNode {
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
-  const content = shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
+  // The bar and the tab strip are drawn in the opening task, the tab's content in the next.
+  const content = !contentDue ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
@@ -42,23 +44,43 @@ function ChecklistBody(): ReactNode {
         content
       ) : (
         <>
-          <Tabs
-            value={tab}
-            onChange={(_e, next: number) => setTab(next)}
-            variant="fullWidth"
-            sx={{
-              bgcolor: 'primary.main',
-              '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', textTransform: 'none' },
-              '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
-            }}
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-          >
-            <Tab label="Active" />
-            <Tab label="Previous" />
-          </Tabs>
+          <ChecklistTabs tab={tab} onTab={setTab} />
           {content}
         </>
       )}
     </Box>
   );
 }
+
+/**
+ * False in the first draw, true from a task of its own right after it. Not a transition: its render, cut
+ * into many short tasks, takes several times as long on a slow phone.
+ */
+function useNextTask(): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true));
+    return () => clearTimeout(timer);
+  }, []);
+  return due;
+}
+
+/** "Active" and "Previous". Memoised: the strip measures its tabs after each draw of its own. */
+const ChecklistTabs = memo(function ChecklistTabs(props: { tab: number; onTab: (tab: number) => void }): ReactNode {
+  return (
+    <Tabs
+      value={props.tab}
+      onChange={(_e, next: number) => props.onTab(next)}
+      variant="fullWidth"
+      sx={{
+        bgcolor: 'primary.main',
+        '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', textTransform: 'none' },
+        '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+      }}
+      slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+    >
+      <Tab label="Active" />
+      <Tab label="Previous" />
+    </Tabs>
+  );
+});
