@@ -26,7 +26,6 @@ function ChecklistBody(): ReactNode {
   // On a tab tap the tab strip moves at once; the tab's content, which takes a while to draw, follows in a
   // render of its own that input can interrupt.
   const shownTab = useDeferredValue(tab);
-  const contentDue = useNextTask();
   // The load and the read-only mark only: the answers' taps rebuild the tabs' own parts, not the frame.
   const model = useStateSelector(ChecklistState, (state) => {
     const { busy, errorMsg, clearScreenCache, readyOnly } = state!.model(ChecklistModel);
@@ -35,16 +34,26 @@ function ChecklistBody(): ReactNode {
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
-  // The bar and the tab strip are drawn in the opening task, the tab's content in the next.
-  const content = !contentDue ? null : shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
+  return <ChecklistPage readOnly={model.readyOnly} tab={tab} shownTab={shownTab} onTab={setTab} />;
+}
+
+/** The bar and the tab strip, drawn in the task that shows the page; the tab's content in the next. */
+function ChecklistPage(props: {
+  readonly readOnly: boolean;
+  readonly tab: number;
+  readonly shownTab: number;
+  readonly onTab: (tab: number) => void;
+}): ReactNode {
+  const contentDue = useNextTask();
+  const content = !contentDue ? null : props.shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
-      {model.readyOnly ? (
+      {props.readOnly ? (
         content
       ) : (
         <>
-          <ChecklistTabs tab={tab} onTab={setTab} />
+          <ChecklistTabs tab={props.tab} onTab={props.onTab} />
           {content}
         </>
       )}
