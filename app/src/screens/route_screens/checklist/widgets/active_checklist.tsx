@@ -43,10 +43,10 @@ export const ActiveChecklist = memo(function ActiveChecklist(): ReactNode {
 });
 
 /**
- * Items drawn at a time while the first slice is drawn: about what a phone shows below the reminder, so
- * that opening a long checklist shows its first items without drawing a whole slice in one task.
+ * Items drawn per task: about what a phone shows below the reminder, so that opening a long checklist
+ * shows its first items without one long task drawing a whole slice.
  */
-const ITEMS_PER_PART = 4;
+const ITEMS_PER_PART = 6;
 
 /**
  * One card per category, drawn in slices; an item's panel rebuilds only when that item changes. The
