@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -10,6 +8,7 @@ import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ChecklistService } from './checklist_service';
 import { ChecklistState } from './checklist_state';
 import { ActiveChecklist } from './widgets/active_checklist';
+import { ChecklistTabs } from './widgets/checklist_tabs';
 import { PreviousChecklists } from './widgets/previous_checklists';
 
 /** "/checklist": the job's vehicle checklist, editable, or read-only for a past job; the vehicle's earlier checklists. */
@@ -73,23 +72,3 @@ function useNextTask(): boolean {
   }, []);
   return due;
 }
-
-/** "Active" and "Previous". Memoised: the strip measures its tabs after each draw of its own. */
-const ChecklistTabs = memo(function ChecklistTabs(props: { tab: number; onTab: (tab: number) => void }): ReactNode {
-  return (
-    <Tabs
-      value={props.tab}
-      onChange={(_e, next: number) => props.onTab(next)}
-      variant="fullWidth"
-      sx={{
-        bgcolor: 'primary.main',
-        '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', textTransform: 'none' },
-        '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
-      }}
-      slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-    >
-      <Tab label="Active" />
-      <Tab label="Previous" />
-    </Tabs>
-  );
-});
