@@ -32,18 +32,25 @@ function ChecklistBody(): ReactNode {
   });
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
+  // Whether the tap that opened the screen draws the page: then its content follows in a task of its own.
+  // A page drawn when a load's answer arrives is drawn whole: a task after it would wait behind the
+  // answer's other work, such as storing it.
+  const [drawnByTap] = useState(gate === undefined);
   if (gate !== undefined) return gate;
-  return <ChecklistPage readOnly={model.readyOnly} tab={tab} shownTab={shownTab} onTab={setTab} />;
+  return (
+    <ChecklistPage readOnly={model.readyOnly} tab={tab} shownTab={shownTab} onTab={setTab} splitDraw={drawnByTap} />
+  );
 }
 
-/** The bar and the tab strip, drawn in the task that shows the page; the tab's content in the next. */
+/** The bar and the tab strip; with `splitDraw` the tab's content in the task after them. */
 function ChecklistPage(props: {
   readonly readOnly: boolean;
   readonly tab: number;
   readonly shownTab: number;
   readonly onTab: (tab: number) => void;
+  readonly splitDraw: boolean;
 }): ReactNode {
-  const contentDue = useNextTask();
+  const contentDue = useNextTask(!props.splitDraw);
   const content = !contentDue ? null : props.shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -61,14 +68,15 @@ function ChecklistPage(props: {
 }
 
 /**
- * False in the first draw, true from a task of its own right after it. Not a transition: its render, cut
- * into many short tasks, takes several times as long on a slow phone.
+ * False in the first draw (unless `dueAtOnce`), true from a task of its own right after it. Not a
+ * transition: its render, cut into many short tasks, takes several times as long on a slow phone.
  */
-function useNextTask(): boolean {
-  const [due, setDue] = useState(false);
+function useNextTask(dueAtOnce: boolean): boolean {
+  const [due, setDue] = useState(dueAtOnce);
   useEffect(() => {
+    if (due) return;
     const timer = setTimeout(() => setDue(true));
     return () => clearTimeout(timer);
-  }, []);
+  }, [due]);
   return due;
 }
