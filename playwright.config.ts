@@ -2,6 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/support/browser_launch';
 
+// Each worker's stand-in runs as a backend does, without the query library's development checks (a
+// tenth of its time); the workers take this setting from the runner's environment.
+process.env.NODE_ENV ??= 'production';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

@@ -14,6 +14,8 @@ import { daysRequests } from './support/standin_documents';
 import { medianMs, spread } from './timing';
 
 const ROUNDS = 5;
+/** Untimed calls before each figure: the first round's would otherwise time the engine compiling the decoder. */
+const WARMUP_MS = 100;
 /** The double fields of the answer that hold whole values. */
 const WHOLE_DOUBLES = /"(serviceHours|quantity|labor|price|cost|mileage)":(-?\d+)(?=[,}])/g;
 
@@ -43,8 +45,8 @@ function ratios(text: string): { parse: number[]; decode: number[]; ratio: numbe
   if (!decoded.data?.jobs?.length) throw new Error('the answer did not decode');
   const out = { parse: [] as number[], decode: [] as number[], ratio: [] as number[] };
   for (let round = 0; round < ROUNDS; round++) {
-    const parse = medianMs(() => JSON.parse(text), 5, 2);
-    const decode = medianMs(() => serializers.fromJsonTextAs(GraphQlResponse, text), 5, 2);
+    const parse = medianMs(() => JSON.parse(text), 5, WARMUP_MS);
+    const decode = medianMs(() => serializers.fromJsonTextAs(GraphQlResponse, text), 5, WARMUP_MS);
     out.parse.push(parse);
     out.decode.push(decode);
     out.ratio.push(decode / parse);
@@ -68,8 +70,8 @@ export async function run(): Promise<string> {
     const r = ratios(text);
     const jobs = (JSON.parse(text) as { data: { jobs: unknown[] } }).data.jobs.length;
     lines.push(
-      `  ${name} (${jobs} jobs, ${(text.length / 1e6).toFixed(2)} MB): JSON.parse ${spread(r.parse)} ms, ` +
-        `registry decode ${spread(r.decode)} ms, ratio ${spread(r.ratio, 2)}x (target <= ${target}x)`,
+      `  ${name} (${jobs} jobs, ${(text.length / 1e6).toFixed(2)} MB): JSON.parse ${spread(r.parse, 3)} ms, ` +
+        `registry decode ${spread(r.decode, 3)} ms, ratio ${spread(r.ratio, 2)}x (target <= ${target}x)`,
     );
   }
   return lines.join('\n');

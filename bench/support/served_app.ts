@@ -2,6 +2,7 @@
 // the browser benchmarks drive the built app through it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { STANDIN_NODE_ARGUMENTS, STANDIN_RUN_ENV } from '@platform/auth/test_support/standin_process';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -17,11 +18,12 @@ export interface ServedApp {
  * served from the checkout at `root` (this one by default).
  */
 export async function startApp(weekJobs?: number, root = ROOT): Promise<ServedApp> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/start.ts'], {
+  const child = spawn(process.execPath, [...STANDIN_NODE_ARGUMENTS, '--import', 'tsx', 'e2e/support/start.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      ...STANDIN_RUN_ENV,
       APP_PORT: '0',
       STANDIN_PORT: '0',
       STANDIN_WEEK_JOBS: weekJobs?.toString(),

@@ -15,11 +15,20 @@ const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 /** Settings of the started stand-in's environment on top of this process's (undefined leaves one out). */
 export type StandinEnv = Readonly<Record<string, string | undefined>>;
 
+/**
+ * A stand-in process runs as a backend does: without the query library's development checks (a tenth
+ * of its time under load) and with a young generation large enough that collecting its short-lived
+ * answers costs less.
+ */
+export const STANDIN_NODE_ARGUMENTS: readonly string[] = ['--max-semi-space-size=64'];
+export const STANDIN_RUN_ENV: StandinEnv = { NODE_ENV: 'production' };
+
 export async function startStandinProcess(settings: StandinEnv = {}): Promise<StandinProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', '0'], {
+  const args = [...STANDIN_NODE_ARGUMENTS, '--import', 'tsx', 'standin/src/main.ts', '--port', '0'];
+  const child = spawn(process.execPath, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1', ...settings },
+    env: { ...process.env, ...STANDIN_RUN_ENV, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1', ...settings },
   });
   const url = await listeningAddress(child);
   return {

@@ -525,6 +525,12 @@ describe('reading JSON text', () => {
     ['an exponent', '{"a":1e5}', false],
     ['seventeen digits', '{"a":1234567890.1234567}', false],
     ['an integer-like key', '{"12":1}', false],
+    ['one after whitespace', '{"a":0, "12" :1}', false],
+    ['a digit written as an escape in a key', '{"\\u0031":1}', false],
+    ['an integer beyond a double, which integer fields refuse either way', '{"a":12345678901234567}', true],
+    ['a string of digits as a value', '{"trim":"250","n":[1,"2"]}', true],
+    ['an exponent after a fraction, negative, after whitespace', '{"a":[1, -1.5E+1]}', false],
+    ['exponent-like text in strings', '{"mail":"e-mail","code":"7e1"}', true],
   ])('leaves to JSON.parse %s: %s', (_name, text, plain) => {
     expect(parsePlainJsonText(text) !== undefined).toBe(plain);
   });

@@ -4,24 +4,13 @@
 import { DeserializationError } from './errors';
 import { BigJsonNumber, type JsonValue } from './json_value';
 import { BACKSLASH, DOT, MINUS, NINE, QUOTE, ZERO } from './char_codes';
+import { needsCarefulReading } from './plain_json_check';
 
 /**
  * Prefix that a parsed object carries on keys whose order a plain object would not keep.
  * Map decoding strips it; no model field key is integer-like, so models never see it.
  */
 export const ORDER_MARK = '\uE000';
-
-/**
- * Text that JSON.parse may read faithfully has none of these: an integer-like key (or a digit
- * written as an escape, which may hide one), the order mark itself, or, where a value stands (after
- * a key's closing quote and ":", after "[" or ","), a number with an exponent, a fraction of zeros,
- * or seventeen digits and points or more (a double may round such a fraction to a whole number).
- * Money texts such as "90.00" and times such as "10:00:00.000" inside strings do not count. Integers
- * beyond a double's precision need no care either way: they read as unsafe numbers, which integer
- * fields refuse.
- */
-const NEEDS_CAREFUL_READING =
-  /"\d+"\s*:|\\u003\d|\uE000|(?:"\s*:|[[,])\s*-?\d(?:[\d.]{16}|\d*(?:\.0+(?![0-9])|(?:\.\d+)?[eE]))/;
 
 export function parseJsonText(text: string): JsonValue {
   const plain = parsePlainJsonText(text);
@@ -33,7 +22,7 @@ export function parseJsonText(text: string): JsonValue {
  * careful reading. Bad JSON fails as in `parseJsonText`.
  */
 export function parsePlainJsonText(text: string): JsonValue | undefined {
-  if (NEEDS_CAREFUL_READING.test(text)) return undefined;
+  if (needsCarefulReading(text)) return undefined;
   try {
     return JSON.parse(text) as JsonValue;
   } catch (e) {
