@@ -87,7 +87,7 @@ describe('SlicedList in a browser', () => {
   it('draws a list given in parts: the first slice one part per task, then a part as the end nears', async () => {
     vi.useFakeTimers();
     function InParts(): ReactNode {
-      const { drawn, complete, more } = useListSlice(FIRST_SLICE + 10, 8);
+      const { drawn, complete, more } = useListSlice(40, 8);
       return (
         <ul aria-busy={!complete}>
           {names(drawn).map((name) => (
@@ -107,14 +107,15 @@ describe('SlicedList in a browser', () => {
         await act(() => vi.advanceTimersToNextTimerAsync());
         drawnAfterTasks.push(drawnNames().length);
       }
-      expect(drawnAfterTasks).toEqual([8, 16, FIRST_SLICE]);
+      // The first slice in whole parts.
+      expect(drawnAfterTasks).toEqual([8, 16, 24]);
       await endNear(false);
-      expect(drawnNames()).toEqual(names(FIRST_SLICE));
+      expect(drawnNames()).toEqual(names(24));
       await endNear();
-      expect(drawnNames()).toEqual(names(FIRST_SLICE + 8));
+      expect(drawnNames()).toEqual(names(32));
       expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('true');
       await endNear();
-      expect(drawnNames()).toEqual(names(FIRST_SLICE + 10));
+      expect(drawnNames()).toEqual(names(40));
       expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('false');
     } finally {
       vi.useRealTimers();

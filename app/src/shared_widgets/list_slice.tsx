@@ -32,21 +32,23 @@ function scrollingAncestor(element: Element): Element | null {
  * order. Without a way to watch the view (outside a browser) the whole list is drawn.
  */
 export function useListSlice(total: number, part?: number): ListSlice {
-  const [limit, setLimit] = useState(Math.min(part ?? FIRST_SLICE, FIRST_SLICE));
+  // In whole parts: a last part of a few entries would cost a task of its own.
+  const firstSlice = part === undefined ? FIRST_SLICE : Math.ceil(FIRST_SLICE / part) * part;
+  const [limit, setLimit] = useState(Math.min(part ?? FIRST_SLICE, firstSlice));
   const end = useRef<HTMLDivElement>(null);
   // Found once per list: a lookup reads the computed style of every ancestor.
   const root = useRef<Element | null | undefined>(undefined);
   const watchable = typeof IntersectionObserver !== 'undefined';
   const drawn = watchable ? Math.min(total, limit) : total;
   const complete = drawn >= total;
-  const inFirstSlice = limit < FIRST_SLICE;
+  const inFirstSlice = limit < firstSlice;
   useEffect(() => {
     if (complete || !inFirstSlice || part === undefined) return;
     // Not a transition: a transition's render, cut into many short tasks, takes several times as long
     // on a slow phone, and a part is small.
-    const timer = setTimeout(() => setLimit((before) => Math.min(FIRST_SLICE, before + part)));
+    const timer = setTimeout(() => setLimit((before) => Math.min(firstSlice, before + part)));
     return () => clearTimeout(timer);
-  }, [drawn, complete, inFirstSlice, part]);
+  }, [drawn, complete, inFirstSlice, part, firstSlice]);
   useEffect(() => {
     const element = end.current;
     if (complete || inFirstSlice || element === null) return;
