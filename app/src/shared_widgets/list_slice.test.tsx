@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SLICE, NEXT_SLICE, SlicedList, firstOfGroups } from './list_slice';
+import { FIRST_SLICE, NEXT_SLICE, SlicedList, firstOfGroups, useListSlice } from './list_slice';
 
 /** A stand-in for the browser's intersection observer: the test says when the list's end is near. */
 class FakeIntersectionObserver {
@@ -82,6 +82,44 @@ describe('SlicedList in a browser', () => {
     expect(screen.getAllByRole('textbox')).toHaveLength(FIRST_SLICE - 1);
     expect(screen.getByLabelText('entry 1')).toBe(first);
     expect(first.value).toBe('typed');
+  });
+
+  it('draws a list given in parts: the first slice one part per task, then a part as the end nears', async () => {
+    vi.useFakeTimers();
+    function InParts(): ReactNode {
+      const { drawn, complete, more } = useListSlice(40, 8);
+      return (
+        <ul aria-busy={!complete}>
+          {names(drawn).map((name) => (
+            <li key={name}>{name}</li>
+          ))}
+          {more}
+        </ul>
+      );
+    }
+    try {
+      render(<InParts />);
+      const drawnAfterTasks = [drawnNames().length];
+      for (let task = 0; task < 2; task++) {
+        // The end is near all along: while the parts are drawn, nothing watches it.
+        await endNear();
+        expect(FakeIntersectionObserver.live.size).toBe(0);
+        await act(() => vi.advanceTimersToNextTimerAsync());
+        drawnAfterTasks.push(drawnNames().length);
+      }
+      // The first slice in whole parts.
+      expect(drawnAfterTasks).toEqual([8, 16, 24]);
+      await endNear(false);
+      expect(drawnNames()).toEqual(names(24));
+      await endNear();
+      expect(drawnNames()).toEqual(names(32));
+      expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('true');
+      await endNear();
+      expect(drawnNames()).toEqual(names(40));
+      expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws a short list whole and watches nothing', () => {

@@ -8,6 +8,8 @@ export const NEXT_SLICE = 20;
 export interface ListSlice {
   /** How many of the list's entries to draw, from its start. */
   readonly drawn: number;
+  /** Whether every entry is drawn. */
+  readonly complete: boolean;
   /** Goes after the drawn entries while some are left: as it nears the view, the next slice is drawn. */
   readonly more: ReactNode;
 }
@@ -24,29 +26,44 @@ function scrollingAncestor(element: Element): Element | null {
 /**
  * A long list drawn in slices: the first slice at once, the next each time the end of what is drawn
  * comes within a screenful of the view, so that opening costs the same for 20 entries as for 1,000.
- * Drawn entries stay, with what was typed into them; scrolling reaches every entry in order. Without
- * a way to watch the view (outside a browser) the whole list is drawn.
+ * With `part`, the list is drawn that many entries per task: the first slice part by part, one task
+ * after another, then a part each time the end comes near, so that no task draws a whole slice of
+ * heavy entries. Drawn entries stay, with what was typed into them; scrolling reaches every entry in
+ * order. Without a way to watch the view (outside a browser) the whole list is drawn.
  */
-export function useListSlice(total: number): ListSlice {
-  const [limit, setLimit] = useState(FIRST_SLICE);
+export function useListSlice(total: number, part?: number): ListSlice {
+  // In whole parts: a last part of a few entries would cost a task of its own.
+  const firstSlice = part === undefined ? FIRST_SLICE : Math.ceil(FIRST_SLICE / part) * part;
+  const [limit, setLimit] = useState(Math.min(part ?? FIRST_SLICE, firstSlice));
   const end = useRef<HTMLDivElement>(null);
+  // Found once per list: a lookup reads the computed style of every ancestor.
+  const root = useRef<Element | null | undefined>(undefined);
   const watchable = typeof IntersectionObserver !== 'undefined';
   const drawn = watchable ? Math.min(total, limit) : total;
   const complete = drawn >= total;
+  const inFirstSlice = limit < firstSlice;
+  useEffect(() => {
+    if (complete || !inFirstSlice || part === undefined) return;
+    // Not a transition: a transition's render, cut into many short tasks, takes several times as long
+    // on a slow phone, and a part is small.
+    const timer = setTimeout(() => setLimit((before) => Math.min(firstSlice, before + part)));
+    return () => clearTimeout(timer);
+  }, [drawn, complete, inFirstSlice, part, firstSlice]);
   useEffect(() => {
     const element = end.current;
-    if (complete || element === null) return;
+    if (complete || inFirstSlice || element === null) return;
+    root.current ??= scrollingAncestor(element);
+    const drawMore = () =>
+      part === undefined ? startTransition(() => setLimit(drawn + NEXT_SLICE)) : setLimit(drawn + part);
     // A fresh observer per slice reports at once whether the end is still near after the last one.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) startTransition(() => setLimit(drawn + NEXT_SLICE));
-      },
-      { root: scrollingAncestor(element), rootMargin: '100% 0px' },
-    );
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && drawMore(), {
+      root: root.current,
+      rootMargin: '100% 0px',
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, complete]);
-  return { drawn, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
+  }, [drawn, complete, inFirstSlice, part]);
+  return { drawn, complete, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
 }
 
 /** A list's entries drawn in slices, each by `render`, in their order. */

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { styled, useTheme, type Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { MIN_TOUCH_TARGET } from '../utils/touch_targets';
 
@@ -20,6 +19,29 @@ export interface PravikIconButtonProps {
   label?: string;
 }
 
+// Styled once rather than through per-draw `sx` objects: a long checklist draws one or more per item.
+const Target = styled(IconButton)({
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+  padding: 0,
+  // Square, so a tap in a corner of the target is taken too; the press ripple stays round.
+  borderRadius: 0,
+  '& .MuiTouchRipple-root': { borderRadius: '50%' },
+  '&:hover': { backgroundColor: 'transparent' },
+  '&:active .pravik-icon-circle': { boxShadow: 'none' },
+});
+const RaisedTarget = styled(Target)(({ theme }) => ({
+  '&:active .pravik-icon-circle': { boxShadow: theme.shadows[6] },
+}));
+const Circle = styled('div')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: '50%',
+  boxShadow: 'none',
+});
+const RaisedCircle = styled(Circle)(({ theme }) => ({ boxShadow: theme.shadows[2] }));
+
 /**
  * A round icon button. The circle is drawn at its design size; the button around it is transparent and
  * at least the touch target's size, so a gloved finger beside the small circle still presses it.
@@ -31,41 +53,19 @@ export function PravikIconButton(props: PravikIconButtonProps) {
   const glyph = props.iconColor ?? readableOn(theme, fill);
   const Icon = props.icon;
   const raised = props.raised ?? false;
+  const Button = raised ? RaisedTarget : Target;
+  const Fill = raised ? RaisedCircle : Circle;
   return (
-    <IconButton
-      aria-label={props.label}
-      disabled={props.onPressed === undefined}
-      onClick={props.onPressed}
-      sx={{
-        minWidth: MIN_TOUCH_TARGET,
-        minHeight: MIN_TOUCH_TARGET,
-        padding: 0,
-        // Square, so a tap in a corner of the target is taken too; the press ripple stays round.
-        borderRadius: 0,
-        '& .MuiTouchRipple-root': { borderRadius: '50%' },
-        '&:hover': { backgroundColor: 'transparent' },
-        '&:active .pravik-icon-circle': { boxShadow: raised ? theme.shadows[6] : 'none' },
-      }}
-    >
-      <Box
+    <Button aria-label={props.label} disabled={props.onPressed === undefined} onClick={props.onPressed}>
+      <Fill
         className="pravik-icon-circle"
         data-testid="icon-button-circle"
         data-drawn-part
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: '50%',
-          minWidth: size,
-          minHeight: size,
-          padding: `${props.padding ?? 0}px`,
-          backgroundColor: fill,
-          boxShadow: raised ? theme.shadows[2] : 'none',
-        }}
+        style={{ minWidth: size, minHeight: size, padding: `${props.padding ?? 0}px`, backgroundColor: fill }}
       >
         <Icon sx={{ color: glyph, fontSize: props.iconSize ?? size }} />
-      </Box>
-    </IconButton>
+      </Fill>
+    </Button>
   );
 }
 

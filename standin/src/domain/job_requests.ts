@@ -52,12 +52,56 @@ export function findJobRequests(data: DomainData, criteria: JobRequestCriteria):
 }
 
 /** The request as the backend answers it, with its customer's and vehicle's fields written in. */
-export function jobRequestView(data: DomainData, request: JobRequestRecord) {
+/** The request as the backend answers it, with its customer's, vehicle's and place's fields. */
+export interface JobRequestView extends JobRequestRecord {
+  userFirstName: string | null;
+  userLastName: string | null;
+  userEmail: string | null;
+  userPhone: string | null;
+  masterUserId: number | null;
+  vehicleYear: number | null;
+  vehicleMake: string | null;
+  vehicleModel: string | null;
+  vehicleTrim: string | null;
+  vehicleLicense: string | null;
+  vehicleType: number | null;
+  vehicleEngine: string | null;
+  vehicleVin: string | null;
+  city: string | null;
+}
+
+/**
+ * One literal that names every field: a copy of the record with fields added after it goes into V8's
+ * slow dictionary form, which is slower to build and to read.
+ */
+export function jobRequestView(data: DomainData, request: JobRequestRecord): JobRequestView {
   const customer = data.customers.byId(request.userId);
   const vehicle = data.vehicles.byId(request.vehicleId);
   const location = request.locationId == null ? undefined : data.locations.byId(request.locationId);
   return {
-    ...request,
+    id: request.id,
+    jobId: request.jobId,
+    providerId: request.providerId,
+    userId: request.userId,
+    vehicleId: request.vehicleId,
+    locationId: request.locationId,
+    status: request.status,
+    startDate: request.startDate,
+    createDate: request.createDate,
+    updateDate: request.updateDate,
+    bookingHours: request.bookingHours,
+    leadTime: request.leadTime,
+    type: request.type,
+    flexible: request.flexible,
+    flexTime: request.flexTime,
+    notes: request.notes,
+    total: request.total,
+    tax: request.tax,
+    approved: request.approved,
+    createdBy: request.createdBy,
+    suppressNotices: request.suppressNotices,
+    times: request.times,
+    services: request.services,
     userFirstName: customer?.firstName ?? null,
     userLastName: customer?.lastName ?? null,
     userEmail: customer?.email ?? null,

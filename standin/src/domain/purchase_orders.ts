@@ -51,11 +51,32 @@ export function findPurchaseOrders(data: DomainData, criteria: PurchaseOrderCrit
   );
 }
 
-/** The order as the backend answers it, its pick-up place written in. */
-export function purchaseOrderView(data: DomainData, order: PurchaseOrderRecord) {
+export interface PurchaseOrderView extends PurchaseOrderRecord {
+  pickupLocationName: string | null;
+  pickupAddress: string | null;
+  pickupCity: string | null;
+  pickupState: string | null;
+  pickupZip: string | null;
+}
+
+/**
+ * The order as the backend answers it, its pick-up place written in: one literal that names every
+ * field, as a copy of the record with fields added after it goes into V8's slower dictionary form.
+ */
+export function purchaseOrderView(data: DomainData, order: PurchaseOrderRecord): PurchaseOrderView {
   const place = order.pickupLocationId == null ? undefined : data.locations.byId(order.pickupLocationId);
   return {
-    ...order,
+    id: order.id,
+    providerId: order.providerId,
+    vendorId: order.vendorId,
+    jobId: order.jobId,
+    status: order.status,
+    pickup: order.pickup,
+    pickupDate: order.pickupDate,
+    pickupLocationId: order.pickupLocationId,
+    notes: order.notes,
+    createDate: order.createDate,
+    items: order.items,
     pickupLocationName: place?.name ?? null,
     pickupAddress: place?.address ?? null,
     pickupCity: place?.city ?? null,

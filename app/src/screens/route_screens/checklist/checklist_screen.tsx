@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
@@ -10,6 +8,7 @@ import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ChecklistService } from './checklist_service';
 import { ChecklistState } from './checklist_state';
 import { ActiveChecklist } from './widgets/active_checklist';
+import { ChecklistTabs } from './widgets/checklist_tabs';
 import { PreviousChecklists } from './widgets/previous_checklists';
 
 /** "/checklist": the job's vehicle checklist, editable, or read-only for a past job; the vehicle's earlier checklists. */
@@ -33,32 +32,51 @@ function ChecklistBody(): ReactNode {
   });
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
+  // Whether the tap that opened the screen draws the page: then its content follows in a task of its own.
+  // A page drawn when a load's answer arrives is drawn whole: a task after it would wait behind the
+  // answer's other work, such as storing it.
+  const [drawnByTap] = useState(gate === undefined);
   if (gate !== undefined) return gate;
-  const content = shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
+  return (
+    <ChecklistPage readOnly={model.readyOnly} tab={tab} shownTab={shownTab} onTab={setTab} splitDraw={drawnByTap} />
+  );
+}
+
+/** The bar and the tab strip; with `splitDraw` the tab's content in the task after them. */
+function ChecklistPage(props: {
+  readonly readOnly: boolean;
+  readonly tab: number;
+  readonly shownTab: number;
+  readonly onTab: (tab: number) => void;
+  readonly splitDraw: boolean;
+}): ReactNode {
+  const contentDue = useNextTask(!props.splitDraw);
+  const content = !contentDue ? null : props.shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title="Checklist" leading backArrow badge={false} elevation={0} />
-      {model.readyOnly ? (
+      {props.readOnly ? (
         content
       ) : (
         <>
-          <Tabs
-            value={tab}
-            onChange={(_e, next: number) => setTab(next)}
-            variant="fullWidth"
-            sx={{
-              bgcolor: 'primary.main',
-              '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', textTransform: 'none' },
-              '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
-            }}
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-          >
-            <Tab label="Active" />
-            <Tab label="Previous" />
-          </Tabs>
+          <ChecklistTabs tab={props.tab} onTab={props.onTab} />
           {content}
         </>
       )}
     </Box>
   );
+}
+
+/**
+ * False in the first draw (unless `dueAtOnce`), true from a task of its own right after it. Not a
+ * transition: its render, cut into many short tasks, takes several times as long on a slow phone.
+ */
+function useNextTask(dueAtOnce: boolean): boolean {
+  const [due, setDue] = useState(dueAtOnce);
+  useEffect(() => {
+    if (due) return;
+    const timer = setTimeout(() => setDue(true));
+    return () => clearTimeout(timer);
+  }, [due]);
+  return due;
 }

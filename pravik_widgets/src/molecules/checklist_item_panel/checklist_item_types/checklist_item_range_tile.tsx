@@ -1,11 +1,32 @@
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { optionWithUnit, rangeOptions, rangeStatusIndicator } from '../checklist_item_rules';
 import type { ChecklistItemPanelModel } from '../checklist_item_panel_model';
 import { SuggestFollowupCheckBox } from './suggest_followup_check_box';
+
+// A long checklist draws many of these tiles: its boxes and texts are plain elements that one styled
+// root dresses by class, in the looks of the toolkit parts they replace.
+const part = { row: 'range-tile-row', name: 'range-tile-name', value: 'range-tile-value', shown: 'range-tile-shown' };
+const TileParts = styled('div')(({ theme }) => ({
+  [`& .${part.row}`]: {
+    display: 'flex',
+    alignItems: 'center',
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    border: '1px solid rgba(0,0,0,0.12)',
+  },
+  [`& .${part.name}`]: { ...theme.typography.bodyMedium, margin: 0, flex: 4, padding: theme.spacing(0, 1) },
+  [`& .${part.value}`]: { flex: 3, height: '100%', display: 'flex', alignItems: 'center' },
+  [`& .${part.value} .MuiInputBase-root, & .${part.value} .MuiSelect-icon`]: { color: '#FFFFFF' },
+  [`& .${part.shown}`]: {
+    ...theme.typography.bodyMedium,
+    margin: 0,
+    color: '#FFFFFF',
+    display: 'block',
+    textAlign: 'center',
+  },
+}));
 
 /** The item's name and its value on a box in the status colour, with the drop-down of options. */
 export function ChecklistItemRangeTile(props: { model: ChecklistItemPanelModel }) {
@@ -15,23 +36,10 @@ export function ChecklistItemRangeTile(props: { model: ChecklistItemPanelModel }
   const status = rangeStatusIndicator(item) ?? theme.palette.primary.main;
   const shown = optionWithUnit(item, item.value, item.unit);
   return (
-    <Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 50,
-          backgroundColor: '#FFFFFF',
-          border: '1px solid rgba(0,0,0,0.12)',
-        }}
-      >
-        <Typography variant="bodyMedium" sx={{ flex: 4, px: 1 }}>
-          {item.name}
-        </Typography>
-        <Box
-          data-testid="range-value"
-          sx={{ flex: 3, height: '100%', backgroundColor: status, display: 'flex', alignItems: 'center' }}
-        >
+    <TileParts>
+      <div className={part.row}>
+        <span className={part.name}>{item.name}</span>
+        <div data-testid="range-value" className={part.value} style={{ backgroundColor: status }}>
           <Select<string>
             variant="standard"
             disableUnderline
@@ -40,16 +48,7 @@ export function ChecklistItemRangeTile(props: { model: ChecklistItemPanelModel }
             value=""
             onChange={(event) => model.onRangeSelect(event.target.value)}
             inputProps={{ 'aria-label': `${item.name} value` }}
-            renderValue={() => (
-              <Typography
-                component="span"
-                variant="bodyMedium"
-                sx={{ color: '#FFFFFF', display: 'block', textAlign: 'center' }}
-              >
-                {shown}
-              </Typography>
-            )}
-            sx={{ color: '#FFFFFF', '& .MuiSelect-icon': { color: '#FFFFFF' } }}
+            renderValue={() => <span className={part.shown}>{shown}</span>}
           >
             {rangeOptions(item, model.readOnly).map((option, index) => (
               <MenuItem key={`${index}:${option}`} value={option}>
@@ -57,9 +56,9 @@ export function ChecklistItemRangeTile(props: { model: ChecklistItemPanelModel }
               </MenuItem>
             ))}
           </Select>
-        </Box>
-      </Box>
+        </div>
+      </div>
       <SuggestFollowupCheckBox model={model} />
-    </Box>
+    </TileParts>
   );
 }

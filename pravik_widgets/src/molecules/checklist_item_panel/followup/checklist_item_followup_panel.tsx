@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
@@ -165,18 +165,19 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
   );
 }
 
+// Styled once: a long checklist draws one per item.
+const Frame = styled('div')(({ theme }) => ({ border: `1px solid ${theme.palette.divider}` }));
+
 /** The bordered frame of the tile and, when open, the follow-up area. */
 export function ChecklistItemFollowupPanel(props: { model: ChecklistItemPanelModel; tile: ReactNode }) {
-  const theme = useTheme();
   const { model } = props;
   const item = model.checklistItemWidgetModel;
   const open =
     model.showFollowupBody || item.followUpServiceList.length > 0 || item.notes !== '' || model.photos.length > 0;
   return (
-    <Box
+    <Frame
       role="group"
       aria-label={item.name}
-      sx={{ border: `1px solid ${theme.palette.divider}` }}
       onClick={(event) => {
         // A tap anywhere outside the notes field takes the focus away, which makes it report its text.
         const active = document.activeElement;
@@ -185,6 +186,6 @@ export function ChecklistItemFollowupPanel(props: { model: ChecklistItemPanelMod
     >
       {props.tile}
       {open && <FollowupBody model={model} />}
-    </Box>
+    </Frame>
   );
 }

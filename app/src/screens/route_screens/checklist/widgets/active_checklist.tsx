@@ -34,8 +34,6 @@ export const ActiveChecklist = memo(function ActiveChecklist(): ReactNode {
         {hasItems && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
             <ItemCards />
-            <SummaryCard />
-            <Recommendation />
           </Box>
         )}
       </Box>
@@ -44,11 +42,23 @@ export const ActiveChecklist = memo(function ActiveChecklist(): ReactNode {
   );
 });
 
-/** One card per category, drawn in slices; an item's panel rebuilds only when that item changes. */
+/**
+ * Items drawn per task: about what a phone shows below the reminder, so that opening a long checklist
+ * shows its first items without one long task drawing a whole slice.
+ */
+const ITEMS_PER_PART = 6;
+
+/**
+ * One card per category, drawn in slices; an item's panel rebuilds only when that item changes. The
+ * summary and the recommendations follow the last item, so they are drawn once every item is.
+ */
 function ItemCards(): ReactNode {
   const context = useScreenContext();
   const groups = useChecklist((model) => model.groupedChecklistItems);
-  const slice = useListSlice([...groups.values()].reduce((sum, items) => sum + items.length, 0));
+  const slice = useListSlice(
+    [...groups.values()].reduce((sum, items) => sum + items.length, 0),
+    ITEMS_PER_PART,
+  );
   return (
     <>
       {firstOfGroups(groups, slice.drawn).map(([category, items]) => (
@@ -59,6 +69,12 @@ function ItemCards(): ReactNode {
         </PravikCard>
       ))}
       {slice.more}
+      {slice.complete && (
+        <>
+          <SummaryCard />
+          <Recommendation />
+        </>
+      )}
     </>
   );
 }

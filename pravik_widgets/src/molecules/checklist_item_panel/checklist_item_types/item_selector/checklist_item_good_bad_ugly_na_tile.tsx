@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
@@ -7,6 +6,23 @@ import { whichColor, whichIcon } from '@pravik_widgets/molecules/checklist_item_
 import type { ChecklistItemPanelModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_model';
 import { SuggestFollowupCheckBox } from '../suggest_followup_check_box';
 import { ChecklistItemRatingSelectorContainer } from './checklist_item_rating_selector_container';
+
+// A long checklist draws many of these tiles, and each toolkit box and text styles itself anew on every
+// draw; so the tile's parts are plain elements that one styled root dresses by class, in the looks of the
+// toolkit parts they replace.
+const part = { row: 'rating-tile-row', name: 'rating-tile-name' } as const;
+const TileParts = styled('div')(({ theme }) => ({
+  [`& .${part.row}`]: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    border: '1px solid rgba(0,0,0,0.12)',
+    padding: theme.spacing(0, 1),
+    minHeight: 50,
+  },
+  [`& .${part.name}`]: { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
+}));
 
 /** The item's name with the current rating; the five-button selector floats over it while open. */
 export function ChecklistItemGoodBadUglyNaTile(props: { model: ChecklistItemPanelModel }) {
@@ -20,21 +36,9 @@ export function ChecklistItemGoodBadUglyNaTile(props: { model: ChecklistItemPane
     { label: 'clear', icon: PravikIcons.ellipsis, colour: PravikColors.selectorNavy, action: model.onDefaultPress },
   ];
   return (
-    <Box>
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: '#FFFFFF',
-          border: '1px solid rgba(0,0,0,0.12)',
-          px: 1,
-          minHeight: 50,
-        }}
-      >
-        <Typography variant="bodyMedium" sx={{ flex: 1 }}>
-          {item.name}
-        </Typography>
+    <TileParts>
+      <div className={part.row}>
+        <span className={part.name}>{item.name}</span>
         <PravikIconButton
           label="rating"
           icon={whichIcon(item.value)}
@@ -60,8 +64,8 @@ export function ChecklistItemGoodBadUglyNaTile(props: { model: ChecklistItemPane
             ))}
           </ChecklistItemRatingSelectorContainer>
         )}
-      </Box>
+      </div>
       <SuggestFollowupCheckBox model={model} />
-    </Box>
+    </TileParts>
   );
 }
