@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikDateTime } from '@pravik_widgets/utils/pravik_datetime';
 import { useWidgetServices, type WidgetLocale } from '@pravik_widgets/utils/widget_services';
@@ -29,46 +27,78 @@ function startTime(startDate: string, locale: WidgetLocale): string {
   }
 }
 
+// The past jobs' list draws a card per job, and each toolkit text, box and divider styled itself anew on
+// every draw. So the card's parts are plain elements that its pressable area dresses by class, in the
+// looks of the toolkit parts they replace.
+const part = {
+  time: 'past-job-time',
+  lines: 'past-job-lines',
+  line: 'past-job-line',
+  black: 'past-job-black',
+  label: 'past-job-label',
+  gap: 'past-job-gap',
+  divider: 'past-job-divider',
+  service: 'past-job-service',
+} as const;
+
+const CardParts = styled(CardActionArea)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(2),
+  padding: theme.spacing(1),
+  [`& .${part.time}`]: { margin: 0, ...theme.typography.displayMedium },
+  [`& .${part.lines}`]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  [`& .${part.line}`]: { margin: 0, ...theme.typography.bodyMedium },
+  [`& .${part.black}`]: { color: '#000000' },
+  [`& .${part.label}`]: { fontWeight: 700, color: '#000000' },
+  [`& .${part.gap}`]: { height: 5 },
+  [`& .${part.divider}`]: {
+    margin: 0,
+    flexShrink: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'rgba(0,0,0,0.26)',
+    borderBottomWidth: 0.1,
+  },
+  [`& .${part.service}`]: {
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontStyle: 'italic',
+    maskImage: 'linear-gradient(to right, black 85%, transparent)',
+  },
+}));
+
+function labelled(label: string, value: number) {
+  return (
+    <span className={`${part.line} ${part.black}`}>
+      <span className={part.label}>{label}</span>
+      {value}
+    </span>
+  );
+}
+
 /** A past job. */
 export function TechnicianJobCard(props: TechnicianJobCardProps) {
   const { locale } = useWidgetServices();
-  const bold = { fontWeight: 700, color: '#000000' };
   return (
     <PravikCard title="">
-      <CardActionArea onClick={props.onTap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 1 }}>
-        <Typography variant="displayMedium">{startTime(props.startDate, locale)}</Typography>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {props.orderId !== 0 && (
-            <Typography variant="bodyMedium" sx={{ color: '#000000' }}>
-              <Box component="span" sx={bold}>
-                {'Order Id: '}
-              </Box>
-              {props.orderId}
-            </Typography>
-          )}
-          <Typography variant="bodyMedium" sx={{ color: '#000000' }}>
-            <Box component="span" sx={bold}>
-              {'Mileage: '}
-            </Box>
-            {props.mileage}
-          </Typography>
-          <Box sx={{ height: 5 }} />
-          <Typography variant="bodyMedium">{`${props.customerFirstName} ${props.customerLastName}`}</Typography>
-          <Typography variant="bodyMedium">{`Technician - ${props.technicianFirstName} ${props.technicianLastName}`}</Typography>
+      <CardParts onClick={props.onTap}>
+        <span className={part.time}>{startTime(props.startDate, locale)}</span>
+        <div className={part.lines}>
+          {props.orderId !== 0 && labelled('Order Id: ', props.orderId)}
+          {labelled('Mileage: ', props.mileage)}
+          <div className={part.gap} />
+          <span className={part.line}>{`${props.customerFirstName} ${props.customerLastName}`}</span>
+          <span className={part.line}>{`Technician - ${props.technicianFirstName} ${props.technicianLastName}`}</span>
           {props.services.map((service, index) => (
-            <Box key={index}>
-              <Divider sx={{ borderBottomWidth: 0.1, borderColor: 'rgba(0,0,0,0.26)' }} />
-              <Typography
-                variant="bodyMedium"
-                noWrap
-                sx={{ fontStyle: 'italic', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}
-              >
-                {service}
-              </Typography>
-            </Box>
+            <div key={index}>
+              <hr className={part.divider} />
+              <span className={`${part.line} ${part.service}`}>{service}</span>
+            </div>
           ))}
-        </Box>
-      </CardActionArea>
+        </div>
+      </CardParts>
     </PravikCard>
   );
 }
