@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
@@ -12,6 +9,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { PartsState } from '../parts_state';
 import { DefaultTile } from './default_tile';
 import { openPurchaseOrder } from './open_purchase_order';
+import { part, PressableCardParts } from './pressable_card_parts';
 
 /** The orders still to be picked up, each opening on its own screen. */
 export function OutstandingUpcomingPurchaseOrders(): ReactNode {
@@ -32,20 +30,16 @@ function OrderCard({ order }: { order: PurchaseOrder }): ReactNode {
   const pickup = order.pickupDate ?? '';
   return (
     <PravikCard title="">
-      <ListItemButton onClick={() => void openPurchaseOrder(navigator, order)} sx={{ display: 'block' }}>
-        <Typography variant="displaySmall">{`${l10n.order}: ${order.id ?? ''}`}</Typography>
-        <Divider sx={{ my: '5px' }} />
-        {pickup !== '' && <Typography variant="displaySmall">{`${l10n.job}: ${order.jobId ?? ''}`}</Typography>}
-        <Typography variant="bodyMedium" sx={{ display: 'block' }}>
+      <PressableCardParts onClick={() => void openPurchaseOrder(navigator, order)}>
+        <span className={part.title}>{`${l10n.order}: ${order.id ?? ''}`}</span>
+        <hr className={part.divider} />
+        {pickup !== '' && <span className={part.title}>{`${l10n.job}: ${order.jobId ?? ''}`}</span>}
+        <span className={part.line}>
           {pickup === '' ? '' : `${l10n.pickupDate}: ${PravikDateTime.getDateFormatFromString(pickup)}`}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ display: 'block' }}>
-          {order.pickupLocationName ?? ''}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ display: 'block' }}>
-          {`${l10n.address}: ${order.pickupAddress ?? l10n.na}`}
-        </Typography>
-      </ListItemButton>
+        </span>
+        <span className={part.line}>{order.pickupLocationName ?? ''}</span>
+        <span className={part.line}>{`${l10n.address}: ${order.pickupAddress ?? l10n.na}`}</span>
+      </PressableCardParts>
     </PravikCard>
   );
 }

@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { useAppLocalizations } from '@gen_l10n';
@@ -13,6 +10,7 @@ import { PartsState } from '../parts_state';
 import { orderOfItem } from '../parts_rules';
 import { DefaultTile } from './default_tile';
 import { openPurchaseOrder } from './open_purchase_order';
+import { part, PressableCardParts } from './pressable_card_parts';
 
 /** One card per item, with the order it is on and where that order is picked up. */
 export function PartTile(props: { items: readonly InventoryItem[] }): ReactNode {
@@ -35,21 +33,16 @@ function ItemCard({ item }: { item: InventoryItem }): ReactNode {
   const address = [order?.pickupAddress, order?.pickupCity, order?.pickupState].map((p) => p ?? '').join(', ');
   return (
     <PravikCard title="">
-      <ListItemButton
+      <PressableCardParts
         disabled={order === undefined}
         onClick={() => order && void openPurchaseOrder(navigator, order)}
-        sx={{ display: 'block', '&.Mui-disabled': { opacity: 1 } }}
       >
-        <Typography variant="displaySmall">{item.description ?? ''}</Typography>
-        <Divider sx={{ my: '5px' }} />
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700, display: 'block' }}>
-          {`${l10n.order}: ${item.purchaseOrderId ?? ''}`}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ display: 'block' }}>
-          {order?.pickupLocationName ?? ''}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ display: 'block' }}>{`${l10n.address}: ${address}`}</Typography>
-      </ListItemButton>
+        <span className={part.title}>{item.description ?? ''}</span>
+        <hr className={part.divider} />
+        <span className={`${part.line} ${part.bold}`}>{`${l10n.order}: ${item.purchaseOrderId ?? ''}`}</span>
+        <span className={part.line}>{order?.pickupLocationName ?? ''}</span>
+        <span className={part.line}>{`${l10n.address}: ${address}`}</span>
+      </PressableCardParts>
     </PravikCard>
   );
 }

@@ -1,0 +1,31 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import { styled } from '@mui/material/styles';
+
+/** The classes of a parts card's plain parts. */
+export const part = {
+  title: 'parts-card-title',
+  divider: 'parts-card-divider',
+  line: 'parts-card-line',
+  bold: 'parts-card-bold',
+} as const;
+
+/**
+ * The pressable body of an order's or an item's card. The lists draw a card each, and each toolkit text and
+ * divider styled itself anew on every draw; so the card's parts are plain elements that this body dresses
+ * by class, in the looks of the toolkit parts they replace.
+ */
+export const PressableCardParts = styled(ListItemButton)(({ theme }) => ({
+  display: 'block',
+  '&.Mui-disabled': { opacity: 1 },
+  [`& .${part.title}`]: { margin: 0, ...theme.typography.displaySmall },
+  [`& .${part.divider}`]: {
+    margin: '5px 0',
+    flexShrink: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: theme.palette.divider,
+    borderBottomWidth: 'thin',
+  },
+  [`& .${part.line}`]: { margin: 0, ...theme.typography.bodyMedium, display: 'block' },
+  [`& .${part.bold}`]: { fontWeight: 700 },
+}));
