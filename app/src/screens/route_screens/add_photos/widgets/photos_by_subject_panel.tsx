@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { Photo } from '@common/models/photo.model';
@@ -16,6 +14,18 @@ import { NoImageToShow } from './no_image_to_show';
 import { PhotoContainer } from './photo_container';
 
 const REQUIRED_RED = '#721C01';
+
+// The screen draws a panel per subject, and each toolkit box and text styled itself anew on every draw.
+// So the panel's parts are plain elements that its region dresses by class, in the looks of the toolkit
+// parts they replace.
+const part = { body: 'subject-body', head: 'subject-head', title: 'subject-title', required: 'subject-required' };
+
+const PanelParts = styled('div')(({ theme }) => ({
+  [`& .${part.body}`]: { padding: theme.spacing(1.5) },
+  [`& .${part.head}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+  [`& .${part.title}`]: { margin: 0, ...theme.typography.displayLarge, flex: 1 },
+  [`& .${part.required}`]: { color: REQUIRED_RED },
+}));
 
 export interface PhotosBySubjectPanelProps {
   readonly subject: number;
@@ -40,16 +50,16 @@ export function PhotosBySubjectPanel(props: PhotosBySubjectPanelProps): ReactNod
     );
   const iconButton = { fillColor: theme.palette.primary.main, iconColor: '#FFFFFF', iconSize: 16, padding: 8 };
   return (
-    <Box role="region" aria-label={title} data-testid={`subject-${props.subject}`}>
+    <PanelParts role="region" aria-label={title} data-testid={`subject-${props.subject}`}>
       <PravikCard title="">
-        <Box sx={{ p: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="displayLarge" sx={{ flex: 1 }}>
+        <div className={part.body}>
+          <div className={part.head}>
+            <span className={part.title}>
               {title}
               {props.label !== '' && props.photos.length === 0 && (
-                <Box component="span" sx={{ color: REQUIRED_RED }}>{` (${props.label})`}</Box>
+                <span className={part.required}>{` (${props.label})`}</span>
               )}
-            </Typography>
+            </span>
             <PravikIconButton
               {...iconButton}
               icon={PravikIcons.camera}
@@ -62,14 +72,14 @@ export function PhotosBySubjectPanel(props: PhotosBySubjectPanelProps): ReactNod
               label={`${title} gallery`}
               onPressed={() => pick('gallery')}
             />
-          </Box>
+          </div>
           {props.photos.length > 0 ? (
             <PhotoContainer subject={props.subject} photos={props.photos} credentials={props.credentials} />
           ) : (
             <NoImageToShow />
           )}
-        </Box>
+        </div>
       </PravikCard>
-    </Box>
+    </PanelParts>
   );
 }
