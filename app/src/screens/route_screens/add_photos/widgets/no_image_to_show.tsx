@@ -22,6 +22,7 @@ const Place = styled('div')(({ theme }) => ({
     height: '1em',
     display: 'inline-block',
     flexShrink: 0,
+    transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
     fill: 'currentColor',
     fontSize: 32,
     color: theme.palette.divider,
