@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
@@ -24,6 +23,7 @@ import { VerifyUpdateVehicleState } from './verify_update_vehicle_state';
 import { MileageTile } from './widgets/mileage_tile';
 import { PlateNumberTile } from './widgets/plate_number_tile';
 import { PlateStateTile } from './widgets/plate_state_tile';
+import { VehicleCardFace } from './widgets/vehicle_tile_card';
 import { VinTile } from './widgets/vin_tile';
 
 export const ASPECT_RATIO_FRACTION = 'Aspect ratio cannot be a fraction!';
@@ -78,7 +78,7 @@ function LocationCard(): ReactNode {
   ];
   const details = new Map(rows.map(([key, value]) => [key, new TupleEntry({ value: value ?? '', isCopyable: false })]));
   return (
-    <Card sx={{ mb: 1 }}>
+    <VehicleCardFace>
       <TupleDataPanel
         sections={[new TupleDataModel({ header: '', details })]}
         alignment="start"
@@ -86,7 +86,7 @@ function LocationCard(): ReactNode {
         showHeader={false}
         copyMessage=""
       />
-    </Card>
+    </VehicleCardFace>
   );
 }
 

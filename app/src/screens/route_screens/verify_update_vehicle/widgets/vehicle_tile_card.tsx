@@ -1,18 +1,43 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { PravikCardFace } from '@pravik_widgets/atoms/pravik_card_face';
+
+/** The classes of a tile's plain parts. */
+export const tilePart = {
+  row: 'vehicle-tile-row',
+  label: 'vehicle-tile-label',
+  vin: 'vehicle-tile-vin',
+  footer: 'vehicle-tile-footer',
+} as const;
+
+/**
+ * A card of the vehicle check, spaced from the next, that dresses its tile's parts by class: plain
+ * elements in the looks of the toolkit box and texts they replace, which each styled itself on every draw.
+ */
+export const VehicleCardFace = styled(PravikCardFace)(({ theme }) => ({
+  marginBottom: theme.spacing(1),
+  [`& .${tilePart.row}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), padding: theme.spacing(1) },
+  [`& .${tilePart.label}`]: { margin: 0, ...theme.typography.titleMedium, minWidth: 110 },
+  [`& .${tilePart.vin}`]: {
+    margin: 0,
+    ...theme.typography.body1,
+    flex: 1,
+    fontFamily: 'monospace',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  [`& .${tilePart.footer}`]: { display: 'flex', justifyContent: 'center', padding: theme.spacing(1) },
+}));
 
 /** A card without header: a label at the start and the tile's controls beside it. */
 export function VehicleTileCard(props: { label: string; children: ReactNode; height?: number }): ReactNode {
   return (
-    <Card sx={{ mb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, minHeight: props.height }}>
-        <Typography variant="titleMedium" sx={{ minWidth: 110 }}>
-          {props.label}
-        </Typography>
+    <VehicleCardFace>
+      <div className={tilePart.row} style={props.height === undefined ? undefined : { minHeight: props.height }}>
+        <span className={tilePart.label}>{props.label}</span>
         {props.children}
-      </Box>
-    </Card>
+      </div>
+    </VehicleCardFace>
   );
 }

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { InputValidator } from '@common/utils/input_validator';
@@ -17,6 +15,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
+import { tilePart, VehicleCardFace } from './vehicle_tile_card';
 
 export const INVALID_VIN = 'Vin Is Invalid. Please Try Again.';
 
@@ -44,17 +43,12 @@ export function VinTile(): ReactNode {
     if (failure !== '') AppDialog.showMsg(navigator, failure, { headerText: 'Error' });
   };
   return (
-    <Card sx={{ mb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <Typography variant="titleMedium" sx={{ minWidth: 110 }}>
-          Vin
-        </Typography>
-        <Typography
-          data-testid="vehicle-vin"
-          sx={{ flex: 1, fontFamily: 'monospace', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+    <VehicleCardFace>
+      <div className={tilePart.row}>
+        <span className={tilePart.label}>Vin</span>
+        <p data-testid="vehicle-vin" className={tilePart.vin}>
           {vin}
-        </Typography>
+        </p>
         <PravikIconButton
           icon={PravikIcons.pen}
           iconColor={theme.palette.primary.main}
@@ -66,7 +60,7 @@ export function VinTile(): ReactNode {
           label="Edit VIN"
           onPressed={() => service().showVinEditOptions()}
         />
-      </Box>
+      </div>
       {model.showVinEditOptions && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
           <Divider flexItem />
@@ -97,7 +91,7 @@ export function VinTile(): ReactNode {
       )}
       <Divider />
       {!model.showVinEditOptions && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+        <div className={tilePart.footer}>
           {model.isVinVerified ? (
             <PravikButton
               label="VIN verified"
@@ -108,8 +102,8 @@ export function VinTile(): ReactNode {
           ) : (
             <PravikButton label="Verify VIN" color={PravikColors.statusRed} onPressed={verify} />
           )}
-        </Box>
+        </div>
       )}
-    </Card>
+    </VehicleCardFace>
   );
 }
