@@ -1,10 +1,9 @@
 // The site-safety question of a working job, and for an unsafe site the reason, its photos and the
 // notice that one is needed.
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
@@ -19,6 +18,7 @@ import { imagePickerSlot, type ImageSource } from '@platform/image_picker';
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { PravikCardFace } from '@pravik_widgets/atoms/pravik_card_face';
 import { TextWithInfo } from '@pravik_widgets/atoms/text_with_info';
 import { PravikInputWithSpeechToText } from '@pravik_widgets/molecules/speech_to_text/speech_to_text_input';
 import { useAppNavigator } from '@app/routes/app_navigator';
@@ -30,11 +30,33 @@ import { FieldErrors } from '@app/utils/field_errors';
 import { JobNotesService } from '../job_notes_service';
 import { SiteSafetyService } from '../site_safety_service';
 import { useJobDetails } from '../job_details_state';
-import { tappableRow } from '@pravik_widgets/utils/touch_targets';
+import { MIN_TOUCH_TARGET } from '@pravik_widgets/utils/touch_targets';
 
 const THUMBNAIL = 100;
 /** Extra room below the list's end, so the panels that appear after "Yes" come into view. */
 const SCROLL_PAST_END = 400;
+
+// Drawn on every opening of a working job: the card's texts and answer rows are plain elements and card
+// faces dressed by one style each, in the looks of the toolkit parts they replace, which each styled
+// themselves on every draw.
+const part = { body: 'site-safety-body', text: 'site-safety-text' };
+
+const SafetyParts = styled('div')(({ theme }) => ({
+  marginTop: '5px',
+  [`& .${part.body}`]: { padding: theme.spacing(1) },
+  [`& .${part.text}`]: { margin: 0, ...theme.typography.body1 },
+}));
+
+const AnswerFace = styled(PravikCardFace)(({ theme }) => ({
+  padding: theme.spacing(1),
+  minHeight: MIN_TOUCH_TARGET,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+  margin: theme.spacing(1, 0),
+  gap: theme.spacing(1),
+}));
 
 /** The card on a working job while the deployment asks for the check. */
 export function SiteSafetyCheck(): ReactNode {
@@ -55,16 +77,16 @@ export function SiteSafetyCheck(): ReactNode {
     new SiteSafetyService().updateSiteSafetyFlag(false);
   };
   return (
-    <Box ref={card} sx={{ mt: '5px' }}>
+    <SafetyParts ref={card}>
       <PravikCard title="Site Safety Check" headerColor={theme.palette.secondary.main}>
-        <Box sx={{ p: 1 }}>
-          <Typography>Is this site safe to perform the service(s) on the vehicle?</Typography>
+        <div className={part.body}>
+          <p className={part.text}>Is this site safe to perform the service(s) on the vehicle?</p>
           <AnswerRow label="Yes" selected={answer === true} onTap={safe} />
           <AnswerRow label="No" selected={answer === false} onTap={unsafe} />
           {answer === false && <UnsafeSiteReason />}
-        </Box>
+        </div>
       </PravikCard>
-    </Box>
+    </SafetyParts>
   );
 }
 
@@ -78,16 +100,10 @@ function scrollPastEnd(element: HTMLElement | null): void {
 function AnswerRow(props: { label: string; selected: boolean; onTap: () => void }): ReactNode {
   const Mark = props.selected ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
   return (
-    <Card
-      role="radio"
-      aria-checked={props.selected}
-      aria-label={props.label}
-      onClick={props.onTap}
-      sx={{ ...tappableRow, my: 1, gap: 1 }}
-    >
+    <AnswerFace role="radio" aria-checked={props.selected} aria-label={props.label} onClick={props.onTap}>
       <Mark sx={{ fontSize: 30 }} color="primary" />
-      <Typography>{props.label}</Typography>
-    </Card>
+      <p className={part.text}>{props.label}</p>
+    </AnswerFace>
   );
 }
 
