@@ -1,4 +1,6 @@
-import { styled, useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { Photo } from '@common/models/photo.model';
@@ -14,18 +16,6 @@ import { NoImageToShow } from './no_image_to_show';
 import { PhotoContainer } from './photo_container';
 
 const REQUIRED_RED = '#721C01';
-
-// The screen draws a panel per subject, and each toolkit box and text styled itself anew on every draw.
-// So the panel's parts are plain elements that its region dresses by class, in the looks of the toolkit
-// parts they replace.
-const part = { body: 'subject-body', head: 'subject-head', title: 'subject-title', required: 'subject-required' };
-
-const PanelParts = styled('div')(({ theme }) => ({
-  [`& .${part.body}`]: { padding: theme.spacing(1.5) },
-  [`& .${part.head}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
-  [`& .${part.title}`]: { margin: 0, ...theme.typography.displayLarge, flex: 1 },
-  [`& .${part.required}`]: { color: REQUIRED_RED },
-}));
 
 export interface PhotosBySubjectPanelProps {
   readonly subject: number;
@@ -50,16 +40,16 @@ export function PhotosBySubjectPanel(props: PhotosBySubjectPanelProps): ReactNod
     );
   const iconButton = { fillColor: theme.palette.primary.main, iconColor: '#FFFFFF', iconSize: 16, padding: 8 };
   return (
-    <PanelParts role="region" aria-label={title} data-testid={`subject-${props.subject}`}>
+    <Box role="region" aria-label={title} data-testid={`subject-${props.subject}`}>
       <PravikCard title="">
-        <div className={part.body}>
-          <div className={part.head}>
-            <span className={part.title}>
+        <Box sx={{ p: 1.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="displayLarge" sx={{ flex: 1 }}>
               {title}
               {props.label !== '' && props.photos.length === 0 && (
-                <span className={part.required}>{` (${props.label})`}</span>
+                <Box component="span" sx={{ color: REQUIRED_RED }}>{` (${props.label})`}</Box>
               )}
-            </span>
+            </Typography>
             <PravikIconButton
               {...iconButton}
               icon={PravikIcons.camera}
@@ -72,14 +62,14 @@ export function PhotosBySubjectPanel(props: PhotosBySubjectPanelProps): ReactNod
               label={`${title} gallery`}
               onPressed={() => pick('gallery')}
             />
-          </div>
+          </Box>
           {props.photos.length > 0 ? (
             <PhotoContainer subject={props.subject} photos={props.photos} credentials={props.credentials} />
           ) : (
             <NoImageToShow />
           )}
-        </div>
+        </Box>
       </PravikCard>
-    </PanelParts>
+    </Box>
   );
 }
