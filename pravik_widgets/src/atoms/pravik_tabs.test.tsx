@@ -20,7 +20,7 @@ function Selectable(props: { first: number; onSelect?: (index: number) => void }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const tabStops = () => screen.getAllByRole('tab').map((t) => t.tabIndex);
-const underline = () => screen.getByRole('tablist').querySelector('span:last-child') as HTMLElement;
+const underline = () => screen.getByRole('tablist').nextElementSibling as HTMLElement;
 
 describe('PravikTabs', () => {
   it('is a tab list whose selected tab is the one tab stop, underlined in its share of the width', () => {

@@ -20,6 +20,7 @@ const Strip = styled('div')(({ theme }) => ({
   overflow: 'hidden',
   backgroundColor: theme.palette.primary.main,
 }));
+const List = styled('div')({ flex: 1, display: 'flex' });
 const Tab = styled(ButtonBase)(({ theme }) => ({
   ...theme.typography.button,
   flex: '1 1 0',
@@ -77,21 +78,23 @@ export function PravikTabs(props: PravikTabsProps): ReactNode {
   };
   const share = 100 / labels.length;
   return (
-    <Strip role="tablist" onKeyDown={onKeyDown} onBlur={onBlur}>
-      {labels.map((label, index) => (
-        <Tab
-          key={label}
-          ref={(element: HTMLButtonElement | null) => void (tabs.current[index] = element)}
-          role="tab"
-          aria-selected={index === selected}
-          tabIndex={index === stop ? 0 : -1}
-          focusRipple
-          onFocus={() => setFocused(index)}
-          onClick={() => index !== selected && onSelect(index)}
-        >
-          {label}
-        </Tab>
-      ))}
+    <Strip>
+      <List role="tablist" onKeyDown={onKeyDown} onBlur={onBlur}>
+        {labels.map((label, index) => (
+          <Tab
+            key={label}
+            ref={(element: HTMLButtonElement | null) => void (tabs.current[index] = element)}
+            role="tab"
+            aria-selected={index === selected}
+            tabIndex={index === stop ? 0 : -1}
+            focusRipple
+            onFocus={() => setFocused(index)}
+            onClick={() => index !== selected && onSelect(index)}
+          >
+            {label}
+          </Tab>
+        ))}
+      </List>
       <Underline style={{ left: `${selected * share}%`, width: `${share}%` }} />
     </Strip>
   );
