@@ -66,12 +66,13 @@ export function useListSlice(total: number, part?: number): ListSlice {
   return { drawn, complete, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
 }
 
-/** A list's entries drawn in slices, each by `render`, in their order. */
+/** A list's entries drawn in slices, each by `render`, in their order; with `part`, that many per task. */
 export function SlicedList<T>(props: {
   readonly items: readonly T[];
   readonly render: (item: T, index: number) => ReactNode;
+  readonly part?: number;
 }): ReactNode {
-  const { drawn, more } = useListSlice(props.items.length);
+  const { drawn, more } = useListSlice(props.items.length, props.part);
   return (
     <>
       {props.items.slice(0, drawn).map(props.render)}

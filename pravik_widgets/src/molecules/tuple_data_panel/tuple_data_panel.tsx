@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
@@ -16,6 +14,43 @@ export interface TupleDataPanelProps {
   copyMessage: string;
 }
 
+// Lists draw a panel per entry, and each toolkit box and text styles itself anew on every draw. So the
+// panel's parts are plain elements that one styled root dresses by class, in the looks of the toolkit's
+// texts and divider.
+const part = {
+  section: 'tuple-section',
+  centred: 'tuple-centred',
+  header: 'tuple-header',
+  divider: 'tuple-divider',
+  row: 'tuple-row',
+  key: 'tuple-key',
+  valueCell: 'tuple-value-cell',
+  value: 'tuple-value',
+} as const;
+
+const Panel = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  [`& .${part.section}`]: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
+  [`& .${part.section}.${part.centred}`]: { alignItems: 'center' },
+  [`& .${part.header}`]: { margin: 0, ...theme.typography.displayLarge, fontWeight: 700 },
+  [`& .${part.divider}`]: {
+    margin: 0,
+    flexShrink: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: theme.palette.divider,
+    borderBottomWidth: 'thin',
+    alignSelf: 'stretch',
+    height: 'auto',
+  },
+  [`& .${part.row}`]: { display: 'flex', width: '100%', alignItems: 'flex-start' },
+  [`& .${part.row}.${part.centred}`]: { alignItems: 'center' },
+  [`& .${part.key}`]: { margin: 0, ...theme.typography.bodyLarge, flex: 4, fontWeight: 700, paddingRight: '10px' },
+  [`& .${part.valueCell}`]: { flex: 7, display: 'flex', alignItems: 'center' },
+  [`& .${part.value}`]: { margin: 0, ...theme.typography.bodyLarge },
+}));
+
 /** Sections of key/value rows, with copy buttons where asked. */
 export function TupleDataPanel(props: TupleDataPanelProps) {
   const { clipboard } = useWidgetServices();
@@ -24,35 +59,23 @@ export function TupleDataPanel(props: TupleDataPanelProps) {
     await clipboard.copy(value);
     snackBar.show(props.copyMessage);
   };
+  const sectionClass = props.alignment === 'center' ? `${part.section} ${part.centred}` : part.section;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Panel>
       {props.sections.map((section, s) => (
-        <Box
-          key={s}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: props.alignment === 'center' ? 'center' : 'flex-start',
-          }}
-        >
-          {props.showHeader && (
-            <Typography variant="displayLarge" sx={{ fontWeight: 700 }}>
-              {section.header}
-            </Typography>
-          )}
-          {props.showDivider && <Divider flexItem />}
+        <div key={s} className={sectionClass}>
+          {props.showHeader && <span className={part.header}>{section.header}</span>}
+          {props.showDivider && <hr className={part.divider} />}
           {[...section.details].map(([key, entry]) =>
             entry === null ? null : (
-              <Box
+              <div
                 key={key}
                 data-testid="tuple-row"
-                sx={{ display: 'flex', width: '100%', alignItems: entry.isCopyable ? 'center' : 'flex-start' }}
+                className={entry.isCopyable ? `${part.row} ${part.centred}` : part.row}
               >
-                <Typography variant="bodyLarge" sx={{ flex: 4, fontWeight: 700, pr: '10px' }}>
-                  {key}
-                </Typography>
-                <Box sx={{ flex: 7, display: 'flex', alignItems: 'center' }}>
-                  <Typography variant="bodyLarge">{entry.value}</Typography>
+                <span className={part.key}>{key}</span>
+                <div className={part.valueCell}>
+                  <span className={part.value}>{entry.value}</span>
                   {entry.isCopyable && (
                     <PravikIconButton
                       label={`copy ${key}`}
@@ -63,12 +86,12 @@ export function TupleDataPanel(props: TupleDataPanelProps) {
                       onPressed={() => void copy(entry.value)}
                     />
                   )}
-                </Box>
-              </Box>
+                </div>
+              </div>
             ),
           )}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </Panel>
   );
 }
