@@ -9,6 +9,12 @@ import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 import { NoServices, ServiceEntryWidget } from './service_entry';
 
+/** Rows drawn per task: about half a phone's screenful, so that no task draws a long catalogue whole. */
+const ENTRIES_PER_PART = 8;
+
+/** The same function on every draw, so that a drawn row is not drawn again for a new one. */
+const tick = (entry: CatalogEntry) => new SelectServiceService().updateSelectedService(entry);
+
 /** A card of entries, each ticked while the selection holds an equal one; the notice when there are none. */
 function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] }): ReactNode {
   const state = useStateConsumer(SelectServiceState)!;
@@ -21,13 +27,10 @@ function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] })
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }} role="list" aria-label={props.title}>
           <SlicedList
             items={props.entries}
+            part={ENTRIES_PER_PART}
             render={(entry, i) => (
               <div role="listitem" key={`${entry.productId ?? ''}-${i}`}>
-                <ServiceEntryWidget
-                  name={entry.name ?? ''}
-                  selected={selected.some((s) => s.equals(entry))}
-                  onTap={() => new SelectServiceService().updateSelectedService(entry)}
-                />
+                <ServiceEntryWidget entry={entry} selected={selected.some((s) => s.equals(entry))} onTap={tick} />
               </div>
             )}
           />
