@@ -122,6 +122,37 @@ describe('SlicedList in a browser', () => {
     }
   });
 
+  it.each([
+    ['without parts', undefined, [6]],
+    ['in parts', 4, [4, 8]],
+  ])('draws a first slice of its own size %s, then the next as the end nears', async (_, part, firstTasks) => {
+    vi.useFakeTimers();
+    function Sized(): ReactNode {
+      const { drawn, more } = useListSlice(40, part, 6);
+      return (
+        <ul>
+          {names(drawn).map((name) => (
+            <li key={name}>{name}</li>
+          ))}
+          {more}
+        </ul>
+      );
+    }
+    try {
+      render(<Sized />);
+      const drawnAfterTasks = [drawnNames().length];
+      for (let task = 1; task < firstTasks.length; task++) {
+        await act(() => vi.advanceTimersToNextTimerAsync());
+        drawnAfterTasks.push(drawnNames().length);
+      }
+      expect(drawnAfterTasks).toEqual(firstTasks);
+      await endNear();
+      expect(drawnNames()).toEqual(names(firstTasks.at(-1)! + (part ?? NEXT_SLICE)));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws a short list whole and watches nothing', () => {
     render(<List items={names(3)} />);
     expect(drawnNames()).toEqual(names(3));

@@ -31,8 +31,10 @@ import { PartsScreenModel } from '@app/models/parts_screen.model';
 import type { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
 
 const PANEL_DIVIDER = '#CDCDCD';
-/** Item cards drawn per task: a phone's screenful of them, so that no task draws a long order whole. */
+/** Item cards drawn per task, so that no task draws a long order whole: about a phone's screenful. */
 const ITEMS_PER_PART = 4;
+/** Item cards drawn at first: two screenfuls of these tall cards; the rest as the end nears. */
+const FIRST_ITEMS = 8;
 
 /** The same function on every draw, so that a drawn card is not drawn again for a new one. */
 const selectItem = (entry: InventoryItemMeta) => new PurchaseOrderService().setPartCardSelectionStatus(entry);
@@ -93,6 +95,7 @@ function PurchaseOrderBody(): ReactNode {
         <SlicedList
           items={items}
           part={ITEMS_PER_PART}
+          first={FIRST_ITEMS}
           render={(item, i) => (
             <PartCard
               key={item.id === 0 ? `#${i}` : item.id}

@@ -9,8 +9,10 @@ import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 import { NoServices, ServiceEntryWidget } from './service_entry';
 
-/** Rows drawn per task: about half a phone's screenful, so that no task draws a long catalogue whole. */
+/** Rows drawn per task, so that no task draws a long catalogue whole: about half a phone's screenful. */
 const ENTRIES_PER_PART = 8;
+/** Rows drawn at first in each card: under two screenfuls of these short rows; the rest as the end nears. */
+const FIRST_ENTRIES = 16;
 
 /** The same function on every draw, so that a drawn row is not drawn again for a new one. */
 const tick = (entry: CatalogEntry) => new SelectServiceService().updateSelectedService(entry);
@@ -28,6 +30,7 @@ function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] })
           <SlicedList
             items={props.entries}
             part={ENTRIES_PER_PART}
+            first={FIRST_ENTRIES}
             render={(entry, i) => (
               <div role="listitem" key={`${entry.productId ?? ''}-${i}`}>
                 <ServiceEntryWidget entry={entry} selected={selected.some((s) => s.equals(entry))} onTap={tick} />
