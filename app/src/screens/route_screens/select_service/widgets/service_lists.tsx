@@ -10,9 +10,9 @@ import { SelectServiceState } from '../select_service_state';
 import { NoServices, ServiceEntryWidget } from './service_entry';
 
 /** Rows drawn per task, so that no task draws a long catalogue whole: about half a phone's screenful. */
-const ENTRIES_PER_PART = 8;
+const ENTRIES_PER_PART = 6;
 /** Rows drawn at first in each card: under two screenfuls of these short rows; the rest as the end nears. */
-const FIRST_ENTRIES = 16;
+const FIRST_ENTRIES = 18;
 
 /** The same function on every draw, so that a drawn row is not drawn again for a new one. */
 const tick = (entry: CatalogEntry) => new SelectServiceService().updateSelectedService(entry);
