@@ -3,6 +3,7 @@ import { useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
+import { dividerLook } from '@pravik_widgets/utils/plain_looks';
 import type { TupleDataModel } from './tuple_data_model';
 
 export interface TupleDataPanelProps {
@@ -34,16 +35,7 @@ const Panel = styled('div')(({ theme }) => ({
   [`& .${part.section}`]: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
   [`& .${part.section}.${part.centred}`]: { alignItems: 'center' },
   [`& .${part.header}`]: { margin: 0, ...theme.typography.displayLarge, fontWeight: 700 },
-  [`& .${part.divider}`]: {
-    margin: 0,
-    flexShrink: 0,
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: theme.palette.divider,
-    borderBottomWidth: 'thin',
-    alignSelf: 'stretch',
-    height: 'auto',
-  },
+  [`& .${part.divider}`]: { ...dividerLook(theme), alignSelf: 'stretch', height: 'auto' },
   [`& .${part.row}`]: { display: 'flex', width: '100%', alignItems: 'flex-start' },
   [`& .${part.row}.${part.centred}`]: { alignItems: 'center' },
   [`& .${part.key}`]: { margin: 0, ...theme.typography.bodyLarge, flex: 4, fontWeight: 700, paddingRight: '10px' },

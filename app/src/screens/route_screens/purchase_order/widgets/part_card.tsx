@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@gen_l10n';
 import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { dividerLook, glyphLook, listIconLook } from '@pravik_widgets/utils/plain_looks';
 import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
@@ -26,26 +27,10 @@ const part = { icon: 'part-card-icon', mark: 'part-card-mark', body: 'part-card-
 
 const Tile = styled(ListItemButton)(({ theme }) => ({
   alignItems: 'flex-start',
-  [`& .${part.icon}`]: { minWidth: 50, color: theme.palette.action.active, flexShrink: 0, display: 'inline-flex' },
-  [`& .${part.mark}`]: {
-    userSelect: 'none',
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    flexShrink: 0,
-    fill: 'currentColor',
-    fontSize: 35,
-    color: theme.palette.primary.main,
-  },
+  [`& .${part.icon}`]: listIconLook(theme, 50),
+  [`& .${part.mark}`]: { ...glyphLook, fontSize: 35, color: theme.palette.primary.main },
   [`& .${part.body}`]: { margin: 0, ...theme.typography.bodyLarge },
-  [`& .${part.divider}`]: {
-    margin: '5px 0',
-    flexShrink: 0,
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: theme.palette.divider,
-    borderBottomWidth: 'thin',
-  },
+  [`& .${part.divider}`]: { ...dividerLook(theme), margin: '5px 0' },
 }));
 
 /** One item of the order: tapped, it is selected for the next status chosen. Drawn again only when its props change. */
