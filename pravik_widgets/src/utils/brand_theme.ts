@@ -75,8 +75,6 @@ export function buildBrandTheme(
       MuiAppBar: { styleOverrides: { root: { backgroundColor: brand.primary } } },
       MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize } } },
-      // The indicator line lies over the tab's bottom edge: a tap there is the tab's.
-      MuiTabs: { styleOverrides: { indicator: { backgroundColor: brand.indicator, pointerEvents: 'none' } } },
     },
     pravik: {
       appBarBackground: brand.primary,

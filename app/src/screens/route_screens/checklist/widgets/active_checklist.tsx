@@ -43,10 +43,11 @@ export const ActiveChecklist = memo(function ActiveChecklist(): ReactNode {
 });
 
 /**
- * Items drawn per task: about what a phone shows below the reminder, so that opening a long checklist
- * shows its first items without one long task drawing a whole slice.
+ * Items drawn per task: a few, so that opening a long checklist shows its first items without one long
+ * task. Four keep the first part's task, which also draws the page around the items, and each later
+ * part's well under 100 ms on a slow phone; the first slice is then 20 items, not 24.
  */
-const ITEMS_PER_PART = 6;
+const ITEMS_PER_PART = 4;
 
 /**
  * One card per category, drawn in slices; an item's panel rebuilds only when that item changes. The
