@@ -147,7 +147,8 @@ async function timedOpening(page: Page, cdp: CDPSession, screen: ListScreen): Pr
     (quietMs) => {
       const w = window as unknown as { benchTap: number; benchLastChange: number; benchLongTasks: number[][] };
       if (w.benchLastChange === 0 || performance.now() - w.benchLastChange < quietMs) return false;
-      const after = w.benchLongTasks.filter(([start]) => start! >= w.benchTap);
+      // Every task that ends after the tap, the tap's own included: it may draw the whole screen.
+      const after = w.benchLongTasks.filter(([start, duration]) => start! + duration! >= w.benchTap);
       return { ms: w.benchLastChange - w.benchTap, longestTask: Math.max(0, ...after.map(([, d]) => d!)) };
     },
     QUIET_MS,

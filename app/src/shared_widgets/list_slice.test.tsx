@@ -40,6 +40,19 @@ function List(props: { items: readonly string[] }): ReactNode {
   );
 }
 
+/** `total` names drawn as `useListSlice` says, busy until every one is drawn. */
+function HookList(props: { total: number; part?: number; first?: number }): ReactNode {
+  const { drawn, complete, more } = useListSlice(props.total, props.part, props.first);
+  return (
+    <ul aria-busy={!complete}>
+      {names(drawn).map((name) => (
+        <li key={name}>{name}</li>
+      ))}
+      {more}
+    </ul>
+  );
+}
+
 afterEach(cleanup);
 
 describe('SlicedList in a browser', () => {
@@ -86,19 +99,8 @@ describe('SlicedList in a browser', () => {
 
   it('draws a list given in parts: the first slice one part per task, then a part as the end nears', async () => {
     vi.useFakeTimers();
-    function InParts(): ReactNode {
-      const { drawn, complete, more } = useListSlice(40, 8);
-      return (
-        <ul aria-busy={!complete}>
-          {names(drawn).map((name) => (
-            <li key={name}>{name}</li>
-          ))}
-          {more}
-        </ul>
-      );
-    }
     try {
-      render(<InParts />);
+      render(<HookList total={40} part={8} />);
       const drawnAfterTasks = [drawnNames().length];
       for (let task = 0; task < 2; task++) {
         // The end is near all along: while the parts are drawn, nothing watches it.
@@ -117,6 +119,26 @@ describe('SlicedList in a browser', () => {
       await endNear();
       expect(drawnNames()).toEqual(names(40));
       expect(screen.getByRole('list').getAttribute('aria-busy')).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['without parts', undefined, [6]],
+    ['in parts', 4, [4, 8]],
+  ])('draws a first slice of its own size %s, then the next as the end nears', async (_, part, firstTasks) => {
+    vi.useFakeTimers();
+    try {
+      render(<HookList total={40} part={part} first={6} />);
+      const drawnAfterTasks = [drawnNames().length];
+      for (let task = 1; task < firstTasks.length; task++) {
+        await act(() => vi.advanceTimersToNextTimerAsync());
+        drawnAfterTasks.push(drawnNames().length);
+      }
+      expect(drawnAfterTasks).toEqual(firstTasks);
+      await endNear();
+      expect(drawnNames()).toEqual(names(firstTasks.at(-1)! + (part ?? NEXT_SLICE)));
     } finally {
       vi.useRealTimers();
     }

@@ -28,13 +28,14 @@ function scrollingAncestor(element: Element): Element | null {
  * comes within a screenful of the view, so that opening costs the same for 20 entries as for 1,000.
  * With `part`, the list is drawn that many entries per task: the first slice part by part, one task
  * after another, then a part each time the end comes near, so that no task draws a whole slice of
- * heavy entries. Drawn entries stay, with what was typed into them; scrolling reaches every entry in
- * order. Without a way to watch the view (outside a browser) the whole list is drawn.
+ * heavy entries. `first` sizes the first slice for entries much taller or shorter than most. Drawn
+ * entries stay, with what was typed into them; scrolling reaches every entry in order. Without a way
+ * to watch the view (outside a browser) the whole list is drawn.
  */
-export function useListSlice(total: number, part?: number): ListSlice {
+export function useListSlice(total: number, part?: number, first = FIRST_SLICE): ListSlice {
   // In whole parts: a last part of a few entries would cost a task of its own.
-  const firstSlice = part === undefined ? FIRST_SLICE : Math.ceil(FIRST_SLICE / part) * part;
-  const [limit, setLimit] = useState(Math.min(part ?? FIRST_SLICE, firstSlice));
+  const firstSlice = part === undefined ? first : Math.ceil(first / part) * part;
+  const [limit, setLimit] = useState(Math.min(part ?? firstSlice, firstSlice));
   const end = useRef<HTMLDivElement>(null);
   // Found once per list: a lookup reads the computed style of every ancestor.
   const root = useRef<Element | null | undefined>(undefined);
@@ -66,12 +67,17 @@ export function useListSlice(total: number, part?: number): ListSlice {
   return { drawn, complete, more: complete ? null : <div ref={end} aria-hidden data-list-end style={{ height: 0 }} /> };
 }
 
-/** A list's entries drawn in slices, each by `render`, in their order. */
+/**
+ * A list's entries drawn in slices, each by `render`, in their order; with `part`, that many per task,
+ * and with `first`, that many in the first slice (see `useListSlice`).
+ */
 export function SlicedList<T>(props: {
   readonly items: readonly T[];
   readonly render: (item: T, index: number) => ReactNode;
+  readonly part?: number;
+  readonly first?: number;
 }): ReactNode {
-  const { drawn, more } = useListSlice(props.items.length);
+  const { drawn, more } = useListSlice(props.items.length, props.part, props.first);
   return (
     <>
       {props.items.slice(0, drawn).map(props.render)}

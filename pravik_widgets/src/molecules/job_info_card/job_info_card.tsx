@@ -13,6 +13,7 @@ import { spanner } from '@pravik_widgets/constants/glyphs/spanner';
 import { truck } from '@pravik_widgets/constants/glyphs/truck';
 import { plainGlyph, type PravikIcon } from '@pravik_widgets/atoms/icon_font_glyph';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
+import { dividerLook, glyphLook } from '@pravik_widgets/utils/plain_looks';
 import type { ServiceWidget } from './service_widget';
 
 export interface JobInfoCardProps {
@@ -61,23 +62,8 @@ const CardParts = styled('div')(({ theme }) => ({
     gap: theme.spacing(1),
     padding: theme.spacing(0.25, 1),
   },
-  [`& .${part.icon}`]: {
-    userSelect: 'none',
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    flexShrink: 0,
-    fill: 'currentColor',
-    fontSize: theme.pravik.iconSize,
-  },
-  [`& .${part.divider}`]: {
-    margin: 0,
-    flexShrink: 0,
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: theme.palette.divider,
-    borderBottomWidth: 'thin',
-  },
+  [`& .${part.icon}`]: { ...glyphLook, fontSize: theme.pravik.iconSize },
+  [`& .${part.divider}`]: dividerLook(theme),
   [`& .${part.body}`]: { margin: 0, ...theme.typography.bodyLarge },
   [`& .${part.time}`]: { margin: 0, ...theme.typography.displayLarge },
   [`& .${part.plateLine}`]: { margin: 0, ...theme.typography.displayMedium },

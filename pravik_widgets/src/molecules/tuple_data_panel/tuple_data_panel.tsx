@@ -1,9 +1,9 @@
-import Divider from '@mui/material/Divider';
 import { styled } from '@mui/material/styles';
 import { useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
+import { dividerLook } from '@pravik_widgets/utils/plain_looks';
 import type { TupleDataModel } from './tuple_data_model';
 
 export interface TupleDataPanelProps {
@@ -15,30 +15,32 @@ export interface TupleDataPanelProps {
   copyMessage: string;
 }
 
-// Screens draw many rows, and each toolkit box and text styled itself anew on every draw. So the rows
-// are plain elements that the panel dresses by class, in the looks of the toolkit parts they replace.
+// Lists draw a panel per entry, and each toolkit box and text styles itself anew on every draw. So the
+// panel's parts are plain elements that one styled root dresses by class, in the looks of the toolkit's
+// texts and divider.
 const part = {
   section: 'tuple-section',
-  centered: 'tuple-section-centered',
+  centred: 'tuple-centred',
   header: 'tuple-header',
+  divider: 'tuple-divider',
   row: 'tuple-row',
-  copyable: 'tuple-row-copyable',
   key: 'tuple-key',
+  valueCell: 'tuple-value-cell',
   value: 'tuple-value',
-  text: 'tuple-text',
 } as const;
 
-const PanelParts = styled('div')(({ theme }) => ({
+const Panel = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   [`& .${part.section}`]: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
-  [`& .${part.centered}`]: { alignItems: 'center' },
+  [`& .${part.section}.${part.centred}`]: { alignItems: 'center' },
   [`& .${part.header}`]: { margin: 0, ...theme.typography.displayLarge, fontWeight: 700 },
+  [`& .${part.divider}`]: { ...dividerLook(theme), alignSelf: 'stretch', height: 'auto' },
   [`& .${part.row}`]: { display: 'flex', width: '100%', alignItems: 'flex-start' },
-  [`& .${part.copyable}`]: { alignItems: 'center' },
+  [`& .${part.row}.${part.centred}`]: { alignItems: 'center' },
   [`& .${part.key}`]: { margin: 0, ...theme.typography.bodyLarge, flex: 4, fontWeight: 700, paddingRight: '10px' },
-  [`& .${part.value}`]: { flex: 7, display: 'flex', alignItems: 'center' },
-  [`& .${part.text}`]: { margin: 0, ...theme.typography.bodyLarge },
+  [`& .${part.valueCell}`]: { flex: 7, display: 'flex', alignItems: 'center' },
+  [`& .${part.value}`]: { margin: 0, ...theme.typography.bodyLarge },
 }));
 
 /** Sections of key/value rows, with copy buttons where asked. */
@@ -49,23 +51,23 @@ export function TupleDataPanel(props: TupleDataPanelProps) {
     await clipboard.copy(value);
     snackBar.show(props.copyMessage);
   };
-  const sectionClass = props.alignment === 'center' ? `${part.section} ${part.centered}` : part.section;
+  const sectionClass = props.alignment === 'center' ? `${part.section} ${part.centred}` : part.section;
   return (
-    <PanelParts>
+    <Panel>
       {props.sections.map((section, s) => (
         <div key={s} className={sectionClass}>
           {props.showHeader && <span className={part.header}>{section.header}</span>}
-          {props.showDivider && <Divider flexItem />}
+          {props.showDivider && <hr className={part.divider} />}
           {[...section.details].map(([key, entry]) =>
             entry === null ? null : (
               <div
                 key={key}
                 data-testid="tuple-row"
-                className={entry.isCopyable ? `${part.row} ${part.copyable}` : part.row}
+                className={entry.isCopyable ? `${part.row} ${part.centred}` : part.row}
               >
                 <span className={part.key}>{key}</span>
-                <div className={part.value}>
-                  <span className={part.text}>{entry.value}</span>
+                <div className={part.valueCell}>
+                  <span className={part.value}>{entry.value}</span>
                   {entry.isCopyable && (
                     <PravikIconButton
                       label={`copy ${key}`}
@@ -82,6 +84,6 @@ export function TupleDataPanel(props: TupleDataPanelProps) {
           )}
         </div>
       ))}
-    </PanelParts>
+    </Panel>
   );
 }

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useStateSelector } from '@tamblor_widgets';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
+import { useNextTask } from '@app/shared_widgets/next_task';
 import { ChecklistService } from './checklist_service';
 import { ChecklistState } from './checklist_state';
 import { ActiveChecklist } from './widgets/active_checklist';
@@ -65,18 +66,4 @@ function ChecklistPage(props: {
       )}
     </Box>
   );
-}
-
-/**
- * False in the first draw (unless `dueAtOnce`), true from a task of its own right after it. Not a
- * transition: its render, cut into many short tasks, takes several times as long on a slow phone.
- */
-function useNextTask(dueAtOnce: boolean): boolean {
-  const [due, setDue] = useState(dueAtOnce);
-  useEffect(() => {
-    if (due) return;
-    const timer = setTimeout(() => setDue(true));
-    return () => clearTimeout(timer);
-  }, [due]);
-  return due;
 }

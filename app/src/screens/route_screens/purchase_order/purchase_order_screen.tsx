@@ -28,8 +28,16 @@ import { PurchaseOrderState } from './purchase_order_state';
 import { ITEM_STATUS_NAMES, isUpdateEnabled, orderInvoices } from './purchase_order_rules';
 import { PartCard } from './widgets/part_card';
 import { PartsScreenModel } from '@app/models/parts_screen.model';
+import type { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
 
 const PANEL_DIVIDER = '#CDCDCD';
+/** Item cards drawn per task, so that no task draws a long order whole: about a phone's screenful. */
+const ITEMS_PER_PART = 4;
+/** Item cards drawn at first: two screenfuls of these tall cards; the rest as the end nears. */
+const FIRST_ITEMS = 8;
+
+/** The same function on every draw, so that a drawn card is not drawn again for a new one. */
+const selectItem = (entry: InventoryItemMeta) => new PurchaseOrderService().setPartCardSelectionStatus(entry);
 
 /** "/purchase-order": one order's items, their statuses and the order's invoices. */
 export function PurchaseOrderScreen(): ReactNode {
@@ -86,12 +94,14 @@ function PurchaseOrderBody(): ReactNode {
         </PravikCard>
         <SlicedList
           items={items}
+          part={ITEMS_PER_PART}
+          first={FIRST_ITEMS}
           render={(item, i) => (
             <PartCard
               key={item.id === 0 ? `#${i}` : item.id}
               item={item}
               entry={model.inventoryItemsMeta.find((m) => m.partId === item.partId)}
-              onTap={(entry) => service.setPartCardSelectionStatus(entry)}
+              onTap={selectItem}
             />
           )}
         />

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { withName } from '@platform/navigator';
 import { storedOrEmpty, useStateConsumer } from '@tamblor_widgets';
 import { Common } from '@app/models/common.model';
@@ -13,6 +13,7 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { loadGate } from '@app/shared_widgets/load_gate';
+import { useNextTask } from '@app/shared_widgets/next_task';
 import { bottomBarTitle, selectionTarget, wayToReview } from './select_service_rules';
 import { SelectServiceService } from './select_service_service';
 import { SelectServiceState } from './select_service_state';
@@ -34,11 +35,16 @@ function SelectServiceBody(): ReactNode {
   const state = useStateConsumer(SelectServiceState)!;
   const model = state.model(SelectServiceModel);
   const gate = loadGate(model, () => new SelectServiceService().clearCacheAndReload());
+  // Whether the tap that opened the screen draws the catalogue from its kept answer: then the lists
+  // follow in a task of their own. A catalogue drawn when its load's answer arrives is drawn whole.
+  const [drawnByTap] = useState(gate === undefined);
   if (gate !== undefined) return gate;
-  return <Catalogue />;
+  return <Catalogue splitDraw={drawnByTap} />;
 }
 
-function Catalogue(): ReactNode {
+/** The bar, the search row and the lists; with `splitDraw` the lists in the task after the rest. */
+function Catalogue(props: { readonly splitDraw: boolean }): ReactNode {
+  const listsDue = useNextTask(!props.splitDraw);
   const state = useStateConsumer(SelectServiceState)!;
   const navigator = useAppNavigator();
   const model = state.model(SelectServiceModel);
@@ -50,8 +56,8 @@ function Catalogue(): ReactNode {
         <PullToRefresh onRefresh={() => new SelectServiceService().getData({ forceRefresh: true })}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
             <SearchForService />
-            {model.serviceNameToBeSearchedFor === '' && <CommonServicesList />}
-            <AllServicesList />
+            {listsDue && model.serviceNameToBeSearchedFor === '' && <CommonServicesList />}
+            {listsDue && <AllServicesList />}
           </Box>
         </PullToRefresh>
       </Box>

@@ -1,13 +1,12 @@
-import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { useAppLocalizations } from '@gen_l10n';
+import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { dividerLook, glyphLook, listIconLook } from '@pravik_widgets/utils/plain_looks';
 import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
@@ -22,12 +21,22 @@ export interface PartCardProps {
   readonly onTap: (entry: InventoryItemMeta) => void;
 }
 
-/** One item of the order: tapped, it is selected for the next status chosen. */
-export function PartCard({ item, entry, onTap }: PartCardProps): ReactNode {
-  const theme = useTheme();
+// An order draws a card per item: its parts are plain elements that the styled button dresses by class,
+// in the looks of the toolkit's list icon, icon, text and divider, instead of each styling itself anew.
+const part = { icon: 'part-card-icon', mark: 'part-card-mark', body: 'part-card-body', divider: 'part-card-divider' };
+
+const Tile = styled(ListItemButton)(({ theme }) => ({
+  alignItems: 'flex-start',
+  [`& .${part.icon}`]: listIconLook(theme, 50),
+  [`& .${part.mark}`]: { ...glyphLook, fontSize: 35, color: theme.palette.primary.main },
+  [`& .${part.body}`]: { margin: 0, ...theme.typography.bodyLarge },
+  [`& .${part.divider}`]: { ...dividerLook(theme), margin: '5px 0' },
+}));
+
+/** One item of the order: tapped, it is selected for the next status chosen. Drawn again only when its props change. */
+export const PartCard = memo(function PartCard({ item, entry, onTap }: PartCardProps): ReactNode {
   const l10n = useAppLocalizations();
   const selected = entry?.isItemSelected ?? false;
-  const Mark = selected ? PravikIcons.squareCheck : PravikIcons.square;
   const rows: [string, string][] = [
     ['Part Number', item.itemNumber ?? l10n.na],
     ['Quantity', item.quantity === undefined ? l10n.na : decimalText(item.quantity)],
@@ -39,20 +48,19 @@ export function PartCard({ item, entry, onTap }: PartCardProps): ReactNode {
   });
   return (
     <PravikCard title="">
-      <ListItemButton
+      <Tile
         role="checkbox"
         aria-checked={selected}
         aria-label={item.description ?? ''}
         disabled={entry === undefined}
         onClick={() => entry && onTap(entry)}
-        sx={{ alignItems: 'flex-start' }}
       >
-        <ListItemIcon sx={{ minWidth: 50 }}>
-          <Mark sx={{ fontSize: 35, color: theme.palette.primary.main }} />
-        </ListItemIcon>
+        <div className={part.icon}>
+          {plainGlyph(selected ? PravikIcons.squareCheck : PravikIcons.square, part.mark)}
+        </div>
         <div style={{ flex: 1 }}>
-          <Typography variant="bodyLarge">{item.description ?? ''}</Typography>
-          <Divider sx={{ my: '5px' }} />
+          <span className={part.body}>{item.description ?? ''}</span>
+          <hr className={part.divider} />
           <TupleDataPanel
             sections={[section]}
             alignment="start"
@@ -61,7 +69,7 @@ export function PartCard({ item, entry, onTap }: PartCardProps): ReactNode {
             copyMessage="Copied Successfully"
           />
         </div>
-      </ListItemButton>
+      </Tile>
     </PravikCard>
   );
-}
+});

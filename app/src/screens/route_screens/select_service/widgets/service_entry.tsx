@@ -1,29 +1,48 @@
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
+import type { CatalogEntry } from '@common/models/catalog_entry.model';
+import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { glyphLook, listIconLook } from '@pravik_widgets/utils/plain_looks';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 
 export const NO_SERVICES = 'No services available. Please Refresh';
 
-/** One catalogue entry: its name after a ticked or an empty square; the whole row is the tap target. */
-export function ServiceEntryWidget(props: { name: string; selected: boolean; onTap: () => void }): ReactNode {
-  const theme = useTheme();
-  const Square = props.selected ? PravikIcons.squareCheck : PravikIcons.square;
+// A catalogue draws a row per service: its parts are plain elements that the styled button dresses by
+// class, in the looks of the toolkit's list icon, icon and list text, instead of each styling itself anew.
+const part = { icon: 'service-entry-icon', square: 'service-entry-square', text: 'service-entry-text' };
+
+const Row = styled(ListItemButton)(({ theme }) => ({
+  [`& .${part.icon}`]: listIconLook(theme, 40),
+  [`& .${part.square}`]: { ...glyphLook, fontSize: 24, color: theme.palette.primary.main },
+  [`& .${part.text}`]: { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 },
+  [`& .${part.text} > span`]: { margin: 0, ...theme.typography.body1, display: 'block' },
+}));
+
+/**
+ * One catalogue entry: its name after a ticked or an empty square; the whole row is the tap target.
+ * Drawn again only when its props change.
+ */
+export const ServiceEntryWidget = memo(function ServiceEntryWidget(props: {
+  entry: CatalogEntry;
+  selected: boolean;
+  onTap: (entry: CatalogEntry) => void;
+}): ReactNode {
   return (
     <PravikCard title="">
-      <ListItemButton role="checkbox" aria-checked={props.selected} onClick={props.onTap}>
-        <ListItemIcon sx={{ minWidth: 40 }}>
-          <Square sx={{ color: theme.palette.primary.main, fontSize: 24 }} />
-        </ListItemIcon>
-        <ListItemText primary={props.name} />
-      </ListItemButton>
+      <Row role="checkbox" aria-checked={props.selected} onClick={() => props.onTap(props.entry)}>
+        <div className={part.icon}>
+          {plainGlyph(props.selected ? PravikIcons.squareCheck : PravikIcons.square, part.square)}
+        </div>
+        <div className={part.text}>
+          <span>{props.entry.name ?? ''}</span>
+        </div>
+      </Row>
     </PravikCard>
   );
-}
+});
 
 export function NoServices(): ReactNode {
   return (

@@ -9,6 +9,14 @@ import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 import { NoServices, ServiceEntryWidget } from './service_entry';
 
+/** Rows drawn per task, so that no task draws a long catalogue whole: about half a phone's screenful. */
+const ENTRIES_PER_PART = 6;
+/** Rows drawn at first in each card: under two screenfuls of these short rows; the rest as the end nears. */
+const FIRST_ENTRIES = 18;
+
+/** The same function on every draw, so that a drawn row is not drawn again for a new one. */
+const tick = (entry: CatalogEntry) => new SelectServiceService().updateSelectedService(entry);
+
 /** A card of entries, each ticked while the selection holds an equal one; the notice when there are none. */
 function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] }): ReactNode {
   const state = useStateConsumer(SelectServiceState)!;
@@ -21,13 +29,11 @@ function EntriesCard(props: { title: string; entries: readonly CatalogEntry[] })
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }} role="list" aria-label={props.title}>
           <SlicedList
             items={props.entries}
+            part={ENTRIES_PER_PART}
+            first={FIRST_ENTRIES}
             render={(entry, i) => (
               <div role="listitem" key={`${entry.productId ?? ''}-${i}`}>
-                <ServiceEntryWidget
-                  name={entry.name ?? ''}
-                  selected={selected.some((s) => s.equals(entry))}
-                  onTap={() => new SelectServiceService().updateSelectedService(entry)}
-                />
+                <ServiceEntryWidget entry={entry} selected={selected.some((s) => s.equals(entry))} onTap={tick} />
               </div>
             )}
           />
