@@ -1,6 +1,7 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
+import { dividerLook } from '@pravik_widgets/utils/plain_looks';
 import { PravikDateTime } from '@pravik_widgets/utils/pravik_datetime';
 import { useWidgetServices, type WidgetLocale } from '@pravik_widgets/utils/widget_services';
 
@@ -52,14 +53,7 @@ const CardParts = styled(CardActionArea)(({ theme }) => ({
   [`& .${part.black}`]: { color: '#000000' },
   [`& .${part.label}`]: { fontWeight: 700, color: '#000000' },
   [`& .${part.gap}`]: { height: 5 },
-  [`& .${part.divider}`]: {
-    margin: 0,
-    flexShrink: 0,
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'rgba(0,0,0,0.26)',
-    borderBottomWidth: 0.1,
-  },
+  [`& .${part.divider}`]: { ...dividerLook(theme), borderColor: 'rgba(0,0,0,0.26)', borderBottomWidth: 0.1 },
   [`& .${part.service}`]: {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
