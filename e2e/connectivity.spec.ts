@@ -1,5 +1,6 @@
 // The app without a network in the browser: the "No connection" bar, a sign-in that cannot reach the
 // user pool, and a failed load that comes back by itself with the connection.
+import { type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import {
@@ -15,6 +16,11 @@ import { dialogWith, jobScreen, openJob, scheduleCard, scheduleDayDrawn } from '
 const NO_CONNECTION = 'No connection';
 const CONNECTION_FAILED = 'Failed to connect to Pravik servers';
 
+/** Settles once the page has fetched a piece of code whose address matches `chunk`. */
+function codeFetched(page: Page, chunk: RegExp): Promise<unknown> {
+  return page.waitForResponse((response) => chunk.test(new URL(response.url()).pathname) && response.ok());
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await refuseLocationTrackingWhenAsked(page);
@@ -24,9 +30,13 @@ test('offline, the sign-in form shows "No connection" and a sign-in says the con
   page,
   context,
 }) => {
+  // The bar and the dialog draw with the overlays' code, which the page fetches once it is first idle;
+  // the network goes only after that code is in, as it would after the form had been open a moment.
+  const overlaysIn = Promise.all([/\/Snackbar[^/]*\.js/, /\/Dialog[^/]*\.js/].map((chunk) => codeFetched(page, chunk)));
   await openLogin(page);
   const form = onTop(page, '/login');
   await expect(form.getByRole('button', { name: 'Login' })).toBeVisible();
+  await overlaysIn;
   await context.setOffline(true);
   await expect(page.getByText(NO_CONNECTION)).toBeVisible();
 
