@@ -29,9 +29,33 @@ export class SdkUserPoolClient implements UserPoolClient {
     });
   }
 
-  /** The next sign-in's secret values, computed in idle time. */
+  /** The next sign-in's secret values, computed in idle time, and the SDK's request pipeline warmed. */
   prepareSignIn(): void {
     prepareSrpStart();
+    void this.warmRequestPipeline();
+  }
+
+  /**
+   * Runs the sign-in's first request through the SDK with its signal already aborted: every step up to
+   * the network (serialising, the endpoint, the headers) runs once and is compiled, and the request
+   * handler refuses it before anything is sent. The Login tap then finds that work done. Settles once
+   * the refusal has come back; never fails.
+   */
+  async warmRequestPipeline(): Promise<void> {
+    const aborted = new AbortController();
+    aborted.abort();
+    try {
+      await this.sdk.send(
+        new InitiateAuthCommand({
+          ClientId: this.settings.clientId,
+          AuthFlow: 'USER_SRP_AUTH',
+          AuthParameters: { USERNAME: '', SECRET_HASH: '', SRP_A: '' },
+        }),
+        { abortSignal: aborted.signal },
+      );
+    } catch {
+      // Refused as it should be: the signal was aborted before the request could leave.
+    }
   }
 
   private hash(username: string): string {

@@ -1,12 +1,17 @@
 import { serializerNames as sharedNames } from '@common/models/serializers';
 import { reportError, TamblorCache, TamblorStore, type CacheKey } from '@tamblor_core';
 import { Common } from '../models/common.model';
+import { Schedule } from '../models/schedule.model';
 import { serializerNames as appNames } from '../models/serializers';
 
+/** The stored schedule: most of the box, read apart from the other screen models. */
+const SCHEDULE_NAMES = [Schedule.wireName];
+const screenNames = appNames.filter((name) => name !== Schedule.wireName);
+
 /**
- * Brings the persisted store back after a start, in two halves: the shared models (the technician,
- * the constants) that the start-up query needs, and the app's screen models (the stored schedule is
- * most of the box), which can be decoded while that query is on its way.
+ * Brings the persisted store back after a start, in three parts: the shared models (the technician,
+ * the constants) that the start-up query needs; the app's other screen models, decoded while that
+ * query is on its way; and the stored schedule, decoded while the schedule's own query is.
  */
 export class AppState {
   /** Keys of neither registry stay in the box unread; an entry that fails to decode is dropped and reported. */
@@ -15,15 +20,20 @@ export class AppState {
   }
 
   /**
-   * As the shared half, for the app's own models. The selected job's work still put aside in the per-job box
-   * (the app stopped while another view had borrowed its models) then takes their place again.
+   * As the shared models, for the app's own models but the schedule. The selected job's work still put aside
+   * in the per-job box (the app stopped while another view had borrowed its models) then takes their place again.
    */
   static async restoreScreenModels(): Promise<void> {
-    await TamblorStore.restoreState(appNames);
+    await TamblorStore.restoreState(screenNames);
     const jobId = TamblorStore.get(Common)?.selectedJobId;
     if (jobId == null || !TamblorCache.isOpen || !TamblorCache.itemExists(jobId)) return;
     // What cannot be taken back now stays put aside, for the job's next opening or the next start.
     await AppCache.takeBack(jobId).catch((error: unknown) => reportError(error, "taking back the selected job's work"));
+  }
+
+  /** As the shared models, for the stored schedule. */
+  static async restoreSchedule(): Promise<void> {
+    await TamblorStore.restoreState(SCHEDULE_NAMES);
   }
 }
 

@@ -6,8 +6,11 @@ import { MemoryKeyValueStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';
+import { Schedule } from '@app/models/schedule.model';
+import { Routes } from '@app/routes/routes';
 import { APP_BOX_NAME, AppInitService } from '@app/shared_services/app_init_service';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
+import { HandOverRequests } from '@app/shared_services/hand_over_requests';
 import { STARTUP_QUERY } from './splash_queries';
 import { SplashScreenService } from './splash_screen_service';
 
@@ -16,6 +19,9 @@ const technician = new Technician((b) => {
 });
 const common = new Common((b) => {
   b.selectedJobId = 4417;
+});
+const schedule = new Schedule((b) => {
+  b.lastFetchedTime = '9:00 AM';
 });
 
 let storage: MemoryKeyValueStorage;
@@ -30,6 +36,7 @@ beforeEach(async () => {
   const box = storage.texts.get(APP_BOX_NAME)!;
   box.set('Technician', appStoreCodec.encode(technician));
   box.set('Common', appStoreCodec.encode(common));
+  box.set('Schedule', appStoreCodec.encode(schedule));
   // The box was read when it opened; reopen it so the entries above are what a start finds.
   await AppInitService.initPersistence(storage);
   vi.spyOn(Auth.prototype, 'isSignedIn').mockResolvedValue(true);
@@ -45,14 +52,24 @@ afterEach(() => {
 
 describe("the splash's start-up load", () => {
   it.each([
-    ['answers', (backend: FakeBackend) => backend.on(STARTUP_QUERY, { data: {} })],
-    ['fails', (backend: FakeBackend) => backend.fail(STARTUP_QUERY, 'maintenance', { errCode: 503 })],
-  ])('sends the query for the stored technician and restores the screens’ models when it %s', async (_how, answer) => {
-    const backend = answer(new FakeBackend());
-    vi.stubGlobal('fetch', backend.fetch);
-    await new SplashScreenService().getData().catch(() => undefined);
-    expect(backend.callsOf(STARTUP_QUERY)).toHaveLength(1);
-    expect(TamblorStore.get(Technician)).toEqual(technician);
-    expect(TamblorStore.get(Common)).toEqual(common);
-  });
+    ['answers', (backend: FakeBackend) => backend.on(STARTUP_QUERY, { data: {} }), [[true, false]]],
+    ['fails', (backend: FakeBackend) => backend.fail(STARTUP_QUERY, 'maintenance', { errCode: 503 }), []],
+  ])(
+    'sends the query for the stored technician and restores the screens’ models when it %s',
+    async (_how, answer, sentAhead) => {
+      const backend = answer(new FakeBackend());
+      vi.stubGlobal('fetch', backend.fetch);
+      // What the schedule's request sent ahead finds: the token, and whether the stored schedule is read yet.
+      const sent: [boolean, boolean][] = [];
+      HandOverRequests.register(Routes.schedule, (token) =>
+        sent.push([token === 'token', TamblorStore.get(Schedule) !== undefined]),
+      );
+      await new SplashScreenService().getData().catch(() => undefined);
+      expect(backend.callsOf(STARTUP_QUERY)).toHaveLength(1);
+      expect(sent).toEqual(sentAhead);
+      expect(TamblorStore.get(Technician)).toEqual(technician);
+      expect(TamblorStore.get(Common)).toEqual(common);
+      expect(TamblorStore.get(Schedule)).toEqual(schedule);
+    },
+  );
 });

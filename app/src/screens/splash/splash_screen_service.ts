@@ -10,6 +10,7 @@ import { Common } from '@app/models/common.model';
 import { SplashModel } from '@app/models/splash.model';
 import { AppState } from '@app/shared_services/app_state';
 import { AppVersionService } from '@app/shared_services/app_version_service';
+import { HandOverRequests } from '@app/shared_services/hand_over_requests';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { SplashScreenState } from './splash_screen_state';
 import { STARTUP_QUERY, startupVariables } from './splash_queries';
@@ -21,30 +22,38 @@ export class SplashScreenService extends PravikScreenService<SplashScreenState> 
     super(SplashScreenState, () => auth.getAccessToken());
   }
 
-  /** The start-up load: session, restore, technician, then the start-up constants and the version check. */
+  /**
+   * The start-up load: session, restore, technician, then the start-up constants and the version check;
+   * then the schedule's week query goes out, and the stored schedule is decoded while it travels.
+   */
   override getData(): Promise<void> {
     return this.runLoad(SplashModel, { aspect: { service: Routes.splash } }, async () => {
       if (!(await this.auth.isSignedIn())) throw new InvalidStateException('Invalid session');
       await AppState.restoreSharedModels();
-      const data = (await this.startupAnswer()).data;
-      this.updateState2(
-        ApplicationConstants,
-        data?.applicationConstants ?? new ApplicationConstants(),
-        AwsCredentials,
-        data?.awsCredentials ?? new AwsCredentials(),
-        { reload: false },
-      );
-      await this.checkVersion(data?.clientAppVersion?.clientAppVersions?.[0]);
+      try {
+        const { answer, token } = await this.startupAnswer();
+        this.updateState2(
+          ApplicationConstants,
+          answer.data?.applicationConstants ?? new ApplicationConstants(),
+          AwsCredentials,
+          answer.data?.awsCredentials ?? new AwsCredentials(),
+          { reload: false },
+        );
+        await this.checkVersion(answer.data?.clientAppVersion?.clientAppVersions?.[0]);
+        HandOverRequests.sendAhead(Routes.schedule, token);
+      } finally {
+        await AppState.restoreSchedule();
+      }
       this.patch(SplashModel, (b) => (b.isAppConfigAndDataLoaded = true));
     });
   }
 
   /**
-   * The start-up query of the restored technician. It goes out before the screens' stored models are
-   * decoded (most of the box is the stored schedule), so they are read while its answer travels; they
-   * are restored whatever the outcome.
+   * The start-up query of the restored technician, with the token it went with. It goes out before the
+   * screens' stored models are decoded, so they are read while its answer travels; they are restored
+   * whatever the outcome.
    */
-  private async startupAnswer(): Promise<GraphQlResponse> {
+  private async startupAnswer(): Promise<{ answer: GraphQlResponse; token: string }> {
     let screenModels: Promise<void> | undefined;
     try {
       const token = await this.token();
@@ -53,7 +62,7 @@ export class SplashScreenService extends PravikScreenService<SplashScreenState> 
       if (providerId === undefined) throw new InvalidStateException('Missing technician id');
       const answer = GraphQlService.getData(STARTUP_QUERY, startupVariables(providerId), token);
       screenModels = AppState.restoreScreenModels();
-      return (await Promise.all([answer, screenModels]))[0];
+      return { answer: (await Promise.all([answer, screenModels]))[0], token };
     } finally {
       await (screenModels ?? AppState.restoreScreenModels());
     }

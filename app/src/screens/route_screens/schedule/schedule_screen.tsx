@@ -19,6 +19,11 @@ import { DateHeader, DateTiles, SelectedDateCards } from './widgets/selected_dat
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { HandOverRequests } from '@app/shared_services/hand_over_requests';
+import { sendWeekQueryAhead } from './week_request';
+
+// The start-up hands over to this screen: it sends the week's query before it reads the stored schedule.
+HandOverRequests.register(Routes.schedule, sendWeekQueryAhead);
 
 // The page's frame is styled once here: every change of the schedule redraws the page.
 const Page = styled('div')({ height: '100vh', display: 'flex', flexDirection: 'column' });

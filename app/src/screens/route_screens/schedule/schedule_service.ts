@@ -1,5 +1,4 @@
 // Loads the technician's week and keeps the schedule's model up to date; selects a day.
-import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Technician } from '@common/models/technician.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
@@ -28,13 +27,12 @@ import {
   standardText,
   stripDays,
 } from './schedule_days';
-import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY, SCHEDULE_STATUSES } from './schedule_queries';
+import { ON_HOLD_STATUS, SCHEDULE_BLOCKS_QUERY } from './schedule_queries';
+import { weekAnswer } from './week_request';
 import { ScheduleState } from './schedule_state';
 import { Routes } from '@app/routes/routes';
 import { DrawerItem } from '@app/models/drawer_item';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
-
-const JOBS_TIMEOUT_SECONDS = 120;
 
 export interface ScheduleServiceOptions {
   readonly clock?: Clock;
@@ -124,19 +122,8 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
   private async loadWeek(): Promise<void> {
     const now = this.clock.now();
     const providerId = TamblorStore.get(Technician)?.id ?? null;
-    const constants = this.read(ApplicationConstants);
-    const statuses = constants.showOnHoldJobs ? [...SCHEDULE_STATUSES, ON_HOLD_STATUS] : [...SCHEDULE_STATUSES];
     const token = await this.token();
-    const answer = await GraphQlService.getData(
-      SCHEDULE_JOBS_QUERY,
-      {
-        jobSearchCriteriaInput: { providerId, statuses },
-        providerId,
-        allActive: true,
-      },
-      token,
-      { timeoutSeconds: JOBS_TIMEOUT_SECONDS },
-    );
+    const answer = await weekAnswer(token);
     const all = sortedByStart(answer.data?.jobs ?? [], now);
     const jobs = all.filter((job) => job.status !== ON_HOLD_STATUS);
     const providerHours = answer.data?.providerHours?.providerHours ?? [];
