@@ -7,11 +7,17 @@ import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
+import { SlicedList } from '@app/shared_widgets/list_slice';
 import { loadGate } from '@app/shared_widgets/load_gate';
 import { AddPhotosService } from './add_photos_service';
 import { AddPhotosState } from './add_photos_state';
 import { imagesUploadable, REQUIRED_SUBJECTS } from './job_photo_rules';
 import { PhotosBySubjectPanel } from './widgets/photos_by_subject_panel';
+
+/** Subjects drawn per task: a phone's screenful and the top of the next, so the page opens with those. */
+const SUBJECTS_PER_PART = 6;
+/** Every subject of a job in the first slice: the rest follow part by part without waiting for a scroll. */
+const FIRST_SUBJECTS = 12;
 
 /** "/add-photos": the selected job's photos by subject, taken, removed and uploaded. */
 export function AddPhotosScreen(): ReactNode {
@@ -49,15 +55,20 @@ function AddPhotosBody(): ReactNode {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PravikAppBar title={l10n.addPhotos} leading backArrow badge={false} elevation={0} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {[...(groups ?? [])].map(([code, photos]) => (
-          <PhotosBySubjectPanel
-            key={code}
-            subject={Number(code)}
-            photos={photos}
-            credentials={state.awsCredentials}
-            label={REQUIRED_SUBJECTS.includes(Number(code)) ? l10n.required : ''}
-          />
-        ))}
+        <SlicedList
+          items={[...(groups ?? [])]}
+          part={SUBJECTS_PER_PART}
+          first={FIRST_SUBJECTS}
+          render={([code, photos]) => (
+            <PhotosBySubjectPanel
+              key={code}
+              subject={Number(code)}
+              photos={photos}
+              credentials={state.awsCredentials}
+              label={REQUIRED_SUBJECTS.includes(Number(code)) ? l10n.required : ''}
+            />
+          )}
+        />
       </Box>
       <Box sx={{ p: 1, display: 'flex', justifyContent: 'center', bgcolor: '#FFFFFF', boxShadow: '0 0 5px #E0E0E0' }}>
         <PravikButton

@@ -65,10 +65,10 @@ describe('the parts screen', () => {
     expect(screen.getByText('No accounts')).toBeTruthy();
     await openPanel('Parts to return');
     expect(screen.getByText('Front brake pads')).toBeTruthy();
-    // Both items are on the same order, picked up at the same place.
-    expect(screen.getAllByText('Address: 910 SE Grand Ave, Portland, OR')).toHaveLength(2);
     await openPanel('Parts in my possession');
     expect(screen.getByText('Front brake rotor')).toBeTruthy();
+    // Both items are on the same order, picked up at the same place.
+    expect(screen.getAllByText('Address: 910 SE Grand Ave, Portland, OR')).toHaveLength(2);
     await openPanel('Outstanding/Upcoming purchase orders');
     expect(screen.getByText('Order: 20001')).toBeTruthy();
     expect(screen.getByText('Job: 10001')).toBeTruthy();
@@ -99,13 +99,14 @@ describe('the parts screen', () => {
   });
 
   it.each([
-    ['an answer without orders', () => undefined, 'None'],
+    ['an answer without orders', () => undefined, 'Parts to return', 'None'],
     [
       'a failed token fetch',
       () => vi.spyOn(Auth.prototype, 'getAccessToken').mockRejectedValue(new Error('token service down')),
+      null,
       'Exception: token service down',
     ],
-  ])('after %s, the page says so instead of the progress page', async (_case, arrange, text) => {
+  ])('after %s, the page says so instead of the progress page', async (_case, arrange, panel, text) => {
     const fake = new FakeBackend().on(TECHNICIAN_ORDERS_QUERY, { data: {} });
     await renderAppScreen({
       route: '/parts',
@@ -115,6 +116,10 @@ describe('the parts screen', () => {
         arrange();
       },
     });
+    if (panel !== null) {
+      await screen.findByText(panel);
+      await openPanel(panel);
+    }
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.queryByText('Please wait...')).toBeNull();
   });

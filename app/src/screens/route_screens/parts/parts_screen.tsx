@@ -65,9 +65,11 @@ function PartsBody(): ReactNode {
             <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, '& > *': { flexShrink: 0 } }}>
               <AccountNumberCard accounts={accounts} />
               <PravikCard title="">
+                {/* Each panel's cards are drawn when it first opens: the page opens with all three closed. */}
                 <PravikExpansionPanel
                   dividerColor={PANEL_DIVIDER}
                   elevation={0}
+                  bodiesOnFirstOpen
                   items={[
                     panel(l10n.partsToReturn, <PartTile items={model.toBeReturnedParts ?? []} />),
                     panel(l10n.partsInMyPossession, <PartTile items={model.partsInPossession ?? []} />),
