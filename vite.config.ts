@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './app/src/content_security_policy.ts';
 import { compileHints } from './build_tools/compile_hints.ts';
+import { defaultThemeOnFirstUse } from './build_tools/default_theme_on_first_use.ts';
 import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
@@ -99,6 +100,7 @@ export default defineConfig({
     react(),
     securityPolicy(),
     themeWithoutCssVariables(),
+    defaultThemeOnFirstUse(),
     iconDrawingsAsModules(),
     firstScreens,
     startSteps,
