@@ -8,6 +8,7 @@ import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
+import { styledWithoutTagShortcuts } from './build_tools/styled_without_tag_shortcuts.ts';
 import { themeWithoutCssVariables } from './build_tools/theme_without_css_variables.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -101,6 +102,7 @@ export default defineConfig({
     securityPolicy(),
     themeWithoutCssVariables(),
     defaultThemeOnFirstUse(),
+    styledWithoutTagShortcuts(),
     iconDrawingsAsModules(),
     firstScreens,
     startSteps,
