@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { build, type Plugin, type Rollup } from 'vite';
+import type { Plugin } from 'vite';
+import { bundledEntry } from './bundled_entry.ts';
 import { defaultThemeOnFirstUse, STAND_IN_ID } from './default_theme_on_first_use.ts';
 
-const ENTRY = 'virtual:default-theme-entry';
 const COUNTED = '\0counted-theme-maker:';
 
 /** The toolkit's theme maker, however reached, counting the themes it makes in `globalThis.themesMade`. */
@@ -38,45 +38,26 @@ interface Drawn {
 
 /** The toolkit's theme hook drawn with and without a theme above it, bundled with the plugin and run. */
 async function drawnThemes(): Promise<Drawn> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [
-      countThemesMade(),
-      defaultThemeOnFirstUse(),
-      {
-        name: 'entry',
-        enforce: 'pre',
-        resolveId: (id) => (id === ENTRY ? id : null),
-        load: (id) =>
-          id === ENTRY
-            ? `import { createElement } from 'react';
-               import { renderToString } from 'react-dom/server';
-               import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-               import Box from '@mui/material/Box';
-               const made = () => globalThis.themesMade ?? 0;
-               const Probe = () => { const theme = useTheme(); return theme.palette.primary.main + ' ' + ('h1' in theme.typography); };
-               const atLoad = made();
-               export const withTheme = renderToString(
-                 createElement(ThemeProvider, { theme: createTheme({ palette: { primary: { main: '#182d45' } } }) }, createElement(Probe)));
-               const underTheme = made();
-               export const withoutTheme = [renderToString(createElement(Probe)), renderToString(createElement(Probe))];
-               const boxColours = [];
-               renderToString(createElement(Box, { sx: (theme) => (boxColours.push(theme.palette.primary.main), {}) }));
-               export const box = boxColours.join(' ');
-               export const themesMade = [atLoad, underTheme, made()];`
-            : null,
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, rollupOptions: { input: ENTRY, preserveEntrySignatures: 'exports-only' } },
-  })) as Rollup.RollupOutput;
-  const code = output.output[0].code;
-  const run = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as Omit<
-    Drawn,
-    'made'
-  > & { themesMade: Drawn['made'] };
-  return { made: run.themesMade, withTheme: run.withTheme, withoutTheme: run.withoutTheme, box: run.box };
+  const { exports } = await bundledEntry<Omit<Drawn, 'made'> & { themesMade: Drawn['made'] }>(
+    [countThemesMade(), defaultThemeOnFirstUse()],
+    `import { createElement } from 'react';
+     import { renderToString } from 'react-dom/server';
+     import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+     import Box from '@mui/material/Box';
+     const made = () => globalThis.themesMade ?? 0;
+     const Probe = () => { const theme = useTheme(); return theme.palette.primary.main + ' ' + ('h1' in theme.typography); };
+     const atLoad = made();
+     export const withTheme = renderToString(
+       createElement(ThemeProvider, { theme: createTheme({ palette: { primary: { main: '#182d45' } } }) }, createElement(Probe)));
+     const underTheme = made();
+     export const withoutTheme = [renderToString(createElement(Probe)), renderToString(createElement(Probe))];
+     const boxColours = [];
+     renderToString(createElement(Box, { sx: (theme) => (boxColours.push(theme.palette.primary.main), {}) }));
+     export const box = boxColours.join(' ');
+     export const themesMade = [atLoad, underTheme, made()];`,
+  );
+  const { themesMade, ...drawn } = exports;
+  return { ...drawn, made: themesMade };
 }
 
 describe('defaultThemeOnFirstUse', () => {

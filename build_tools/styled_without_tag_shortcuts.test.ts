@@ -1,39 +1,19 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { build, type Rollup } from 'vite';
+import { bundledEntry } from './bundled_entry.ts';
 import { styledWithoutTagShortcuts } from './styled_without_tag_shortcuts.ts';
 
-const ENTRY = 'virtual:styled-entry';
-
 /** A part styled through the toolkit, bundled with the plugin: the bundle's modules and the part drawn. */
-async function styledPart(): Promise<{ modules: string[]; drawn: string }> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [
-      styledWithoutTagShortcuts(),
-      {
-        name: 'entry',
-        enforce: 'pre',
-        resolveId: (id) => (id === ENTRY ? id : null),
-        load: (id) =>
-          id === ENTRY
-            ? `import { createElement } from 'react';
-               import { renderToString } from 'react-dom/server';
-               import { styled } from '@mui/material/styles';
-               const Red = styled('span')({ color: 'red' });
-               export const drawn = renderToString(createElement(Red, { title: 'part' }, 'text'));`
-            : null,
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, rollupOptions: { input: ENTRY, preserveEntrySignatures: 'exports-only' } },
-  })) as Rollup.RollupOutput;
-  const chunk = output.output[0];
-  const run = (await import(`data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`)) as {
-    drawn: string;
-  };
-  return { modules: chunk.moduleIds.map((id) => id.replace(/\\/g, '/')), drawn: run.drawn };
+async function styledPart(): Promise<{ modules: readonly string[]; drawn: string }> {
+  const { exports, modules } = await bundledEntry<{ drawn: string }>(
+    [styledWithoutTagShortcuts()],
+    `import { createElement } from 'react';
+     import { renderToString } from 'react-dom/server';
+     import { styled } from '@mui/material/styles';
+     const Red = styled('span')({ color: 'red' });
+     export const drawn = renderToString(createElement(Red, { title: 'part' }, 'text'));`,
+  );
+  return { modules, drawn: exports.drawn };
 }
 
 describe('styledWithoutTagShortcuts', () => {
