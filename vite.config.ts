@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './app/src/content_security_policy.ts';
 import { compileHints } from './build_tools/compile_hints.ts';
+import { defaultThemeOnFirstUse } from './build_tools/default_theme_on_first_use.ts';
 import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
+import { styledWithoutTagShortcuts } from './build_tools/styled_without_tag_shortcuts.ts';
 import { themeWithoutCssVariables } from './build_tools/theme_without_css_variables.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -99,6 +101,8 @@ export default defineConfig({
     react(),
     securityPolicy(),
     themeWithoutCssVariables(),
+    defaultThemeOnFirstUse(),
+    styledWithoutTagShortcuts(),
     iconDrawingsAsModules(),
     firstScreens,
     startSteps,

@@ -54,6 +54,27 @@ describe('PravikButton colours', () => {
     expect(style(button).color).toBe(rgb('#182D45'));
   });
 
+  it('keeps each colour and state when buttons of other colours are drawn beside it', () => {
+    renderWidget(
+      <>
+        <PravikButton label="Primary" primary onPressed={() => undefined} />
+        <PravikButton label="Red" color="#E04445" onPressed={() => undefined} />
+        <PravikButton label="Off" primary />
+        <PravikButton label="Outlined" outlined color="#E04445" onPressed={() => undefined} />
+      </>,
+    );
+    const look = (name: string) => {
+      const s = style(screen.getByRole('button', { name }));
+      return [s.backgroundColor, s.borderColor, s.color];
+    };
+    expect(['Primary', 'Red', 'Off', 'Outlined'].map(look)).toEqual([
+      [rgb('#182D45'), rgb('#182D45'), rgb('#FFFFFF')],
+      [rgb('#E04445'), rgb('#E04445'), rgb('#FFFFFF')],
+      [rgb('#CDCDCD'), rgb('#CDCDCD'), rgb('#FFFFFF')],
+      ['rgba(0, 0, 0, 0)', rgb('#E04445'), rgb('#E04445')],
+    ]);
+  });
+
   it('runs its action on a tap', () => {
     const onPressed = vi.fn();
     renderWidget(<PravikButton label="Go" onPressed={onPressed} />);

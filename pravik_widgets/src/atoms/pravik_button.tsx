@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme, type Theme } from '@mui/material/styles';
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { PravikColors } from '../constants/pravik_colors';
 import { ScreenType } from '../utils/screen_type';
 import { useScreenType } from '../utils/use_screen_type';
@@ -26,40 +26,53 @@ function buttonMinWidth(type: ScreenType, theme: Theme): number {
   return theme.pravik?.buttonMinWidth ?? 88;
 }
 
+/** One of the button's own custom properties, which its element sets. */
+const own = (name: string) => `var(--PravikButton-${name})`;
+
+/**
+ * The button's colours as custom properties on its element, and its width: the look reads the colours, so
+ * every colour, state and width shares one set of style rules instead of inserting a whole button's.
+ */
+function ownProperties(props: PravikButtonProps, theme: Theme): CSSProperties {
+  const colour = props.primary ? theme.palette.primary.main : (props.color ?? theme.palette.secondary.main);
+  const enabled = props.onPressed !== undefined;
+  const outlined = props.outlined ?? false;
+  const text = outlined ? colour : theme.palette.getContrastText(colour);
+  return {
+    '--PravikButton-line': enabled ? colour : PravikColors.disabled,
+    '--PravikButton-fill': outlined ? 'transparent' : enabled ? colour : PravikColors.disabled,
+    '--PravikButton-text': outlined && !enabled ? PravikColors.disabled : text,
+    width: props.width,
+  } as CSSProperties;
+}
+
 /** The stadium button. */
 export function PravikButton(props: PravikButtonProps) {
   const theme = useTheme();
   const screenType = useScreenType();
-  const colour = props.primary ? theme.palette.primary.main : (props.color ?? theme.palette.secondary.main);
-  const enabled = props.onPressed !== undefined;
-  const outlined = props.outlined ?? false;
-  const border = enabled ? colour : PravikColors.disabled;
-  const fill = outlined ? 'transparent' : enabled ? colour : PravikColors.disabled;
-  const text = outlined ? colour : theme.palette.getContrastText(colour);
   const Icon = props.icon;
   return (
     <Button
       disableElevation
-      disabled={!enabled}
+      disabled={props.onPressed === undefined}
       onClick={props.onPressed}
       endIcon={Icon ? <Icon fontSize="inherit" /> : undefined}
+      style={ownProperties(props, theme)}
       sx={{
         height: 40,
         minWidth: buttonMinWidth(screenType, theme),
-        width: props.width,
         borderRadius: 9999,
-        border: `1px solid ${border}`,
-        backgroundColor: fill,
-        color: text,
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderColor: own('line'),
+        backgroundColor: own('fill'),
+        color: own('text'),
         boxShadow: 'none',
         ...theme.typography.labelLarge,
         ...(props.fontSize !== undefined ? { fontSize: props.fontSize } : {}),
-        '&:hover': { backgroundColor: fill, boxShadow: 'none' },
-        '&.Mui-disabled': {
-          backgroundColor: fill,
-          borderColor: border,
-          color: outlined ? PravikColors.disabled : text,
-        },
+        '&:hover': { backgroundColor: own('fill'), boxShadow: 'none' },
+        // Over the toolkit's grey label; fill and line already follow the state.
+        '&.Mui-disabled': { color: own('text') },
         '& .MuiButton-endIcon': { color: 'inherit', marginLeft: 1 },
         '& .MuiButton-endIcon svg': { fontSize: 'inherit' },
       }}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWidget } from '../testing/render_widget';
+import { renderWidget, rgb } from '../testing/render_widget';
 import { PravikExpansionPanel, type PravikExpansionItemModel } from './pravik_expansion_panel';
 
 afterEach(cleanup);
@@ -45,5 +45,17 @@ describe('PravikExpansionPanel', () => {
     fireEvent.click(screen.getByText('head A'));
     expect(isOpen('A')).toBe(false);
     expect(drawnBodies()).toEqual(afterA);
+  });
+
+  it('draws each panel in its own fill, with the divider above all but the first', () => {
+    const fills = ['#FFFFFF', '#E04445', '#247BA0'];
+    const coloured = items.map((item, i) => ({ ...item, backgroundColor: fills[i]! }));
+    renderWidget(<PravikExpansionPanel items={coloured} dividerColor="#CDCDCD" />);
+    const panel = (name: string) => getComputedStyle(screen.getByText(`head ${name}`).closest('.MuiAccordion-root')!);
+    expect(['A', 'B', 'C'].map((name) => [panel(name).backgroundColor, panel(name).borderTop])).toEqual([
+      [rgb('#FFFFFF'), 'none'],
+      [rgb('#E04445'), `1px solid ${rgb('#CDCDCD')}`],
+      [rgb('#247BA0'), `1px solid ${rgb('#CDCDCD')}`],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PravikColors } from '../constants/pravik_colors';
 import { PravikIcons } from '../constants/pravik_icons';
 
@@ -20,6 +20,23 @@ export interface PravikExpansionPanelProps {
    * hold much, so that its first drawing costs only their headers. Closed bodies are drawn by default.
    */
   bodiesOnFirstOpen?: boolean;
+}
+
+/**
+ * A panel's fill and top line as custom properties on its element, which one shared look reads: every
+ * fill, divider and position would otherwise insert a whole panel's style rules of its own.
+ */
+const look = {
+  backgroundColor: 'var(--PravikExpansionPanel-fill)',
+  borderTop: 'var(--PravikExpansionPanel-line)',
+  '&::before': { display: 'none' },
+};
+
+function ownProperties(item: PravikExpansionItemModel, position: number, dividerColor: string): CSSProperties {
+  return {
+    '--PravikExpansionPanel-fill': item.backgroundColor,
+    '--PravikExpansionPanel-line': position === 0 ? 'none' : `1px solid ${dividerColor}`,
+  } as CSSProperties;
 }
 
 /** Collapsible panels; several may be open at once. The open set is kept by position. */
@@ -49,11 +66,8 @@ export function PravikExpansionPanel(props: PravikExpansionPanelProps) {
             expanded={open.has(index)}
             onChange={() => toggle(index)}
             slotProps={{ transition: { timeout: 200 } }}
-            sx={{
-              backgroundColor: item.backgroundColor,
-              borderTop: position === 0 ? 'none' : `1px solid ${props.dividerColor ?? PravikColors.divider}`,
-              '&::before': { display: 'none' },
-            }}
+            style={ownProperties(item, position, props.dividerColor ?? PravikColors.divider)}
+            sx={look}
           >
             <AccordionSummary expandIcon={<Chevron />}>{item.header}</AccordionSummary>
             <AccordionDetails>{drawn(index) && item.body}</AccordionDetails>

@@ -83,6 +83,8 @@ async function openScreen(productId = 3): Promise<AppScreen> {
   });
   vi.stubGlobal('fetch', routedFetch);
   await screen.findByText('Add Photos', undefined, SLOW);
+  // The title shows while the photos load; the subjects come with the answer.
+  await screen.findAllByRole('region', undefined, SLOW);
   return harness;
 }
 
