@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
@@ -9,6 +10,7 @@ import { TamblorRouteObserver } from '@tamblor_widgets';
 import { CorvaneTheme } from '@pravik_widgets/utils/corvane_theme';
 import { PravikTheme } from '@pravik_widgets/utils/pravik_theme';
 import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_provider';
+import { createStyleCache } from '@pravik_widgets/utils/style_cache';
 import { PravikAnalytics } from './aspects/pravik_analytics';
 import { deviceLocale, type AppLocale } from './app_locales';
 import { PravikRoutes } from './routes/pravik_routes';
@@ -45,24 +47,27 @@ export interface PravikTechAppProps {
   readonly locale?: AppLocale;
 }
 
-/** The root view: theme, routes from "/splash", route observers, locale and the library's hosts. */
+/** The root view: style cache, theme, routes from "/splash", route observers, locale and the library's hosts. */
 export function PravikTechApp({ brand = 'Pravik', locale = deviceLocale() }: PravikTechAppProps): ReactNode {
   const [navigator] = useState(makeNavigator);
   const [theme] = useState(() => appTheme(brand));
+  const [styleCache] = useState(createStyleCache);
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppLocalizationsProvider locale={locale}>
-        <PravikWidgetsProvider services={{ locale, packageInfo: { get: () => appInfoSlot.get().getPackageInfo() } }}>
-          <div data-app-root="" lang={locale.replace('_', '-')}>
-            {navigator && <NavigatorView navigator={navigator} />}
-          </div>
-          <ConnectivitySnackBarHost />
-        </PravikWidgetsProvider>
-      </AppLocalizationsProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppLocalizationsProvider locale={locale}>
+          <PravikWidgetsProvider services={{ locale, packageInfo: { get: () => appInfoSlot.get().getPackageInfo() } }}>
+            <div data-app-root="" lang={locale.replace('_', '-')}>
+              {navigator && <NavigatorView navigator={navigator} />}
+            </div>
+            <ConnectivitySnackBarHost />
+          </PravikWidgetsProvider>
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
