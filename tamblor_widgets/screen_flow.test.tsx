@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventStream, TamblorStore } from '@tamblor_core';
@@ -103,7 +103,7 @@ describe('loading after the frame', () => {
     act(() => new JobService().updateState1(JobScreenModel, new JobScreenModel(true)));
     await flush();
     expect(backend.callsOf('job')).toHaveLength(2);
-    expect(boxEntries().get('JobScreenModel')).toBe(testCodec.encode(new JobScreenModel(false)));
+    await waitFor(() => expect(boxEntries().get('JobScreenModel')).toBe(testCodec.encode(new JobScreenModel(false))));
   });
 });
 
@@ -125,7 +125,8 @@ describe('app events', () => {
     act(() => EventStream.pushEvent(new Connectivity(false)));
     await flush();
     expect(TamblorStore.get(Connectivity)?.notConnected).toBe(false);
-    expect(boxEntries().get('Connectivity')).toBe(testCodec.encode(new Connectivity(false)));
+    // Box writes wait for idle time, which a busy machine may give a turn or two later.
+    await waitFor(() => expect(boxEntries().get('Connectivity')).toBe(testCodec.encode(new Connectivity(false))));
 
     cleanup();
     await start({ storage });
