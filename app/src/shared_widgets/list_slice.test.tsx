@@ -193,10 +193,10 @@ describe('a list drawn in timed parts', () => {
   it.each([
     // 2 entries in 50 ms: 40 ms fit 1; 1 in 25 ms: 1 again; and so on, one per task.
     ['slow entries one per task', 25, [2, 3, 4, 5]],
-    // 2 in 10 ms: 40 ms fit 8; 8 in 40 ms: 8 again, up to the first slice's 20.
-    ['quick entries many per task', 5, [2, 10, 18, 20]],
-    // Too quick to measure: the rest of the first slice at once.
-    ['entries too quick to time at once', 0, [2, 20]],
+    // 2 in 10 ms: 40 ms fit 8, but at most 3 times 2; 6 in 30 ms: 8, up to the first slice's 20.
+    ['quick entries many per task', 5, [2, 8, 16, 20]],
+    // Too quick to measure: three times as many each time, up to the first slice's 20.
+    ['entries too quick to time in growing parts', 0, [2, 8, 20]],
   ])('draws %s, by the time the last part took', async (_, costMs, drawnAfterTasks) => {
     render(<TimedList total={60} costMs={costMs} />);
     const drawn = [drawnNames().length];
@@ -212,7 +212,7 @@ describe('a list drawn in timed parts', () => {
     render(<TimedList total={60} costMs={5} />);
     for (let task = 0; task < 3; task++) await act(() => vi.advanceTimersToNextTimerAsync());
     expect(drawnNames()).toHaveLength(20);
-    // The last part, 2 entries in 10 ms, says 8 fit.
+    // The last part, 4 entries in 20 ms, says 8 fit.
     await endNear();
     expect(drawnNames()).toEqual(names(28));
   });
@@ -222,8 +222,9 @@ describe('timedPartSize', () => {
   it.each([
     ['as many as fit in the budget', 40, 4, 80, 8],
     ['at least one when one entry takes longer than the budget', 200, 2, 70, 1],
-    ['at most the most', 1, 4, 80, 20],
-    ['the most when no time was measured', 0, 3, 70, 20],
+    ['at most three times as many as before', 1, 4, 80, 12],
+    ['at most the most', 1, 8, 80, 20],
+    ['the most it may grow to when no time was measured', 0, 3, 70, 9],
     ['one after a part of none', 10, 0, 70, 1],
   ])('%s', (_, spentMs, entries, budgetMs, expected) => {
     expect(timedPartSize(spentMs, entries, budgetMs, 20)).toBe(expected);

@@ -28,11 +28,15 @@ export interface TimedParts {
   readonly budgetMs: number;
 }
 
-/** Entries for a part meant to take `budgetMs`, after `entries` took `spentMs`: at least one, at most `most`. */
+/**
+ * Entries for a part meant to take `budgetMs`, after `entries` took `spentMs`: at least one, at most
+ * `most`, and at most three times as many as before, since entries differ and a few quick ones say
+ * little of the next.
+ */
 export function timedPartSize(spentMs: number, entries: number, budgetMs: number, most: number): number {
   if (entries <= 0) return 1;
   const fitting = spentMs > 0 ? Math.floor((budgetMs * entries) / spentMs) : most;
-  return Math.max(1, Math.min(most, fitting));
+  return Math.max(1, Math.min(most, 3 * entries, fitting));
 }
 
 /**
