@@ -1,5 +1,4 @@
 import {
-  getRegisteredStyles as takeRegistered,
   insertStyles as insertWhole,
   registerStyles as register,
   type EmotionCache,
@@ -30,17 +29,27 @@ export function registerStyles(cache: EmotionCache, serialized: SerializedStyles
   if (!isStringTag) handedDown.set(`${cache.key}-${serialized.name}`, serialized);
 }
 
-/** As the library's: a styled part below takes the registered classes out of its class list. */
+/**
+ * As the library's: a styled part below takes the registered classes out of its class list, their
+ * rules to merge into its own. One pass, as the library's, since every styled part calls it as it draws.
+ */
 export function getRegisteredStyles(
   registered: RegisteredCache,
   registeredStyles: string[],
   classNames: string,
 ): string {
+  let rawClassName = '';
   for (const className of classNames.split(' ')) {
+    const styles = registered[className];
+    if (styles === undefined) {
+      if (className !== '') rawClassName += `${className} `;
+      continue;
+    }
+    registeredStyles.push(`${styles};`);
     const serialized = handedDown.get(className);
-    if (serialized !== undefined && registered[className] !== undefined) takenIn.add(serialized);
+    if (serialized !== undefined) takenIn.add(serialized);
   }
-  return takeRegistered(registered, registeredStyles, classNames);
+  return rawClassName;
 }
 
 /** As the library's, after the whole tree has drawn: a class taken in below gets only its keyframes. */
