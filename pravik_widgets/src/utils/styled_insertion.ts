@@ -12,10 +12,12 @@ import {
  *
  * A styled part over a component (the toolkit's button over its button base) registers its rules
  * under a class and hands the class down. When a styled part below takes that class in, it merges
- * those rules into its own new class, and no element ever carries the handed-down class: inserting
- * its rule would give the sheet a rule that matches nothing. Such a rule is left out. The class is
- * still inserted whole when a part over a plain component hands it down, since that component puts
- * it on an element; so is any keyframes rule it names, which the merge does not carry.
+ * those rules into its own new class, and no element carries the handed-down class: its rule would
+ * match nothing, so it is left out. Only its keyframes go in, since the merged class names them.
+ *
+ * What is taken in is told per draw: a part's style set is registered as it draws, just before what
+ * it wraps draws. The same class handed to a plain component, which puts it on an element, is
+ * inserted whole; so is a class whose taking-in was not seen.
  */
 
 /** The style set each styled part over a component last handed down, by class. */
