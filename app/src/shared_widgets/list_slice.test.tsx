@@ -1,8 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SLICE, NEXT_SLICE, SlicedList, firstOfGroups, useListSlice } from './list_slice';
+import {
+  FIRST_SLICE,
+  NEXT_SLICE,
+  SlicedList,
+  firstOfGroups,
+  timedPartSize,
+  useListSlice,
+  type TimedParts,
+} from './list_slice';
 
 /** A stand-in for the browser's intersection observer: the test says when the list's end is near. */
 class FakeIntersectionObserver {
@@ -41,7 +49,7 @@ function List(props: { items: readonly string[] }): ReactNode {
 }
 
 /** `total` names drawn as `useListSlice` says, busy until every one is drawn. */
-function HookList(props: { total: number; part?: number; first?: number }): ReactNode {
+function HookList(props: { total: number; part?: number | TimedParts; first?: number }): ReactNode {
   const { drawn, complete, more } = useListSlice(props.total, props.part, props.first);
   return (
     <ul aria-busy={!complete}>
@@ -148,6 +156,78 @@ describe('SlicedList in a browser', () => {
     render(<List items={names(3)} />);
     expect(drawnNames()).toEqual(names(3));
     expect(FakeIntersectionObserver.live.size).toBe(0);
+  });
+});
+
+describe('a list drawn in timed parts', () => {
+  /** The page's clock, moved on only by drawing entries: each entry takes `costMs` to draw, once. */
+  let clock = 0;
+  const Costly = memo(function Costly(props: { name: string; costMs: number }): ReactNode {
+    clock += props.costMs;
+    return <li>{props.name}</li>;
+  });
+  function TimedList(props: { total: number; costMs: number }): ReactNode {
+    const { drawn, more } = useListSlice(props.total, { first: 2, budgetMs: 40 }, 20);
+    return (
+      <ul>
+        {names(drawn).map((name) => (
+          <Costly key={name} name={name} costMs={props.costMs} />
+        ))}
+        {more}
+      </ul>
+    );
+  }
+  beforeEach(() => {
+    clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.live.clear();
+  });
+
+  it.each([
+    // 2 entries in 50 ms: 40 ms fit 1; 1 in 25 ms: 1 again; and so on, one per task.
+    ['slow entries one per task', 25, [2, 3, 4, 5]],
+    // 2 in 10 ms: 40 ms fit 8, but at most 3 times 2; 6 in 30 ms: 8, up to the first slice's 20.
+    ['quick entries many per task', 5, [2, 8, 16, 20]],
+    // Too quick to measure: three times as many each time, up to the first slice's 20.
+    ['entries too quick to time in growing parts', 0, [2, 8, 20]],
+  ])('draws %s, by the time the last part took', async (_, costMs, drawnAfterTasks) => {
+    render(<TimedList total={60} costMs={costMs} />);
+    const drawn = [drawnNames().length];
+    while (drawn.length < drawnAfterTasks.length) {
+      await act(() => vi.advanceTimersToNextTimerAsync());
+      drawn.push(drawnNames().length);
+    }
+    expect(drawn).toEqual(drawnAfterTasks);
+    expect(drawnNames()).toEqual(names(drawnAfterTasks.at(-1)!));
+  });
+
+  it('draws a part of the measured size as the end nears after the first slice', async () => {
+    render(<TimedList total={60} costMs={5} />);
+    for (let task = 0; task < 3; task++) await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(drawnNames()).toHaveLength(20);
+    // The last part, 4 entries in 20 ms, says 8 fit.
+    await endNear();
+    expect(drawnNames()).toEqual(names(28));
+  });
+});
+
+describe('timedPartSize', () => {
+  it.each([
+    ['as many as fit in the budget', 40, 4, 80, 8],
+    ['at least one when one entry takes longer than the budget', 200, 2, 70, 1],
+    ['at most three times as many as before', 1, 4, 80, 12],
+    ['at most the most', 1, 8, 80, 20],
+    ['the most it may grow to when no time was measured', 0, 3, 70, 9],
+    ['one after a part of none', 10, 0, 70, 1],
+  ])('%s', (_, spentMs, entries, budgetMs, expected) => {
+    expect(timedPartSize(spentMs, entries, budgetMs, 20)).toBe(expected);
   });
 });
 

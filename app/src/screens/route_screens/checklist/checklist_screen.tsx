@@ -33,25 +33,21 @@ function ChecklistBody(): ReactNode {
   });
   // The opener's fresh load shows the progress at once instead of a frame of the last answer's items.
   const gate = loadGate(model, () => new ChecklistService().clearCacheAndReload(), FRESH_LOAD);
-  // Whether the tap that opened the screen draws the page: then its content follows in a task of its own.
-  // A page drawn when a load's answer arrives is drawn whole: a task after it would wait behind the
-  // answer's other work, such as storing it.
-  const [drawnByTap] = useState(gate === undefined);
   if (gate !== undefined) return gate;
-  return (
-    <ChecklistPage readOnly={model.readyOnly} tab={tab} shownTab={shownTab} onTab={setTab} splitDraw={drawnByTap} />
-  );
+  return <ChecklistPage readOnly={model.readyOnly} tab={tab} shownTab={shownTab} onTab={setTab} />;
 }
 
-/** The bar and the tab strip; with `splitDraw` the tab's content in the task after them. */
+/**
+ * The bar and the tab strip, and the tab's content in the task after them, whether the opening tap or
+ * a load's answer draws the page: each task stays short, and the bar shows a task sooner.
+ */
 function ChecklistPage(props: {
   readonly readOnly: boolean;
   readonly tab: number;
   readonly shownTab: number;
   readonly onTab: (tab: number) => void;
-  readonly splitDraw: boolean;
 }): ReactNode {
-  const contentDue = useNextTask(!props.splitDraw);
+  const contentDue = useNextTask(false);
   const content = !contentDue ? null : props.shownTab === 0 ? <ActiveChecklist /> : <PreviousChecklists />;
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -5,7 +5,8 @@ import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useStateSelector } from '@tamblor_widgets';
 import { useAppLocalizations } from '@gen_l10n';
 import { ChecklistModel } from '@app/models/checklist.model';
-import { firstOfGroups, useListSlice } from '@app/shared_widgets/list_slice';
+import { firstOfGroups, useListSlice, type TimedParts } from '@app/shared_widgets/list_slice';
+import { useNextTask } from '@app/shared_widgets/next_task';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { ChecklistAnswersService } from '../checklist_answers_service';
@@ -43,11 +44,19 @@ export const ActiveChecklist = memo(function ActiveChecklist(): ReactNode {
 });
 
 /**
- * Items drawn per task: a few, so that opening a long checklist shows its first items without one long
- * task. Four keep the first part's task, which also draws the page around the items, and each later
- * part's well under 100 ms on a slow phone; the first slice is then 20 items, not 24.
+ * Items drawn per task: one with the page around them, then as many as fit in 70 ms by the time the
+ * last ones took. An item drawn first of its kind costs several times one drawn again, so a first
+ * opening comes a few items per task and a reopening many, and no task of either runs long on a slow
+ * phone.
  */
-const ITEMS_PER_PART = 4;
+const ITEM_PARTS: TimedParts = { first: 1, budgetMs: 70 };
+/**
+ * Items drawn at first, and how far past the view they reach: a screenful and a half of the shortest
+ * items (52 px each on a phone's 640 px view). Each frame between two parts paints anew every item drawn
+ * so far, so items far below the view would cost the opening more than their own drawing.
+ */
+const FIRST_ITEMS = 12;
+const ITEMS_AHEAD = 0.5;
 
 /**
  * One card per category, drawn in slices; an item's panel rebuilds only when that item changes. The
@@ -58,7 +67,9 @@ function ItemCards(): ReactNode {
   const groups = useChecklist((model) => model.groupedChecklistItems);
   const slice = useListSlice(
     [...groups.values()].reduce((sum, items) => sum + items.length, 0),
-    ITEMS_PER_PART,
+    ITEM_PARTS,
+    FIRST_ITEMS,
+    ITEMS_AHEAD,
   );
   return (
     <>
@@ -71,13 +82,23 @@ function ItemCards(): ReactNode {
       ))}
       {slice.more}
       {slice.complete && (
-        <>
+        <NextTask>
           <SummaryCard />
-          <Recommendation />
-        </>
+          <NextTask>
+            <Recommendation />
+          </NextTask>
+        </NextTask>
       )}
     </>
   );
+}
+
+/**
+ * Its children one task after it is drawn. The summary's and the recommendations' fields each cost
+ * about as much as an item drawn first: each card comes in a task of its own after the last items.
+ */
+function NextTask(props: { readonly children: ReactNode }): ReactNode {
+  return useNextTask(false) ? props.children : null;
 }
 
 /** The concern, cause and correction (each required while editable), and a past job's summary. */
