@@ -6,6 +6,7 @@ import { compileHints } from './build_tools/compile_hints.ts';
 import { defaultThemeOnFirstUse } from './build_tools/default_theme_on_first_use.ts';
 import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
+import { mergedStylesLeftUninserted } from './build_tools/merged_styles_left_uninserted.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
 import { styledWithoutTagShortcuts } from './build_tools/styled_without_tag_shortcuts.ts';
@@ -103,6 +104,7 @@ export default defineConfig({
     themeWithoutCssVariables(),
     defaultThemeOnFirstUse(),
     styledWithoutTagShortcuts(),
+    mergedStylesLeftUninserted(),
     iconDrawingsAsModules(),
     firstScreens,
     startSteps,

@@ -8,6 +8,7 @@ import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navi
 import { RouteRedirect } from './route_redirect';
 import { StateProvider, useStateConsumer } from './state_provider';
 import { TamblorRouteObserver } from './tamblor_route_observer';
+import { collectGarbage } from './testing/collect_garbage';
 import { FakeBackend } from './testing/fake_backend';
 import { renderScreen, resetFramework, type ScreenHarnessOptions } from './testing/screen_harness';
 import { JobScreen, JobService, JobState, NotesScreen, NotesState, testRoutes } from './testing/test_screens';
@@ -56,6 +57,16 @@ describe('two routes on the stack', () => {
     expect(notesState.isDisposed).toBe(false);
     vi.advanceTimersByTime(1);
     expect([notesState.isDisposed, jobState.isDisposed]).toEqual([true, false]);
+  });
+
+  it('lets a popped state that nothing else holds go before its disposal is due', async () => {
+    const { navigator } = await start();
+    fireEvent.click(screen.getByText('notes'));
+    const popped = new WeakRef(TamblorStore.get(NotesState)!);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => void navigator.pop());
+    await collectGarbage();
+    expect(popped.deref()).toBeUndefined();
   });
 
   it.each([

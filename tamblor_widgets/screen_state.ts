@@ -16,6 +16,15 @@ export interface ScreenStateClass<S extends ScreenState = ScreenState> {
 }
 
 /**
+ * Disposes the state DISPOSE_DELAY_MS from now. The timer holds it weakly: a popped state that nothing
+ * else uses can go at once instead of staying in memory for the whole delay, with every screen visit's.
+ */
+function disposeLater(state: ScreenState): ReturnType<typeof setTimeout> {
+  const popped = new WeakRef(state);
+  return setTimeout(() => popped.deref()?.dispose(), DISPOSE_DELAY_MS);
+}
+
+/**
  * The state of one mounted screen. It holds no data: its getters read the store on every access.
  * It lives in the store while its route is on the stack and listens for app events while on top.
  */
@@ -86,7 +95,7 @@ export abstract class ScreenState extends ChangeNotifier implements RouteAware {
     TamblorRouteObserver.getInstance().unsubscribe(this);
     this.followsRoute = false;
     this.leaveStore();
-    if (this.disposeTimer === undefined) this.disposeTimer = setTimeout(() => this.dispose(), DISPOSE_DELAY_MS);
+    if (this.disposeTimer === undefined) this.disposeTimer = disposeLater(this);
   }
 
   private leaveStore(): void {

@@ -1,6 +1,10 @@
+import { appendKeepingNewest } from '../memory_log/keep_newest';
 import type { AnalyticsRecord, AnalyticsService } from './analytics_service';
 
-/** Keeps every event in memory, in order; the default backend, which tests read. */
+/** How many of the newest events the in-memory recorder keeps. */
+const MEMORY_ANALYTICS_LIMIT = 500;
+
+/** Keeps the newest events in memory, in order; the default backend, which tests read. */
 export class MemoryAnalytics implements AnalyticsService {
   readonly records: AnalyticsRecord[] = [];
   initialized = false;
@@ -15,11 +19,11 @@ export class MemoryAnalytics implements AnalyticsService {
   }
 
   async logEvent(name: string): Promise<void> {
-    this.records.push({ kind: 'event', name });
+    appendKeepingNewest(this.records, { kind: 'event', name }, MEMORY_ANALYTICS_LIMIT);
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    this.records.push({ kind: 'screen', name: screenName });
+    appendKeepingNewest(this.records, { kind: 'screen', name: screenName }, MEMORY_ANALYTICS_LIMIT);
   }
 
   /** The names of the logged events (screen views left out). */

@@ -1,6 +1,10 @@
+import { appendKeepingNewest } from '../memory_log/keep_newest';
 import { toReport, type CrashReport, type CrashReporter, type RecordOptions } from './crash_reporter';
 
-/** Keeps every report in memory, in order; the default backend, which tests read. */
+/** How many of the newest reports the in-memory recorder keeps. */
+const MEMORY_CRASH_REPORT_LIMIT = 100;
+
+/** Keeps the newest reports in memory, in order; the default backend, which tests read. */
 export class MemoryCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
   initialized = false;
@@ -15,6 +19,6 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 
   async recordError(error: unknown, stack: string | undefined, options?: RecordOptions): Promise<void> {
-    this.reports.push(toReport(error, stack, options));
+    appendKeepingNewest(this.reports, toReport(error, stack, options), MEMORY_CRASH_REPORT_LIMIT);
   }
 }

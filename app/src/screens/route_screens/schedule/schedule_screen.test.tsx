@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { StackNavigator } from '@platform/navigator';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
@@ -11,6 +11,8 @@ import { Schedule } from '@app/models/schedule.model';
 import { Routes } from '@app/routes/routes';
 import { heldAnswer, renderAppScreen, settleScreen, waitingText } from '@app/shared_widgets/testing/render_app_screen';
 import { SCHEDULE_BLOCKS_QUERY, SCHEDULE_JOBS_QUERY } from './schedule_queries';
+import { ScheduleState } from './schedule_state';
+import { DAY_RENDERED_MARK } from './widgets/selected_date_cards';
 // Loaded up front, so the route's lazy import arrives at once.
 import './schedule_screen';
 
@@ -155,5 +157,17 @@ describe('the schedule screen', () => {
     fireEvent.click(screen.getByText('Refresh the page'));
     await settleScreen();
     expect(await screen.findByText(/Customer41/)).toBeTruthy();
+  });
+});
+
+describe("the day's drawn mark", () => {
+  it('stays on the timeline after every redraw, without a mark kept for each of a long day', async () => {
+    performance.clearMarks();
+    await open(new FakeBackend().on(SCHEDULE_JOBS_QUERY, jobsAnswer));
+    expect(await screen.findByText(/Customer41/)).toBeTruthy();
+    for (let i = 0; i < 80; i += 1) act(() => TamblorStore.get(ScheduleState)!.update());
+    const marks = performance.getEntriesByName(DAY_RENDERED_MARK, 'mark');
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.length).toBeLessThanOrEqual(50);
   });
 });

@@ -7,6 +7,7 @@ import { PravikDateButton, PravikDateButtons } from '@pravik_widgets/molecules/p
 
 import { ScheduleType } from '@app/models/schedule.model';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
+import { markOnTimeline } from '@app/utils/timeline_mark';
 import { selectedDayEntries } from '../schedule_builder/selected_day_schedule';
 import { ScheduleService } from '../schedule_service';
 import { useScheduleState } from '../schedule_state';
@@ -88,7 +89,7 @@ export function SelectedDateCards(): ReactNode {
   const windows = applicationConstants.schedulingWindows;
   const entries = selectedDayEntries(schedule, applicationConstants, new Date());
   useLayoutEffect(() => {
-    performance.mark(DAY_RENDERED_MARK);
+    markOnTimeline(DAY_RENDERED_MARK);
   });
   const cards = entries.map((entry, i) => {
     switch (entry.type) {
