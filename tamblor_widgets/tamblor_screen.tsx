@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { unawaited, type ChangeNotifier } from '@tamblor_core';
 import { StateProvider } from './state_provider';
 
@@ -7,6 +7,12 @@ export interface TamblorScreenProps<S extends ChangeNotifier> {
   readonly builder: (state: S) => ReactNode;
   /** Runs after every commit of the body; screens pass their memoised loader, so repeats load nothing. */
   readonly afterFrame?: () => unknown;
+  /**
+   * The first frame's `afterFrame` runs in a task after that frame rather than in its commit: for a screen
+   * whose first frame does not wait for it (it shows the progress of a load not yet begun), so that the tap
+   * which opens the screen is not also the task that sends its load.
+   */
+  readonly firstAfterFrameLater?: boolean;
 }
 
 /** The root view of a screen: provides its state and rebuilds the body whenever the state notifies. */
@@ -18,10 +24,23 @@ export function TamblorScreen<S extends ChangeNotifier>(props: TamblorScreenProp
   );
 }
 
-function ScreenBody<S extends ChangeNotifier>({ state, builder, afterFrame }: TamblorScreenProps<S>): ReactNode {
+function ScreenBody<S extends ChangeNotifier>({
+  state,
+  builder,
+  afterFrame,
+  firstAfterFrameLater = false,
+}: TamblorScreenProps<S>): ReactNode {
   useSyncExternalStore(state.subscribe, state.getVersion);
+  const later = useRef(firstAfterFrameLater);
   useEffect(() => {
-    if (afterFrame !== undefined) reportOnce(afterFrame());
+    if (afterFrame === undefined) return;
+    if (!later.current) return void reportOnce(afterFrame());
+    // A frame drawn before the task comes puts it off again: the callback runs once, for the latest frame.
+    const task = setTimeout(() => {
+      later.current = false;
+      reportOnce(afterFrame());
+    });
+    return () => clearTimeout(task);
   });
   return builder(state);
 }

@@ -17,6 +17,11 @@ export interface PravikScreenProps<S extends ScreenState> {
   readonly stateClass: ScreenStateClass<S>;
   /** Runs after every frame; screens pass their memoised load, so repeats load nothing. */
   readonly afterFrame?: (state: S) => unknown;
+  /**
+   * Whether the first frame's `afterFrame` waits for a task after that frame: true where the frame shows
+   * only the progress of a fresh load not yet begun (`FRESH_LOAD`), so the opening tap does not send it.
+   */
+  readonly firstLoadLater?: (state: S) => boolean;
   readonly children: ReactNode;
 }
 
@@ -32,6 +37,7 @@ export function SignedInScreen<S extends ScreenState>(props: PravikScreenProps<S
 function ScreenFrame<S extends ScreenState>({
   stateClass,
   afterFrame,
+  firstLoadLater,
   children,
   signedIn,
 }: PravikScreenProps<S> & { readonly signedIn: boolean }): ReactNode {
@@ -46,6 +52,7 @@ function ScreenFrame<S extends ScreenState>({
     <TamblorScreen
       state={state}
       afterFrame={frameDone}
+      firstAfterFrameLater={firstLoadLater?.(state)}
       builder={() =>
         signedIn ? (
           <RouteRedirect

@@ -20,15 +20,15 @@ describe('the image cache', () => {
   const entries = new Map<string, Response>();
   const fetched: string[] = [];
 
+  const cache = {
+    match: async (key: string) => entries.get(key)?.clone(),
+    put: async (key: string, response: Response) => void entries.set(key, response),
+  };
+
   beforeEach(() => {
     entries.clear();
     fetched.length = 0;
-    vi.stubGlobal('caches', {
-      open: async () => ({
-        match: async (key: string) => entries.get(key)?.clone(),
-        put: async (key: string, response: Response) => void entries.set(key, response),
-      }),
-    });
+    vi.stubGlobal('caches', { open: async () => cache });
     vi.stubGlobal('fetch', async (url: string) => {
       fetched.push(url);
       return new Response('jpeg bytes');
@@ -45,5 +45,16 @@ describe('the image cache', () => {
     await webWidgetServices.imageCache.load(SIGNED('bb22'));
     expect([...entries.keys()]).toEqual(['http://127.0.0.1:4000/technician-photos/2024/0315/ABC.jpeg']);
     expect(fetched).toEqual([SIGNED('aa11')]);
+  });
+
+  it('opens its cache once for all the images after it, and again after an opening that failed', async () => {
+    const open = vi.fn().mockRejectedValueOnce(new Error('storage busy')).mockResolvedValue(cache);
+    vi.stubGlobal('caches', { open });
+    const shown = [];
+    for (const signature of ['aa11', 'bb22', 'cc33'])
+      shown.push((await webWidgetServices.imageCache.load(SIGNED(signature))).src);
+    // The first image, without a cache, is shown from its own address.
+    expect(shown).toEqual([SIGNED('aa11'), 'blob:image', 'blob:image']);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,11 +21,25 @@ export function imageCacheKey(url: string): string {
   return `${parsed.origin}${parsed.pathname}`;
 }
 
+/** Each storage's image cache, opened once: every opening costs the browser a lookup in its storage. */
+const opened = new WeakMap<CacheStorage, Promise<Cache>>();
+
+function imageCacheIn(storage: CacheStorage): Promise<Cache> {
+  let cache = opened.get(storage);
+  if (cache === undefined) {
+    cache = storage.open(IMAGE_CACHE);
+    opened.set(storage, cache);
+    // An opening that failed is tried again the next time.
+    cache.catch(() => opened.delete(storage));
+  }
+  return cache;
+}
+
 async function loadCached(url: string): Promise<CachedImage> {
   const plain: CachedImage = { src: url, release: () => undefined };
   if (typeof caches === 'undefined' || typeof URL.createObjectURL !== 'function') return plain;
   try {
-    const cache = await caches.open(IMAGE_CACHE);
+    const cache = await imageCacheIn(caches);
     const key = imageCacheKey(url);
     let response = await cache.match(key);
     if (!response) {

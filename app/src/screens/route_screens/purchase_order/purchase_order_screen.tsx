@@ -42,7 +42,11 @@ const selectItem = (entry: InventoryItemMeta) => new PurchaseOrderService().setP
 /** "/purchase-order": one order's items, their statuses and the order's invoices. */
 export function PurchaseOrderScreen(): ReactNode {
   return (
-    <SignedInScreen stateClass={PurchaseOrderState} afterFrame={() => new PurchaseOrderService().memoizedGetData()}>
+    <SignedInScreen
+      stateClass={PurchaseOrderState}
+      afterFrame={() => new PurchaseOrderService().memoizedGetData()}
+      firstLoadLater={(state) => state.purchaseOrderModel.clearScreenCache === true}
+    >
       <PurchaseOrderBody />
     </SignedInScreen>
   );
