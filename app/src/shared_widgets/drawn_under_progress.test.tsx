@@ -47,16 +47,21 @@ describe('DrawnUnderProgress', () => {
     expect(content(container)?.style.display).toBe('contents');
   });
 
-  it.each([
-    ['without a gate before', []],
-    ['after the error page', [ERROR]],
-    ['after the progress and then the error page', [PROGRESS, ERROR]],
-  ])('draws the content whole at once %s', (_name, gates: ReactNode[]) => {
+  it('draws the content whole at once without a gate before', () => {
     const container = document.createElement('div');
-    for (const gate of gates) draw(container, gate);
     draw(container, undefined);
     expect(container.textContent).toBe('toprest');
     expect(content(container)?.style.display).toBe('contents');
+  });
+
+  it('keeps the error page on screen while the first part draws after it', async () => {
+    const container = document.createElement('div');
+    draw(container, PROGRESS);
+    draw(container, ERROR);
+    draw(container, undefined);
+    expect(progressShown(container)).toBe(false);
+    expect(container.textContent).toBe('Failedtop');
+    await vi.waitFor(() => expect(container.textContent).toBe('toprest'));
   });
 
   it('draws in two tasks again after a new load', async () => {

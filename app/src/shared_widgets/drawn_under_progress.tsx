@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { PravikProgressIndicatorScreen } from '@pravik_widgets/atoms/feedback/pravik_progress_indicator';
 
 /** Whether the second task has come: what `DrawnSecond` holds is drawn from then on. */
 const SecondTaskCome = createContext(true);
@@ -17,23 +16,24 @@ export interface DrawnUnderProgressProps {
 /**
  * A page's content as it replaces its load's progress. Its first build is one long task on a slow
  * phone, so it is drawn in two: the first draws the content but what `DrawnSecond` holds, hidden under
- * the progress, which stays; the next task draws the rest and shows the whole. No frame shows part of
- * the page. Content that follows no progress (the error page, or none) is drawn whole at once.
+ * the gate last shown, which stays; the next task draws the rest and shows the whole. No frame shows
+ * part of the page. Content that follows no gate is drawn whole at once.
  */
 export function DrawnUnderProgress({ gate, children }: DrawnUnderProgressProps): ReactNode {
-  const progress = isProgress(gate);
-  const [secondCome, setSecondCome] = useState(!progress);
+  const [lastGate, setLastGate] = useState(gate);
+  const [whole, setWhole] = useState(gate === undefined);
   // Set during the draw, so that the content's first draw already knows whether it waits.
-  if (gate !== undefined && secondCome === progress) setSecondCome(!progress);
-  const waiting = gate === undefined && !secondCome;
+  if (gate !== undefined && lastGate !== gate) setLastGate(gate);
+  if (gate !== undefined && whole) setWhole(false);
+  const waiting = gate === undefined && !whole;
   // An update from an effect is drawn in a task of its own: the scheduler's next.
   useEffect(() => {
-    if (waiting) setSecondCome(true);
+    if (waiting) setWhole(true);
   }, [waiting]);
   return (
     <>
-      {/* The progress keeps its place while the first part draws, so it is not drawn anew. */}
-      {gate ?? (waiting ? <PravikProgressIndicatorScreen /> : null)}
+      {/* The gate keeps its place while the first part draws, so it is not drawn anew. */}
+      {gate ?? (waiting ? lastGate : null)}
       {gate === undefined && (
         <div style={waiting ? HIDDEN : SHOWN}>
           <SecondTaskCome.Provider value={!waiting}>{children}</SecondTaskCome.Provider>
@@ -46,8 +46,4 @@ export function DrawnUnderProgress({ gate, children }: DrawnUnderProgressProps):
 /** What a page under `DrawnUnderProgress` draws in the second task; elsewhere it is drawn at once. */
 export function DrawnSecond({ children }: { readonly children: ReactNode }): ReactNode {
   return useContext(SecondTaskCome) ? children : null;
-}
-
-function isProgress(gate: ReactNode | undefined): boolean {
-  return typeof gate === 'object' && gate !== null && 'type' in gate && gate.type === PravikProgressIndicatorScreen;
 }
