@@ -15,13 +15,18 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
+import { firstOfGroups, useListSlice, type TimedParts } from '@app/shared_widgets/list_slice';
 import { PastJobsService } from './past_jobs_service';
 import { PastJobsState, usePastJobsState } from './past_jobs_state';
 
 /** "/past-jobs": completed jobs by day, searched by the customer's name. */
 export function PastJobsScreen(): ReactNode {
   return (
-    <SignedInScreen stateClass={PastJobsState} afterFrame={() => new PastJobsService().memoizedGetData()}>
+    <SignedInScreen
+      stateClass={PastJobsState}
+      afterFrame={() => new PastJobsService().memoizedGetData()}
+      firstLoadLater={(state) => state.model(PastJobsModel).clearScreenCache === true}
+    >
       <PastJobsBody />
     </SignedInScreen>
   );
@@ -51,18 +56,38 @@ function PastJobsBody(): ReactNode {
                 </Typography>
               </PravikCard>
             ) : (
-              days.map(([day, jobs]) => (
-                <PravikCard key={day} title={day} headerAlignment="center">
-                  {jobs.map((job, index) => (
-                    <PastJobCard key={`${job.id ?? 'none'}-${index}`} job={job} />
-                  ))}
-                </PravikCard>
-              ))
+              <JobsByDay days={days} />
             )}
           </Box>
         </PullToRefresh>
       </Box>
     </PageDrawerHost>
+  );
+}
+
+/**
+ * Jobs drawn with the page: a phone's screenful of cards and the top of the next. The rest follow as many
+ * per task as fit in 70 ms, so that the page shows before every card is drawn.
+ */
+const JOB_PARTS: TimedParts = { first: 6, budgetMs: 70 };
+
+/** A card per day, each with that day's jobs, drawn in slices. */
+function JobsByDay({ days }: { days: readonly [string, readonly Job[]][] }): ReactNode {
+  const slice = useListSlice(
+    days.reduce((sum, [, jobs]) => sum + jobs.length, 0),
+    JOB_PARTS,
+  );
+  return (
+    <>
+      {firstOfGroups(days, slice.drawn).map(([day, jobs]) => (
+        <PravikCard key={day} title={day} headerAlignment="center">
+          {jobs.map((job, index) => (
+            <PastJobCard key={`${job.id ?? 'none'}-${index}`} job={job} />
+          ))}
+        </PravikCard>
+      ))}
+      {slice.more}
+    </>
   );
 }
 

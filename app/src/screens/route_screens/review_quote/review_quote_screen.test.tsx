@@ -72,6 +72,20 @@ async function open(workflow: Workflow, prepare: () => void = () => undefined): 
   await act(async () => void harness.navigator.pushNamed(Routes.reviewQuote));
 }
 
+/** Watches the document for the text in anything added or taken away, even within one task; stops when asked. */
+function watchText(text: string): () => boolean {
+  let seen = false;
+  const observer = new MutationObserver((records) => {
+    const nodes = records.flatMap((r) => [...r.addedNodes, ...r.removedNodes]);
+    seen ||= nodes.some((node) => node.textContent?.includes(text) === true);
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  return () => {
+    observer.disconnect();
+    return seen;
+  };
+}
+
 const item = (id: number) => ({ id, status: 2, disposition: 1, description: `item ${id}`, price: 10, cost: 5 });
 const jobAnswer = {
   data: {
@@ -122,6 +136,21 @@ describe('the job view', () => {
       servicePhoto: { jobId: 4711, subjects: [17] },
       getDiscountRangeRequestInput: { jobId: 4711 },
     });
+  });
+
+  it('reopened for a fresh load shows its progress, never the earlier quote', async () => {
+    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer);
+    let earlierDrawn: (() => boolean) | undefined;
+    await open(Workflow.schedule, () => {
+      const earlier = serializers.deserializeWith(ReviewQuote.serializer, {
+        clearScreenCache: true,
+        selectedQuote: { details: { transactions: [{ txnTotal: '99.00' }] } },
+      });
+      TamblorStore.update(ReviewQuote, earlier);
+      earlierDrawn = watchText('$ 99.00');
+    });
+    await waitFor(() => expect(screen.getByTestId('price-details').textContent).toBe('Price Details: $ 315.00'));
+    expect(earlierDrawn!()).toBe(false);
   });
 
   it('removes a service with its job’s own status and sends its parts back as in hand and to be returned', async () => {

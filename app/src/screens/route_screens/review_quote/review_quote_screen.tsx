@@ -9,7 +9,7 @@ import { ReviewQuote } from '@app/models/review_quote.model';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ReviewQuoteService } from './review_quote_service';
 import { ReviewQuoteState } from './review_quote_state';
 import { Discounts } from './widgets/discounts';
@@ -33,7 +33,10 @@ function ReviewQuoteBody(): ReactNode {
   const review = state.model(ReviewQuote);
   // Only the job view may be left by the system's back; the quote view leaves through its bar.
   useWillPop(useCallback(() => storedOrEmpty(Common).currentWorkflow === Workflow.schedule, []));
-  const gate = loadGate(review, () => new ReviewQuoteService().clearCacheAndReload());
+  // A fresh load over an earlier answer shows its progress at once: the opening tap would otherwise draw
+  // the whole earlier quote, only for the load it starts to replace it before the frame is painted.
+  const freshOverOld = review.selectedQuote !== undefined ? FRESH_LOAD : undefined;
+  const gate = loadGate(review, () => new ReviewQuoteService().clearCacheAndReload(), freshOverOld);
   if (gate !== undefined) return gate;
   return <ReviewQuoteContent />;
 }
