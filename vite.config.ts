@@ -7,6 +7,7 @@ import { defaultThemeOnFirstUse } from './build_tools/default_theme_on_first_use
 import { iconDrawingsAsModules } from './build_tools/icon_drawings_as_modules.ts';
 import { layerAliases } from './build_tools/layer_aliases.ts';
 import { mergedStylesLeftUninserted } from './build_tools/merged_styles_left_uninserted.ts';
+import { rippleAfterFirstFrame } from './build_tools/ripple_after_first_frame.ts';
 import { selectDrawsOnce } from './build_tools/select_draws_once.ts';
 import { startChunks } from './build_tools/start_chunks.ts';
 import { startPreloads } from './build_tools/start_preloads.ts';
@@ -107,6 +108,7 @@ export default defineConfig({
     styledWithoutTagShortcuts(),
     mergedStylesLeftUninserted(),
     selectDrawsOnce(),
+    rippleAfterFirstFrame(),
     iconDrawingsAsModules(),
     firstScreens,
     startSteps,

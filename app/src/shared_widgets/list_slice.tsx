@@ -127,13 +127,13 @@ export function useListSlice(total: number, part?: number | TimedParts, first = 
 }
 
 /**
- * A list's entries drawn in slices, each by `render`, in their order; with `part`, that many per task,
- * and with `first`, that many in the first slice (see `useListSlice`).
+ * A list's entries drawn in slices, each by `render`, in their order; with `part`, that many per task
+ * (or as many as fit in its time), and with `first`, that many in the first slice (see `useListSlice`).
  */
 export function SlicedList<T>(props: {
   readonly items: readonly T[];
   readonly render: (item: T, index: number) => ReactNode;
-  readonly part?: number;
+  readonly part?: number | TimedParts;
   readonly first?: number;
 }): ReactNode {
   const { drawn, more } = useListSlice(props.items.length, props.part, props.first);

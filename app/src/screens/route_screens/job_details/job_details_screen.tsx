@@ -6,6 +6,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
+import { DrawnSecond, DrawnUnderProgress } from '@app/shared_widgets/drawn_under_progress';
 import { JobDetailsService } from './job_details_service';
 import { JobDetailsState, useJobDetails } from './job_details_state';
 import { ETCHeader } from './widgets/etc_header';
@@ -46,31 +47,40 @@ function JobDetailsBody(): ReactNode {
   });
   const licenseLabel = useAppLocalizations().license;
   const gate = loadGate(load, () => new JobDetailsService().clearCacheAndReload(), FRESH_LOAD);
-  if (gate !== undefined) return gate;
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PravikAppBar title={`Job - ${jobId ?? ''}`} leading backArrow badge={false} elevation={0} />
-      <Box data-scroll-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => new JobDetailsService({ licenseLabel }).getData({ showBusy: false })}>
-          {canUpdateJobETC && (
-            <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-              <ETCHeader />
-            </Box>
-          )}
-          <FriendlyReminder />
-          <CustomerCard />
-          <ScheduledEnRouteJobWidgets />
-          <WarrantyWarning />
-          <LocationDetailsCard />
-          <ExpandableServiceDetails />
-          <SiteSafetyCheck />
-          <BelowFirstScreenful>
-            <WorkingJobWidgets />
-          </BelowFirstScreenful>
-          <Box sx={{ height: 5 }} />
-        </PullToRefresh>
+    <DrawnUnderProgress gate={gate}>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <DrawnSecond>
+          <PravikAppBar title={`Job - ${jobId ?? ''}`} leading backArrow badge={false} elevation={0} />
+        </DrawnSecond>
+        <Box data-scroll-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <PullToRefresh onRefresh={() => new JobDetailsService({ licenseLabel }).getData({ showBusy: false })}>
+            {canUpdateJobETC && (
+              <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
+                <ETCHeader />
+              </Box>
+            )}
+            <FriendlyReminder />
+            <CustomerCard />
+            <DrawnSecond>
+              <ScheduledEnRouteJobWidgets />
+            </DrawnSecond>
+            <WarrantyWarning />
+            <LocationDetailsCard />
+            <DrawnSecond>
+              <ExpandableServiceDetails />
+              <SiteSafetyCheck />
+              <BelowFirstScreenful>
+                <WorkingJobWidgets />
+              </BelowFirstScreenful>
+            </DrawnSecond>
+            <Box sx={{ height: 5 }} />
+          </PullToRefresh>
+        </Box>
+        <DrawnSecond>
+          <JobStatusBar />
+        </DrawnSecond>
       </Box>
-      <JobStatusBar />
-    </Box>
+    </DrawnUnderProgress>
   );
 }

@@ -103,9 +103,18 @@ export class JobDetailsService extends JobDetailsSection {
       { reload: false },
     );
 
-    const creator = await this.creator(request.createdBy ?? 0, token);
+    // The answer's own tables are made before the creator's query goes out, so that the task that
+    // draws the screen after its answer has less to do.
     const photos = data?.jobPhotos?.photos ?? [];
-    const items = inventoryItemsOf(orders);
+    const tables = {
+      allServicesPartsDetails: allServicesPartsDetails(job, inventoryItemsOf(orders)),
+      allServicesDetails: allServicesDetails(job, this.licenseLabel),
+      isChecklistComplete: isChecklistComplete(job, data?.jobNotes),
+      isPictureAdded: isPictureAdded(job, photos),
+      servicePriceList: pricedLines(quote, JOB_PRICE_LINES),
+      purchaseOrdersTuple: purchaseOrdersTuple(orders),
+    };
+    const creator = await this.creator(request.createdBy ?? 0, token);
     let model = this.model;
     const notesChecklist = data?.jobNotes?.checklists?.[0];
     if (notesChecklist) {
@@ -115,19 +124,19 @@ export class JobDetailsService extends JobDetailsSection {
       );
     }
     model = model.rebuild((b) => {
-      b.allServicesPartsDetails.replace(allServicesPartsDetails(job, items));
-      b.allServicesDetails.replace(allServicesDetails(job, this.licenseLabel));
-      b.isChecklistComplete = isChecklistComplete(job, data?.jobNotes);
+      b.allServicesPartsDetails.replace(tables.allServicesPartsDetails);
+      b.allServicesDetails.replace(tables.allServicesDetails);
+      b.isChecklistComplete = tables.isChecklistComplete;
       b.originalEndDate = model.originalEndDate ?? job.endDate ?? (null as never);
-      b.isPictureAdded = isPictureAdded(job, photos);
+      b.isPictureAdded = tables.isPictureAdded;
       b.siteUnsafePhotos.replace(siteUnsafePhotos(photos, model.siteUnsafePhotos));
-      b.servicePriceList.replace(pricedLines(quote, JOB_PRICE_LINES));
+      b.servicePriceList.replace(tables.servicePriceList);
       if (jobs == null) b.unset('selectedJob');
       else b.selectedJob.replace(job);
       b.jobCreatedBy = `${creator.firstName ?? ''} ${creator.lastName ?? ''}`;
       b.internalJobNotes = model.internalJobNotes ?? job.mechanicNotes ?? '';
       b.purchaseOrders.replace(orders);
-      b.purchaseOrdersTuple.replace(purchaseOrdersTuple(orders));
+      b.purchaseOrdersTuple.replace(tables.purchaseOrdersTuple);
     });
     this.updateState1(JobDetailsModel, model, { reload: false });
     this.updateState2(Quote, quote, Job, job);

@@ -23,15 +23,18 @@ export function reminderOf(
   startDate: string | null | undefined,
   now: Date,
 ): Reminder | null {
+  const reminder = REMINDERS.get(status ?? null);
+  // The status first: most jobs on the screen have none, and the day's comparison formats two dates.
+  if (reminder === undefined) return null;
   const today = PravikDateTime.toBackend(now);
   const day = (text: string) => PravikTechnicianDateTime.monthDateYear(text, { locale: 'en_US' });
-  if (day(startDate ?? today) !== day(today)) return null;
-  if (status === JobStatus.SCHEDULED)
-    return { first: "When you're ready to leave for the job, click ", second: '"On My Way"' };
-  if (status === JobStatus.ENROUTE)
-    return { first: "When you've reached the job site, click ", second: '"I\'ve arrived"' };
-  return null;
+  return day(startDate ?? today) === day(today) ? reminder : null;
 }
+
+const REMINDERS: ReadonlyMap<number | null, Reminder> = new Map([
+  [JobStatus.SCHEDULED, { first: "When you're ready to leave for the job, click ", second: '"On My Way"' }],
+  [JobStatus.ENROUTE, { first: "When you've reached the job site, click ", second: '"I\'ve arrived"' }],
+]);
 
 /** The warranty warning's text: the insurer's, then the fleet company's; none for other jobs. */
 export function warrantyText(job: Job): string | null {

@@ -22,7 +22,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
-import { SlicedList } from '@app/shared_widgets/list_slice';
+import { SlicedList, type TimedParts } from '@app/shared_widgets/list_slice';
 import { PurchaseOrderService } from './purchase_order_service';
 import { PurchaseOrderState } from './purchase_order_state';
 import { ITEM_STATUS_NAMES, isUpdateEnabled, orderInvoices } from './purchase_order_rules';
@@ -31,8 +31,12 @@ import { PartsScreenModel } from '@app/models/parts_screen.model';
 import type { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
 
 const PANEL_DIVIDER = '#CDCDCD';
-/** Item cards drawn per task, so that no task draws a long order whole: about a phone's screenful. */
-const ITEMS_PER_PART = 4;
+/**
+ * Item cards drawn per task: one with the page around them, which shares its task with the order's
+ * answer, then as many as fit in 50 ms by the time the last ones took, so that no task of an opening
+ * runs long on a slow phone.
+ */
+const ITEM_PARTS: TimedParts = { first: 1, budgetMs: 50 };
 /** Item cards drawn at first: two screenfuls of these tall cards; the rest as the end nears. */
 const FIRST_ITEMS = 8;
 
@@ -98,7 +102,7 @@ function PurchaseOrderBody(): ReactNode {
         </PravikCard>
         <SlicedList
           items={items}
-          part={ITEMS_PER_PART}
+          part={ITEM_PARTS}
           first={FIRST_ITEMS}
           render={(item, i) => (
             <PartCard
