@@ -1,7 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 
 export type ItemAlignment = 'center' | 'centerLeft';
@@ -25,19 +24,24 @@ function blurFocusedField(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/**
+ * An item's text, in the toolkit's body text and the primary colour: one styled part where the toolkit's
+ * text is two that style themselves anew on every draw, and a list draws one per item at each opening.
+ */
+const ItemText = styled('span')(({ theme }) => ({
+  margin: 0,
+  ...theme.typography.bodyLarge,
+  color: theme.palette.primary.main,
+  display: 'block',
+  width: '100%',
+}));
+const CentredItemText = styled(ItemText)({ textAlign: 'center' });
+const LeftItemText = styled(ItemText)({ textAlign: 'left' });
+
 /** A drop-down list of texts; each item's value is its text. */
 export function PravikDropDownMenu(props: PravikDropDownMenuProps) {
-  const theme = useTheme();
-  const align = (props.itemAlignment ?? 'center') === 'center' ? 'center' : 'left';
-  const item = (text: string) => (
-    <Typography
-      variant="bodyLarge"
-      component="span"
-      sx={{ color: theme.palette.primary.main, display: 'block', textAlign: align, width: '100%' }}
-    >
-      {text}
-    </Typography>
-  );
+  const Text = (props.itemAlignment ?? 'center') === 'center' ? CentredItemText : LeftItemText;
+  const item = (text: string) => <Text>{text}</Text>;
   const value = props.value ?? '';
   const known = props.items.includes(value);
   return (

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
@@ -24,6 +23,7 @@ import { MileageTile } from './widgets/mileage_tile';
 import { PlateNumberTile } from './widgets/plate_number_tile';
 import { PlateStateTile } from './widgets/plate_state_tile';
 import { VehicleCardFace } from './widgets/vehicle_tile_card';
+import { pagePart, VehicleCheckPage } from './widgets/vehicle_check_page';
 import { VinTile } from './widgets/vin_tile';
 
 export const ASPECT_RATIO_FRACTION = 'Aspect ratio cannot be a fraction!';
@@ -50,9 +50,9 @@ function Body(): ReactNode {
   const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <VehicleCheckPage>
       <PravikAppBar title="Verify Update Vehicle Health" leading backArrow badge={false} />
-      <Box sx={{ flex: 1, overflowY: 'scroll', p: '10px' }}>
+      <div className={pagePart.scroll}>
         <LocationCard />
         <PlateNumberTile />
         <PlateStateTile />
@@ -61,9 +61,9 @@ function Body(): ReactNode {
         <TireSizeCard />
         <DamageCard />
         <SaveButton />
-      </Box>
+      </div>
       <PravikFloatingBottomNavBar buttons={[]} />
-    </Box>
+    </VehicleCheckPage>
   );
 }
 
@@ -107,7 +107,7 @@ function TireSizeCard(): ReactNode {
   const service = () => new VerifyUpdateVehicleService();
   const selected = selectedOption(model);
   return (
-    <Box sx={{ mb: 1 }}>
+    <div className={pagePart.spaced}>
       <TireSizeSelectorTile
         viewKey={String(model.isTireSizeInSAE)}
         key={String(model.isTireSizeInSAE)}
@@ -130,7 +130,7 @@ function TireSizeCard(): ReactNode {
         onAspectRatioChanged={(text) => service().setTireAspectRatio(text)}
         onRimChanged={(text) => service().setTireRimSize(text)}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -140,9 +140,9 @@ function DamageCard(): ReactNode {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ mb: 1 }}>
+    <div className={pagePart.spaced}>
       <PravikCard title="Damage Report" headerColor={theme.palette.primary.main}>
-        <Box sx={{ p: 1 }}>
+        <div className={pagePart.padded}>
           <PravikInputWithSpeechToText
             readOnly={false}
             maxLines={5}
@@ -152,9 +152,9 @@ function DamageCard(): ReactNode {
             onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
             onChanged={(text) => new VerifyUpdateVehicleService().updateDamageReport(text)}
           />
-        </Box>
+        </div>
       </PravikCard>
-    </Box>
+    </div>
   );
 }
 
@@ -185,13 +185,13 @@ function SaveButton(): ReactNode {
     navigator.pop();
   };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pb: { sm: '25px' } }}>
+    <div className={pagePart.save}>
       <PravikButton
         label="Save"
         primary
         width="calc(100% - 50px)"
         onPressed={enabled ? () => void save() : undefined}
       />
-    </Box>
+    </div>
   );
 }

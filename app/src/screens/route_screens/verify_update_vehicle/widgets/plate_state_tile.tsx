@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
@@ -8,7 +6,7 @@ import { useStateSelector } from '@tamblor_widgets';
 import { plateStates } from '../vehicle_rules';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
-import { VehicleTileCard } from './vehicle_tile_card';
+import { tilePart, VehicleTileCard } from './vehicle_tile_card';
 
 /** The plate's state: shown in the middle, chosen from the country's codes. */
 export function PlateStateTile(): ReactNode {
@@ -19,10 +17,10 @@ export function PlateStateTile(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <VehicleTileCard label={l10n.plateState} height={50}>
-      <Typography variant="bodyLarge" sx={{ flex: 1, textAlign: 'center' }} data-testid="plate-state">
+      <span className={tilePart.plateState} data-testid="plate-state">
         {plateState}
-      </Typography>
-      <Box sx={{ mr: '5px' }}>
+      </span>
+      <div className={tilePart.plateStateChoice}>
         <PravikDropDownMenu
           items={plateStates(countryCode)}
           value={null}
@@ -31,7 +29,7 @@ export function PlateStateTile(): ReactNode {
           label={l10n.plateState}
           onChanged={(code) => new VerifyUpdateVehicleService().updatePlateState(code)}
         />
-      </Box>
+      </div>
     </VehicleTileCard>
   );
 }

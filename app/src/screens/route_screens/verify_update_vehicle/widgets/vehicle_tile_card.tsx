@@ -8,6 +8,8 @@ export const tilePart = {
   label: 'vehicle-tile-label',
   vin: 'vehicle-tile-vin',
   footer: 'vehicle-tile-footer',
+  plateState: 'vehicle-tile-plate-state',
+  plateStateChoice: 'vehicle-tile-plate-state-choice',
 } as const;
 
 /**
@@ -28,6 +30,8 @@ export const VehicleCardFace = styled(PravikCardFace)(({ theme }) => ({
     whiteSpace: 'nowrap',
   },
   [`& .${tilePart.footer}`]: { display: 'flex', justifyContent: 'center', padding: theme.spacing(1) },
+  [`& .${tilePart.plateState}`]: { margin: 0, ...theme.typography.bodyLarge, flex: 1, textAlign: 'center' },
+  [`& .${tilePart.plateStateChoice}`]: { marginRight: '5px' },
 }));
 
 /** A card without header: a label at the start and the tile's controls beside it. */
