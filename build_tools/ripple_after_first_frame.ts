@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
+import { toolkitSourceEdits } from './toolkit_source_edits.ts';
 
-const isLazyRipple = (id: string) => /[\\/]@mui[\\/]material[\\/]useLazyRipple[\\/]useLazyRipple\.mjs$/.test(id);
+const LAZY_RIPPLE = { file: /[\\/]@mui[\\/]material[\\/]useLazyRipple[\\/]useLazyRipple\.mjs$/, name: 'useLazyRipple' };
 
 /** The toolkit's ripple mounting its layer in the press's own task, before the press's first frame. */
 const MOUNT_NOW = 'this.setShouldMount(this.shouldMount);';
@@ -19,13 +20,5 @@ const MOUNT_AFTER_FRAME = 'requestAnimationFrame(() => setTimeout(() => this.set
  * either. Fails the build if the toolkit no longer mounts its ripple as expected.
  */
 export function rippleAfterFirstFrame(): Plugin {
-  return {
-    name: 'ripple-after-first-frame',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!isLazyRipple(id)) return null;
-      if (!code.includes(MOUNT_NOW)) this.error(`The toolkit's useLazyRipple no longer holds "${MOUNT_NOW}"`);
-      return { code: code.split(MOUNT_NOW).join(MOUNT_AFTER_FRAME), map: null };
-    },
-  };
+  return toolkitSourceEdits('ripple-after-first-frame', LAZY_RIPPLE, [{ from: MOUNT_NOW, to: MOUNT_AFTER_FRAME }]);
 }

@@ -1,12 +1,7 @@
 import type { Plugin } from 'vite';
+import { toolkitSourceEdits, type SourceEdit } from './toolkit_source_edits.ts';
 
-const isSelectInput = (id: string) => /[\\/]@mui[\\/]material[\\/]Select[\\/]SelectInput\.mjs$/.test(id);
-
-/** One rewrite of the toolkit's select: every occurrence of `from` becomes `to`. */
-interface Edit {
-  readonly from: string;
-  readonly to: string;
-}
+const SELECT_INPUT = { file: /[\\/]@mui[\\/]material[\\/]Select[\\/]SelectInput\.mjs$/, name: 'SelectInput' };
 
 /**
  * The toolkit's select keeps its display element in state, set from the element's ref as it mounts:
@@ -19,7 +14,7 @@ interface Edit {
  * menu is first drawn when the select opens and then kept, so that it closes with its transition and
  * opens again as before. A menu asked to stay mounted is drawn from the start.
  */
-const EDITS: readonly Edit[] = [
+const EDITS: readonly SourceEdit[] = [
   {
     from: 'const [displayNode, setDisplayNode] = React.useState(null);',
     to: 'const [displayNodeState, setDisplayNode] = React.useState(null);\n  const displayNode = displayNodeState ?? displayRef.current;',
@@ -45,17 +40,5 @@ const EDITS: readonly Edit[] = [
  * Fails the build, naming the statement, if the toolkit's select is no longer written as expected.
  */
 export function selectDrawsOnce(): Plugin {
-  return {
-    name: 'select-draws-once',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!isSelectInput(id)) return null;
-      let edited = code;
-      for (const { from, to } of EDITS) {
-        if (!edited.includes(from)) this.error(`The toolkit's SelectInput no longer holds "${from}"`);
-        edited = edited.split(from).join(to);
-      }
-      return { code: edited, map: null };
-    },
-  };
+  return toolkitSourceEdits('select-draws-once', SELECT_INPUT, EDITS);
 }
