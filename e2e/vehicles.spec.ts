@@ -101,3 +101,43 @@ test('verifies the job vehicle, saves it and reads its history', async ({ page }
   await expect(history.getByText('Dana Reyes')).toBeVisible();
   await expect(history.getByText('Serviced as quoted.')).toBeVisible();
 });
+
+/** The page's parts, from its title to its foot. */
+const PAGE_PARTS = ['Verify Update Vehicle Health', 'Plate Number', 'Mileage', 'Tire Size', 'Damage Report'];
+
+/** One view of the vehicle check: whether its progress shows, the page's parts drawn and those shown. */
+interface PageView {
+  progress: boolean;
+  drawn: string[];
+  shown: string[];
+}
+
+test('takes its answer under its progress and shows the page only whole', async ({ page }) => {
+  // Every view after each change of the document, kept in the page.
+  await page.evaluate((parts) => {
+    const views: PageView[] = [];
+    (window as unknown as { vehicleCheckViews: PageView[] }).vehicleCheckViews = views;
+    new MutationObserver(() => {
+      const check = document.querySelector<HTMLElement>('[data-route="/verify-update-vehicle"]');
+      if (check === null) return;
+      const drawn = check.textContent ?? '';
+      const shown = check.innerText;
+      views.push({
+        progress: shown.includes('Please wait...'),
+        drawn: parts.filter((part) => drawn.includes(part)),
+        shown: parts.filter((part) => shown.includes(part)),
+      });
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, PAGE_PARTS);
+  await pushRoute(page, '/verify-update-vehicle');
+  await expect(onTop(page, '/verify-update-vehicle').getByRole('heading', { name: PAGE_PARTS[0] })).toBeVisible();
+  const views = await page.evaluate(() => (window as unknown as { vehicleCheckViews: PageView[] }).vehicleCheckViews);
+  const progressAt = views.findIndex((view) => view.progress);
+  expect(progressAt).toBeGreaterThanOrEqual(0);
+  const afterProgress = views.slice(progressAt);
+  // While the progress shows, nothing of the page does; once it is gone, the page shows whole.
+  for (const view of afterProgress) expect(view.shown).toEqual(view.progress ? [] : PAGE_PARTS);
+  // The answer is drawn in two tasks: the first part hidden under the progress, then the rest.
+  const firstPart = afterProgress.find((view) => view.progress && view.drawn.length > 0);
+  expect(firstPart?.drawn.length).toBeLessThan(PAGE_PARTS.length);
+});

@@ -16,6 +16,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { tireSizeLabel, TireSizeSelectorTile } from '@app/shared_widgets/tire_size_selector_tile';
 import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
+import { DrawnSecond, DrawnUnderProgress } from '@app/shared_widgets/drawn_under_progress';
 import { allFieldsFilled, selectedOption } from './vehicle_rules';
 import { VerifyUpdateVehicleService } from './verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from './verify_update_vehicle_state';
@@ -48,22 +49,31 @@ function Body(): ReactNode {
     return { busy, errorMsg, clearScreenCache };
   });
   const gate = loadGate(model, () => new VerifyUpdateVehicleService().clearCacheAndReload(), FRESH_LOAD);
-  if (gate !== undefined) return gate;
+  // The page's first build is one long task on a slow phone, so it is drawn in two of about equal cost
+  // under the load's progress: the first four cards, then the bars and the cards below.
   return (
-    <VehicleCheckPage>
-      <PravikAppBar title="Verify Update Vehicle Health" leading backArrow badge={false} />
-      <div className={pagePart.scroll}>
-        <LocationCard />
-        <PlateNumberTile />
-        <PlateStateTile />
-        <MileageTile />
-        <VinTile />
-        <TireSizeCard />
-        <DamageCard />
-        <SaveButton />
-      </div>
-      <PravikFloatingBottomNavBar buttons={[]} />
-    </VehicleCheckPage>
+    <DrawnUnderProgress gate={gate}>
+      <VehicleCheckPage>
+        <DrawnSecond>
+          <PravikAppBar title="Verify Update Vehicle Health" leading backArrow badge={false} />
+        </DrawnSecond>
+        <div className={pagePart.scroll}>
+          <LocationCard />
+          <PlateNumberTile />
+          <PlateStateTile />
+          <MileageTile />
+          <DrawnSecond>
+            <VinTile />
+            <TireSizeCard />
+            <DamageCard />
+            <SaveButton />
+          </DrawnSecond>
+        </div>
+        <DrawnSecond>
+          <PravikFloatingBottomNavBar buttons={[]} />
+        </DrawnSecond>
+      </VehicleCheckPage>
+    </DrawnUnderProgress>
   );
 }
 
