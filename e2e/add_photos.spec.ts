@@ -46,6 +46,9 @@ test.describe('job photos', () => {
     await openJobPhotos(page);
     // No job details are loaded: the required subjects are asked for.
     await expect(panel(page, 'Oil Filter')).toContainText('(Required)');
+    // The mark stands out from its title in the required red.
+    await expect(panel(page, 'Oil Filter').getByText('(Required)')).toHaveCSS('color', 'rgb(114, 28, 1)');
+    await expect(panel(page, 'Oil Filter').getByText('Oil Filter')).toHaveCSS('color', 'rgb(51, 51, 51)');
     const seededFront = panel(page, 'Front').getByTestId('stored-badge');
     await expect(seededFront).toHaveCount(1);
 

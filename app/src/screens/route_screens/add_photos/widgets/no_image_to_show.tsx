@@ -1,29 +1,34 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
+import { glyphLook } from '@pravik_widgets/utils/plain_looks';
 import { useAppLocalizations } from '@gen_l10n';
 import { TILE_SIZE } from './photo_container';
 
+const part = { box: 'no-image-box', icon: 'no-image-icon', text: 'no-image-text' };
+
+/** The looks of the place below, for the styled subject panel around it to dress its plain parts with. */
+export const noImageLooks = (theme: Theme) => ({
+  [`& .${part.box}`]: {
+    height: TILE_SIZE,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing(0.5),
+  },
+  [`& .${part.icon}`]: { ...glyphLook, fontSize: 32, color: theme.palette.divider },
+  [`& .${part.text}`]: { margin: 0, ...theme.typography.bodyMedium },
+});
+
 /** The place of a subject's thumbnails while it has none. */
 export function NoImageToShow(): ReactNode {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
-  const Icon = PravikIcons.exclamationCircle;
   return (
-    <Box
-      sx={{
-        height: TILE_SIZE,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.5,
-      }}
-    >
-      <Icon sx={{ fontSize: 32, color: theme.palette.divider }} />
-      <Typography variant="bodyMedium">{l10n.noImageToShow}</Typography>
-    </Box>
+    <div className={part.box}>
+      {plainGlyph(PravikIcons.exclamationCircle, part.icon)}
+      <span className={part.text}>{l10n.noImageToShow}</span>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { Photo } from '@common/models/photo.model';
@@ -12,10 +10,22 @@ import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { AppImagePicker } from '@app/shared_widgets/app_image_picker';
 import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { AddPhotosService } from '../add_photos_service';
-import { NoImageToShow } from './no_image_to_show';
+import { NoImageToShow, noImageLooks } from './no_image_to_show';
 import { PhotoContainer } from './photo_container';
 
 const REQUIRED_RED = '#721C01';
+
+// The page draws a panel per subject: its parts are plain elements that the styled root dresses by class,
+// in the looks of the toolkit's boxes and texts they replace, instead of each styling itself anew.
+const part = { padded: 'subject-panel-padded', header: 'subject-panel-header', title: 'subject-panel-title' };
+
+const Panel = styled('div')(({ theme }) => ({
+  [`& .${part.padded}`]: { padding: theme.spacing(1.5) },
+  [`& .${part.header}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+  [`& .${part.title}`]: { margin: 0, ...theme.typography.displayLarge, flex: 1 },
+  [`& .${part.title} > span`]: { color: REQUIRED_RED },
+  ...noImageLooks(theme),
+}));
 
 export interface PhotosBySubjectPanelProps {
   readonly subject: number;
@@ -40,16 +50,14 @@ export function PhotosBySubjectPanel(props: PhotosBySubjectPanelProps): ReactNod
     );
   const iconButton = { fillColor: theme.palette.primary.main, iconColor: '#FFFFFF', iconSize: 16, padding: 8 };
   return (
-    <Box role="region" aria-label={title} data-testid={`subject-${props.subject}`}>
+    <Panel role="region" aria-label={title} data-testid={`subject-${props.subject}`}>
       <PravikCard title="">
-        <Box sx={{ p: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="displayLarge" sx={{ flex: 1 }}>
+        <div className={part.padded}>
+          <div className={part.header}>
+            <span className={part.title}>
               {title}
-              {props.label !== '' && props.photos.length === 0 && (
-                <Box component="span" sx={{ color: REQUIRED_RED }}>{` (${props.label})`}</Box>
-              )}
-            </Typography>
+              {props.label !== '' && props.photos.length === 0 && <span>{` (${props.label})`}</span>}
+            </span>
             <PravikIconButton
               {...iconButton}
               icon={PravikIcons.camera}
@@ -62,14 +70,14 @@ export function PhotosBySubjectPanel(props: PhotosBySubjectPanelProps): ReactNod
               label={`${title} gallery`}
               onPressed={() => pick('gallery')}
             />
-          </Box>
+          </div>
           {props.photos.length > 0 ? (
             <PhotoContainer subject={props.subject} photos={props.photos} credentials={props.credentials} />
           ) : (
             <NoImageToShow />
           )}
-        </Box>
+        </div>
       </PravikCard>
-    </Box>
+    </Panel>
   );
 }
