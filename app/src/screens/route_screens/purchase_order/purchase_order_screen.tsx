@@ -34,7 +34,8 @@ const PANEL_DIVIDER = '#CDCDCD';
 /**
  * Item cards drawn per task: one with the page around them, which shares its task with the order's
  * answer, then as many as fit in 50 ms by the time the last ones took, so that no task of an opening
- * runs long on a slow phone.
+ * runs long on a slow phone. Two cards with the page and 70 ms, four cards, or 80 ms drew the cards
+ * no sooner and made no task shorter.
  */
 const ITEM_PARTS: TimedParts = { first: 1, budgetMs: 50 };
 /** Item cards drawn at first: two screenfuls of these tall cards; the rest as the end nears. */
