@@ -159,7 +159,7 @@ export async function run(): Promise<string> {
       `${heaviest.join('; ')}\n` +
       `  ${CLIENTS} signed-in clients on the day's and the job screen's queries for ${LOAD_SECONDS} s: ` +
       `${load.latencies.length} requests, ${load.errors.length} errors (goal 0)${load.errors[0] ? ` such as ${load.errors[0]}` : ''}, ` +
-      `p50 ${percentile(load.latencies, 0.5).toFixed(0)} / p95 ${percentile(load.latencies, 0.95).toFixed(0)} / max ${Math.max(...load.latencies).toFixed(0)} ms\n` +
+      `p50 ${percentile(load.latencies, 0.5).toFixed(0)} / p95 ${percentile(load.latencies, 0.95).toFixed(0)} / max ${percentile(load.latencies, 1).toFixed(0)} ms\n` +
       `  ${P99_CLIENTS} clients for ${P99_SECONDS} s: ${(fewer.latencies.length / P99_SECONDS).toFixed(0)} answers/s, ` +
       `${fewer.errors.length} errors, p99 ${percentile(fewer.latencies, 0.99).toFixed(0)} ms (goal < ${P99_GOAL_MS} ms; load average ${loadavg()[0]!.toFixed(1)})`
     );
@@ -232,6 +232,7 @@ async function underLoad(
   return { latencies, errors };
 }
 
+/** The value below which `share` of them fall; 1 gives the slowest (a long run has too many for `Math.max(...)`). */
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
