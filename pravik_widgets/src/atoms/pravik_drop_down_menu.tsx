@@ -2,6 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { styled } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
+import { textLook } from '@pravik_widgets/utils/plain_looks';
 
 export type ItemAlignment = 'center' | 'centerLeft';
 
@@ -29,8 +30,7 @@ function blurFocusedField(): void {
  * text is two that style themselves anew on every draw, and a list draws one per item at each opening.
  */
 const ItemText = styled('span')(({ theme }) => ({
-  margin: 0,
-  ...theme.typography.bodyLarge,
+  ...textLook(theme, 'bodyLarge'),
   color: theme.palette.primary.main,
   display: 'block',
   width: '100%',

@@ -1,4 +1,5 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme, TypographyVariant } from '@mui/material/styles';
+import type { TextRole } from './theme_augmentation';
 
 // The toolkit's looks for plain elements that one styled root dresses by class: views drawn many times
 // over use them instead of the toolkit's own parts, each of which styles itself anew on every draw.
@@ -27,3 +28,7 @@ export const dividerLook = (theme: Theme) =>
 /** The box before a list row's text that holds its icon, as the toolkit's list item icon. */
 export const listIconLook = (theme: Theme, minWidth: number) =>
   ({ minWidth, color: theme.palette.action.active, flexShrink: 0, display: 'inline-flex' }) as const;
+
+/** A `<span>`, `<p>` or heading as the toolkit's text in `role`: its font, without the element's margin. */
+export const textLook = (theme: Theme, role: TextRole | TypographyVariant) =>
+  ({ margin: 0, ...theme.typography[role] }) as const;

@@ -13,7 +13,7 @@ import { spanner } from '@pravik_widgets/constants/glyphs/spanner';
 import { truck } from '@pravik_widgets/constants/glyphs/truck';
 import { plainGlyph, type PravikIcon } from '@pravik_widgets/atoms/icon_font_glyph';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
-import { dividerLook, glyphLook } from '@pravik_widgets/utils/plain_looks';
+import { dividerLook, glyphLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import type { ServiceWidget } from './service_widget';
 
 export interface JobInfoCardProps {
@@ -64,9 +64,9 @@ const CardParts = styled('div')(({ theme }) => ({
   },
   [`& .${part.icon}`]: { ...glyphLook, fontSize: theme.pravik.iconSize },
   [`& .${part.divider}`]: dividerLook(theme),
-  [`& .${part.body}`]: { margin: 0, ...theme.typography.bodyLarge },
-  [`& .${part.time}`]: { margin: 0, ...theme.typography.displayLarge },
-  [`& .${part.plateLine}`]: { margin: 0, ...theme.typography.displayMedium },
+  [`& .${part.body}`]: textLook(theme, 'bodyLarge'),
+  [`& .${part.time}`]: textLook(theme, 'displayLarge'),
+  [`& .${part.plateLine}`]: textLook(theme, 'displayMedium'),
   [`& .${part.white}`]: { color: '#FFFFFF' },
   [`& .${part.bold}`]: { fontWeight: 700 },
   [`& .${part.header}`]: { display: 'flex', alignItems: 'center', width: '100%' },
@@ -78,8 +78,7 @@ const CardParts = styled('div')(({ theme }) => ({
     padding: theme.spacing(0.5, 0),
   },
   [`& .${part.status}`]: {
-    margin: 0,
-    ...theme.typography.displaySmall,
+    ...textLook(theme, 'displaySmall'),
     display: 'block',
     textAlign: 'center',
     fontWeight: 700,

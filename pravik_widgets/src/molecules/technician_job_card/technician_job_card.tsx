@@ -1,7 +1,7 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
-import { dividerLook } from '@pravik_widgets/utils/plain_looks';
+import { dividerLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import { PravikDateTime } from '@pravik_widgets/utils/pravik_datetime';
 import { useWidgetServices, type WidgetLocale } from '@pravik_widgets/utils/widget_services';
 
@@ -47,9 +47,9 @@ const CardParts = styled(CardActionArea)(({ theme }) => ({
   alignItems: 'flex-start',
   gap: theme.spacing(2),
   padding: theme.spacing(1),
-  [`& .${part.time}`]: { margin: 0, ...theme.typography.displayMedium },
+  [`& .${part.time}`]: textLook(theme, 'displayMedium'),
   [`& .${part.lines}`]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-  [`& .${part.line}`]: { margin: 0, ...theme.typography.bodyMedium },
+  [`& .${part.line}`]: textLook(theme, 'bodyMedium'),
   [`& .${part.black}`]: { color: '#000000' },
   [`& .${part.label}`]: { fontWeight: 700, color: '#000000' },
   [`& .${part.gap}`]: { height: 5 },

@@ -3,7 +3,7 @@ import { useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { useWidgetServices } from '@pravik_widgets/utils/widget_services';
-import { dividerLook } from '@pravik_widgets/utils/plain_looks';
+import { dividerLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import type { TupleDataModel } from './tuple_data_model';
 
 export interface TupleDataPanelProps {
@@ -34,13 +34,13 @@ const Panel = styled('div')(({ theme }) => ({
   flexDirection: 'column',
   [`& .${part.section}`]: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
   [`& .${part.section}.${part.centred}`]: { alignItems: 'center' },
-  [`& .${part.header}`]: { margin: 0, ...theme.typography.displayLarge, fontWeight: 700 },
+  [`& .${part.header}`]: { ...textLook(theme, 'displayLarge'), fontWeight: 700 },
   [`& .${part.divider}`]: { ...dividerLook(theme), alignSelf: 'stretch', height: 'auto' },
   [`& .${part.row}`]: { display: 'flex', width: '100%', alignItems: 'flex-start' },
   [`& .${part.row}.${part.centred}`]: { alignItems: 'center' },
-  [`& .${part.key}`]: { margin: 0, ...theme.typography.bodyLarge, flex: 4, fontWeight: 700, paddingRight: '10px' },
+  [`& .${part.key}`]: { ...textLook(theme, 'bodyLarge'), flex: 4, fontWeight: 700, paddingRight: '10px' },
   [`& .${part.valueCell}`]: { flex: 7, display: 'flex', alignItems: 'center' },
-  [`& .${part.value}`]: { margin: 0, ...theme.typography.bodyLarge },
+  [`& .${part.value}`]: textLook(theme, 'bodyLarge'),
 }));
 
 /** Sections of key/value rows, with copy buttons where asked. */

@@ -4,6 +4,7 @@ import { styled, useTheme } from '@mui/material/styles';
 import { optionWithUnit, rangeOptions, rangeStatusIndicator } from '../checklist_item_rules';
 import type { ChecklistItemPanelModel } from '../checklist_item_panel_model';
 import { SuggestFollowupCheckBox } from './suggest_followup_check_box';
+import { textLook } from '@pravik_widgets/utils/plain_looks';
 
 // A long checklist draws many of these tiles: its boxes and texts are plain elements that one styled
 // root dresses by class, in the looks of the toolkit parts they replace.
@@ -16,12 +17,11 @@ const TileParts = styled('div')(({ theme }) => ({
     backgroundColor: '#FFFFFF',
     border: '1px solid rgba(0,0,0,0.12)',
   },
-  [`& .${part.name}`]: { ...theme.typography.bodyMedium, margin: 0, flex: 4, padding: theme.spacing(0, 1) },
+  [`& .${part.name}`]: { ...textLook(theme, 'bodyMedium'), flex: 4, padding: theme.spacing(0, 1) },
   [`& .${part.value}`]: { flex: 3, height: '100%', display: 'flex', alignItems: 'center' },
   [`& .${part.value} .MuiInputBase-root, & .${part.value} .MuiSelect-icon`]: { color: '#FFFFFF' },
   [`& .${part.shown}`]: {
-    ...theme.typography.bodyMedium,
-    margin: 0,
+    ...textLook(theme, 'bodyMedium'),
     color: '#FFFFFF',
     display: 'block',
     textAlign: 'center',

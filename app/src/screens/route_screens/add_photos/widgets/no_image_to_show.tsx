@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { glyphLook } from '@pravik_widgets/utils/plain_looks';
+import { glyphLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import { useAppLocalizations } from '@gen_l10n';
 import { TILE_SIZE } from './photo_container';
 
@@ -19,7 +19,7 @@ export const noImageLooks = (theme: Theme) => ({
     gap: theme.spacing(0.5),
   },
   [`& .${part.icon}`]: { ...glyphLook, fontSize: 32, color: theme.palette.divider },
-  [`& .${part.text}`]: { margin: 0, ...theme.typography.bodyMedium },
+  [`& .${part.text}`]: textLook(theme, 'bodyMedium'),
 });
 
 /** The place of a subject's thumbnails while it has none. */

@@ -12,6 +12,7 @@ import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { AddPhotosService } from '../add_photos_service';
 import { NoImageToShow, noImageLooks } from './no_image_to_show';
 import { PhotoContainer } from './photo_container';
+import { textLook } from '@pravik_widgets/utils/plain_looks';
 
 const REQUIRED_RED = '#721C01';
 
@@ -22,7 +23,7 @@ const part = { padded: 'subject-panel-padded', header: 'subject-panel-header', t
 const Panel = styled('div')(({ theme }) => ({
   [`& .${part.padded}`]: { padding: theme.spacing(1.5) },
   [`& .${part.header}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
-  [`& .${part.title}`]: { margin: 0, ...theme.typography.displayLarge, flex: 1 },
+  [`& .${part.title}`]: { ...textLook(theme, 'displayLarge'), flex: 1 },
   [`& .${part.title} > span`]: { color: REQUIRED_RED },
   ...noImageLooks(theme),
 }));

@@ -31,6 +31,7 @@ import { JobNotesService } from '../job_notes_service';
 import { SiteSafetyService } from '../site_safety_service';
 import { useJobDetails } from '../job_details_state';
 import { MIN_TOUCH_TARGET } from '@pravik_widgets/utils/touch_targets';
+import { textLook } from '@pravik_widgets/utils/plain_looks';
 
 const THUMBNAIL = 100;
 /** Extra room below the list's end, so the panels that appear after "Yes" come into view. */
@@ -44,7 +45,7 @@ const part = { body: 'site-safety-body', text: 'site-safety-text' };
 const SafetyParts = styled('div')(({ theme }) => ({
   marginTop: '5px',
   [`& .${part.body}`]: { padding: theme.spacing(1) },
-  [`& .${part.text}`]: { margin: 0, ...theme.typography.body1 },
+  [`& .${part.text}`]: textLook(theme, 'body1'),
 }));
 
 const AnswerFace = styled(PravikCardFace)(({ theme }) => ({

@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import { styled } from '@mui/material/styles';
-import { dividerLook } from '@pravik_widgets/utils/plain_looks';
+import { dividerLook, textLook } from '@pravik_widgets/utils/plain_looks';
 
 /** The classes of a parts card's plain parts. */
 export const part = {
@@ -18,8 +18,8 @@ export const part = {
 export const PressableCardParts = styled(ListItemButton)(({ theme }) => ({
   display: 'block',
   '&.Mui-disabled': { opacity: 1 },
-  [`& .${part.title}`]: { margin: 0, ...theme.typography.displaySmall },
+  [`& .${part.title}`]: textLook(theme, 'displaySmall'),
   [`& .${part.divider}`]: { ...dividerLook(theme), margin: '5px 0' },
-  [`& .${part.line}`]: { margin: 0, ...theme.typography.bodyMedium, display: 'block' },
+  [`& .${part.line}`]: { ...textLook(theme, 'bodyMedium'), display: 'block' },
   [`& .${part.bold}`]: { fontWeight: 700 },
 }));

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@gen_l10n';
 import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { dividerLook, glyphLook, listIconLook } from '@pravik_widgets/utils/plain_looks';
+import { dividerLook, glyphLook, listIconLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import { TupleDataModel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_model';
 import { TupleDataPanel } from '@pravik_widgets/molecules/tuple_data_panel/tuple_data_panel';
 import { TupleEntry } from '@pravik_widgets/molecules/tuple_data_panel/tuple_entry';
@@ -29,7 +29,7 @@ const Tile = styled(ListItemButton)(({ theme }) => ({
   alignItems: 'flex-start',
   [`& .${part.icon}`]: listIconLook(theme, 50),
   [`& .${part.mark}`]: { ...glyphLook, fontSize: 35, color: theme.palette.primary.main },
-  [`& .${part.body}`]: { margin: 0, ...theme.typography.bodyLarge },
+  [`& .${part.body}`]: textLook(theme, 'bodyLarge'),
   [`& .${part.divider}`]: { ...dividerLook(theme), margin: '5px 0' },
 }));
 

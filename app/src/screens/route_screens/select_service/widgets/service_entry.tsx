@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
 import { plainGlyph } from '@pravik_widgets/atoms/icon_font_glyph';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { glyphLook, listIconLook } from '@pravik_widgets/utils/plain_looks';
+import { glyphLook, listIconLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 
 export const NO_SERVICES = 'No services available. Please Refresh';
@@ -18,7 +18,7 @@ const Row = styled(ListItemButton)(({ theme }) => ({
   [`& .${part.icon}`]: listIconLook(theme, 40),
   [`& .${part.square}`]: { ...glyphLook, fontSize: 24, color: theme.palette.primary.main },
   [`& .${part.text}`]: { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 },
-  [`& .${part.text} > span`]: { margin: 0, ...theme.typography.body1, display: 'block' },
+  [`& .${part.text} > span`]: { ...textLook(theme, 'body1'), display: 'block' },
 }));
 
 /**

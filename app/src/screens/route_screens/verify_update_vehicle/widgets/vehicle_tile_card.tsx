@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PravikCardFace } from '@pravik_widgets/atoms/pravik_card_face';
+import { textLook } from '@pravik_widgets/utils/plain_looks';
 
 /** The classes of a tile's plain parts. */
 export const tilePart = {
@@ -19,10 +20,9 @@ export const tilePart = {
 export const VehicleCardFace = styled(PravikCardFace)(({ theme }) => ({
   marginBottom: theme.spacing(1),
   [`& .${tilePart.row}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), padding: theme.spacing(1) },
-  [`& .${tilePart.label}`]: { margin: 0, ...theme.typography.titleMedium, minWidth: 110 },
+  [`& .${tilePart.label}`]: { ...textLook(theme, 'titleMedium'), minWidth: 110 },
   [`& .${tilePart.vin}`]: {
-    margin: 0,
-    ...theme.typography.body1,
+    ...textLook(theme, 'body1'),
     flex: 1,
     fontFamily: 'monospace',
     overflow: 'hidden',
@@ -30,7 +30,7 @@ export const VehicleCardFace = styled(PravikCardFace)(({ theme }) => ({
     whiteSpace: 'nowrap',
   },
   [`& .${tilePart.footer}`]: { display: 'flex', justifyContent: 'center', padding: theme.spacing(1) },
-  [`& .${tilePart.plateState}`]: { margin: 0, ...theme.typography.bodyLarge, flex: 1, textAlign: 'center' },
+  [`& .${tilePart.plateState}`]: { ...textLook(theme, 'bodyLarge'), flex: 1, textAlign: 'center' },
   [`& .${tilePart.plateStateChoice}`]: { marginRight: '5px' },
 }));
 

@@ -6,6 +6,7 @@ import { whichColor, whichIcon } from '@pravik_widgets/molecules/checklist_item_
 import type { ChecklistItemPanelModel } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_model';
 import { SuggestFollowupCheckBox } from '../suggest_followup_check_box';
 import { ChecklistItemRatingSelectorContainer } from './checklist_item_rating_selector_container';
+import { textLook } from '@pravik_widgets/utils/plain_looks';
 
 // A long checklist draws many of these tiles, and each toolkit box and text styles itself anew on every
 // draw; so the tile's parts are plain elements that one styled root dresses by class, in the looks of the
@@ -21,7 +22,7 @@ const TileParts = styled('div')(({ theme }) => ({
     padding: theme.spacing(0, 1),
     minHeight: 50,
   },
-  [`& .${part.name}`]: { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
+  [`& .${part.name}`]: { ...textLook(theme, 'bodyMedium'), flex: 1 },
 }));
 
 /** The item's name with the current rating; the five-button selector floats over it while open. */
