@@ -99,6 +99,19 @@ test.describe('sign-in', () => {
   });
 });
 
+/** Keeps in the page each distinct text the route's screen shows, from its first text on. */
+async function recordViews(page: Page, route: string): Promise<void> {
+  await page.evaluate((route) => {
+    const views: string[] = [];
+    (window as unknown as { routeViews: string[] }).routeViews = views;
+    new MutationObserver(() => {
+      const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+      const shown = screen?.innerText.trim();
+      if (shown !== undefined && shown !== '' && views.at(-1) !== shown) views.push(shown);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, route);
+}
+
 test.describe('navigation drawer', () => {
   test("who-to-call lists the market's colleagues, contact-us sends feedback, logout returns to sign-in for good", async ({
     page,
@@ -146,6 +159,28 @@ test.describe('navigation drawer', () => {
     await page.goBack();
     await expect(entry).toBeHidden();
     await expect(onTop(page, '/schedule')).toBeVisible();
+  });
+
+  test('each screen the drawer loads afresh shows its progress first, never an old or empty page', async ({ page }) => {
+    // The entry, its route and a text of its loaded page.
+    const entries = [
+      ['Profile', '/view-profile', 'Mobile brake and battery specialist.'],
+      ['Availability', '/availability', 'Current Period'],
+      ['Parts', '/parts', 'PD-1001'],
+      ['Who To Call Now', '/who-to-call', 'Priya Nair'],
+      ['Shop Supplies', '/shop-supplies', 'Order ID: 2801'],
+      ['Past Jobs', '/past-jobs', 'Order Id: 2110'],
+      ['Account', '/account', 'Mileage History'],
+    ] as const;
+    await signIn(page);
+    for (const [entry, route, loaded] of entries) {
+      await recordViews(page, route);
+      await openDrawer(page);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expect(onTop(page, route).getByText(loaded)).toBeVisible();
+      const views = await page.evaluate(() => (window as unknown as { routeViews: string[] }).routeViews);
+      expect(views[0], entry).toBe('Please wait...');
+    }
   });
 
   test('a restricted technician has no "Past Jobs"', async ({ page }) => {

@@ -15,7 +15,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { UrlController } from '@app/utils/url_controller';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { AccountService } from './account_service';
 import { AccountState, useAccountState } from './account_state';
 import { webResourceHosts } from './web_resources';
@@ -35,7 +35,7 @@ export function AccountScreen(): ReactNode {
 
 function AccountBody(): ReactNode {
   const { accountModel: model, technician, common } = useAccountState();
-  const gate = loadGate(model, () => new AccountService().clearCacheAndReload());
+  const gate = loadGate(model, () => new AccountService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const known = (technician.id ?? 0) !== 0;
   return (

@@ -9,7 +9,7 @@ import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { AvailabilityService } from './availability_service';
 import { AvailabilityState, useAvailabilityState } from './availability_state';
 import { DateCard } from './widgets/date_card';
@@ -40,7 +40,7 @@ const hoursText = (text: string) => (text === '' ? '' : PravikDateTime.getTimeFr
 function AvailabilityBody(): ReactNode {
   const { availability, common } = useAvailabilityState();
   const navigator = useAppNavigator();
-  const gate = loadGate(availability, () => new AvailabilityService().clearCacheAndReload());
+  const gate = loadGate(availability, () => new AvailabilityService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
     <PageDrawerHost>

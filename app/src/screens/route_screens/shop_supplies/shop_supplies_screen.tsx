@@ -7,7 +7,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ShopSuppliesService } from './shop_supplies_service';
 import { ShopSuppliesState, useShopSuppliesState } from './shop_supplies_state';
 import { PendingRequests } from './widgets/pending_requests';
@@ -27,7 +27,7 @@ function ShopSuppliesBody(): ReactNode {
   const state = useShopSuppliesState();
   const model = state.shopSupplies;
   const navigator = useAppNavigator();
-  const gate = loadGate(model, () => new ShopSuppliesService().clearCacheAndReload());
+  const gate = loadGate(model, () => new ShopSuppliesService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const createNewRequest = async () => {
     const service = new ShopSuppliesService();

@@ -11,7 +11,7 @@ import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { ProfileCard } from '@app/shared_widgets/profile_card';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { ViewProfileService } from './view_profile_service';
 import { ViewProfileState, useViewProfileState } from './view_profile_state';
 import { CertificationsSection, ExperienceSection } from './widgets/profile_sections';
@@ -31,7 +31,7 @@ export function ViewProfileScreen(): ReactNode {
 function ViewProfileBody(): ReactNode {
   const { viewProfile, technician, profile, jobProviderRating, common } = useViewProfileState();
   const navigator = useAppNavigator();
-  const gate = loadGate(viewProfile, () => new ViewProfileService().clearCacheAndReload());
+  const gate = loadGate(viewProfile, () => new ViewProfileService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const editProfile = async () => {
     new ViewProfileService().requestFreshLoad(EditProfileModel);

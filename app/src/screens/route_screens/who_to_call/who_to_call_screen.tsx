@@ -19,7 +19,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { supportPhoneNumber } from '@app/shared_services/support_phone';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { WhoToCallService } from './who_to_call_service';
 import { WhoToCallState } from './who_to_call_state';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
@@ -50,7 +50,7 @@ function WhoToCallBody(): ReactNode {
   const call = useCall();
   const model = state.model(WhoToCallModel);
   const service = new WhoToCallService();
-  const gate = loadGate(model, () => service.clearCacheAndReload());
+  const gate = loadGate(model, () => service.clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const support = supportPhoneNumber();
   return (
