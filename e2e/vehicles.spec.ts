@@ -129,8 +129,13 @@ test('takes its answer under its progress and shows the page only whole', async 
       });
     }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   }, PAGE_PARTS);
+  // As slow as a phone: on a fast desktop the first part may take less than the scheduler's time slice,
+  // and the next task then runs in the same turn, before the views are read.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await pushRoute(page, '/verify-update-vehicle');
   await expect(onTop(page, '/verify-update-vehicle').getByRole('heading', { name: PAGE_PARTS[0] })).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const views = await page.evaluate(() => (window as unknown as { vehicleCheckViews: PageView[] }).vehicleCheckViews);
   const progressAt = views.findIndex((view) => view.progress);
   expect(progressAt).toBeGreaterThanOrEqual(0);

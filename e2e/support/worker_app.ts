@@ -3,13 +3,19 @@
 import { test as base } from '@playwright/test';
 import { serveApp, type ServedApp } from './app_server';
 
+/** Node says so by its code; the app's server, which listens on a strict port, by its message. */
+function portTaken(error: unknown): boolean {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') return true;
+  return error instanceof Error && /Port \d+ is already in use/.test(error.message);
+}
+
 /** Two workers may be handed the same free port between asking and listening: try again then. */
 async function serveWithRetry(attempts = 3): Promise<ServedApp> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await serveApp();
     } catch (error) {
-      if (attempt >= attempts || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      if (attempt >= attempts || !portTaken(error)) throw error;
     }
   }
 }
