@@ -1,13 +1,15 @@
 // The main road's screens as a technician opens them at 4x CPU in a Pixel 7 viewport: each screen opened
 // from its real opener the first time in a fresh page (cold) and again (warm), from the tap to its
 // content, with the longest task meanwhile and the whole road's sum; then ten walks of the road in one
-// page, and the heap, DOM nodes and listeners after each walk against the first walk's.
+// page, and the heap (whole, and less the engine's own code), DOM nodes and listeners after each walk
+// against the first walk's.
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '@e2e/support/browser_launch';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked } from '@e2e/support/fixtures';
 import { answerSiteSafe, goOnMyWay, jobButton, jobScreen } from '@e2e/support/job_screen';
 import { RoadJob } from '@standin/seed/road.seed';
+import { engineCodeBytes } from './support/heap_code';
 import { startApp, type ServedApp } from './support/served_app';
 import { interleaved, subjects, type Subject } from './support/subjects';
 import { spread } from './timing';
@@ -180,6 +182,8 @@ export async function walk(page: Page): Promise<Map<string, Opening>> {
 
 interface Leftovers {
   heap: number;
+  /** The heap without the engine's own code: what the app's objects take. */
+  heapLessCode: number;
   nodes: number;
   listeners: number;
 }
@@ -188,10 +192,12 @@ async function leftovers(page: Page): Promise<Leftovers> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
+  const code = await engineCodeBytes(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   await cdp.detach();
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  const heap = metric('JSHeapUsedSize');
+  return { heap, heapLessCode: heap - code, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
 interface RoadFigures {
@@ -255,6 +261,7 @@ function report(subject: Subject, f: RoadFigures): string {
     f.walks.map((l) => `${(((pick(l) - pick(firstWalk!)) / pick(firstWalk!)) * 100).toFixed(1)}%`).join(' ');
   lines.push(
     `  ${WALKS} walks in one page, against the first (target within 5%): heap ${(firstWalk!.heap / 1e6).toFixed(1)} MB first, ${growth((l) => l.heap)}`,
+    `    heap less the engine's code (bytecode, machine code, feedback) ${(firstWalk!.heapLessCode / 1e6).toFixed(1)} MB first, ${growth((l) => l.heapLessCode)}`,
     `    DOM nodes ${firstWalk!.nodes} first, ${growth((l) => l.nodes)}`,
     `    listeners ${firstWalk!.listeners} first, ${growth((l) => l.listeners)}`,
   );
