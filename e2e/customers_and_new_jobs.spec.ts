@@ -17,6 +17,7 @@ import {
   signIn,
   standinGraphql,
 } from './support/fixtures';
+import { PROGRESS_ONLY, recordedViews, recordViews } from './support/screen_views';
 
 const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '5035550188' };
 /** A vehicle the stand-in's vehicle-data service knows by its plate. */
@@ -118,6 +119,31 @@ test('a new customer from the drawer: the account, a location by the place searc
 
   // "Create Job" finds the customer by a part of the name.
   await chooseCustomerForNewJob(page);
+});
+
+test("a new job's choosers for a customer with an open quote show their progress first, never an empty list", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFromDrawer(page, 'Create Job', '/create-job-select-user');
+  const users = onTop(page, '/create-job-select-user');
+  await users.getByPlaceholder('Type a name and hit Search').fill('casey');
+  await users.getByRole('button', { name: 'Search' }).click();
+  await users.getByText('Casey Morgan').click();
+  // Each chooser: the screen and button that open it, its route, and a text of its loaded list.
+  const choosers = [
+    ['/create-job-select-user', 'Next', '/outstanding-quotes', 'This customer already has open quotes'],
+    ['/outstanding-quotes', 'Create New Quote', '/create-job-select-location', '3305 SE Belmont St'],
+    ['/create-job-select-location', 'Next', '/create-job-select-vehicle', 'License:'],
+  ] as const;
+  for (const [from, button, route, loaded] of choosers) {
+    await recordViews(page, route);
+    await onTop(page, from).getByRole('button', { name: button }).click();
+    const chooser = onTop(page, route);
+    await expect(chooser.getByText(loaded)).toBeVisible();
+    expect((await recordedViews(page))[0], route).toBe(PROGRESS_ONLY);
+    if (route === '/create-job-select-location') await chooser.getByText(loaded).click();
+  }
 });
 
 test('a new job for the new customer, claimed through the approval, is on the schedule as a card of its day', async ({

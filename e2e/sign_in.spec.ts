@@ -12,6 +12,7 @@ import {
   typeCredentials,
 } from './support/fixtures';
 import { pushRoute } from './support/app_store';
+import { PROGRESS_ONLY, recordedViews, recordViews } from './support/screen_views';
 
 test.beforeEach(async ({ context, page }) => {
   await control('reset', { method: 'POST' });
@@ -99,19 +100,6 @@ test.describe('sign-in', () => {
   });
 });
 
-/** Keeps in the page each distinct text the route's screen shows, from its first text on. */
-async function recordViews(page: Page, route: string): Promise<void> {
-  await page.evaluate((route) => {
-    const views: string[] = [];
-    (window as unknown as { routeViews: string[] }).routeViews = views;
-    new MutationObserver(() => {
-      const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-      const shown = screen?.innerText.trim();
-      if (shown !== undefined && shown !== '' && views.at(-1) !== shown) views.push(shown);
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  }, route);
-}
-
 test.describe('navigation drawer', () => {
   test("who-to-call lists the market's colleagues, contact-us sends feedback, logout returns to sign-in for good", async ({
     page,
@@ -178,8 +166,7 @@ test.describe('navigation drawer', () => {
       await openDrawer(page);
       await page.getByRole('button', { name: entry, exact: true }).click();
       await expect(onTop(page, route).getByText(loaded)).toBeVisible();
-      const views = await page.evaluate(() => (window as unknown as { routeViews: string[] }).routeViews);
-      expect(views[0], entry).toBe('Please wait...');
+      expect((await recordedViews(page))[0], entry).toBe(PROGRESS_ONLY);
     }
   });
 

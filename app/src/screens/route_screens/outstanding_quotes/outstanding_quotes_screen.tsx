@@ -10,7 +10,7 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { OutstandingQuotesService } from './outstanding_quotes_service';
 import { OutstandingQuotesState } from './outstanding_quotes_state';
 import { OutstandingQuotesList } from './widgets/outstanding_quotes_list';
@@ -34,7 +34,7 @@ export function OutstandingQuotesScreen(): ReactNode {
 function OutstandingQuotesBody(): ReactNode {
   const state = useStateConsumer(OutstandingQuotesState)!;
   const model = state.model(OutstandingQuotesModel);
-  const gate = loadGate(model, () => new OutstandingQuotesService().clearCacheAndReload());
+  const gate = loadGate(model, () => new OutstandingQuotesService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return <OutstandingQuotesPage />;
 }

@@ -5,7 +5,7 @@ import { SelectLocationModel } from '@app/models/select_location.model';
 import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { RadioChoicePage } from '@app/shared_widgets/radio_choice_page';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { SelectLocationService } from './select_location_service';
 import { SelectLocationState, useSelectLocationState } from './select_location_state';
 import { SelectVehicleModel } from '@app/models/select_vehicle.model';
@@ -26,7 +26,7 @@ function Body(): ReactNode {
   const model = state.selectLocationModel;
   const quote = state.createQuoteModel;
   const service = () => new SelectLocationService();
-  const gate = loadGate(model, () => service().clearCacheAndReload());
+  const gate = loadGate(model, () => service().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
     <RadioChoicePage

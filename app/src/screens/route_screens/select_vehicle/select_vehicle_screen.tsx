@@ -6,7 +6,7 @@ import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { CreateJobStepBar } from '@app/shared_widgets/create_job_step_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { RadioChoicePage } from '@app/shared_widgets/radio_choice_page';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { SelectVehicleService } from './select_vehicle_service';
 import { SelectVehicleState, useSelectVehicleState } from './select_vehicle_state';
 
@@ -34,7 +34,7 @@ function Body(): ReactNode {
   const model = state.selectVehicleModel;
   const quote = state.createQuoteModel;
   const service = () => new SelectVehicleService();
-  const gate = loadGate(model, () => service().clearCacheAndReload());
+  const gate = loadGate(model, () => service().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   return (
     <RadioChoicePage
