@@ -17,7 +17,7 @@ import {
   signIn,
   standinGraphql,
 } from './support/fixtures';
-import { PROGRESS_ONLY, recordedViews, recordViews } from './support/screen_views';
+import { PROGRESS_TEXT, recordedViews, recordViews } from './support/screen_views';
 
 const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '5035550188' };
 /** A vehicle the stand-in's vehicle-data service knows by its plate. */
@@ -141,7 +141,7 @@ test("a new job's choosers for a customer with an open quote show their progress
     await onTop(page, from).getByRole('button', { name: button }).click();
     const chooser = onTop(page, route);
     await expect(chooser.getByText(loaded)).toBeVisible();
-    expect((await recordedViews(page))[0], route).toBe(PROGRESS_ONLY);
+    expect((await recordedViews(page))[0]?.shown, route).toBe(PROGRESS_TEXT);
     if (route === '/create-job-select-location') await chooser.getByText(loaded).click();
   }
 });

@@ -12,7 +12,7 @@ import {
   typeCredentials,
 } from './support/fixtures';
 import { pushRoute } from './support/app_store';
-import { PROGRESS_ONLY, recordedViews, recordViews } from './support/screen_views';
+import { PROGRESS_TEXT, recordedViews, recordViews } from './support/screen_views';
 
 test.beforeEach(async ({ context, page }) => {
   await control('reset', { method: 'POST' });
@@ -166,7 +166,7 @@ test.describe('navigation drawer', () => {
       await openDrawer(page);
       await page.getByRole('button', { name: entry, exact: true }).click();
       await expect(onTop(page, route).getByText(loaded)).toBeVisible();
-      expect((await recordedViews(page))[0], entry).toBe(PROGRESS_ONLY);
+      expect((await recordedViews(page))[0]?.shown, entry).toBe(PROGRESS_TEXT);
     }
   });
 

@@ -10,6 +10,7 @@ import {
   signIn,
   standinUrl,
 } from './support/fixtures';
+import { PROGRESS_TEXT, recordedViews, recordViews } from './support/screen_views';
 
 /** Today's scheduled job; its vehicle has no VIN on record and two tire sizes. */
 const JOB_ID = 2005;
@@ -105,30 +106,8 @@ test('verifies the job vehicle, saves it and reads its history', async ({ page }
 /** The page's parts, from its title to its foot. */
 const PAGE_PARTS = ['Verify Update Vehicle Health', 'Plate Number', 'Mileage', 'Tire Size', 'Damage Report'];
 
-/** One view of the vehicle check: whether its progress shows, the page's parts drawn and those shown. */
-interface PageView {
-  progress: boolean;
-  drawn: string[];
-  shown: string[];
-}
-
 test('takes its answer under its progress and shows the page only whole', async ({ page }) => {
-  // Every view after each change of the document, kept in the page.
-  await page.evaluate((parts) => {
-    const views: PageView[] = [];
-    (window as unknown as { vehicleCheckViews: PageView[] }).vehicleCheckViews = views;
-    new MutationObserver(() => {
-      const check = document.querySelector<HTMLElement>('[data-route="/verify-update-vehicle"]');
-      if (check === null) return;
-      const drawn = check.textContent ?? '';
-      const shown = check.innerText;
-      views.push({
-        progress: shown.includes('Please wait...'),
-        drawn: parts.filter((part) => drawn.includes(part)),
-        shown: parts.filter((part) => shown.includes(part)),
-      });
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  }, PAGE_PARTS);
+  await recordViews(page, '/verify-update-vehicle');
   // As slow as a phone: on a fast desktop the first part may take less than the scheduler's time slice,
   // and the next task then runs in the same turn, before the views are read.
   const cdp = await page.context().newCDPSession(page);
@@ -136,7 +115,12 @@ test('takes its answer under its progress and shows the page only whole', async 
   await pushRoute(page, '/verify-update-vehicle');
   await expect(onTop(page, '/verify-update-vehicle').getByRole('heading', { name: PAGE_PARTS[0] })).toBeVisible();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const views = await page.evaluate(() => (window as unknown as { vehicleCheckViews: PageView[] }).vehicleCheckViews);
+  // Each view: whether its progress shows, and the page's parts drawn and those shown.
+  const views = (await recordedViews(page)).map(({ shown, drawn }) => ({
+    progress: shown.includes(PROGRESS_TEXT),
+    drawn: PAGE_PARTS.filter((part) => drawn.includes(part)),
+    shown: PAGE_PARTS.filter((part) => shown.includes(part)),
+  }));
   const progressAt = views.findIndex((view) => view.progress);
   expect(progressAt).toBeGreaterThanOrEqual(0);
   const afterProgress = views.slice(progressAt);

@@ -15,7 +15,7 @@ interface Snapshot {
 }
 
 /** The self sizes of the snapshot's nodes of the "code" type, in bytes. */
-export function codeBytes(snapshot: Snapshot): number {
+function codeBytes(snapshot: Snapshot): number {
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');

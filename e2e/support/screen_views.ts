@@ -1,27 +1,36 @@
 // What a screen shows from its first text on, as a technician would see it frame by frame: a page that
-// loads afresh shows its progress first, never its old or empty page.
+// loads afresh shows its progress first, never its old or empty page, and never a part of itself.
 import type { Page } from '@playwright/test';
 
-type ViewsWindow = Window & { screenViews?: string[] };
+/** One view of a route's screen: the text it shows, and all the text it holds, hidden parts too. */
+export interface ScreenView {
+  readonly shown: string;
+  readonly drawn: string;
+}
 
-/** From now on keeps in the page each distinct text the route's screen shows. */
+type ViewsWindow = Window & { screenViews?: ScreenView[] };
+
+/** From now on keeps in the page each distinct view of the route's screen that shows any text. */
 export async function recordViews(page: Page, route: string): Promise<void> {
   await page.evaluate((route) => {
-    const views: string[] = [];
+    const views: ScreenView[] = [];
     (window as ViewsWindow).screenViews = views;
     const observer = new MutationObserver(() => {
       if ((window as ViewsWindow).screenViews !== views) return observer.disconnect();
-      const shown = document.querySelector<HTMLElement>(`[data-route="${route}"]`)?.innerText.trim();
-      if (shown !== undefined && shown !== '' && views.at(-1) !== shown) views.push(shown);
+      const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+      if (screen === null) return;
+      const view = { shown: screen.innerText.trim(), drawn: screen.textContent ?? '' };
+      const last = views.at(-1);
+      if (view.shown !== '' && (last?.shown !== view.shown || last.drawn !== view.drawn)) views.push(view);
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   }, route);
 }
 
-/** The texts recorded since `recordViews`, the first first. */
-export function recordedViews(page: Page): Promise<string[]> {
+/** The views recorded since `recordViews`, the first first. */
+export function recordedViews(page: Page): Promise<ScreenView[]> {
   return page.evaluate(() => (window as ViewsWindow).screenViews ?? []);
 }
 
-/** The progress's text, the whole of a view that shows only the progress. */
-export const PROGRESS_ONLY = 'Please wait...';
+/** The progress's text: the whole of a view that shows only the progress. */
+export const PROGRESS_TEXT = 'Please wait...';
