@@ -1,5 +1,6 @@
 // The bill: the job and its quote loaded for billing, the completion of the job with its items handed
 // back, and what the completion prepares and resets for the next job.
+import { JobStatus } from '@common/models/codes/job_status';
 import { Vehicle } from '@common/models/vehicle.model';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddPhotosModel } from '@app/models/add_photos.model';
@@ -13,6 +14,8 @@ import { ReviewQuote } from '@app/models/review_quote.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
+import { jobIsAtStatus } from '@app/shared_services/job_status_read_back';
+import { written } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 import { BillTheCustomerState } from './bill_the_customer_state';
@@ -69,21 +72,25 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
    * and the selected job let go; after any error the job is still the one on the bill.
    */
   completeJob(): Promise<void> {
-    return this.runAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, async () => {
+    const save = `complete:${this.read(JobDetailsModel).selectedJob?.id ?? 0}`;
+    return this.runSaveAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, save, async (write) => {
       const details = this.read(JobDetailsModel);
       const job = details.selectedJob;
       const jobId = job?.id ?? 0;
       const items = itemsToReturn(job, details.purchaseOrders ?? []);
       const token = await this.token();
       const completeJobInput = { jobId };
-      if (items.length > 0)
-        await GraphQlService.getData(
-          RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION,
-          { completeJobInput, updateItemStatusInput: { items } },
-          token,
-          TIMEOUT,
-        );
-      else await GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput }, token, TIMEOUT);
+      const send = () =>
+        items.length > 0
+          ? GraphQlService.getData(
+              RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION,
+              { completeJobInput, updateItemStatusInput: { items } },
+              token,
+              TIMEOUT,
+            )
+          : GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput }, token, TIMEOUT);
+      // The items are marked in the same request, before the job completes: a complete job has them.
+      await write({ send: () => written(send()), seen: () => jobIsAtStatus(jobId, JobStatus.COMPLETE, token) });
       this.updateState2(
         RateCustomerModel,
         this.read(RateCustomerModel).rebuild((b) => {

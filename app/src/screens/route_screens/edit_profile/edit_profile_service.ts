@@ -11,8 +11,9 @@ import {
   certificationInput,
   type CertificationFlag,
 } from '@app/shared_services/certifications';
+import { written } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
-import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
+import { PROVIDER_PROFILE_QUERY, UPDATE_PROFILE_MUTATION, type UpdateProfileVariables } from './edit_profile_queries';
 import { EditProfileState } from './edit_profile_state';
 
 const QUIET = { reload: false } as const;
@@ -52,10 +53,11 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
 
   /** Sends the form as it stands; on success the profile screen loads the new profile when shown next. */
   updateProviderProfile(): Promise<void> {
-    return this.runAction(
+    return this.runSaveAction(
       EditProfileModel,
       { service: Routes.editProfile, event: 'update_provider_details' },
-      async () => {
+      'profile',
+      async (write) => {
         const model = this.read(EditProfileModel);
         const token = await this.token();
         const providerProfileRecordInput = {
@@ -63,8 +65,14 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
           description: model.experience ?? null,
           ...certificationInput(model, EDIT_KEY_ORDER),
         };
-        await GraphQlService.getData(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
-          timeoutSeconds: 120,
+        await write({
+          send: () =>
+            written(
+              GraphQlService.getData(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
+                timeoutSeconds: 120,
+              }),
+            ),
+          seen: () => profileHolds(providerProfileRecordInput, token),
         });
         this.requestFreshLoad(ViewProfile);
       },
@@ -75,4 +83,19 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
   failure(): string {
     return this.read(EditProfileModel).errorMsgOnEvent;
   }
+}
+
+/** True when the backend's profile holds every value the save sends (an unset one is left as it was). */
+async function profileHolds(
+  input: UpdateProfileVariables['providerProfileRecordInput'],
+  token: string | undefined,
+): Promise<true | undefined> {
+  const { providerId, ...sent } = input;
+  const answer = await GraphQlService.getData(PROVIDER_PROFILE_QUERY, { providerId }, token, { timeoutSeconds: 120 });
+  const profile = answer.data?.providerProfile?.profile;
+  if (profile === undefined) return undefined;
+  const held = Object.entries(sent).every(
+    ([key, value]) => value === null || profile[key as keyof typeof sent] === value,
+  );
+  return held ? true : undefined;
 }

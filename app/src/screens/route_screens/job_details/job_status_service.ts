@@ -2,6 +2,8 @@
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
+import { jobIsAtStatus } from '@app/shared_services/job_status_read_back';
+import { written } from '@app/shared_services/lost_answers';
 import { isHalvecJob } from './halvec_checklist';
 import { UPDATE_JOB_STATUS_MUTATION } from './job_details_queries';
 import { reasonCodeOf } from './job_status_machine';
@@ -17,13 +19,18 @@ export class JobStatusService extends JobDetailsSection {
     const jobId = this.model.selectedJob?.id ?? 0;
     const running = statusChanges.get(jobId);
     if (running) return running;
-    const change = this.runAction(
+    const change = this.runSaveAction(
       JobDetailsModel,
       { service: Routes.jobDetails, event: 'update_job_status' },
-      async () => {
+      `status:${jobId}`,
+      async (write) => {
         const token = await this.token();
         const updateJobStatusInput = { jobId, status, reasonCode: reasonCodeOf(this.siteSafetyCheckRequired()) };
-        await GraphQlService.getData(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput }, token, TIMEOUT);
+        await write({
+          send: () =>
+            written(GraphQlService.getData(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput }, token, TIMEOUT)),
+          seen: () => jobIsAtStatus(jobId, status, token),
+        });
         const job = this.model.selectedJob;
         if (job) this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => (j.status = status))));
       },
