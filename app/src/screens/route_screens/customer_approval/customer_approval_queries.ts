@@ -60,7 +60,7 @@ mutation approvePrice($approvePriceInput: ApprovePriceInput!) {
 
 /** The approval a job's quote holds: what an approval whose answer was lost reads back. */
 export const QUOTE_APPROVAL_QUERY = graphQlOperation<JobRequestApprovalQuoteVariables>(`
-query ($getQuoteInput: GetQuoteInput!) {
+query quoteApproval($getQuoteInput: GetQuoteInput!) {
   quote(getQuoteInput: $getQuoteInput) { approved details { approval { approverName } } }
 }`);
 
