@@ -161,8 +161,8 @@ export function createdAs(
 ): number | undefined {
   const created = orders.filter(
     (o) =>
-      o.vendorId === input.vendorId &&
-      o.pickupLocationId === input.pickupLocationId &&
+      (o.vendorId ?? null) === input.vendorId &&
+      (o.pickupLocationId ?? null) === input.pickupLocationId &&
       o.notes === input.notes &&
       (o.items ?? []).length === 0,
   );
