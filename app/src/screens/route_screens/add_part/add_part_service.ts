@@ -116,8 +116,8 @@ export class AddPartService extends PravikScreenService<AddPartState> {
   savePartToJob(): Promise<void> {
     const chosen = this.read(PartsCommon);
     const save = `part:${chosen.selectedJob?.id ?? ''}:${chosen.selectedJobServiceId ?? ''}`;
-    const event = { service: 'AddPhotoService', event: 'save_part_to_job' };
-    return this.runSaveAction(AddPartModel, event, save, async (write) => {
+    const aspect = { service: 'AddPhotoService', event: 'save_part_to_job' };
+    return this.runSaveAction(AddPartModel, aspect, save, async (write) => {
       const token = await this.token();
       const shared = this.read(PartsCommon);
       const model = this.model;

@@ -98,8 +98,8 @@ export class ChecklistService extends ChecklistSection {
 
   /** Records the uploaded photos; each recorded one takes the backend's record in its place. */
   savePhotoRef(): Promise<void> {
-    const event = { ...ASPECT, event: 'save_checklist_photos' };
-    return this.runSaveAction(ChecklistModel, event, `photos:${this.job.id ?? ''}`, async (write) => {
+    const aspect = { ...ASPECT, event: 'save_checklist_photos' };
+    return this.runSaveAction(ChecklistModel, aspect, `photos:${this.job.id ?? ''}`, async (write) => {
       const failed = new Set(this.read(UploadProgressIndicatorModel).photosFailed);
       const toRecord = this.model.checklistItemsMeta
         .flatMap((m) => m.serviceImages ?? [])

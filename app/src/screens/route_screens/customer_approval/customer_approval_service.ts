@@ -196,8 +196,8 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
   /** Approves the price of the scheduled job's quote. */
   approvePrice(): Promise<void> {
     const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
-    const event = { service: SERVICE, event: 'customer_approval' };
-    return this.runSaveAction(CustomerApproval, event, `approval:${jobId ?? ''}`, async (write) => {
+    const aspect = { service: SERVICE, event: 'customer_approval' };
+    return this.runSaveAction(CustomerApproval, aspect, `approval:${jobId ?? ''}`, async (write) => {
       const approval = this.approvalInput();
       const token = await this.token();
       await write({

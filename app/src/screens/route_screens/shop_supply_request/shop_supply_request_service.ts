@@ -217,8 +217,8 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
    * holds it, so a save tried again after a failed fill fills that order instead of creating another.
    */
   saveShopSupplyRequest(): Promise<void> {
-    const event = { ...ASPECT, event: 'create_shop_supply' };
-    return this.runSaveAction(ShopSupplyRequest, event, 'request', async (write) => {
+    const aspect = { ...ASPECT, event: 'create_shop_supply' };
+    return this.runSaveAction(ShopSupplyRequest, aspect, 'request', async (write) => {
       const me = technician();
       let id = this.model.selectedPurchaseOrder?.id;
       if (this.model.isNewRequest && id === undefined) {
