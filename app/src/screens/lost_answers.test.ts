@@ -25,7 +25,7 @@ import { RateCustomerModel } from '../models/rate_customer.model';
 import { ShopSupplyRequest } from '../models/shop_supply_request.model';
 import { UpdateWorkHour } from '../models/update_work_hour.model';
 import { UploadProgressIndicatorModel } from '../models/upload_progress_indicator.model';
-import { JOB_STATUS_QUERY } from '../shared_services/job_status_queries';
+import { JOB_STATUS_QUERY } from '../shared_services/job/job_queries';
 import { forgetLostAnswersForTesting } from '../shared_services/lost_answers';
 import { JOB_PHOTOS_QUERY, SAVE_PHOTOS_MUTATION } from '../shared_services/photo_queries';
 import { openServiceBackend } from '../shared_widgets/testing/service_backend';

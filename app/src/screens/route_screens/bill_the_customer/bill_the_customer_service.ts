@@ -14,7 +14,7 @@ import { ReviewQuote } from '@app/models/review_quote.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
-import { jobIsAtStatus } from '@app/shared_services/job_status_read_back';
+import { jobIsAtStatus } from '@app/shared_services/job/job_status_read_back';
 import { written } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';

@@ -9,7 +9,7 @@ import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
 import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
-import { JOB_STATUS_QUERY } from '@app/shared_services/job_status_queries';
+import { JOB_STATUS_QUERY } from '@app/shared_services/job/job_queries';
 import { PartnerChecklistService } from './partner_checklist_service';
 import { JobServicesService } from './job_services_service';
 import { JobNotesService } from './job_notes_service';

@@ -2,7 +2,7 @@
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
-import { jobIsAtStatus } from '@app/shared_services/job_status_read_back';
+import { jobIsAtStatus } from '@app/shared_services/job/job_status_read_back';
 import { written } from '@app/shared_services/lost_answers';
 import { isHalvecJob } from './halvec_checklist';
 import { UPDATE_JOB_STATUS_MUTATION } from './job_details_queries';

@@ -1,6 +1,6 @@
 // Whether a job is at a status on the backend: the read-back of a status change or a completion.
 import { GraphQlService } from '@common/services/graphql/graphql_service';
-import { JOB_STATUS_QUERY } from './job_status_queries';
+import { JOB_STATUS_QUERY } from './job_queries';
 
 /** True when the backend holds the job at `status`, undefined otherwise (the write was not seen). */
 export async function jobIsAtStatus(
