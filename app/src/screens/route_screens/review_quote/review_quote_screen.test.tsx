@@ -198,27 +198,39 @@ describe('the job view', () => {
     await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(2));
   });
 
-  it.each<[string, string, string, string | null, boolean]>([
-    ['letters', 'ten', '', null, false],
-    ['a sign', '-5', '', null, false],
-    ['an exponent', '1e3', '1', null, true],
-    ['two points', '5.5.5', '5.5', null, true],
-    ['more than the maximum', '50.01', '50.01', 'The discount cannot be more than $50.0', false],
-    ['the maximum', '50', '50', null, true],
-  ])('an amount typed as %s (%j) keeps %j, shows %j; "Apply" on: %s', async (_name, typed, kept, error, on) => {
+  // The maximum is only shown: any typed number but 0 is sent as it stands, also above the maximum or
+  // with no maximum at all; only what makes no number (a sign, an exponent, letters) is never typed.
+  const range = (maxDiscountAmount?: number) => ({
+    data: { ...jobAnswer.data, discountRange: maxDiscountAmount === undefined ? {} : { maxDiscountAmount } },
+  });
+  it.each<[string, string, number | undefined, string, number | null]>([
+    ['letters', 'ten', 50, '', null],
+    ['a sign', '-5', 50, '', null],
+    ['an exponent', '1e3', 50, '1', 1],
+    ['two points', '5.5.5', 50, '5.5', 5.5],
+    ['zero', '0.00', 50, '0.00', null],
+    ['the maximum', '50', 50, '50', 50],
+    ['more than the maximum', '50.01', 50, '50.01', 50.01],
+    ['three decimals', '12.345', 50, '12.345', 12.345],
+    ['an amount where the range has no maximum', '25', undefined, '25', 25],
+  ])('an amount typed as %s (%j, maximum %j) keeps %j and sends %j', async (_name, typed, max, kept, sent) => {
     backend
-      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer)
+      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, range(max))
       .on(REPLACE_DISCOUNT_MUTATION, { data: { removeDynamicDiscount: {}, applyDynamicDiscount: {} } });
     await open(Workflow.schedule);
     const amount = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
     fireEvent.change(amount, { target: { value: typed } });
     expect(amount.value).toBe(kept);
-    const helper = amount.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root');
-    expect(helper?.textContent ?? null).toBe(error);
-    expect(screen.getByRole('button', { name: 'Apply' }).hasAttribute('disabled')).toBe(!on);
+    expect(amount.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Apply' }).hasAttribute('disabled')).toBe(sent === null);
     // A disabled button takes no tap, so what a tap sent is known at once.
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    await waitFor(() => expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)).toHaveLength(on ? 1 : 0));
+    await waitFor(() => expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)).toHaveLength(sent === null ? 0 : 1));
+    if (sent !== null)
+      expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)[0]!.variables.applyDynamicDiscountRequestInput).toEqual({
+        jobId: 4711,
+        discountAmount: sent,
+      });
   });
 
   it('shows a failed removal in the error dialog and keeps the screen', async () => {
