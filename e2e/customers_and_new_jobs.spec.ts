@@ -225,7 +225,9 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await expect(onTop(page, '/jobDetails').getByText(`Job - ${job.id}`)).toBeVisible();
 });
 
-test('what is no account, no address and no VIN is refused with its reason', async ({ page }) => {
+test('what is no account or no address is refused with its reason, and a VIN nobody knows finds nothing', async ({
+  page,
+}) => {
   await signIn(page);
   await openFromDrawer(page, 'Manage Customer', '/manage-customer');
   const account = onTop(page, '/manage-customer');
@@ -264,12 +266,10 @@ test('what is no account, no address and no VIN is refused with its reason', asy
   await vehicle.getByRole('button', { name: 'edit VIN' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'VIN Input' });
   const vin = dialog.getByRole('textbox', { name: 'VIN' });
+  // The backend owns the VIN's form: a text that is no VIN goes on as typed and is known to no vehicle.
   await vin.fill('ABC');
-  await expect(dialog.getByText('Vin Is Invalid. Please Try Again.')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'Done' })).toBeDisabled();
-  // A VIN of the right form that the vehicle-data service does not know.
-  await vin.fill('1M8GDM9AXKP042788');
   await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(vehicle.getByTestId('vin-box')).toContainText('ABC');
   await vehicle.getByRole('button', { name: 'Get Vehicle Details' }).click();
   await expect(page.getByText('No vehicle details were found. Please enter them below.')).toBeVisible();
   await vehicle.getByLabel('Year').fill('1200');
