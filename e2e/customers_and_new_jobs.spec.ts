@@ -93,10 +93,21 @@ async function heldCustomer(token: string) {
   return { customer, vehicles: lists.vehicles, locations: lists.locations.locations };
 }
 
-async function chooseCustomerForNewJob(page: Page): Promise<void> {
+async function chooseCustomerForNewJob(page: Page, { refusedSearchFirst = false } = {}): Promise<void> {
   await openFromDrawer(page, 'Create Job', '/create-job-select-user');
   const screen = onTop(page, '/create-job-select-user');
-  await screen.getByPlaceholder('Type a name and hit Search').fill('dana kim');
+  const box = screen.getByPlaceholder('Type a name and hit Search');
+  if (refusedSearchFirst) {
+    // The backend refuses a search longer than its column: the search says so under its field and keeps the
+    // text to correct, the page stays.
+    const tooLong = 'dana kim '.repeat(34);
+    await box.fill(tooLong);
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect(screen.getByRole('alert')).toHaveText('Search refused: "wildcard" is longer than 255 characters');
+    await expect(box).toHaveValue(tooLong);
+    await expect(screen.getByText('Find a User')).toBeVisible();
+  }
+  await box.fill('dana kim');
   await screen.getByRole('button', { name: 'Search' }).click();
   await screen.getByText(`${CUSTOMER.first} ${CUSTOMER.last}`).click();
   await expect(screen.getByText('Selected User')).toBeVisible();
@@ -153,7 +164,8 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await createCustomer(page);
   await addLocationThroughPlaceSearch(page);
   await addVehicleByPlate(page);
-  await chooseCustomerForNewJob(page);
+  await chooseCustomerForNewJob(page, { refusedSearchFirst: true });
+  await expect(onTop(page, '/create-job-select-user').getByRole('alert')).toHaveCount(0);
 
   await onTop(page, '/create-job-select-user').getByRole('button', { name: 'Next' }).click();
   await onTop(page, '/outstanding-quotes').getByRole('button', { name: 'Create New Quote' }).click();
