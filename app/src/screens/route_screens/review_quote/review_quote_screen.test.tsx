@@ -21,6 +21,7 @@ import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
 import { ReviewQuoteScreen } from './review_quote_screen';
 import {
+  APPLY_DISCOUNT_MUTATION,
   JOB_AVAILABILITY_QUERY,
   JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY,
   JOB_REQUEST_QUOTE_QUERY,
@@ -231,6 +232,38 @@ describe('the job view', () => {
         jobId: 4711,
         discountAmount: sent,
       });
+  });
+
+  const refused = {
+    errors: [{ message: 'The discount must be more than 0 and at most 50', extensions: { errCode: 400 } }],
+  };
+  it.each([
+    [
+      'replaces the standing discount: its removal stands, so the quote loads again',
+      jobAnswer,
+      REPLACE_DISCOUNT_MUTATION,
+      2,
+    ],
+    [
+      'is the only one: nothing changed, so the quote and the typed amount stay',
+      { data: { ...jobAnswer.data, quote: { ...jobAnswer.data.quote, discounts: [] } } },
+      APPLY_DISCOUNT_MUTATION,
+      1,
+    ],
+  ])('a refused amount that %s', async (_name, answer, mutation, loads) => {
+    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, answer).on(mutation, refused);
+    await open(Workflow.schedule);
+    const amount = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: '60' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    const text = await screen.findByText(/The discount must be more than 0 and at most 50/);
+    const error = text.closest<HTMLElement>('[role="dialog"]')!;
+    await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(loads));
+    fireEvent.click(within(error).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const after = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
+    expect(after.value).toBe(loads === 1 ? '60' : '');
+    expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(loads);
   });
 
   it('shows a failed removal in the error dialog and keeps the screen', async () => {

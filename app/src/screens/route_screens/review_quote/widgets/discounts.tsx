@@ -42,12 +42,16 @@ export function Discounts(): ReactNode {
     service.clearCacheAndReload();
     PravikSnackBar.show(snackBar, message);
   };
+  // A new amount replaces the discount shown first in one request, whose removal stands when the backend
+  // then refuses the amount: after such a failure the quote is loaded again, so it shows what the job holds.
+  const replacing = (review.selectedQuote?.discounts ?? []).length > 0;
   const apply = () =>
     void runWithProgress(
       navigator,
       () => new QuoteDiscountsService().applyDynamicDiscount(),
       lastError,
       afterSuccess(l10n.discountAppliedSuccessfully),
+      replacing ? () => service.clearCacheAndReload() : undefined,
     );
   const remove = (code: string) =>
     void runWithProgress(
