@@ -4,7 +4,6 @@ import { Services } from '@common/models/services.model';
 import { Technician } from '@common/models/technician.model';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
 import { AddPartModel } from '@app/models/add_part.model';
@@ -31,8 +30,6 @@ import {
 } from './add_part_queries';
 import { parseDecimal, unitPriceOfLine } from './add_part_rules';
 import { editedPart, holdsPart, partFromModel, qualityId, serviceInput, typeId } from './part_inputs';
-
-const TIMEOUT = { timeoutSeconds: 120 };
 
 export class AddPartService extends PravikScreenService<AddPartState> {
   constructor(
@@ -96,15 +93,11 @@ export class AddPartService extends PravikScreenService<AddPartState> {
 
   async updateCustomerPrice(): Promise<void> {
     await this.runAction(AddPartModel, { service: Routes.addPart }, async () => {
-      const token = await this.token();
       const { partName, cost } = this.model;
       if (partName === '' || cost === 0) return;
-      const answer = await GraphQlService.getData(
-        PRICE_PARTS_QUERY,
-        { pricePartsInput: { parts: { description: partName, cost: cost ?? null } } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(PRICE_PARTS_QUERY, {
+        pricePartsInput: { parts: { description: partName, cost: cost ?? null } },
+      });
       const parts = answer.data?.priceParts?.parts ?? [];
       if (parts.length > 0)
         this.patch(AddPartModel, (b) => (b.customerPrice = parts[0]!.price ?? 0), { reload: false });
@@ -118,7 +111,6 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     const save = `part:${chosen.selectedJob?.id ?? ''}:${chosen.selectedJobServiceId ?? ''}`;
     const aspect = { service: 'AddPhotoService', event: 'save_part_to_job' };
     return this.runSaveAction(AddPartModel, aspect, save, async (write) => {
-      const token = await this.token();
       const shared = this.read(PartsCommon);
       const model = this.model;
       const job = shared.selectedJob;
@@ -133,11 +125,11 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       const answered = await write({
         send: async () => {
           const jobViewInput = { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null };
-          const answer = await GraphQlService.getData(SAVE_PART_TO_JOB_MUTATION, { jobViewInput }, token, TIMEOUT);
+          const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, { jobViewInput });
           return answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id)?.parts ?? [];
         },
         seen: async () => {
-          const held = await this.partsOnBackend(job.id ?? null, service.id, token);
+          const held = await this.partsOnBackend(job.id ?? null, service.id);
           const part = partFromModel(model);
           return held !== undefined && holdsPart(held, service.parts ?? [], part, shared.selectedServicePartId)
             ? held
@@ -147,7 +139,7 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       this.jobChangedOnBackend();
       if (shared.partPurchaseOrderId !== undefined && isNewPart) {
         const partId = newPartId(service.parts ?? [], answered);
-        await this.sendOrderLine(token, shared, job, partId, write);
+        await this.sendOrderLine(shared, job, partId, write);
         this.requestFreshLoad(PartsScreenModel);
       }
       if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
@@ -173,23 +165,17 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       const at = services.findIndex((s) => s.id === service.id);
       if (request === undefined || at < 0) throw new PravikException('The service is not on the job request.');
       services[at] = service.rebuild((b) => b.parts.replace(parts));
-      const token = await this.token();
-      await GraphQlService.getData(
-        SAVE_PART_TO_JOB_REQUEST_MUTATION,
-        {
-          updateJobRequestInput: {
-            jobRequest: {
-              id: request.id ?? null,
-              userId: request.userId ?? null,
-              vehicleId: request.vehicleId ?? null,
-              startDate: request.startDate ?? null,
-              services: services.map((s) => serviceInput(s, 'whenPresent')),
-            },
+      await this.send(SAVE_PART_TO_JOB_REQUEST_MUTATION, {
+        updateJobRequestInput: {
+          jobRequest: {
+            id: request.id ?? null,
+            userId: request.userId ?? null,
+            vehicleId: request.vehicleId ?? null,
+            startDate: request.startDate ?? null,
+            services: services.map((s) => serviceInput(s, 'whenPresent')),
           },
         },
-        token,
-        TIMEOUT,
-      );
+      });
     }).then(() => this.updateState());
   }
 
@@ -197,20 +183,13 @@ export class AddPartService extends PravikScreenService<AddPartState> {
   private async partsOnBackend(
     jobId: number | null,
     serviceId: number | undefined,
-    token: string | undefined,
   ): Promise<readonly Part[] | undefined> {
-    const answer = await GraphQlService.getData(JOB_PARTS_QUERY, { jobSearchCriteriaInput: { jobId } }, token, TIMEOUT);
+    const answer = await this.send(JOB_PARTS_QUERY, { jobSearchCriteriaInput: { jobId } });
     const job = answer.data?.jobs?.find((j) => j.id === jobId);
     return job?.services?.find((s) => s.id === serviceId)?.parts;
   }
 
-  private async sendOrderLine(
-    token: string | undefined,
-    shared: PartsCommon,
-    job: Job,
-    partId: number,
-    write: WriteOnce,
-  ): Promise<void> {
+  private async sendOrderLine(shared: PartsCommon, job: Job, partId: number, write: WriteOnce): Promise<void> {
     const model = this.model;
     const orderId = shared.partPurchaseOrderId!;
     const now = orderTimestamp(this.clock.now());
@@ -245,10 +224,10 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       items: [...references, line],
     };
     await write({
-      send: () => written(GraphQlService.getData(SAVE_PART_LINE_MUTATION, { purchaseOrderInput }, token, TIMEOUT)),
+      send: () => written(this.send(SAVE_PART_LINE_MUTATION, { purchaseOrderInput })),
       seen: async () => {
         const findPurchaseOrdersInput = { purchaseOrderId: orderId };
-        const answer = await GraphQlService.getData(ORDER_LINES_QUERY, { findPurchaseOrdersInput }, token, TIMEOUT);
+        const answer = await this.send(ORDER_LINES_QUERY, { findPurchaseOrdersInput });
         const order = answer.data?.inventoryPurchaseOrders?.purchaseOrders?.find((o) => o.id === orderId);
         return order?.items?.some((i) => i.partId === partId) === true ? true : undefined;
       },

@@ -2,7 +2,6 @@
 // back, and what the completion prepares and resets for the next job.
 import { JobStatus } from '@common/models/codes/job_status';
 import { Vehicle } from '@common/models/vehicle.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -22,7 +21,6 @@ import { BillTheCustomerState } from './bill_the_customer_state';
 import { isPostJobQuestionnaireRequired, itemsToReturn, pricedLines, quotedServices } from './bill_rules';
 
 const QUIET = { reload: false } as const;
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const ASPECT = { service: Routes.billTheCustomer } as const;
 
 export class BillTheCustomerService extends PravikScreenService<BillTheCustomerState> {
@@ -38,13 +36,7 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(BillTheCustomer, { aspect: ASPECT, showBusy }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        BILL_QUERY,
-        { jobSearchCriteriaInput: { jobId }, getQuoteInput: { jobId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(BILL_QUERY, { jobSearchCriteriaInput: { jobId }, getQuoteInput: { jobId } });
       const jobs = answer.data?.jobs;
       if (jobs !== undefined && jobs !== null && jobs.length === 0) throw new Error('No job was found for the bill');
       const job = jobs?.[0] ?? undefined;
@@ -78,19 +70,13 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
       const job = details.selectedJob;
       const jobId = job?.id ?? 0;
       const items = itemsToReturn(job, details.purchaseOrders ?? []);
-      const token = await this.token();
       const completeJobInput = { jobId };
       const send = () =>
         items.length > 0
-          ? GraphQlService.getData(
-              RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION,
-              { completeJobInput, updateItemStatusInput: { items } },
-              token,
-              TIMEOUT,
-            )
-          : GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput }, token, TIMEOUT);
+          ? this.send(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, { completeJobInput, updateItemStatusInput: { items } })
+          : this.send(COMPLETE_JOB_MUTATION, { completeJobInput });
       // The items are marked in the same request, before the job completes: a complete job has them.
-      await write({ send: () => written(send()), seen: () => jobIsAtStatus(jobId, JobStatus.COMPLETE, token) });
+      await write({ send: () => written(send()), seen: () => jobIsAtStatus(this.send, jobId, JobStatus.COMPLETE) });
       this.updateState2(
         RateCustomerModel,
         this.read(RateCustomerModel).rebuild((b) => {

@@ -4,7 +4,6 @@ import { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { ChecklistItem } from '@common/models/checklist_item.model';
 import type { Photo } from '@common/models/photo.model';
 import { JobStatus } from '@common/models/codes/job_status';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ChecklistItemMeta } from '@app/models/checklist_item_meta.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
@@ -22,7 +21,6 @@ import {
   CHECKLIST_SUBJECT,
   QUIET,
   RECORD_KEYS,
-  TIMEOUT,
   isLocalPhoto,
 } from './checklist_section';
 
@@ -33,22 +31,17 @@ export class ChecklistService extends ChecklistSection {
     return this.runLoad(ChecklistModel, { aspect: ASPECT }, async () => {
       const job = this.job;
       const opening = this.model;
-      const answer = await GraphQlService.getData(
-        CHECKLIST_QUERY,
-        {
-          jobIdInput: { jobId: job.id ?? null },
-          getPhotosInput: {
-            userId: job.userId ?? null,
-            jobId: job.id ?? null,
-            vehicleId: job.vehicleId ?? null,
-            subjects: [CHECKLIST_SUBJECT],
-            includeUserSubmitted: false,
-          },
-          jobSearchCriteriaInput: { vehicleId: job.vehicleId ?? null, status: JobStatus.COMPLETE },
+      const answer = await this.send(CHECKLIST_QUERY, {
+        jobIdInput: { jobId: job.id ?? null },
+        getPhotosInput: {
+          userId: job.userId ?? null,
+          jobId: job.id ?? null,
+          vehicleId: job.vehicleId ?? null,
+          subjects: [CHECKLIST_SUBJECT],
+          includeUserSubmitted: false,
         },
-        await this.token(),
-        TIMEOUT,
-      );
+        jobSearchCriteriaInput: { vehicleId: job.vehicleId ?? null, status: JobStatus.COMPLETE },
+      });
       this.updateState1(AwsCredentials, answer.data?.awsCredentials ?? new AwsCredentials(), QUIET);
       // The stored checklist became another job's while this load ran (a past job's closed early, say).
       if (!isSameOpening(opening, this.model)) return;
@@ -91,7 +84,7 @@ export class ChecklistService extends ChecklistSection {
   saveChecklist(): Promise<void> {
     return this.runAction(ChecklistModel, { ...ASPECT, event: 'save_checklist' }, async () => {
       const variables = saveChecklistVariables(this.model, this.job);
-      await GraphQlService.getData(SAVE_CHECKLIST_MUTATION, variables, await this.token(), TIMEOUT);
+      await this.send(SAVE_CHECKLIST_MUTATION, variables);
       this.patch(JobDetailsModel, (b) => (b.isChecklistComplete = true), QUIET);
       this.updateState();
     });
@@ -105,17 +98,16 @@ export class ChecklistService extends ChecklistSection {
       const toRecord = this.model.checklistItemsMeta
         .flatMap((m) => m.serviceImages ?? [])
         .filter((p) => isLocalPhoto(p) && !failed.has(p.identifier ?? ''));
-      const token = await this.token();
       if (toRecord.length === 0) return;
       const job = this.job;
       const recorded = await write({
         send: async () => {
           const photoInputs = toRecord.map((p) => photoRecordInput(p, RECORD_KEYS, CHECKLIST_PHOTO_TYPE));
-          const answer = await GraphQlService.getData(SAVE_PHOTOS_MUTATION, { photoInputs }, token, TIMEOUT);
-          return answer.data?.savePhotos?.photos ?? [];
+          return (await this.send(SAVE_PHOTOS_MUTATION, { photoInputs })).data?.savePhotos?.photos ?? [];
         },
         seen: () =>
           recordedPhotos(
+            this.send,
             toRecord.map((p) => p.identifier ?? ''),
             {
               userId: job.userId ?? null,
@@ -124,7 +116,6 @@ export class ChecklistService extends ChecklistSection {
               subjects: [CHECKLIST_SUBJECT],
               includeUserSubmitted: false,
             },
-            token,
           ),
       });
       const byIdentifier = new Map(recorded.map((p) => [p.identifier ?? '', p]));

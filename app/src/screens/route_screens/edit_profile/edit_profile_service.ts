@@ -1,7 +1,6 @@
 // The profile form: filled from the stored profile, edited, and saved to the backend.
 import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { EditProfileModel } from '@app/models/edit_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
@@ -59,20 +58,14 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
       'profile',
       async (write) => {
         const model = this.read(EditProfileModel);
-        const token = await this.token();
         const providerProfileRecordInput = {
           providerId: this.read(Technician).id ?? null,
           description: model.experience ?? null,
           ...certificationInput(model, EDIT_KEY_ORDER),
         };
         await write({
-          send: () =>
-            written(
-              GraphQlService.getData(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
-                timeoutSeconds: 120,
-              }),
-            ),
-          seen: () => profileHolds(providerProfileRecordInput, token),
+          send: () => written(this.send(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput })),
+          seen: () => this.profileHolds(providerProfileRecordInput),
         });
         this.requestFreshLoad(ViewProfile);
       },
@@ -83,19 +76,16 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
   failure(): string {
     return this.read(EditProfileModel).errorMsgOnEvent;
   }
-}
 
-/** True when the backend's profile holds every value the save sends (an unset one is left as it was). */
-async function profileHolds(
-  input: UpdateProfileVariables['providerProfileRecordInput'],
-  token: string | undefined,
-): Promise<true | undefined> {
-  const { providerId, ...sent } = input;
-  const answer = await GraphQlService.getData(PROVIDER_PROFILE_QUERY, { providerId }, token, { timeoutSeconds: 120 });
-  const profile = answer.data?.providerProfile?.profile;
-  if (profile === undefined) return undefined;
-  const held = Object.entries(sent).every(
-    ([key, value]) => value === null || profile[key as keyof typeof sent] === value,
-  );
-  return held ? true : undefined;
+  /** True when the backend's profile holds every value the save sends (an unset one is left as it was). */
+  private async profileHolds(input: UpdateProfileVariables['providerProfileRecordInput']): Promise<true | undefined> {
+    const { providerId, ...sent } = input;
+    const answer = await this.send(PROVIDER_PROFILE_QUERY, { providerId });
+    const profile = answer.data?.providerProfile?.profile;
+    if (profile === undefined) return undefined;
+    const held = Object.entries(sent).every(
+      ([key, value]) => value === null || profile[key as keyof typeof sent] === value,
+    );
+    return held ? true : undefined;
+  }
 }

@@ -1,6 +1,6 @@
 // The work-hours editor: the chosen times, and the save of the technician's whole rule list.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
@@ -75,21 +75,17 @@ export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourSta
         providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
       },
     };
-    const token = await this.token();
     await write({
-      send: () => written(GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, token)),
-      seen: () => hoursHeld(technician.id ?? null, variables.providerWorkHoursInput.providers.workHours, token),
+      send: () =>
+        written(this.send(UPDATE_PROVIDER_HOURS_MUTATION, variables, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS })),
+      seen: () => this.hoursHeld(technician.id ?? null, variables.providerWorkHoursInput.providers.workHours),
     });
   }
-}
 
-/** True when the backend holds the technician's rules as sent. */
-async function hoursHeld(
-  providerId: number | null,
-  sent: readonly WorkHourInput[],
-  token: string | undefined,
-): Promise<true | undefined> {
-  const answer = await GraphQlService.getData(PROVIDER_HOURS_QUERY, { providerId }, token);
-  const held = answer.data?.providerHours?.providerHours?.[0]?.workHours ?? [];
-  return holdsRules(held, sent) ? true : undefined;
+  /** True when the backend holds the technician's rules as sent. */
+  private async hoursHeld(providerId: number | null, sent: readonly WorkHourInput[]): Promise<true | undefined> {
+    const answer = await this.send(PROVIDER_HOURS_QUERY, { providerId }, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS });
+    const held = answer.data?.providerHours?.providerHours?.[0]?.workHours ?? [];
+    return holdsRules(held, sent) ? true : undefined;
+  }
 }
