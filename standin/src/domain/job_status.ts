@@ -36,9 +36,11 @@ export function requireOpenJobOrPartsGoingBack(data: DomainData, job: JobRecord)
 
 /**
  * After billing a job's notes only grow: the answers of the questions that follow billing are appended
- * to them after a blank line. Any other text for a completed job is refused.
+ * to them after a blank line. The notes as they stand, sent again by a save whose answer was lost, change
+ * nothing. Any other text for a completed job is refused.
  */
 export function requireNotesChangeOfOpenJob(notesNow: string | null, notesSent: string, job: JobRecord): void {
+  if (notesSent === notesNow) return;
   if (!notesSent.startsWith(`${notesNow ?? ''}\n\n`)) requireOpenJob(job);
 }
 

@@ -100,6 +100,13 @@ describe('a completed job', () => {
     expect(await errorCode(NOTES, { n: { jobId, notes } })).toBeNull();
     expect(env.standin.domain.data.jobNotes.first((n) => n.jobId === jobId)!.notes).toBe(notes);
   });
+
+  it('takes the same answers sent again, as a save whose answer was lost sends them', async () => {
+    const notes = 'Reset the oil-life monitor.\n\nNoise?\nNone';
+    expect(await errorCode(NOTES, { n: { jobId: done, notes } })).toBeNull();
+    expect(await errorCode(NOTES, { n: { jobId: done, notes } })).toBeNull();
+    expect(env.standin.domain.data.jobNotes.first((n) => n.jobId === done)!.notes).toBe(notes);
+  });
 });
 
 describe("a job's prices", () => {
