@@ -21,7 +21,7 @@ describe('the app open in another tab', () => {
     ['en_US', 'The app is open in another tab. Entries are kept in one tab at a time.', 'Continue Here'],
     ['en_AU', 'The app is open in another tab. Entries are kept in one tab at a time.', 'Continue Here'],
     ['es_US', 'The app is open in another tab. Entries are kept in one tab at a time.', 'Continue Here'],
-  ])('in %s says so instead of starting, and continues here on request', (locale, text, button) => {
+  ] as const)('in %s says so instead of starting, and continues here on request', (locale, text, button) => {
     render(<PravikTechApp locale={locale} tabTurn="elsewhere" />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(document.querySelector('[data-route]')).toBeNull();
