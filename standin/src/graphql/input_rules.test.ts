@@ -62,6 +62,7 @@ describe('the form of a field', () => {
 });
 
 const MEGABYTE = 'A'.repeat(1024 * 1024);
+const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users { id } } }`;
 const PROVIDER = `mutation ($p: ProviderRecordInput!) { updateProvider(providerRecordInput: $p) { responseCode } }`;
 const VEHICLE = `mutation ($v: UpdateVehicleInput!) { jobUpdateVehicle(updateVehicleInput: $v) { responseCode } }`;
 const ADD_VEHICLE = `mutation ($v: VehicleInput!) { addVehicle(vehicleInput: $v) { responseCode } }`;
@@ -96,5 +97,21 @@ describe('a field out of its length or form', () => {
       extensions: { errCode: 400, errMessage: expect.stringMatching(/^"\w+" /) },
     });
     expect(recordsText(env.standin)).toBe(before);
+  });
+
+  it.each([
+    ['a user search of 300 characters', USERS, { f: { wildcard: 'x'.repeat(300) } }, 'wildcard', 'is longer than 255'],
+    [
+      'a first name of 300 characters',
+      PROVIDER,
+      { p: { id: 812, firstName: 'x'.repeat(300) } },
+      'firstName',
+      'is longer than 100',
+    ],
+    ['a phone of 20 digits', PROVIDER, { p: { id: 812, phone: '1'.repeat(20) } }, 'phone', 'must be a phone number'],
+  ])('refuses %s, naming the field and why', async (_name, document, variables, field, why) => {
+    const { body } = await graphql(env.standin, document, { token: env.token, variables });
+    expect(body.errors?.[0]?.extensions).toMatchObject({ errCode: 400 });
+    expect(body.errors?.[0]?.message).toMatch(new RegExp(`^"${field}" ${why}`));
   });
 });
