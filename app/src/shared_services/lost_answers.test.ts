@@ -73,6 +73,15 @@ describe('runSave', () => {
     expect(counts).toEqual({ sent: 1, read: 2 });
   });
 
+  it('sends as before when the backend refuses the read-back, which cannot tell', async () => {
+    const { save, counts } = write([new PravikException(NO_CONNECTION_MESSAGE)], async () => {
+      throw new PravikException('\n 403: not yours');
+    });
+    await attempt('job', save);
+    expect(await attempt('job', save)).toBe('done');
+    expect(counts).toEqual({ sent: 2, read: 1 });
+  });
+
   it('reads nothing back after a refusal, nor for another save', async () => {
     const refused = write([new PravikException('\n 400: refused')], 'found');
     await attempt('job', refused.save);

@@ -42,7 +42,7 @@ export async function runSave(save: string, body: (write: WriteOnce) => Promise<
   let lost = false;
   const write: WriteOnce = async ({ send, seen }) => {
     if (readFirst) {
-      const landed = await seen();
+      const landed = await readBack(seen);
       if (landed !== undefined) return landed;
     }
     try {
@@ -58,6 +58,19 @@ export async function runSave(save: string, body: (write: WriteOnce) => Promise<
   } catch (error) {
     if (lost) lostSaves.add(save);
     throw error;
+  }
+}
+
+/**
+ * The write as the record shows it. A read-back whose own answer is lost fails the try (the loss stays
+ * marked); one the backend refuses cannot tell, and the write is sent as it would be without it.
+ */
+async function readBack<T>(seen: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await seen();
+  } catch (error) {
+    if (isAnswerLost(error)) throw error;
+    return undefined;
   }
 }
 
