@@ -15,6 +15,8 @@ import { dialogWith, jobScreen, openJob, scheduleCard, scheduleDayDrawn } from '
 
 const NO_CONNECTION = 'No connection';
 const CONNECTION_FAILED = 'Failed to connect to Pravik servers';
+/** The pieces of code the overlays (dialogs, snack bars, sheets) load apart from the start-up's. */
+const OVERLAY_CHUNKS = /\/assets\/(Dialog|Snackbar|Drawer)[^/]*\.js$/;
 
 /** Settles once the page has fetched a piece of code whose address matches `chunk`. */
 function codeFetched(page: Page, chunk: RegExp): Promise<unknown> {
@@ -48,6 +50,29 @@ test('offline, the sign-in form shows "No connection" and a sign-in says the con
 
   await context.setOffline(false);
   await form.getByRole('button', { name: 'Login' }).click();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+});
+
+test('offline before the overlays\' code has come, the sign-in form still shows "No connection" and the failed sign-in', async ({
+  page,
+  context,
+}) => {
+  // The network goes between the form's first frame and the page's fetch of the overlays' code.
+  await page.route(OVERLAY_CHUNKS, (route) => route.abort('internetdisconnected'));
+  await openLogin(page);
+  await expect(onTop(page, '/login').getByRole('button', { name: 'Login' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+
+  await typeCredentials(page);
+  const failed = dialogWith(page, 'Login failed');
+  await expect(failed).toContainText(CONNECTION_FAILED);
+  await failed.getByRole('button', { name: 'Close' }).click();
+  await expect(failed).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.unroute(OVERLAY_CHUNKS);
+  await onTop(page, '/login').getByRole('button', { name: 'Login' }).click();
   await expect(onTop(page, '/schedule')).toBeVisible();
 });
 

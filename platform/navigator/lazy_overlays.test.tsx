@@ -45,4 +45,20 @@ describe('loadedApart', () => {
     await fetched;
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });
+
+  it('draws its stand-in while the code cannot come, keeps it once begun, and the component for views after', async () => {
+    const { load, attempts } = manualLoad();
+    const { View } = loadedApart(load, (props: { name: string }) => <p>Plain {props.name}</p>);
+    render(<View name="Sam" />);
+    await act(async () => attempts[0]!.reject());
+    expect(screen.getByText('Plain Sam')).toBeTruthy();
+
+    render(<View name="Ann" />);
+    await act(async () => attempts[1]!.resolve());
+    // What the first view holds is not drawn afresh; a view drawn after the code came is the component.
+    expect(screen.getByText('Plain Sam')).toBeTruthy();
+    expect(screen.getByText('Plain Ann')).toBeTruthy();
+    render(<View name="Kim" />);
+    expect(screen.getByText('Hello Kim')).toBeTruthy();
+  });
 });

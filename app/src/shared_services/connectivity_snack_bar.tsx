@@ -48,7 +48,7 @@ export function ConnectivitySnackBarHost(): ReactNode {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') ConnectivitySnackBar.clear();
       }}
-      slotProps={{ content: { sx: { bgcolor: NO_CONNECTION_RED, justifyContent: 'center' } } }}
+      slotProps={{ content: { style: { backgroundColor: NO_CONNECTION_RED, justifyContent: 'center' } } }}
       message={<Box sx={{ display: 'flex', flexDirection: 'column', textAlign: 'center' }}>No connection</Box>}
     />
   );
