@@ -2,7 +2,7 @@
 // before the page fetched it): the same content on a plain panel or bar, without transitions.
 import type Dialog from '@mui/material/Dialog';
 import type Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type CSSProperties, type ReactNode, type Ref } from 'react';
 
 type DialogProps = ComponentProps<typeof Dialog>;
 type SnackbarProps = ComponentProps<typeof Snackbar>;
@@ -90,7 +90,12 @@ export function PlainSnackbar(props: SnackbarProps): ReactNode {
   }, [open, autoHideDuration]);
   if (open !== true) return null;
   return (
-    <div className="MuiSnackbar-root" role="alert" style={{ ...BAR, ...props.style, ...contentStyle(props) }}>
+    <div
+      ref={props.ref as Ref<HTMLDivElement> | undefined}
+      className="MuiSnackbar-root"
+      role="alert"
+      style={{ ...BAR, ...props.style, ...contentStyle(props) }}
+    >
       <div style={{ flex: 1, padding: '8px 0' }}>{props.message}</div>
       {props.action !== undefined && <div style={{ marginLeft: 'auto', paddingLeft: 16 }}>{props.action}</div>}
     </div>

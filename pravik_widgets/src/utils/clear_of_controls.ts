@@ -1,0 +1,174 @@
+// Where a bar over the page (a snack bar, the "No connection" bar) stands so that it covers no control:
+// above every control that stays put at the window's bottom (a page's bottom button, a floating
+// button), and with room made at the end of each scrolling part it lies over, so that the controls in
+// it can be scrolled out from under it.
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+export interface Span {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** The toolkit's own gap between a snack bar and the window's edge on a phone. */
+export const EDGE_GAP = 8;
+/** The toolkit's height of a one-line snack bar, until the bar has a box of its own. */
+const BAR_HEIGHT = 48;
+/** How often a shown bar looks again: a page may come or go under it. */
+const REMEASURE_MS = 250;
+
+const TAPPABLE = [
+  'button',
+  'a[href]',
+  'input:not([type=hidden])',
+  'select',
+  'textarea',
+  '[role=button]',
+  '[role=link]',
+  '[role=tab]',
+  '[role=switch]',
+  '[role=checkbox]',
+  '[role=radio]',
+  '[role=combobox]',
+  '[role=menuitem]',
+].join(',');
+
+const overlaps = (a: Span, b: Span): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The bar's distance from the window's bottom edge: the edge gap, or just above the controls that the
+ * bar would otherwise cover, however they are stacked.
+ */
+export function barBottom(
+  bar: { readonly height: number; readonly left: number; readonly right: number },
+  fixedControls: readonly Span[],
+  windowHeight: number,
+): number {
+  let bottom = EDGE_GAP;
+  for (let round = 0; round <= fixedControls.length; round++) {
+    const place = {
+      left: bar.left,
+      right: bar.right,
+      bottom: windowHeight - bottom,
+      top: windowHeight - bottom - bar.height,
+    };
+    const covered = fixedControls.filter((control) => overlaps(place, control));
+    if (covered.length === 0) break;
+    bottom = Math.max(...covered.map((control) => windowHeight - control.top)) + EDGE_GAP;
+  }
+  return bottom;
+}
+
+/**
+ * The nearest part of the page that scrolls the control, the body where the window scrolls it, or none
+ * where it stays put (it stands in no scrolling part, or on a layer fixed to the window).
+ */
+function scrollerOf(el: Element): HTMLElement | null {
+  if (getComputedStyle(el).position === 'fixed') return null;
+  for (let at = el.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.overflowY === 'auto' || style.overflowY === 'scroll') return at;
+    if (style.position === 'fixed') return null;
+  }
+  const page = document.scrollingElement ?? document.documentElement;
+  return page.scrollHeight > page.clientHeight ? document.body : null;
+}
+
+/** What of a scrolling part the window shows: the body's is the window itself. */
+function shownSpan(scroller: HTMLElement): Span {
+  if (scroller !== document.body) return scroller.getBoundingClientRect();
+  return { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
+}
+
+/**
+ * The controls drawn on the page (none of a page hidden under another); disabled ones too, which may
+ * be enabled while the bar shows and stay readable meanwhile.
+ */
+function shownControls(own: Element | null): Element[] {
+  return Array.from(document.querySelectorAll(TAPPABLE)).filter(
+    (el) =>
+      !(own?.contains(el) ?? false) && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+interface Room {
+  readonly inline: string;
+  readonly base: number;
+  readonly byBar: Map<symbol, number>;
+}
+/** The room each bar asks of a scrolling part; the part gets the most any bar asks. */
+const rooms = new Map<HTMLElement, Room>();
+
+function askRoom(bar: symbol, scroller: HTMLElement, px: number): void {
+  let room = rooms.get(scroller);
+  if (room === undefined) {
+    room = {
+      inline: scroller.style.paddingBottom,
+      base: Number.parseFloat(getComputedStyle(scroller).paddingBottom) || 0,
+      byBar: new Map(),
+    };
+    rooms.set(scroller, room);
+  }
+  room.byBar.set(bar, px);
+  scroller.style.paddingBottom = `${room.base + Math.max(...room.byBar.values())}px`;
+}
+
+function releaseRoom(bar: symbol, keep: ReadonlySet<HTMLElement> = new Set()): void {
+  for (const [scroller, room] of rooms) {
+    if (keep.has(scroller) || !room.byBar.delete(bar)) continue;
+    if (room.byBar.size > 0) {
+      scroller.style.paddingBottom = `${room.base + Math.max(...room.byBar.values())}px`;
+    } else {
+      scroller.style.paddingBottom = room.inline;
+      rooms.delete(scroller);
+    }
+  }
+}
+
+/** Places the bar clear of the fixed controls and makes room in the scrolling parts under it. */
+function clearBar(id: symbol, own: HTMLElement | null): number {
+  const box = own?.getBoundingClientRect();
+  const bar = {
+    height: box !== undefined && box.height > 0 ? box.height : BAR_HEIGHT,
+    left: box !== undefined && box.width > 0 ? box.left : 0,
+    right: box !== undefined && box.width > 0 ? box.right : window.innerWidth,
+  };
+  const controls = shownControls(own).map((el) => ({ el, box: el.getBoundingClientRect() }));
+  const fixed = controls.filter(({ el }) => scrollerOf(el) === null).map(({ box }) => box);
+  const bottom = barBottom(bar, fixed, window.innerHeight);
+  const place = { ...bar, bottom: window.innerHeight - bottom, top: window.innerHeight - bottom - bar.height };
+  // Every scrolling part with a control, wherever it is scrolled to, that reaches under the bar.
+  const scrollers = new Set(controls.map(({ el }) => scrollerOf(el)).filter((s): s is HTMLElement => s !== null));
+  const underBar = new Set<HTMLElement>();
+  for (const scroller of scrollers) {
+    const span = shownSpan(scroller);
+    if (!overlaps(place, span)) continue;
+    underBar.add(scroller);
+    askRoom(id, scroller, span.bottom - place.top + EDGE_GAP);
+  }
+  releaseRoom(id, underBar);
+  return bottom;
+}
+
+/**
+ * For a bar drawn while `shown`: its distance from the window's bottom edge, measured at once and again
+ * while it lasts, and the room it needs in the page, given back when it goes.
+ */
+export function useClearOfControls(shown: boolean): { ref: RefObject<HTMLDivElement | null>; bottom: number } {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [id] = useState(() => Symbol('bar'));
+  const [bottom, setBottom] = useState(EDGE_GAP);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const measure = () => setBottom(clearBar(id, ref.current));
+    measure();
+    const timer = setInterval(measure, REMEASURE_MS);
+    return () => {
+      clearInterval(timer);
+      releaseRoom(id);
+    };
+  }, [shown, id]);
+  return { ref, bottom };
+}
