@@ -63,11 +63,13 @@ export function barBottom(
 
 /**
  * The nearest part of the page that scrolls the control, the body where the window scrolls it, or none
- * where it stays put (it stands in no scrolling part, or on a layer fixed to the window).
+ * where it stays put: on a layer fixed to the window, in a page's bottom bar (which its page holds at
+ * the window's bottom), or in no scrolling part at all.
  */
 function scrollerOf(el: Element): HTMLElement | null {
   if (getComputedStyle(el).position === 'fixed') return null;
   for (let at = el.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+    if (at.hasAttribute('data-bottom-bar')) return null;
     const style = getComputedStyle(at);
     if (style.overflowY === 'auto' || style.overflowY === 'scroll') return at;
     if (style.position === 'fixed') return null;
@@ -112,16 +114,21 @@ function askRoom(bar: symbol, scroller: HTMLElement, px: number): void {
     rooms.set(scroller, room);
   }
   room.byBar.set(bar, px);
-  scroller.style.paddingBottom = `${room.base + Math.max(...room.byBar.values())}px`;
+  setRoom(scroller, `${room.base + Math.max(...room.byBar.values())}px`);
+}
+
+/** Writes only a change: a write is a change of the page, which has the bars measure again. */
+function setRoom(scroller: HTMLElement, padding: string): void {
+  if (scroller.style.paddingBottom !== padding) scroller.style.paddingBottom = padding;
 }
 
 function releaseRoom(bar: symbol, keep: ReadonlySet<HTMLElement> = new Set()): void {
   for (const [scroller, room] of rooms) {
     if (keep.has(scroller) || !room.byBar.delete(bar)) continue;
     if (room.byBar.size > 0) {
-      scroller.style.paddingBottom = `${room.base + Math.max(...room.byBar.values())}px`;
+      setRoom(scroller, `${room.base + Math.max(...room.byBar.values())}px`);
     } else {
-      scroller.style.paddingBottom = room.inline;
+      setRoom(scroller, room.inline);
       rooms.delete(scroller);
     }
   }
@@ -153,8 +160,9 @@ function clearBar(id: symbol, own: HTMLElement | null): number {
 }
 
 /**
- * For a bar drawn while `shown`: its distance from the window's bottom edge, measured at once and again
- * while it lasts, and the room it needs in the page, given back when it goes.
+ * For a bar drawn while `shown`: its distance from the window's bottom edge, and the room it needs in
+ * the page, given back when it goes. Measured at once, before the next paint after any change of the
+ * page (another page on top, a button come or gone), and now and then for changes of layout alone.
  */
 export function useClearOfControls(shown: boolean): { ref: RefObject<HTMLDivElement | null>; bottom: number } {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -163,9 +171,23 @@ export function useClearOfControls(shown: boolean): { ref: RefObject<HTMLDivElem
   useLayoutEffect(() => {
     if (!shown) return;
     const measure = () => setBottom(clearBar(id, ref.current));
+    let frame = 0;
+    const beforePaint = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          measure();
+        });
+    };
     measure();
+    const changes = new MutationObserver(beforePaint);
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener('resize', beforePaint);
     const timer = setInterval(measure, REMEASURE_MS);
     return () => {
+      changes.disconnect();
+      window.removeEventListener('resize', beforePaint);
+      cancelAnimationFrame(frame);
       clearInterval(timer);
       releaseRoom(id);
     };
