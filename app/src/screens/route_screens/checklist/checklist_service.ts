@@ -3,6 +3,7 @@
 import { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { ChecklistItem } from '@common/models/checklist_item.model';
 import type { Photo } from '@common/models/photo.model';
+import { JobStatus } from '@common/models/codes/job_status';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ChecklistItemMeta } from '@app/models/checklist_item_meta.model';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -42,7 +43,7 @@ export class ChecklistService extends ChecklistSection {
             subjects: [CHECKLIST_SUBJECT],
             includeUserSubmitted: false,
           },
-          jobSearchCriteriaInput: { vehicleId: job.vehicleId ?? null, status: 6 },
+          jobSearchCriteriaInput: { vehicleId: job.vehicleId ?? null, status: JobStatus.COMPLETE },
         },
         await this.token(),
         TIMEOUT,

@@ -1,4 +1,5 @@
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
+import { JobStatus } from '@common/models/codes/job_status';
 import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -178,7 +179,8 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
           vehicleMileage: vehicle?.mileage ?? 0,
           locationId: quote.selectedLocation?.id ?? null,
           notes: quote.notes,
-          status: 2,
+          // A request takes the job's codes: a new one is being scheduled.
+          status: JobStatus.SCHEDULING,
         },
       };
       const answer = await GraphQlService.getData(ADD_JOB_REQUEST_MUTATION, variables, await this.token(), TIMEOUT);
