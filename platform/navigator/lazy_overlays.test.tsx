@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadedApart } from './lazy_overlays';
+import { lazyValue } from './lazy_value';
 
 afterEach(cleanup);
 
@@ -48,7 +49,8 @@ describe('loadedApart', () => {
 
   it('draws its stand-in while the code cannot come, keeps it once begun, and the component for views after', async () => {
     const { load, attempts } = manualLoad();
-    const { View } = loadedApart(load, (props: { name: string }) => <p>Plain {props.name}</p>);
+    const standIn = lazyValue(async () => (props: { name: string }) => <p>Plain {props.name}</p>);
+    const { View } = loadedApart(load, standIn);
     render(<View name="Sam" />);
     await act(async () => attempts[0]!.reject());
     expect(screen.getByText('Plain Sam')).toBeTruthy();

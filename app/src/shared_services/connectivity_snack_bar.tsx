@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { LazySnackbar as Snackbar } from '@platform/navigator';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useClearOfControls } from '@pravik_widgets/utils/clear_of_controls';
+import { useClearOfControls } from '@pravik_widgets/utils/use_clear_of_controls';
 
 const NO_CONNECTION_RED = '#E04445';
 /** The toolkit's usual display time of a snack bar. */

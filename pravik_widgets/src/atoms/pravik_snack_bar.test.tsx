@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWidget } from '../testing/render_widget';
 import { PravikButton } from './pravik_button';
@@ -38,15 +38,15 @@ describe('PravikSnackBar over the page', () => {
     // The part scrolls: it gets room at its end instead (the bar's reach and the gap over its own
     // padding), so that Save scrolls out from under the bar.
     ['a button in a scrolling part', '8px', 'scrolling', '68px'],
-  ] as const)('with %s, the message stands %s above the window edge', (_case, bottom, main, room) => {
+  ] as const)('with %s, the message stands %s above the window edge', async (_case, bottom, main, room) => {
     renderWidget(<Page main={main} />);
     const save = screen.queryByRole('button', { name: 'Save' });
     if (save !== null) layOut(save, new DOMRect(0, window.innerHeight - 48, 400, 40));
     const scroller = screen.queryByTestId('scroller');
     if (scroller !== null) layOut(scroller, new DOMRect(0, 0, 400, window.innerHeight));
     fireEvent.click(screen.getByRole('button', { name: 'Say' }));
-    const snack = screen.getByText('Updated Successfully').closest('.MuiSnackbar-root')!;
-    expect(getComputedStyle(snack).bottom).toBe(bottom);
+    const snack = (await screen.findByText('Updated Successfully')).closest('.MuiSnackbar-root')!;
+    await waitFor(() => expect(getComputedStyle(snack).bottom).toBe(bottom));
     if (scroller !== null) expect(scroller.style.paddingBottom).toBe(room);
   });
 });

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { LazySnackbar as Snackbar } from '@platform/navigator';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useClearOfControls } from '../utils/clear_of_controls';
+import { useClearOfControls } from '../utils/use_clear_of_controls';
 
 export interface SnackBarOptions {
   /** When given, the bar carries a "CLOSE" action that dismisses it. */

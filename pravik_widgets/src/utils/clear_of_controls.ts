@@ -2,7 +2,7 @@
 // above every control that stays put at the window's bottom (a page's bottom button, a floating
 // button), and with room made at the end of each scrolling part it lies over, so that the controls in
 // it can be scrolled out from under it.
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { EDGE_GAP } from './use_clear_of_controls';
 
 export interface Span {
   readonly top: number;
@@ -11,8 +11,6 @@ export interface Span {
   readonly right: number;
 }
 
-/** The toolkit's own gap between a snack bar and the window's edge on a phone. */
-export const EDGE_GAP = 8;
 /** The toolkit's height of a one-line snack bar, until the bar has a box of its own. */
 const BAR_HEIGHT = 48;
 /** How often a shown bar looks again: a page may come or go under it. */
@@ -160,37 +158,32 @@ function clearBar(id: symbol, own: HTMLElement | null): number {
 }
 
 /**
- * For a bar drawn while `shown`: its distance from the window's bottom edge, and the room it needs in
- * the page, given back when it goes. Measured at once, before the next paint after any change of the
- * page (another page on top, a button come or gone), and now and then for changes of layout alone.
+ * Keeps a bar clear while it shows: its distance from the window's bottom edge goes to `place`, and it
+ * takes the room it needs in the page. Measured at once, before the next paint after any change of the
+ * page (another page on top, a button come or gone), and now and then for changes of layout alone. The
+ * answer stops it and gives the room back.
  */
-export function useClearOfControls(shown: boolean): { ref: RefObject<HTMLDivElement | null>; bottom: number } {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [id] = useState(() => Symbol('bar'));
-  const [bottom, setBottom] = useState(EDGE_GAP);
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const measure = () => setBottom(clearBar(id, ref.current));
-    let frame = 0;
-    const beforePaint = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          measure();
-        });
-    };
-    measure();
-    const changes = new MutationObserver(beforePaint);
-    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
-    window.addEventListener('resize', beforePaint);
-    const timer = setInterval(measure, REMEASURE_MS);
-    return () => {
-      changes.disconnect();
-      window.removeEventListener('resize', beforePaint);
-      cancelAnimationFrame(frame);
-      clearInterval(timer);
-      releaseRoom(id);
-    };
-  }, [shown, id]);
-  return { ref, bottom };
+export function keepClear(bar: () => HTMLElement | null, place: (bottom: number) => void): () => void {
+  const id = Symbol('bar');
+  const measure = () => place(clearBar(id, bar()));
+  let frame = 0;
+  const beforePaint = () => {
+    if (frame === 0)
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        measure();
+      });
+  };
+  measure();
+  const changes = new MutationObserver(beforePaint);
+  changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+  window.addEventListener('resize', beforePaint);
+  const timer = setInterval(measure, REMEASURE_MS);
+  return () => {
+    changes.disconnect();
+    window.removeEventListener('resize', beforePaint);
+    cancelAnimationFrame(frame);
+    clearInterval(timer);
+    releaseRoom(id);
+  };
 }
