@@ -1,6 +1,5 @@
 // The technician's contact details: copied from the stored record, edited, and saved to the backend.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AccountModel } from '@app/models/account.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
@@ -67,7 +66,6 @@ export class AccountService extends PravikScreenService<AccountState> {
     let saved = false;
     await new ExceptionAspect().invoke({ service: Routes.account, event: 'update_provider_details' }, async () => {
       const model = this.read(AccountModel);
-      const token = await this.token();
       const providerRecordInput = {
         id: this.read(Technician).id ?? null,
         firstName: model.firstName,
@@ -75,9 +73,7 @@ export class AccountService extends PravikScreenService<AccountState> {
         email: model.email,
         phone: model.phone,
       };
-      await GraphQlService.getData(UPDATE_CONTACT_DETAILS_MUTATION, { providerRecordInput }, token, {
-        timeoutSeconds: 120,
-      });
+      await this.send(UPDATE_CONTACT_DETAILS_MUTATION, { providerRecordInput });
       this.patch(
         AppDrawer,
         (b) => {

@@ -1,7 +1,6 @@
 // The location step of a new job: the customer's service locations, the one chosen, and the change of
 // an existing quote's location.
 import type { Location } from '@common/models/location.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { SelectLocationModel } from '@app/models/select_location.model';
 import { Routes } from '@app/routes/routes';
@@ -11,7 +10,6 @@ import { CUSTOMER_LOCATIONS_QUERY, UPDATE_QUOTE_LOCATION_MUTATION } from './sele
 import { SelectLocationState } from './select_location_state';
 
 const QUIET = { reload: false } as const;
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 export const NO_LOCATION_MESSAGE = 'Choose a location for the quote first.';
 
 export class SelectLocationService extends PravikScreenService<SelectLocationState> {
@@ -24,13 +22,7 @@ export class SelectLocationService extends PravikScreenService<SelectLocationSta
     return this.runLoad(SelectLocationModel, { aspect: { service: Routes.createJobSelectLocation } }, async () => {
       this.patch(SelectLocationModel, (b) => b.userLocations.clear(), QUIET);
       const userId = this.read(CreateQuoteModel).selectedUser?.id ?? null;
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        CUSTOMER_LOCATIONS_QUERY,
-        { getLocationsInput: { userId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(CUSTOMER_LOCATIONS_QUERY, { getLocationsInput: { userId } });
       this.patch(SelectLocationModel, (b) => b.userLocations.replace(answer.data?.locations?.locations ?? []), QUIET);
     });
   }
@@ -50,23 +42,17 @@ export class SelectLocationService extends PravikScreenService<SelectLocationSta
       const locationId = quote.selectedLocation?.id;
       if (locationId === undefined) throw new Error(NO_LOCATION_MESSAGE);
       const request = quote.selectedJobRequest;
-      const token = await this.token();
-      await GraphQlService.getData(
-        UPDATE_QUOTE_LOCATION_MUTATION,
-        {
-          updateJobRequestInput: {
-            jobRequest: {
-              id: request?.id ?? null,
-              userId: request?.userId ?? null,
-              vehicleId: request?.vehicleId ?? null,
-              locationId,
-              services: quoteServiceLines(request),
-            },
+      await this.send(UPDATE_QUOTE_LOCATION_MUTATION, {
+        updateJobRequestInput: {
+          jobRequest: {
+            id: request?.id ?? null,
+            userId: request?.userId ?? null,
+            vehicleId: request?.vehicleId ?? null,
+            locationId,
+            services: quoteServiceLines(request),
           },
         },
-        token,
-        TIMEOUT,
-      );
+      });
       this.updateState1(SelectLocationModel, this.read(SelectLocationModel));
     });
   }

@@ -1,6 +1,5 @@
 // The first step of a new job: the customer found by name among the backend's users and chosen.
 import type { User } from '@common/models/user.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
@@ -40,10 +39,7 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
         QUIET,
       );
       try {
-        const token = await this.token();
-        const answer = await GraphQlService.getData(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } }, token, {
-          timeoutSeconds: 120,
-        });
+        const answer = await this.send(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } });
         model = model.rebuild((b) => {
           b.usersList.replace(answer.data?.users?.users ?? []);
           b.clientName = text;
