@@ -2,7 +2,7 @@
 // above every control that stays put at the window's bottom (a page's bottom button, a floating
 // button), and with room made at the end of each scrolling part it lies over, so that the controls in
 // it can be scrolled out from under it.
-import { EDGE_GAP } from './use_clear_of_controls';
+import { PravikWidgetStyles } from './pravik_widget_styles';
 
 export interface Span {
   readonly top: number;
@@ -13,6 +13,7 @@ export interface Span {
 
 /** The toolkit's height of a one-line snack bar, until the bar has a box of its own. */
 const BAR_HEIGHT = 48;
+const EDGE_GAP = PravikWidgetStyles.snackBarEdgeGap;
 /** How often a shown bar looks again: a page may come or go under it. */
 const REMEASURE_MS = 250;
 

@@ -8,4 +8,6 @@ export class PravikWidgetStyles {
    * and the rows that hold it may shrink to fit.
    */
   static readonly longWordsWrap = { overflowWrap: 'anywhere' } as const;
+  /** The toolkit's own gap between a snack bar and the window's edge on a phone. */
+  static readonly snackBarEdgeGap = 8;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { lazyValue } from '@platform/navigator';
+import { PravikWidgetStyles } from './pravik_widget_styles';
 
-/** The toolkit's own gap between a snack bar and the window's edge on a phone. */
-export const EDGE_GAP = 8;
+const EDGE_GAP = PravikWidgetStyles.snackBarEdgeGap;
 
 /** The measuring, which loads apart from the start-up's code: fetched once a host of bars is drawn. */
 const clearance = lazyValue(() => import('./clear_of_controls'));
