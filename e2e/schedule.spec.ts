@@ -5,7 +5,16 @@ import { addDays, format, getISODay, startOfDay } from 'date-fns';
 import type { JobRecord } from '@standin/domain/jobs';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
-import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import {
+  onTop,
+  openDrawer,
+  planFailure,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+} from './support/fixtures';
+import { jobScreen, openJob, scheduleCard, scheduleDayDrawn } from './support/job_screen';
+import { PROGRESS_TEXT } from './support/screen_views';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 
@@ -97,6 +106,27 @@ test.describe('schedule', () => {
     await expect(jobCard(page, today[0]!.id)).toBeVisible();
     await expect(jobCard(page, gone)).toHaveCount(0);
     expect(failures).toEqual([]);
+  });
+});
+
+test.describe('a double tap on a job card', () => {
+  test('opens the job screen once: its back arrow leads to the schedule, with no progress left over', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await scheduleDayDrawn(page);
+    const [first, second] = seededJobsOn(0);
+    // A job opened before, so that the double tap puts its work aside first.
+    await openJob(page, first!.id);
+    await jobScreen(page).getByRole('button', { name: 'back', exact: true }).click();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+
+    await scheduleCard(page, second!.id).dblclick();
+    await expect(jobScreen(page).getByText(`Job - ${second!.id}`)).toBeVisible();
+    await jobScreen(page).getByRole('button', { name: 'back', exact: true }).click();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    await expect(page.locator('[data-route="/jobDetails"]')).toHaveCount(0);
+    await expect(page.getByText(PROGRESS_TEXT)).toHaveCount(0);
   });
 });
 
@@ -213,5 +243,35 @@ test.describe('availability', () => {
     await expect(card(offset + 7).first()).toContainText(weekdayHours);
     await expect(current).toBeVisible();
     expect(failures).toEqual([]);
+  });
+
+  test('a failed save shows its error over the editor, which keeps the picked hours for Save again', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDrawer(page);
+    await page.getByText('Availability', { exact: true }).click();
+    const title = format(addDays(new Date(), 1), 'MMM d, yyyy');
+    await page.getByTestId('date-card').filter({ hasText: title }).first().click();
+    const editor = page.getByRole('dialog').filter({ hasText: title });
+    await page.getByRole('combobox', { name: 'Start Time' }).click();
+    await page.getByRole('option', { name: '9:30 AM', exact: true }).click();
+    await page.getByRole('combobox', { name: 'End Time' }).click();
+    await page.getByRole('option', { name: '3:45 PM', exact: true }).click();
+    await planFailure({ path: '/graphql', status: 500 });
+    await editor.getByRole('button', { name: 'Save' }).click();
+
+    const error = page.getByRole('dialog').filter({ hasText: 'Server error! 500' });
+    await expect(error).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('work-hours-save-failed.png') });
+    await error.getByRole('button', { name: 'Close' }).click();
+    await expect(error).toHaveCount(0);
+    await expect(page.getByRole('combobox', { name: 'Start Time' })).toHaveText('9:30 AM');
+    await expect(page.getByRole('combobox', { name: 'End Time' })).toHaveText('3:45 PM');
+    await page.screenshot({ path: test.info().outputPath('work-hours-editor-kept.png') });
+
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('date-card').filter({ hasText: title }).first()).toContainText('9:30 AM - 3:45 PM');
   });
 });

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 export interface StandinProcess {
   url: string;
+  /** The process id, to read the process's memory from outside. */
+  pid: number;
   /** POST (with a body) or GET one of the stand-in's test controls, e.g. "reset". */
   control(path: string, body?: unknown): Promise<Response>;
   stop(): Promise<void>;
@@ -33,6 +35,7 @@ export async function startStandinProcess(settings: StandinEnv = {}): Promise<St
   const url = await listeningAddress(child);
   return {
     url,
+    pid: child.pid!,
     control: (path, body) =>
       fetch(
         `${url}/__control/${path}`,

@@ -7,6 +7,7 @@ import { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
 import { Auth } from '../auth/auth';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
+import { GraphQlAnswerError } from './graphql_answer_error';
 import type { GraphQlOperation } from './graphql_operation';
 import { GraphQlPayload } from './graph_ql_payload';
 
@@ -108,7 +109,7 @@ export const GraphQlService = {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
     const response = await decodeAnswer(text);
     if (!response) throw new PravikException(UNDECODABLE_MESSAGE);
-    if (response.errors !== undefined) throw new PravikException(graphQlErrorText(response));
+    if (response.errors !== undefined) throw new GraphQlAnswerError(graphQlErrorText(response), response.errors);
     return response;
   },
 };

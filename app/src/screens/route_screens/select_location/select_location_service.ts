@@ -10,7 +10,6 @@ import { CUSTOMER_LOCATIONS_QUERY, UPDATE_QUOTE_LOCATION_MUTATION } from './sele
 import { SelectLocationState } from './select_location_state';
 
 const QUIET = { reload: false } as const;
-export const NO_LOCATION_MESSAGE = 'Choose a location for the quote first.';
 
 export class SelectLocationService extends PravikScreenService<SelectLocationState> {
   constructor(accessToken?: AccessTokenSource) {
@@ -35,12 +34,14 @@ export class SelectLocationService extends PravikScreenService<SelectLocationSta
     this.patch(CreateQuoteModel, (b) => (b.isLocationIdNull = false));
   }
 
-  /** Sends the quote's new location; a quote is never sent without one. */
+  /**
+   * Sends the quote's chosen location; the empty location of a quote without one goes as null, and the
+   * backend decides what that leaves.
+   */
   updateJobRequest(): Promise<void> {
     return this.runAction(SelectLocationModel, { service: Routes.createJobSelectLocation }, async () => {
       const quote = this.read(CreateQuoteModel);
-      const locationId = quote.selectedLocation?.id;
-      if (locationId === undefined) throw new Error(NO_LOCATION_MESSAGE);
+      const locationId = quote.selectedLocation?.id ?? null;
       const request = quote.selectedJobRequest;
       await this.send(UPDATE_QUOTE_LOCATION_MUTATION, {
         updateJobRequestInput: {
