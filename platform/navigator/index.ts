@@ -1,5 +1,6 @@
 export { connectBrowserBack } from './browser_back';
 export { fetchOverlays, LazyDialog, LazySnackbar } from './lazy_overlays';
+export { lazyValue, type LazyValue } from './lazy_value';
 export type { NavigatorObserver } from './navigator_observer';
 export {
   NavigatorView,
