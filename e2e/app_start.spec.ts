@@ -144,4 +144,22 @@ test.describe('without a box on the device', () => {
       expect(failures).toEqual([]);
     });
   }
+
+  test("offline before the note's own code has come, the note still says its text, once, and closes", async ({
+    page,
+  }) => {
+    await resetStandin();
+    await refuseLocationTrackingWhenAsked(page);
+    await page.route(/\/assets\/storage_note[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.addInitScript(browsers[0]![1]);
+    const notes = await countNotes(page, NO_STORAGE);
+    await page.goto('/');
+    const said = page.getByRole('dialog').filter({ hasText: NO_STORAGE });
+    await expect(said).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('storage-note-plain.png') });
+    await said.getByRole('button', { name: 'Okay' }).click();
+    await expect(said).toHaveCount(0);
+    await expect(onTop(page, '/login')).toBeVisible();
+    expect(await notes()).toBe(1);
+  });
 });

@@ -1,6 +1,7 @@
 export { connectBrowserBack } from './browser_back';
 export { fetchOverlays, LazyDialog, LazySnackbar } from './lazy_overlays';
 export { lazyValue, type LazyValue } from './lazy_value';
+export { loadedWhenShown } from './loaded_when_shown';
 export type { NavigatorObserver } from './navigator_observer';
 export {
   NavigatorView,

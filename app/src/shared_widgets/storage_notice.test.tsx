@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '@gen_l10n';
 import { StorageShortfalls } from '@platform/storage';
 import { StorageNoticeHost } from './storage_notice';
@@ -8,6 +8,8 @@ import { StorageNoticeHost } from './storage_notice';
 afterEach(() => {
   cleanup();
   StorageShortfalls.resetForTesting();
+  vi.doUnmock('./storage_note');
+  vi.resetModules();
 });
 
 describe('the note on the device storage', () => {
@@ -21,5 +23,20 @@ describe('the note on the device storage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => StorageShortfalls.report('full'));
     expect(await screen.findByText(AppLocalizationsEn.storageFull)).toBeTruthy();
+  });
+
+  it("still says its text where the note's own code cannot load, the network gone", async () => {
+    vi.resetModules();
+    vi.doMock('./storage_note', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { StorageNoticeHost: OfflineHost } = await import('./storage_notice');
+    const { StorageShortfalls: shortfalls } = await import('@platform/storage');
+    render(<OfflineHost />);
+    act(() => shortfalls.report('full'));
+    expect(await screen.findByText(AppLocalizationsEn.storageFull)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByText(AppLocalizationsEn.storageFull)).toBeNull());
+    shortfalls.resetForTesting();
   });
 });
