@@ -2,7 +2,6 @@
 // private window that refuses it, or a full device still run the app, which then says so once.
 import { reportError, type KeyValueStorage, type LazyMapBox, type TextBox } from '@tamblor_core';
 import { IndexedDbStorage } from './indexed_db_storage';
-import { MemoryKeyValueStorage } from './memory_storage';
 import { isQuotaError, StorageShortfalls } from './storage_shortfall';
 
 /** The device's boxes: on IndexedDB, in memory where the browser keeps nothing. */
@@ -11,12 +10,13 @@ export function deviceBoxStorage(): KeyValueStorage {
 }
 
 export class MemoryFallbackStorage implements KeyValueStorage {
-  private readonly memory = new MemoryKeyValueStorage();
+  private memory: Promise<KeyValueStorage> | undefined;
+  private directory = '';
 
   constructor(private readonly device: KeyValueStorage) {}
 
   async init(directory: string): Promise<void> {
-    await this.memory.init(directory);
+    this.directory = directory;
     await this.device.init(directory);
   }
 
@@ -25,7 +25,7 @@ export class MemoryFallbackStorage implements KeyValueStorage {
       return new RoomlessTextBox(await this.device.openBox(name));
     } catch (error) {
       this.unavailable(error, name);
-      return this.memory.openBox(name);
+      return (await this.inMemory()).openBox(name);
     }
   }
 
@@ -34,8 +34,21 @@ export class MemoryFallbackStorage implements KeyValueStorage {
       return new RoomlessLazyMapBox(await this.device.openLazyBox(name));
     } catch (error) {
       this.unavailable(error, name);
-      return this.memory.openLazyBox(name);
+      return (await this.inMemory()).openLazyBox(name);
     }
+  }
+
+  /**
+   * The boxes in memory, whose code loads only once the device has refused a box: that happens as the app
+   * starts, right after its own code has come, so a device that keeps its boxes never loads it.
+   */
+  private inMemory(): Promise<KeyValueStorage> {
+    this.memory ??= import('./memory_storage').then(async ({ MemoryKeyValueStorage }) => {
+      const memory = new MemoryKeyValueStorage();
+      await memory.init(this.directory);
+      return memory;
+    });
+    return this.memory;
   }
 
   /** A box the device would not open: whatever the reason, the box lives in memory rather than the app not at all. */

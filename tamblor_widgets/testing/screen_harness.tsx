@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { DEFAULT_BOX_NAME, EventStream, setErrorReporter, TamblorStore, type StoreCodec } from '@tamblor_core';
 import { NavigatorView, StackNavigator, type RouteBuilder } from '@platform/navigator';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { ScreenState } from '../screen_state';
 import { TamblorRouteObserver } from '../tamblor_route_observer';
 import { FakeBackend } from './fake_backend';

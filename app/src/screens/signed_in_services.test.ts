@@ -9,7 +9,7 @@ import { InMemoryPersistence } from '@common/services/auth/auth_persistence';
 import { appInfoSlot } from '@platform/app_info';
 import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
 import { deviceInfoSlot } from '@platform/device';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
 import { EventStream, TamblorStore } from '@tamblor_core';
 import { AccountModel } from '../models/account.model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { setErrorReporter, TamblorCache, TamblorStore } from '@tamblor_core';
 import { Common } from '../models/common.model';
 import { JobDetailsModel } from '../models/job_details.model';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PravikException } from '@common/utils/pravik_exception';
 import { crashReporterSlot, MemoryCrashReporter } from '@platform/crash';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { EventStream, TamblorStore } from '@tamblor_core';
 import { defineScreenState } from '@tamblor_widgets';
 import { AccountModel, type AccountModelBuilder } from '@app/models/account.model';

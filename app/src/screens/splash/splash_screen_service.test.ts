@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { setErrorReporter, TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { Common } from '@app/models/common.model';

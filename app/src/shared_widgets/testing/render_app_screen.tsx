@@ -7,7 +7,7 @@ import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import { AppLocalizationsProvider } from '@gen_l10n';
 import type { RouteBuilder } from '@platform/navigator';
-import type { MemoryKeyValueStorage } from '@platform/storage';
+import type { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
 import { FakeWidgetServices } from '@pravik_widgets/testing/fake_widget_services';
 import { setWindowWidth } from '@pravik_widgets/testing/render_widget';

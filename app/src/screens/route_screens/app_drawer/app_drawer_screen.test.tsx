@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { Roles } from '@common/models/roles.model';
 import { Auth } from '@common/services/auth/auth';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { TamblorStore } from '@tamblor_core';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { Common } from '@app/models/common.model';

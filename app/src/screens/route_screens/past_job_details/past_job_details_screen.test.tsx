@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { DEFAULT_BOX_NAME, TamblorCache, TamblorStore } from '@tamblor_core';
-import type { MemoryKeyValueStorage } from '@platform/storage';
+import type { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { FakeBackend, resetFramework } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common, Workflow } from '@app/models/common.model';

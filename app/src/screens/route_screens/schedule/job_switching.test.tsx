@@ -6,7 +6,7 @@ import { Job } from '@common/models/job.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { TamblorCache, TamblorStore, type LazyMapBox } from '@tamblor_core';
 import type { PushOptions } from '@platform/navigator';
-import { MemoryKeyValueStorage } from '@platform/storage';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
 import { renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common } from '@app/models/common.model';
