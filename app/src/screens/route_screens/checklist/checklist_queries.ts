@@ -1,17 +1,12 @@
 // The checklist's backend operations: its load, the answers and notes, the item photos.
 import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
 import { UPDATE_JOB_NOTES_MUTATION } from '@app/shared_services/job/job_queries';
+import type { JobPhotosVariables } from '@app/shared_services/photo_queries';
 
 export interface ChecklistQueryVariables {
   jobSearchCriteriaInput: { vehicleId: number | null; status: number };
   jobIdInput: { jobId: number | null };
-  getPhotosInput: {
-    userId: number | null;
-    jobId: number | null;
-    vehicleId: number | null;
-    subjects: readonly number[];
-    includeUserSubmitted: boolean;
-  };
+  getPhotosInput: JobPhotosVariables['getPhotosInput'];
 }
 
 export const CHECKLIST_QUERY = graphQlOperation<ChecklistQueryVariables>(`
