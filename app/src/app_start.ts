@@ -13,7 +13,7 @@ import { deviceSecureStorage } from '@platform/secure_storage';
 import { IndexedDbStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore, unawaited } from '@tamblor_core';
 import { INITIAL_ROUTE, PravikTechApp } from './pravik_tech_app';
-import { PravikRoutes } from './routes/pravik_routes';
+import { PravikRoutes } from './pravik_routes';
 import { Routes } from './routes/routes';
 import { AppInitService } from './shared_services/app_init_service';
 import { BackgroundLocationTracking } from './shared_services/background_location_tracking';

@@ -13,7 +13,7 @@ import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_prov
 import { createStyleCache } from '@pravik_widgets/utils/style_cache';
 import { PravikAnalytics } from './aspects/pravik_analytics';
 import { deviceLocale, type AppLocale } from './app_locales';
-import { PravikRoutes } from './routes/pravik_routes';
+import { PravikRoutes } from './pravik_routes';
 import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
 import { Routes, type RouteName } from '@app/routes/routes';
