@@ -24,10 +24,10 @@ import { warmDateFormatting } from './shared_services/date_format_warm_up';
 type Env = Partial<Record<string, string>>;
 const buildEnv: Env = (import.meta as { env?: Env }).env ?? {};
 
-export const AUTH_SESSION_BOX = 'PravikAuthSession';
+const AUTH_SESSION_BOX = 'PravikAuthSession';
 
 /** Records an error that nobody else catches; a failing report only reaches the console. */
-export function reportUncaught(error: unknown, reason?: string): void {
+function reportUncaught(error: unknown, reason?: string): void {
   crashReporterSlot
     .get()
     .recordError(error, stackOf(error), { fatal: false, ...(reason ? { reason } : {}) })

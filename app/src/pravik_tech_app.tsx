@@ -18,7 +18,7 @@ import { AnalyticsRouteObserver } from './shared_services/analytics_route_observ
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
 import { Routes, type RouteName } from '@app/routes/routes';
 
-export const APP_TITLE = 'Pravik Mobile App';
+const APP_TITLE = 'Pravik Mobile App';
 export const INITIAL_ROUTE: RouteName = Routes.splash;
 export type Brand = 'Pravik' | 'Corvane';
 

@@ -7,13 +7,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ProxyOptions } from 'vite';
 
 /** The header form of the page's policy, which the build writes beside index.html. */
-export const POLICY_HEADER_FILE = 'content_security_policy.txt';
+const POLICY_HEADER_FILE = 'content_security_policy.txt';
 
 /** What a forwarded answer is sandboxed with: no script, no plug-in, an origin of its own. */
-export const FORWARDED_POLICY = 'sandbox';
+const FORWARDED_POLICY = 'sandbox';
 
 /** The app's pages: its one HTML document, under both of its addresses. */
-export function isAppPage(request: Pick<IncomingMessage, 'method' | 'url'>): boolean {
+function isAppPage(request: Pick<IncomingMessage, 'method' | 'url'>): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const path = new URL(request.url ?? '/', 'http://app').pathname;
   return path === '/' || path === '/index.html';

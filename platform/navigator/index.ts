@@ -1,4 +1,3 @@
-export { connectBrowserBack } from './browser_back';
 export { fetchOverlays, LazyDialog, LazySnackbar } from './lazy_overlays';
 export type { NavigatorObserver } from './navigator_observer';
 export {
@@ -7,7 +6,6 @@ export {
   useNavigator,
   useOnDialogPanel,
   useRoute,
-  useRouteArguments,
   useWillPop,
   type NavigatorViewProps,
 } from './navigator_view';

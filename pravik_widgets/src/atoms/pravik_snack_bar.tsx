@@ -38,7 +38,7 @@ const REMEASURE_MS = 250;
  * How far the page's bottom bar (its main button, the keyboard's "Done") reaches up from the window's
  * bottom edge; 0 without one. Bars of pages covered by another are not drawn and have no box.
  */
-export function bottomBarReach(): number {
+function bottomBarReach(): number {
   const tops = Array.from(document.querySelectorAll('[data-bottom-bar]'))
     .filter((bar) => bar.getClientRects().length > 0)
     .map((bar) => bar.getBoundingClientRect())

@@ -59,7 +59,7 @@ export interface ChecklistRecord {
   checklistItems: ChecklistItemRecord[];
 }
 
-export function notesOfJob(data: DomainData, jobId: number): JobNotesRecord | undefined {
+function notesOfJob(data: DomainData, jobId: number): JobNotesRecord | undefined {
   return data.jobNotes.first((n) => n.jobId === jobId);
 }
 

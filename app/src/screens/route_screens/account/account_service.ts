@@ -19,7 +19,7 @@ const QUIET = { reload: false } as const;
 export type ContactField = 'firstName' | 'lastName' | 'email' | 'phone';
 
 /** A phone is optional, but one that is given has at least 10 characters. */
-export function isPhoneAccepted(phone: string): boolean {
+function isPhoneAccepted(phone: string): boolean {
   return phone === '' || phone.length >= 10;
 }
 

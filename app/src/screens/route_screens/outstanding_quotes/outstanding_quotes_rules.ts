@@ -6,7 +6,7 @@ import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime'
 import type { OutstandingQuotesVariables } from './outstanding_quotes_queries';
 
 /** Open job requests: new, being scheduled, or of a job under way. */
-export const OPEN_STATUSES: readonly number[] = [2, 5, 1];
+const OPEN_STATUSES: readonly number[] = [2, 5, 1];
 
 /** The customer's open requests with the technician; the selected job, when there is one, between them. */
 export function searchCriteria(

@@ -12,7 +12,7 @@ import { SelectLocationState } from './select_location_state';
 
 const QUIET = { reload: false } as const;
 const TIMEOUT = { timeoutSeconds: 120 } as const;
-export const NO_LOCATION_MESSAGE = 'Choose a location for the quote first.';
+const NO_LOCATION_MESSAGE = 'Choose a location for the quote first.';
 
 export class SelectLocationService extends PravikScreenService<SelectLocationState> {
   constructor(accessToken?: AccessTokenSource) {

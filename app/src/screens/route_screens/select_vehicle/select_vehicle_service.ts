@@ -12,7 +12,7 @@ import { SelectVehicleState } from './select_vehicle_state';
 
 const QUIET = { reload: false } as const;
 const TIMEOUT = { timeoutSeconds: 120 } as const;
-export const NO_VEHICLE_MESSAGE = 'Choose a vehicle for the quote first.';
+const NO_VEHICLE_MESSAGE = 'Choose a vehicle for the quote first.';
 
 export class SelectVehicleService extends PravikScreenService<SelectVehicleState> {
   constructor(accessToken?: AccessTokenSource) {

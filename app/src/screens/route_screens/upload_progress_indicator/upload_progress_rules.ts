@@ -9,7 +9,7 @@ export function uploadProgress(model: UploadProgressIndicatorModel): number {
 
 export const failuresPresent = (model: UploadProgressIndicatorModel): boolean => model.photosFailedCount >= 1;
 
-export function failureText(count: number): string {
+function failureText(count: number): string {
   return `Image upload failed ${count} ${count === 1 ? 'image' : 'images'}`;
 }
 

@@ -52,7 +52,7 @@ async function openWork(navigator: AppNavigator, route: RouteName, prepare: () =
   service().reload();
 }
 
-export function VehicleConditionPanel(): ReactNode {
+function VehicleConditionPanel(): ReactNode {
   const theme = useTheme();
   const { model, vehicleId } = useJobDetails((state) => ({
     model: state.jobDetailsModel,
