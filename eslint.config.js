@@ -7,6 +7,7 @@ import globals from 'globals';
 import { familyImports } from './lint/family_imports.js';
 import { fileNames } from './lint/file_names.js';
 import { layerRelativeImports } from './lint/layer_relative_imports.js';
+import { sentCodeLiterals } from './lint/sent_code_literals.js';
 
 const layers = [
   { type: 'tamblor_core', pattern: 'tamblor_core' },
@@ -61,7 +62,12 @@ export default tseslint.config(
       boundaries,
       'react-hooks': reactHooks,
       layers: {
-        rules: { 'relative-imports': layerRelativeImports, 'family-imports': familyImports, 'file-names': fileNames },
+        rules: {
+          'relative-imports': layerRelativeImports,
+          'family-imports': familyImports,
+          'file-names': fileNames,
+          'sent-code-literals': sentCodeLiterals,
+        },
       },
     },
     settings: {
@@ -88,6 +94,12 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // What the app sends names its statuses, reason codes and photo subjects; tests state the wire's numbers.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'common/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'layers/sent-code-literals': 'error' },
   },
   {
     // Tests may use any-typed fixtures sparingly; public code may not.

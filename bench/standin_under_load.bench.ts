@@ -2,21 +2,17 @@
 // sign-ins start at once, beside a document of 20,000 aliases and beside each of the heaviest requests
 // the limits still let through; 200 signed-in clients on the day's and the job screen's queries for
 // 60 s, and 50 of them for 20 s with the answers' 99th percentile. Each figure is printed beside its goal.
-import { Agent, request as httpRequest } from 'node:http';
 import { loadavg } from 'node:os';
 import { startStandinProcess } from '@platform/auth/test_support/standin_process';
 import { standinSettings } from '@standin/config/standin_settings';
-import { TodaysJob } from '@standin/seed/jobs.seed';
-import { jobRequestOf } from '@standin/seed/job_book';
-import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
-import { DEMO_PROVIDER_ID } from '@standin/seed/schedule.seed';
 import { DEMO_TECHNICIAN_EMAIL } from '@standin/seed/technicians.seed';
 import type { Standin } from '@standin/server';
 import { signInAs } from '@standin/test_support/standin_fixture';
 import { signedPut, type Keys } from '@standin/test_support/signed_storage';
 import { modPow } from '@standin/test_support/mod_pow';
 import { g, N, secretHash } from '@standin/user_pool/srp';
-import { daysRequests, heaviestRequests, jobScreenRequest, type Request } from './support/standin_documents';
+import { heaviestRequests } from './support/standin_documents';
+import { agent, send, signedIn, underLoad, WORKING_JOB } from './support/standin_load';
 import { median } from './timing';
 
 const SMALL_QUERY = '{ applicationConstants { defaultCountryCode } }';
@@ -30,53 +26,10 @@ const P99_GOAL_MS = 100;
 /** The longest a small query may wait for an answer, whatever else the server is doing. */
 const SMALL_QUERY_GOAL_MS = 100;
 
-/** The demo technician's working job of today, as the schedule hands it to the job screen. */
-const WORKING_JOB = {
-  id: TodaysJob.working,
-  jobRequestId: jobRequestOf(TodaysJob.working),
-  userId: Customer.avery,
-  vehicleId: vehicleOf(Customer.avery),
-  locationId: locationOf(Customer.avery),
-};
-
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;
-}
-
-/**
- * Connections kept open between requests, as a client's are. The clients speak plain HTTP: the
- * general fetch costs the load generator about as much time per request as the stand-in takes to
- * answer, and 50 clients on one thread then measured their own queue.
- */
-const agent = new Agent({ keepAlive: true });
-
-/** Whether the request was answered without an error; its text when it was not. */
-function send(url: string, token: string, request: Request): Promise<string | null> {
-  const body = JSON.stringify(request);
-  const headers = {
-    'content-type': 'application/json',
-    'content-length': Buffer.byteLength(body),
-    authorization: `Bearer ${token}`,
-  };
-  return new Promise((resolve) => {
-    const sent = httpRequest(`${url}/graphql/v2`, { method: 'POST', agent, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve(
-          response.statusCode === 200 && !text.includes('"errors"')
-            ? null
-            : `${response.statusCode} ${text.slice(0, 200)}`,
-        );
-      });
-      response.on('error', (e) => resolve(String(e)));
-    });
-    sent.on('error', (e) => resolve(String(e)));
-    sent.end(body);
-  });
 }
 
 export async function run(): Promise<string> {
@@ -147,7 +100,7 @@ export async function run(): Promise<string> {
     }
     await standin.control('reset', {});
 
-    const tokens = await signedIn(signIn);
+    const tokens = await signedIn(signIn, CLIENTS);
     const load = await underLoad(standin.url, tokens, LOAD_SECONDS);
     await standin.control('reset', {});
     const fewer = await underLoad(standin.url, tokens.slice(0, P99_CLIENTS), P99_SECONDS);
@@ -198,38 +151,6 @@ async function uploadPhotos(
       }),
     );
   }
-}
-
-/** A token for each client, signed in ten at a time. */
-async function signedIn(signIn: () => Promise<string>): Promise<string[]> {
-  const tokens: string[] = [];
-  while (tokens.length < CLIENTS) tokens.push(...(await Promise.all(Array.from({ length: 10 }, signIn))));
-  return tokens;
-}
-
-/** Every client loads the day and the job screen, again and again, until the time is up. */
-async function underLoad(
-  url: string,
-  tokens: readonly string[],
-  seconds: number,
-): Promise<{ latencies: number[]; errors: string[] }> {
-  const requests = [...daysRequests(DEMO_PROVIDER_ID), jobScreenRequest(WORKING_JOB)];
-  const deadline = performance.now() + seconds * 1000;
-  const latencies: number[] = [];
-  const errors: string[] = [];
-  await Promise.all(
-    tokens.map(async (token) => {
-      while (performance.now() < deadline) {
-        for (const request of requests) {
-          const start = performance.now();
-          const error = await send(url, token, request);
-          latencies.push(performance.now() - start);
-          if (error !== null) errors.push(error);
-        }
-      }
-    }),
-  );
-  return { latencies, errors };
 }
 
 /** The value below which `share` of them fall; 1 gives the slowest (a long run has too many for `Math.max(...)`). */

@@ -65,6 +65,22 @@ test('the account saves the corrected phone and name at the stand-in, and the dr
   expect(failures).toEqual([]);
 });
 
+test('an entry the stand-in refuses is named with its reason, and the entries stay to correct', async ({ page }) => {
+  await signIn(page);
+  const token = await nextBearerToken(page, () => page.reload());
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await openDrawer(page);
+  await page.getByText('Account', { exact: true }).click();
+  const account = onTop(page, '/account');
+  const phone = account.getByRole('textbox', { name: 'Phone' });
+  await phone.fill('1'.repeat(20));
+  await account.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Could not update: "phone" must be a phone number')).toBeVisible();
+  await expect(phone).toHaveValue('1'.repeat(20));
+  const held = await askStandin(page, token, '{ provider(providerId: 812) { provider { phone } } }');
+  expect(held).toEqual({ provider: { provider: { phone: seedDomain().providers.find((p) => p.id === 812)?.phone } } });
+});
+
 const PICTURE = readFileSync(new URL('../standin/src/seed/seed_photo.jpeg', import.meta.url));
 const PROVIDER_PHOTO = '{ providerPhoto(getPhotoRequestInput: { providerId: 812 }) { photo { identifier s3Bucket } } }';
 

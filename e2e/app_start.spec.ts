@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
+import { onTop, openLogin, refuseLocationTrackingWhenAsked, resetStandin, typeCredentials } from './support/fixtures';
+import { scheduleDayDrawn } from './support/job_screen';
 
 test.describe('start-up', () => {
   test('opens in a phone viewport and, without a session, leaves the splash screen for sign-in', async ({ page }) => {
@@ -71,4 +74,74 @@ test.describe('backend through the app origin', () => {
       expect(response.headers()['access-control-allow-origin'], path).toBeUndefined();
     }
   });
+});
+
+test.describe('without a box on the device', () => {
+  const NO_STORAGE = 'This device lets the app keep nothing: your entries will be lost when the app is closed.';
+  const FULL = "The device's storage is full: your entries will be lost when the app is closed.";
+
+  /** Counts each dialog that showed the text, from the first script on. */
+  async function countNotes(page: Page, text: string): Promise<() => Promise<number>> {
+    await page.addInitScript((note) => {
+      const seen = new WeakSet<Element>();
+      const counted = { notes: 0 };
+      (window as unknown as { storageNotes: typeof counted }).storageNotes = counted;
+      new MutationObserver(() => {
+        for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+          if (seen.has(dialog) || !(dialog.textContent ?? '').includes(note)) continue;
+          seen.add(dialog);
+          counted.notes += 1;
+        }
+      }).observe(document, { subtree: true, childList: true });
+    }, text);
+    return () => page.evaluate(() => (window as unknown as { storageNotes: { notes: number } }).storageNotes.notes);
+  }
+
+  const browsers: [string, () => void, string][] = [
+    ['without IndexedDB', () => void delete (window as { indexedDB?: IDBFactory }).indexedDB, NO_STORAGE],
+    [
+      'whose IndexedDB refuses to open, as a private window may',
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException(
+            'A mutation operation was attempted on a database that did not allow mutations.',
+            'InvalidStateError',
+          );
+        };
+      },
+      NO_STORAGE,
+    ],
+    [
+      'whose storage refuses every write for want of room',
+      () => {
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      },
+      FULL,
+    ],
+  ];
+
+  for (const [name, breakStorage, note] of browsers) {
+    test(`in a browser ${name} the app starts in memory, says so once, signs in and shows the schedule`, async ({
+      page,
+    }) => {
+      await resetStandin();
+      await refuseLocationTrackingWhenAsked(page);
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.addInitScript(breakStorage);
+      const notes = await countNotes(page, note);
+      // The note comes with the first box the device refuses to keep: at start-up or at the sign-in's first write.
+      const said = page.getByRole('dialog').filter({ hasText: note });
+      await page.addLocatorHandler(said, () => said.getByRole('button', { name: 'Okay' }).click());
+      await openLogin(page);
+      await typeCredentials(page);
+      await expect(onTop(page, '/schedule')).toBeVisible();
+      await expect(page.getByText('Exception:')).toHaveCount(0);
+      await scheduleDayDrawn(page);
+      expect(await notes()).toBe(1);
+      expect(failures).toEqual([]);
+    });
+  }
 });

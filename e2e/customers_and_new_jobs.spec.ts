@@ -93,10 +93,21 @@ async function heldCustomer(token: string) {
   return { customer, vehicles: lists.vehicles, locations: lists.locations.locations };
 }
 
-async function chooseCustomerForNewJob(page: Page): Promise<void> {
+async function chooseCustomerForNewJob(page: Page, { refusedSearchFirst = false } = {}): Promise<void> {
   await openFromDrawer(page, 'Create Job', '/create-job-select-user');
   const screen = onTop(page, '/create-job-select-user');
-  await screen.getByPlaceholder('Type a name and hit Search').fill('dana kim');
+  const box = screen.getByPlaceholder('Type a name and hit Search');
+  if (refusedSearchFirst) {
+    // The backend refuses a search longer than its column: the search says so under its field and keeps the
+    // text to correct, the page stays.
+    const tooLong = 'dana kim '.repeat(34);
+    await box.fill(tooLong);
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect(screen.getByRole('alert')).toHaveText('Search refused: "wildcard" is longer than 255 characters');
+    await expect(box).toHaveValue(tooLong);
+    await expect(screen.getByText('Find a User')).toBeVisible();
+  }
+  await box.fill('dana kim');
   await screen.getByRole('button', { name: 'Search' }).click();
   await screen.getByText(`${CUSTOMER.first} ${CUSTOMER.last}`).click();
   await expect(screen.getByText('Selected User')).toBeVisible();
@@ -153,7 +164,8 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await createCustomer(page);
   await addLocationThroughPlaceSearch(page);
   await addVehicleByPlate(page);
-  await chooseCustomerForNewJob(page);
+  await chooseCustomerForNewJob(page, { refusedSearchFirst: true });
+  await expect(onTop(page, '/create-job-select-user').getByRole('alert')).toHaveCount(0);
 
   await onTop(page, '/create-job-select-user').getByRole('button', { name: 'Next' }).click();
   await onTop(page, '/outstanding-quotes').getByRole('button', { name: 'Create New Quote' }).click();
@@ -225,7 +237,9 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await expect(onTop(page, '/jobDetails').getByText(`Job - ${job.id}`)).toBeVisible();
 });
 
-test('what is no account, no address and no VIN is refused with its reason', async ({ page }) => {
+test('what is no account or no address is refused with its reason, and a VIN nobody knows finds nothing', async ({
+  page,
+}) => {
   await signIn(page);
   await openFromDrawer(page, 'Manage Customer', '/manage-customer');
   const account = onTop(page, '/manage-customer');
@@ -264,12 +278,10 @@ test('what is no account, no address and no VIN is refused with its reason', asy
   await vehicle.getByRole('button', { name: 'edit VIN' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'VIN Input' });
   const vin = dialog.getByRole('textbox', { name: 'VIN' });
+  // The backend owns the VIN's form: a text that is no VIN goes on as typed and is known to no vehicle.
   await vin.fill('ABC');
-  await expect(dialog.getByText('Vin Is Invalid. Please Try Again.')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'Done' })).toBeDisabled();
-  // A VIN of the right form that the vehicle-data service does not know.
-  await vin.fill('1M8GDM9AXKP042788');
   await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(vehicle.getByTestId('vin-box')).toContainText('ABC');
   await vehicle.getByRole('button', { name: 'Get Vehicle Details' }).click();
   await expect(page.getByText('No vehicle details were found. Please enter them below.')).toBeVisible();
   await vehicle.getByLabel('Year').fill('1200');

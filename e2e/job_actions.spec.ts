@@ -1,6 +1,8 @@
 // Working a job in the browser: a scheduled job walked to working with a service marked complete, a job
 // put on hold with its reason and photo, and a refused status change.
 import { expect, test } from './support/worker_app';
+import { addDays, format } from 'date-fns';
+import { JobStatus } from '@standin/domain/jobs';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { onTop, planFailure, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
@@ -86,4 +88,26 @@ test('a refused status change shows its error and the job keeps its status', asy
   await expect(onTop(page, '/schedule')).toBeVisible();
   await openJob(page, TodaysJob.onMyWay);
   await expect(jobButton(page, "I've Arrived")).toBeEnabled();
+});
+
+test('a double tap on "On My Way" of a job more than an hour out shows the warning once, and its "Yes" goes on', async ({
+  page,
+}) => {
+  const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+  const job = seed.jobs
+    .filter((j) => j.providerId === 812 && j.status === JobStatus.scheduled && j.startDate.startsWith(tomorrow))
+    .sort((a, b) => a.startDate.localeCompare(b.startDate))[0]!;
+  await signIn(page);
+  await onTop(page, '/schedule').getByTestId('date-tiles').getByRole('button').nth(1).click();
+  await openJob(page, job.id);
+
+  await jobButton(page, 'On My Way').dblclick();
+  const warning = dialogWith(page, 'Job is more than an hour out');
+  await expect(warning).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await warning.getByRole('button', { name: 'Yes' }).click();
+  const notified = dialogWith(page, 'Awesome!');
+  await expect(notified).toContainText(`We've notified`);
+  await notified.getByRole('button', { name: 'Okay' }).click();
+  await expect(jobButton(page, "I've Arrived")).toBeVisible();
 });

@@ -25,6 +25,7 @@ async function signInAndListen(page: Page): Promise<AskStandin> {
 }
 
 const QUOTE = `query ($i: GetQuoteInput!) { quote(getQuoteInput: $i) { details { transactions { txnTotal } } } }`;
+const QUOTE_DISCOUNTS = `query ($i: GetQuoteInput!) { quote(getQuoteInput: $i) { discounts { code } } }`;
 const JOB = `query ($c: JobSearchCriteriaInput!) { jobs(jobSearchCriteriaInput: $c) { status services { name } } }`;
 
 test.beforeEach(async ({ page }) => {
@@ -87,6 +88,32 @@ test("a job's quote: a discount within the range lowers the total, its removal r
   await expect(onTop(page, '/schedule')).toBeVisible();
   await pushRoute(page, '/review-quote');
   await expect(onTop(page, '/review-quote').getByTestId('service-row')).toHaveText([/^Oil and Filter Change/]);
+});
+
+test('an amount above the shown maximum is sent; the refusal is shown and the quote then shows what the job holds', async ({
+  page,
+}) => {
+  const ask = await signInAndListen(page);
+  const discounts = async () =>
+    (await ask<{ quote: { discounts: { code: string }[] } }>(QUOTE_DISCOUNTS, { i: { jobId: SCHEDULED_JOB } })).quote
+      .discounts;
+  await storeModels(page, { Common: { selectedJobId: SCHEDULED_JOB, currentWorkflow: 'scheduleFlow' } });
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await pushRoute(page, '/review-quote');
+  const review = onTop(page, '/review-quote');
+  const standing = review.getByRole('button', { name: 'Remove Spring coupon' });
+  await expect(standing).toBeVisible();
+  const max = (await review.getByText('Max discount allowed on this job is').textContent())!.replace(/\D*\$/, '');
+  await review.getByRole('textbox', { name: 'Enter Amount' }).fill(String(Number(max) + 100));
+  await review.getByRole('button', { name: 'Apply' }).click();
+  const error = page.getByRole('dialog').filter({ hasText: 'Error' });
+  await expect(error).toContainText('The discount must be more than 0 and at most');
+  // The request's removal of the standing discount ran before the refused amount, and stands.
+  expect(await discounts()).toEqual([]);
+  await error.getByRole('button', { name: 'Close' }).click();
+  await expect(review.getByRole('heading', { name: `Job ${SCHEDULED_JOB}` })).toBeVisible();
+  await expect(standing).toHaveCount(0);
 });
 
 test('a new job: the review asks for the bookable days and a day and start are chosen from them', async ({ page }) => {

@@ -6,6 +6,8 @@ import type { JobRecord } from '@standin/domain/jobs';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { jobScreen, openJob, scheduleCard, scheduleDayDrawn } from './support/job_screen';
+import { PROGRESS_TEXT } from './support/screen_views';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 
@@ -97,6 +99,27 @@ test.describe('schedule', () => {
     await expect(jobCard(page, today[0]!.id)).toBeVisible();
     await expect(jobCard(page, gone)).toHaveCount(0);
     expect(failures).toEqual([]);
+  });
+});
+
+test.describe('a double tap on a job card', () => {
+  test('opens the job screen once: its back arrow leads to the schedule, with no progress left over', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await scheduleDayDrawn(page);
+    const [first, second] = seededJobsOn(0);
+    // A job opened before, so that the double tap puts its work aside first.
+    await openJob(page, first!.id);
+    await jobScreen(page).getByRole('button', { name: 'back', exact: true }).click();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+
+    await scheduleCard(page, second!.id).dblclick();
+    await expect(jobScreen(page).getByText(`Job - ${second!.id}`)).toBeVisible();
+    await jobScreen(page).getByRole('button', { name: 'back', exact: true }).click();
+    await expect(onTop(page, '/schedule')).toBeVisible();
+    await expect(page.locator('[data-route="/jobDetails"]')).toHaveCount(0);
+    await expect(page.getByText(PROGRESS_TEXT)).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,8 @@
 // What storage hands out on the app's own origin: a page a signed-in technician uploads is refused, one a
 // storage holds all the same runs no script beside the session (its answer is sandboxed and a download),
-// the app's page carries its policy as a header, and pictures still show.
+// the app's page carries its policy as a header under any address, an asset the build did not write is
+// not answered with the page, the build's source maps are not served, and pictures still show.
+import { readdirSync } from 'node:fs';
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 import { expect, test } from './support/worker_app';
@@ -123,4 +125,26 @@ test("the app's page carries its policy as a header, and a stored picture still 
   await expect(photo).toBeVisible();
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await violations()).toEqual([]);
+});
+
+test('every answer of the app server carries the policy; missing assets and source maps answer 404', async ({
+  page,
+}) => {
+  const sourceMap = readdirSync('dist/assets').find((name) => name.endsWith('.js.map'));
+  expect(sourceMap).toBeDefined();
+  const base = process.env.E2E_BASE_URL ?? '';
+  const answers = [];
+  for (const path of ['/', '/index.html', '/assets/login', '/assets/nothing.js', '/assets/', `/assets/${sourceMap}`]) {
+    const answer = await page.request.get(`${base}${path}`);
+    const policy = answer.headers()['content-security-policy'] ?? '';
+    answers.push([path, answer.status(), policy.includes("frame-ancestors 'none'")]);
+  }
+  expect(answers).toEqual([
+    ['/', 200, true],
+    ['/index.html', 200, true],
+    ['/assets/login', 404, true],
+    ['/assets/nothing.js', 404, true],
+    ['/assets/', 404, true],
+    [`/assets/${sourceMap}`, 404, true],
+  ]);
 });

@@ -168,6 +168,10 @@ export const AppLocalizationsEn = Object.freeze({
   gallery: 'Gallery',
   uploadComplete: 'Upload complete',
 
+  // Texts of the note said once when the device keeps nothing for the app.
+  storageUnavailable: 'This device lets the app keep nothing: your entries will be lost when the app is closed.',
+  storageFull: "The device's storage is full: your entries will be lost when the app is closed.",
+
   // Texts of the parts screen.
   partsToReturn: 'Parts to return',
   partsInMyPossession: 'Parts in my possession',

@@ -10,7 +10,7 @@ import { crashReporterSlot, stackOf } from '@platform/crash';
 import { orientationSlot } from '@platform/orientation';
 import { placeSearchSlot, WebPlaceSearchService } from '@platform/places';
 import { deviceSecureStorage } from '@platform/secure_storage';
-import { IndexedDbStorage } from '@platform/storage';
+import { deviceBoxStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore, unawaited } from '@tamblor_core';
 import { INITIAL_ROUTE, PravikTechApp } from './pravik_tech_app';
 import { PravikRoutes } from './pravik_routes';
@@ -92,7 +92,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
     // On a phone the tokens go to its secure store; a browser has none, so they stay in a box of their own.
     persistence:
       deviceSecureStorage(`${AUTH_SESSION_BOX}_`) ??
-      new BoxPersistence(new IndexedDbStorage(), directory, AUTH_SESSION_BOX),
+      new BoxPersistence(deviceBoxStorage(), directory, AUTH_SESSION_BOX),
     ...(authConfiguration ? { configuration: authConfiguration } : {}),
   });
   // The screen that follows the splash loads while the splash works: the schedule for a stored

@@ -16,6 +16,7 @@ import { deviceLocale, type AppLocale } from './app_locales';
 import { PravikRoutes } from './pravik_routes';
 import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
+import { StorageNoticeHost } from './shared_widgets/storage_notice';
 import { Routes, type RouteName } from '@app/routes/routes';
 
 const APP_TITLE = 'Pravik Mobile App';
@@ -65,6 +66,7 @@ export function PravikTechApp({ brand = 'Pravik', locale = deviceLocale() }: Pra
               {navigator && <NavigatorView navigator={navigator} />}
             </div>
             <ConnectivitySnackBarHost />
+            <StorageNoticeHost />
           </PravikWidgetsProvider>
         </AppLocalizationsProvider>
       </ThemeProvider>

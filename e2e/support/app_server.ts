@@ -7,7 +7,7 @@ import { preview, type PreviewServer, type ProxyOptions } from 'vite';
 import { demoTechnician } from '@standin/seed/technicians.seed';
 import { startStandin, type Standin } from '@standin/server';
 import { compressedAssets } from './compressed_assets';
-import { builtPolicy, pagePolicy, sandboxForwarded } from './security_headers';
+import { appFilePolicy, builtPolicy, sandboxForwarded } from './security_headers';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -61,7 +61,7 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
     server = await preview({
       root: ROOT,
       configFile: `${ROOT}vite.config.ts`,
-      plugins: [pagePolicy(policy), compressedAssets(`${ROOT}dist`)],
+      plugins: [appFilePolicy(`${ROOT}dist`, policy, isAppFile), compressedAssets(`${ROOT}dist`)],
       logLevel: 'warn',
       preview: {
         host: '127.0.0.1',

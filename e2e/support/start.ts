@@ -1,6 +1,7 @@
 // `npm start`: the built app and its stand-in backend, until interrupted.
 // Ports: APP_PORT (default 4173) and STANDIN_PORT (default 4010); 0 picks a free one.
-import { serveApp } from './app_server';
+import { serveApp, type ServedApp } from './app_server';
+import { takenPort, takenPortText, type StartPorts } from './taken_port';
 
 function port(name: string, fallback: number): number {
   const text = process.env[name];
@@ -9,7 +10,16 @@ function port(name: string, fallback: number): number {
   return value;
 }
 
-const app = await serveApp({ appPort: port('APP_PORT', 4173), standinPort: port('STANDIN_PORT', 4010) });
+const ports: StartPorts = { APP_PORT: port('APP_PORT', 4173), STANDIN_PORT: port('STANDIN_PORT', 4010) };
+let app: ServedApp;
+try {
+  app = await serveApp({ appPort: ports.APP_PORT, standinPort: ports.STANDIN_PORT });
+} catch (error) {
+  const taken = takenPort(error);
+  if (taken === undefined) throw error;
+  console.error(takenPortText(taken, ports));
+  process.exit(1);
+}
 console.log(`App:              ${app.url}`);
 console.log(`Stand-in backend: ${app.standin.url}`);
 console.log(`Demo technician:  ${app.demo.email} / ${app.demo.password}`);

@@ -14,6 +14,7 @@ export { RouteObserver, type RouteAware } from './route_observer';
 export {
   StackNavigator,
   type NamedOptions,
+  type PushOptions,
   type OverlayOptions,
   type ScreenPrefetch,
   type StackNavigatorOptions,

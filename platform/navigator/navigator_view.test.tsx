@@ -80,6 +80,20 @@ describe('NavigatorView', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['a single tap closes it', 1, 1],
+    ['the second tap of a double tap, whose first opened it, leaves it open', 2, 2],
+  ])('a tap beside a dialog: %s', async (_, detail, routesLeft) => {
+    const navigator = mount();
+    fireEvent.click(screen.getByText('open'), { detail: 1 });
+    await screen.findByText('dialog body');
+    const barrier = document.querySelector('.MuiDialog-container')!;
+    fireEvent.mouseDown(barrier);
+    fireEvent.click(barrier, { detail });
+    await act(async () => undefined);
+    expect(navigator.routes).toHaveLength(routesLeft);
+  });
+
   it('puts a dialog on its panel unless it is told to go without one; a page stands on none', async () => {
     function Where(): ReactNode {
       return <p>{useOnDialogPanel() ? 'on a panel' : 'on no panel'}</p>;

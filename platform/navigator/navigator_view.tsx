@@ -50,7 +50,8 @@ function RouteHost({
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </NavigatorContext.Provider>
   );
-  const close = () => {
+  const close = (event: object) => {
+    if (isRepeatedTap(event)) return;
     if (route.barrierDismissible && navigator.current === route) void navigator.maybePop();
   };
   switch (route.kind) {
@@ -83,6 +84,14 @@ function RouteHost({
         </div>
       );
   }
+}
+
+/**
+ * A tap beside a dialog or sheet that is the second of a double tap: the first tap opened it from the
+ * control beneath, and the second belongs to that same gesture, so it closes nothing.
+ */
+function isRepeatedTap(event: object): boolean {
+  return 'detail' in event && typeof event.detail === 'number' && event.detail > 1;
 }
 
 /** The navigator; inside a route, the one of that route's screen (`StackNavigator.forRoute`). */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from './navigator_observer';
 import { withName, type Route } from './route';
 import { RouteObserver, type RouteAware } from './route_observer';
@@ -186,6 +186,80 @@ describe("a screen's navigator", () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/schedule', '/jobDetails', '/parts']);
     expect(ofSchedule.pop()).toBe(true);
     expect(navigator.current?.name).toBe('/jobDetails');
+  });
+});
+
+describe('a second push of a screen that is already being pushed', () => {
+  /** The schedule on top and the schedule's own navigator, as its cards and drawer use it. */
+  function onSchedule() {
+    const context = setup('/schedule');
+    return { ...context, ofSchedule: context.navigator.forRoute(context.navigator.current!) };
+  }
+
+  /** A preparation that finishes when told to. */
+  function preparation() {
+    let finish!: (ok: boolean) => void;
+    const done = new Promise<boolean>((resolve) => (finish = resolve));
+    return { prepare: () => done, finish };
+  }
+
+  it.each([
+    ['pushNamed', (n: StackNavigator) => n.pushNamed('/jobDetails'), ['/schedule', '/jobDetails']],
+    ['pushReplacementNamed', (n: StackNavigator) => n.pushReplacementNamed('/jobDetails'), ['/jobDetails']],
+    [
+      'pushNamedAndRemoveUntil',
+      (n: StackNavigator) => n.pushNamedAndRemoveUntil('/jobDetails', () => false),
+      ['/jobDetails'],
+    ],
+  ])('%s twice from the same screen opens one page; the second settles with nothing', async (_, open, stack) => {
+    const { ofSchedule, names, notices } = onSchedule();
+    void open(ofSchedule);
+    expect(await open(ofSchedule)).toBeUndefined();
+    expect(names()).toEqual(stack);
+    expect(notices.filter((n) => n.startsWith('push') || n.startsWith('replace'))).toHaveLength(1);
+  });
+
+  it('ignores a second push while the first is still preparing, and runs its preparation once', async () => {
+    const { ofSchedule, names } = onSchedule();
+    const { prepare, finish } = preparation();
+    const preparations = { count: 0 };
+    const counted = () => ((preparations.count += 1), prepare());
+    const first = ofSchedule.pushNamed<string>('/jobDetails', { prepare: counted });
+    expect(await ofSchedule.pushNamed('/jobDetails', { prepare: counted })).toBeUndefined();
+    expect(await ofSchedule.pushNamed('/jobDetails')).toBeUndefined();
+    expect(names()).toEqual(['/schedule']);
+    finish(true);
+    await vi.waitFor(() => expect(names()).toEqual(['/schedule', '/jobDetails']));
+    expect(preparations.count).toBe(1);
+    ofSchedule.pop('back');
+    expect(await first).toBe('back');
+  });
+
+  it('pushes nothing when the preparation answers false, and a later tap opens the screen', async () => {
+    const { ofSchedule, names } = onSchedule();
+    expect(await ofSchedule.pushNamed('/jobDetails', { prepare: () => Promise.resolve(false) })).toBeUndefined();
+    expect(names()).toEqual(['/schedule']);
+    void ofSchedule.pushNamed('/jobDetails', { prepare: () => Promise.resolve(true) });
+    await vi.waitFor(() => expect(names()).toEqual(['/schedule', '/jobDetails']));
+  });
+
+  it('opens the screen again once it was popped, and leaves other openers and other screens alone', () => {
+    const { navigator, ofSchedule, names } = onSchedule();
+    void ofSchedule.pushNamed('/jobDetails');
+    navigator.pop();
+    void ofSchedule.pushNamed('/jobDetails');
+    expect(names()).toEqual(['/schedule', '/jobDetails']);
+    // The job screen opening a screen of the same name, and the schedule opening another one.
+    void navigator.forRoute(navigator.current!).pushNamed('/jobDetails');
+    void ofSchedule.pushNamed('/parts');
+    expect(names()).toEqual(['/schedule', '/jobDetails', '/jobDetails', '/parts']);
+  });
+
+  it("lets a page's drawer replace the page with another of its own name", () => {
+    const { ofSchedule, names, notices } = onSchedule();
+    void ofSchedule.pushReplacementNamed('/schedule');
+    expect(names()).toEqual(['/schedule']);
+    expect(notices).toEqual(['replace /schedule /schedule']);
   });
 });
 

@@ -23,6 +23,20 @@ export interface NamedOptions {
   readonly arguments?: unknown;
 }
 
+export interface PushOptions extends NamedOptions {
+  /**
+   * What the opener does before its screen is shown (putting one job aside, bringing another back);
+   * answering false pushes nothing. The push is under way from the call on, preparation included.
+   */
+  readonly prepare?: () => Promise<boolean>;
+}
+
+/** A push of a named route under way: the page whose screen asked for it (none for the root) and the name. */
+interface Opening {
+  readonly opener: Route | undefined;
+  readonly name: string;
+}
+
 export interface OverlayOptions {
   /** Whether a tap beside it closes it (default true). */
   readonly barrierDismissible?: boolean;
@@ -47,6 +61,10 @@ export class StackNavigator<TRoute extends string = string> {
   /** The page whose screen opens this navigator's dialogs and sheets; unset on the root. */
   private ownerPage: Route | undefined;
   private readonly screenNavigators = new WeakMap<Route, StackNavigator<TRoute>>();
+  /** The page whose screen pushed each named route (undefined for the root's pushes). */
+  private readonly openers = new WeakMap<Route, Route | undefined>();
+  /** Named pushes still preparing. */
+  private readonly openings = new Set<Opening>();
 
   constructor(options: StackNavigatorOptions<TRoute>) {
     this.routeTable = options.routes;
@@ -89,9 +107,17 @@ export class StackNavigator<TRoute extends string = string> {
     return this.stack.length > 1;
   }
 
-  /** Pushes a named route; settles with the result the route is popped with. */
-  pushNamed<R = unknown>(name: TRoute, options: NamedOptions = {}): Promise<R | undefined> {
-    return this.push(this.named<R>(name, options));
+  /**
+   * Pushes a named route; settles with the result the route is popped with. A push that this screen
+   * already has under way for the same name (still preparing, or its page still on top) pushes
+   * nothing more and settles with nothing at once: a second tap on an opener opens one screen.
+   */
+  pushNamed<R = unknown>(name: TRoute, options: PushOptions = {}): Promise<R | undefined> {
+    const route = this.named<R>(name, options);
+    if (this.alreadyOpening(name)) return Promise.resolve(undefined);
+    const prepare = options.prepare;
+    if (prepare === undefined) return this.push(this.opened(route));
+    return this.pushPrepared(route, prepare);
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {
@@ -163,6 +189,8 @@ export class StackNavigator<TRoute extends string = string> {
     options: NamedOptions & { readonly result?: TO } = {},
   ): Promise<R | undefined> {
     const route = this.named<R>(name, options);
+    if (this.alreadyOpening(name)) return Promise.resolve(undefined);
+    this.opened(route);
     const old = this.current;
     if (old === undefined) return this.push(route);
     this.setStack([...this.stack.slice(0, -1), route as Route]);
@@ -178,7 +206,8 @@ export class StackNavigator<TRoute extends string = string> {
     options: NamedOptions = {},
   ): Promise<R | undefined> {
     const route = this.named<R>(name, options);
-    const result = this.push(route);
+    if (this.alreadyOpening(name)) return Promise.resolve(undefined);
+    const result = this.push(this.opened(route));
     for (let i = this.stack.length - 2; i >= 0; i -= 1) {
       const below = this.stack[i]!;
       if (predicate(below)) break;
@@ -187,6 +216,31 @@ export class StackNavigator<TRoute extends string = string> {
       below.complete(undefined);
     }
     return result;
+  }
+
+  private async pushPrepared<R>(route: Route<R>, prepare: () => Promise<boolean>): Promise<R | undefined> {
+    const opening: Opening = { opener: this.ownerPage, name: route.name };
+    this.openings.add(opening);
+    try {
+      if (!(await prepare())) return undefined;
+    } finally {
+      this.openings.delete(opening);
+    }
+    return this.push(this.opened(route));
+  }
+
+  /** Files the route under the page whose screen pushes it. */
+  private opened<R>(route: Route<R>): Route<R> {
+    this.openers.set(route as Route, this.ownerPage);
+    return route;
+  }
+
+  /** Whether this screen's push of that name is preparing, or the page it pushed is the top page. */
+  private alreadyOpening(name: string): boolean {
+    const opener = this.ownerPage;
+    for (const opening of this.openings) if (opening.opener === opener && opening.name === name) return true;
+    const top = this.stack.findLast((r) => r.kind === 'page');
+    return top?.name === name && this.openers.has(top) && this.openers.get(top) === opener;
   }
 
   /** A dialog or sheet stands for the page beneath it. */

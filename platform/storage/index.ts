@@ -1,3 +1,4 @@
-export { IndexedDbStorage } from './indexed_db_storage';
 export { MemoryKeyValueStorage } from './memory_storage';
+export { deviceBoxStorage } from './memory_fallback_storage';
+export { StorageShortfalls, type StorageShortfall } from './storage_shortfall';
 export { clearCacheStorage } from './cache_storage';

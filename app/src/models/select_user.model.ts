@@ -8,6 +8,8 @@ export const SelectUserModel = defineModel('SelectUserModel', {
   clearScreenCache: f.bool({ required: true, initial: false }),
   usersList: f.list(f.of.model(() => User)),
   clientName: f.string(),
+  /** The backend's reasons for refusing the last search as typed, shown in the search's own place. */
+  searchRefusal: f.string({ required: true, initial: '', transient: true }),
 });
 export type SelectUserModel = InstanceType<typeof SelectUserModel>;
 export const SelectUserModelBuilder = SelectUserModel.Builder;

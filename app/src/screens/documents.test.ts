@@ -1,6 +1,6 @@
 // Every document the app sends is one the stand-in's schema and cost limits accept: each family's `*_queries.ts`
 // file is found on its own, so a new family's documents are checked without being listed here.
-import { Kind, parse } from 'graphql';
+import { Kind, parse, print } from 'graphql';
 import { getVariableValues } from 'graphql/execution/values';
 import { describe, expect, it } from 'vitest';
 import { isGraphQlOperation, type GraphQlOperation } from '@common/services/graphql/graphql_operation';
@@ -45,6 +45,7 @@ const documents: DeclaredDocument[] = Object.entries(documentFiles).flatMap(([fi
  * same request with an optional part left out, or unnamed documents that open with the same field.
  */
 const NAMES_OF_VARIANTS: Readonly<Record<string, readonly string[]>> = {
+  'shared_services/job_request': ['updateJobRequest'],
   'screens/route_screens/job_details': ['updateJob'],
   'screens/route_screens/review_quote': ['jobPhotos', 'applyDynamicDicount', 'updateJob'],
 };
@@ -66,6 +67,10 @@ describe('documents the app sends', () => {
     },
   );
 
+  it('are each declared once: no two declarations carry the same text', () => {
+    expect(declaredTwice(documents)).toEqual([]);
+  });
+
   it('share a name within a folder only when their texts are equal or they are known variants', () => {
     const clashes: string[] = [];
     const firstByName = new Map<string, DeclaredDocument>();
@@ -82,6 +87,24 @@ describe('documents the app sends', () => {
     expect(clashes).toEqual([]);
   });
 });
+
+/**
+ * The declarations whose text, laid out alike (spacing, commas), another declaration already holds: a
+ * document two families send lives once in app/src/shared_services/, and a family that names it with its
+ * own variables (`sentWith`) still holds that one operation.
+ */
+function declaredTwice(declared: readonly DeclaredDocument[]): string[] {
+  const firstByText = new Map<string, DeclaredDocument>();
+  const twice: string[] = [];
+  for (const document of declared) {
+    const text = print(parse(document.operation.text));
+    const first = firstByText.get(text);
+    if (!first) firstByText.set(text, document);
+    else if (first.operation !== document.operation)
+      twice.push(`${document.folder} ${document.exportName}: also ${first.folder} ${first.exportName}`);
+  }
+  return twice;
+}
 
 /** A document with variables of its own type, so a fixture that drifts from the interface fails the type check. */
 function sent<V extends object>(

@@ -1,5 +1,5 @@
 import { appInfoSlot } from '@platform/app_info';
-import { IndexedDbStorage } from '@platform/storage';
+import { deviceBoxStorage } from '@platform/storage';
 import { TamblorStore, unawaited, type KeyValueStorage } from '@tamblor_core';
 import { appStoreCodec } from './app_store_codec';
 
@@ -20,7 +20,7 @@ export class AppInitService {
     AppInitService._isConfigStored = true;
   }
 
-  static async initPersistence(storage: KeyValueStorage = new IndexedDbStorage()): Promise<void> {
+  static async initPersistence(storage: KeyValueStorage = deviceBoxStorage()): Promise<void> {
     if (AppInitService._isPersistenceSetup || !AppInitService._isPersistent) return;
     const directory = await appInfoSlot.get().documentsDirectory();
     await TamblorStore.initPersistence(directory, storage);

@@ -8,7 +8,7 @@ import { AccountModel, type AccountModelBuilder } from '@app/models/account.mode
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { WhoToCallModel } from '@app/models/who_to_call.model';
 import { appStoreCodec } from './app_store_codec';
-import { PravikScreenService } from './pravik_screen_service';
+import { PravikScreenService, type ActionOptions } from './pravik_screen_service';
 
 class TestState extends defineScreenState('TestState', [WhoToCallModel, UpdateWorkHour, AccountModel]) {}
 
@@ -26,8 +26,8 @@ class TestService extends PravikScreenService<TestState> {
   load(body: () => Promise<void>, showBusy?: boolean, writeOnceLoaded?: boolean): Promise<void> {
     return this.runLoad(WhoToCallModel, { aspect: { service: '/who-to-call' }, showBusy, writeOnceLoaded }, body);
   }
-  act(body: () => Promise<void>): Promise<void> {
-    return this.runAction(UpdateWorkHour, { service: '/update-work-hour' }, body);
+  act(body: () => Promise<void>, options?: ActionOptions): Promise<void> {
+    return this.runAction(UpdateWorkHour, { service: '/update-work-hour' }, body, options);
   }
   /** A load of the account as its screen's does: the contact fields from the technician's record. */
   loadAccount(fail = false): Promise<void> {
@@ -136,6 +136,17 @@ describe('runAction', () => {
     expect(seen).toEqual({ errorMsgOnEvent: '' });
     expect(TamblorStore.get(UpdateWorkHour)!.errorMsgOnEvent).toBe('Request is taking too long. Please try again.');
     expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('shows the text the screen words and hands the aspect the error it names', async () => {
+    await new TestService().act(
+      async () => {
+        throw new PravikException('User does not exist.');
+      },
+      { failureText: () => 'Incorrect username', reportedAs: () => new PravikException('Reset refused') },
+    );
+    expect(TamblorStore.get(UpdateWorkHour)!.errorMsgOnEvent).toBe('Incorrect username');
+    expect(crashes.reports.map((report) => report.exception)).toEqual([expect.stringContaining('Reset refused')]);
   });
 
   it('leaves no outcome after a success', async () => {

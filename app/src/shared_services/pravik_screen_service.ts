@@ -2,6 +2,9 @@
 // screen's work takes (a load of its data, an action that reports back) run inside the exception aspect.
 import { withEnteredFields } from '@common/models/engine';
 import { Auth } from '@common/services/auth/auth';
+import type { GraphQlOperation } from '@common/services/graphql/graphql_operation';
+import { GraphQlService, type GetDataOptions } from '@common/services/graphql/graphql_service';
+import type { GraphQlResponse } from '@common/models/graph_ql_response.model';
 import { TamblorStore } from '@tamblor_core';
 import {
   ScreenService,
@@ -16,6 +19,9 @@ import { Schedule } from '@app/models/schedule.model';
 import { errorText } from './error_text';
 
 const QUIET = { reload: false } as const;
+
+/** The longest wait for a backend request, unless the request names its own. */
+const REQUEST_TIMEOUT_SECONDS = 120;
 
 interface LoadBuilder {
   busy?: boolean | null;
@@ -47,10 +53,24 @@ export interface LoadOptions {
   readonly writeOnceLoaded?: boolean;
 }
 
+export interface ActionOptions {
+  /** The failure's text for the view, where the screen words it itself (by default `errorText`'s). */
+  readonly failureText?: (error: unknown) => string;
+  /** The error handed on to the aspect, where it is another than the one the body threw. */
+  readonly reportedAs?: (error: unknown) => unknown;
+}
+
 /** Where a service takes the signed-in technician's access token from (tests hand in their own). */
 export type AccessTokenSource = () => Promise<string | null | undefined>;
 
 const signedInAccessToken: AccessTokenSource = () => new Auth().getAccessToken();
+
+/** A service's `send`, handed to a shared helper that asks the backend on the service's behalf. */
+export type BackendRequest = <TVariables extends object>(
+  operation: GraphQlOperation<TVariables>,
+  variables: NoInfer<TVariables>,
+  options?: GetDataOptions,
+) => Promise<GraphQlResponse>;
 
 /** A screen's own model, which another screen can ask to load afresh. */
 type MemoizedModel = ScreenModelLike<MemoizedModel> & object;
@@ -99,6 +119,19 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
   protected async token(): Promise<string | undefined> {
     return (await this.accessTokenSource()) ?? undefined;
   }
+
+  /**
+   * Sends a document with its variables and the signed-in technician's token, and waits at most
+   * `timeoutSeconds` (120 unless given); with `auth: false` it goes with the app client's pair, without a token.
+   */
+  protected readonly send: BackendRequest = async (
+    operation,
+    variables,
+    { auth = true, timeoutSeconds = REQUEST_TIMEOUT_SECONDS } = {},
+  ) => {
+    const token = auth ? await this.token() : undefined;
+    return GraphQlService.getData(operation, variables, token, { auth, timeoutSeconds });
+  };
 
   /**
    * Loads the screen's data: with `showBusy`, busy on and the error cleared (screen rebuilt); then the body;
@@ -150,20 +183,22 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
 
   /**
    * Runs an action whose outcome the view reads afterwards: `errorMsgOnEvent` cleared (quietly) first, a
-   * failure's text written into it, and the error on to the aspect.
+   * failure's text written into it, and the error on to the aspect (`options` may word the text and hand
+   * the aspect another error).
    */
   protected runAction<M extends ActionModel<M> & object>(
     type: ModelClass<M>,
     aspect: AspectArguments,
     body: () => Promise<void>,
+    { failureText = errorText, reportedAs = (error) => error }: ActionOptions = {},
   ): Promise<void> {
     return new ExceptionAspect().invoke(aspect, async () => {
       this.change(type, (b: ActionBuilder) => (b.errorMsgOnEvent = ''), QUIET);
       try {
         await body();
       } catch (error) {
-        this.change(type, (b: ActionBuilder) => (b.errorMsgOnEvent = errorText(error)), QUIET);
-        throw error;
+        this.change(type, (b: ActionBuilder) => (b.errorMsgOnEvent = failureText(error)), QUIET);
+        throw reportedAs(error);
       }
     });
   }

@@ -1,29 +1,13 @@
 // A vendor's pick-up locations, as the vendor selection and the shop-supply request offer them.
 import type { Location } from '@common/models/location.model';
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
-
-export interface VendorLocationsVariables {
-  findInventoryLocationsInput: { vendorId: number | null };
-}
-
-export const VENDOR_LOCATIONS_QUERY = graphQlOperation<VendorLocationsVariables>(`
-query ($findInventoryLocationsInput: FindInventoryLocationsInput!) {
-  inventoryLocations(findInventoryLocationsInput: $findInventoryLocationsInput) {
-    locations { id vendorId address name state zip city }
-  }
-}`);
+import type { BackendRequest } from './pravik_screen_service';
+import { VENDOR_LOCATIONS_QUERY } from './vendor/vendor_queries';
 
 /** The locations the backend lists for the vendor (an order keeps the city and state of its pick-up). */
 export async function fetchVendorLocations(
   vendorId: number | undefined,
-  token: string | undefined,
+  send: BackendRequest,
 ): Promise<readonly Location[]> {
-  const answer = await GraphQlService.getData(
-    VENDOR_LOCATIONS_QUERY,
-    { findInventoryLocationsInput: { vendorId: vendorId ?? null } },
-    token,
-    { timeoutSeconds: 120 },
-  );
+  const answer = await send(VENDOR_LOCATIONS_QUERY, { findInventoryLocationsInput: { vendorId: vendorId ?? null } });
   return answer.data?.inventoryLocations?.locations ?? [];
 }

@@ -6,7 +6,6 @@ import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
 
 const REQUIRED_FIELD = 'Required field';
-export const INVALID_VIN = 'Vin Is Invalid. Please Try Again.';
 
 const typed = (text: string | null | undefined): text is string => text != null && text !== '';
 
@@ -41,10 +40,6 @@ export const FieldErrors = {
   zip(text: string | null | undefined, countryCode: string): string | null {
     if (!typed(text) || InputValidator.isZip(text, countryCode)) return null;
     return countryCode === 'AU' ? 'Please enter a postcode of 4 digits' : 'Please enter a zip of 5 digits';
-  },
-
-  vin(text: string | null | undefined, isPre1984: boolean): string | null {
-    return !typed(text) || InputValidator.checkVin(text, isPre1984) ? null : INVALID_VIN;
   },
 
   quantity(text: string | null | undefined): string | null {

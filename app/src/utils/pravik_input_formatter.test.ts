@@ -50,6 +50,15 @@ const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
     ],
   ],
   [
+    'unsignedDecimal',
+    [
+      ['12.345', '12.345'],
+      ['-5', ''],
+      ['1e3', '1'],
+      ['1.2.3', '1.2'],
+    ],
+  ],
+  [
     'plate',
     [
       ['8kpw-417', '8kpw-417'],

@@ -6,6 +6,8 @@ import { printedBy } from './printed_by';
 
 export interface StandinProcess {
   url: string;
+  /** The process id, to read the process's memory from outside. */
+  pid: number;
   /** POST (with a body) or GET one of the stand-in's test controls, e.g. "reset". */
   control(path: string, body?: unknown): Promise<Response>;
   stop(): Promise<void>;
@@ -35,6 +37,7 @@ export async function startStandinProcess(settings: StandinEnv = {}): Promise<St
   if (url === undefined) throw new Error('The stand-in printed no address');
   return {
     url,
+    pid: child.pid!,
     control: (path, body) =>
       fetch(
         `${url}/__control/${path}`,

@@ -6,7 +6,7 @@ import type { CustomerRecord } from './customers';
 import type { DomainData } from './domain_store';
 import { worksOn, type JobRecord } from './jobs';
 import type { JobRequestRecord } from './job_requests';
-import { requireOpenJob } from './job_status';
+import { requireOpenJob, requireOpenJobOrPartsGoingBack } from './job_status';
 import type { LocationRecord } from './locations';
 import type { AttachmentRecord, PhotoRecord } from './photos';
 import type { PurchaseOrderRecord } from './purchase_orders';
@@ -41,6 +41,17 @@ export function requireOwnOpenJob(
 ): JobRecord {
   const job = requireOwnJob(data, user, jobId);
   requireOpenJob(job);
+  return job;
+}
+
+/** One of the technician's jobs whose folder still takes files: see `requireOpenJobOrPartsGoingBack`. */
+export function requireOwnJobToFileUnder(
+  data: DomainData,
+  user: GraphQlUser | null,
+  jobId: number | null | undefined,
+): JobRecord {
+  const job = requireOwnJob(data, user, jobId);
+  requireOpenJobOrPartsGoingBack(data, job);
   return job;
 }
 
@@ -82,6 +93,17 @@ export function requireOwnPhoto(
   const photo = data.photos.byId(photoId);
   if (!photo) throw backendError(`Photo not found: ${photoId ?? ''}`, 404);
   if (!ownsJobThing(data, me, photo)) throw backendError('Not authorised for this photo', 403);
+  return photo;
+}
+
+/** A photo the technician may see, of no job or of a job that is not completed, to be changed. */
+export function requireOwnChangeablePhoto(
+  data: DomainData,
+  user: GraphQlUser | null,
+  photoId: number | null | undefined,
+): PhotoRecord {
+  const photo = requireOwnPhoto(data, user, photoId);
+  if (photo.jobId != null) requireOpenJob(data.jobs.byId(photo.jobId));
   return photo;
 }
 

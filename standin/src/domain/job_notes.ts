@@ -59,7 +59,7 @@ export interface ChecklistRecord {
   checklistItems: ChecklistItemRecord[];
 }
 
-function notesOfJob(data: DomainData, jobId: number): JobNotesRecord | undefined {
+export function notesOfJob(data: DomainData, jobId: number): JobNotesRecord | undefined {
   return data.jobNotes.first((n) => n.jobId === jobId);
 }
 
@@ -141,7 +141,26 @@ export function checklistRefusal(data: DomainData, jobId: number, change: Checkl
   const unknown = (change.checklistItems ?? []).find(
     (i) => i != null && !checklist.checklistItems.some((own) => own.id === i.id),
   );
-  return unknown ? `Item ${unknown.id ?? ''} is not an item of checklist ${checklist.id}` : null;
+  if (unknown) return `Item ${unknown.id ?? ''} is not an item of checklist ${checklist.id}`;
+  const misread = (change.checklistItems ?? []).find((i) => {
+    const own = checklist.checklistItems.find((item) => item.id === i?.id);
+    return own !== undefined && !valueFits(own.type, i?.value);
+  });
+  return misread ? `"value" ${JSON.stringify(misread.value)} is no answer of item ${misread.id ?? ''}` : null;
+}
+
+/** Rated items hold a rating code, "0" none to "4" not applicable. */
+const RATINGS: readonly string[] = ['0', '1', '2', '3', '4'];
+const RATED_TYPES: readonly string[] = ['goodBadUglyNa', 'yesNoNa'];
+/** Range and boolean items hold a reading written as a number, "-1" none. */
+const READING_TYPES: readonly string[] = ['range', 'boolean'];
+
+/** Whether a sent answer is one an item of its kind holds; none (or empty) always is. */
+function valueFits(type: string, value: string | null | undefined): boolean {
+  if (value == null || value === '') return true;
+  if (RATED_TYPES.includes(type)) return RATINGS.includes(value);
+  if (READING_TYPES.includes(type)) return value.trim() !== '' && Number.isFinite(Number(value));
+  return true;
 }
 
 /**

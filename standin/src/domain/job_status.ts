@@ -3,7 +3,9 @@
 // code of the deployment's safety rules. Every change of a job keeps these steps, and a completed job
 // no longer changes.
 import { backendError } from '@standin/graphql/graphql_module_types';
+import type { DomainData } from './domain_store';
 import { JobStatus, type JobRecord } from './jobs';
+import { ItemDisposition, ItemStatus } from './services';
 
 /** 1: a plain change; 101: a change under the site-safety rules. */
 const STATUS_REASON_CODES: readonly number[] = [1, 101];
@@ -19,6 +21,27 @@ const NEXT_STATUSES: Readonly<Record<number, readonly number[]>> = {
 export function requireOpenJob(job: JobRecord | undefined): void {
   if (job?.status === JobStatus.complete)
     throw backendError(`Job ${job.id} is complete and can no longer be changed`, 400);
+}
+
+/**
+ * Refuses files under a completed job unless one of its parts goes back to its vendor: the return slip
+ * of a part returned after billing is filed under the job.
+ */
+export function requireOpenJobOrPartsGoingBack(data: DomainData, job: JobRecord): void {
+  const goingBack = data.inventoryItems.where(
+    (i) => i.jobId === job.id && (i.status === ItemStatus.returned || i.disposition === ItemDisposition.toReturn),
+  );
+  if (goingBack.length === 0) requireOpenJob(job);
+}
+
+/**
+ * After billing a job's notes only grow: the answers of the questions that follow billing are appended
+ * to them after a blank line. The notes as they stand, sent again by a save whose answer was lost, change
+ * nothing. Any other text for a completed job is refused.
+ */
+export function requireNotesChangeOfOpenJob(notesNow: string | null, notesSent: string, job: JobRecord): void {
+  if (notesSent === notesNow) return;
+  if (!notesSent.startsWith(`${notesNow ?? ''}\n\n`)) requireOpenJob(job);
 }
 
 /** Refuses a status other than the job's own unless it is the job's next step. */

@@ -4,7 +4,13 @@ import type { StorageBuckets } from '@standin/config/standin_settings';
 import type { GraphQlUser } from '@standin/graphql/graphql_module_types';
 import type { StorageRelations } from '@standin/storage/storage_access';
 import { objectKey } from '@standin/storage/storage_layouts';
-import { requireOwnAttachment, requireOwnJob, requireOwnPhoto, requireOwnPurchaseOrder } from './access';
+import {
+  requireOwnAttachment,
+  requireOwnJob,
+  requireOwnJobToFileUnder,
+  requireOwnPhoto,
+  requireOwnPurchaseOrder,
+} from './access';
 import type { DomainData, DomainStore } from './domain_store';
 
 /** A record that names a stored object: whose it is, and whether a technician may see it. */
@@ -54,6 +60,7 @@ export function objectRelations(domain: DomainStore, buckets: StorageBuckets): S
     recordsOf(domain.data, buckets).filter((r) => r.bucket === bucket && r.key === key);
   return {
     seesJob: (technician, jobId) => allows(() => requireOwnJob(domain.data, technician, jobId)),
+    filesUnderJob: (technician, jobId) => allows(() => requireOwnJobToFileUnder(domain.data, technician, jobId)),
     seesOrder: (technician, orderId) => allows(() => requireOwnPurchaseOrder(domain.data, technician, orderId)),
     recordedBy: (bucket, key) => naming(bucket, key).map((r) => r.owner),
     seesRecordOf: (technician, bucket, key) => naming(bucket, key).some((r) => r.seenBy(technician)),

@@ -170,6 +170,32 @@ describe('the basic route', () => {
     }
   });
 
+  it.each([
+    ['5 aliased sign-ups in one document past a burst of 3', [5], [429], 0],
+    ['3 aliased sign-ups, then one more', [3, 1], [200, 429], 3],
+    ['2 aliased sign-ups, then 2 more', [2, 2], [200, 429], 2],
+  ])('counts each field it runs against the limit: %s', async (_case, documents, statuses, created) => {
+    const throttled = await startStandin({ settings: { clientRouteLimit: { burst: 3, perSecond: 0.001 } } });
+    try {
+      let next = 0;
+      const signUps = (count: number) => {
+        const fields = Array.from({ length: count }, () => {
+          const i = next++;
+          const person = `{ email: "alias${i}@example.com", firstName: "Sam", lastName: "Lee", phone: "5035550100" }`;
+          return `a${i}: createUser(createAccountInput: { temporary: true, prospect: { countryCode: "US", email: "alias${i}@example.com", firstName: "Sam", lastName: "Lee", phone: "5035550100" }, user: ${person} }) { userId }`;
+        });
+        return graphql(throttled, `mutation { ${fields.join(' ')} }`, { basic });
+      };
+      const customers = throttled.domain.data.customers.all().length;
+      const answers = [];
+      for (const count of documents) answers.push(await signUps(count));
+      expect(answers.map((a) => a.status)).toEqual(statuses);
+      expect(throttled.domain.data.customers.all()).toHaveLength(customers + created);
+    } finally {
+      await throttled.close();
+    }
+  });
+
   it('refuses a wrong pair', async () => {
     const wrong = Buffer.from(`${standin.settings.clientId}:wrong`).toString('base64');
     expect((await graphql(standin, '{ __typename }', { basic: wrong })).status).toBe(401);

@@ -1,7 +1,8 @@
 // "/graphql/v2" (bearer token of the user pool) and "/graphql/v2/basic" (the app client pair).
 // Every document is parsed and validated against the schema and the cost limits before it runs. The
 // client pair is built into every copy of the app, so its route answers only what needs no signed-in
-// technician, and it is throttled per client pair.
+// technician, and it is throttled per client pair: each top-level field it runs counts as one request,
+// so that aliases do not multiply what one request may do.
 import { execute, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { StandinSettings } from '../config/standin_settings';
 import {
@@ -19,7 +20,7 @@ import { constantTimeEquals } from '../user_pool/srp';
 import type { UserPool } from '../user_pool/user_pool';
 import type { GraphQlContext, GraphQlModule } from './graphql_module_types';
 import { CheckedDocuments } from './document_limits';
-import { rootFieldNames } from './root_fields';
+import { rootFieldNames, rootFieldRuns } from './root_fields';
 import { buildStandinSchema } from './schema';
 import { variablesProblem } from './variable_limits';
 
@@ -63,8 +64,10 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
     if (!match || !constantTimeEquals(match[1]!, expectedBasic)) return UNAUTHORIZED;
     return clientPairLimit.take(settings.clientId) ? undefined : TOO_MANY_REQUESTS;
   };
+  // The admission took one request; a document that runs more fields takes the rest before it runs.
+  const admitFieldRuns = (runs: number): boolean => runs <= 1 || clientPairLimit.take(settings.clientId, runs - 1);
   const basic = (request: StandinRequest): Promise<StandinResponse> =>
-    run(schema, documents, request, { user: null, session: null });
+    run(schema, documents, request, { user: null, session: null }, admitFieldRuns);
 
   return {
     reset: () => {
@@ -120,6 +123,7 @@ async function run(
   documents: CheckedDocuments,
   request: StandinRequest,
   context: GraphQlContext,
+  admitFieldRuns: (runs: number) => boolean = () => true,
 ): Promise<StandinResponse> {
   const body = readRequest(request);
   if (body instanceof GraphQLError) return errorBody([body], 400);
@@ -131,6 +135,7 @@ async function run(
     const refused = (rootFieldNames(document, body.operationName) ?? []).filter((f) => !CLIENT_PAIR_FIELDS.has(f));
     if (refused.length > 0)
       return errorBody([new GraphQLError(`Not authorised without a signed-in user: ${refused.join(', ')}`)], 401);
+    if (!admitFieldRuns(rootFieldRuns(document, body.operationName) ?? 0)) return TOO_MANY_REQUESTS;
   }
   // A provider id among the variables must be the signed-in technician's own.
   const providerId = body.variables.providerId;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TodaysJob } from '@standin/seed/jobs.seed';
-import { Customer, vehicleOf } from '@standin/seed/people.seed';
+import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
+import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
 import { graphql, recordsText, signedInStandin } from '@standin/test_support/standin_fixture';
 import { ruleOf } from './input_rules';
 
@@ -47,6 +47,15 @@ describe('the form of a field', () => {
     ['JobPartInput', 'quantity', 1.5, 'Float'],
     ['lookupVehicle', 'vin', '1FT', 'String'],
     ['VehicleInput', 'vin', '', 'String'],
+    ['TireSizeInput', 'width', 225, 'Int'],
+    ['TireSizeInput', 'rimDiameter', 17.5, 'Float'],
+    ['ItemStatusInput', 'status', 10, 'Int'],
+    ['ItemStatusInput', 'disposition', 3, 'Int'],
+    ['JobRequestViewInput', 'status', 15, 'Int'],
+    ['ChecklistInput', 'status', 1, 'Int'],
+    ['VehicleInput', 'type', 8, 'Int'],
+    ['VehicleInput', 'fuelType', 5, 'Int'],
+    ['JobClaimRequestInput', 'startDate', '2099-12-31 10:00:00', 'String'],
   ])('takes %s.%s %j', (type, field, value, scalar) => {
     expect(refusal(type, field, scalar, value)).toBeNull();
   });
@@ -62,6 +71,7 @@ describe('the form of a field', () => {
 });
 
 const MEGABYTE = 'A'.repeat(1024 * 1024);
+const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users { id } } }`;
 const PROVIDER = `mutation ($p: ProviderRecordInput!) { updateProvider(providerRecordInput: $p) { responseCode } }`;
 const VEHICLE = `mutation ($v: UpdateVehicleInput!) { jobUpdateVehicle(updateVehicleInput: $v) { responseCode } }`;
 const ADD_VEHICLE = `mutation ($v: VehicleInput!) { addVehicle(vehicleInput: $v) { responseCode } }`;
@@ -69,11 +79,30 @@ const NOTES = `mutation ($n: UpdateJobNotesInput!) { updateJobNotes(updateJobNot
 const PHOTOS = `mutation ($p: [PhotoInput]!) { savePhotos(photoInputs: $p) { photos { id } } }`;
 const PROFILE = `mutation ($p: ProviderProfileRecordInput!) { updateProviderProfile(providerProfileRecordInput: $p) { responseCode } }`;
 const ETC = `mutation ($e: UpdateJobETCRequestInput!) { updateJobETC(updateJobETCRequestInput: $e) { responseCode } }`;
+const HOURS = `mutation ($h: ProviderWorkHoursInput!) { updateProviderHours(providerWorkHoursInput: $h) { responseCode } }`;
+const CLAIM = `mutation ($c: JobClaimRequestInput!) { claimJob(jobClaimRequestInput: $c) { responseCode } }`;
+const ITEMS = `mutation ($i: UpdateItemStatusInput!) { updateItemStatus(updateItemStatusInput: $i) { responseCode } }`;
+const NEW_REQUEST = `mutation ($r: JobRequestViewInput!) { addJobRequest(jobRequestViewInput: $r) { jobRequestId } }`;
 
 const env = signedInStandin();
 const jobVehicle = { jobId: TodaysJob.working, vehicleId: vehicleOf(Customer.avery) };
 const photo = { identifier: 'Front01', subject: 6, jobId: TodaysJob.working, folder: '2024/0513' };
 const newVehicle = { userId: Customer.avery, year: 2020, make: 'Ford', model: 'Focus' };
+const customTire = { custom: true, size: '225/55R17', width: 225, aspectRatio: 55, rimSize: 17 };
+const workHour = { providerId: 812, dayOfWeek: 2, startTime: '2024-05-14 09:00:00', endTime: '2024-05-14 17:00:00' };
+const hours = (rule: Record<string, unknown>) => ({ h: { providers: { providerId: 812, workHours: [rule] } } });
+const claimAt = (startDate: string) => ({
+  c: { providerId: 812, jobRequestId: OutstandingQuote.casey, startDate, adminOverride: true },
+});
+const itemOfWorkingJob = () => env.standin.domain.data.inventoryItems.first((i) => i.jobId === TodaysJob.working)!.id;
+const newRequest = {
+  userId: Customer.avery,
+  vehicleId: vehicleOf(Customer.avery),
+  locationId: locationOf(Customer.avery),
+  services: [{ serviceCode: 2311 }],
+};
+const workingChecklist = () => env.standin.domain.data.checklists.first((c) => c.jobId === TodaysJob.working)!;
+const ratedItemOf = () => workingChecklist().checklistItems.find((i) => i.type === 'goodBadUglyNa')!.id;
 
 describe('a field out of its length or form', () => {
   it.each([
@@ -89,12 +118,54 @@ describe('a field out of its length or form', () => {
     ['a state "ZZZZ"', ADD_VEHICLE, { v: { ...newVehicle, license: 'ZZ1234', state: 'ZZZZ' } }],
     ['a year of -5', ADD_VEHICLE, { v: { ...newVehicle, year: -5 } }],
     ['an end on no day', ETC, { e: { jobId: TodaysJob.working, endDate: '2030-13-45 99:99:99' } }],
-  ])('refuses %s with the backend error, and stores nothing', async (_name, mutation, variables) => {
+    ['a custom tire width of -5', VEHICLE, { v: { ...jobVehicle, tireSize: { ...customTire, width: -5 } } }],
+    ['a rim of 2,000,000,000', VEHICLE, { v: { ...jobVehicle, tireSize: { ...customTire, rimSize: 2_000_000_000 } } }],
+    ['work hours that start after they end', HOURS, hours({ ...workHour, startTime: '2024-05-14 18:00:00' })],
+    ['an end in 1999', ETC, { e: { jobId: TodaysJob.working, endDate: '1999-12-31 10:00:00' } }],
+    ['a claim starting in 1970', CLAIM, claimAt('1970-01-01 10:00:00')],
+    ['an item status of 99', ITEMS, () => ({ i: { items: [{ id: itemOfWorkingJob(), status: 99 }] } })],
+    ['an item disposition of 99', ITEMS, () => ({ i: { items: [{ id: itemOfWorkingJob(), disposition: 99 }] } })],
+    ['a job request status of 999', NEW_REQUEST, { r: { ...newRequest, status: 999 } }],
+    [
+      'a checklist status of 99',
+      NOTES,
+      () => ({ n: { jobId: TodaysJob.working, checklists: [{ id: workingChecklist().id, status: 99 }] } }),
+    ],
+    [
+      'a checklist item value "bogus"',
+      NOTES,
+      () => ({
+        n: {
+          jobId: TodaysJob.working,
+          checklists: [{ id: workingChecklist().id, checklistItems: [{ id: ratedItemOf(), value: 'bogus' }] }],
+        },
+      }),
+    ],
+    ['a vehicle type of 999', ADD_VEHICLE, { v: { ...newVehicle, type: 999 } }],
+    ['a fuel type of -1', ADD_VEHICLE, { v: { ...newVehicle, fuelType: -1 } }],
+  ])('refuses %s with the backend error, and stores nothing', async (_name, mutation, given) => {
+    const variables = typeof given === 'function' ? given() : given;
     const before = recordsText(env.standin);
     const { body } = await graphql(env.standin, mutation, { token: env.token, variables });
     expect(body.errors?.[0]).toMatchObject({
       extensions: { errCode: 400, errMessage: expect.stringMatching(/^"\w+" /) },
     });
     expect(recordsText(env.standin)).toBe(before);
+  });
+
+  it.each([
+    ['a user search of 300 characters', USERS, { f: { wildcard: 'x'.repeat(300) } }, 'wildcard', 'is longer than 255'],
+    [
+      'a first name of 300 characters',
+      PROVIDER,
+      { p: { id: 812, firstName: 'x'.repeat(300) } },
+      'firstName',
+      'is longer than 100',
+    ],
+    ['a phone of 20 digits', PROVIDER, { p: { id: 812, phone: '1'.repeat(20) } }, 'phone', 'must be a phone number'],
+  ])('refuses %s, naming the field and why', async (_name, document, variables, field, why) => {
+    const { body } = await graphql(env.standin, document, { token: env.token, variables });
+    expect(body.errors?.[0]?.extensions).toMatchObject({ errCode: 400 });
+    expect(body.errors?.[0]?.message).toMatch(new RegExp(`^"${field}" ${why}`));
   });
 });

@@ -1,5 +1,7 @@
 // What each input field may hold, as the backend's columns and forms allow it: every text has a length,
-// and e-mails, phones, VINs, states, zips, date-times, years, money, quantities and hours their forms.
+// and e-mails, phones, VINs, states, zips, date-times, years, money, quantities and hours their forms;
+// codes are those of their tables, tire measures plausible ones, and the dates a job is planned on lie
+// within the window the backend's calendar keeps.
 // A field takes the rule declared for "Type.field" (a top-level argument: "rootField.argument"), else the
 // rule of its name, else its scalar's.
 // An empty text passes the forms (it stands for none); its length always counts.
@@ -17,6 +19,30 @@ const MAX_MONEY = 99_999_999.99;
 const MAX_QUANTITY = 100_000;
 const MAX_HOURS = 1_000;
 const FIRST_MODEL_YEAR = 1900;
+/** The years of the calendar the backend plans jobs in. */
+const PLANNED_YEARS = { first: 2000, last: 2099 } as const;
+/** Tire widths in millimetres, aspect ratios in percent, rims in inches. */
+const TIRE_WIDTH_MM = { min: 100, max: 500 } as const;
+const TIRE_ASPECT_RATIO = { min: 20, max: 100 } as const;
+const RIM_INCHES = { min: 8, max: 40 } as const;
+
+/** Item statuses NONE to "NEVER PICKED UP", item dispositions ALLOCATED to TORETURN, return reasons (0 none). */
+const ITEM_STATUSES = codes(0, 10);
+const ITEM_DISPOSITIONS = codes(1, 3);
+const RETURN_CODES = codes(0, 4);
+/** The states of a job request are those of its job: new to on hold. */
+const JOB_REQUEST_STATUSES = [...codes(1, 10), 15];
+/** A checklist not yet done (0) or done (1). */
+const CHECKLIST_STATUSES = codes(0, 1);
+/** The vehicle types UNKNOWN to the ninth, and the fuel, transmission and drivetrain tables. */
+const VEHICLE_TYPES = codes(0, 8);
+const FUEL_TYPES = codes(0, 5);
+const TRANSMISSIONS = codes(0, 2);
+const DRIVETRAINS = codes(0, 3);
+
+function codes(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
 
 const US_STATES =
   'AL AK AZ AR CA CO CT DC DE FL GA HI ID IL IN IA KS KY LA ME MD MA MI MN MS MO MT NE NV NH NJ NM NY NC ND OH OK OR PA RI SC SD TN TX UT VT VA WA WV WI WY';
@@ -41,6 +67,11 @@ function range(min: number, max: number, what: string): FieldRule {
   return (value) => (typeof value === 'number' && (value < min || value > max) ? `must be ${what}` : null);
 }
 
+/** One of the codes of its table. */
+function oneOf(table: readonly number[], what: string): FieldRule {
+  return (value) => (typeof value === 'number' && !table.includes(value) ? `must be ${what}` : null);
+}
+
 /** "yyyy-MM-dd HH:mm:ss" with up to six digits of a second's fraction, naming a moment of the calendar. */
 function isDateTime(value: string): boolean {
   const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?$/.exec(value);
@@ -56,6 +87,17 @@ function isDateTime(value: string): boolean {
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
 }
+
+/** A date-time of the years the backend plans jobs in. */
+const plannedDateTime: FieldRule = (value) => {
+  const year = typeof value === 'string' ? Number(value.slice(0, 4)) : NaN;
+  return (
+    RULES.dateTime(value) ??
+    (year < PLANNED_YEARS.first || year > PLANNED_YEARS.last
+      ? `must lie in the years ${PLANNED_YEARS.first} to ${PLANNED_YEARS.last}`
+      : null)
+  );
+};
 
 const phoneDigits = (value: string): number => value.replace(/\D/g, '').length;
 
@@ -79,6 +121,9 @@ const RULES = {
   quantity: range(1, MAX_QUANTITY, `a quantity from 1 to ${MAX_QUANTITY}`),
   hours: range(0, MAX_HOURS, `hours from 0 to ${MAX_HOURS}`),
   mileage: range(0, Number.MAX_SAFE_INTEGER, 'a mileage of 0 or more'),
+  itemStatus: oneOf(ITEM_STATUSES, `an item status ${ITEM_STATUSES[0]} to ${ITEM_STATUSES.at(-1)}`),
+  disposition: oneOf(ITEM_DISPOSITIONS, `a disposition ${ITEM_DISPOSITIONS[0]} to ${ITEM_DISPOSITIONS.at(-1)}`),
+  returnCode: oneOf(RETURN_CODES, `a return reason ${RETURN_CODES[0]} to ${RETURN_CODES.at(-1)}`),
 } satisfies Record<string, FieldRule>;
 
 /** The rules of the fields that mean one thing in every input that has them. */
@@ -141,6 +186,40 @@ const BY_TYPE_FIELD: Readonly<Record<string, FieldRule>> = {
   'lookupVehicle.vin': text(SHORT_TEXT),
   // A vehicle added to an account is of a real model year.
   'VehicleInput.year': RULES.modelYear,
+  'VehicleInput.type': oneOf(VEHICLE_TYPES, `a vehicle type ${VEHICLE_TYPES[0]} to ${VEHICLE_TYPES.at(-1)}`),
+  'VehicleInput.fuelType': oneOf(FUEL_TYPES, `a fuel type ${FUEL_TYPES[0]} to ${FUEL_TYPES.at(-1)}`),
+  'VehicleInput.transmission': oneOf(TRANSMISSIONS, `a transmission ${TRANSMISSIONS[0]} to ${TRANSMISSIONS.at(-1)}`),
+  'VehicleInput.drivetrain': oneOf(DRIVETRAINS, `a drivetrain ${DRIVETRAINS[0]} to ${DRIVETRAINS.at(-1)}`),
+  'TireSizeInput.width': range(
+    TIRE_WIDTH_MM.min,
+    TIRE_WIDTH_MM.max,
+    `a width of ${TIRE_WIDTH_MM.min} to ${TIRE_WIDTH_MM.max} mm`,
+  ),
+  'TireSizeInput.aspectRatio': range(
+    TIRE_ASPECT_RATIO.min,
+    TIRE_ASPECT_RATIO.max,
+    `an aspect ratio of ${TIRE_ASPECT_RATIO.min} to ${TIRE_ASPECT_RATIO.max}`,
+  ),
+  'TireSizeInput.rimSize': range(
+    RIM_INCHES.min,
+    RIM_INCHES.max,
+    `a rim of ${RIM_INCHES.min} to ${RIM_INCHES.max} inches`,
+  ),
+  'TireSizeInput.rimDiameter': range(
+    RIM_INCHES.min,
+    RIM_INCHES.max,
+    `a rim of ${RIM_INCHES.min} to ${RIM_INCHES.max} inches`,
+  ),
+  'ItemStatusInput.status': RULES.itemStatus,
+  'ItemStatusInput.disposition': RULES.disposition,
+  'ItemStatusInput.returnCode': RULES.returnCode,
+  'PurchaseOrderItemInput.status': RULES.itemStatus,
+  'PurchaseOrderItemInput.disposition': RULES.disposition,
+  'PurchaseOrderItemInput.returnCode': RULES.returnCode,
+  'JobRequestViewInput.status': oneOf(JOB_REQUEST_STATUSES, 'a job request status'),
+  'ChecklistInput.status': oneOf(CHECKLIST_STATUSES, `a checklist status ${CHECKLIST_STATUSES.join(' or ')}`),
+  'UpdateJobETCRequestInput.endDate': plannedDateTime,
+  'JobClaimRequestInput.startDate': plannedDateTime,
 };
 
 const DEFAULT_TEXT = text(SHORT_TEXT);

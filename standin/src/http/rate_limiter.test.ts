@@ -13,4 +13,14 @@ describe('a rate limiter', () => {
     now = 1000;
     expect([limiter.take('app'), limiter.take('app')]).toEqual([true, false]);
   });
+
+  it('takes several requests at once only when the bucket holds them all', () => {
+    const limiter = new RateLimiter({ burst: 3, perSecond: 1 }, () => 0);
+    expect([limiter.take('app', 4), limiter.take('app', 2), limiter.take('app', 2), limiter.take('app')]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+  });
 });

@@ -3,6 +3,7 @@
 // for them ends. The demo technician (812) tries them against a colleague (813) and another market's
 // technician (814).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ItemStatus } from '../domain/services';
 import { OthersJob, PurchaseOrder, TodaysJob } from '../seed/jobs.seed';
 import { startStandin, type Standin } from '../server';
 import { errorCode, presignedGet, signedPut, textHeldBy, type Keys } from '../test_support/signed_storage';
@@ -49,7 +50,17 @@ describe('writes', () => {
     ['the profile folder, public-read', `${PUBLIC}/technician/profile/Face1.jpeg`, PUBLIC_READ],
     ['the folder of their job', `${ATTACHMENTS}/job/${TodaysJob.working}/Inv1`, {}],
     ['the folder of their order', `${ATTACHMENTS}/invoices/${PurchaseOrder.shopSupplyOpen}/Inv1`, {}],
-  ])('reach %s', async (_case, path, options) => {
+    [
+      'the folder of their completed job with a part going back',
+      `${ATTACHMENTS}/job/${TodaysJob.completed}/Return1`,
+      {},
+      () => {
+        const item = standin.domain.data.inventoryItems.first((i) => i.jobId === TodaysJob.completed)!;
+        standin.domain.data.inventoryItems.update(item.id, { status: ItemStatus.returned });
+      },
+    ],
+  ])('reach %s', async (_case, path, options, arrange = () => {}) => {
+    arrange();
     expect((await put(ME, path, 'mine', options)).status).toBe(200);
     expect((await put(ME, path, 'mine again', options)).status).toBe(200);
     expect(bodyAt(path)).toBe('mine again');
@@ -58,6 +69,8 @@ describe('writes', () => {
   it.each<[string, string, () => Promise<unknown>, object?]>([
     ["another market's job folder", `${ATTACHMENTS}/job/${OthersJob.otherMarketWorking}/Inv1`, async () => {}],
     ["a colleague's order folder", `${ATTACHMENTS}/invoices/${PurchaseOrder.colleaguesJob}/Inv1`, async () => {}],
+    ['the folder of their completed job', `${ATTACHMENTS}/job/${TodaysJob.completed}/Late1`, async () => {}],
+    ['the folder of a job of their past month', `${ATTACHMENTS}/job/2101/Late1`, async () => {}],
     [
       'a photo another technician just uploaded',
       `${PHOTOS}/2024/0315/Theirs1.jpeg`,

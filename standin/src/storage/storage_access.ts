@@ -1,5 +1,5 @@
 // Which objects a technician's storage credentials reach. Writes go into the app's layouts only: into
-// the folder of a job or purchase order the technician may see, and elsewhere only where no other
+// the folder of a job the technician may see and still change or of a purchase order they may see, and elsewhere only where no other
 // technician's object lies. A private object is read by the technician who wrote it, by those who may
 // see the job or order of its folder, and by those who may see a record that names it. Public-read is
 // for the public bucket alone.
@@ -22,6 +22,8 @@ export function isPublicRead(head: StandinRequestHead): boolean {
 /** What the backend's records tell storage about technicians and objects. */
 export interface StorageRelations {
   seesJob(technician: GraphQlUser, jobId: number): boolean;
+  /** Whether the technician may still file objects under the job: one they see that is not billed yet. */
+  filesUnderJob(technician: GraphQlUser, jobId: number): boolean;
   seesOrder(technician: GraphQlUser, orderId: number): boolean;
   /** The provider ids of the technicians whose records name the object. */
   recordedBy(bucket: string, key: string): number[];
@@ -54,7 +56,7 @@ export class StorageAccess {
   mayWrite(technician: GraphQlUser, bucket: string, key: string, publicRead: boolean): boolean {
     const place = this.layouts.placeOf(bucket, key);
     if (!place || (publicRead && !this.layouts.isPublic(bucket))) return false;
-    if (place.kind === 'job') return this.relations.seesJob(technician, place.jobId);
+    if (place.kind === 'job') return this.relations.filesUnderJob(technician, place.jobId);
     if (place.kind === 'order') return this.relations.seesOrder(technician, place.orderId);
     return this.ownersOf(bucket, key).every((owner) => owner === technician.userId);
   }

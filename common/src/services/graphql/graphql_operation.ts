@@ -33,3 +33,11 @@ export function isGraphQlOperation(value: unknown): value is GraphQlOperation<ob
   const candidate = value as Partial<GraphQlOperation<object>>;
   return typeof candidate.name === 'string' && typeof candidate.text === 'string';
 }
+
+/**
+ * A document several screens send, typed with the variables one of them sends: the same operation (its
+ * one text and name), so that screen's call still checks the keys it sends.
+ */
+export function sentWith<TVariables extends object>(operation: GraphQlOperation<object>): GraphQlOperation<TVariables> {
+  return operation as GraphQlOperation<TVariables>;
+}

@@ -11,6 +11,7 @@ import { InMemoryPersistence } from '../auth/auth_persistence';
 import { Endpoint } from './endpoint';
 import { GraphQlService, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNDECODABLE_MESSAGE } from './graphql_service';
 import { graphQlOperation } from './graphql_operation';
+import { refusalText } from './graphql_answer_error';
 
 interface Seen {
   url: string;
@@ -117,6 +118,30 @@ describe('GraphQlService.getData', () => {
     const failure = GraphQlService.getData(A_QUERY, undefined, 't');
     await expect(failure).rejects.toBeInstanceOf(PravikException);
     await expect(failure).rejects.toHaveProperty('message', text);
+  });
+
+  const errors = (...list: [number | undefined, string][]) =>
+    answer(200, JSON.stringify({ errors: list.map(([errCode, message]) => ({ message, extensions: { errCode } })) }));
+  it.each([
+    [
+      'a value refused',
+      errors([400, '"wildcard" is longer than 255 characters']),
+      '"wildcard" is longer than 255 characters',
+    ],
+    [
+      'two values refused',
+      errors([400, '"firstName" is longer than 100 characters'], [400, 'b']),
+      '"firstName" is longer than 100 characters\nb',
+    ],
+    ['a refused value beside a server error', errors([400, 'a'], [500, 'b']), undefined],
+    ['a server error', errors([500, 'provider locked']), undefined],
+    ['an error without a code', errors([undefined, 'broken']), undefined],
+    ['a status of 400', answer(400, 'bad', 'Bad Request'), undefined],
+  ])('gives the backend its own reasons only for what it refused as sent: %s', async (_name, respond, reasons) => {
+    reply = respond;
+    const failure = await GraphQlService.getData(A_QUERY, undefined, 't').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PravikException);
+    expect(refusalText(failure)).toBe(reasons);
   });
 
   it('passes a body that is not JSON on as a decoding error', async () => {

@@ -7,6 +7,7 @@ import { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
 import { Auth } from '../auth/auth';
 import { SignedOutException } from '../auth/auth_errors';
 import { Endpoint } from './endpoint';
+import { GraphQlAnswerError } from './graphql_answer_error';
 import type { GraphQlOperation } from './graphql_operation';
 import { GraphQlPayload } from './graph_ql_payload';
 
@@ -15,6 +16,8 @@ import { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
 export { TIMEOUT_MESSAGE } from '@common/utils/time_limit';
 export { NO_CONNECTION_MESSAGE } from '@common/utils/no_connection';
 export const UNDECODABLE_MESSAGE = 'Failed to deserialize response';
+/** The client's own longest wait, for a request that names none. */
+export const CLIENT_TIMEOUT_SECONDS = 20;
 
 export interface GetDataOptions {
   /** True: the user's token to the main address. False: the app client's pair to the basic address. */
@@ -87,7 +90,7 @@ export const GraphQlService = {
     operation: GraphQlOperation<TVariables>,
     variables: NoInfer<TVariables> | undefined,
     token: string | undefined,
-    { auth = true, timeoutSeconds = 20 }: GetDataOptions = {},
+    { auth = true, timeoutSeconds = CLIENT_TIMEOUT_SECONDS }: GetDataOptions = {},
   ): Promise<GraphQlResponse> {
     // Never fall back to the app client's pair: a call that needs the user has to have one.
     if (auth && !token) throw new SignedOutException('No signed-in session: sign in again.');
@@ -106,7 +109,7 @@ export const GraphQlService = {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
     const response = await decodeAnswer(text);
     if (!response) throw new PravikException(UNDECODABLE_MESSAGE);
-    if (response.errors !== undefined) throw new PravikException(graphQlErrorText(response));
+    if (response.errors !== undefined) throw new GraphQlAnswerError(graphQlErrorText(response), response.errors);
     return response;
   },
 };

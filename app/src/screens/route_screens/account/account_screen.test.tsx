@@ -77,6 +77,23 @@ describe('the account screen', () => {
   });
 
   it.each([
+    ['a first name too long', 'First Name', 'x'.repeat(300), '"firstName" is longer than 100 characters'],
+    ['a phone of 20 digits', 'Phone', '1'.repeat(20), '"phone" must be a phone number'],
+  ])('says which entry the backend refused and why for %s, and keeps the entries', async (_n, label, typed, why) => {
+    const backend = new FakeBackend().fail(UPDATE_CONTACT_DETAILS_MUTATION, why, { errCode: 400 });
+    await open(backend);
+    type(label, typed);
+    await submit();
+    expect(await screen.findByText(`Could not update: ${why}`)).toBeTruthy();
+    expect(screen.queryByText('Could not update. Please try again!')).toBeNull();
+    expect((input(label) as HTMLInputElement).value).toBe(typed);
+    expect(backend.callsOf(UPDATE_CONTACT_DETAILS_MUTATION)[0]!.variables.providerRecordInput).toMatchObject({
+      [label === 'Phone' ? 'phone' : 'firstName']: typed,
+    });
+    expect(TamblorStore.get(Technician)).toMatchObject({ firstName: 'Dana', phone: '5035550100' });
+  });
+
+  it.each([
     ['refuses a phone of 9 characters', '503555019', 0],
     ['takes 10 characters, letters too', 'abcdefghij', 1],
     ['takes an empty phone', '', 1],

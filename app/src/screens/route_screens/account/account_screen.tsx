@@ -119,11 +119,14 @@ function SubmitBar(): ReactNode {
       return;
     }
     AppDialog.showProgressIndicator(navigator);
-    const saved = await service.updateProvider();
+    const outcome = await service.updateProvider();
     navigator.pop();
-    if (saved) {
+    if (outcome.saved) {
       service.clearCacheAndReload();
       PravikSnackBar.show(snackBar, 'Your details have been updated!');
+    } else if (outcome.refusal !== undefined) {
+      // Trying again cannot help: the entries stay, with the field the backend refused and why.
+      PravikSnackBar.show(snackBar, `Could not update: ${outcome.refusal}`);
     } else PravikSnackBar.show(snackBar, 'Could not update. Please try again!');
   };
   return <PravikBottomNavBar label="Submit" onPressed={() => void submit()} />;

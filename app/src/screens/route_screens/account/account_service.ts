@@ -1,6 +1,6 @@
 // The technician's contact details: copied from the stored record, edited, and saved to the backend.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { refusalText } from '@common/services/graphql/graphql_answer_error';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AccountModel } from '@app/models/account.model';
 import { AppDrawer } from '@app/models/app_drawer.model';
@@ -17,6 +17,9 @@ const QUIET = { reload: false } as const;
 
 /** The fields the form edits; the names rebuild the screen, since the Submit bar follows them. */
 export type ContactField = 'firstName' | 'lastName' | 'email' | 'phone';
+
+/** How a save ended: taken, or not, with the backend's reasons when it refused a value it was sent. */
+export type SaveOutcome = { readonly saved: true } | { readonly saved: false; readonly refusal: string | undefined };
 
 /** A phone is optional, but one that is given has at least 10 characters. */
 function isPhoneAccepted(phone: string): boolean {
@@ -61,13 +64,13 @@ export class AccountService extends PravikScreenService<AccountState> {
 
   /**
    * Sends the edited details; only once the backend took them do the stored technician and the drawer's
-   * names change. Answers whether it did: a failure has gone to the aspect.
+   * names change. Answers whether it did, and why not when the backend refused an entry: a failure has gone
+   * to the aspect.
    */
-  async updateProvider(): Promise<boolean> {
-    let saved = false;
+  async updateProvider(): Promise<SaveOutcome> {
+    let outcome: SaveOutcome = { saved: false, refusal: undefined };
     await new ExceptionAspect().invoke({ service: Routes.account, event: 'update_provider_details' }, async () => {
       const model = this.read(AccountModel);
-      const token = await this.token();
       const providerRecordInput = {
         id: this.read(Technician).id ?? null,
         firstName: model.firstName,
@@ -75,9 +78,12 @@ export class AccountService extends PravikScreenService<AccountState> {
         email: model.email,
         phone: model.phone,
       };
-      await GraphQlService.getData(UPDATE_CONTACT_DETAILS_MUTATION, { providerRecordInput }, token, {
-        timeoutSeconds: 120,
-      });
+      try {
+        await this.send(UPDATE_CONTACT_DETAILS_MUTATION, { providerRecordInput });
+      } catch (error) {
+        outcome = { saved: false, refusal: refusalText(error) };
+        throw error;
+      }
       this.patch(
         AppDrawer,
         (b) => {
@@ -96,9 +102,9 @@ export class AccountService extends PravikScreenService<AccountState> {
         },
         QUIET,
       );
-      saved = true;
+      outcome = { saved: true };
     });
-    return saved;
+    return outcome;
   }
 
   /** The mileage screen opens by day and loads afresh. */

@@ -1,7 +1,6 @@
 // A new address saved on the backend: a customer's service location with the address check's finding, or
 // a vendor's pick-up location; every keystroke of the form is stored at once.
 import { ApplicationConstants } from '@common/models/application_constants.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddLocationModel, type AddLocationModelBuilder } from '@app/models/add_location.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
@@ -18,7 +17,6 @@ import {
 import { AddLocationState } from './add_location_state';
 import { placeFields } from './add_location_rules';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 /** The address check's answer for an address that was found. */
 const ADDRESS_FOUND = 200;
@@ -58,31 +56,25 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
   async addCustomerLocation(): Promise<void> {
     this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
     try {
-      const token = await this.token();
-      const validated = await this.isAddressFound(token);
+      const validated = await this.isAddressFound();
       const m = this.model;
       const trimmed = (text: string | undefined) => text?.trim() ?? '';
-      await GraphQlService.getData(
-        ADD_LOCATION_MUTATION,
-        {
-          locationInput: {
-            address: trimmed(m.selectedAddress),
-            city: trimmed(m.selectedCity),
-            state: trimmed(m.selectedState),
-            userId: m.userId ?? null,
-            zip: m.selectedZip ?? null,
-            type: m.locationDetails?.trim() ?? null,
-            label: m.locationType ?? null,
-            notes: m.notes ?? null,
-            keyDetails: m.keyDetails ?? null,
-            country: this.read(ApplicationConstants).defaultCountryCode,
-            override: true,
-            validated,
-          },
+      await this.send(ADD_LOCATION_MUTATION, {
+        locationInput: {
+          address: trimmed(m.selectedAddress),
+          city: trimmed(m.selectedCity),
+          state: trimmed(m.selectedState),
+          userId: m.userId ?? null,
+          zip: m.selectedZip ?? null,
+          type: m.locationDetails?.trim() ?? null,
+          label: m.locationType ?? null,
+          notes: m.notes ?? null,
+          keyDetails: m.keyDetails ?? null,
+          country: this.read(ApplicationConstants).defaultCountryCode,
+          override: true,
+          validated,
         },
-        token,
-        TIMEOUT,
-      );
+      });
       this.store((b) => (b.forCustomer = false), QUIET);
       this.requestFreshLoad(ManageCustomer);
     } catch (error) {
@@ -92,7 +84,7 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
   }
 
   /** Whether the address check finds the address as stored (untrimmed). */
-  private async isAddressFound(token: string | undefined): Promise<boolean> {
+  private async isAddressFound(): Promise<boolean> {
     const m = this.model;
     const validateLocationInput = {
       address: m.selectedAddress ?? null,
@@ -100,7 +92,7 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
       state: m.selectedState ?? null,
       zip: m.selectedZip ?? null,
     };
-    const answer = await GraphQlService.getData(VALIDATE_LOCATION_QUERY, { validateLocationInput }, token, TIMEOUT);
+    const answer = await this.send(VALIDATE_LOCATION_QUERY, { validateLocationInput });
     return answer.data?.validateLocation?.responseCode === ADDRESS_FOUND;
   }
 
@@ -112,26 +104,20 @@ export class AddLocationService extends PravikScreenService<AddLocationState> {
       async () => {
         this.store((b) => (b.errorMsg = ''));
         const vendor = this.chosenVendor();
-        const token = await this.token();
         const m = this.model;
-        await GraphQlService.getData(
-          NEW_INVENTORY_LOCATION_MUTATION,
-          {
-            inventoryLocationInput: {
-              vendorId: vendor?.id ?? 0,
-              name: (m.selectedName === '' ? vendor?.name : m.selectedName) ?? null,
-              address: m.selectedAddress ?? null,
-              city: m.selectedCity ?? null,
-              state: m.selectedState ?? null,
-              zip: m.selectedZip ?? null,
-              phone: m.phone ?? null,
-              contact: m.contact ?? null,
-              notes: m.notes ?? null,
-            },
+        await this.send(NEW_INVENTORY_LOCATION_MUTATION, {
+          inventoryLocationInput: {
+            vendorId: vendor?.id ?? 0,
+            name: (m.selectedName === '' ? vendor?.name : m.selectedName) ?? null,
+            address: m.selectedAddress ?? null,
+            city: m.selectedCity ?? null,
+            state: m.selectedState ?? null,
+            zip: m.selectedZip ?? null,
+            phone: m.phone ?? null,
+            contact: m.contact ?? null,
+            notes: m.notes ?? null,
           },
-          token,
-          TIMEOUT,
-        );
+        });
         this.updateState1(AddLocationModel, this.model);
       },
     );

@@ -1,6 +1,8 @@
 // The add-part screen's backend operations: the customer price of a part, and the saves of a part
 // to a job (with its purchase-order line) or to a job request.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
+import { UPDATE_PURCHASE_ORDER_MUTATION } from '@app/shared_services/purchase_order/purchase_order_queries';
 
 export interface PricePartsVariables {
   /** One part, not a list. */
@@ -89,8 +91,7 @@ export interface SavePartLineVariables {
   };
 }
 
-export const SAVE_PART_LINE_MUTATION = graphQlOperation<SavePartLineVariables>(`
-mutation($purchaseOrderInput: PurchaseOrderInput!) { updatePurchaseOrder(purchaseOrderInput: $purchaseOrderInput) { responseCode } }`);
+export const SAVE_PART_LINE_MUTATION = sentWith<SavePartLineVariables>(UPDATE_PURCHASE_ORDER_MUTATION);
 
 export interface SavePartToJobRequestVariables {
   updateJobRequestInput: {
@@ -104,5 +105,4 @@ export interface SavePartToJobRequestVariables {
   };
 }
 
-export const SAVE_PART_TO_JOB_REQUEST_MUTATION = graphQlOperation<SavePartToJobRequestVariables>(`
-mutation($updateJobRequestInput: UpdateJobRequestInput!) { updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode } }`);
+export const SAVE_PART_TO_JOB_REQUEST_MUTATION = sentWith<SavePartToJobRequestVariables>(UPDATE_JOB_REQUEST_MUTATION);

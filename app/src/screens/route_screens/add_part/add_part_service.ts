@@ -4,7 +4,6 @@ import { Services } from '@common/models/services.model';
 import { Technician } from '@common/models/technician.model';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
 import { AddPartModel } from '@app/models/add_part.model';
@@ -28,8 +27,6 @@ import {
 } from './add_part_queries';
 import { parseDecimal, unitPriceOfLine } from './add_part_rules';
 import { editedPart, partFromModel, qualityId, serviceInput, typeId } from './part_inputs';
-
-const TIMEOUT = { timeoutSeconds: 120 };
 
 export class AddPartService extends PravikScreenService<AddPartState> {
   constructor(
@@ -93,15 +90,11 @@ export class AddPartService extends PravikScreenService<AddPartState> {
 
   async updateCustomerPrice(): Promise<void> {
     await this.runAction(AddPartModel, { service: Routes.addPart }, async () => {
-      const token = await this.token();
       const { partName, cost } = this.model;
       if (partName === '' || cost === 0) return;
-      const answer = await GraphQlService.getData(
-        PRICE_PARTS_QUERY,
-        { pricePartsInput: { parts: { description: partName, cost: cost ?? null } } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(PRICE_PARTS_QUERY, {
+        pricePartsInput: { parts: { description: partName, cost: cost ?? null } },
+      });
       const parts = answer.data?.priceParts?.parts ?? [];
       if (parts.length > 0)
         this.patch(AddPartModel, (b) => (b.customerPrice = parts[0]!.price ?? 0), { reload: false });
@@ -112,7 +105,6 @@ export class AddPartService extends PravikScreenService<AddPartState> {
   /** The part into its service of the job, and a new part onto the chosen purchase order. */
   savePartToJob(): Promise<void> {
     return this.runAction(AddPartModel, { service: 'AddPhotoService', event: 'save_part_to_job' }, async () => {
-      const token = await this.token();
       const shared = this.read(PartsCommon);
       const model = this.model;
       const job = shared.selectedJob;
@@ -124,17 +116,14 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       const service = services[index]!;
       const changed = service.rebuild((b) => b.parts.replace(changedParts(service.parts ?? [], shared, model)));
       const sent = services.map((s, i) => serviceInput(i === index ? changed : s, 'always'));
-      const answer = await GraphQlService.getData(
-        SAVE_PART_TO_JOB_MUTATION,
-        { jobViewInput: { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, {
+        jobViewInput: { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null },
+      });
       this.jobChangedOnBackend();
       if (shared.partPurchaseOrderId !== undefined && isNewPart) {
         const answered = answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id);
         const partId = newPartId(service.parts ?? [], answered?.parts ?? []);
-        await this.sendOrderLine(token, shared, job, partId);
+        await this.sendOrderLine(shared, job, partId);
         this.requestFreshLoad(PartsScreenModel);
       }
       if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
@@ -160,27 +149,21 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       const at = services.findIndex((s) => s.id === service.id);
       if (request === undefined || at < 0) throw new PravikException('The service is not on the job request.');
       services[at] = service.rebuild((b) => b.parts.replace(parts));
-      const token = await this.token();
-      await GraphQlService.getData(
-        SAVE_PART_TO_JOB_REQUEST_MUTATION,
-        {
-          updateJobRequestInput: {
-            jobRequest: {
-              id: request.id ?? null,
-              userId: request.userId ?? null,
-              vehicleId: request.vehicleId ?? null,
-              startDate: request.startDate ?? null,
-              services: services.map((s) => serviceInput(s, 'whenPresent')),
-            },
+      await this.send(SAVE_PART_TO_JOB_REQUEST_MUTATION, {
+        updateJobRequestInput: {
+          jobRequest: {
+            id: request.id ?? null,
+            userId: request.userId ?? null,
+            vehicleId: request.vehicleId ?? null,
+            startDate: request.startDate ?? null,
+            services: services.map((s) => serviceInput(s, 'whenPresent')),
           },
         },
-        token,
-        TIMEOUT,
-      );
+      });
     }).then(() => this.updateState());
   }
 
-  private async sendOrderLine(token: string | undefined, shared: PartsCommon, job: Job, partId: number): Promise<void> {
+  private async sendOrderLine(shared: PartsCommon, job: Job, partId: number): Promise<void> {
     const model = this.model;
     const orderId = shared.partPurchaseOrderId!;
     const now = orderTimestamp(this.clock.now());
@@ -206,21 +189,16 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       assignedTo: TamblorStore.get(Technician)?.id ?? null,
       type: typeId(model),
     };
-    await GraphQlService.getData(
-      SAVE_PART_LINE_MUTATION,
-      {
-        purchaseOrderInput: {
-          id: orderId,
-          jobId: job.id ?? null,
-          vendorId: shared.selectedVendor?.id ?? null,
-          createDate: now,
-          pickupDate: job.startDate ?? null,
-          items: [...references, line],
-        },
+    await this.send(SAVE_PART_LINE_MUTATION, {
+      purchaseOrderInput: {
+        id: orderId,
+        jobId: job.id ?? null,
+        vendorId: shared.selectedVendor?.id ?? null,
+        createDate: now,
+        pickupDate: job.startDate ?? null,
+        items: [...references, line],
       },
-      token,
-      TIMEOUT,
-    );
+    });
   }
 
   /** After a part of the schedule's flow: the next part starts from an empty selection and form. */

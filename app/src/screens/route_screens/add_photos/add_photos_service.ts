@@ -2,7 +2,6 @@
 // stored photos removed, the hand-over to the shared upload and the recording of the uploaded photos.
 import type { Photo } from '@common/models/photo.model';
 import { S3Config } from '@common/services/aws/s3_config';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { Common } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
@@ -31,7 +30,6 @@ import {
   type PhotoGroups,
 } from './job_photo_rules';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const ASPECT = { service: Routes.addPhotos } as const;
 /** A job photo's record goes without its caption. */
 const RECORD_KEYS: readonly PhotoRecordKey[] = ['identifier', 'subject', 's3Bucket', 'jobId', 'userId', 'folder'];
@@ -63,7 +61,6 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
     return this.runLoad(AddPhotosModel, { aspect: ASPECT }, async () => {
       const common = this.read(Common);
       this.patch(AddPhotosModel, (b) => (b.jobId = common.selectedJobId ?? 0), { reload: false });
-      const token = await this.token();
       const variables = {
         servicePhoto: {
           userId: common.selectedUserId ?? null,
@@ -73,7 +70,7 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
           jobId: common.selectedJobId ?? null,
         },
       };
-      const answer = await GraphQlService.getData(JOB_PHOTOS_QUERY, variables, token, TIMEOUT);
+      const answer = await this.send(JOB_PHOTOS_QUERY, variables);
       storeAnsweredCredentials(answer.data?.awsCredentials);
       const oilAndFilter = isOilAndFilterJob(this.read(JobDetailsModel).selectedJob);
       const before = this.model;
@@ -116,9 +113,8 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
   async deleteS3Photo(photo: Photo): Promise<void> {
     await this.runLoad(AddPhotosModel, { aspect: ASPECT, showBusy: false }, async () => {
       this.patch(AddPhotosModel, (b) => (b.errorMsg = ''), { reload: false });
-      const token = await this.token();
       if (photo.id === undefined) throw new Error('The photo has no record to remove');
-      await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id }, token, TIMEOUT);
+      await this.send(REMOVE_PHOTO_MUTATION, { photoId: photo.id });
       const groups = this.model.photosGroupedBySubject;
       if (groups !== undefined && photo.subject !== undefined)
         this.storeGroups(
@@ -152,13 +148,12 @@ export class AddPhotosService extends PravikScreenService<AddPhotosState> {
   /** Records the uploaded local photos with the backend; the failed ones stay local for another upload. */
   async savePhotoRef(): Promise<void> {
     await this.runAction(AddPhotosModel, { ...ASPECT, event: 'add_photos' }, async () => {
-      const token = await this.token();
       const failed = new Set(this.read(UploadProgressIndicatorModel).photosFailed);
       const groups = this.model.photosGroupedBySubject;
       const candidates = localPhotos(groups).filter((p) => !failed.has(p.identifier ?? ''));
       if (candidates.length > 0 && groups !== undefined) {
         const photoInputs = candidates.map((p) => photoRecordInput(p, RECORD_KEYS, JOB_PHOTO_TYPE));
-        const answer = await GraphQlService.getData(SAVE_PHOTOS_MUTATION, { photoInputs }, token, TIMEOUT);
+        const answer = await this.send(SAVE_PHOTOS_MUTATION, { photoInputs });
         this.storeGroups(groupsAfterSave(groups, answer.data?.savePhotos?.photos ?? []), undefined, {
           reload: false,
         });

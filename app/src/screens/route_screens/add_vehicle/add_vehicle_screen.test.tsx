@@ -7,7 +7,6 @@ import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { Routes } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
-import { INVALID_VIN } from '@app/utils/field_errors';
 import { ADD_VEHICLE_MUTATION, LOOKUP_VEHICLE_QUERY } from './add_vehicle_queries';
 import { NOTHING_FOUND } from './widgets/vehicle_lookup';
 import './add_vehicle_screen';
@@ -173,19 +172,24 @@ describe('details that are no vehicle', () => {
 
 describe('a vehicle by VIN', () => {
   it.each([
-    ['three characters', 'ABC'],
-    ['an emoji', '🚗'],
-    ['40 characters', '1M8GDM9AXKP042788'.repeat(3).slice(0, 40)],
-  ])('the VIN dialog refuses %s: its rule shows and "Done" stays off', async (_name, typed) => {
-    await openScreen(new FakeBackend());
+    ['three characters', 'abc', 'ABC'],
+    ['an emoji', '🚗', '🚗'],
+    ['40 characters', '1m8gdm9axkp042788'.repeat(3).slice(0, 40), '1M8GDM9AXKP042788'.repeat(3).slice(0, 40)],
+  ])('the VIN dialog hands on %s as typed, and the look-up finds nothing', async (_name, typed, vin) => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: null } });
+    await openScreen(backend);
     fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
     fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
     await screen.findByLabelText('VIN');
     const dialog = within(screen.getByRole('dialog'));
-    await typeUntilHeld(() => dialog.getByLabelText('VIN') as HTMLInputElement, typed, typed.toUpperCase());
-    expect(dialog.getByText(INVALID_VIN)).toBeTruthy();
-    expect(disabled(dialog.getByRole('button', { name: 'Done' }))).toBe(true);
-    expect(TamblorStore.get(AddVehicle)?.vin).toBeUndefined();
+    await typeUntilHeld(() => dialog.getByLabelText('VIN') as HTMLInputElement, typed, vin);
+    expect(dialog.getByLabelText('VIN').getAttribute('aria-invalid')).toBe('false');
+    fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
+    await settleScreen();
+    expect(TamblorStore.get(AddVehicle)?.vin).toBe(vin);
+    await press(lookupButton());
+    expect(backend.callsOf(LOOKUP_VEHICLE_QUERY)[0]!.variables).toMatchObject({ vin });
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
   });
 
   it('takes the VIN from its dialog in capitals; a look-up that finds nothing gives a blank form', async () => {

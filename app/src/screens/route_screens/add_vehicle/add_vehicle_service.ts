@@ -1,7 +1,7 @@
 // A customer's new vehicle: looked up by VIN or by plate and state on the client-pair route, its details
 // completed on the screen, and added to the customer's account.
 import { Vehicle, type VehicleBuilder } from '@common/models/vehicle.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { InputValidator } from '@common/utils/input_validator';
 import { VehicleTypeUtil } from '@common/utils/vehicle_type';
 import { AddVehicle, type AddVehicleBuilder } from '@app/models/add_vehicle.model';
@@ -75,11 +75,10 @@ export class AddVehicleService extends PravikScreenService<AddVehicleState> {
       this.store((b) => b.unset('vehicle'));
       const m = this.model;
       try {
-        const answer = await GraphQlService.getData(
+        const answer = await this.send(
           LOOKUP_VEHICLE_QUERY,
           { vin: m.vin ?? null, license: m.license ?? null, state: m.state ?? null },
-          undefined,
-          { auth: false },
+          { auth: false, timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
         );
         this.store((b) => b.vehicle.replace(answer.data?.lookupVehicle ?? new Vehicle()), QUIET);
       } finally {
@@ -93,8 +92,7 @@ export class AddVehicleService extends PravikScreenService<AddVehicleState> {
     this.store((b) => (b.errorMsgOnEvent = ''), QUIET);
     try {
       const variables = { vehicleInput: vehicleInput(this.model) };
-      const token = await this.token();
-      await GraphQlService.getData(ADD_VEHICLE_MUTATION, variables, token, { timeoutSeconds: 120 });
+      await this.send(ADD_VEHICLE_MUTATION, variables);
       this.requestFreshLoad(ManageCustomer);
     } catch (error) {
       this.store((b) => (b.errorMsgOnEvent = errorText(error)), QUIET);

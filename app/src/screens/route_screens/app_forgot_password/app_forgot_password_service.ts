@@ -1,16 +1,15 @@
 import { Auth } from '@common/services/auth/auth';
 import { AuthError, LimitExceededException } from '@common/services/auth/auth_errors';
-import { ScreenService } from '@tamblor_widgets';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { AppForgotPassword } from '@app/models/app_forgot_password.model';
 import { ChangePassword } from '@app/models/change_password.model';
 import { asRequestFailure, errorText, TOO_MANY_ATTEMPTS } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { AppForgotPasswordState } from './app_forgot_password_state';
 import { Routes } from '@app/routes/routes';
 
 export const INCORRECT_USERNAME = 'Incorrect username';
 
-export class AppForgotPasswordService extends ScreenService<AppForgotPasswordState> {
+export class AppForgotPasswordService extends PravikScreenService<AppForgotPasswordState> {
   constructor(private readonly auth: Auth = new Auth()) {
     super(AppForgotPasswordState);
   }
@@ -30,27 +29,12 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
 
   /** Asks the pool to send a reset code to the stored e-mail, as typed. */
   requestChangePassword(): Promise<void> {
-    return new ExceptionAspect().invoke({ service: Routes.appForgotPassword }, () => this.requestBody());
-  }
-
-  private async requestBody(): Promise<void> {
-    let model = this.model.rebuild((b) => {
-      b.errorMsgOnEvent = '';
-    });
-    this.updateState1(AppForgotPassword, model, { reload: false });
-    try {
-      await this.auth.resetPassword(model.email);
-    } catch (error) {
-      let text = errorText(error);
-      if (error instanceof LimitExceededException) text = TOO_MANY_ATTEMPTS;
-      else if (error instanceof AuthError) text = INCORRECT_USERNAME;
-      model = model.rebuild((b) => {
-        b.errorMsgOnEvent = text;
-      });
-      throw asRequestFailure(error);
-    } finally {
-      this.updateState1(AppForgotPassword, model, { reload: false });
-    }
+    return this.runAction(
+      AppForgotPassword,
+      { service: Routes.appForgotPassword },
+      () => this.auth.resetPassword(this.model.email).then(() => undefined),
+      { failureText: refusalText, reportedAs: asRequestFailure },
+    );
   }
 
   setupResetPasswordFlow(): void {
@@ -65,4 +49,10 @@ export class AppForgotPasswordService extends ScreenService<AppForgotPasswordSta
       { reload: false },
     );
   }
+}
+
+function refusalText(error: unknown): string {
+  if (error instanceof LimitExceededException) return TOO_MANY_ATTEMPTS;
+  if (error instanceof AuthError) return INCORRECT_USERNAME;
+  return errorText(error);
 }

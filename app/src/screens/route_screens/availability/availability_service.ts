@@ -1,6 +1,6 @@
 // Loads the work-hour rules and the availability calendar; hands the rules to the work-hours editor.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { AvailabilityScreenModel } from '@app/models/availability_screen.model';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
@@ -47,15 +47,14 @@ export class AvailabilityService extends PravikScreenService<AvailabilityState> 
   private async load(): Promise<void> {
     const now = this.clock.now();
     const technician = this.read(Technician);
-    const token = await this.token();
-    const answer = await GraphQlService.getData(
+    const answer = await this.send(
       AVAILABILITY_QUERY,
       {
         providerId: technician.id ?? null,
         allActive: true,
         getAvailabilityCalendarInput: { startDate: PravikDateTime.toBackend(now) },
       },
-      token,
+      { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
     );
     const workHours = answer.data?.providerHours?.providerHours[0]?.workHours ?? [];
     this.patch(

@@ -1,7 +1,6 @@
 // The bill: the job and its quote loaded for billing, the completion of the job with its items handed
 // back, and what the completion prepares and resets for the next job.
 import { Vehicle } from '@common/models/vehicle.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -19,7 +18,6 @@ import { BillTheCustomerState } from './bill_the_customer_state';
 import { isPostJobQuestionnaireRequired, itemsToReturn, pricedLines, quotedServices } from './bill_rules';
 
 const QUIET = { reload: false } as const;
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const ASPECT = { service: Routes.billTheCustomer } as const;
 
 export class BillTheCustomerService extends PravikScreenService<BillTheCustomerState> {
@@ -35,13 +33,7 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(BillTheCustomer, { aspect: ASPECT, showBusy }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        BILL_QUERY,
-        { jobSearchCriteriaInput: { jobId }, getQuoteInput: { jobId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(BILL_QUERY, { jobSearchCriteriaInput: { jobId }, getQuoteInput: { jobId } });
       const jobs = answer.data?.jobs;
       if (jobs !== undefined && jobs !== null && jobs.length === 0) throw new Error('No job was found for the bill');
       const job = jobs?.[0] ?? undefined;
@@ -74,16 +66,10 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
       const job = details.selectedJob;
       const jobId = job?.id ?? 0;
       const items = itemsToReturn(job, details.purchaseOrders ?? []);
-      const token = await this.token();
       const completeJobInput = { jobId };
       if (items.length > 0)
-        await GraphQlService.getData(
-          RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION,
-          { completeJobInput, updateItemStatusInput: { items } },
-          token,
-          TIMEOUT,
-        );
-      else await GraphQlService.getData(COMPLETE_JOB_MUTATION, { completeJobInput }, token, TIMEOUT);
+        await this.send(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, { completeJobInput, updateItemStatusInput: { items } });
+      else await this.send(COMPLETE_JOB_MUTATION, { completeJobInput });
       this.updateState2(
         RateCustomerModel,
         this.read(RateCustomerModel).rebuild((b) => {

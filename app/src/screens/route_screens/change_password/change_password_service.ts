@@ -1,15 +1,14 @@
 import { Auth } from '@common/services/auth/auth';
 import { AuthError } from '@common/services/auth/auth_errors';
-import { ScreenService } from '@tamblor_widgets';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ChangePassword } from '@app/models/change_password.model';
 import { asRequestFailure, errorText } from '@app/shared_services/error_text';
+import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { ChangePasswordState } from './change_password_state';
 import { Routes } from '@app/routes/routes';
 
 const ASPECT = { service: Routes.changePassword } as const;
 
-export class ChangePasswordService extends ScreenService<ChangePasswordState> {
+export class ChangePasswordService extends PravikScreenService<ChangePasswordState> {
   constructor(private readonly auth: Auth = new Auth()) {
     super(ChangePasswordState);
   }
@@ -20,12 +19,12 @@ export class ChangePasswordService extends ScreenService<ChangePasswordState> {
 
   /** Resets with the code (`oldPassword` carries it) or changes with the current password. Passwords pass untouched. */
   updatePassword(newPassword: string, oldPassword: string): Promise<void> {
-    return new ExceptionAspect().invoke(ASPECT, async () => {
-      let model = this.model.rebuild((b) => {
-        b.errorMsgOnEvent = '';
-      });
-      this.updateState1(ChangePassword, model, { reload: false });
-      try {
+    const model = this.model;
+    const refused = model.resetWithCode ? 'Invalid code' : 'Invalid current password';
+    return this.runAction(
+      ChangePassword,
+      ASPECT,
+      async () => {
         if (model.resetWithCode) {
           await this.auth.confirmResetPassword({
             username: model.username,
@@ -35,42 +34,25 @@ export class ChangePasswordService extends ScreenService<ChangePasswordState> {
         } else {
           await this.auth.updatePassword({ oldPassword, newPassword });
         }
-      } catch (error) {
-        const text =
-          error instanceof AuthError
-            ? model.resetWithCode
-              ? 'Invalid code'
-              : 'Invalid current password'
-            : errorText(error);
-        model = model.rebuild((b) => {
-          b.errorMsgOnEvent = text;
-        });
-        throw asRequestFailure(error);
-      } finally {
-        this.updateState1(ChangePassword, model, { reload: false });
-      }
-    });
+      },
+      {
+        failureText: (error) => (error instanceof AuthError ? refused : errorText(error)),
+        reportedAs: asRequestFailure,
+      },
+    );
   }
 
   /** Asks the pool for a new code for the stored user name. */
   requestResendCode(): Promise<void> {
-    return new ExceptionAspect().invoke(ASPECT, async () => {
-      let model = this.model.rebuild((b) => {
-        b.errorMsgOnEvent = '';
-      });
-      this.updateState1(ChangePassword, model, { reload: false });
-      try {
-        await this.auth.resetPassword(model.username);
-      } catch (error) {
-        const text =
-          error instanceof AuthError ? `${error.message} ${error.recoverySuggestion ?? ''}` : errorText(error);
-        model = model.rebuild((b) => {
-          b.errorMsgOnEvent = text;
-        });
-        throw asRequestFailure(error);
-      } finally {
-        this.updateState1(ChangePassword, model, { reload: false });
-      }
-    });
+    return this.runAction(
+      ChangePassword,
+      ASPECT,
+      () => this.auth.resetPassword(this.model.username).then(() => undefined),
+      {
+        failureText: (error) =>
+          error instanceof AuthError ? `${error.message} ${error.recoverySuggestion ?? ''}` : errorText(error),
+        reportedAs: asRequestFailure,
+      },
+    );
   }
 }

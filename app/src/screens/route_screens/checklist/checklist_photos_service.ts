@@ -3,7 +3,6 @@
 import type { ChecklistItem } from '@common/models/checklist_item.model';
 import { Photo } from '@common/models/photo.model';
 import { S3Config } from '@common/services/aws/s3_config';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
@@ -17,7 +16,6 @@ import {
   CHECKLIST_PHOTO_TYPE,
   CHECKLIST_SUBJECT,
   QUIET,
-  TIMEOUT,
   freshLocalPhotoId,
   isLocalPhoto,
   sameItem,
@@ -74,7 +72,7 @@ export class ChecklistPhotosService extends ChecklistSection {
   deleteS3Photo(photo: Photo): Promise<void> {
     return this.runAction(ChecklistModel, { ...ASPECT, event: 'remove_photos' }, async () => {
       try {
-        await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id ?? 0 }, await this.token(), TIMEOUT);
+        await this.send(REMOVE_PHOTO_MUTATION, { photoId: photo.id ?? 0 });
       } catch (error) {
         this.updateState();
         throw error;

@@ -1,5 +1,6 @@
 // The checklist's backend operations: its load, the answers and notes, the item photos.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_NOTES_MUTATION } from '@app/shared_services/job/job_queries';
 
 export interface ChecklistQueryVariables {
   jobSearchCriteriaInput: { vehicleId: number | null; status: number };
@@ -91,7 +92,4 @@ export interface SaveChecklistVariables {
   };
 }
 
-export const SAVE_CHECKLIST_MUTATION = graphQlOperation<SaveChecklistVariables>(`
-mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
-  updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
-}`);
+export const SAVE_CHECKLIST_MUTATION = sentWith<SaveChecklistVariables>(UPDATE_JOB_NOTES_MUTATION);

@@ -13,7 +13,6 @@ import { type PhotoRecordKey } from '@app/shared_services/photo_record_input';
 import { flatItems, groupByCategory } from './checklist_rules';
 import { ChecklistState } from './checklist_state';
 
-export const TIMEOUT = { timeoutSeconds: 120 };
 export const QUIET = { reload: false } as const;
 export const ASPECT = { service: Routes.checklist };
 /** The subject every checklist photo carries. */

@@ -3,7 +3,7 @@
 import { AwsCredentials } from '@common/models/aws_credentials.model';
 import type { ChecklistItem } from '@common/models/checklist_item.model';
 import type { Photo } from '@common/models/photo.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { JobStatus } from '@common/models/codes/job_status';
 import { ChecklistItemMeta } from '@app/models/checklist_item_meta.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
@@ -20,7 +20,6 @@ import {
   CHECKLIST_SUBJECT,
   QUIET,
   RECORD_KEYS,
-  TIMEOUT,
   isLocalPhoto,
 } from './checklist_section';
 
@@ -31,22 +30,17 @@ export class ChecklistService extends ChecklistSection {
     return this.runLoad(ChecklistModel, { aspect: ASPECT }, async () => {
       const job = this.job;
       const opening = this.model;
-      const answer = await GraphQlService.getData(
-        CHECKLIST_QUERY,
-        {
-          jobIdInput: { jobId: job.id ?? null },
-          getPhotosInput: {
-            userId: job.userId ?? null,
-            jobId: job.id ?? null,
-            vehicleId: job.vehicleId ?? null,
-            subjects: [CHECKLIST_SUBJECT],
-            includeUserSubmitted: false,
-          },
-          jobSearchCriteriaInput: { vehicleId: job.vehicleId ?? null, status: 6 },
+      const answer = await this.send(CHECKLIST_QUERY, {
+        jobIdInput: { jobId: job.id ?? null },
+        getPhotosInput: {
+          userId: job.userId ?? null,
+          jobId: job.id ?? null,
+          vehicleId: job.vehicleId ?? null,
+          subjects: [CHECKLIST_SUBJECT],
+          includeUserSubmitted: false,
         },
-        await this.token(),
-        TIMEOUT,
-      );
+        jobSearchCriteriaInput: { vehicleId: job.vehicleId ?? null, status: JobStatus.COMPLETE },
+      });
       this.updateState1(AwsCredentials, answer.data?.awsCredentials ?? new AwsCredentials(), QUIET);
       // The stored checklist became another job's while this load ran (a past job's closed early, say).
       if (!isSameOpening(opening, this.model)) return;
@@ -89,7 +83,7 @@ export class ChecklistService extends ChecklistSection {
   saveChecklist(): Promise<void> {
     return this.runAction(ChecklistModel, { ...ASPECT, event: 'save_checklist' }, async () => {
       const variables = saveChecklistVariables(this.model, this.job);
-      await GraphQlService.getData(SAVE_CHECKLIST_MUTATION, variables, await this.token(), TIMEOUT);
+      await this.send(SAVE_CHECKLIST_MUTATION, variables);
       this.patch(JobDetailsModel, (b) => (b.isChecklistComplete = true), QUIET);
       this.updateState();
     });
@@ -102,16 +96,10 @@ export class ChecklistService extends ChecklistSection {
       const toRecord = this.model.checklistItemsMeta
         .flatMap((m) => m.serviceImages ?? [])
         .filter((p) => isLocalPhoto(p) && !failed.has(p.identifier ?? ''));
-      const token = await this.token();
       if (toRecord.length === 0) return;
-      const answer = await GraphQlService.getData(
-        SAVE_PHOTOS_MUTATION,
-        {
-          photoInputs: toRecord.map((p) => photoRecordInput(p, RECORD_KEYS, CHECKLIST_PHOTO_TYPE)),
-        },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(SAVE_PHOTOS_MUTATION, {
+        photoInputs: toRecord.map((p) => photoRecordInput(p, RECORD_KEYS, CHECKLIST_PHOTO_TYPE)),
+      });
       const recorded = answer.data?.savePhotos?.photos ?? [];
       const byIdentifier = new Map(recorded.map((p) => [p.identifier ?? '', p]));
       const missing = toRecord.find((p) => !byIdentifier.has(p.identifier ?? ''));

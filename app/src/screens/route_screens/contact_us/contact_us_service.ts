@@ -1,5 +1,4 @@
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { ContactUsModel } from '@app/models/contact_us.model';
 import { errorText } from '@app/shared_services/error_text';
@@ -42,10 +41,7 @@ export class ContactUsService extends PravikScreenService<ContactUsState> {
         b.errorMsg = '';
       });
       try {
-        const token = await this.token();
-        await GraphQlService.getData(PROVIDER_FEEDBACK_MUTATION, { feedbackRecordInput: { subject, comment } }, token, {
-          timeoutSeconds: 120,
-        });
+        await this.send(PROVIDER_FEEDBACK_MUTATION, { feedbackRecordInput: { subject, comment } });
         model = model.rebuild((b) => {
           b.isFormSubmitted = true;
         });

@@ -1,6 +1,5 @@
 // A technician's first public profile: the experience text and the certifications, sent once.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateProfile } from '@app/models/create_profile.model';
 import { Routes } from '@app/routes/routes';
 import {
@@ -35,15 +34,12 @@ export class CreateProfileService extends PravikScreenService<CreateProfileState
   createProfile(): Promise<void> {
     return this.runAction(CreateProfile, { service: Routes.createProfile }, async () => {
       const model = this.read(CreateProfile);
-      const token = await this.token();
       const providerProfileRecordInput = {
         providerId: this.read(Technician).id ?? null,
         description: model.experience,
         ...certificationInput(model, CREATION_KEY_ORDER),
       };
-      await GraphQlService.getData(CREATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
-        timeoutSeconds: 120,
-      });
+      await this.send(CREATE_PROFILE_MUTATION, { providerProfileRecordInput });
     });
   }
 

@@ -1,6 +1,8 @@
 // The customer approval's backend operations: the quote to approve, the approval of a job's price,
 // the approved job request with its claim, and the signature photo.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { NAMED_UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
+import { SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
 
 const QUOTE_FIELD = `quote(getQuoteInput: $getQuoteInput) {
     tax total approved
@@ -77,10 +79,7 @@ export interface ApprovedJobRequestVariables {
   };
 }
 
-export const APPROVE_JOB_REQUEST_MUTATION = graphQlOperation<ApprovedJobRequestVariables>(`
-mutation updateJobRequest($updateJobRequestInput: UpdateJobRequestInput!) {
-  updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode }
-}`);
+export const APPROVE_JOB_REQUEST_MUTATION = sentWith<ApprovedJobRequestVariables>(NAMED_UPDATE_JOB_REQUEST_MUTATION);
 
 export interface ClaimJobVariables {
   jobClaimRequestInput: {
@@ -111,9 +110,4 @@ export interface SignaturePhotoVariables {
   }[];
 }
 
-export const SAVE_SIGNATURE_MUTATION = graphQlOperation<SignaturePhotoVariables>(`
-mutation ($photoInputs: [PhotoInput]!) {
-  savePhotos(photoInputs: $photoInputs) {
-    photos { id vehicleId jobId s3Bucket subject caption identifier fileType folder photoType }
-  }
-}`);
+export const SAVE_SIGNATURE_MUTATION = sentWith<SignaturePhotoVariables>(SAVE_PHOTOS_MUTATION);

@@ -5,7 +5,6 @@ import { Photo } from '@common/models/photo.model';
 import { Technician } from '@common/models/technician.model';
 import { S3Config } from '@common/services/aws/s3_config';
 import { S3Utils } from '@common/services/aws/s3_utils';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
@@ -42,7 +41,6 @@ import {
 } from './customer_approval_rules';
 import { CustomerApprovalState } from './customer_approval_state';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 const SERVICE = Routes.customerApproval;
 
@@ -74,9 +72,8 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     this.forgetInputsOfAnotherApproval();
     return this.runLoad(CustomerApproval, { aspect: { service: SERVICE }, showBusy }, async () => {
-      const token = await this.token();
-      if (this.inCreateQuoteFlow) await this.loadJobRequestQuote(token);
-      else await this.loadJobQuote(token);
+      if (this.inCreateQuoteFlow) await this.loadJobRequestQuote();
+      else await this.loadJobQuote();
     });
   }
 
@@ -100,18 +97,18 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
     );
   }
 
-  private async loadJobRequestQuote(token: string | undefined): Promise<void> {
+  private async loadJobRequestQuote(): Promise<void> {
     const request = this.read(CreateQuoteModel).selectedJobRequest;
     const getQuoteInput = {
       jobId: null,
       jobRequestId: request?.id ?? null,
       serviceIds: (request?.services ?? []).map((s) => s.id ?? 0),
     };
-    const answer = await GraphQlService.getData(JOB_REQUEST_APPROVAL_QUOTE_QUERY, { getQuoteInput }, token, TIMEOUT);
+    const answer = await this.send(JOB_REQUEST_APPROVAL_QUOTE_QUERY, { getQuoteInput });
     this.keep(answer.data?.quote, undefined);
   }
 
-  private async loadJobQuote(token: string | undefined): Promise<void> {
+  private async loadJobQuote(): Promise<void> {
     const getQuoteInput = {
       jobId: this.read(JobDetailsModel).selectedJob?.id ?? null,
       jobRequestId: null,
@@ -121,12 +118,7 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
       jobId: this.read(Common).selectedJobId ?? null,
       subjects: [PhotoSubject.CUSTOMER_SIGNATURE],
     };
-    const answer = await GraphQlService.getData(
-      JOB_APPROVAL_QUOTE_QUERY,
-      { getQuoteInput, servicePhoto },
-      token,
-      TIMEOUT,
-    );
+    const answer = await this.send(JOB_APPROVAL_QUOTE_QUERY, { getQuoteInput, servicePhoto });
     const signature = answer.data?.jobPhotos?.photos?.[0];
     const credentials = this.read(AwsCredentials);
     this.keep(
@@ -196,8 +188,7 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
     return this.runAction(CustomerApproval, { service: SERVICE, event: 'customer_approval' }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
       const approval = this.approvalInput();
-      const token = await this.token();
-      await GraphQlService.getData(APPROVE_PRICE_MUTATION, { approvePriceInput: { jobId, approval } }, token, TIMEOUT);
+      await this.send(APPROVE_PRICE_MUTATION, { approvePriceInput: { jobId, approval } });
     });
   }
 
@@ -223,8 +214,7 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
         times: [{ startDate, endDate, locationId: request?.locationId ?? quote.selectedLocation?.id ?? null }],
       };
       const input = quote.allowCreateJob ? { jobRequest, approval: this.approvalInput() } : { jobRequest };
-      const token = await this.token();
-      await GraphQlService.getData(APPROVE_JOB_REQUEST_MUTATION, { updateJobRequestInput: input }, token, TIMEOUT);
+      await this.send(APPROVE_JOB_REQUEST_MUTATION, { updateJobRequestInput: input });
       if (!quote.allowCreateJob) return;
       const jobClaimRequestInput = {
         providerId: this.read(Technician).id ?? null,
@@ -232,7 +222,7 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
         startDate,
         adminOverride: true,
       };
-      await GraphQlService.getData(CLAIM_JOB_MUTATION, { jobClaimRequestInput }, token, TIMEOUT);
+      await this.send(CLAIM_JOB_MUTATION, { jobClaimRequestInput });
     });
     return run.finally(() => this.updateState());
   }
@@ -321,7 +311,7 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
             status: photo.status ?? null,
           },
         ];
-        await GraphQlService.getData(SAVE_SIGNATURE_MUTATION, { photoInputs }, await this.token(), TIMEOUT);
+        await this.send(SAVE_SIGNATURE_MUTATION, { photoInputs });
       } catch (error) {
         this.patch(CustomerApproval, (b) => b.unset('customerSignature'), QUIET);
         throw error;

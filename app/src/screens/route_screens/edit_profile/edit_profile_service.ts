@@ -1,7 +1,6 @@
 // The profile form: filled from the stored profile, edited, and saved to the backend.
 import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { EditProfileModel } from '@app/models/edit_profile.model';
 import { ViewProfile } from '@app/models/view_profile.model';
 import { Routes } from '@app/routes/routes';
@@ -57,15 +56,12 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
       { service: Routes.editProfile, event: 'update_provider_details' },
       async () => {
         const model = this.read(EditProfileModel);
-        const token = await this.token();
         const providerProfileRecordInput = {
           providerId: this.read(Technician).id ?? null,
           description: model.experience ?? null,
           ...certificationInput(model, EDIT_KEY_ORDER),
         };
-        await GraphQlService.getData(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput }, token, {
-          timeoutSeconds: 120,
-        });
+        await this.send(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput });
         this.requestFreshLoad(ViewProfile);
       },
     );

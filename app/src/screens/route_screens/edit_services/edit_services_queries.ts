@@ -1,5 +1,7 @@
 // The edit-service screen's saves: the whole service list of the job or of the job request.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_MUTATION as SHARED_UPDATE_JOB_MUTATION } from '@app/shared_services/job/job_queries';
+import { UPDATE_JOB_REQUEST_MUTATION as SHARED_UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
 
 /** A service of the list as sent; a new one goes with "id" null. */
 export interface EditedServiceInput {
@@ -30,10 +32,7 @@ export interface EditedJobVariables {
   };
 }
 
-export const UPDATE_JOB_MUTATION = graphQlOperation<EditedJobVariables>(`
-mutation ($jobViewInput: JobViewInput!) {
-  updateJob(jobViewInput: $jobViewInput) { responseCode }
-}`);
+export const UPDATE_JOB_MUTATION = sentWith<EditedJobVariables>(SHARED_UPDATE_JOB_MUTATION);
 
 export interface EditedJobRequestVariables {
   updateJobRequestInput: {
@@ -47,7 +46,4 @@ export interface EditedJobRequestVariables {
   };
 }
 
-export const UPDATE_JOB_REQUEST_MUTATION = graphQlOperation<EditedJobRequestVariables>(`
-mutation ($updateJobRequestInput: UpdateJobRequestInput!) {
-  updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode }
-}`);
+export const UPDATE_JOB_REQUEST_MUTATION = sentWith<EditedJobRequestVariables>(SHARED_UPDATE_JOB_REQUEST_MUTATION);

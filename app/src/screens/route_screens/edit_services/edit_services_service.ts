@@ -2,7 +2,6 @@ import { Job } from '@common/models/job.model';
 import type { Part } from '@common/models/part.model';
 import { Services } from '@common/models/services.model';
 import { Vendor } from '@common/models/vendor.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AddPartModel } from '@app/models/add_part.model';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
@@ -22,7 +21,6 @@ import {
 } from './edit_services_rules';
 import { EditServicesState } from './edit_services_state';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 
 export interface EditServicesServiceOptions {
@@ -72,7 +70,6 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
     return this.runAction(EditServices, { service: Routes.editServices, event: 'save_service' }, async () => {
       const edit = this.read(EditServices);
       const selectedServiceId = this.read(Common).selectedServiceId;
-      const token = await this.token();
       if (this.inJob) {
         const job = this.read(Job);
         const services = editedServices(job.services ?? [], selectedServiceId, edit, job.vehicleId);
@@ -86,7 +83,7 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
           services: services.map(editedServiceInput),
           updateDate: job.updateDate ?? null,
         };
-        await GraphQlService.getData(UPDATE_JOB_MUTATION, { jobViewInput }, token, TIMEOUT);
+        await this.send(UPDATE_JOB_MUTATION, { jobViewInput });
         this.jobChangedOnBackend();
         this.updateState2(PartsCommon, new PartsCommon(), AddPartModel, new AddPartModel(), QUIET);
         return;
@@ -100,12 +97,7 @@ export class EditServicesService extends PravikScreenService<EditServicesState> 
         startDate: request?.startDate ?? null,
         services: services.map(editedServiceInput),
       };
-      await GraphQlService.getData(
-        UPDATE_JOB_REQUEST_MUTATION,
-        { updateJobRequestInput: { jobRequest } },
-        token,
-        TIMEOUT,
-      );
+      await this.send(UPDATE_JOB_REQUEST_MUTATION, { updateJobRequestInput: { jobRequest } });
     }).finally(() => this.updateState1(EditServices, this.read(EditServices)));
   }
 

@@ -1,6 +1,6 @@
 // The completion-time selector: the options after the job's start, the chosen one, and its save as the
 // job's new end.
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { EtcSelector } from '@app/models/etc_selector.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Schedule } from '@app/models/schedule.model';
@@ -45,11 +45,10 @@ export class EtcSelectorService extends PravikScreenService<EtcSelectorState> {
       const { selectedTime, startTime, jobId } = this.model;
       if (selectedTime == null || startTime == null) return;
       const endDate = etcEndDate(startTime, selectedTime, this.model.step);
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
+      const answer = await this.send(
         UPDATE_JOB_ETC_MUTATION,
         { updateJobETCRequestInput: { jobId: jobId ?? 0, endDate } },
-        token,
+        { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
       );
       const original = answer.data?.updateJobETC?.originalEndDate;
       const details = this.read(JobDetailsModel);

@@ -1,15 +1,6 @@
 // The invoice pictures' backend operations: recording their references on the order, and removing one.
 import { graphQlOperation } from '@common/services/graphql/graphql_operation';
 
-export interface RemoveAttachmentVariables {
-  attachmentId: number;
-}
-
-export const REMOVE_ATTACHMENT_MUTATION = graphQlOperation<RemoveAttachmentVariables>(`
-mutation ($attachmentId: Int!) {
-  removeAttachment(attachmentId: $attachmentId) { responseCode }
-}`);
-
 export interface AttachmentRecordInput {
   caption: string | null;
   folder: string | null;
@@ -28,3 +19,8 @@ export const SAVE_ATTACHMENTS_MUTATION = graphQlOperation<SaveAttachmentsVariabl
 mutation ($attachmentRecordInputs: [AttachmentRecordInput]!) {
   saveAttachments(attachmentRecordInputs: $attachmentRecordInputs) { responseCode }
 }`);
+
+export {
+  REMOVE_ATTACHMENT_MUTATION,
+  type RemoveAttachmentVariables,
+} from '@app/shared_services/purchase_order/purchase_order_queries';

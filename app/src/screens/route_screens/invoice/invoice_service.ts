@@ -1,15 +1,13 @@
 // The invoice pictures of one purchase order: added, removed, handed to the shared upload, and filed with
 // the order once they are stored.
 import { S3Config } from '@common/services/aws/s3_config';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { Invoice } from '@app/models/invoice.model';
 import { PurchaseOrderModel } from '@app/models/purchase_order.model';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
-import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Routes } from '@app/routes/routes';
-import { errorText } from '@app/shared_services/error_text';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { REMOVE_ATTACHMENT_MUTATION, SAVE_ATTACHMENTS_MUTATION } from './invoice_queries';
 import { attachmentRecords, newInvoicePicture } from './invoice_rules';
@@ -51,17 +49,14 @@ export class InvoiceService extends PravikScreenService<InvoiceState> {
 
   /** Removes the picture; one filed at the backend is removed there first, and stays when that fails. */
   deleteImage(identifier: string): Promise<void> {
-    return new ExceptionAspect().invoke(ASPECT, async () => {
-      this.patch(Invoice, (b) => (b.errorMsgOnEvent = ''), QUIET);
+    return this.runAction(Invoice, ASPECT, async () => {
       const picture = this.model.invoices.find((p) => p.identifier === identifier);
-      try {
-        if ((picture?.id ?? 0) !== 0) {
-          const token = await this.token();
-          await GraphQlService.getData(REMOVE_ATTACHMENT_MUTATION, { attachmentId: picture!.id! }, token);
-        }
-      } catch (error) {
-        this.patch(Invoice, (b) => (b.errorMsgOnEvent = errorText(error)));
-        throw error;
+      if ((picture?.id ?? 0) !== 0) {
+        await this.send(
+          REMOVE_ATTACHMENT_MUTATION,
+          { attachmentId: picture!.id! },
+          { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
+        );
       }
       this.patch(Invoice, (b) => b.invoices.removeWhere((p) => p.identifier === identifier));
     });
@@ -90,11 +85,10 @@ export class InvoiceService extends PravikScreenService<InvoiceState> {
   /** Files the uploaded pictures with their order; the order's screen then loads its attachments afresh. */
   async saveInvoiceRef(): Promise<void> {
     await this.runAction(Invoice, ASPECT, async () => {
-      const token = await this.token();
-      await GraphQlService.getData(
+      await this.send(
         SAVE_ATTACHMENTS_MUTATION,
         { attachmentRecordInputs: attachmentRecords(this.model) },
-        token,
+        { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
       );
       this.requestFreshLoad(PurchaseOrderModel, ShopSupplyRequest);
     });

@@ -1,6 +1,7 @@
 // The job screen's backend operations: its load, the status machine, notes, the site-safety hold,
 // the service switches and the partner no-start notes.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_NOTES_MUTATION as SHARED_UPDATE_JOB_NOTES_MUTATION } from '@app/shared_services/job/job_queries';
 import type { PhotoRecordInput } from '@app/shared_services/photo_queries';
 import type { SwitchedItemInput } from '@app/shared_services/switched_item_input';
 
@@ -142,10 +143,7 @@ export interface JobNotesVariables {
 }
 
 /** The notes alone: the internal notes with the follow-up flag, or the partner's no-start notes. */
-export const UPDATE_JOB_NOTES_MUTATION = graphQlOperation<JobNotesVariables>(`
-mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
-  updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
-}`);
+export const UPDATE_JOB_NOTES_MUTATION = sentWith<JobNotesVariables>(SHARED_UPDATE_JOB_NOTES_MUTATION);
 
 export interface PutOnHoldVariables {
   jobViewInput: JobViewInput;

@@ -5,8 +5,6 @@ import { JobDetailsModel } from '@app/models/job_details.model';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { JobDetailsState } from './job_details_state';
 
-export const TIMEOUT = { timeoutSeconds: 120 } as const;
-
 export interface JobDetailsServiceOptions {
   readonly accessToken?: AccessTokenSource;
   /** The label of the plate's row in the services' tables, in the technician's language (English by default). */

@@ -5,7 +5,6 @@ import { Job } from '@common/models/job.model';
 import { JobRequest } from '@common/models/job_request.model';
 import { Quote } from '@common/models/quote.model';
 import { User } from '@common/models/user.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { AppLocalizationsEn } from '@gen_l10n';
 import { AppDrawer } from '@app/models/app_drawer.model';
 import { Common } from '@app/models/common.model';
@@ -21,7 +20,7 @@ import {
   siteUnsafePhotos,
 } from './job_details_gates';
 import { JOB_CREATOR_QUERY, JOB_DETAILS_QUERY, type JobDetailsQueryVariables } from './job_details_queries';
-import { JobDetailsSection, TIMEOUT, type JobDetailsServiceOptions } from './job_details_section';
+import { JobDetailsSection, type JobDetailsServiceOptions } from './job_details_section';
 
 export type { JobDetailsServiceOptions } from './job_details_section';
 import {
@@ -70,19 +69,13 @@ export class JobDetailsService extends JobDetailsSection {
   /** One load of the job; with `showBusy` false the screen keeps its content meanwhile (a pull to refresh). */
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(JobDetailsModel, { aspect: { service: Routes.jobDetails }, showBusy }, async () => {
-      const token = await this.token();
       if (showBusy) this.patch(JobDetailsModel, clearPartnerAnswers, { reload: false });
-      await this.load(token);
+      await this.load();
     });
   }
 
-  private async load(token: string | undefined): Promise<void> {
-    const answer = await GraphQlService.getData(
-      JOB_DETAILS_QUERY,
-      jobDetailsVariables(this.read(Common)),
-      token,
-      TIMEOUT,
-    );
+  private async load(): Promise<void> {
+    const answer = await this.send(JOB_DETAILS_QUERY, jobDetailsVariables(this.read(Common)));
     const data = answer.data;
     if (data?.awsCredentials) this.updateState1(AwsCredentials, data.awsCredentials, { reload: false });
     const jobs = data?.jobs;
@@ -114,7 +107,7 @@ export class JobDetailsService extends JobDetailsSection {
       servicePriceList: pricedLines(quote, JOB_PRICE_LINES),
       purchaseOrdersTuple: purchaseOrdersTuple(orders),
     };
-    const creator = await this.creator(request.createdBy ?? 0, token);
+    const creator = await this.creator(request.createdBy ?? 0);
     let model = this.model;
     const notesChecklist = data?.jobNotes?.checklists?.[0];
     if (notesChecklist) {
@@ -143,8 +136,8 @@ export class JobDetailsService extends JobDetailsSection {
   }
 
   /** The job request's creator; the signed-in technician when the backend knows nobody by that id. */
-  private async creator(userId: number, token: string | undefined): Promise<User> {
-    const answer = await GraphQlService.getData(JOB_CREATOR_QUERY, { findUsersInput: { userId } }, token, TIMEOUT);
+  private async creator(userId: number): Promise<User> {
+    const answer = await this.send(JOB_CREATOR_QUERY, { findUsersInput: { userId } });
     const found = answer.data?.users?.users?.[0];
     if (found) return found;
     const drawer = this.read(AppDrawer);

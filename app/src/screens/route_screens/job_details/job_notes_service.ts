@@ -1,6 +1,5 @@
 // The technician's notes and follow-up flag on the job screen: kept in the model until they are submitted.
 import { Job } from '@common/models/job.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
 import {
@@ -9,7 +8,7 @@ import {
   type JobAndNotesVariables,
   type JobNotesVariables,
 } from './job_details_queries';
-import { JobDetailsSection, TIMEOUT } from './job_details_section';
+import { JobDetailsSection } from './job_details_section';
 
 /**
  * What the notes submission sends: the job with the notes when there are notes, and the notes with the
@@ -58,12 +57,10 @@ export class JobNotesService extends JobDetailsSection {
   /** Sends the notes and the follow-up flag; the outcome is in `errorMsgOnEvent`, the caller never sees a failure. */
   submitInternalJobNotes(): Promise<void> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails, event: 'update_internal_notes' }, async () => {
-      const token = await this.token();
       const model = this.model;
       const sending = notesVariables(model, this.confirmedSafeSite(model));
-      if (sending.withJob)
-        await GraphQlService.getData(UPDATE_JOB_AND_NOTES_MUTATION, sending.variables, token, TIMEOUT);
-      else await GraphQlService.getData(UPDATE_JOB_NOTES_MUTATION, sending.variables, token, TIMEOUT);
+      if (sending.withJob) await this.send(UPDATE_JOB_AND_NOTES_MUTATION, sending.variables);
+      else await this.send(UPDATE_JOB_NOTES_MUTATION, sending.variables);
       const job = model.selectedJob;
       if (job)
         this.patch(JobDetailsModel, (b) =>

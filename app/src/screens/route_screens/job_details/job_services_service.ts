@@ -2,7 +2,7 @@
 import type { InventoryItem } from '@common/models/inventory_item.model';
 import { Job } from '@common/models/job.model';
 import { Services } from '@common/models/services.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { PartsStatus } from '@app/models/parts_status.model';
 import { Routes } from '@app/routes/routes';
@@ -34,11 +34,10 @@ export class JobServicesService extends JobDetailsSection {
   /** Sends every service's status, and the items of this service's parts set aside or taken back. */
   updateServiceStatus(serviceId: number, flag: boolean): Promise<void> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
-      const token = await this.token();
       const job = this.model.selectedJob;
       const service = (job?.services ?? []).find((s) => s.id === serviceId) ?? new Services();
       const items = service.id == null ? [] : itemsOfServiceParts(service, flag);
-      await this.sendServices(job, servicesStatusInput(job), items, token);
+      await this.sendServices(job, servicesStatusInput(job), items);
     });
   }
 
@@ -52,8 +51,7 @@ export class JobServicesService extends JobDetailsSection {
       const changed = services[index]!.rebuild((b) => (b.hasParts = flag));
       services[index] = changed;
       const items = orderItemsOfService(changed, this.model.purchaseOrders ?? [], flag);
-      const token = await this.token();
-      await this.sendServices(job, servicesHasPartsInput(services), items, token);
+      await this.sendServices(job, servicesHasPartsInput(services), items);
       if (job)
         this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => j.services.replace(services))));
     }).finally(() => this.updateState());
@@ -63,13 +61,17 @@ export class JobServicesService extends JobDetailsSection {
     job: Job | undefined,
     services: JobServiceInput[],
     items: readonly InventoryItem[],
-    token: string | undefined,
   ): Promise<void> {
     const jobViewInput = { id: job?.id ?? null, services, updateDate: job?.updateDate ?? null };
-    if (items.length === 0) await GraphQlService.getData(UPDATE_SERVICES_MUTATION, { jobViewInput }, token);
+    if (items.length === 0)
+      await this.send(UPDATE_SERVICES_MUTATION, { jobViewInput }, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS });
     else {
       const updateItemStatusInput = { items: items.map(switchedItemInput) };
-      await GraphQlService.getData(UPDATE_SERVICES_AND_ITEMS_MUTATION, { jobViewInput, updateItemStatusInput }, token);
+      await this.send(
+        UPDATE_SERVICES_AND_ITEMS_MUTATION,
+        { jobViewInput, updateItemStatusInput },
+        { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
+      );
     }
     this.jobChangedOnBackend();
   }

@@ -1,12 +1,11 @@
 // The job's status, moved on from the job screen's bottom bar, and whether the job can be completed.
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
 import { isHalvecJob } from './halvec_checklist';
 import { UPDATE_JOB_STATUS_MUTATION } from './job_details_queries';
 import { reasonCodeOf } from './job_status_machine';
 import { isJobCompletable, isServiceComplete } from './service_completion';
-import { JobDetailsSection, TIMEOUT } from './job_details_section';
+import { JobDetailsSection } from './job_details_section';
 
 export class JobStatusService extends JobDetailsSection {
   /**
@@ -21,9 +20,8 @@ export class JobStatusService extends JobDetailsSection {
       JobDetailsModel,
       { service: Routes.jobDetails, event: 'update_job_status' },
       async () => {
-        const token = await this.token();
         const updateJobStatusInput = { jobId, status, reasonCode: reasonCodeOf(this.siteSafetyCheckRequired()) };
-        await GraphQlService.getData(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput }, token, TIMEOUT);
+        await this.send(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput });
         const job = this.model.selectedJob;
         if (job) this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => (j.status = status))));
       },

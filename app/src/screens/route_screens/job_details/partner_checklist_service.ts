@@ -1,10 +1,9 @@
 // The partner's no-start answers on the job screen, sent as the notes of the job's checklist entry.
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
 import { halvecChecklistNotes, halvecItemFlag, isHalvecJobCompleteable } from './halvec_checklist';
 import { UPDATE_JOB_NOTES_MUTATION } from './job_details_queries';
-import { JobDetailsSection, TIMEOUT } from './job_details_section';
+import { JobDetailsSection } from './job_details_section';
 
 export class PartnerChecklistService extends JobDetailsSection {
   didTheCarStart(started: boolean): void {
@@ -38,16 +37,10 @@ export class PartnerChecklistService extends JobDetailsSection {
   /** Sends the partner's answers as the notes text of the job's one checklist entry. */
   submitHalvecJobDetails(): Promise<void> {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails }, async () => {
-      const token = await this.token();
       const job = this.model.selectedJob;
       const jobId = job?.id ?? null;
       const checklists = [{ notes: halvecChecklistNotes(this.model), jobId, vehicleId: job?.vehicleId ?? null }];
-      await GraphQlService.getData(
-        UPDATE_JOB_NOTES_MUTATION,
-        { updateJobNotesInput: { jobId, checklists } },
-        token,
-        TIMEOUT,
-      );
+      await this.send(UPDATE_JOB_NOTES_MUTATION, { updateJobNotesInput: { jobId, checklists } });
     }).finally(() => this.updateState());
   }
 }

@@ -1,5 +1,4 @@
 // The site-safety answer on the job screen, the photos of an unsafe site and the job's hold.
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
@@ -7,7 +6,7 @@ import { Routes } from '@app/routes/routes';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { PUT_ON_HOLD_MUTATION } from './job_details_queries';
 import { holdPhotosUploaded, holdUploadModel, holdVariables, siteUnsafePhoto, withSavedPhotos } from './site_safety';
-import { JobDetailsSection, TIMEOUT } from './job_details_section';
+import { JobDetailsSection } from './job_details_section';
 
 export class SiteSafetyService extends JobDetailsSection {
   updateSiteSafetyFlag(safe: boolean): void {
@@ -24,8 +23,7 @@ export class SiteSafetyService extends JobDetailsSection {
     return this.runAction(JobDetailsModel, { service: Routes.jobDetails, event: 'remove_photos' }, async () => {
       const photo = this.model.siteUnsafePhotos.find((p) => p.identifier === identifier);
       if (photo?.id != null) {
-        const token = await this.token();
-        await GraphQlService.getData(REMOVE_PHOTO_MUTATION, { photoId: photo.id }, token, TIMEOUT);
+        await this.send(REMOVE_PHOTO_MUTATION, { photoId: photo.id });
       }
       if (photo)
         this.patch(JobDetailsModel, (b) =>
@@ -52,8 +50,7 @@ export class SiteSafetyService extends JobDetailsSection {
         this.siteSafetyCheckRequired(),
         this.read(UploadProgressIndicatorModel),
       );
-      const token = await this.token();
-      const answer = await GraphQlService.getData(PUT_ON_HOLD_MUTATION, variables, token, TIMEOUT);
+      const answer = await this.send(PUT_ON_HOLD_MUTATION, variables);
       const saved = answer.data?.savePhotos?.photos ?? [];
       this.patch(JobDetailsModel, (b) =>
         b.siteUnsafePhotos.replace(withSavedPhotos(this.model.siteUnsafePhotos, saved)),

@@ -2,7 +2,7 @@
 // screens that add one more of each.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import type { UserBuilder } from '@common/models/user.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { AddLocationModel } from '@app/models/add_location.model';
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
@@ -38,13 +38,10 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
     const userId = model.user?.id;
     if (userId !== undefined) {
       try {
-        const token = await this.token();
-        const answer = await GraphQlService.getData(
-          CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY,
-          { getVehiclesInput: { userId }, getLocationsInput: { userId } },
-          token,
-          { timeoutSeconds: 120 },
-        );
+        const answer = await this.send(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY, {
+          getVehiclesInput: { userId },
+          getLocationsInput: { userId },
+        });
         model = model.rebuild((b) => {
           b.vehicles.replace(answer.data?.vehicles ?? []);
           b.locations.replace(answer.data?.locations?.locations ?? []);
@@ -71,7 +68,7 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
         firstName: user?.firstName ?? null,
         lastName: user?.lastName ?? null,
       };
-      const answer = await GraphQlService.getData(
+      const answer = await this.send(
         CREATE_USER_MUTATION,
         {
           createAccountInput: {
@@ -84,8 +81,7 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
             user: { ...person, fleet: true, organizationId: 0, regionId: 0, hubId: 0, phone: user?.phone ?? null },
           },
         },
-        undefined,
-        { auth: false },
+        { auth: false, timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
       );
       const userId = answer.data?.createUser?.userId;
       if (userId === undefined) throw new Error(NO_USER_ID_MESSAGE);

@@ -1,6 +1,5 @@
 import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { TamblorStore } from '@tamblor_core';
 import { MileageHistory } from '@app/models/mileage_history.model';
@@ -43,13 +42,7 @@ export class MileageHistoryService extends PravikScreenService<MileageHistorySta
     try {
       const providerId = TamblorStore.get(Technician)?.id ?? null;
       const input = { providerId, ...mileageWindow(this.now()), groupBy: model.groupMileageBy };
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        DISTANCE_TRAVELED_QUERY,
-        { getDistanceTraveledRequestInput: input },
-        token,
-        { timeoutSeconds: 120 },
-      );
+      const answer = await this.send(DISTANCE_TRAVELED_QUERY, { getDistanceTraveledRequestInput: input });
       const rows = answer.data?.getDistanceTraveled?.distanceTraveled ?? [];
       model = model.rebuild((b) => {
         b.distanceTraveled.replace(rows);

@@ -1,12 +1,13 @@
 // The open quotes' pure rules: what the list asks the backend for, and what a row shows.
+import { JobStatus } from '@common/models/codes/job_status';
 import type { JobRequest } from '@common/models/job_request.model';
 import type { Common } from '@app/models/common.model';
 import type { CreateQuoteModel } from '@app/models/create_quote.model';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 import type { OutstandingQuotesVariables } from './outstanding_quotes_queries';
 
-/** Open job requests: new, being scheduled, or of a job under way. */
-const OPEN_STATUSES: readonly number[] = [2, 5, 1];
+/** Open job requests: being scheduled, of a job under way, or new (a request's states are the job's codes). */
+const OPEN_STATUSES: readonly number[] = [JobStatus.SCHEDULING, JobStatus.WORKING, JobStatus.NEW];
 
 /** The customer's open requests with the technician; the selected job, when there is one, between them. */
 export function searchCriteria(

@@ -1,6 +1,5 @@
 import type { JobRequest } from '@common/models/job_request.model';
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
@@ -10,7 +9,6 @@ import { OUTSTANDING_QUOTES_QUERY } from './outstanding_quotes_queries';
 import { searchCriteria } from './outstanding_quotes_rules';
 import { OutstandingQuotesState } from './outstanding_quotes_state';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 
 export interface OutstandingQuotesServiceOptions {
@@ -25,9 +23,8 @@ export class OutstandingQuotesService extends PravikScreenService<OutstandingQuo
 
   override getData(): Promise<void> {
     return this.runLoad(OutstandingQuotesModel, { aspect: { service: Routes.outstandingQuotes } }, async () => {
-      const token = await this.token();
       const variables = searchCriteria(this.read(Common), this.read(CreateQuoteModel), this.read(Technician).id);
-      const answer = await GraphQlService.getData(OUTSTANDING_QUOTES_QUERY, variables, token, TIMEOUT);
+      const answer = await this.send(OUTSTANDING_QUOTES_QUERY, variables);
       this.patch(OutstandingQuotesModel, (b) => b.jobRequests.replace(answer.data?.jobRequests ?? []), QUIET);
     });
   }

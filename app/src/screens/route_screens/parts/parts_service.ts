@@ -1,7 +1,6 @@
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common, Workflow } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
@@ -16,7 +15,6 @@ import { TECHNICIAN_ORDERS_QUERY } from './parts_queries';
 import { groupParts } from './parts_rules';
 import { PartsState } from './parts_state';
 
-const TIMEOUT = { timeoutSeconds: 120 };
 const QUIET = { reload: false } as const;
 
 export class PartsService extends PravikScreenService<PartsState> {
@@ -32,14 +30,8 @@ export class PartsService extends PravikScreenService<PartsState> {
   override getData(): Promise<void> {
     return this.runLoad(PartsScreenModel, { aspect: { service: Routes.parts } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.parts), QUIET);
-      const token = await this.token();
       const providerId = TamblorStore.get(Technician)?.id ?? null;
-      const answer = await GraphQlService.getData(
-        TECHNICIAN_ORDERS_QUERY,
-        { findPurchaseOrdersInput: { providerId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(TECHNICIAN_ORDERS_QUERY, { findPurchaseOrdersInput: { providerId } });
       const orders = answer.data?.inventoryPurchaseOrders?.purchaseOrders ?? [];
       const groups = groupParts(orders);
       this.patch(

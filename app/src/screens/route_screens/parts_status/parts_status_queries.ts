@@ -1,6 +1,10 @@
 // The parts-installed screen's backend operations: the service's parts with the job's orders, the
 // parts' new statuses, and the parts added to an order.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import {
+  UPDATE_ITEM_STATUS_MUTATION,
+  UPDATE_PURCHASE_ORDER_MUTATION,
+} from '@app/shared_services/purchase_order/purchase_order_queries';
 
 export interface PartsStatusQueryVariables {
   findPurchaseOrdersInput: { jobId: number | null };
@@ -29,8 +33,7 @@ export interface PartStatusesVariables {
   updateItemStatusInput: { items: readonly PartItemStatusInput[] };
 }
 
-export const SAVE_PART_STATUSES_MUTATION = graphQlOperation<PartStatusesVariables>(`
-mutation($updateItemStatusInput: UpdateItemStatusInput!) { updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode } }`);
+export const SAVE_PART_STATUSES_MUTATION = sentWith<PartStatusesVariables>(UPDATE_ITEM_STATUS_MUTATION);
 
 /** A line of the order, one it has or a new one; the backend tells them apart by the part, not by an item id. */
 export interface OrderedPartInput {
@@ -61,5 +64,4 @@ export interface OrderPartsVariables {
   };
 }
 
-export const ORDER_PARTS_MUTATION = graphQlOperation<OrderPartsVariables>(`
-mutation($purchaseOrderInput: PurchaseOrderInput!) { updatePurchaseOrder(purchaseOrderInput: $purchaseOrderInput) { responseCode } }`);
+export const ORDER_PARTS_MUTATION = sentWith<OrderPartsVariables>(UPDATE_PURCHASE_ORDER_MUTATION);

@@ -3,7 +3,6 @@ import { Services } from '@common/models/services.model';
 import { Technician } from '@common/models/technician.model';
 import type { Part } from '@common/models/part.model';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
 import { Common, type Workflow } from '@app/models/common.model';
@@ -29,7 +28,6 @@ import {
 } from './parts_status_rules';
 import { PartsStatusState } from './parts_status_state';
 
-const TIMEOUT = { timeoutSeconds: 120 };
 const QUIET = { reload: false } as const;
 
 export interface LoadOptions {
@@ -52,13 +50,10 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
   override getData({ showBusy = true }: LoadOptions = {}): Promise<void> {
     return this.runLoad(PartsStatus, { aspect: { service: Routes.partsInstalled }, showBusy }, async () => {
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        PARTS_STATUS_QUERY,
-        { findPurchaseOrdersInput: { jobId }, jobSearchCriteriaInput: { jobId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(PARTS_STATUS_QUERY, {
+        findPurchaseOrdersInput: { jobId },
+        jobSearchCriteriaInput: { jobId },
+      });
       const orders = answer.data?.inventoryPurchaseOrders?.purchaseOrders ?? [];
       const jobs = answer.data?.jobs;
       if (jobs !== undefined && jobs.length === 0) throw new PravikException('The job was not found.');
@@ -108,9 +103,8 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
         if (job !== undefined) b.selectedJob.replace(job.rebuild((j) => j.services.replace(services)));
       });
       const items = itemStatusInputs(model);
-      const token = await this.token();
       if (items.length > 0) {
-        await GraphQlService.getData(SAVE_PART_STATUSES_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
+        await this.send(SAVE_PART_STATUSES_MUTATION, { updateItemStatusInput: { items } });
         next = next.rebuild((b) => (b.clearScreenCache = true));
       }
       this.updateState1(JobDetailsModel, next, QUIET);
@@ -120,24 +114,18 @@ export class PartsStatusService extends PravikScreenService<PartsStatusState> {
   /** The chosen order with the parts put on it. */
   savePart(): Promise<void> {
     return this.runAction(PartsStatus, { service: Routes.partsInstalled, event: 'new_purchase_order' }, async () => {
-      const token = await this.token();
       const order = this.model.selectedPurchaseOrder;
       const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
       const technicianId = TamblorStore.get(Technician)?.id ?? null;
-      await GraphQlService.getData(
-        ORDER_PARTS_MUTATION,
-        {
-          purchaseOrderInput: {
-            id: order?.id ?? null,
-            jobId,
-            vendorId: order?.vendorId ?? null,
-            createDate: orderTimestamp(this.clock.now()),
-            items: orderedPartInputs(order, jobId, technicianId),
-          },
+      await this.send(ORDER_PARTS_MUTATION, {
+        purchaseOrderInput: {
+          id: order?.id ?? null,
+          jobId,
+          vendorId: order?.vendorId ?? null,
+          createDate: orderTimestamp(this.clock.now()),
+          items: orderedPartInputs(order, jobId, technicianId),
         },
-        token,
-        TIMEOUT,
-      );
+      });
       this.patch(PartsStatus, (b) => b.unset('selectedPurchaseOrder'), QUIET);
     });
   }

@@ -131,21 +131,28 @@ describe('the past-job details screen', () => {
     expect(screen.queryByText('unassigned')).toBeNull();
   });
 
-  it("opens the past job's checklist read-only and gives the live job and its checklist back after", async () => {
-    const { navigator } = await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
-    fireEvent.click(await screen.findByText('2017 Honda Civic'));
-    await settleScreen();
-    expect(screen.getByText('checklist')).toBeTruthy();
-    const checklist = TamblorStore.get(ChecklistModel)!;
-    expect([checklist.readyOnly, checklist.clearScreenCache, checklist.jobId]).toEqual([true, true, 2101]);
-    expect(TamblorStore.get(JobDetailsModel)!.selectedJob?.id).toBe(2101);
-    navigator.pop();
-    await settleScreen();
-    expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
-    expect(TamblorStore.get(Common)!.selectedJobId).toBe(2005);
-    expect(TamblorStore.get(ChecklistModel)!.equals(liveChecklist)).toBe(true);
-    expect(TamblorCache.itemExists(2005)).toBe(false);
-  });
+  it.each([
+    ['a tap', 1],
+    ['a double tap', 2],
+  ])(
+    "opens the past job's checklist read-only on %s and gives the live job and its checklist back after",
+    async (_, taps) => {
+      const { navigator } = await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));
+      const card = await screen.findByText('2017 Honda Civic');
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.click(card);
+      await settleScreen();
+      expect(navigator.routes.filter((r) => r.name === '/checklist')).toHaveLength(1);
+      const checklist = TamblorStore.get(ChecklistModel)!;
+      expect([checklist.readyOnly, checklist.clearScreenCache, checklist.jobId]).toEqual([true, true, 2101]);
+      expect(TamblorStore.get(JobDetailsModel)!.selectedJob?.id).toBe(2101);
+      navigator.pop();
+      await settleScreen();
+      expect(TamblorStore.get(JobDetailsModel)!.selectedJob).toEqual(liveJob);
+      expect(TamblorStore.get(Common)!.selectedJobId).toBe(2005);
+      expect(TamblorStore.get(ChecklistModel)!.equals(liveChecklist)).toBe(true);
+      expect(TamblorCache.itemExists(2005)).toBe(false);
+    },
+  );
 
   it('gives the working job its checklist and job back after a restart while the past one is open', async () => {
     const { storage } = await open(new FakeBackend().on(PAST_JOB_DETAILS_QUERY, answer()));

@@ -140,17 +140,20 @@ function ChecklistCard(): ReactNode {
   if ((job?.services ?? []).some((service) => service.productId === PARTNER_NO_START_PRODUCT)) return null;
   const openChecklist = async () => {
     const service = new PastJobDetailsService();
-    let live: LiveChecklist;
-    try {
-      live = await service.openChecklist();
-    } catch (error) {
-      // The working job's checklist could not be put aside: the past one stays closed, so nothing is lost.
-      reportError(error, "opening a past job's checklist");
-      AppDialog.showMsg(navigator, errorText(error));
-      return;
-    }
-    await navigator.pushNamed(Routes.checklist);
-    await service.closeChecklist(live);
+    let live: LiveChecklist | undefined;
+    const prepare = async (): Promise<boolean> => {
+      try {
+        live = await service.openChecklist();
+        return true;
+      } catch (error) {
+        // The working job's checklist could not be put aside: the past one stays closed, so nothing is lost.
+        reportError(error, "opening a past job's checklist");
+        AppDialog.showMsg(navigator, errorText(error));
+        return false;
+      }
+    };
+    await navigator.pushNamed(Routes.checklist, { prepare });
+    if (live !== undefined) await service.closeChecklist(live);
   };
   const Chevron = PravikIcons.chevronRight;
   return (

@@ -7,7 +7,6 @@ import { Quote } from '@common/models/quote.model';
 import { Technician } from '@common/models/technician.model';
 import { User } from '@common/models/user.model';
 import { JobStatus } from '@common/models/codes/job_status';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { TamblorCache, TamblorStore } from '@tamblor_core';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -40,10 +39,7 @@ export class PastJobDetailsService extends PravikScreenService<PastJobDetailsSta
 
   override getData(): Promise<void> {
     return this.runLoad(PastJobDetails, { aspect: { service: Routes.pastJobDetails } }, async () => {
-      const token = await this.token();
-      const answer = await GraphQlService.getData(PAST_JOB_DETAILS_QUERY, this.variables(), token, {
-        timeoutSeconds: 120,
-      });
+      const answer = await this.send(PAST_JOB_DETAILS_QUERY, this.variables());
       const data = answer.data;
       const credentials = data?.awsCredentials ?? new AwsCredentials();
       this.updateState1(AwsCredentials, credentials, QUIET);

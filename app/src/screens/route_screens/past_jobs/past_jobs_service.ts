@@ -3,7 +3,6 @@
 import type { Job } from '@common/models/job.model';
 import { Technician } from '@common/models/technician.model';
 import { JobStatus } from '@common/models/codes/job_status';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common, Workflow } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
@@ -28,8 +27,7 @@ export class PastJobsService extends PravikScreenService<PastJobsState> {
 
   override getData(): Promise<void> {
     return this.runLoad(PastJobsModel, { aspect: { service: Routes.pastJobs } }, async () => {
-      const token = await this.token();
-      const answer = await GraphQlService.getData(PAST_JOBS_QUERY, this.variables(), token, { timeoutSeconds: 120 });
+      const answer = await this.send(PAST_JOBS_QUERY, this.variables());
       const jobs = answer.data?.jobs ?? [];
       const days = groupJobsByDay(jobs, this.clock.now());
       this.patch(

@@ -1,5 +1,6 @@
 // The post-job questions' backend operations: the question graph with the job's notes, and the answers saved as notes.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_NOTES_MUTATION } from '@app/shared_services/job/job_queries';
 
 export interface DiagnosticGraphQueryVariables {
   versionInput: { version: number };
@@ -21,7 +22,4 @@ export interface SaveAnswersVariables {
   updateJobNotesInput: { jobId: number | null; notes: string };
 }
 
-export const SAVE_ANSWERS_MUTATION = graphQlOperation<SaveAnswersVariables>(`
-mutation ($updateJobNotesInput: UpdateJobNotesInput!) {
-  updateJobNotes(updateJobNotesInput: $updateJobNotesInput) { responseCode }
-}`);
+export const SAVE_ANSWERS_MUTATION = sentWith<SaveAnswersVariables>(UPDATE_JOB_NOTES_MUTATION);

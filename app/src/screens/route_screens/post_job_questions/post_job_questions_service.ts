@@ -1,7 +1,6 @@
 // The post-job questions: the graph and the job's notes loaded for the job just billed, the walk, and the
 // answers appended to the job's notes.
 import { JobNotes } from '@common/models/job_notes.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { DiagQuestionMeta } from '@app/models/diag_question_meta.model';
 import { PostJobQuestions } from '@app/models/post_job_questions.model';
 import { RateCustomerModel } from '@app/models/rate_customer.model';
@@ -11,7 +10,6 @@ import { DIAGNOSTIC_GRAPH_QUERY, SAVE_ANSWERS_MUTATION } from './post_job_questi
 import { PostJobQuestionsState } from './post_job_questions_state';
 import { answerQuestion, askedQuestions, notesWithAnswers } from './question_walk';
 
-const TIMEOUT = { timeoutSeconds: 120 };
 const ASPECT = { service: Routes.postJobQuestions };
 const GRAPH_VERSION = 2;
 const NO_QUESTIONS = 'No post-job questions were found';
@@ -37,12 +35,10 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
 
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(PostJobQuestions, { aspect: ASPECT, showBusy }, async () => {
-      const answer = await GraphQlService.getData(
-        DIAGNOSTIC_GRAPH_QUERY,
-        { versionInput: { version: GRAPH_VERSION }, jobIdInput: { jobId: this.jobId ?? null } },
-        await this.token(),
-        TIMEOUT,
-      );
+      const answer = await this.send(DIAGNOSTIC_GRAPH_QUERY, {
+        versionInput: { version: GRAPH_VERSION },
+        jobIdInput: { jobId: this.jobId ?? null },
+      });
       this.updateState1(JobNotes, answer.data?.jobNotes ?? new JobNotes(), { reload: false });
       const graph = answer.data?.diaggraph?.graph;
       const questions = askedQuestions(graph?.categories ?? [], graph?.questions ?? new Map());
@@ -93,12 +89,7 @@ export class PostJobQuestionsService extends PravikScreenService<PostJobQuestion
   saveNotes(): Promise<void> {
     return this.runAction(PostJobQuestions, ASPECT, async () => {
       const notes = notesWithAnswers(this.model, this.read(JobNotes));
-      await GraphQlService.getData(
-        SAVE_ANSWERS_MUTATION,
-        { updateJobNotesInput: { jobId: this.jobId ?? null, notes } },
-        await this.token(),
-        TIMEOUT,
-      );
+      await this.send(SAVE_ANSWERS_MUTATION, { updateJobNotesInput: { jobId: this.jobId ?? null, notes } });
     });
   }
 }

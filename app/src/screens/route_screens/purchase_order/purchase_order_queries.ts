@@ -1,6 +1,7 @@
 // The purchase-order screen's backend operations: the order's job with its attachments, the items'
 // statuses, and the removal of an attachment.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_ITEM_STATUS_MUTATION } from '@app/shared_services/purchase_order/purchase_order_queries';
 
 export interface PurchaseOrderQueryVariables {
   jobSearchCriteriaInput: { jobId: number | null };
@@ -26,12 +27,9 @@ export interface OrderItemStatusesVariables {
   updateItemStatusInput: { items: readonly OrderItemStatusInput[] };
 }
 
-export const SAVE_ITEM_STATUSES_MUTATION = graphQlOperation<OrderItemStatusesVariables>(`
-mutation($updateItemStatusInput: UpdateItemStatusInput!) { updateItemStatus(updateItemStatusInput: $updateItemStatusInput) { responseCode } }`);
+export const SAVE_ITEM_STATUSES_MUTATION = sentWith<OrderItemStatusesVariables>(UPDATE_ITEM_STATUS_MUTATION);
 
-export interface RemoveAttachmentVariables {
-  attachmentId: number;
-}
-
-export const REMOVE_ATTACHMENT_MUTATION = graphQlOperation<RemoveAttachmentVariables>(`
-mutation($attachmentId: Int!) { removeAttachment(attachmentId: $attachmentId) { responseCode } }`);
+export {
+  REMOVE_ATTACHMENT_MUTATION,
+  type RemoveAttachmentVariables,
+} from '@app/shared_services/purchase_order/purchase_order_queries';

@@ -1,7 +1,7 @@
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { S3Config } from '@common/services/aws/s3_config';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
 import { Invoice } from '@app/models/invoice.model';
 import type { InventoryItemMeta } from '@app/models/inventory_item_meta.model';
@@ -25,7 +25,6 @@ import {
 } from './purchase_order_rules';
 import { PurchaseOrderState } from './purchase_order_state';
 
-const TIMEOUT = { timeoutSeconds: 120 };
 const QUIET = { reload: false } as const;
 const ASPECT = { service: Routes.purchaseOrder };
 
@@ -66,16 +65,10 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
     return this.runLoad(PurchaseOrderModel, { aspect: ASPECT, showBusy }, async () => {
       const order = this.read(PartsCommon).selectedPurchaseOrder;
       const jobId = order?.jobId ?? null;
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        PURCHASE_ORDER_QUERY,
-        {
-          jobSearchCriteriaInput: { jobId },
-          getAttachmentsInput: { jobId },
-        },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(PURCHASE_ORDER_QUERY, {
+        jobSearchCriteriaInput: { jobId },
+        getAttachmentsInput: { jobId },
+      });
       storeAnsweredCredentials(answer.data?.awsCredentials);
       const jobs = answer.data?.jobs;
       if (jobs === undefined) return;
@@ -139,8 +132,7 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
   saveStatus(): Promise<void> {
     return this.runAction(PurchaseOrderModel, ASPECT, async () => {
       const items = orderItemStatusInputs(this.read(PartsCommon).selectedPurchaseOrder);
-      const token = await this.token();
-      await GraphQlService.getData(SAVE_ITEM_STATUSES_MUTATION, { updateItemStatusInput: { items } }, token, TIMEOUT);
+      await this.send(SAVE_ITEM_STATUSES_MUTATION, { updateItemStatusInput: { items } });
       this.patch(PurchaseOrderModel, (b) => (b.isStatusUpdated = true), QUIET);
       this.requestFreshLoad(PartsScreenModel);
     });
@@ -152,8 +144,11 @@ export class PurchaseOrderService extends PravikScreenService<PurchaseOrderState
       const ownInvoices = orderInvoices(this.model.invoices, this.read(PartsCommon).selectedPurchaseOrder?.id);
       const invoice = ownInvoices.find((i) => i.identifier === identifier);
       if (invoice?.id === undefined) throw new PravikException('The invoice is not one of this order.');
-      const token = await this.token();
-      await GraphQlService.getData(REMOVE_ATTACHMENT_MUTATION, { attachmentId: invoice.id }, token);
+      await this.send(
+        REMOVE_ATTACHMENT_MUTATION,
+        { attachmentId: invoice.id },
+        { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
+      );
       this.patch(PurchaseOrderModel, (b) =>
         b.invoices.replace(this.model.invoices.filter((i) => i.identifier !== identifier)),
       );

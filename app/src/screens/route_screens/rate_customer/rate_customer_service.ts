@@ -2,7 +2,6 @@
 // for the same customer.
 import { ApplicationConstants } from '@common/models/application_constants.model';
 import { User } from '@common/models/user.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
@@ -13,7 +12,6 @@ import { RATE_USER_MUTATION } from './rate_customer_queries';
 import { RateCustomerState } from './rate_customer_state';
 
 const QUIET = { reload: false } as const;
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 
 export class RateCustomerService extends PravikScreenService<RateCustomerState> {
   constructor(accessToken?: AccessTokenSource) {
@@ -47,12 +45,7 @@ export class RateCustomerService extends PravikScreenService<RateCustomerState> 
     return this.runAction(RateCustomerModel, { service: Routes.rateCustomer }, async () => {
       const model = this.model;
       const ratingRecord = { jobId: model.jobId ?? null, rating: model.ratingCount, comment: model.comment ?? '' };
-      await GraphQlService.getData(
-        RATE_USER_MUTATION,
-        { userRatingRecordInput: { ratingRecord } },
-        await this.token(),
-        TIMEOUT,
-      );
+      await this.send(RATE_USER_MUTATION, { userRatingRecordInput: { ratingRecord } });
       this.patch(CreateQuoteModel, (b) => b.selectedUser.replace(new User((u) => void (u.id = model.userId))), QUIET);
       this.patch(RateCustomerModel, (b) => {
         b.jobId = undefined;

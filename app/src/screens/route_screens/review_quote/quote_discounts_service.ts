@@ -1,10 +1,9 @@
 // The discount the technician types on the review quote, applied to the job or taken off it.
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common } from '@app/models/common.model';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { parseDecimal } from '@app/utils/decimal_text';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_DISCOUNT_MUTATION, REPLACE_DISCOUNT_MUTATION } from './review_quote_queries';
-import { ReviewQuoteSection, ASPECT, TIMEOUT } from './review_quote_section';
+import { ReviewQuoteSection, ASPECT } from './review_quote_section';
 
 export class QuoteDiscountsService extends ReviewQuoteSection {
   /** Sets the typed discount, or none when the text is no number. */
@@ -26,36 +25,19 @@ export class QuoteDiscountsService extends ReviewQuoteSection {
         discountAmount: review.discountAmount ?? 0,
       };
       const first = review.selectedQuote?.discounts?.[0];
-      const token = await this.token();
-      if (first === undefined)
-        await GraphQlService.getData(
-          APPLY_DISCOUNT_MUTATION,
-          { applyDynamicDiscountRequestInput: apply },
-          token,
-          TIMEOUT,
-        );
+      if (first === undefined) await this.send(APPLY_DISCOUNT_MUTATION, { applyDynamicDiscountRequestInput: apply });
       else
-        await GraphQlService.getData(
-          REPLACE_DISCOUNT_MUTATION,
-          {
-            removeDynamicDiscountRequestInput: { promoCode: first.code ?? null, jobId: review.selectedJob?.id ?? null },
-            applyDynamicDiscountRequestInput: apply,
-          },
-          token,
-          TIMEOUT,
-        );
+        await this.send(REPLACE_DISCOUNT_MUTATION, {
+          removeDynamicDiscountRequestInput: { promoCode: first.code ?? null, jobId: review.selectedJob?.id ?? null },
+          applyDynamicDiscountRequestInput: apply,
+        });
     });
   }
 
   removeDynamicDiscount(code: string): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'remove_discount' }, async () => {
       const removal = { promoCode: code, jobId: this.read(ReviewQuote).selectedJob?.id ?? null };
-      await GraphQlService.getData(
-        REMOVE_DISCOUNT_MUTATION,
-        { removeDynamicDiscountRequestInput: removal },
-        await this.token(),
-        TIMEOUT,
-      );
+      await this.send(REMOVE_DISCOUNT_MUTATION, { removeDynamicDiscountRequestInput: removal });
     });
   }
 }

@@ -1,6 +1,7 @@
 // The review quote's backend operations: the quote of a job or a job request, the discount, the
 // bookable days, and the job and job-request updates after a service was removed.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_REQUEST_MUTATION as SHARED_UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
 import type { QuoteServiceLine } from '@app/shared_services/quote_service_lines';
 import type { SwitchedItemInput } from '@app/shared_services/switched_item_input';
 
@@ -195,7 +196,4 @@ export interface UpdateJobRequestVariables {
   };
 }
 
-export const UPDATE_JOB_REQUEST_MUTATION = graphQlOperation<UpdateJobRequestVariables>(`
-mutation ($updateJobRequestInput: UpdateJobRequestInput!) {
-  updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode }
-}`);
+export const UPDATE_JOB_REQUEST_MUTATION = sentWith<UpdateJobRequestVariables>(SHARED_UPDATE_JOB_REQUEST_MUTATION);

@@ -13,21 +13,12 @@ import { decimalText } from '@app/utils/decimal_text';
 
 export { decimalText };
 
-/** An amount above 0 and no more than the most the backend allows on the job. */
-export function canApplyDiscount(amount: number | undefined, maxDiscountAmount: number | undefined): boolean {
-  return amount !== undefined && amount > 0 && amount <= (maxDiscountAmount ?? 0);
-}
-
-/** What the amount field says of an amount above the most allowed. */
-export function discountError(
-  amount: number | undefined,
-  maxDiscountAmount: number | undefined,
-  currency: string,
-): string | null {
-  const max = maxDiscountAmount ?? 0;
-  return amount !== undefined && amount > max
-    ? `The discount cannot be more than ${currency}${decimalText(max)}`
-    : null;
+/**
+ * Any amount but 0 may be applied: the maximum is only shown, and the backend decides whether it takes an
+ * amount above it.
+ */
+export function canApplyDiscount(amount: number | undefined): boolean {
+  return (amount ?? 0) !== 0;
 }
 
 /** Fourteen days, in milliseconds: the bookable days are asked for from now to then. */

@@ -21,6 +21,7 @@ import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { Routes } from '@app/routes/routes';
 import { ReviewQuoteScreen } from './review_quote_screen';
 import {
+  APPLY_DISCOUNT_MUTATION,
   JOB_AVAILABILITY_QUERY,
   JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY,
   JOB_REQUEST_QUOTE_QUERY,
@@ -198,27 +199,71 @@ describe('the job view', () => {
     await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(2));
   });
 
-  it.each<[string, string, string, string | null, boolean]>([
-    ['letters', 'ten', '', null, false],
-    ['a sign', '-5', '', null, false],
-    ['an exponent', '1e3', '1', null, true],
-    ['two points', '5.5.5', '5.5', null, true],
-    ['more than the maximum', '50.01', '50.01', 'The discount cannot be more than $50.0', false],
-    ['the maximum', '50', '50', null, true],
-  ])('an amount typed as %s (%j) keeps %j, shows %j; "Apply" on: %s', async (_name, typed, kept, error, on) => {
+  // The maximum is only shown: any typed number but 0 is sent as it stands, also above the maximum or
+  // with no maximum at all; only what makes no number (a sign, an exponent, letters) is never typed.
+  const range = (maxDiscountAmount?: number) => ({
+    data: { ...jobAnswer.data, discountRange: maxDiscountAmount === undefined ? {} : { maxDiscountAmount } },
+  });
+  it.each<[string, string, number | undefined, string, number | null]>([
+    ['letters', 'ten', 50, '', null],
+    ['a sign', '-5', 50, '', null],
+    ['an exponent', '1e3', 50, '1', 1],
+    ['two points', '5.5.5', 50, '5.5', 5.5],
+    ['zero', '0.00', 50, '0.00', null],
+    ['the maximum', '50', 50, '50', 50],
+    ['more than the maximum', '50.01', 50, '50.01', 50.01],
+    ['three decimals', '12.345', 50, '12.345', 12.345],
+    ['an amount where the range has no maximum', '25', undefined, '25', 25],
+  ])('an amount typed as %s (%j, maximum %j) keeps %j and sends %j', async (_name, typed, max, kept, sent) => {
     backend
-      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, jobAnswer)
+      .on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, range(max))
       .on(REPLACE_DISCOUNT_MUTATION, { data: { removeDynamicDiscount: {}, applyDynamicDiscount: {} } });
     await open(Workflow.schedule);
     const amount = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
     fireEvent.change(amount, { target: { value: typed } });
     expect(amount.value).toBe(kept);
-    const helper = amount.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root');
-    expect(helper?.textContent ?? null).toBe(error);
-    expect(screen.getByRole('button', { name: 'Apply' }).hasAttribute('disabled')).toBe(!on);
+    expect(amount.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Apply' }).hasAttribute('disabled')).toBe(sent === null);
     // A disabled button takes no tap, so what a tap sent is known at once.
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    await waitFor(() => expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)).toHaveLength(on ? 1 : 0));
+    await waitFor(() => expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)).toHaveLength(sent === null ? 0 : 1));
+    if (sent !== null)
+      expect(backend.callsOf(REPLACE_DISCOUNT_MUTATION)[0]!.variables.applyDynamicDiscountRequestInput).toEqual({
+        jobId: 4711,
+        discountAmount: sent,
+      });
+  });
+
+  const refused = {
+    errors: [{ message: 'The discount must be more than 0 and at most 50', extensions: { errCode: 400 } }],
+  };
+  it.each([
+    [
+      'replaces the standing discount: its removal stands, so the quote loads again',
+      jobAnswer,
+      REPLACE_DISCOUNT_MUTATION,
+      2,
+    ],
+    [
+      'is the only one: nothing changed, so the quote and the typed amount stay',
+      { data: { ...jobAnswer.data, quote: { ...jobAnswer.data.quote, discounts: [] } } },
+      APPLY_DISCOUNT_MUTATION,
+      1,
+    ],
+  ])('a refused amount that %s', async (_name, answer, mutation, loads) => {
+    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, answer).on(mutation, refused);
+    await open(Workflow.schedule);
+    const amount = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: '60' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    const text = await screen.findByText(/The discount must be more than 0 and at most 50/);
+    const error = text.closest<HTMLElement>('[role="dialog"]')!;
+    await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(loads));
+    fireEvent.click(within(error).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const after = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
+    expect(after.value).toBe(loads === 1 ? '60' : '');
+    expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(loads);
   });
 
   it('shows a failed removal in the error dialog and keeps the screen', async () => {

@@ -4,7 +4,6 @@ import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { ReviewQuoteState } from './review_quote_state';
 
-export const TIMEOUT = { timeoutSeconds: 120 } as const;
 export const QUIET = { reload: false } as const;
 export const ASPECT = { service: Routes.reviewQuote } as const;
 

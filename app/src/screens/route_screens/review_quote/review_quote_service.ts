@@ -9,7 +9,6 @@ import type { Job } from '@common/models/job.model';
 import type { Photo } from '@common/models/photo.model';
 import type { Quote } from '@common/models/quote.model';
 import type { Services } from '@common/models/services.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { Common, Workflow } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
@@ -20,7 +19,7 @@ import { SelectTimeModel } from '@app/models/select_time.model';
 import { quoteServiceLines } from '@app/shared_services/quote_service_lines';
 import { switchedItemInput } from '@app/shared_services/switched_item_input';
 import { CastTo } from '@app/utils/cast_to';
-import { ReviewQuoteSection, ASPECT, QUIET, TIMEOUT, setOrUnset } from './review_quote_section';
+import { ReviewQuoteSection, ASPECT, QUIET, setOrUnset } from './review_quote_section';
 
 export type { ReviewQuoteServiceOptions } from './review_quote_section';
 import { availabilityVariables, pricedLines } from './review_quote_rules';
@@ -90,15 +89,10 @@ export class ReviewQuoteService extends ReviewQuoteSection {
 
   private async loadJobRequest(): Promise<void> {
     const quote = this.read(CreateQuoteModel);
-    const answer = await GraphQlService.getData(
-      JOB_REQUEST_QUOTE_QUERY,
-      {
-        jobRequestId: quote.selectedJobRequest?.id ?? null,
-        getLocationsInput: { userId: quote.selectedUser?.id ?? null },
-      },
-      await this.token(),
-      TIMEOUT,
-    );
+    const answer = await this.send(JOB_REQUEST_QUOTE_QUERY, {
+      jobRequestId: quote.selectedJobRequest?.id ?? null,
+      getLocationsInput: { userId: quote.selectedUser?.id ?? null },
+    });
     const request = answer.data?.jobRequest?.jobRequest;
     const locations = answer.data?.locations?.locations ?? [];
     const location = locations.find((l) => request !== undefined && l.id === request.locationId) ?? new Location();
@@ -123,15 +117,9 @@ export class ReviewQuoteService extends ReviewQuoteSection {
       jobSearchCriteriaInput: { jobId, includeProvisional: true },
       servicePhoto: { jobId, subjects: [PhotoSubject.CUSTOMER_SIGNATURE] },
     };
-    const token = await this.token();
     const answer = this.read(ApplicationConstants).allowDynamicDiscount
-      ? await GraphQlService.getData(
-          JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY,
-          { ...variables, getDiscountRangeRequestInput: { jobId } },
-          token,
-          TIMEOUT,
-        )
-      : await GraphQlService.getData(JOB_QUOTE_QUERY, variables, token, TIMEOUT);
+      ? await this.send(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, { ...variables, getDiscountRangeRequestInput: { jobId } })
+      : await this.send(JOB_QUOTE_QUERY, variables);
     const data = answer.data;
     const jobs = data?.jobs;
     if (jobs !== undefined && jobs.length === 0) throw new Error(`Job ${jobId ?? ''} was not found`);
@@ -230,15 +218,9 @@ export class ReviewQuoteService extends ReviewQuoteSection {
         },
       };
       const items = (review.itemsToReturn ?? []).map(switchedItemInput);
-      const token = await this.token();
       if (items.length > 0)
-        await GraphQlService.getData(
-          UPDATE_JOB_AND_ITEMS_MUTATION,
-          { ...variables, updateItemStatusInput: { items } },
-          token,
-          TIMEOUT,
-        );
-      else await GraphQlService.getData(UPDATE_JOB_MUTATION, variables, token, TIMEOUT);
+        await this.send(UPDATE_JOB_AND_ITEMS_MUTATION, { ...variables, updateItemStatusInput: { items } });
+      else await this.send(UPDATE_JOB_MUTATION, variables);
       this.requestFreshLoad(JobDetailsModel);
       this.jobChangedOnBackend();
     }).finally(() => this.updateState());
@@ -248,22 +230,17 @@ export class ReviewQuoteService extends ReviewQuoteSection {
   updateJobRequest(): Promise<void> {
     return this.runAction(ReviewQuote, { ...ASPECT, event: 'update_job_request' }, async () => {
       const request = this.read(CreateQuoteModel).selectedJobRequest;
-      await GraphQlService.getData(
-        UPDATE_JOB_REQUEST_MUTATION,
-        {
-          updateJobRequestInput: {
-            jobRequest: {
-              id: request?.id ?? null,
-              userId: request?.userId ?? null,
-              vehicleId: request?.vehicleId ?? null,
-              startDate: request?.startDate ?? null,
-              services: quoteServiceLines(request),
-            },
+      await this.send(UPDATE_JOB_REQUEST_MUTATION, {
+        updateJobRequestInput: {
+          jobRequest: {
+            id: request?.id ?? null,
+            userId: request?.userId ?? null,
+            vehicleId: request?.vehicleId ?? null,
+            startDate: request?.startDate ?? null,
+            services: quoteServiceLines(request),
           },
         },
-        await this.token(),
-        TIMEOUT,
-      );
+      });
     }).finally(() => this.updateState());
   }
 
@@ -280,7 +257,7 @@ export class ReviewQuoteService extends ReviewQuoteSection {
       });
       this.updateState2(CreateQuoteModel, quote, SelectTimeModel, reset);
       const variables = availabilityVariables(quote.selectedJobRequest, quote.selectedLocation, this.now(), this.now());
-      const answer = await GraphQlService.getData(JOB_AVAILABILITY_QUERY, variables, await this.token(), TIMEOUT);
+      const answer = await this.send(JOB_AVAILABILITY_QUERY, variables);
       const availability = answer.data?.jobAvailability;
       const calendar = availability?.calendar ?? [];
       const firstOpen = calendar.find((c) => (c.times ?? []).length > 0);

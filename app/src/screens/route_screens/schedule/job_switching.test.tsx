@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '@common/models/job.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { TamblorCache, TamblorStore, type LazyMapBox } from '@tamblor_core';
+import type { PushOptions } from '@platform/navigator';
 import { MemoryKeyValueStorage } from '@platform/storage';
 import { renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
@@ -31,10 +32,18 @@ const jobB = new Job((b) => {
 });
 
 let harness: ScreenHarness;
-let navigator: AppNavigator & { pushNamed: ReturnType<typeof vi.fn> };
+let navigator: AppNavigator;
+/** The routes the navigator showed. */
+let pushed: string[];
 beforeEach(async () => {
   harness = await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec: appStoreCodec });
-  navigator = { pushNamed: vi.fn().mockResolvedValue(undefined) } as never;
+  // Runs the opener's preparation as the navigator does, and notes the route when it would show it.
+  pushed = [];
+  navigator = {
+    pushNamed: async (name: string, options?: PushOptions) => {
+      if ((await options?.prepare?.()) !== false) pushed.push(name);
+    },
+  } as never;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -82,8 +91,7 @@ describe('switching jobs', () => {
     expect(inView()).toEqual({ notes: 'A notes', verified: true, checklistJob: 1, vehicle: 71 });
     expect(TamblorStore.get(JobDetailsModel)?.clearScreenCache).toBe(true);
     expect([TamblorCache.itemExists('1'), TamblorCache.itemExists('2')]).toEqual([false, true]);
-    expect(navigator.pushNamed).toHaveBeenCalledTimes(3);
-    expect(navigator.pushNamed).toHaveBeenCalledWith(Routes.jobDetails);
+    expect(pushed).toEqual([Routes.jobDetails, Routes.jobDetails, Routes.jobDetails]);
   });
 
   it('opening the job in view again keeps its work and puts nothing aside', async () => {
@@ -102,9 +110,38 @@ describe('switching jobs', () => {
     expect(await openJob(navigator, jobB)).toBe(false);
     expect(inView()).toEqual({ notes: 'A notes', verified: true, checklistJob: 1, vehicle: 71 });
     expect(TamblorStore.get(Common)?.selectedJobId).toBe(1);
-    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveLength(1);
     expect(shown).toHaveBeenCalledOnce();
     expect(harness.reported.map((r) => r.context)).toContain('switching to another job');
+  });
+});
+
+describe('a double tap on a job card', () => {
+  it('switches once and opens one job screen, whose back leads to the schedule', async () => {
+    cleanup();
+    harness = await renderScreen({
+      routes: { '/': () => null, [Routes.jobDetails]: () => null },
+      initialRoute: '/',
+      codec: appStoreCodec,
+    });
+    const schedule = harness.navigator.forRoute(harness.navigator.current!) as AppNavigator;
+    const names = () => harness.navigator.routes.map((r) => r.name);
+    const first = openJob(schedule, jobA);
+    await vi.waitFor(() => expect(names()).toEqual(['/', Routes.jobDetails]));
+    work('A notes', 1, 71);
+    harness.navigator.pop();
+    expect(await first).toBe(true);
+
+    const taps = [openJob(schedule, jobB), openJob(schedule, jobB)];
+    expect(await taps[1]).toBe(false);
+    await vi.waitFor(() => expect(names()).toEqual(['/', Routes.jobDetails]));
+    expect(harness.navigator.pop()).toBe(true);
+    expect(await taps[0]).toBe(true);
+    expect(names()).toEqual(['/']);
+    // A's work was put aside once, as it was: opening A again brings it back.
+    expect(inView().notes).toBeUndefined();
+    void openJob(schedule, jobA);
+    await vi.waitFor(() => expect(inView()).toMatchObject({ notes: 'A notes', checklistJob: 1, vehicle: 71 }));
   });
 });
 
@@ -135,7 +172,7 @@ describe('switching jobs while the cache box is not open', () => {
     expect(inView()).toEqual({ notes: undefined, verified: false, checklistJob: undefined, vehicle: undefined });
     expect(TamblorStore.get(Common)?.selectedJobId).toBe(2);
     expect(TamblorStore.get(JobDetailsModel)?.clearScreenCache).toBe(true);
-    expect(navigator.pushNamed).toHaveBeenCalledTimes(2);
+    expect(pushed).toHaveLength(2);
     expect(TamblorCache.itemExists('1')).toBe(false);
     expect(harness.reported).toEqual([]);
   });

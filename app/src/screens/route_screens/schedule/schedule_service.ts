@@ -1,6 +1,6 @@
 // Loads the technician's week and keeps the schedule's model up to date; selects a day.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import type { Job } from '@common/models/job.model';
 import { Vehicle } from '@common/models/vehicle.model';
@@ -142,12 +142,12 @@ export class ScheduleService extends PravikScreenService<ScheduleState> {
       { reload: false },
     );
 
-    const blocksAnswer = await GraphQlService.getData(
+    const blocksAnswer = await this.send(
       SCHEDULE_BLOCKS_QUERY,
       {
         getBlocksInput: { providerId, ...blocksWindow(jobs, now) },
       },
-      token ?? '',
+      { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
     );
     const blocks = blocksAnswer.data?.blocks?.blocks ?? [];
     const schedule = this.schedule;

@@ -1,5 +1,6 @@
 // The location step of a new job: the customer's locations, and the quote's new location.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
 
 export interface CustomerLocationsVariables {
   getLocationsInput: { userId: number | null };
@@ -27,5 +28,4 @@ export interface QuoteLocationVariables {
   };
 }
 
-export const UPDATE_QUOTE_LOCATION_MUTATION = graphQlOperation<QuoteLocationVariables>(`
-mutation ($updateJobRequestInput: UpdateJobRequestInput!) { updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode } }`);
+export const UPDATE_QUOTE_LOCATION_MUTATION = sentWith<QuoteLocationVariables>(UPDATE_JOB_REQUEST_MUTATION);

@@ -113,11 +113,23 @@ describe("an existing quote's location", () => {
     b.services.replace([]);
   });
 
-  it('cannot be saved while the quote holds a location without an id', async () => {
+  it('without a location of its own: "Save" is on before any tap, nothing marked, and sends "locationId" null', async () => {
     const backend = new FakeBackend();
-    await openScreen(backend, { workflow: Workflow.editQuote, location: new Location(), request });
-    expect(disabled('Save')).toBe(true);
-    expect(backend.callsOf(UPDATE_QUOTE_LOCATION_MUTATION)).toHaveLength(0);
+    const { navigator } = await openScreen(backend, {
+      workflow: Workflow.editQuote,
+      location: new Location(),
+      request,
+    });
+    expect(marked()).toEqual(['false', 'false']);
+    expect(disabled('Save')).toBe(false);
+    fireEvent.click(button('Save'));
+    await settleScreen();
+    expect(backend.callsOf(UPDATE_QUOTE_LOCATION_MUTATION)[0]!.variables).toEqual({
+      updateJobRequestInput: {
+        jobRequest: { id: 2740, userId: CUSTOMER, vehicleId: 2721, locationId: null, services: [] },
+      },
+    });
+    expect(navigator.current?.name).toBe(Routes.reviewQuote);
   });
 
   it('is sent with the chosen location and the quote left as it was, then the quote takes over', async () => {

@@ -43,12 +43,12 @@ function Body(): ReactNode {
       }))}
       onRefresh={() => service().getData()}
       stepBar={
-        // Only a location with its id can be sent: a quote never goes back without one.
+        // Any location record counts as chosen: a quote without a location holds an empty one.
         <CreateJobStepBar
           step="location"
           workflow={state.common.currentWorkflow}
           isLocationIdNull={quote.isLocationIdNull}
-          chosen={quote.selectedLocation?.id !== undefined}
+          chosen={quote.selectedLocation !== undefined}
           save={() => service().updateJobRequest()}
           saveError={() => storedOrEmpty(SelectLocationModel).errorMsgOnEvent}
           beforeNext={() => service().requestFreshLoad(SelectVehicleModel)}

@@ -1,7 +1,6 @@
 // The location step of a new job: the customer's service locations, the one chosen, and the change of
 // an existing quote's location.
 import type { Location } from '@common/models/location.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { SelectLocationModel } from '@app/models/select_location.model';
 import { Routes } from '@app/routes/routes';
@@ -11,8 +10,6 @@ import { CUSTOMER_LOCATIONS_QUERY, UPDATE_QUOTE_LOCATION_MUTATION } from './sele
 import { SelectLocationState } from './select_location_state';
 
 const QUIET = { reload: false } as const;
-const TIMEOUT = { timeoutSeconds: 120 } as const;
-const NO_LOCATION_MESSAGE = 'Choose a location for the quote first.';
 
 export class SelectLocationService extends PravikScreenService<SelectLocationState> {
   constructor(accessToken?: AccessTokenSource) {
@@ -24,13 +21,7 @@ export class SelectLocationService extends PravikScreenService<SelectLocationSta
     return this.runLoad(SelectLocationModel, { aspect: { service: Routes.createJobSelectLocation } }, async () => {
       this.patch(SelectLocationModel, (b) => b.userLocations.clear(), QUIET);
       const userId = this.read(CreateQuoteModel).selectedUser?.id ?? null;
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        CUSTOMER_LOCATIONS_QUERY,
-        { getLocationsInput: { userId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(CUSTOMER_LOCATIONS_QUERY, { getLocationsInput: { userId } });
       this.patch(SelectLocationModel, (b) => b.userLocations.replace(answer.data?.locations?.locations ?? []), QUIET);
     });
   }
@@ -43,30 +34,26 @@ export class SelectLocationService extends PravikScreenService<SelectLocationSta
     this.patch(CreateQuoteModel, (b) => (b.isLocationIdNull = false));
   }
 
-  /** Sends the quote's new location; a quote is never sent without one. */
+  /**
+   * Sends the quote's chosen location; the empty location of a quote without one goes as null, and the
+   * backend decides what that leaves.
+   */
   updateJobRequest(): Promise<void> {
     return this.runAction(SelectLocationModel, { service: Routes.createJobSelectLocation }, async () => {
       const quote = this.read(CreateQuoteModel);
-      const locationId = quote.selectedLocation?.id;
-      if (locationId === undefined) throw new Error(NO_LOCATION_MESSAGE);
+      const locationId = quote.selectedLocation?.id ?? null;
       const request = quote.selectedJobRequest;
-      const token = await this.token();
-      await GraphQlService.getData(
-        UPDATE_QUOTE_LOCATION_MUTATION,
-        {
-          updateJobRequestInput: {
-            jobRequest: {
-              id: request?.id ?? null,
-              userId: request?.userId ?? null,
-              vehicleId: request?.vehicleId ?? null,
-              locationId,
-              services: quoteServiceLines(request),
-            },
+      await this.send(UPDATE_QUOTE_LOCATION_MUTATION, {
+        updateJobRequestInput: {
+          jobRequest: {
+            id: request?.id ?? null,
+            userId: request?.userId ?? null,
+            vehicleId: request?.vehicleId ?? null,
+            locationId,
+            services: quoteServiceLines(request),
           },
         },
-        token,
-        TIMEOUT,
-      );
+      });
       this.updateState1(SelectLocationModel, this.read(SelectLocationModel));
     });
   }

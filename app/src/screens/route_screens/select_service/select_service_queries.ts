@@ -1,5 +1,7 @@
 // The service catalogue's backend operations: the catalogue for a vehicle, and the saves of the ticked services.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_MUTATION as SHARED_UPDATE_JOB_MUTATION } from '@app/shared_services/job/job_queries';
+import { NAMED_UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
 
 export interface CatalogQueryVariables {
   getCatalogInput: {
@@ -84,10 +86,7 @@ export interface UpdateJobRequestVariables {
   };
 }
 
-export const UPDATE_JOB_REQUEST_MUTATION = graphQlOperation<UpdateJobRequestVariables>(`
-mutation updateJobRequest($updateJobRequestInput: UpdateJobRequestInput!) {
-  updateJobRequest (updateJobRequestInput: $updateJobRequestInput) { responseCode }
-}`);
+export const UPDATE_JOB_REQUEST_MUTATION = sentWith<UpdateJobRequestVariables>(NAMED_UPDATE_JOB_REQUEST_MUTATION);
 
 export interface UpdateJobVariables {
   jobViewInput: {
@@ -102,7 +101,4 @@ export interface UpdateJobVariables {
   };
 }
 
-export const UPDATE_JOB_MUTATION = graphQlOperation<UpdateJobVariables>(`
-mutation ($jobViewInput: JobViewInput!) {
-  updateJob (jobViewInput: $jobViewInput) { responseCode }
-}`);
+export const UPDATE_JOB_MUTATION = sentWith<UpdateJobVariables>(SHARED_UPDATE_JOB_MUTATION);

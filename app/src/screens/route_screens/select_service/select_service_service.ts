@@ -1,5 +1,5 @@
 import type { CatalogEntry } from '@common/models/catalog_entry.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { JobStatus } from '@common/models/codes/job_status';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { Common } from '@app/models/common.model';
@@ -28,7 +28,6 @@ import {
 } from './select_service_rules';
 import { SelectServiceState } from './select_service_state';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const QUIET = { reload: false } as const;
 const ASPECT = { service: Routes.createJobSelectService } as const;
 
@@ -77,7 +76,7 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
     );
     return this.runLoad(SelectServiceModel, { aspect: ASPECT }, async () => {
       const variables = this.variables();
-      const answer = await GraphQlService.getData(CATALOG_QUERY, variables, await this.token(), TIMEOUT);
+      const answer = await this.send(CATALOG_QUERY, variables);
       const entries = answer.data?.catalog?.catalogEntryList ?? [];
       this.patch(SelectServiceModel, (b) => {
         b.commonServices.replace(entries.filter(isCommonService));
@@ -178,10 +177,11 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
           vehicleMileage: vehicle?.mileage ?? 0,
           locationId: quote.selectedLocation?.id ?? null,
           notes: quote.notes,
-          status: 2,
+          // A request takes the job's codes: a new one is being scheduled.
+          status: JobStatus.SCHEDULING,
         },
       };
-      const answer = await GraphQlService.getData(ADD_JOB_REQUEST_MUTATION, variables, await this.token(), TIMEOUT);
+      const answer = await this.send(ADD_JOB_REQUEST_MUTATION, variables);
       const id = answer.data?.addJobRequest?.jobRequestId;
       if (id == null) throw new Error(NO_JOB_REQUEST_ID);
       // Without a job request this makes one that holds only the id.
@@ -210,14 +210,13 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
           },
         },
       };
-      await GraphQlService.getData(UPDATE_JOB_REQUEST_MUTATION, variables, await this.token(), TIMEOUT);
+      await this.send(UPDATE_JOB_REQUEST_MUTATION, variables);
     }).finally(() => this.updateState1(SelectServiceModel, this.model));
   }
 
   /** The scheduled job with the ticked services that it does not have yet. */
   updateJob(): Promise<void> {
     return this.runAction(SelectServiceModel, { ...ASPECT, event: 'update_job' }, async () => {
-      const token = await this.token();
       const job = this.read(ReviewQuote).selectedJob;
       const services = servicesWithSelection(job?.services ?? [], this.model.selectedServices, keptJobService, job);
       const variables = {
@@ -232,7 +231,7 @@ export class SelectServiceService extends PravikScreenService<SelectServiceState
           services,
         },
       };
-      await GraphQlService.getData(UPDATE_JOB_MUTATION, variables, token, TIMEOUT);
+      await this.send(UPDATE_JOB_MUTATION, variables);
       this.requestFreshLoad(AddPhotosModel);
       this.jobChangedOnBackend();
     }).finally(() => this.updateState1(SelectServiceModel, this.model, QUIET));

@@ -8,6 +8,7 @@ import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { OutstandingQuotesModel } from '@app/models/outstanding_quotes.model';
 import { Routes } from '@app/routes/routes';
+import { SEARCH_REFUSED } from '@app/shared_widgets/search_refusal';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { FIND_USERS_QUERY } from './select_user_queries';
 import './select_user_screen';
@@ -86,6 +87,36 @@ describe('the customer search', () => {
     await search('zzz');
     expect(screen.getByText('No Users Found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it.each([
+    ['one reason', [[400, '"wildcard" is longer than 255 characters']], '"wildcard" is longer than 255 characters'],
+    [
+      'two reasons',
+      [
+        [400, 'a'],
+        [400, 'b'],
+      ],
+      'a\nb',
+    ],
+  ])('a search the backend refuses as typed says so under its field with %s, its text kept', async (_n, errs, why) => {
+    const backend = new FakeBackend().on(FIND_USERS_QUERY, { data: { users: { users } } });
+    await openScreen(backend);
+    await search('dana');
+    const typed = 'x'.repeat(300);
+    backend.on(FIND_USERS_QUERY, {
+      errors: errs.map(([errCode, message]) => ({ message: message as string, extensions: { errCode } })),
+    });
+    await search(typed);
+    expect(screen.getByRole('alert').textContent).toBe(`${SEARCH_REFUSED} ${why}`);
+    expect(screen.queryByRole('button', { name: 'Refresh the page' })).toBeNull();
+    expect((screen.getByPlaceholderText('Type a name and hit Search') as HTMLInputElement).value).toBe(typed);
+    expect(screen.getByText('Find a User')).toBeTruthy();
+    // The next search that the backend takes clears the reasons.
+    backend.on(FIND_USERS_QUERY, { data: { users: { users } } });
+    await search('dana');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Dana Kim')).toBeTruthy();
   });
 
   it('a failed search shows the error page; refreshing brings the search back', async () => {

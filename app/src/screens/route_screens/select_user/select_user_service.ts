@@ -1,6 +1,6 @@
 // The first step of a new job: the customer found by name among the backend's users and chosen.
 import type { User } from '@common/models/user.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { refusalText } from '@common/services/graphql/graphql_answer_error';
 import { ExceptionAspect } from '@app/aspects/exception_aspect';
 import { Common } from '@app/models/common.model';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
@@ -28,10 +28,17 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
     return Promise.resolve();
   }
 
-  /** The users the backend matches with the text as typed; a new search drops an earlier choice. */
+  /**
+   * The users the backend matches with the text as typed; a new search drops an earlier choice. A search the
+   * backend refuses as typed says why beside the search, which keeps its text to correct; any other failure
+   * takes the page.
+   */
   getClients(text: string): Promise<void> {
     return new ExceptionAspect().invoke({ service: Routes.createJobSelectUser }, async () => {
-      let model = this.model.rebuild((b) => (b.errorMsg = ''));
+      let model = this.model.rebuild((b) => {
+        b.errorMsg = '';
+        b.searchRefusal = '';
+      });
       this.updateState2(
         Common,
         this.read(Common).rebuild((b) => (b.activeDrawerItem = DrawerItem.createJob)),
@@ -40,16 +47,17 @@ export class SelectUserService extends PravikScreenService<SelectUserState> {
         QUIET,
       );
       try {
-        const token = await this.token();
-        const answer = await GraphQlService.getData(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } }, token, {
-          timeoutSeconds: 120,
-        });
+        const answer = await this.send(FIND_USERS_QUERY, { findUsersInput: { wildcard: text } });
         model = model.rebuild((b) => {
           b.usersList.replace(answer.data?.users?.users ?? []);
           b.clientName = text;
         });
       } catch (error) {
-        model = model.rebuild((b) => (b.errorMsg = errorText(error)));
+        const refusal = refusalText(error);
+        model = model.rebuild((b) => {
+          if (refusal === undefined) b.errorMsg = errorText(error);
+          else b.searchRefusal = refusal;
+        });
         throw error;
       } finally {
         this.updateState1(SelectUserModel, model, QUIET);

@@ -1,5 +1,6 @@
 // The vehicle step of a new job: the customer's vehicles, and the quote's new vehicle.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { UPDATE_JOB_REQUEST_MUTATION } from '@app/shared_services/job_request/job_request_queries';
 
 export interface CustomerVehiclesVariables {
   getVehiclesInput: { userId: number | null };
@@ -24,5 +25,4 @@ export interface QuoteVehicleVariables {
   };
 }
 
-export const UPDATE_QUOTE_VEHICLE_MUTATION = graphQlOperation<QuoteVehicleVariables>(`
-mutation ($updateJobRequestInput: UpdateJobRequestInput!) { updateJobRequest(updateJobRequestInput: $updateJobRequestInput) { responseCode } }`);
+export const UPDATE_QUOTE_VEHICLE_MUTATION = sentWith<QuoteVehicleVariables>(UPDATE_JOB_REQUEST_MUTATION);

@@ -1,7 +1,6 @@
 // The vehicle step of a new job: the customer's vehicles, the one chosen, and the change of an existing
 // quote's vehicle.
 import type { Vehicle } from '@common/models/vehicle.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { Routes } from '@app/routes/routes';
@@ -11,7 +10,6 @@ import { CUSTOMER_VEHICLES_QUERY, UPDATE_QUOTE_VEHICLE_MUTATION } from './select
 import { SelectVehicleState } from './select_vehicle_state';
 
 const QUIET = { reload: false } as const;
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 const NO_VEHICLE_MESSAGE = 'Choose a vehicle for the quote first.';
 
 export class SelectVehicleService extends PravikScreenService<SelectVehicleState> {
@@ -23,13 +21,9 @@ export class SelectVehicleService extends PravikScreenService<SelectVehicleState
   override getData(): Promise<void> {
     return this.runLoad(SelectVehicleModel, { aspect: { service: Routes.createJobSelectVehicle } }, async () => {
       const quote = this.patch(CreateQuoteModel, (b) => b.unset('selectedVehicle'), QUIET);
-      const token = await this.token();
-      const answer = await GraphQlService.getData(
-        CUSTOMER_VEHICLES_QUERY,
-        { getVehiclesInput: { userId: quote.selectedUser?.id ?? null } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(CUSTOMER_VEHICLES_QUERY, {
+        getVehiclesInput: { userId: quote.selectedUser?.id ?? null },
+      });
       this.patch(SelectVehicleModel, (b) => b.userVehicles.replace(answer.data?.vehicles ?? []), QUIET);
     });
   }
@@ -45,22 +39,16 @@ export class SelectVehicleService extends PravikScreenService<SelectVehicleState
       const vehicleId = quote.selectedVehicle?.id;
       if (vehicleId === undefined) throw new Error(NO_VEHICLE_MESSAGE);
       const request = quote.selectedJobRequest;
-      const token = await this.token();
-      await GraphQlService.getData(
-        UPDATE_QUOTE_VEHICLE_MUTATION,
-        {
-          updateJobRequestInput: {
-            jobRequest: {
-              id: request?.id ?? null,
-              userId: request?.userId ?? null,
-              vehicleId,
-              services: quoteServiceLines(request),
-            },
+      await this.send(UPDATE_QUOTE_VEHICLE_MUTATION, {
+        updateJobRequestInput: {
+          jobRequest: {
+            id: request?.id ?? null,
+            userId: request?.userId ?? null,
+            vehicleId,
+            services: quoteServiceLines(request),
           },
         },
-        token,
-        TIMEOUT,
-      );
+      });
       this.updateState1(SelectVehicleModel, this.read(SelectVehicleModel));
     });
   }

@@ -9,7 +9,7 @@ import { jobLabel } from '@app/shared_services/job_labels';
 import { vendorAddressLabel } from '@app/shared_services/pickup_location_labels';
 import { keys } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
-import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor/vendor_queries';
 import { JOB_ORDERS_QUERY, NEW_PURCHASE_ORDER_MUTATION, OPEN_JOBS_QUERY, VENDORS_QUERY } from './select_vendor_queries';
 import { SelectVendorService } from './select_vendor_service';
 

@@ -1,6 +1,7 @@
 // The vendor selection's backend operations: the technician's open jobs, the vendors, the job's
 // orders, a vendor's pick-up locations, and a new purchase order.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { NEW_PURCHASE_ORDER_MUTATION as SHARED_NEW_PURCHASE_ORDER_MUTATION } from '@app/shared_services/purchase_order/purchase_order_queries';
 
 export interface OpenJobsVariables {
   jobSearchCriteriaInput: { providerId: number | null; statuses: readonly number[] };
@@ -21,13 +22,6 @@ query ($jobSearchCriteriaInput: JobSearchCriteriaInput!,) {
   }
 }`);
 
-export interface VendorsVariables {
-  getVendorsInput: { market: string | null };
-}
-
-export const VENDORS_QUERY = graphQlOperation<VendorsVariables>(`
-query ($getVendorsInput: GetVendorsInput!) { vendors(getVendorsInput: $getVendorsInput) { vendors { id name markets description } } }`);
-
 export interface JobOrdersVariables {
   findPurchaseOrdersInput: { jobId: number | null };
 }
@@ -47,5 +41,6 @@ export interface NewPurchaseOrderVariables {
   };
 }
 
-export const NEW_PURCHASE_ORDER_MUTATION = graphQlOperation<NewPurchaseOrderVariables>(`
-mutation ($purchaseOrderInput: PurchaseOrderInput!) { newPurchaseOrder(purchaseOrderInput: $purchaseOrderInput) { purchaseOrderId } }`);
+export const NEW_PURCHASE_ORDER_MUTATION = sentWith<NewPurchaseOrderVariables>(SHARED_NEW_PURCHASE_ORDER_MUTATION);
+
+export { VENDORS_QUERY, type VendorsVariables } from '@app/shared_services/vendor/vendor_queries';

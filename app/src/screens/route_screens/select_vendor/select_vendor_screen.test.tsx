@@ -9,7 +9,7 @@ import { Common, Workflow } from '@app/models/common.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
-import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor/vendor_queries';
 import {
   JOB_ORDERS_QUERY,
   NEW_PURCHASE_ORDER_MUTATION,

@@ -5,7 +5,6 @@ import { Technician } from '@common/models/technician.model';
 import type { Vendor } from '@common/models/vendor.model';
 import { JobStatus } from '@common/models/codes/job_status';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikException } from '@common/utils/pravik_exception';
 import { TamblorStore } from '@tamblor_core';
@@ -31,7 +30,6 @@ import { dayLabel, jobLabel } from '@app/shared_services/job_labels';
 import { vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 import { SelectVendorState } from './select_vendor_state';
 
-const TIMEOUT = { timeoutSeconds: 120 };
 const ASPECT = { service: Routes.selectVendor };
 const QUIET = { reload: false } as const;
 /** The statuses of the jobs parts are ordered for: en route, working, on hold, scheduled. */
@@ -66,15 +64,11 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
 
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(SelectVendor, { aspect: ASPECT, showBusy }, async () => {
-      const token = await this.token();
       if (this.workflow === Workflow.schedule) return;
       const providerId = TamblorStore.get(Technician)?.id ?? null;
-      const answer = await GraphQlService.getData(
-        OPEN_JOBS_QUERY,
-        { jobSearchCriteriaInput: { providerId, statuses: OPEN_STATUSES } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(OPEN_JOBS_QUERY, {
+        jobSearchCriteriaInput: { providerId, statuses: OPEN_STATUSES },
+      });
       const now = this.clock.now();
       const startOf = (job: Job) => (job.startDate ? PravikDateTime.parseBackend(job.startDate) : now).getTime();
       const jobs = [...(answer.data?.jobs ?? [])].sort((a, b) => startOf(a) - startOf(b));
@@ -98,11 +92,10 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
    */
   async getVendorsBasedOnMarket({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     await this.runAction(SelectVendor, ASPECT, async () => {
-      const token = await this.token();
       const job = this.chosenJob();
       const market = job.market ?? null;
       if (forceRefresh || this.vendorsStale(market ?? '')) {
-        const answer = await GraphQlService.getData(VENDORS_QUERY, { getVendorsInput: { market } }, token, TIMEOUT);
+        const answer = await this.send(VENDORS_QUERY, { getVendorsInput: { market } });
         const vendors = (answer.data?.vendors?.vendors ?? []).map((v) => v.rebuild((b) => (b.market = market ?? '')));
         this.patch(
           SelectVendor,
@@ -115,12 +108,7 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
           QUIET,
         );
       }
-      const orders = await GraphQlService.getData(
-        JOB_ORDERS_QUERY,
-        { findPurchaseOrdersInput: { jobId: job.id ?? null } },
-        token,
-        TIMEOUT,
-      );
+      const orders = await this.send(JOB_ORDERS_QUERY, { findPurchaseOrdersInput: { jobId: job.id ?? null } });
       const found = orders.data?.inventoryPurchaseOrders?.purchaseOrders ?? [];
       this.patch(SelectVendor, (b) => b.jobPurchaseOrder.replace(found), QUIET);
     });
@@ -129,9 +117,8 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
 
   async getLocationsBasedOnVendor(): Promise<void> {
     await this.runAction(SelectVendor, ASPECT, async () => {
-      const token = await this.token();
       const vendor = this.chosenVendor();
-      const locations = await fetchVendorLocations(vendor.id, token);
+      const locations = await fetchVendorLocations(vendor.id, this.send);
       this.patch(SelectVendor, (b) => offerPickupLocations(b, locations, vendor.id), QUIET);
     });
     this.updateState();
@@ -140,28 +127,22 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
   /** A new order for the chosen job at the chosen pick-up location; its id goes on to the add-part form. */
   async submitNewPurchaseOrder(): Promise<void> {
     await this.runAction(SelectVendor, ASPECT, async () => {
-      const token = await this.token();
       const model = this.model;
       const job = this.chosenJob();
       const vendor = this.chosenVendor();
       const location = model.allLocationsForVendor.find((l) => vendorAddressLabel(l) === model.selectedLocationAddress);
       if (location === undefined) throw new PravikException('The chosen pick-up location was not found.');
-      const answer = await GraphQlService.getData(
-        NEW_PURCHASE_ORDER_MUTATION,
-        {
-          purchaseOrderInput: {
-            vendorId: vendor.id ?? null,
-            pickupLocationId: location.id ?? null,
-            pickupLocationName: location.name ?? null,
-            pickupAddress: location.address ?? 'N/A',
-            jobId: job.id ?? null,
-            pickupDate: job.startDate ?? null,
-            notes: model.locationNotes ?? null,
-          },
+      const answer = await this.send(NEW_PURCHASE_ORDER_MUTATION, {
+        purchaseOrderInput: {
+          vendorId: vendor.id ?? null,
+          pickupLocationId: location.id ?? null,
+          pickupLocationName: location.name ?? null,
+          pickupAddress: location.address ?? 'N/A',
+          jobId: job.id ?? null,
+          pickupDate: job.startDate ?? null,
+          notes: model.locationNotes ?? null,
         },
-        token,
-        TIMEOUT,
-      );
+      });
       const orderId = answer.data?.newPurchaseOrder?.purchaseOrderId;
       // Without an id no part could be put on the order: the technician must not go on as if it existed.
       if (orderId === undefined || orderId === 0) throw new PravikException('The purchase order was not created.');

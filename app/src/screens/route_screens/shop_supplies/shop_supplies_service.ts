@@ -2,7 +2,7 @@
 // request screen for a new request or for one of the orders.
 import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status';
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
@@ -23,12 +23,11 @@ export class ShopSuppliesService extends PravikScreenService<ShopSuppliesState> 
   /** The orders of the technician's shop supplies that are pending or ready, each list in the answer's order. */
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(ShopSupplies, { aspect: { service: Routes.shopSupplies }, showBusy }, async () => {
-      const token = await this.token();
       const createdBy = TamblorStore.get(Technician)?.id ?? null;
-      const answer = await GraphQlService.getData(
+      const answer = await this.send(
         SHOP_SUPPLIES_QUERY,
         { findPurchaseOrdersInput: { createdBy, shopSupply: true, statuses: OPEN_STATUSES } },
-        token,
+        { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
       );
       // An answer without credentials keeps the ones held, so the invoice pictures stay signed.
       storeAnsweredCredentials(answer.data?.awsCredentials);

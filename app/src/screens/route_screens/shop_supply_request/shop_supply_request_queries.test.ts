@@ -8,7 +8,7 @@ import { TamblorStore } from '@tamblor_core';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
-import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor/vendor_queries';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,

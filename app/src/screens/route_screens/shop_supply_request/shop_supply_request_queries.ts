@@ -1,6 +1,11 @@
 // The shop-supply request's backend operations: the market's vendors (with the order when it exists),
 // a vendor's pick-up locations, creating and filling the order, completing it, and removing an invoice.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import {
+  NEW_PURCHASE_ORDER_MUTATION,
+  UPDATE_PURCHASE_ORDER_MUTATION,
+} from '@app/shared_services/purchase_order/purchase_order_queries';
+import { VENDORS_QUERY } from '@app/shared_services/vendor/vendor_queries';
 
 export interface MarketVendorsVariables {
   getVendorsInput: { market: string | null };
@@ -8,10 +13,7 @@ export interface MarketVendorsVariables {
 
 const VENDORS_FIELD = `vendors(getVendorsInput: $getVendorsInput) { vendors { id name markets description } }`;
 
-export const MARKET_VENDORS_QUERY = graphQlOperation<MarketVendorsVariables>(`
-query ($getVendorsInput: GetVendorsInput!) {
-  ${VENDORS_FIELD}
-}`);
+export const MARKET_VENDORS_QUERY = sentWith<MarketVendorsVariables>(VENDORS_QUERY);
 
 export interface ShopSupplyOrderVariables extends MarketVendorsVariables {
   findPurchaseOrdersInput: { purchaseOrderId: number };
@@ -50,10 +52,7 @@ export interface NewShopSupplyOrderVariables {
   };
 }
 
-export const NEW_SHOP_SUPPLY_ORDER_MUTATION = graphQlOperation<NewShopSupplyOrderVariables>(`
-mutation ($purchaseOrderInput: PurchaseOrderInput!) {
-  newPurchaseOrder(purchaseOrderInput: $purchaseOrderInput) { purchaseOrderId }
-}`);
+export const NEW_SHOP_SUPPLY_ORDER_MUTATION = sentWith<NewShopSupplyOrderVariables>(NEW_PURCHASE_ORDER_MUTATION);
 
 export interface SupplyLineInput {
   purchaseOrderId: number | null;
@@ -84,16 +83,9 @@ export interface FillShopSupplyOrderVariables {
 }
 
 /** Fills a saved order with its lines and notes, or completes it. */
-export const UPDATE_SHOP_SUPPLY_ORDER_MUTATION = graphQlOperation<FillShopSupplyOrderVariables>(`
-mutation ($purchaseOrderInput: PurchaseOrderInput!) {
-  updatePurchaseOrder(purchaseOrderInput: $purchaseOrderInput) { responseCode }
-}`);
+export const UPDATE_SHOP_SUPPLY_ORDER_MUTATION = sentWith<FillShopSupplyOrderVariables>(UPDATE_PURCHASE_ORDER_MUTATION);
 
-export interface RemoveAttachmentVariables {
-  attachmentId: number;
-}
-
-export const REMOVE_ATTACHMENT_MUTATION = graphQlOperation<RemoveAttachmentVariables>(`
-mutation ($attachmentId: Int!) {
-  removeAttachment(attachmentId: $attachmentId) { responseCode }
-}`);
+export {
+  REMOVE_ATTACHMENT_MUTATION,
+  type RemoveAttachmentVariables,
+} from '@app/shared_services/purchase_order/purchase_order_queries';

@@ -16,7 +16,7 @@ import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import type { RouteName } from '@app/routes/routes';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { MapUtils } from '@app/utils/map_utils';
-import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor_pickup_locations';
+import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor/vendor_queries';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,

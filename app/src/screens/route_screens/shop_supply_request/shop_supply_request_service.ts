@@ -2,8 +2,7 @@
 // vendor, pick-up location, supplies and notes the technician chooses, saves a new request, completes an
 // order that was picked up, and prepares the invoice and add-location screens.
 import { S3Config } from '@common/services/aws/s3_config';
-import type { GraphQlOperation } from '@common/services/graphql/graphql_operation';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import type { Photo } from '@common/models/photo.model';
 import type { PurchaseOrder } from '@common/models/purchase_order.model';
 import { Technician } from '@common/models/technician.model';
@@ -46,7 +45,6 @@ import {
 import { ShopSupplyRequestState } from './shop_supply_request_state';
 
 const ASPECT = { service: Routes.shopSupplyRequest };
-const TIMEOUT = { timeoutSeconds: 120 };
 const QUIET = { reload: false } as const;
 
 const technician = () => TamblorStore.get(Technician) ?? new Technician();
@@ -121,8 +119,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     const vendor = this.chosenVendor();
     if (vendor === undefined) return;
     await this.runAction(ShopSupplyRequest, ASPECT, async () => {
-      const token = await this.token();
-      const locations = await fetchVendorLocations(vendor.id, token);
+      const locations = await fetchVendorLocations(vendor.id, this.send);
       this.patch(ShopSupplyRequest, (b) => offerPickupLocations(b, locations, vendor.id), QUIET);
     });
     this.updateState();
@@ -240,8 +237,11 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     const photo = this.model.shopSupplyInvoices.find((p) => p.identifier === identifier);
     if (photo === undefined) return;
     await this.runAction(ShopSupplyRequest, ASPECT, async () => {
-      const token = await this.token();
-      await GraphQlService.getData(REMOVE_ATTACHMENT_MUTATION, { attachmentId: photo.id ?? 0 }, token);
+      await this.send(
+        REMOVE_ATTACHMENT_MUTATION,
+        { attachmentId: photo.id ?? 0 },
+        { timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
+      );
       const kept = this.model.shopSupplyInvoices.filter((p) => p.identifier !== identifier);
       this.patch(ShopSupplyRequest, (b) => b.shopSupplyInvoices.replace(kept), QUIET);
     });
@@ -280,11 +280,6 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     // Without an id the lines could go to no order: saying it was saved would lose them.
     if (id === undefined || id === 0) throw new PravikException('The shop-supply order was not created.');
     return id;
-  }
-
-  private async send<V extends object>(operation: GraphQlOperation<V>, variables: NoInfer<V>) {
-    const token = await this.token();
-    return GraphQlService.getData(operation, variables, token, TIMEOUT);
   }
 
   private async fetchVendors(): Promise<Vendor[]> {

@@ -3,7 +3,6 @@ import { Photo } from '@common/models/photo.model';
 import { PhotoSubject } from '@common/models/codes/photo_subject';
 import { Technician } from '@common/models/technician.model';
 import { S3Config } from '@common/services/aws/s3_config';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { PravikRandomString } from '@common/utils/pravik_random_string';
 import { TamblorStore } from '@tamblor_core';
 import { ProfilePhotoModel } from '@app/models/profile_photo.model';
@@ -70,27 +69,21 @@ export class UpdateProfilePhotoService extends PravikScreenService<UpdateProfile
       const upload = this.read(UploadProgressIndicatorModel);
       if (upload.photosFailed.length > 0 || !upload.uploadSuccess) throw new Error(UPLOAD_FAILED);
       const photo = (this.read(UpdateProfilePhoto).photo ?? new Photo()).rebuild((b) => b.unset('base64Image'));
-      const token = await this.token();
-      await GraphQlService.getData(
-        SAVE_PROFILE_PHOTO_MUTATION,
-        {
-          savePhotoRequestInput: {
-            photo: {
-              identifier: photo.identifier ?? null,
-              subject: photo.subject ?? null,
-              s3Bucket: photo.s3Bucket ?? null,
-              userId: photo.userId ?? null,
-              photoType: PHOTO_TYPE,
-              folder: photo.folder ?? null,
-              fileType: photo.fileType ?? null,
-              userSubmitted: photo.userSubmitted ?? null,
-              status: photo.status ?? null,
-            },
+      await this.send(SAVE_PROFILE_PHOTO_MUTATION, {
+        savePhotoRequestInput: {
+          photo: {
+            identifier: photo.identifier ?? null,
+            subject: photo.subject ?? null,
+            s3Bucket: photo.s3Bucket ?? null,
+            userId: photo.userId ?? null,
+            photoType: PHOTO_TYPE,
+            folder: photo.folder ?? null,
+            fileType: photo.fileType ?? null,
+            userSubmitted: photo.userSubmitted ?? null,
+            status: photo.status ?? null,
           },
         },
-        token,
-        { timeoutSeconds: 120 },
-      );
+      });
       this.patch(ProfilePhotoModel, (b) => b.photo.replace(photo), QUIET);
     });
   }

@@ -1,6 +1,6 @@
 // The work-hours editor: the chosen times, and the save of the technician's whole rule list.
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
@@ -74,6 +74,6 @@ export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourSta
         providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
       },
     };
-    await GraphQlService.getData(UPDATE_PROVIDER_HOURS_MUTATION, variables, await this.token());
+    await this.send(UPDATE_PROVIDER_HOURS_MUTATION, variables, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS });
   }
 }

@@ -5,7 +5,7 @@ import { requireCredentials } from '@common/services/aws/s3_inputs';
 import { S3Utils } from '@common/services/aws/s3_utils';
 import { UploadStatus, type UploadReport } from '@common/services/aws/upload_protocol';
 import type { UploadWorkerSpawner } from '@common/services/aws/upload_worker_host';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
+import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service';
 import { keepAwakeSlot, type KeepAwake } from '@platform/keep_awake';
 import { reportError } from '@tamblor_core';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
@@ -58,8 +58,7 @@ export class UploadProgressIndicatorService extends PravikScreenService<UploadPr
           this.onReport(batch, { status: UploadStatus.completed });
           return;
         }
-        const token = await this.token();
-        const answer = await GraphQlService.getData(UPLOAD_CREDENTIALS_QUERY, {}, token);
+        const answer = await this.send(UPLOAD_CREDENTIALS_QUERY, {}, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS });
         const credentials = answer.data?.awsCredentials;
         requireCredentials(credentials);
         storeAnsweredCredentials(credentials);

@@ -1,6 +1,5 @@
 // The vehicle's history: its last completed or on-hold job, that job's last checklist and last service.
 import { JobStatus } from '@common/models/codes/job_status';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { Common, Workflow } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { VehicleHistory } from '@app/models/vehicle_history.model';
@@ -28,14 +27,10 @@ export class VehicleHistoryService extends PravikScreenService<VehicleHistorySta
 
   override getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
     return this.runLoad(VehicleHistory, { aspect: { service: Routes.vehicleHistory }, showBusy }, async () => {
-      const token = await this.token();
       const vehicleId = this.read(JobDetailsModel).selectedJob?.vehicleId ?? null;
-      const answer = await GraphQlService.getData(
-        VEHICLE_HISTORY_QUERY,
-        { jobSearchCriteriaInput: { statuses: PAST_STATUSES, vehicleId } },
-        token,
-        { timeoutSeconds: 120 },
-      );
+      const answer = await this.send(VEHICLE_HISTORY_QUERY, {
+        jobSearchCriteriaInput: { statuses: PAST_STATUSES, vehicleId },
+      });
       const now = this.clock.now();
       const [last] = latestFirst(answer.data?.jobs ?? [], (job) => job.endDate, now);
       const stored = this.read(VehicleHistory);

@@ -2,7 +2,6 @@
 // VIN scan and the save that marks the job's vehicle as verified.
 import type { TireSize } from '@common/models/tire_size.model';
 import { Vehicle } from '@common/models/vehicle.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { InputValidator } from '@common/utils/input_validator';
 import { Common } from '@app/models/common.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
@@ -25,7 +24,6 @@ import {
   selectedOption,
 } from './vehicle_rules';
 
-const TIMEOUT = { timeoutSeconds: 120 } as const;
 /** Shown when the camera scanner could not read; the VIN on the screen stays as it was. */
 export const SCAN_FAILED_MESSAGE = 'The VIN could not be scanned. Please try again or enter it manually.';
 const NO_TIRE_SIZE_MESSAGE = "The chosen tire size is not among the vehicle's tire sizes.";
@@ -55,16 +53,10 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
   override getData(): Promise<void> {
     return this.runLoad(VerifyUpdateVehicleModel, { aspect: { service: Routes.verifyUpdateVehicle } }, async () => {
       // Inside the load, so a failed token shows on the error page instead of leaving a blank form.
-      const token = await this.token();
       const jobVehicleId = this.read(JobDetailsModel).selectedJob?.vehicleId;
       if (this.model.isVehicleUpdated && jobVehicleId === this.vehicle.id) return;
       const vehicleId = this.read(Common).selectedJobDetailsVehicleId ?? 0;
-      const answer = await GraphQlService.getData(
-        JOB_VEHICLE_QUERY,
-        { vehicleId, jobSearchCriteriaInput: { vehicleId } },
-        token,
-        TIMEOUT,
-      );
+      const answer = await this.send(JOB_VEHICLE_QUERY, { vehicleId, jobSearchCriteriaInput: { vehicleId } });
       const vehicle = answer.data?.vehicle ?? new Vehicle();
       const own = vehicle.tireSizeOptions ?? [];
       const current = own.find((option) => option.id === vehicle.tireSizeId);
@@ -93,18 +85,12 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
       VerifyUpdateVehicleModel,
       { service: Routes.verifyUpdateVehicle, event: 'update_vehicle' },
       async () => {
-        const token = await this.token();
         const model = this.model;
         const vehicle = this.vehicle;
         const option = selectedOption(model);
         if (option === undefined) throw new Error(NO_TIRE_SIZE_MESSAGE);
         const chosen = option.size === AFTERMARKET_MISSING ? customTireSize(model) : option;
-        await GraphQlService.getData(
-          UPDATE_JOB_VEHICLE_MUTATION,
-          this.updateInput(model, vehicle, chosen),
-          token,
-          TIMEOUT,
-        );
+        await this.send(UPDATE_JOB_VEHICLE_MUTATION, this.updateInput(model, vehicle, chosen));
         const details = this.read(JobDetailsModel);
         this.updateState2(
           JobDetailsModel,

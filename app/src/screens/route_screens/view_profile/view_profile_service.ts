@@ -4,7 +4,6 @@ import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { JobProviderRating } from '@common/models/job_provider_rating.model';
 import { Profile } from '@common/models/profile.model';
 import { Technician } from '@common/models/technician.model';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import { TamblorStore } from '@tamblor_core';
 import { Common } from '@app/models/common.model';
 import { DrawerItem } from '@app/models/drawer_item';
@@ -25,9 +24,8 @@ export class ViewProfileService extends PravikScreenService<ViewProfileState> {
   override getData(): Promise<void> {
     return this.runLoad(ViewProfile, { aspect: { service: Routes.viewProfile } }, async () => {
       this.patch(Common, (b) => (b.activeDrawerItem = DrawerItem.profile), QUIET);
-      const token = await this.token();
       const providerId = TamblorStore.get(Technician)?.id ?? null;
-      const answer = await GraphQlService.getData(VIEW_PROFILE_QUERY, { providerId }, token, { timeoutSeconds: 120 });
+      const answer = await this.send(VIEW_PROFILE_QUERY, { providerId });
       const data = answer.data;
       this.updateState1(AwsCredentials, data?.awsCredentials ?? new AwsCredentials(), QUIET);
       const received = data?.provider?.provider;

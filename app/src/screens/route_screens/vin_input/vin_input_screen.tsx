@@ -9,7 +9,7 @@ import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
-import { VinInputService, vinInputError } from './vin_input_service';
+import { VinInputService } from './vin_input_service';
 import { VinInputState, useVinInputState } from './vin_input_state';
 
 /** The VIN typed or scanned, shown only inside its dialog. */
@@ -23,7 +23,6 @@ export function VinInputScreen(): ReactNode {
 
 function VinDialog(): ReactNode {
   const close = useCloseDialog();
-  const vin = useVinInputState().vinInput.vin;
   const done = () => {
     new VinInputService().setAddVehicleModel();
     close();
@@ -34,7 +33,7 @@ function VinDialog(): ReactNode {
       showClose
       contentInset={20}
       content={<VinRow />}
-      actions={[<PravikButton key="done" label="Done" onPressed={vinInputError(vin) === null ? done : undefined} />]}
+      actions={[<PravikButton key="done" label="Done" onPressed={done} />]}
     />
   );
 }
@@ -56,7 +55,6 @@ function VinRow(): ReactNode {
           formatters={[PravikUppercaseFormatter]}
           textStyle={{ fontFamily: 'monospace', fontSize: theme.typography.displaySmall?.fontSize }}
           initialText={model.vin ?? ''}
-          errorText={vinInputError(model.vin)}
           onChanged={(text) => new VinInputService().updateVin(text)}
         />
       </Box>

@@ -16,10 +16,11 @@ describe('the VIN dialog hand-over', () => {
     ['a new VIN', NEW, NEW, false],
     ["an older vehicle's shorter number", 'ABCDEFGH1', 'ABCDEFGH1', false],
     ['a VIN typed and deleted', '', '', false],
-    ['three characters', 'ABC', OLD, true],
-    ['an emoji', '🚗', OLD, true],
-    ['40 characters', 'A'.repeat(40), OLD, true],
-    ["the scanner's failure text", 'Error', OLD, true],
+    // The backend owns the VIN's form: what the technician typed goes on as typed.
+    ['three characters', 'ABC', 'ABC', false],
+    ['an emoji', '🚗', '🚗', false],
+    ['40 characters', 'A'.repeat(40), 'A'.repeat(40), false],
+    ["the scanner's failure text", 'Error', 'Error', false],
   ])('%s leaves the VIN %j, the looked-up vehicle kept: %s', (_name, typed, vin, kept) => {
     TamblorStore.update(
       AddVehicle,

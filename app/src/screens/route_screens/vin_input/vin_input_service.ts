@@ -4,19 +4,10 @@ import { PravikVinScanner } from '@pravik_widgets/utils/vin_scanner/pravik_vin_s
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { VinInput } from '@app/models/vin_input.model';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
-import { FieldErrors } from '@app/utils/field_errors';
 import { VinInputState } from './vin_input_state';
 
 /** What the scanner answers when the technician cancelled. */
 const SCAN_CANCELLED = '-1';
-
-/**
- * The VIN rule of the vehicle check. The dialog has no "made before 1984" box, so a number of either form
- * passes: 17 characters, or an older one of 9 to 18. An empty text passes: it only clears the VIN.
- */
-export function vinInputError(vin: string | undefined): string | null {
-  return FieldErrors.vin(vin, true) === null ? null : FieldErrors.vin(vin, false);
-}
 
 export class VinInputService extends PravikScreenService<VinInputState> {
   constructor(private readonly scan: () => Promise<string> = () => PravikVinScanner.scan()) {
@@ -38,14 +29,14 @@ export class VinInputService extends PravikScreenService<VinInputState> {
   }
 
   /**
-   * A VIN other than the vehicle's own replaces it and drops the vehicle looked up for the former one; a text
-   * that is no VIN is not taken.
+   * A VIN other than the vehicle's own replaces it, as typed, and drops the vehicle looked up for the former
+   * one. The backend owns the VIN's form: a text it knows no vehicle by is looked up and found to be none.
    */
   setAddVehicleModel(): void {
     const vin = this.read(VinInput).vin;
     const addVehicle = this.read(AddVehicle);
     const next =
-      vin !== undefined && vin !== addVehicle.vin && vinInputError(vin) === null
+      vin !== undefined && vin !== addVehicle.vin
         ? addVehicle.rebuild((b) => {
             b.vin = vin;
             b.unset('vehicle');

@@ -1,6 +1,5 @@
 import type { Technician } from '@common/models/technician.model';
 import { Auth } from '@common/services/auth/auth';
-import { GraphQlService } from '@common/services/graphql/graphql_service';
 import type { UrlLauncher } from '@pravik_widgets/utils/widget_services';
 import { Common } from '@app/models/common.model';
 import { WhoToCallModel, type WhoToCallModelBuilder } from '@app/models/who_to_call.model';
@@ -44,11 +43,8 @@ export class WhoToCallService extends PravikScreenService<WhoToCallState> {
   }
 
   private async loadColleagues(): Promise<void> {
-    const token = await this.token();
     const market = this.model.providerMarket ?? null;
-    const answer = await GraphQlService.getData(WHO_TO_CALL_QUERY, { providerSearchInput: { market }, market }, token, {
-      timeoutSeconds: 120,
-    });
+    const answer = await this.send(WHO_TO_CALL_QUERY, { providerSearchInput: { market }, market });
     const onCall = ownTechnicians(answer.data?.onCallProviders?.providers);
     const available = ownTechnicians(answer.data?.providers?.providers).filter(
       (p) => !onCall.some((o) => o.email === p.email),

@@ -2,7 +2,13 @@
 // post-job question graph, answered from the domain store.
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
-import { requireOwnJob, requireOwnOpenJob, requireOwnPhoto, requireSignedIn } from '@standin/domain/access';
+import {
+  requireOwnChangeablePhoto,
+  requireOwnJob,
+  requireOwnOpenJob,
+  requireOwnPhoto,
+  requireSignedIn,
+} from '@standin/domain/access';
 import type { DomainData } from '@standin/domain/domain_store';
 import { DEFAULT_PHOTO_EXTENSION, photoByIdentifier, photosOfJob, type PhotoRecord } from '@standin/domain/photos';
 import { requireRecordableObject } from '@standin/domain/recorded_objects';
@@ -132,7 +138,7 @@ export function inspectionModule(services: GraphQlServices): GraphQlModule {
         },
         removePhoto: (_root, args: { photoId: number }, context) => {
           const data = services.domain.data;
-          const photo = requireOwnPhoto(data, context.user, args.photoId);
+          const photo = requireOwnChangeablePhoto(data, context.user, args.photoId);
           data.photos.remove(photo.id);
           return { responseCode: 200 };
         },

@@ -13,10 +13,16 @@ import {
   checklistLinkRefusal,
   checklistRefusal,
   jobNotesView,
+  notesOfJob,
   type ChecklistChange,
   type NotesChange,
 } from '@standin/domain/job_notes';
-import { changeJobStatus, requireOpenJob, requireStatusStep } from '@standin/domain/job_status';
+import {
+  changeJobStatus,
+  requireNotesChangeOfOpenJob,
+  requireOpenJob,
+  requireStatusStep,
+} from '@standin/domain/job_status';
 import { jobView, type JobRecord } from '@standin/domain/jobs';
 import { findPurchaseOrders, purchaseOrderView } from '@standin/domain/purchase_orders';
 import { quoteOfJob, repriceQuote } from '@standin/domain/quotes';
@@ -154,9 +160,11 @@ export function jobDetailsModule({ domain }: GraphQlServices): GraphQlModule {
           const { jobId, checklists, mechanicNotes, ...notes } = args.updateJobNotesInput;
           const job = requireOwnJob(domain.data, context.user, jobId);
           const changes = (checklists ?? []).filter((c): c is JobChecklistChange => c != null);
-          // A completed job takes only its notes: the answers of the questions that follow billing.
+          // A completed job takes only the answers of the questions that follow billing, appended to its notes.
           const beyondNotes = [mechanicNotes, notes.concern, notes.cause, notes.correction].some((t) => t != null);
           if (changes.length > 0 || beyondNotes) requireOpenJob(job);
+          if (notes.notes != null)
+            requireNotesChangeOfOpenJob(notesOfJob(domain.data, job.id)?.notes ?? null, notes.notes, job);
           // Everything is checked before anything changes, so a refused save leaves every answer as it was.
           for (const change of changes) {
             const refusal =

@@ -16,6 +16,7 @@ const VEHICLE = `mutation ($v: UpdateVehicleInput!) { jobUpdateVehicle(updateVeh
 const PHOTOS = `mutation ($p: [PhotoInput]!) { savePhotos(photoInputs: $p) { photos { id } } }`;
 const NEW_ORDER = `mutation ($o: PurchaseOrderInput!) { newPurchaseOrder(purchaseOrderInput: $o) { purchaseOrderId } }`;
 const UPDATE_ORDER = `mutation ($o: PurchaseOrderInput!) { updatePurchaseOrder(purchaseOrderInput: $o) { responseCode } }`;
+const REMOVE_PHOTO = `mutation ($p: Int!) { removePhoto(photoId: $p) { responseCode } }`;
 const NOTES = `mutation ($n: UpdateJobNotesInput!) { updateJobNotes(updateJobNotesInput: $n) { responseCode } }`;
 
 const env = signedInStandin();
@@ -78,6 +79,13 @@ describe('a completed job', () => {
     ],
     ['its checklist', NOTES, () => ({ n: { jobId: done, checklists: [{ id: checklistOf().id, notes: 'Late' }] } })],
     ['its mechanic notes', NOTES, () => ({ n: { jobId: done, mechanicNotes: 'Late' } })],
+    ['its notes rewritten', NOTES, () => ({ n: { jobId: done, notes: 'Late' } })],
+    ['notes for a job of the past month that has none', NOTES, () => ({ n: { jobId: 2101, notes: 'Late' } })],
+    [
+      'the removal of its photo',
+      REMOVE_PHOTO,
+      () => ({ p: env.standin.domain.data.photos.first((p) => p.jobId === done)!.id }),
+    ],
   ])('takes no change of %s', async (_name, mutation, variablesOf) => {
     const variables = variablesOf();
     const before = recordsText(env.standin);
@@ -85,9 +93,19 @@ describe('a completed job', () => {
     expect(recordsText(env.standin)).toBe(before);
   });
 
-  it('takes the answers of the questions that follow billing into its notes', async () => {
-    expect(await errorCode(NOTES, { n: { jobId: done, notes: 'Noise?\nNone' } })).toBeNull();
-    expect(env.standin.domain.data.jobNotes.first((n) => n.jobId === done)!.notes).toBe('Noise?\nNone');
+  it.each([
+    ['with notes', done, 'Reset the oil-life monitor.\n\nNoise?\nNone'],
+    ['without notes', 2101, '\n\nNoise?\nNone'],
+  ])('takes the answers of the questions that follow billing, appended to its notes, %s', async (_n, jobId, notes) => {
+    expect(await errorCode(NOTES, { n: { jobId, notes } })).toBeNull();
+    expect(env.standin.domain.data.jobNotes.first((n) => n.jobId === jobId)!.notes).toBe(notes);
+  });
+
+  it('takes the same answers sent again, as a save whose answer was lost sends them', async () => {
+    const notes = 'Reset the oil-life monitor.\n\nNoise?\nNone';
+    expect(await errorCode(NOTES, { n: { jobId: done, notes } })).toBeNull();
+    expect(await errorCode(NOTES, { n: { jobId: done, notes } })).toBeNull();
+    expect(env.standin.domain.data.jobNotes.first((n) => n.jobId === done)!.notes).toBe(notes);
   });
 });
 

@@ -25,6 +25,9 @@ function moment(value: string | null | undefined, field: string): string {
   return value.slice(0, 19);
 }
 
+/** "HH:mm:ss" of a backend date-time text. */
+const timeOfDay = (moment: string): string => moment.slice(11);
+
 function optionalMoment(value: string | null | undefined, field: string): string | null {
   return value == null ? null : moment(value, field);
 }
@@ -53,10 +56,14 @@ function storedRule(input: WorkHourInput, providerId: number, createDate: string
     throw backendError('A work hour names another provider', 403);
   if (input.dayOfWeek == null || input.dayOfWeek < 1 || input.dayOfWeek > 7)
     throw backendError('dayOfWeek must be 1 to 7', 400);
+  const startTime = moment(input.startTime, 'startTime');
+  const endTime = moment(input.endTime, 'endTime');
+  // A rule's times of day bound the day's work: it begins before it ends.
+  if (timeOfDay(startTime) >= timeOfDay(endTime)) throw backendError('"endTime" must be after "startTime"', 400);
   return {
     dayOfWeek: input.dayOfWeek,
-    startTime: moment(input.startTime, 'startTime'),
-    endTime: moment(input.endTime, 'endTime'),
+    startTime,
+    endTime,
     beginOn: optionalMoment(input.beginOn, 'beginOn'),
     endOn: optionalMoment(input.endOn, 'endOn'),
     createDate,

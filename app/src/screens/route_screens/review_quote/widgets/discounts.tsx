@@ -21,14 +21,14 @@ import { useScreenContext } from '@app/shared_widgets/screen_context';
 import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { ReviewQuoteService } from '../review_quote_service';
 import { ReviewQuoteState } from '../review_quote_state';
-import { canApplyDiscount, decimalText, discountError } from '../review_quote_rules';
+import { canApplyDiscount, decimalText } from '../review_quote_rules';
 import { runWithProgress } from './run_with_progress';
 
 const lastError = (): string => storedOrEmpty(ReviewQuote).errorMsgOnEvent;
-/** Digits and one point, two decimals at most: no sign, no exponent, no letters. */
-const AMOUNT = [PravikInputFormatter.allowDouble()];
+/** Digits and one point: a sign, an exponent or letters make no number. */
+const AMOUNT = [PravikInputFormatter.unsignedDecimal()];
 
-/** The job's discounts, each removable, and the amount to apply within the range the backend allows. */
+/** The job's discounts, each removable, and the amount to apply; the backend decides whether it takes it. */
 export function Discounts(): ReactNode {
   const state = useStateConsumer(ReviewQuoteState)!;
   const l10n = useAppLocalizations();
@@ -38,17 +38,20 @@ export function Discounts(): ReactNode {
   if (review.discountRange === undefined || state.model(Common).currentWorkflow !== Workflow.schedule) return null;
   const service = new ReviewQuoteService();
   const currency = CurrencyUtils.get(review.selectedQuote?.currency?.symbol ?? '');
-  const max = review.discountRange.maxDiscountAmount;
   const afterSuccess = (message: string) => () => {
     service.clearCacheAndReload();
     PravikSnackBar.show(snackBar, message);
   };
+  // A new amount replaces the discount shown first in one request, whose removal stands when the backend
+  // then refuses the amount: after such a failure the quote is loaded again, so it shows what the job holds.
+  const replacing = (review.selectedQuote?.discounts ?? []).length > 0;
   const apply = () =>
     void runWithProgress(
       navigator,
       () => new QuoteDiscountsService().applyDynamicDiscount(),
       lastError,
       afterSuccess(l10n.discountAppliedSuccessfully),
+      replacing ? () => service.clearCacheAndReload() : undefined,
     );
   const remove = (code: string) =>
     void runWithProgress(
@@ -96,20 +99,16 @@ export function Discounts(): ReactNode {
               leading={<Typography>{currency}</Typography>}
               ariaLabel={l10n.enterAmountHere}
               formatters={AMOUNT}
-              errorText={discountError(review.discountAmount, max, currency)}
               onChanged={(text) => new QuoteDiscountsService().updateDiscountAmount(text)}
             />
           </Box>
-          <PravikButton
-            label={l10n.apply}
-            onPressed={canApplyDiscount(review.discountAmount, max) ? apply : undefined}
-          />
+          <PravikButton label={l10n.apply} onPressed={canApplyDiscount(review.discountAmount) ? apply : undefined} />
         </Box>
         <Typography variant="bodyMedium" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <PravikIcons.info sx={{ fontSize: 16 }} />
           <span>
             {l10n.maxDiscountPossibleOnThisJobIs}
-            <b>{`${currency}${decimalText(max ?? 0)} `}</b>
+            <b>{`${currency}${decimalText(review.discountRange.maxDiscountAmount ?? 0)} `}</b>
           </span>
         </Typography>
       </Box>

@@ -8,12 +8,14 @@ import { storedOrEmpty } from '@tamblor_widgets';
 import { SelectUserModel } from '@app/models/select_user.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
+import { SearchRefusal } from '@app/shared_widgets/search_refusal';
 import { SelectUserService } from '../select_user_service';
 import { useSelectUserState } from '../select_user_state';
 
 /** The search box and its button (or the keyboard's search key); blanks count as a text to search for. */
 export function SearchForUser(): ReactNode {
-  const clientName = useSelectUserState().selectUserModel.clientName ?? '';
+  const model = useSelectUserState().selectUserModel;
+  const clientName = model.clientName ?? '';
   const navigator = useAppNavigator();
   const search = async () => {
     AppDialog.showProgressIndicator(navigator);
@@ -31,6 +33,7 @@ export function SearchForUser(): ReactNode {
             if (text !== '') void search();
           }}
         />
+        <SearchRefusal reasons={model.searchRefusal} />
         <PravikButton
           label="Search"
           icon={SearchIcon}
