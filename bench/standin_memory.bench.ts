@@ -13,7 +13,7 @@ const CLIENTS = 200;
 const MINUTES = 15;
 
 /** Only when asked for by name: it takes a quarter of an hour. */
-const byNameOnly = true;
+export const byNameOnly = true;
 
 /** The process's resident memory in MB, as the system reports it. */
 function residentMegabytes(pid: number): number {

@@ -10,7 +10,7 @@ import { unusedExports } from './unused_exports.ts';
  *   provides a screen's state through them) and `useStateConsumer` (which the app's views use);
  * - the styled parts' three insertion helpers, which the build hands to the styling library in place of
  *   its own, naming their module by its path (`merged_styles_left_uninserted.ts`);
- * - each benchmark's `run`, which `npm run bench` loads by the file's path.
+ * - each benchmark's `run` and `byNameOnly`, which `npm run bench` reads off the module it loads by path.
  */
 const KEPT = new Set([
   'tamblor_widgets/index.ts#StateProvider',
@@ -20,7 +20,7 @@ const KEPT = new Set([
   'pravik_widgets/src/utils/styled_insertion.ts#insertStyles',
 ]);
 const kept = (file: string, name: string) =>
-  KEPT.has(`${file}#${name}`) || (/^bench\/\w+\.bench\.ts$/.test(file) && name === 'run');
+  KEPT.has(`${file}#${name}`) || (/^bench\/\w+\.bench\.ts$/.test(file) && ['run', 'byNameOnly'].includes(name));
 
 describe('the exports', () => {
   it('are each imported somewhere, a short list kept aside', () => {
