@@ -57,7 +57,9 @@ const disabled = (button: HTMLElement) => button.hasAttribute('disabled');
  * Types into a field until it holds the text: on a busy machine a dialog's field may still be taking
  * its first text when it shows. Each try waits for the page's own work to run between them.
  */
-async function typeUntilHeld(field: () => HTMLInputElement, text: string, held: string): Promise<void> {
+async function typeUntilHeld(text: string, held: string): Promise<void> {
+  // The dialog and its field are looked up afresh at each try: the dialog may be drawn anew meanwhile.
+  const field = () => within(screen.getByRole('dialog')).getByLabelText<HTMLInputElement>('VIN');
   await waitFor(() => {
     if (field().value !== held) fireEvent.change(field(), { target: { value: text } });
     expect(field().value).toBe(held);
@@ -181,8 +183,8 @@ describe('a vehicle by VIN', () => {
     fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
     fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
     await screen.findByLabelText('VIN');
+    await typeUntilHeld(typed, vin);
     const dialog = within(screen.getByRole('dialog'));
-    await typeUntilHeld(() => dialog.getByLabelText('VIN') as HTMLInputElement, typed, vin);
     expect(dialog.getByLabelText('VIN').getAttribute('aria-invalid')).toBe('false');
     fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
     await settleScreen();
@@ -199,12 +201,8 @@ describe('a vehicle by VIN', () => {
     fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
     // The dialog's screen arrives with its code, which is loaded on first use.
     await screen.findByLabelText('VIN');
+    await typeUntilHeld('jtdkn3du0a0127035', 'JTDKN3DU0A0127035');
     const dialog = within(screen.getByRole('dialog'));
-    await typeUntilHeld(
-      () => dialog.getByLabelText('VIN') as HTMLInputElement,
-      'jtdkn3du0a0127035',
-      'JTDKN3DU0A0127035',
-    );
     fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
     await settleScreen();
     expect(within(screen.getByTestId('vin-box')).getByText('JTDKN3DU0A0127035')).toBeTruthy();
