@@ -6,8 +6,10 @@ import { seedDomain } from '@standin/seed/domain.seed';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { control, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import { expectGloveSizedTargets, tapWhereDrawn } from './support/hit_areas';
 import { closeCompletedUpload, pickPicture, uploadDialog } from './support/pictures';
 const ADD_PHOTOS = '/add-photos';
+const NOT_A_PICTURE = 'Only pictures can be added: a file that is not one was left out.';
 const job = seedDomain().jobs.find((j) => j.id === TodaysJob.working)!;
 
 /** Signs in, selects today's job being worked as the job screen does, and opens its photos. */
@@ -74,9 +76,13 @@ test.describe('job photos', () => {
     expect(failures).toEqual([]);
   });
 
-  test('refuses a file that is no picture, and one named as a picture that does not decode', async ({ page }) => {
+  test('refuses a file that is no picture, and one named as a picture that does not decode, its message over no control', async ({
+    page,
+  }) => {
     await openJobPhotos(page);
     const tiles = panel(page, 'Oil Filter').getByRole('button', { name: 'photo' });
+    await addPicture(page, 'Oil Filter', 'filter.jpeg');
+    await addPicture(page, 'Drain Plug', 'plug.jpeg');
     for (const file of [
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Drain plug torque 25 Nm') },
       { name: 'broken.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from('not the bytes of a picture') },
@@ -84,12 +90,18 @@ test.describe('job photos', () => {
       const chooser = page.waitForEvent('filechooser');
       await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Oil Filter gallery' }).click();
       await (await chooser).setFiles(file);
-      await expect(page.getByText('Only pictures can be added: a file that is not one was left out.')).toBeVisible();
-      await expect(tiles).toHaveCount(0);
+      await expect(page.getByText(NOT_A_PICTURE)).toBeVisible();
+      await expect(tiles).toHaveCount(1);
+      await expectGloveSizedTargets(page, NOT_A_PICTURE);
       await page.getByRole('button', { name: 'CLOSE' }).click();
     }
-    await addPicture(page, 'Oil Filter', 'filter.jpeg');
-    await expect(tiles).toHaveCount(1);
+    // The message stays until CLOSE; meanwhile "Upload" takes the tap where it is drawn.
+    const chooser = page.waitForEvent('filechooser');
+    await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Oil Filter gallery' }).click();
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('torque') });
+    await expect(page.getByText(NOT_A_PICTURE)).toBeVisible();
+    await tapWhereDrawn(page, onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }));
+    await closeCompletedUpload(page);
   });
 
   test('reports one failed picture when the storage refuses a PUT, and the retry completes', async ({ page }) => {
@@ -107,6 +119,10 @@ test.describe('job photos', () => {
     ).toBe(true);
     await onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }).click();
     await expect(uploadDialog(page).getByText('Image upload failed 1 image')).toBeVisible();
+    // Once both have an outcome: one of the two uploaded, and no more warning not to lock the device.
+    await expect(uploadDialog(page).getByRole('button', { name: 'Try again' })).toBeEnabled();
+    await expect(uploadDialog(page).getByText('50.0%')).toBeVisible();
+    await expect(uploadDialog(page).getByText(/Don't lock your device/)).toHaveCount(0);
     await uploadDialog(page).getByRole('button', { name: 'Try again' }).click();
     await closeCompletedUpload(page);
     await expect(onTop(page, '/schedule')).toBeVisible();

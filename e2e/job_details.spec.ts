@@ -88,3 +88,28 @@ test('a job opens from the schedule, keeps its notes and new completion time, an
   await expect(notesInput(page)).toHaveValue('Rotors scored, pads at 2 mm');
   expect(failures).toEqual([]);
 });
+
+test("the vehicle check's saved plate and VIN show on the job's cards as it returns", async ({ page }) => {
+  await signIn(page);
+  await openJob(page, TodaysJob.working);
+  const screen = jobScreen(page);
+  const services = screen.getByTestId(/^service-card-/).first();
+  await expect(services).toBeVisible();
+  await screen.getByRole('button', { name: 'Verify/Update Vehicle' }).click();
+  const check = onTop(page, '/verify-update-vehicle');
+  await expect(check.getByRole('heading', { name: 'Verify Update Vehicle Health' })).toBeVisible();
+  await check.getByLabel('Plate Number').fill('XYZ789');
+  await check.getByRole('button', { name: 'Edit VIN' }).click();
+  await check.getByLabel('Enter manually here').fill('1HGCM82633A004352');
+  await check.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await check.getByRole('button', { name: 'Verify VIN' }).click();
+  await check.getByLabel('Mileage').fill('61250');
+  await check.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await expect(page.getByText('Updated Successfully')).toBeVisible();
+
+  await expect(screen).toBeVisible();
+  await expect(services).toContainText('XYZ789');
+  await expect(services).toContainText('1HGCM82633A004352');
+  await services.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('job-after-vehicle-check.png') });
+});

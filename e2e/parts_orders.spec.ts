@@ -5,6 +5,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
 import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
+import { expectGloveSizedTargets } from './support/hit_areas';
 import { pickFromDropDown } from './support/parts';
 
 const ON_MY_WAY_JOB = 2004;
@@ -67,6 +68,29 @@ async function addPart(page: Page, part: { name: string; number: string; cost: s
   await expect(page.getByText('Updated Successfully')).toBeVisible();
   await expect(onTop(page, '/review-quote')).toBeVisible();
 }
+
+test('offline, the "No connection" bar covers no control of the add-part form, "Save Part" among them', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const vendor = await chooseService(page);
+  await vendor.getByPlaceholder('Search Vendor').click();
+  await page.getByRole('option', { name: 'Parts Depot' }).click();
+  await vendor.getByPlaceholder('Search Location').click();
+  await page.getByRole('option', { name: /^Parts Depot Central/ }).click();
+  await vendor.getByRole('button', { name: 'Create Purchase Order' }).click();
+  const form = onTop(page, '/add-part');
+  await form.getByLabel('Part Name').fill('Wiper blade');
+  await form.getByLabel('Part Number').fill('WB-1');
+  await form.getByLabel('Cost').fill('10');
+  await pickFromDropDown(form, 2, '1');
+  await form.getByRole('button', { name: 'Calculate Price' }).click();
+  await expect(form.getByRole('button', { name: 'Save Part' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('No connection')).toBeVisible();
+  await expectGloveSizedTargets(page, 'No connection');
+});
 
 test('two parts of a job on one new purchase order, at one part’s price each, from the technician’s market', async ({
   page,

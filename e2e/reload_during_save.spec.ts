@@ -20,7 +20,7 @@ interface Flow {
   open(page: Page): Promise<void>;
   /**
    * After the reload: opened again the way it was opened, or its route pushed as it is, for a screen whose
-   * opener starts it afresh by design (a new request, another customer, the service's parts as loaded).
+   * opener starts it afresh by design (the service's parts as loaded).
    */
   readonly reopen: 'as opened' | 'by its route';
   enter(page: Page, screen: Locator): Promise<void>;
@@ -144,7 +144,7 @@ const FLOWS: Flow[] = [
   {
     entries: "a new shop-supply request's vendor, supplies and note",
     route: '/shop-supply-request',
-    reopen: 'by its route',
+    reopen: 'as opened',
     open: fromDrawer('Shop Supplies', { route: '/shop-supplies', button: 'Create New Request' }),
     async enter(page, screen) {
       await screen.getByPlaceholder('Search Vendor').click();
@@ -210,7 +210,7 @@ const FLOWS: Flow[] = [
   {
     entries: 'the new customer typed into the manage-customer form',
     route: '/manage-customer',
-    reopen: 'by its route',
+    reopen: 'as opened',
     open: fromDrawer('Manage Customer'),
     async enter(_page, screen) {
       await screen.getByPlaceholder('First Name').fill('Dana');
@@ -268,5 +268,6 @@ for (const flow of FLOWS) {
     if (flow.reopen === 'as opened') await flow.open(page);
     else await pushRoute(page, flow.route);
     await flow.holds(onTop(page, flow.route));
+    await page.screenshot({ path: test.info().outputPath('after-reload.png') });
   });
 }

@@ -5,7 +5,14 @@ import { addDays, format, getISODay, startOfDay } from 'date-fns';
 import type { JobRecord } from '@standin/domain/jobs';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { DAY_OFF_OFFSET } from '@standin/seed/schedule.seed';
-import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import {
+  onTop,
+  openDrawer,
+  planFailure,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+} from './support/fixtures';
 import { jobScreen, openJob, scheduleCard, scheduleDayDrawn } from './support/job_screen';
 import { PROGRESS_TEXT } from './support/screen_views';
 
@@ -236,5 +243,35 @@ test.describe('availability', () => {
     await expect(card(offset + 7).first()).toContainText(weekdayHours);
     await expect(current).toBeVisible();
     expect(failures).toEqual([]);
+  });
+
+  test('a failed save shows its error over the editor, which keeps the picked hours for Save again', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDrawer(page);
+    await page.getByText('Availability', { exact: true }).click();
+    const title = format(addDays(new Date(), 1), 'MMM d, yyyy');
+    await page.getByTestId('date-card').filter({ hasText: title }).first().click();
+    const editor = page.getByRole('dialog').filter({ hasText: title });
+    await page.getByRole('combobox', { name: 'Start Time' }).click();
+    await page.getByRole('option', { name: '9:30 AM', exact: true }).click();
+    await page.getByRole('combobox', { name: 'End Time' }).click();
+    await page.getByRole('option', { name: '3:45 PM', exact: true }).click();
+    await planFailure({ path: '/graphql', status: 500 });
+    await editor.getByRole('button', { name: 'Save' }).click();
+
+    const error = page.getByRole('dialog').filter({ hasText: 'Server error! 500' });
+    await expect(error).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('work-hours-save-failed.png') });
+    await error.getByRole('button', { name: 'Close' }).click();
+    await expect(error).toHaveCount(0);
+    await expect(page.getByRole('combobox', { name: 'Start Time' })).toHaveText('9:30 AM');
+    await expect(page.getByRole('combobox', { name: 'End Time' })).toHaveText('3:45 PM');
+    await page.screenshot({ path: test.info().outputPath('work-hours-editor-kept.png') });
+
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('date-card').filter({ hasText: title }).first()).toContainText('9:30 AM - 3:45 PM');
   });
 });

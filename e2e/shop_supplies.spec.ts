@@ -139,3 +139,25 @@ test('a ready order picked up with an invoice picture leaves the list', async ({
   await expect(ready.getByText(`Order ID: ${PurchaseOrder.shopSupplyOpen}`)).toHaveCount(0);
   expect((await openOrders(token)).map((o) => o.id)).not.toContain(PurchaseOrder.shopSupplyOpen);
 });
+
+test('a supply named by one word longer than its card is wide breaks inside the card, clear of its delete icon', async ({
+  page,
+}) => {
+  const { list } = await openShopSupplies(page);
+  await list.getByRole('button', { name: 'Create New Request' }).click();
+  const request = onTop(page, REQUEST);
+  const name = 'Supercalifragilisticbrakecleanerconcentrateinthelargedrumfortheshop';
+  await request.getByLabel('Name').fill(name);
+  await request.getByLabel('Quantity').fill('2');
+  await request.getByRole('button', { name: 'Add', exact: true }).click();
+  const supply = request.getByTestId('supply');
+  const text = supply.getByText(name);
+  await expect(text).toBeVisible();
+  // Drawn within its own box, which ends before the delete icon begins.
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const [word, bin] = await Promise.all([
+    text.boundingBox(),
+    supply.getByRole('button', { name: /^delete/ }).boundingBox(),
+  ]);
+  expect(word!.x + word!.width).toBeLessThanOrEqual(bin!.x);
+});

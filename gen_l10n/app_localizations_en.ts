@@ -179,4 +179,6 @@ export const AppLocalizationsEn = Object.freeze({
   addParts: 'Add parts',
   order: 'Order',
   pickupDate: 'Pickup Date',
+  appOpenInAnotherTab: 'The app is open in another tab. Entries are kept in one tab at a time.',
+  continueHere: 'Continue Here',
 });

@@ -193,6 +193,17 @@ describe('TamblorStore coalesced writes', () => {
   });
 });
 
+describe('TamblorStore.stopWriting', () => {
+  it('writes neither what waits nor what comes after, even when flushed, and keeps the box as it was', async () => {
+    await TamblorStore.persistValue(Note, new Note('this tab, earlier'));
+    void TamblorStore.persistValue(Note, new Note('this tab, waiting'));
+    TamblorStore.stopWriting();
+    void TamblorStore.persistValue(Job, new Job(7));
+    await TamblorStore.flushWrites();
+    expect([...boxText().entries()]).toEqual([['Note', testCodec.encode(new Note('this tab, earlier'))]]);
+  });
+});
+
 describe('TamblorStore memory-only types', () => {
   const secrets = [
     ['AwsCredentials', AwsCredentials, new AwsCredentials('s3cr3t')],

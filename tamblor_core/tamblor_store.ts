@@ -238,6 +238,15 @@ export class TamblorStore {
     if (failures.length > 0) throw (failures[0] as PromiseRejectedResult).reason;
   }
 
+  /**
+   * Writes nothing more to the box, and forgets what waits to be written: another instance of the app
+   * (another tab) has taken the box over, and this one's older values must not replace its entries.
+   */
+  static stopWriting(): void {
+    TamblorStore.writes.reset();
+    TamblorStore.persistent = false;
+  }
+
   /** Back to a fresh process: in memory only, no box, no codec. */
   static resetForTesting(): void {
     TamblorStore.map.clear();

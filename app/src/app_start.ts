@@ -6,6 +6,7 @@ import { Endpoint } from '@common/services/graphql/endpoint';
 import { S3Config } from '@common/services/aws/s3_config';
 import { analyticsSlot } from '@platform/analytics';
 import { appInfoSlot, appLifecycleSlot } from '@platform/app_info';
+import { appTabsSlot } from '@platform/app_tabs';
 import { crashReporterSlot, stackOf } from '@platform/crash';
 import { orientationSlot } from '@platform/orientation';
 import { placeSearchSlot, WebPlaceSearchService } from '@platform/places';
@@ -87,6 +88,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const authConfiguration = pageOriginBackend(env);
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('The page has no element "#root" for the app');
+  // One tab at a time: a second tab neither reads nor writes the stored entries until it continues there.
+  const tabs = appTabsSlot.get();
+  if ((await tabs.claim()) === 'elsewhere') {
+    const { createRoot } = await toolkit;
+    createRoot(container).render(createElement(PravikTechApp, { tabTurn: 'elsewhere' }));
+    return;
+  }
+  tabs.onMovedAway(() => TamblorStore.stopWriting());
   const directory = await appInfoSlot.get().documentsDirectory();
   await new Auth().configureAmplify({
     // On a phone the tokens go to its secure store; a browser has none, so they stay in a box of their own.

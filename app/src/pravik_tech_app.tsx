@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizationsProvider } from '@gen_l10n';
 import { NavigatorView, StackNavigator } from '@platform/navigator';
 import { appInfoSlot } from '@platform/app_info';
+import { appTabsSlot, type TabTurn } from '@platform/app_tabs';
 import { TamblorRouteObserver } from '@tamblor_widgets';
 import { CorvaneTheme } from '@pravik_widgets/utils/corvane_theme';
 import { PravikTheme } from '@pravik_widgets/utils/pravik_theme';
@@ -16,6 +17,7 @@ import { deviceLocale, type AppLocale } from './app_locales';
 import { PravikRoutes } from './pravik_routes';
 import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
+import { OpenInAnotherTab } from './shared_widgets/open_in_another_tab';
 import { StorageNoticeHost } from './shared_widgets/storage_notice';
 import { Routes, type RouteName } from '@app/routes/routes';
 
@@ -46,10 +48,24 @@ function makeNavigator(): StackNavigator<RouteName> | undefined {
 export interface PravikTechAppProps {
   readonly brand?: Brand;
   readonly locale?: AppLocale;
+  /** Where the app runs at the start: while another tab has it, this one says so instead. */
+  readonly tabTurn?: TabTurn;
+}
+
+/** Where the app runs now: it moves away when the technician continues in another tab. */
+function useTabTurn(initial: TabTurn): TabTurn {
+  const [turn, setTurn] = useState(initial);
+  useEffect(() => appTabsSlot.get().onMovedAway(() => setTurn('elsewhere')), []);
+  return turn;
 }
 
 /** The root view: style cache, theme, routes from "/splash", route observers, locale and the library's hosts. */
-export function PravikTechApp({ brand = 'Pravik', locale = deviceLocale() }: PravikTechAppProps): ReactNode {
+export function PravikTechApp({
+  brand = 'Pravik',
+  locale = deviceLocale(),
+  tabTurn = 'here',
+}: PravikTechAppProps): ReactNode {
+  const turn = useTabTurn(tabTurn);
   const [navigator] = useState(makeNavigator);
   const [theme] = useState(() => appTheme(brand));
   const [styleCache] = useState(createStyleCache);
@@ -63,7 +79,7 @@ export function PravikTechApp({ brand = 'Pravik', locale = deviceLocale() }: Pra
         <AppLocalizationsProvider locale={locale}>
           <PravikWidgetsProvider services={{ locale, packageInfo: { get: () => appInfoSlot.get().getPackageInfo() } }}>
             <div data-app-root="" lang={locale.replace('_', '-')}>
-              {navigator && <NavigatorView navigator={navigator} />}
+              {turn === 'elsewhere' ? <OpenInAnotherTab /> : navigator && <NavigatorView navigator={navigator} />}
             </div>
             <ConnectivitySnackBarHost />
             <StorageNoticeHost />

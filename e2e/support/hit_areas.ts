@@ -8,9 +8,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 const GLOVE_TARGET = 48;
 /** Marks, for the spacing scan, the controls whose squares overlap a neighbour's. */
 const OVERLAP = 'data-overlapping-target';
+/** A bar over the page: the "No connection" bar or a snack bar. */
+const BAR = '.MuiSnackbar-root';
 
 /** What the page answers: one line per control whose square a tap misses. */
-function measureHitAreas([size, OVERLAP]: [number, string]): string[] {
+function measureHitAreas([size, OVERLAP, BAR]: [number, string, string]): string[] {
   const TAPPABLE = [
     'button',
     'a[href]',
@@ -81,8 +83,14 @@ function measureHitAreas([size, OVERLAP]: [number, string]): string[] {
     if (box.width === 0 || box.height === 0) continue;
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
-    // A control covered where it is drawn (under a dialog, behind a bar) takes no tap at all.
-    if (owner(document.elementFromPoint(cx, cy)) !== control) continue;
+    // A control under a dialog takes no tap at all; one under a bar or snack bar takes none it should.
+    const atCentre = document.elementFromPoint(cx, cy);
+    const cover = atCentre?.closest(BAR);
+    if (cover != null && !cover.contains(control)) {
+      misses.push(`${describe(control)} lies under the bar "${cover.textContent?.trim()}"`);
+      continue;
+    }
+    if (owner(atCentre) !== control) continue;
     // The square's corners and edges, and across a larger box its middle lines to 3 px from its edges
     // (its own rounded corners may take no tap).
     const square = size / 2 - 1;
@@ -123,17 +131,25 @@ function measureHitAreas([size, OVERLAP]: [number, string]): string[] {
   return [...new Set(misses)];
 }
 
-/** Every tappable control on the page takes a gloved tap; where squares overlap, the scan's spacing rule holds. */
-export async function expectGloveSizedTargets(page: Page): Promise<void> {
-  // Menus and panels measured at rest, not halfway through opening or closing, and no passing message
-  // over the page.
-  // (A pointer resting on a message holds it.)
-  await page.mouse.move(0, 0);
-  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+/**
+ * Every tappable control on the page takes a gloved tap; where squares overlap, the scan's spacing rule
+ * holds. With `bar` (a text the bar or snack bar shows) the scan runs while that bar shows, which may
+ * cover no control; without, with no message over the page.
+ */
+export async function expectGloveSizedTargets(page: Page, bar?: string): Promise<void> {
+  // Menus and panels measured at rest, not halfway through opening or closing. A pointer resting on a
+  // message holds it: over the awaited bar, away from any other.
+  if (bar === undefined) {
+    await page.mouse.move(0, 0);
+    await expect(page.locator(BAR)).toHaveCount(0);
+  } else {
+    await page.locator(BAR).filter({ hasText: bar }).hover();
+  }
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  expect(await page.evaluate(measureHitAreas, [GLOVE_TARGET, OVERLAP] as [number, string])).toEqual([]);
+  expect(await page.evaluate(measureHitAreas, [GLOVE_TARGET, OVERLAP, BAR] as [number, string, string])).toEqual([]);
+  if (bar !== undefined) await expect(page.locator(BAR).filter({ hasText: bar })).toBeVisible();
   if ((await page.locator(`[${OVERLAP}]`).count()) === 0) return;
   const spacing = await new AxeBuilder({ page }).include(`[${OVERLAP}]`).withRules(['target-size']).analyze();
   await page.evaluate(
@@ -150,4 +166,13 @@ export async function expectClearOfBottomBar(page: Page, screen: Locator): Promi
   const message = (await page.locator('.MuiSnackbar-root').boundingBox())!;
   const bar = (await screen.getByTestId('bottom-bar-buttons').boundingBox())!;
   expect(message.y + message.height).toBeLessThanOrEqual(bar.y);
+}
+
+/**
+ * A tap at the middle of where the control is drawn, whatever lies over it there (a click through the
+ * locator would wait for a bar over the control to pass).
+ */
+export async function tapWhereDrawn(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -7,7 +7,9 @@ const NO_TIME_LIMIT_MS = 2_147_483_647;
 
 function permissionOf(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'whileInUse';
-  if (state === 'denied') return 'deniedForever';
+  // A browser's refusal is lifted in the page's site settings, the way a device's is in the app's settings,
+  // and the page asks again by asking for a position: the app may still ask there.
+  if (state === 'denied') return Capacitor.isNativePlatform() ? 'deniedForever' : 'denied';
   return 'denied'; // "prompt" and "prompt-with-rationale": the app may still ask
 }
 

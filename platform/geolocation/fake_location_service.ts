@@ -8,8 +8,8 @@ export class FakeLocationService implements LocationService {
   /** The status the system prompt leaves behind. */
   permissionAfterRequest: LocationPermission = 'whileInUse';
   position: DevicePosition = { latitude: 45.5152, longitude: -122.6784, accuracy: 5 };
-  /** When set, asking for the position fails with it. */
-  positionError: Error | undefined;
+  /** When set, asking for the position fails with it (a browser fails with a position error, no `Error`). */
+  positionError: unknown;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.calls.push('isLocationServiceEnabled');
@@ -29,7 +29,7 @@ export class FakeLocationService implements LocationService {
 
   async getCurrentPosition(options: { highAccuracy: boolean }): Promise<DevicePosition> {
     this.calls.push(`getCurrentPosition(${options.highAccuracy ? 'best' : 'low'})`);
-    if (this.positionError) throw this.positionError;
+    if (this.positionError !== undefined) throw this.positionError;
     return this.position;
   }
 }

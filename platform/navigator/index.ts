@@ -1,4 +1,5 @@
 export { fetchOverlays, LazyDialog, LazySnackbar } from './lazy_overlays';
+export { lazyValue, type LazyValue } from './lazy_value';
 export type { NavigatorObserver } from './navigator_observer';
 export {
   NavigatorView,

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadedApart } from './lazy_overlays';
+import { lazyValue } from './lazy_value';
 
 afterEach(cleanup);
 
@@ -44,5 +45,22 @@ describe('loadedApart', () => {
     await act(async () => attempts[1]!.resolve());
     await fetched;
     expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('draws its stand-in while the code cannot come, keeps it once begun, and the component for views after', async () => {
+    const { load, attempts } = manualLoad();
+    const standIn = lazyValue(async () => (props: { name: string }) => <p>Plain {props.name}</p>);
+    const { View } = loadedApart(load, standIn);
+    render(<View name="Sam" />);
+    await act(async () => attempts[0]!.reject());
+    expect(screen.getByText('Plain Sam')).toBeTruthy();
+
+    render(<View name="Ann" />);
+    await act(async () => attempts[1]!.resolve());
+    // What the first view holds is not drawn afresh; a view drawn after the code came is the component.
+    expect(screen.getByText('Plain Sam')).toBeTruthy();
+    expect(screen.getByText('Plain Ann')).toBeTruthy();
+    render(<View name="Kim" />);
+    expect(screen.getByText('Hello Kim')).toBeTruthy();
   });
 });

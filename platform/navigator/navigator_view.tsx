@@ -1,6 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { connectBrowserBack } from './browser_back';
-import { fetchOverlaysWhenIdle, LazyDialog as Dialog, LazyDrawer as Drawer } from './lazy_overlays';
+import {
+  fetchOverlayStandIns,
+  fetchOverlaysWhenIdle,
+  LazyDialog as Dialog,
+  LazyDrawer as Drawer,
+} from './lazy_overlays';
 import type { Route, WillPopHandler } from './route';
 import type { StackNavigator } from './stack_navigator';
 
@@ -20,7 +25,10 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, browserBack = true }: NavigatorViewProps): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => (browserBack ? connectBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
-  useEffect(fetchOverlaysWhenIdle, []);
+  useEffect(() => {
+    fetchOverlayStandIns();
+    fetchOverlaysWhenIdle();
+  }, []);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>

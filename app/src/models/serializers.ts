@@ -61,6 +61,7 @@ import { ShopSupplies } from './shop_supplies.model';
 import { ShopSupplyRequest } from './shop_supply_request.model';
 import { SplashModel } from './splash.model';
 import { TupleData } from './tuple_data.model';
+import { UnsentForms } from './unsent_forms.model';
 import { UpdateProfilePhoto } from './update_profile_photo.model';
 import { UpdateWorkHour } from './update_work_hour.model';
 import { UploadProgressIndicatorModel } from './upload_progress_indicator.model';
@@ -131,6 +132,7 @@ const appModels: readonly AnyModelClass[] = [
   ShopSupplyRequest,
   SplashModel,
   TupleData,
+  UnsentForms,
   UpdateProfilePhoto,
   UpdateWorkHour,
   UploadProgressIndicatorModel,

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { LazySnackbar as Snackbar } from '@platform/navigator';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useClearOfControls } from '@pravik_widgets/utils/use_clear_of_controls';
 
 const NO_CONNECTION_RED = '#E04445';
 /** The toolkit's usual display time of a snack bar. */
@@ -39,16 +40,20 @@ export function ConnectivitySnackBarHost(): ReactNode {
     () => shown,
     () => 0,
   );
+  const clear = useClearOfControls(current !== 0);
   if (current === 0) return null;
   return (
     <Snackbar
       key={current}
       open
+      // Clear of the page's bottom button and every other control, which stay tappable while offline.
+      ref={clear.ref}
+      style={{ bottom: clear.bottom }}
       autoHideDuration={DISPLAY_MS}
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') ConnectivitySnackBar.clear();
       }}
-      slotProps={{ content: { sx: { bgcolor: NO_CONNECTION_RED, justifyContent: 'center' } } }}
+      slotProps={{ content: { style: { backgroundColor: NO_CONNECTION_RED, justifyContent: 'center' } } }}
       message={<Box sx={{ display: 'flex', flexDirection: 'column', textAlign: 'center' }}>No connection</Box>}
     />
   );

@@ -32,3 +32,21 @@ export const REMOVE_PHOTO_MUTATION = graphQlOperation<RemovePhotoVariables>(`
 mutation ($photoId: Int!) {
   removePhoto(photoId: $photoId) { responseCode }
 }`);
+
+export interface JobPhotosVariables {
+  getPhotosInput: {
+    userId: number | null;
+    jobId: number | null;
+    vehicleId: number | null;
+    subjects: readonly number[];
+    includeUserSubmitted: boolean;
+  };
+}
+
+/** A job's photo records of some subjects: what a photo save whose answer was lost reads back. */
+export const JOB_PHOTOS_QUERY = graphQlOperation<JobPhotosVariables>(`
+query ($getPhotosInput: GetPhotosInput!) {
+  jobPhotos(getPhotosInput: $getPhotosInput) {
+    photos { id vehicleId jobId s3Bucket subject caption identifier fileType folder photoType }
+  }
+}`);

@@ -17,6 +17,7 @@ import {
 import { ExceptionAspect, type AspectArguments } from '@app/aspects/exception_aspect';
 import { Schedule } from '@app/models/schedule.model';
 import { errorText } from './error_text';
+import { runSave, type WriteOnce } from './lost_answers';
 
 const QUIET = { reload: false } as const;
 
@@ -201,6 +202,20 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
         throw reportedAs(error);
       }
     });
+  }
+
+  /**
+   * `runAction` for a save whose writes may land although their answer is lost: `save` names it with its
+   * record (the same on every try), and the body sends each write through `write`, with the read-back that
+   * finds it on the backend. After a lost answer the next try reads back first and goes on as answered.
+   */
+  protected runSaveAction<M extends ActionModel<M> & object>(
+    type: ModelClass<M>,
+    aspect: AspectArguments,
+    save: string,
+    body: (write: WriteOnce) => Promise<void>,
+  ): Promise<void> {
+    return this.runAction(type, aspect, () => runSave(`${this.stateClass.wireName}:${save}`, body));
   }
 
   /**

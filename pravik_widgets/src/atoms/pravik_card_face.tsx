@@ -1,5 +1,6 @@
 import { styled, useTheme } from '@mui/material/styles';
 import type { CSSProperties, HTMLAttributes } from 'react';
+import { PravikWidgetStyles } from '../utils/pravik_widget_styles';
 
 /**
  * The toolkit's card face (a card over a sheet of paper) in one styled element, with the classes of both:
@@ -13,6 +14,7 @@ const Face = styled('div')(({ theme }) => ({
   boxShadow: 'var(--Paper-shadow)',
   backgroundImage: 'var(--Paper-overlay)',
   overflow: 'hidden',
+  ...PravikWidgetStyles.longWordsWrap,
 }));
 const FlatFace = styled(Face)({ boxShadow: '0 0 0.2px rgba(0,0,0,0.2)' });
 

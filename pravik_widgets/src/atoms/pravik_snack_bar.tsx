@@ -1,15 +1,7 @@
 import Button from '@mui/material/Button';
 import { LazySnackbar as Snackbar } from '@platform/navigator';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useClearOfControls } from '../utils/use_clear_of_controls';
 
 export interface SnackBarOptions {
   /** When given, the bar carries a "CLOSE" action that dismisses it. */
@@ -29,24 +21,6 @@ interface Shown {
   durationMs: number;
 }
 
-/** The toolkit's own gap between a snack bar and the window's edge on a phone. */
-const EDGE_GAP = 8;
-/** How often a shown message looks again for the bar: a page may come or go under it. */
-const REMEASURE_MS = 250;
-
-/**
- * How far the page's bottom bar (its main button, the keyboard's "Done") reaches up from the window's
- * bottom edge; 0 without one. Bars of pages covered by another are not drawn and have no box.
- */
-function bottomBarReach(): number {
-  const tops = Array.from(document.querySelectorAll('[data-bottom-bar]'))
-    .filter((bar) => bar.getClientRects().length > 0)
-    .map((bar) => bar.getBoundingClientRect())
-    .filter((box) => box.height > 0)
-    .map((box) => window.innerHeight - box.top);
-  return Math.max(0, ...tops);
-}
-
 const SnackBarContext = createContext<SnackBarHost | null>(null);
 
 export function PravikSnackBarHost(props: { children: ReactNode }) {
@@ -61,7 +35,7 @@ export function PravikSnackBarHost(props: { children: ReactNode }) {
     });
   }, []);
   const host = useMemo<SnackBarHost>(() => ({ show }), [show]);
-  const reach = useBottomBarReach(shown !== null);
+  const clear = useClearOfControls(shown !== null);
   const dismiss = () => setShown(null);
   return (
     <SnackBarContext.Provider value={host}>
@@ -72,8 +46,9 @@ export function PravikSnackBarHost(props: { children: ReactNode }) {
           open
           message={shown.message}
           autoHideDuration={shown.durationMs}
-          // Above the bottom bar, so that the message and the page's main button both stay readable.
-          sx={{ '&&': { bottom: reach + EDGE_GAP } }}
+          // Clear of the page's bottom button and every other control, which stay readable and tappable.
+          ref={clear.ref}
+          style={{ bottom: clear.bottom }}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') dismiss();
           }}
@@ -88,19 +63,6 @@ export function PravikSnackBarHost(props: { children: ReactNode }) {
       )}
     </SnackBarContext.Provider>
   );
-}
-
-/** The bottom bar's reach while `watching`, measured at once and again while it lasts. */
-function useBottomBarReach(watching: boolean): number {
-  const [reach, setReach] = useState(0);
-  useLayoutEffect(() => {
-    if (!watching) return;
-    const measure = () => setReach(bottomBarReach());
-    measure();
-    const timer = setInterval(measure, REMEASURE_MS);
-    return () => clearInterval(timer);
-  }, [watching]);
-  return reach;
 }
 
 export function useSnackBar(): SnackBarHost {

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { PravikColors } from '../constants/pravik_colors';
+import { PravikWidgetStyles } from './pravik_widget_styles';
 import { PravikScreenType, ScreenType } from './screen_type';
 import { textFontFamily } from './text_font';
 import { textThemeDesktop, textThemeMobile, textThemeTablet, type TextTheme } from './text_themes';
@@ -74,6 +75,8 @@ export function buildBrandTheme(
       ...touchTargetOverrides,
       MuiAppBar: { styleOverrides: { root: { backgroundColor: brand.primary } } },
       MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },
+      // Cards, sheets and panels keep long words inside them.
+      MuiPaper: { styleOverrides: { root: PravikWidgetStyles.longWordsWrap } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize } } },
     },
     pravik: {

@@ -7,6 +7,7 @@ import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import { AppLocalizationsProvider } from '@gen_l10n';
 import type { RouteBuilder } from '@platform/navigator';
+import type { MemoryKeyValueStorage } from '@platform/storage';
 import { backgroundLocationSlot, FakeBackgroundLocationService } from '@platform/tracking';
 import { FakeWidgetServices } from '@pravik_widgets/testing/fake_widget_services';
 import { setWindowWidth } from '@pravik_widgets/testing/render_widget';
@@ -33,6 +34,8 @@ export interface AppScreenOptions {
   readonly pushedOver?: string | readonly string[];
   /** Routes left out of the app's table, as before their screens are built. */
   readonly absentRoutes?: readonly RouteName[];
+  /** The boxes of an earlier run, to start again as after a restart. */
+  readonly storage?: MemoryKeyValueStorage;
 }
 
 export interface AppScreen extends ScreenHarness {
@@ -70,6 +73,7 @@ export async function renderAppScreen(options: AppScreenOptions): Promise<AppScr
     backend,
     wrapper,
     prepare: options.prepare,
+    storage: options.storage,
   });
   if (first !== undefined)
     for (const name of [...alsoBelow, options.route]) act(() => void harness.navigator.pushNamed(name));

@@ -11,6 +11,8 @@ export interface PravikCircularProgressIndicatorProps {
   /** Fraction from 0 to 1; an indeterminate ring without it. */
   value?: number;
   failed?: boolean;
+  /** The fraction the percentage reads where it differs from the ring's (a batch's share that succeeded). */
+  percentOf?: number;
 }
 
 /** The percentage of a fraction with exactly one decimal: 0.5 → "50.0%". */
@@ -52,7 +54,7 @@ export function PravikCircularProgressIndicator(props: PravikCircularProgressInd
         </Box>
       )}
       <Typography variant="bodyMedium" noWrap>
-        {percentText(value)}
+        {percentText(props.percentOf ?? value)}
       </Typography>
     </Box>
   );

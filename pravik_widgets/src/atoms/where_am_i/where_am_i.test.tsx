@@ -48,6 +48,33 @@ describe('WhereAmI before the permission is known', () => {
   });
 });
 
+/** What a browser's position query fails with: a `GeolocationPositionError`, which is no `Error`. */
+const positionError = (code: number, message: string) =>
+  Object.assign(Object.create({ PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }) as object, {
+    code,
+    message,
+  });
+
+describe("WhereAmI with the browser's position failing", () => {
+  it.each<[string, LocationPermission, unknown, string]>([
+    ['refused for good', 'deniedForever', positionError(1, 'User denied Geolocation'), 'User denied Geolocation'],
+    [
+      'no position found',
+      'whileInUse',
+      positionError(2, 'Network location provider failed'),
+      'Network location provider failed',
+    ],
+    ['failed without a message', 'whileInUse', 'no fix', 'no fix'],
+  ])('%s: shows the platform wording', async (_case, permission, error, text) => {
+    location.permission = permission;
+    location.positionError = error;
+    renderWhereAmI();
+    await screen.findByText(text);
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.queryByTestId('offline-map')).toBeNull();
+  });
+});
+
 describe('WhereAmI permission flow', () => {
   beforeEach(() => {
     location.permission = 'denied';

@@ -30,8 +30,11 @@ async function determinePosition(location: LocationService): Promise<DevicePosit
   return location.getCurrentPosition({ highAccuracy: true });
 }
 
+/** The failure's own message: a browser's position error is no `Error`, yet carries the platform's wording. */
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 type Position =

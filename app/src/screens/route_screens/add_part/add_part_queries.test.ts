@@ -12,7 +12,10 @@ import { CreateQuoteModel } from '@app/models/create_quote.model';
 import { PartsCommon } from '@app/models/parts_common.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
 import {
+  JOB_PARTS_QUERY,
+  ORDER_LINES_QUERY,
   PRICE_PARTS_QUERY,
   SAVE_PART_LINE_MUTATION,
   SAVE_PART_TO_JOB_MUTATION,
@@ -118,5 +121,21 @@ describeSentInputs('the add-part requests', [
     listed: keys({
       updateJobRequestInput: keys({ jobRequest: keys('id', 'userId', 'vehicleId', 'startDate', savedServices) }),
     }),
+  },
+  {
+    name: 'the job’s parts read back after a part save whose answer was lost',
+    operation: JOB_PARTS_QUERY,
+    prepare: newPartOnOrder,
+    answers: [[SAVE_PART_TO_JOB_MUTATION, savedJob]],
+    send: afterLostAnswer(() => service().savePartToJob()),
+    listed: keys({ jobSearchCriteriaInput: keys('jobId') }),
+  },
+  {
+    name: 'the order’s lines read back after a part save whose answer was lost',
+    operation: ORDER_LINES_QUERY,
+    prepare: newPartOnOrder,
+    answers: [[SAVE_PART_TO_JOB_MUTATION, savedJob]],
+    send: afterLostAnswer(() => service().savePartToJob()),
+    listed: keys({ findPurchaseOrdersInput: keys('purchaseOrderId') }),
   },
 ]);

@@ -106,3 +106,23 @@ export interface SavePartToJobRequestVariables {
 }
 
 export const SAVE_PART_TO_JOB_REQUEST_MUTATION = sentWith<SavePartToJobRequestVariables>(UPDATE_JOB_REQUEST_MUTATION);
+
+export interface JobPartsVariables {
+  jobSearchCriteriaInput: { jobId: number | null };
+}
+
+/** The parts of a job's services as the backend holds them: what a part save whose answer was lost reads back. */
+export const JOB_PARTS_QUERY = graphQlOperation<JobPartsVariables>(`
+query ($jobSearchCriteriaInput: JobSearchCriteriaInput!) {
+  jobs(jobSearchCriteriaInput: $jobSearchCriteriaInput) { id services { id parts { id description price cost quantity } } }
+}`);
+
+export interface OrderLinesVariables {
+  findPurchaseOrdersInput: { purchaseOrderId: number };
+}
+
+/** An order's lines as the backend holds them: what an order line whose answer was lost reads back. */
+export const ORDER_LINES_QUERY = graphQlOperation<OrderLinesVariables>(`
+query ($findPurchaseOrdersInput: FindPurchaseOrdersInput!) {
+  inventoryPurchaseOrders(findPurchaseOrdersInput: $findPurchaseOrdersInput) { purchaseOrders { id items { id partId } } }
+}`);

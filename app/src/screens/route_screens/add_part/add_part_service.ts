@@ -14,11 +14,14 @@ import { PartsCommon } from '@app/models/parts_common.model';
 import { PartsScreenModel } from '@app/models/parts_screen.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
+import { written, type WriteOnce } from '@app/shared_services/lost_answers';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import { AddPartState } from './add_part_state';
 import {
+  JOB_PARTS_QUERY,
+  ORDER_LINES_QUERY,
   PRICE_PARTS_QUERY,
   SAVE_PART_LINE_MUTATION,
   SAVE_PART_TO_JOB_MUTATION,
@@ -26,7 +29,7 @@ import {
   type OrderLineInput,
 } from './add_part_queries';
 import { parseDecimal, unitPriceOfLine } from './add_part_rules';
-import { editedPart, partFromModel, qualityId, serviceInput, typeId } from './part_inputs';
+import { editedPart, holdsPart, partFromModel, qualityId, serviceInput, typeId } from './part_inputs';
 
 export class AddPartService extends PravikScreenService<AddPartState> {
   constructor(
@@ -104,7 +107,10 @@ export class AddPartService extends PravikScreenService<AddPartState> {
 
   /** The part into its service of the job, and a new part onto the chosen purchase order. */
   savePartToJob(): Promise<void> {
-    return this.runAction(AddPartModel, { service: 'AddPhotoService', event: 'save_part_to_job' }, async () => {
+    const chosen = this.read(PartsCommon);
+    const save = `part:${chosen.selectedJob?.id ?? ''}:${chosen.selectedJobServiceId ?? ''}`;
+    const aspect = { service: 'AddPhotoService', event: 'save_part_to_job' };
+    return this.runSaveAction(AddPartModel, aspect, save, async (write) => {
       const shared = this.read(PartsCommon);
       const model = this.model;
       const job = shared.selectedJob;
@@ -116,14 +122,24 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       const service = services[index]!;
       const changed = service.rebuild((b) => b.parts.replace(changedParts(service.parts ?? [], shared, model)));
       const sent = services.map((s, i) => serviceInput(i === index ? changed : s, 'always'));
-      const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, {
-        jobViewInput: { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null },
+      const answered = await write({
+        send: async () => {
+          const jobViewInput = { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null };
+          const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, { jobViewInput });
+          return answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id)?.parts ?? [];
+        },
+        seen: async () => {
+          const held = await this.partsOnBackend(job.id ?? null, service.id);
+          const part = partFromModel(model);
+          return held !== undefined && holdsPart(held, service.parts ?? [], part, shared.selectedServicePartId)
+            ? held
+            : undefined;
+        },
       });
       this.jobChangedOnBackend();
       if (shared.partPurchaseOrderId !== undefined && isNewPart) {
-        const answered = answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id);
-        const partId = newPartId(service.parts ?? [], answered?.parts ?? []);
-        await this.sendOrderLine(shared, job, partId);
+        const partId = newPartId(service.parts ?? [], answered);
+        await this.sendOrderLine(shared, job, partId, write);
         this.requestFreshLoad(PartsScreenModel);
       }
       if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
@@ -163,7 +179,17 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     }).then(() => this.updateState());
   }
 
-  private async sendOrderLine(shared: PartsCommon, job: Job, partId: number): Promise<void> {
+  /** The parts of the job's service as the backend holds them, undefined when it has no such service. */
+  private async partsOnBackend(
+    jobId: number | null,
+    serviceId: number | undefined,
+  ): Promise<readonly Part[] | undefined> {
+    const answer = await this.send(JOB_PARTS_QUERY, { jobSearchCriteriaInput: { jobId } });
+    const job = answer.data?.jobs?.find((j) => j.id === jobId);
+    return job?.services?.find((s) => s.id === serviceId)?.parts;
+  }
+
+  private async sendOrderLine(shared: PartsCommon, job: Job, partId: number, write: WriteOnce): Promise<void> {
     const model = this.model;
     const orderId = shared.partPurchaseOrderId!;
     const now = orderTimestamp(this.clock.now());
@@ -189,14 +215,21 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       assignedTo: TamblorStore.get(Technician)?.id ?? null,
       type: typeId(model),
     };
-    await this.send(SAVE_PART_LINE_MUTATION, {
-      purchaseOrderInput: {
-        id: orderId,
-        jobId: job.id ?? null,
-        vendorId: shared.selectedVendor?.id ?? null,
-        createDate: now,
-        pickupDate: job.startDate ?? null,
-        items: [...references, line],
+    const purchaseOrderInput = {
+      id: orderId,
+      jobId: job.id ?? null,
+      vendorId: shared.selectedVendor?.id ?? null,
+      createDate: now,
+      pickupDate: job.startDate ?? null,
+      items: [...references, line],
+    };
+    await write({
+      send: () => written(this.send(SAVE_PART_LINE_MUTATION, { purchaseOrderInput })),
+      seen: async () => {
+        const findPurchaseOrdersInput = { purchaseOrderId: orderId };
+        const answer = await this.send(ORDER_LINES_QUERY, { findPurchaseOrdersInput });
+        const order = answer.data?.inventoryPurchaseOrders?.purchaseOrders?.find((o) => o.id === orderId);
+        return order?.items?.some((i) => i.partId === partId) === true ? true : undefined;
       },
     });
   }

@@ -93,3 +93,23 @@ export function editedPart(part: Part, model: AddPartModel): Part {
     });
   });
 }
+
+/**
+ * Whether the service's parts as the backend holds them have the form's part: the edited part with its
+ * values, or a new one (not among the parts before) with them.
+ */
+export function holdsPart(
+  held: readonly Part[],
+  before: readonly Part[],
+  part: Part,
+  editedId: number | undefined,
+): boolean {
+  const known = new Set(before.map((p) => p.id));
+  const amount = (value: number | undefined) => value ?? 0;
+  const sameValues = (p: Part) =>
+    p.description === part.description &&
+    amount(p.price) === amount(part.price) &&
+    amount(p.cost) === amount(part.cost) &&
+    amount(p.quantity) === amount(part.quantity);
+  return held.some((p) => (editedId === undefined ? !known.has(p.id) : p.id === editedId) && sameValues(p));
+}

@@ -102,6 +102,13 @@ async function pressWhenEnabled(name: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));
 }
 
+/** Once every photo has an outcome: the share uploaded, and no more warning not to lock the device. */
+async function uploadEnded(uploaded: string): Promise<void> {
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' }).hasAttribute('disabled')).toBe(false));
+  expect(screen.getByText(uploaded)).toBeTruthy();
+  expect(screen.queryByText(/Don't lock your device/)).toBeNull();
+}
+
 beforeEach(() => {
   backend = new FakeBackend();
   picker = new FakeImagePicker();
@@ -161,8 +168,8 @@ describe('the add-photos screen', () => {
 
     failNextPut = true;
     fireEvent.click(uploadButton());
-    const dialog = await screen.findByText('Image upload failed 1 image');
-    expect(dialog).toBeTruthy();
+    await screen.findByText('Image upload failed 1 image');
+    await uploadEnded('50.0%');
     expect(puts).toHaveLength(2);
     const failed = puts[0]!;
 
@@ -189,6 +196,7 @@ describe('the add-photos screen', () => {
     failNextPut = true;
     fireEvent.click(uploadButton());
     await screen.findByText('Image upload failed 1 image');
+    await uploadEnded('0.0%');
     await pressWhenEnabled('Cancel');
     await waitFor(() => expect(screen.queryByText('Image upload')).toBeNull());
     expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(0);

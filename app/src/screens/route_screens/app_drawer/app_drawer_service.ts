@@ -14,6 +14,7 @@ import { SelectLocationModel } from '@app/models/select_location.model';
 import { SelectUserModel } from '@app/models/select_user.model';
 import { SelectVehicleModel } from '@app/models/select_vehicle.model';
 import { BackgroundLocationTracking } from '@app/shared_services/background_location_tracking';
+import { unsentForms } from '@app/shared_services/unsent_forms';
 import { AppDrawerState } from './app_drawer_state';
 import { Routes } from '@app/routes/routes';
 
@@ -71,6 +72,12 @@ export class AppDrawerService extends ScreenService<AppDrawerState> {
   clearPastJobsScreenCache(): void {
     this.requestFreshLoad(PastJobsModel);
     this.patch(Common, (b) => b.unset('currentWorkflow'), QUIET);
+  }
+
+  /** The customer form starts empty, but for a customer that the app went away from while it was entered. */
+  startManageCustomer(): void {
+    if (unsentForms.isOpen(Routes.manageCustomer)) this.requestFreshLoad(ManageCustomer);
+    else this.clearManageCustomerModel();
   }
 
   clearManageCustomerModel(): void {

@@ -73,7 +73,7 @@ export function drawerEntries(gates: DrawerGates): DrawerEntry[] {
         name: DrawerItem.manageCustomer,
         route: Routes.manageCustomer,
         prepare: (s) => {
-          s.clearManageCustomerModel();
+          s.startManageCustomer();
           s.setCurrentWorkFlow(Workflow.manageCustomer);
         },
       },

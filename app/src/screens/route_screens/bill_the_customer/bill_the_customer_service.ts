@@ -1,5 +1,6 @@
 // The bill: the job and its quote loaded for billing, the completion of the job with its items handed
 // back, and what the completion prepares and resets for the next job.
+import { JobStatus } from '@common/models/codes/job_status';
 import { Vehicle } from '@common/models/vehicle.model';
 import { AddPhotosModel } from '@app/models/add_photos.model';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
@@ -12,6 +13,8 @@ import { ReviewQuote } from '@app/models/review_quote.model';
 import { SelectServiceModel } from '@app/models/select_service.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
+import { jobIsAtStatus } from '@app/shared_services/job/job_status_read_back';
+import { written } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 import { BillTheCustomerState } from './bill_the_customer_state';
@@ -61,15 +64,19 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
    * and the selected job let go; after any error the job is still the one on the bill.
    */
   completeJob(): Promise<void> {
-    return this.runAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, async () => {
+    const save = `complete:${this.read(JobDetailsModel).selectedJob?.id ?? 0}`;
+    return this.runSaveAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, save, async (write) => {
       const details = this.read(JobDetailsModel);
       const job = details.selectedJob;
       const jobId = job?.id ?? 0;
       const items = itemsToReturn(job, details.purchaseOrders ?? []);
       const completeJobInput = { jobId };
-      if (items.length > 0)
-        await this.send(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, { completeJobInput, updateItemStatusInput: { items } });
-      else await this.send(COMPLETE_JOB_MUTATION, { completeJobInput });
+      const send = () =>
+        items.length > 0
+          ? this.send(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, { completeJobInput, updateItemStatusInput: { items } })
+          : this.send(COMPLETE_JOB_MUTATION, { completeJobInput });
+      // The items are marked in the same request, before the job completes: a complete job has them.
+      await write({ send: () => written(send()), seen: () => jobIsAtStatus(this.send, jobId, JobStatus.COMPLETE) });
       this.updateState2(
         RateCustomerModel,
         this.read(RateCustomerModel).rebuild((b) => {

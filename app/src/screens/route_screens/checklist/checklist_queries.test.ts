@@ -5,9 +5,10 @@ import { TamblorStore } from '@tamblor_core';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
-import { SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
+import { JOB_PHOTOS_QUERY, SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { ChecklistService } from './checklist_service';
 
@@ -87,5 +88,12 @@ describeSentInputs('the checklist’s requests', [
         keys('identifier', 'subject', 's3Bucket', 'jobId', 'userId', 'folder', 'caption', 'photoType'),
       ),
     }),
+  },
+  {
+    name: 'the checklist photos read back after a record whose answer was lost',
+    operation: JOB_PHOTOS_QUERY,
+    prepare: answered,
+    send: afterLostAnswer(() => new ChecklistService().savePhotoRef()),
+    listed: keys({ getPhotosInput: keys('userId', 'jobId', 'vehicleId', 'subjects', 'includeUserSubmitted') }),
   },
 ]);

@@ -10,6 +10,7 @@ import { JobDetailsModel } from '@app/models/job_details.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { SAVE_PHOTOS_MUTATION } from '@app/shared_services/photo_queries';
 import { photoRecordInput } from '@app/shared_services/photo_record_input';
+import { recordedPhotos } from '@app/shared_services/recorded_photos';
 import { CHECKLIST_QUERY, SAVE_CHECKLIST_MUTATION } from './checklist_queries';
 import { groupByCategory } from './checklist_rules';
 import { saveChecklistVariables } from './checklist_save_input';
@@ -91,16 +92,32 @@ export class ChecklistService extends ChecklistSection {
 
   /** Records the uploaded photos; each recorded one takes the backend's record in its place. */
   savePhotoRef(): Promise<void> {
-    return this.runAction(ChecklistModel, { ...ASPECT, event: 'save_checklist_photos' }, async () => {
+    const aspect = { ...ASPECT, event: 'save_checklist_photos' };
+    return this.runSaveAction(ChecklistModel, aspect, `photos:${this.job.id ?? ''}`, async (write) => {
       const failed = new Set(this.read(UploadProgressIndicatorModel).photosFailed);
       const toRecord = this.model.checklistItemsMeta
         .flatMap((m) => m.serviceImages ?? [])
         .filter((p) => isLocalPhoto(p) && !failed.has(p.identifier ?? ''));
       if (toRecord.length === 0) return;
-      const answer = await this.send(SAVE_PHOTOS_MUTATION, {
-        photoInputs: toRecord.map((p) => photoRecordInput(p, RECORD_KEYS, CHECKLIST_PHOTO_TYPE)),
+      const job = this.job;
+      const recorded = await write({
+        send: async () => {
+          const photoInputs = toRecord.map((p) => photoRecordInput(p, RECORD_KEYS, CHECKLIST_PHOTO_TYPE));
+          return (await this.send(SAVE_PHOTOS_MUTATION, { photoInputs })).data?.savePhotos?.photos ?? [];
+        },
+        seen: () =>
+          recordedPhotos(
+            this.send,
+            toRecord.map((p) => p.identifier ?? ''),
+            {
+              userId: job.userId ?? null,
+              jobId: job.id ?? null,
+              vehicleId: job.vehicleId ?? null,
+              subjects: [CHECKLIST_SUBJECT],
+              includeUserSubmitted: false,
+            },
+          ),
       });
-      const recorded = answer.data?.savePhotos?.photos ?? [];
       const byIdentifier = new Map(recorded.map((p) => [p.identifier ?? '', p]));
       const missing = toRecord.find((p) => !byIdentifier.has(p.identifier ?? ''));
       if (missing) throw new Error(`The photo ${missing.identifier ?? ''} was not recorded`);

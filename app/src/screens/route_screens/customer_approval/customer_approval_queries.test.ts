@@ -10,12 +10,14 @@ import { SelectTimeModel } from '@app/models/select_time.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
 import {
   APPROVE_JOB_REQUEST_MUTATION,
   APPROVE_PRICE_MUTATION,
   CLAIM_JOB_MUTATION,
   JOB_APPROVAL_QUOTE_QUERY,
   JOB_REQUEST_APPROVAL_QUOTE_QUERY,
+  QUOTE_APPROVAL_QUERY,
   SAVE_SIGNATURE_MUTATION,
 } from './customer_approval_queries';
 import { CustomerApprovalService } from './customer_approval_service';
@@ -68,6 +70,13 @@ describeSentInputs('the customer approval’s requests', [
     prepare: () => inWorkflow(Workflow.schedule),
     send: () => service().approvePrice(),
     listed: keys({ approvePriceInput: keys('jobId', approval) }),
+  },
+  {
+    name: 'the quote’s approval read back after an approval whose answer was lost',
+    operation: QUOTE_APPROVAL_QUERY,
+    prepare: () => inWorkflow(Workflow.schedule),
+    send: afterLostAnswer(() => service().approvePrice()),
+    listed: keys({ getQuoteInput: keys('jobId', 'jobRequestId', 'serviceIds') }),
   },
   {
     name: 'the job request booked with its approval beside it',

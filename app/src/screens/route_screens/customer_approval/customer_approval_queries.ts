@@ -60,6 +60,12 @@ mutation approvePrice($approvePriceInput: ApprovePriceInput!) {
   approvePrice(approvePriceInput: $approvePriceInput) { approvalId }
 }`);
 
+/** The approval a job's quote holds: what an approval whose answer was lost reads back. */
+export const QUOTE_APPROVAL_QUERY = graphQlOperation<JobRequestApprovalQuoteVariables>(`
+query quoteApproval($getQuoteInput: GetQuoteInput!) {
+  quote(getQuoteInput: $getQuoteInput) { approved details { approval { approverName } } }
+}`);
+
 export interface ApprovedJobRequestVariables {
   updateJobRequestInput: {
     jobRequest: {

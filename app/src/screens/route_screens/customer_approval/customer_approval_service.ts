@@ -18,6 +18,7 @@ import { SelectTimeModel } from '@app/models/select_time.model';
 import { SelectUserModel } from '@app/models/select_user.model';
 import { PhotosSource, UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { Routes } from '@app/routes/routes';
+import { written } from '@app/shared_services/lost_answers';
 import { pricedLines } from '@app/shared_services/priced_lines';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { bytesToBase64 } from '@app/utils/base64';
@@ -28,6 +29,7 @@ import {
   CLAIM_JOB_MUTATION,
   JOB_APPROVAL_QUOTE_QUERY,
   JOB_REQUEST_APPROVAL_QUOTE_QUERY,
+  QUOTE_APPROVAL_QUERY,
   SAVE_SIGNATURE_MUTATION,
   type ApprovalInput,
 } from './customer_approval_queries';
@@ -185,11 +187,23 @@ export class CustomerApprovalService extends PravikScreenService<CustomerApprova
 
   /** Approves the price of the scheduled job's quote. */
   approvePrice(): Promise<void> {
-    return this.runAction(CustomerApproval, { service: SERVICE, event: 'customer_approval' }, async () => {
-      const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
+    const jobId = this.read(JobDetailsModel).selectedJob?.id ?? null;
+    const aspect = { service: SERVICE, event: 'customer_approval' };
+    return this.runSaveAction(CustomerApproval, aspect, `approval:${jobId ?? ''}`, async (write) => {
       const approval = this.approvalInput();
-      await this.send(APPROVE_PRICE_MUTATION, { approvePriceInput: { jobId, approval } });
+      await write({
+        send: () => written(this.send(APPROVE_PRICE_MUTATION, { approvePriceInput: { jobId, approval } })),
+        seen: () => this.approvedBy(jobId, approval.name),
+      });
     });
+  }
+
+  /** True when the job's quote holds the approval of the approver named (as the backend trims it). */
+  private async approvedBy(jobId: number | null, name: string): Promise<true | undefined> {
+    const getQuoteInput = { jobId, jobRequestId: null, serviceIds: [] };
+    const answer = await this.send(QUOTE_APPROVAL_QUERY, { getQuoteInput });
+    const quote = answer.data?.quote;
+    return quote?.approved === true && quote.details?.approval?.approverName === name.trim() ? true : undefined;
   }
 
   /** Books the job request at the chosen time with the approval, then claims the new job for the technician. */

@@ -2,7 +2,8 @@
 // A profile's edit sends the keys its input lists, in the screens' order.
 import { keys } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
-import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
+import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
+import { PROVIDER_PROFILE_QUERY, UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
 import { EditProfileService } from './edit_profile_service';
 
 describeSentInputs('the profile’s edit', [
@@ -22,5 +23,11 @@ describeSentInputs('the profile’s edit', [
         'certACDelco',
       ),
     }),
+  },
+  {
+    name: 'the profile read back after a save whose answer was lost',
+    operation: PROVIDER_PROFILE_QUERY,
+    send: afterLostAnswer(() => new EditProfileService().updateProviderProfile()),
+    listed: keys('providerId'),
   },
 ]);

@@ -18,3 +18,15 @@ export const UPDATE_PROFILE_MUTATION = graphQlOperation<UpdateProfileVariables>(
 mutation ($providerProfileRecordInput: ProviderProfileRecordInput!) {
   updateProviderProfile(providerProfileRecordInput: $providerProfileRecordInput) { responseCode }
 }`);
+
+export interface ProviderProfileVariables {
+  providerId: number | null;
+}
+
+/** The profile as the backend holds it: what a save whose answer was lost reads back. */
+export const PROVIDER_PROFILE_QUERY = graphQlOperation<ProviderProfileVariables>(`
+query ($providerId: Int!) {
+  providerProfile(providerId: $providerId) {
+    profile { description certAse certMasterTech certAllData certAC certEmissions certACDelco }
+  }
+}`);

@@ -10,8 +10,9 @@ import {
   certificationInput,
   type CertificationFlag,
 } from '@app/shared_services/certifications';
+import { written } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
-import { UPDATE_PROFILE_MUTATION } from './edit_profile_queries';
+import { PROVIDER_PROFILE_QUERY, UPDATE_PROFILE_MUTATION, type UpdateProfileVariables } from './edit_profile_queries';
 import { EditProfileState } from './edit_profile_state';
 
 const QUIET = { reload: false } as const;
@@ -51,17 +52,21 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
 
   /** Sends the form as it stands; on success the profile screen loads the new profile when shown next. */
   updateProviderProfile(): Promise<void> {
-    return this.runAction(
+    return this.runSaveAction(
       EditProfileModel,
       { service: Routes.editProfile, event: 'update_provider_details' },
-      async () => {
+      'profile',
+      async (write) => {
         const model = this.read(EditProfileModel);
         const providerProfileRecordInput = {
           providerId: this.read(Technician).id ?? null,
           description: model.experience ?? null,
           ...certificationInput(model, EDIT_KEY_ORDER),
         };
-        await this.send(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput });
+        await write({
+          send: () => written(this.send(UPDATE_PROFILE_MUTATION, { providerProfileRecordInput })),
+          seen: () => this.profileHolds(providerProfileRecordInput),
+        });
         this.requestFreshLoad(ViewProfile);
       },
     );
@@ -70,5 +75,17 @@ export class EditProfileService extends PravikScreenService<EditProfileState> {
   /** Why the last save failed; empty after a success. */
   failure(): string {
     return this.read(EditProfileModel).errorMsgOnEvent;
+  }
+
+  /** True when the backend's profile holds every value the save sends (an unset one is left as it was). */
+  private async profileHolds(input: UpdateProfileVariables['providerProfileRecordInput']): Promise<true | undefined> {
+    const { providerId, ...sent } = input;
+    const answer = await this.send(PROVIDER_PROFILE_QUERY, { providerId });
+    const profile = answer.data?.providerProfile?.profile;
+    if (profile === undefined) return undefined;
+    const held = Object.entries(sent).every(
+      ([key, value]) => value === null || profile[key as keyof typeof sent] === value,
+    );
+    return held ? true : undefined;
   }
 }

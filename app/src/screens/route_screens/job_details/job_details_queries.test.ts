@@ -8,6 +8,8 @@ import { JobDetailsModel } from '@app/models/job_details.model';
 import { REMOVE_PHOTO_MUTATION } from '@app/shared_services/photo_queries';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
+import { JOB_STATUS_QUERY } from '@app/shared_services/job/job_queries';
 import { PartnerChecklistService } from './partner_checklist_service';
 import { JobServicesService } from './job_services_service';
 import { JobNotesService } from './job_notes_service';
@@ -85,6 +87,13 @@ describeSentInputs('the job screen’s requests', [
     prepare: working(),
     send: () => section(JobStatusService).updateJobStatus(4),
     listed: keys({ updateJobStatusInput: keys('jobId', 'status', 'reasonCode') }),
+  },
+  {
+    name: 'the job’s status read back after a status change whose answer was lost',
+    operation: JOB_STATUS_QUERY,
+    prepare: working(),
+    send: afterLostAnswer(() => section(JobStatusService).updateJobStatus(4)),
+    listed: keys({ jobSearchCriteriaInput: keys('jobId') }),
   },
   {
     // The follow-up flag travels on the job's checklist also when it is off, or turning it off would

@@ -150,6 +150,13 @@ export class JobDetailsService extends JobDetailsSection {
   reload(): void {
     this.updateState();
   }
+
+  /** Back from the vehicle check: the services' tables show the vehicle as the check saved it into the job. */
+  showCheckedVehicle(): void {
+    const job = this.model.selectedJob;
+    if (job === undefined) return this.reload();
+    this.patch(JobDetailsModel, (b) => b.allServicesDetails.replace(allServicesDetails(job, this.licenseLabel)));
+  }
 }
 
 /** A load that shows progress starts the partner's ticks afresh; the typed texts stay. */

@@ -1,6 +1,8 @@
 // The job's status, moved on from the job screen's bottom bar, and whether the job can be completed.
 import { JobDetailsModel } from '@app/models/job_details.model';
 import { Routes } from '@app/routes/routes';
+import { jobIsAtStatus } from '@app/shared_services/job/job_status_read_back';
+import { written } from '@app/shared_services/lost_answers';
 import { isHalvecJob } from './halvec_checklist';
 import { UPDATE_JOB_STATUS_MUTATION } from './job_details_queries';
 import { reasonCodeOf } from './job_status_machine';
@@ -16,12 +18,16 @@ export class JobStatusService extends JobDetailsSection {
     const jobId = this.model.selectedJob?.id ?? 0;
     const running = statusChanges.get(jobId);
     if (running) return running;
-    const change = this.runAction(
+    const change = this.runSaveAction(
       JobDetailsModel,
       { service: Routes.jobDetails, event: 'update_job_status' },
-      async () => {
+      `status:${jobId}`,
+      async (write) => {
         const updateJobStatusInput = { jobId, status, reasonCode: reasonCodeOf(this.siteSafetyCheckRequired()) };
-        await this.send(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput });
+        await write({
+          send: () => written(this.send(UPDATE_JOB_STATUS_MUTATION, { updateJobStatusInput })),
+          seen: () => jobIsAtStatus(this.send, jobId, status),
+        });
         const job = this.model.selectedJob;
         if (job) this.patch(JobDetailsModel, (b) => b.selectedJob.replace(job.rebuild((j) => (j.status = status))));
       },

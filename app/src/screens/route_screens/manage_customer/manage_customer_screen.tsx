@@ -5,6 +5,8 @@ import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { loadGate } from '@app/shared_widgets/load_gate';
+import { useUnsentForm } from '@app/shared_widgets/use_unsent_form';
+import { Routes } from '@app/routes/routes';
 import { ManageCustomerService } from './manage_customer_service';
 import { ManageCustomerState, useManageCustomerState } from './manage_customer_state';
 import { AccountDetails } from './widgets/account_details';
@@ -22,6 +24,7 @@ export function ManageCustomerScreen(): ReactNode {
 
 function Body(): ReactNode {
   const model = useManageCustomerState().manageCustomer;
+  useUnsentForm(Routes.manageCustomer);
   const gate = loadGate(model, () => new ManageCustomerService().clearCacheAndReload());
   if (gate !== undefined) return gate;
   return (

@@ -4,6 +4,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AwsCredentials } from '@common/models/aws_credentials.model';
 import { Technician } from '@common/models/technician.model';
+import { MemoryKeyValueStorage } from '@platform/storage';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
 import { ShopSupplies } from '@app/models/shop_supplies.model';
@@ -12,6 +13,8 @@ import { serializers } from '@app/models/serializers';
 import { renderAppScreen, settleScreen } from '@app/shared_widgets/testing/render_app_screen';
 import { SHOP_SUPPLIES_QUERY } from './shop_supplies_queries';
 import './shop_supplies_screen';
+// Loaded up front: the restart cases walk on to the request screen.
+import '@app/screens/route_screens/shop_supply_request/shop_supply_request_screen';
 
 const gloves = { partName: 'Gloves' };
 const rags = { description: 'Rags' };
@@ -151,5 +154,50 @@ describe('the shop-supply list', () => {
     backend.on(SHOP_SUPPLIES_QUERY, answer(orders));
     fireEvent.click(screen.getByText('Refresh the page'));
     expect(await screen.findByText('Order ID: 11')).toBeTruthy();
+  });
+});
+
+describe('a new request after a restart', () => {
+  // The request screen's load of the market's vendors, by the operation name it sends.
+  const MARKET_VENDORS = 'vendors';
+  const NOTE = 'Need 4 quarts of 5W-30';
+  const notes = () => screen.findByPlaceholderText('Type here...') as Promise<HTMLTextAreaElement>;
+
+  /** The list screen with the real request screen above it, as the app starts, over the given boxes. */
+  function start(storage: MemoryKeyValueStorage) {
+    const backend = new FakeBackend()
+      .on(SHOP_SUPPLIES_QUERY, answer([]))
+      .on(MARKET_VENDORS, { data: { vendors: { vendors: [{ id: 1, name: 'Parts Depot' }] } } });
+    return renderAppScreen({
+      route: '/shop-supplies',
+      backend,
+      storage,
+      prepare: () => TamblorStore.update(Technician, new Technician((b) => void (b.id = 812))),
+    });
+  }
+
+  async function createNewRequest(): Promise<HTMLTextAreaElement> {
+    fireEvent.click(await screen.findByRole('button', { name: 'Create New Request' }));
+    await settleScreen();
+    return notes();
+  }
+
+  it.each([
+    ['the app went away while it was being filled in', NOTE, false],
+    ['the technician had left it', '', true],
+  ])('%s: "Create New Request" opens it with the note "%s"', async (_case, kept, left) => {
+    const storage = new MemoryKeyValueStorage();
+    const { navigator } = await start(storage);
+    fireEvent.change(await createNewRequest(), { target: { value: NOTE } });
+    await settleScreen();
+    if (left) {
+      await act(async () => navigator.pop());
+      await settleScreen();
+    }
+    await TamblorStore.flushWrites();
+    cleanup();
+
+    await start(storage);
+    expect((await createNewRequest()).value).toBe(kept);
   });
 });

@@ -12,7 +12,6 @@ import { ShopSuppliesService } from './shop_supplies_service';
 import { ShopSuppliesState, useShopSuppliesState } from './shop_supplies_state';
 import { PendingRequests } from './widgets/pending_requests';
 import { ReadyToPickup } from './widgets/ready_to_pickup';
-import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 
 /** "/shop-supplies": the technician's shop-supply orders, pending and ready to be picked up. */
 export function ShopSuppliesScreen(): ReactNode {
@@ -30,9 +29,7 @@ function ShopSuppliesBody(): ReactNode {
   const gate = loadGate(model, () => new ShopSuppliesService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const createNewRequest = async () => {
-    const service = new ShopSuppliesService();
-    service.setShopSupplyModel();
-    service.requestFreshLoad(ShopSupplyRequest);
+    new ShopSuppliesService().startNewRequest();
     await navigator.pushNamed(Routes.shopSupplyRequest);
     // Loads again only when the request was saved (it marks this list for a fresh load).
     new ShopSuppliesService().updateState();

@@ -9,6 +9,7 @@ import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { storeAnsweredCredentials } from '@app/shared_services/storage_credentials';
+import { unsentForms } from '@app/shared_services/unsent_forms';
 import { SHOP_SUPPLIES_QUERY } from './shop_supplies_queries';
 import { ShopSuppliesState } from './shop_supplies_state';
 
@@ -47,6 +48,16 @@ export class ShopSuppliesService extends PravikScreenService<ShopSuppliesState> 
    * A new request: the request screen loads afresh and starts without the notes of an earlier request,
    * which its inputs would not show but saving would send.
    */
+  /**
+   * "Create New Request": the request screen loads afresh, for a new request; one that the app went away
+   * from while it was being filled in keeps what was entered.
+   */
+  startNewRequest(): void {
+    const unsent = unsentForms.isOpen(Routes.shopSupplyRequest) && this.read(ShopSupplyRequest).isNewRequest;
+    if (!unsent) this.setShopSupplyModel();
+    this.requestFreshLoad(ShopSupplyRequest);
+  }
+
   setShopSupplyModel(): void {
     this.storeRequest((b) => {
       b.isNewRequest = true;

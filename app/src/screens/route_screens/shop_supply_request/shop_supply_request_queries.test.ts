@@ -8,10 +8,12 @@ import { TamblorStore } from '@tamblor_core';
 import { ShopSupplyRequest } from '@app/models/shop_supply_request.model';
 import { keys, listOf } from '@app/shared_widgets/testing/listed_keys';
 import { describeSentInputs } from '@app/shared_widgets/testing/sent_inputs';
+import { afterLostAnswer } from '@app/shared_widgets/testing/lost_answer';
 import { VENDOR_LOCATIONS_QUERY } from '@app/shared_services/vendor/vendor_queries';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,
+  OWN_SHOP_SUPPLY_ORDERS_QUERY,
   REMOVE_ATTACHMENT_MUTATION,
   SHOP_SUPPLY_ORDER_QUERY,
   UPDATE_SHOP_SUPPLY_ORDER_MUTATION,
@@ -90,6 +92,14 @@ describeSentInputs('the shop-supply request’s requests', [
     answers: [[NEW_SHOP_SUPPLY_ORDER_MUTATION, { data: { newPurchaseOrder: { purchaseOrderId: 57 } } }]],
     send: () => service().saveShopSupplyRequest(),
     listed: keys({ purchaseOrderInput: keys(...pickup, 'jobId', 'notes', 'createdBy', 'shopSupply') }),
+  },
+  {
+    name: 'the technician’s orders read back after a creation whose answer was lost',
+    operation: OWN_SHOP_SUPPLY_ORDERS_QUERY,
+    prepare: request(true),
+    answers: [[NEW_SHOP_SUPPLY_ORDER_MUTATION, { data: { newPurchaseOrder: { purchaseOrderId: 57 } } }]],
+    send: afterLostAnswer(() => service().saveShopSupplyRequest()),
+    listed: keys({ findPurchaseOrdersInput: keys('createdBy', 'shopSupply') }),
   },
   {
     name: 'the saved order filled with its lines and notes',

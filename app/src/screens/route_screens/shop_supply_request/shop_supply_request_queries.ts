@@ -39,6 +39,18 @@ query ($getAttachmentsInput: GetAttachmentsInput!, $getVendorsInput: GetVendorsI
   ${VENDORS_FIELD}
 }`);
 
+export interface OwnShopSupplyOrdersVariables {
+  findPurchaseOrdersInput: { createdBy: number | null; shopSupply: boolean };
+}
+
+/** The technician's shop-supply orders as the backend holds them: what a save whose answer was lost reads back. */
+export const OWN_SHOP_SUPPLY_ORDERS_QUERY = graphQlOperation<OwnShopSupplyOrdersVariables>(`
+query ($findPurchaseOrdersInput: FindPurchaseOrdersInput!) {
+  inventoryPurchaseOrders(findPurchaseOrdersInput: $findPurchaseOrdersInput) {
+    purchaseOrders { id vendorId pickupLocationId notes items { partName description quantity } }
+  }
+}`);
+
 export interface NewShopSupplyOrderVariables {
   purchaseOrderInput: {
     vendorId: number | null;

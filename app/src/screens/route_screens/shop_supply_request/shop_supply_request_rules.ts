@@ -150,3 +150,31 @@ export function canSaveOrComplete(order: PurchaseOrder | undefined, isNewRequest
 
 /** An empty order: a new request's. */
 export const emptyOrder = (): PurchaseOrder => new PurchaseOrder();
+
+/**
+ * The order a creation whose answer was lost made, among the technician's: at the same vendor and pick-up
+ * location with the same notes and not filled yet (the newest of them); undefined when there is none.
+ */
+export function createdAs(
+  orders: readonly PurchaseOrder[],
+  input: NewShopSupplyOrderVariables['purchaseOrderInput'],
+): number | undefined {
+  const created = orders.filter(
+    (o) =>
+      (o.vendorId ?? null) === input.vendorId &&
+      (o.pickupLocationId ?? null) === input.pickupLocationId &&
+      o.notes === input.notes &&
+      (o.items ?? []).length === 0,
+  );
+  const ids = created.map((o) => o.id ?? 0).filter((id) => id !== 0);
+  return ids.length === 0 ? undefined : Math.max(...ids);
+}
+
+/** Whether the order holds what a fill sends: its notes and, when lines are sent, the same supplies. */
+export function isFilledAs(order: PurchaseOrder, input: FillShopSupplyOrderVariables['purchaseOrderInput']): boolean {
+  if (order.id !== input.id || order.notes !== input.notes) return false;
+  if (input.items === null) return true;
+  const held = (order.items ?? []).map((i) => `${supplyName(i)}\n${i.quantity ?? ''}`).sort();
+  const sent = input.items.map((i) => `${i.partName ?? ''}\n${i.quantity ?? ''}`).sort();
+  return held.length === sent.length && held.every((line, at) => line === sent[at]);
+}

@@ -8,6 +8,8 @@ import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
 import { loadGate } from '@app/shared_widgets/load_gate';
+import { useUnsentForm } from '@app/shared_widgets/use_unsent_form';
+import { Routes } from '@app/routes/routes';
 import { canSaveOrComplete } from './shop_supply_request_rules';
 import { ShopSupplyRequestService } from './shop_supply_request_service';
 import { ShopSupplyRequestState, useShopSupplyRequestState } from './shop_supply_request_state';
@@ -31,6 +33,7 @@ export function ShopSupplyRequestScreen(): ReactNode {
 
 function ShopSupplyRequestBody(): ReactNode {
   const model = useShopSupplyRequestState().shopSupplyRequest;
+  useUnsentForm(Routes.shopSupplyRequest, model.isNewRequest);
   const gate = loadGate(model, () => new ShopSupplyRequestService().clearCacheAndReload());
   if (gate !== undefined) return gate;
   const order = model.selectedPurchaseOrder;

@@ -23,12 +23,14 @@ import {
   vendorNames as names,
   vendorNamesMatching,
 } from '@app/shared_services/pickup_location_labels';
+import { written, type WriteOnce } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import { fetchVendorLocations } from '@app/shared_services/vendor_pickup_locations';
 import {
   MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,
+  OWN_SHOP_SUPPLY_ORDERS_QUERY,
   REMOVE_ATTACHMENT_MUTATION,
   SHOP_SUPPLY_ORDER_QUERY,
   UPDATE_SHOP_SUPPLY_ORDER_MUTATION,
@@ -36,9 +38,11 @@ import {
 import {
   completionInput,
   composedNotes,
+  createdAs,
   creationInput,
   emptyOrder,
   fillInput,
+  isFilledAs,
   withoutSupply,
   withSupply,
 } from './shop_supply_request_rules';
@@ -210,17 +214,22 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
    * holds it, so a save tried again after a failed fill fills that order instead of creating another.
    */
   saveShopSupplyRequest(): Promise<void> {
-    return this.runAction(ShopSupplyRequest, { ...ASPECT, event: 'create_shop_supply' }, async () => {
+    const aspect = { ...ASPECT, event: 'create_shop_supply' };
+    return this.runSaveAction(ShopSupplyRequest, aspect, 'request', async (write) => {
       const me = technician();
       let id = this.model.selectedPurchaseOrder?.id;
       if (this.model.isNewRequest && id === undefined) {
-        id = await this.createOrder(me);
+        id = await this.createOrder(me, write);
         this.patch(ShopSupplyRequest, (b) => (b.selectedPurchaseOrder.id = id), QUIET);
       }
       const model = this.model;
       const notes = composedNotes(model.locationNotes, me, model.techNotes);
-      const variables = { purchaseOrderInput: fillInput(model.selectedPurchaseOrder, id ?? null, notes, me) };
-      await this.send(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, variables);
+      const purchaseOrderInput = fillInput(model.selectedPurchaseOrder, id ?? null, notes, me);
+      await write({
+        send: () => written(this.send(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, { purchaseOrderInput })),
+        seen: async () =>
+          (await this.ownOrders(me)).some((o) => isFilledAs(o, purchaseOrderInput)) ? true : undefined,
+      });
     }).finally(() => this.patch(ShopSupplyRequest, (b) => (b.busy = false)));
   }
 
@@ -273,13 +282,23 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     return allVendors.find((v) => v.name === selectedVendor);
   }
 
-  private async createOrder(me: Technician): Promise<number> {
+  private async createOrder(me: Technician, write: WriteOnce): Promise<number> {
     const purchaseOrderInput = creationInput(this.model.selectedPurchaseOrder, this.model.locationNotes, me);
-    const answer = await this.send(NEW_SHOP_SUPPLY_ORDER_MUTATION, { purchaseOrderInput });
-    const id = answer.data?.newPurchaseOrder?.purchaseOrderId;
+    const id = await write({
+      send: async () =>
+        (await this.send(NEW_SHOP_SUPPLY_ORDER_MUTATION, { purchaseOrderInput })).data?.newPurchaseOrder
+          ?.purchaseOrderId,
+      seen: async () => createdAs(await this.ownOrders(me), purchaseOrderInput),
+    });
     // Without an id the lines could go to no order: saying it was saved would lose them.
     if (id === undefined || id === 0) throw new PravikException('The shop-supply order was not created.');
     return id;
+  }
+
+  private async ownOrders(me: Technician): Promise<readonly PurchaseOrder[]> {
+    const findPurchaseOrdersInput = { createdBy: me.id ?? null, shopSupply: true };
+    const answer = await this.send(OWN_SHOP_SUPPLY_ORDERS_QUERY, { findPurchaseOrdersInput });
+    return answer.data?.inventoryPurchaseOrders?.purchaseOrders ?? [];
   }
 
   private async fetchVendors(): Promise<Vendor[]> {

@@ -10,3 +10,15 @@ export const UPDATE_PROVIDER_HOURS_MUTATION = graphQlOperation<UpdateProviderHou
 mutation updateProviderHours($providerWorkHoursInput: ProviderWorkHoursInput!) {
   updateProviderHours(providerWorkHoursInput: $providerWorkHoursInput) { responseCode }
 }`);
+
+export interface ProviderHoursVariables {
+  providerId: number | null;
+}
+
+/** The technician's rules as the backend holds them: what a save whose answer was lost reads back. */
+export const PROVIDER_HOURS_QUERY = graphQlOperation<ProviderHoursVariables>(`
+query ($providerId: Int) {
+  providerHours(providerId: $providerId) {
+    providerHours: providers { workHours { dayOfWeek startTime endTime beginOn endOn serviceAreaId } }
+  }
+}`);

@@ -57,9 +57,13 @@ function EditorBody(): ReactNode {
     AppDialog.showProgressIndicator(navigator);
     await service.updateProviderHours();
     navigator.pop();
-    navigator.pop();
     const error = new UpdateWorkHourService().stored.errorMsgOnEvent;
-    if (error !== '') AppDialog.showMsg(navigator, error);
+    if (error === '') {
+      navigator.pop();
+      return;
+    }
+    // A failed save leaves the editor open under its error, with the picked hours, so Save can be pressed again.
+    AppDialog.showMsg(navigator, error);
   };
   const title = model.selectedDate === '' ? '' : format(PravikDateTime.parseBackend(model.selectedDate), 'MMM d, yyyy');
   return (

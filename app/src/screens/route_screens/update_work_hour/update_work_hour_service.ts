@@ -4,9 +4,10 @@ import { CLIENT_TIMEOUT_SECONDS } from '@common/services/graphql/graphql_service
 import { UpdateWorkHour } from '@app/models/update_work_hour.model';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { UpdateWorkHourState } from './update_work_hour_state';
-import { rulesForDay, workHourInputs } from './work_hour_rules';
-import { UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
+import { holdsRules, rulesForDay, workHourInputs, type WorkHourInput } from './work_hour_rules';
+import { PROVIDER_HOURS_QUERY, UPDATE_PROVIDER_HOURS_MUTATION } from './update_work_hour_queries';
 import { Routes } from '@app/routes/routes';
+import { written, type WriteOnce } from '@app/shared_services/lost_answers';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 
 export interface UpdateWorkHourServiceOptions {
@@ -52,11 +53,11 @@ export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourSta
 
   /** Saves the rule list with the chosen day's hours; the view reads the outcome from `errorMsgOnEvent`. */
   async updateProviderHours(): Promise<void> {
-    await this.runAction(UpdateWorkHour, { service: Routes.updateWorkHour }, () => this.save());
+    await this.runSaveAction(UpdateWorkHour, { service: Routes.updateWorkHour }, 'hours', (write) => this.save(write));
     this.updateState();
   }
 
-  private async save(): Promise<void> {
+  private async save(write: WriteOnce): Promise<void> {
     const model = this.model;
     const technician = this.read(Technician);
     if (!model.selectedStartTime || !model.selectedEndTime) throw new Error('Choose a start and an end time first');
@@ -74,6 +75,17 @@ export class UpdateWorkHourService extends PravikScreenService<UpdateWorkHourSta
         providers: { providerId: technician.id ?? null, workHours: workHourInputs(rules, technician) },
       },
     };
-    await this.send(UPDATE_PROVIDER_HOURS_MUTATION, variables, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS });
+    await write({
+      send: () =>
+        written(this.send(UPDATE_PROVIDER_HOURS_MUTATION, variables, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS })),
+      seen: () => this.hoursHeld(technician.id ?? null, variables.providerWorkHoursInput.providers.workHours),
+    });
+  }
+
+  /** True when the backend holds the technician's rules as sent. */
+  private async hoursHeld(providerId: number | null, sent: readonly WorkHourInput[]): Promise<true | undefined> {
+    const answer = await this.send(PROVIDER_HOURS_QUERY, { providerId }, { timeoutSeconds: CLIENT_TIMEOUT_SECONDS });
+    const held = answer.data?.providerHours?.providerHours?.[0]?.workHours ?? [];
+    return holdsRules(held, sent) ? true : undefined;
   }
 }

@@ -72,3 +72,25 @@ export function workHourInputs(rules: readonly WorkHour[], technician: Technicia
     serviceAreaId: rule.serviceAreaId ?? technician.defaultServiceAreaId ?? null,
   }));
 }
+
+/** A rule's times as the backend keeps them: to the second. */
+function ruleText(rule: Omit<WorkHourInput, 'providerId'>): string {
+  const moment = (text: string | null | undefined) => (text ?? '').slice(0, 'yyyy-MM-dd HH:mm:ss'.length);
+  return [rule.dayOfWeek, moment(rule.startTime), moment(rule.endTime), moment(rule.beginOn), moment(rule.endOn)]
+    .concat(rule.serviceAreaId ?? '')
+    .join('|');
+}
+
+/** Whether the rules the backend holds are the ones sent, in any order. */
+export function holdsRules(held: readonly WorkHour[], sent: readonly WorkHourInput[]): boolean {
+  const texts = (rules: readonly Omit<WorkHourInput, 'providerId'>[]) => rules.map(ruleText).sort().join('\n');
+  const heldInputs = held.map((rule) => ({
+    dayOfWeek: rule.dayOfWeek ?? null,
+    startTime: rule.startTime ?? null,
+    endTime: rule.endTime ?? null,
+    beginOn: rule.beginOn ?? null,
+    endOn: rule.endOn ?? null,
+    serviceAreaId: rule.serviceAreaId ?? null,
+  }));
+  return held.length === sent.length && texts(heldInputs) === texts(sent);
+}

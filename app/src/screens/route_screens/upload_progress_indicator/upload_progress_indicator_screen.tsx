@@ -12,7 +12,14 @@ import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 import { loadGate } from '@app/shared_widgets/load_gate';
 import { UploadProgressIndicatorService } from './upload_progress_indicator_service';
 import { UploadProgressIndicatorState } from './upload_progress_indicator_state';
-import { failuresPresent, statusLine, uploadButtons, uploadProgress } from './upload_progress_rules';
+import {
+  failuresPresent,
+  statusLine,
+  uploadButtons,
+  uploadedShare,
+  uploadProgress,
+  uploadsRunning,
+} from './upload_progress_rules';
 
 const BANNER_RED = '#E04445';
 
@@ -49,16 +56,22 @@ function UploadBody(): ReactNode {
       title={l10n.imageUpload}
       content={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <Box
-            role="alert"
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: BANNER_RED, color: '#FFFFFF' }}
-          >
-            <Warning sx={{ color: '#FFFFFF' }} />
-            <Typography variant="bodyMedium" sx={{ color: '#FFFFFF' }}>
-              {l10n.dontLockYourDeviceWhileUploading}
-            </Typography>
-          </Box>
-          <PravikCircularProgressIndicator value={uploadProgress(model)} failed={failuresPresent(model)} />
+          {uploadsRunning(model) && (
+            <Box
+              role="alert"
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: BANNER_RED, color: '#FFFFFF' }}
+            >
+              <Warning sx={{ color: '#FFFFFF' }} />
+              <Typography variant="bodyMedium" sx={{ color: '#FFFFFF' }}>
+                {l10n.dontLockYourDeviceWhileUploading}
+              </Typography>
+            </Box>
+          )}
+          <PravikCircularProgressIndicator
+            value={uploadProgress(model)}
+            failed={failuresPresent(model)}
+            percentOf={uploadedShare(model)}
+          />
           <Typography data-testid="upload-status" variant="bodyLarge">
             {statusLine(model)}
           </Typography>

@@ -7,6 +7,16 @@ export function uploadProgress(model: UploadProgressIndicatorModel): number {
   return Math.min(1, model.totalPhotosUploaded / model.photosToUploadCount);
 }
 
+/** Photos uploaded over photos of the batch: what the percentage says (a failed photo has an outcome, not an upload). */
+export function uploadedShare(model: UploadProgressIndicatorModel): number {
+  if (model.photosToUploadCount <= 0) return 1;
+  const uploaded = Math.max(0, model.totalPhotosUploaded - model.photosFailedCount);
+  return Math.min(1, uploaded / model.photosToUploadCount);
+}
+
+/** Until every photo has an outcome, the technician is asked not to lock the device. */
+export const uploadsRunning = (model: UploadProgressIndicatorModel): boolean => uploadProgress(model) < 1;
+
 export const failuresPresent = (model: UploadProgressIndicatorModel): boolean => model.photosFailedCount >= 1;
 
 function failureText(count: number): string {

@@ -1,6 +1,8 @@
 // The vehicle check: the job's vehicle with its tire sizes, every edit of the screen's controls, the
 // VIN scan and the save that marks the job's vehicle as verified.
 import type { TireSize } from '@common/models/tire_size.model';
+import type { Job } from '@common/models/job.model';
+import type { Services } from '@common/models/services.model';
 import { Vehicle } from '@common/models/vehicle.model';
 import { InputValidator } from '@common/utils/input_validator';
 import { Common } from '@app/models/common.model';
@@ -27,6 +29,28 @@ import {
 /** Shown when the camera scanner could not read; the VIN on the screen stays as it was. */
 export const SCAN_FAILED_MESSAGE = 'The VIN could not be scanned. Please try again or enter it manually.';
 const NO_TIRE_SIZE_MESSAGE = "The chosen tire size is not among the vehicle's tire sizes.";
+
+/** The job as the check left it: the saved mileage, and the saved plate, VIN and damage on the job and its services. */
+function withSavedVehicle(job: Job, vehicle: Vehicle, mileage: number | undefined): Job {
+  const ofVehicle = (service: Services) => service.vehicleId == null || service.vehicleId === vehicle.id;
+  return job.rebuild((j) => {
+    j.mileage = mileage;
+    j.vehicleLicense = vehicle.license;
+    j.vehicleVin = vehicle.vin;
+    j.vehicleDamage = vehicle.damage;
+    if (job.services == null) return;
+    j.services.replace(
+      job.services.map((service) =>
+        ofVehicle(service)
+          ? service.rebuild((b) => {
+              b.vehicleLicense = vehicle.license;
+              b.vehicleVin = vehicle.vin;
+            })
+          : service,
+      ),
+    );
+  });
+}
 
 export interface VerifyUpdateVehicleServiceOptions {
   readonly accessToken?: AccessTokenSource;
@@ -92,11 +116,12 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
         const chosen = option.size === AFTERMARKET_MISSING ? customTireSize(model) : option;
         await this.send(UPDATE_JOB_VEHICLE_MUTATION, this.updateInput(model, vehicle, chosen));
         const details = this.read(JobDetailsModel);
+        const job = details.selectedJob;
         this.updateState2(
           JobDetailsModel,
           details.rebuild((b) => {
             b.isVehicleVerified = true;
-            if (details.selectedJob !== undefined) b.selectedJob.mileage = model.vehicleMileage;
+            if (job !== undefined) b.selectedJob.replace(withSavedVehicle(job, vehicle, model.vehicleMileage));
           }),
           VerifyUpdateVehicleModel,
           this.model.rebuild((b) => (b.isVehicleUpdated = true)),

@@ -8,6 +8,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@gen_l10n';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { useAppNavigator, type AppNavigator } from '@app/routes/app_navigator';
 import { Routes, type RouteName } from '@app/routes/routes';
@@ -46,10 +47,10 @@ export function VehicleConditionCard(): ReactNode {
 }
 
 /** Opens a screen of the job's work and redraws the marks when it is closed. */
-async function openWork(navigator: AppNavigator, route: RouteName, prepare: () => void): Promise<void> {
-  prepare();
-  await navigator.pushNamed(route);
-  service().reload();
+async function openWork(navigator: AppNavigator, row: WorkRowProps): Promise<void> {
+  row.prepare();
+  await navigator.pushNamed(row.route);
+  (row.onReturn ?? (() => service().reload()))();
 }
 
 function VehicleConditionPanel(): ReactNode {
@@ -62,6 +63,7 @@ function VehicleConditionPanel(): ReactNode {
   const vehicle = [job?.vehicleYear, job?.vehicleMake, job?.vehicleModel, job?.vehicleTrim]
     .map((part) => (part == null ? '' : String(part)))
     .join(' ');
+  const licenseLabel = useAppLocalizations().license;
   const verify = () => {
     new JobHandoffsService().updateSelectedVehicle(vehicleId ?? 0);
     new JobHandoffsService().clearVerifyUpdateVehicleScreenCache();
@@ -76,6 +78,7 @@ function VehicleConditionPanel(): ReactNode {
         done={model.isVehicleVerified}
         route={Routes.verifyUpdateVehicle}
         prepare={verify}
+        onReturn={() => new JobDetailsService({ licenseLabel }).showCheckedVehicle()}
       />
       <WorkRow
         label="Add Pictures"
@@ -93,10 +96,19 @@ function VehicleConditionPanel(): ReactNode {
   );
 }
 
-function WorkRow(props: { label: string; done: boolean; route: RouteName; prepare: () => void }): ReactNode {
+interface WorkRowProps {
+  readonly label: string;
+  readonly done: boolean;
+  readonly route: RouteName;
+  readonly prepare: () => void;
+  /** Redraws the job screen when the work's screen is closed; a plain redraw without it. */
+  readonly onReturn?: () => void;
+}
+
+function WorkRow(props: WorkRowProps): ReactNode {
   const Mark = props.done ? CheckCircleIcon : RadioButtonUncheckedIcon;
   return (
-    <OpenerRow route={props.route} onOpen={(navigator) => void openWork(navigator, props.route, props.prepare)}>
+    <OpenerRow route={props.route} onOpen={(navigator) => void openWork(navigator, props)}>
       <Mark color="primary" data-testid={props.done ? 'work-done' : 'work-open'} />
       <Typography sx={{ flex: 1, textAlign: 'left' }}>{props.label}</Typography>
     </OpenerRow>

@@ -19,7 +19,8 @@ const BADGES: Readonly<Partial<Record<CertificationKey, string>>> = {
 export function ExperienceSection({ profile }: { profile: Profile }): ReactNode {
   return (
     <PravikCard title="Experience">
-      <Typography variant="bodyMedium" sx={{ p: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {/* A paragraph, so that its padding holds on every line a long text wraps to. */}
+      <Typography variant="bodyMedium" component="p" sx={{ p: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {profile.description ? profile.description : 'Experience details not available'}
       </Typography>
     </PravikCard>

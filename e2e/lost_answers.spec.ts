@@ -1,0 +1,62 @@
+// A save whose answer is lost on its way back, in the browser: the request reaches the stand-in, which
+// performs it, and then the connection drops. The technician taps again, and the app, finding the write
+// done, goes on as after an answer instead of sending it a second time.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/worker_app';
+import { BillingJob } from '@standin/seed/billing.seed';
+import { seedDomain } from '@standin/seed/domain.seed';
+import { pushRoute } from './support/app_store';
+import { onTop, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+
+const JOB = BillingJob.provisionalParts;
+/** The item of the job's provisional pads, which the completion hands back for return. */
+const padsItem = seedDomain().jobs.find((j) => j.id === JOB)!.services[1]!.parts[0]!.item!;
+
+/**
+ * Requests of the operation reach the stand-in; the first one's answer is dropped. Answers how many of
+ * them were sent.
+ */
+async function loseFirstAnswer(page: Page, operation: string): Promise<() => number> {
+  let sent = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/graphql/v2'),
+    async (route) => {
+      if (!(route.request().postData() ?? '').includes(`${operation}(`)) return route.fallback();
+      sent += 1;
+      if (sent > 1) return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  return () => sent;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await refuseLocationTrackingWhenAsked(page);
+  await signIn(page);
+});
+
+test('a completion whose answer was lost goes on to the rating on the next tap, completed once', async ({ page }) => {
+  await onTop(page, '/schedule').getByTestId(`job-card-${JOB}`).click();
+  await expect(onTop(page, '/jobDetails').getByText(`Job - ${JOB}`)).toBeVisible();
+  await pushRoute(page, '/bill-the-customer');
+  const bill = onTop(page, '/bill-the-customer');
+  await expect(bill.getByText(`Job - ${JOB}`)).toBeVisible();
+  const completions = await loseFirstAnswer(page, 'completeJob');
+
+  await bill.getByRole('button', { name: 'Complete Job' }).click();
+  const error = page.getByRole('dialog').filter({ hasText: 'Error' });
+  await expect(error).toContainText('Failed to connect to Pravik servers');
+  // The stand-in completed the job although its answer never came.
+  expect((await records<{ id: number; status: number }>('jobs')).find((j) => j.id === JOB)!.status).toBe(6);
+  await error.getByRole('button', { name: 'Close' }).click();
+
+  await bill.getByRole('button', { name: 'Complete Job' }).click();
+  await expect(onTop(page, '/rate-customer').getByText('This job was completed successfully!')).toBeVisible();
+  await expect(page.getByText(/only a job being worked is completed/)).toHaveCount(0);
+  expect(completions()).toBe(1);
+  expect((await records<{ id: number; status: number }>('jobs')).find((j) => j.id === JOB)!.status).toBe(6);
+  const items = await records<{ id: number; status: number; disposition: number }>('inventoryItems');
+  expect(items.find((i) => i.id === padsItem.id)).toMatchObject({ status: 4, disposition: 3 });
+});
