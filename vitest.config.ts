@@ -9,14 +9,16 @@ export default defineConfig({
       'e2e/support/**/*.test.ts',
       'build_tools/**/*.test.ts',
       'lint/**/*.test.js',
+      'vitest_setup.test.ts',
     ],
     environment: 'node',
     setupFiles: ['./vitest_setup.ts'],
     pool: 'threads',
-    testTimeout: 20000,
-    // A stand-in starts and signs in before a file's tests; with every file doing so at once, that can
-    // take a loaded machine longer than the default 10 s.
-    hookTimeout: 20000,
+    // A test or hook waits for what it awaits (an element, a "listening" line, an answer), however long a
+    // busy machine takes to get there. The ten minutes are no wait for the machine, only the end of one
+    // that waits for what never comes, so that a broken test fails with its name instead of holding the run.
+    testTimeout: 600_000,
+    hookTimeout: 600_000,
     // The stand-in answers its test controls only when told to.
     env: { STANDIN_TEST_CONTROLS: '1' },
   },

@@ -141,7 +141,7 @@ async function timedOpening(page: Page, step: RoadStep): Promise<Opening> {
 }
 
 /** A phone page at 4x, signed in, on the schedule with its day drawn. */
-export async function signedInPage(browser: Browser, app: ServedApp): Promise<Page> {
+async function signedInPage(browser: Browser, app: ServedApp): Promise<Page> {
   const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
   const context = await browser.newContext({ ...phone, baseURL: app.url });
   await context.addInitScript(WATCH_OPENINGS);
@@ -158,7 +158,7 @@ export async function signedInPage(browser: Browser, app: ServedApp): Promise<Pa
 }
 
 /** The job moved on to working, once in a page of its own: what the job screen's work buttons need. */
-export async function startWorking(browser: Browser, app: ServedApp): Promise<void> {
+async function startWorking(browser: Browser, app: ServedApp): Promise<void> {
   const page = await signedInPage(browser, app);
   await onTop(page, '/schedule').getByTestId(`job-card-${JOB}`).click();
   await jobScreen(page).getByText(`Job - ${JOB}`).waitFor();
@@ -169,7 +169,7 @@ export async function startWorking(browser: Browser, app: ServedApp): Promise<vo
 }
 
 /** One walk of the road from the schedule back to it: each step's opening, by route. */
-export async function walk(page: Page): Promise<Map<string, Opening>> {
+async function walk(page: Page): Promise<Map<string, Opening>> {
   const openings = new Map<string, Opening>();
   for (const step of ROAD) {
     openings.set(step.route, await timedOpening(page, step));

@@ -5,7 +5,7 @@ type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 /** The browser compiles every function of a file that starts with this comment while the file streams in. */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Below this size a chunk's few functions compile quickly on first call; the hint would only add bytes to the first download. */
 const SMALLEST_HINTED_CHUNK = 4 * 1024;

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /** The app's stand-ins for the styling library's insertion helpers. */
-export const STYLED_INSERTION = join(
+const STYLED_INSERTION = join(
   dirname(fileURLToPath(import.meta.url)),
   '../pravik_widgets/src/utils/styled_insertion.ts',
 );

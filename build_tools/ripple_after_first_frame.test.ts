@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent } from '@testing-library/dom';
+import { fireEvent, waitFor } from '@testing-library/dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bundledEntry } from './bundled_entry.ts';
 import { rippleAfterFirstFrame } from './ripple_after_first_frame.ts';
@@ -31,7 +31,7 @@ beforeAll(async () => {
      }`,
   );
   mountButton = exports.mountButton;
-}, 60_000);
+});
 
 afterEach(() => {
   mounted?.unmount();
@@ -41,14 +41,13 @@ afterEach(() => {
 /** After the current task and what it queued at once (a discrete event's render included). */
 const afterTask = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Waits for `find` to find something, frame by frame, for at most a second. */
-async function eventually(find: () => Element | null): Promise<Element> {
-  for (let waited = 0; waited < 1000; waited += 16) {
-    const found = find();
-    if (found !== null) return found;
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  throw new Error('never appeared');
+/** After the next frame and the task the ripple's mount queues from it. */
+const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+/** The element, or a throw that lets `waitFor` look again. */
+function present(element: Element | null): Element {
+  if (element === null) throw new Error('not there yet');
+  return element;
 }
 
 const layerOf = (button: HTMLElement) => button.querySelector('.MuiTouchRipple-root');
@@ -61,7 +60,7 @@ describe('the press ripple mounted after the first frame', () => {
     fireEvent.mouseDown(button, { clientX: 5, clientY: 4 });
     await afterTask();
     expect(layerOf(button)).toBeNull();
-    const ripple = await eventually(() => rippleOf(button));
+    const ripple = await waitFor(() => present(rippleOf(button)));
     expect(ripple.classList.contains('MuiTouchRipple-rippleVisible')).toBe(true);
     // Started from the press's point: the ripple's centre is where the pointer went down.
     const style = (ripple as HTMLElement).style;
@@ -76,7 +75,7 @@ describe('the press ripple mounted after the first frame', () => {
     const { button } = mounted;
     fireEvent.mouseDown(button, { clientX: 5, clientY: 4 });
     fireEvent.mouseUp(button);
-    const child = await eventually(() => button.querySelector('.MuiTouchRipple-childLeaving'));
+    const child = await waitFor(() => present(button.querySelector('.MuiTouchRipple-childLeaving')));
     expect(child.parentElement?.classList.contains('MuiTouchRipple-rippleVisible')).toBe(true);
   });
 
@@ -86,7 +85,7 @@ describe('the press ripple mounted after the first frame', () => {
     fireEvent.mouseDown(button);
     mounted.unmount();
     mounted = undefined;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await afterFrame();
     expect(layerOf(button)).toBeNull();
   });
 });

@@ -49,7 +49,7 @@ beforeAll(async () => {
      }`,
   );
   mountSelect = exports.mountSelect;
-}, 60_000);
+});
 
 afterEach(() => {
   mounted?.unmount();

@@ -1,6 +1,6 @@
 // An ESLint rule: a screen family's folder imports no other family's folder, and the shared folders import
 // no family at all; what two families need goes to app/src/shared_widgets/ or app/src/shared_services/.
-// Only the route table (app/src/routes/) and the app-wide tests beside the families reach into them.
+// Only the route table (app/src/pravik_routes.tsx) and the app-wide tests beside the families reach into them.
 // A family's test that walks on to another family's screen may load that screen ahead with a bare
 // import (`import '…/x_screen'`), as the route table's loader would.
 import path from 'node:path';
@@ -13,6 +13,7 @@ const sharedFolders = [
   'app/src/models/',
   'app/src/utils/',
   'app/src/aspects/',
+  'app/src/routes/',
 ];
 
 /** The family folder a repository path lies in (`route_screens/x/…`, or the `login` and `splash` folders). */

@@ -25,7 +25,7 @@ tester.run('family-imports', familyImports, {
     },
     {
       name: 'the route table',
-      filename: at('app/src/routes/pravik_routes.tsx'),
+      filename: at('app/src/pravik_routes.tsx'),
       code: "const s = import('@app/screens/route_screens/parts/parts_screen');",
     },
     {

@@ -7,7 +7,7 @@ import { isClassKey, type TypeKey } from './type_key';
 
 export const DEFAULT_BOX_NAME = 'PravikTechnicianAppV5';
 /** Temporary storage credentials: their secret key and session token never reach the disk. */
-export const AWS_CREDENTIALS_NAME = 'AwsCredentials';
+const AWS_CREDENTIALS_NAME = 'AwsCredentials';
 /** The map of signed photo URLs, filed under the name of its map type. */
 export const SIGNED_URL_CACHE_NAME = 'BuiltMap<String, S3Cache>';
 /** Signing keys derived from the storage credentials' secret. */

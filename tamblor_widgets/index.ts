@@ -1,6 +1,5 @@
 export { RouteRedirect, type RouteRedirectProps } from './route_redirect';
 export {
-  lowerCamel,
   storedOrEmpty,
   type BuilderOf,
   type ModelClass,
@@ -8,16 +7,14 @@ export {
   type ScreenModelClass,
   type ScreenModelLike,
 } from './screen_model';
-export { ScreenMemo, ScreenService, type ReloadOption } from './screen_service';
+export { ScreenService, type ReloadOption } from './screen_service';
 export {
   defineScreenState,
-  DISPOSE_DELAY_MS,
   ScreenState,
   type DefinedScreenState,
   type ModelGetters,
   type ScreenStateClass,
 } from './screen_state';
-export { sameSelection } from './same_selection';
 export {
   StateConsumer,
   StateProvider,

@@ -24,7 +24,7 @@ export interface ReloadOption {
 }
 
 /** A screen's memoised value, kept in the store in memory only. */
-export class ScreenMemo<T> {
+class ScreenMemo<T> {
   constructor(readonly value: T) {}
 }
 

@@ -5,7 +5,7 @@ import { ScreenService } from './screen_service';
 import { TamblorRouteObserver } from './tamblor_route_observer';
 
 /** How long a popped screen's state stays usable before it is disposed. */
-export const DISPOSE_DELAY_MS = 1000 * 1000;
+const DISPOSE_DELAY_MS = 1000 * 1000;
 
 /** A screen's state class: filed in the store under its own wire name, with the models it declares. */
 export interface ScreenStateClass<S extends ScreenState = ScreenState> {

@@ -14,7 +14,7 @@ import { deviceSecureStorage } from '@platform/secure_storage';
 import { deviceBoxStorage } from '@platform/storage';
 import { setErrorReporter, TamblorStore, unawaited } from '@tamblor_core';
 import { INITIAL_ROUTE, PravikTechApp } from './pravik_tech_app';
-import { PravikRoutes } from './routes/pravik_routes';
+import { PravikRoutes } from './pravik_routes';
 import { Routes } from './routes/routes';
 import { AppInitService } from './shared_services/app_init_service';
 import { BackgroundLocationTracking } from './shared_services/background_location_tracking';
@@ -25,10 +25,10 @@ import { warmDateFormatting } from './shared_services/date_format_warm_up';
 type Env = Partial<Record<string, string>>;
 const buildEnv: Env = (import.meta as { env?: Env }).env ?? {};
 
-export const AUTH_SESSION_BOX = 'PravikAuthSession';
+const AUTH_SESSION_BOX = 'PravikAuthSession';
 
 /** Records an error that nobody else catches; a failing report only reaches the console. */
-export function reportUncaught(error: unknown, reason?: string): void {
+function reportUncaught(error: unknown, reason?: string): void {
   crashReporterSlot
     .get()
     .recordError(error, stackOf(error), { fatal: false, ...(reason ? { reason } : {}) })

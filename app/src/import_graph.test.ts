@@ -1,5 +1,7 @@
 // The modules of the app and its layers import each other without a circle, lazy imports included, and
-// no screen's code is imported by the route table or start-up except through a lazy import.
+// no screen's code is imported by the route table or start-up except through a lazy import. The route
+// table sits above the families, beside the start-up: the modules below it (families, shared code, route
+// names) never import it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -124,6 +126,20 @@ function reachable(from: string, graph = staticGraph): Set<string> {
   return seen;
 }
 
+/** The app's top: the start-up, the app's frame and the route table with its route screen and loading view. */
+const APP_TOP = [
+  'app_start.ts',
+  'react_dom_client.ts',
+  'pravik_tech_app.tsx',
+  'pravik_routes.tsx',
+  'route_screen.tsx',
+  'route_loading.tsx',
+].map((name) => join(appSrc, name));
+const ROUTE_TABLE = APP_TOP.slice(3);
+
+/** Test helpers build the app's real screens as its top does, so they may take the route table. */
+const isTestHelper = (file: string) => /\/testing\//.test(relative(appSrc, file));
+
 describe('the app import graph', () => {
   it('has no circle, lazy imports included', () => {
     expect(firstCycle(wholeGraph)).toBeUndefined();
@@ -133,6 +149,25 @@ describe('the app import graph', () => {
     const start = [...reachable(join(appSrc, 'pravik_tech_app.tsx')), ...reachable(join(appSrc, 'app_start.ts'))];
     const screens = start.filter((file) => file.includes('/screens/')).map((f) => relative(appSrc, f));
     expect(screens).toEqual([]);
+  });
+
+  it('keeps the route table above the families: no module below it imports it', () => {
+    const below = [...wholeGraph.keys()].filter(
+      (file) => file.startsWith(appSrc + '/') && !APP_TOP.includes(file) && !isTestHelper(file),
+    );
+    const upward = below.flatMap((file) =>
+      (wholeGraph.get(file) ?? [])
+        .filter((target) => ROUTE_TABLE.includes(target))
+        .map((target) => `${relative(appSrc, file)} → ${relative(appSrc, target)}`),
+    );
+    expect(upward).toEqual([]);
+  });
+
+  it("loads screens lazily from the route table only, at the app's top", () => {
+    const loaders = files.filter((file) =>
+      lazyImports(texts.get(file) ?? '').some((specifier) => resolveInLayers(file, specifier)?.includes('/screens/')),
+    );
+    expect(loaders.map((file) => relative(appSrc, file))).toEqual(['pravik_routes.tsx']);
   });
 
   it('brings no glyph table into the start-up or its first screens: each glyph comes from its own module', () => {

@@ -14,14 +14,14 @@ import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_prov
 import { createStyleCache } from '@pravik_widgets/utils/style_cache';
 import { PravikAnalytics } from './aspects/pravik_analytics';
 import { deviceLocale, type AppLocale } from './app_locales';
-import { PravikRoutes } from './routes/pravik_routes';
+import { PravikRoutes } from './pravik_routes';
 import { AnalyticsRouteObserver } from './shared_services/analytics_route_observer';
 import { ConnectivitySnackBarHost } from './shared_services/connectivity_snack_bar';
 import { OpenInAnotherTab } from './shared_widgets/open_in_another_tab';
 import { StorageNoticeHost } from './shared_widgets/storage_notice';
 import { Routes, type RouteName } from '@app/routes/routes';
 
-export const APP_TITLE = 'Pravik Mobile App';
+const APP_TITLE = 'Pravik Mobile App';
 export const INITIAL_ROUTE: RouteName = Routes.splash;
 export type Brand = 'Pravik' | 'Corvane';
 

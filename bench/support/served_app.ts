@@ -1,7 +1,8 @@
 // `npm start`'s server in a process of its own, on free ports, with the week's job count set:
 // the browser benchmarks drive the built app through it.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { printedBy } from '@platform/auth/test_support/printed_by';
 import { STANDIN_NODE_ARGUMENTS, STANDIN_RUN_ENV } from '@platform/auth/test_support/standin_process';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -30,7 +31,11 @@ export async function startApp(weekJobs?: number, root = ROOT): Promise<ServedAp
       NODE_NO_WARNINGS: '1',
     },
   });
-  const [url, email, password] = await printed(child, /App:\s+(\S+)[\s\S]*Demo technician:\s+(\S+) \/ (\S+)/);
+  const [url, email, password] = await printedBy(
+    child,
+    /App:\s+(\S+)[\s\S]*Demo technician:\s+(\S+) \/ (\S+)/,
+    'The app',
+  );
   return {
     url: url!,
     email: email!,
@@ -42,28 +47,4 @@ export async function startApp(weekJobs?: number, root = ROOT): Promise<ServedAp
         child.kill('SIGTERM');
       }),
   };
-}
-
-function printed(child: ChildProcess, pattern: RegExp): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error(`The app did not start:\n${output}`));
-    }, 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = pattern.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match.slice(1));
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The app exited with ${code}:\n${output}`));
-    });
-  });
 }

@@ -26,7 +26,7 @@ export interface ServeOptions {
 }
 
 /** The app's own files: its page, its icon and its bundled assets. Anything else belongs to the backend. */
-export function isAppFile(request: Pick<IncomingMessage, 'method' | 'url'>): boolean {
+function isAppFile(request: Pick<IncomingMessage, 'method' | 'url'>): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const path = new URL(request.url ?? '/', 'http://app').pathname;
   return path === '/' || path === '/index.html' || path === '/favicon.ico' || path.startsWith('/assets/');

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { LaunchOptions } from '@playwright/test';
 
 /** Debian's Chromium: the path in CHROMIUM_PATH, else the first "chromium" on PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {

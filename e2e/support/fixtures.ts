@@ -82,15 +82,21 @@ export async function refuseLocationTrackingWhenAsked(page: Page): Promise<void>
 }
 
 /**
- * Clicks a dialog's button; a dialog that has gone meanwhile (its screen left the stack, say) is let be
- * (a click would wait for the missing button until the test's time ran out).
+ * Clicks a dialog's button; a dialog that goes meanwhile (its screen left the stack, say) is let be: the
+ * click waits for its button, or for the dialog's going, whichever comes first.
  */
 async function clickUnlessGone(dialog: Locator, button: string): Promise<void> {
-  try {
-    await dialog.getByRole('button', { name: button }).click({ timeout: 5_000 });
-  } catch (error) {
-    if (await dialog.isVisible()) throw error;
-  }
+  const gone = dialog.waitFor({ state: 'hidden' });
+  const clicked = dialog
+    .getByRole('button', { name: button })
+    .click()
+    .catch(async (error: unknown) => {
+      if (await dialog.isVisible()) throw error;
+    });
+  // The one left waiting ends with the page.
+  gone.catch(() => undefined);
+  clicked.catch(() => undefined);
+  await Promise.race([clicked, gone]);
 }
 
 /**

@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export const GLOVE_TARGET = 48;
+const GLOVE_TARGET = 48;
 /** Marks, for the spacing scan, the controls whose squares overlap a neighbour's. */
 const OVERLAP = 'data-overlapping-target';
 /** A bar over the page: the "No connection" bar or a snack bar. */

@@ -9,10 +9,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ProxyOptions } from 'vite';
 
 /** The header form of the page's policy, which the build writes beside index.html. */
-export const POLICY_HEADER_FILE = 'content_security_policy.txt';
+const POLICY_HEADER_FILE = 'content_security_policy.txt';
 
 /** What a forwarded answer is sandboxed with: no script, no plug-in, an origin of its own. */
-export const FORWARDED_POLICY = 'sandbox';
+const FORWARDED_POLICY = 'sandbox';
 
 /** Where the build writes its bundled files. */
 const ASSETS = '/assets/';

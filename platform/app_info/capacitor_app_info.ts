@@ -6,7 +6,7 @@ type Env = Partial<Record<string, string>>;
 const buildEnv: Env = (import.meta as { env?: Env }).env ?? {};
 
 /** The build's own version settings: what a browser build knows of itself. */
-export function buildPackageInfo(env: Env = buildEnv): AppPackageInfo {
+function buildPackageInfo(env: Env = buildEnv): AppPackageInfo {
   return { version: env.VITE_APP_VERSION?.trim() || '0.0.0', buildNumber: env.VITE_APP_BUILD?.trim() || '0' };
 }
 

@@ -4,8 +4,6 @@ import { CapacitorAppInfo } from './capacitor_app_info';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 
 export type { AppInfoSource, AppLifecycleSource, AppLifecycleState, AppPackageInfo } from './app_info';
-export { buildPackageInfo, CapacitorAppInfo } from './capacitor_app_info';
-export { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 
 export const appInfoSlot = new AdapterSlot<AppInfoSource>(() => new CapacitorAppInfo());
 export const appLifecycleSlot = new AdapterSlot<AppLifecycleSource>(() => new CapacitorAppLifecycle());

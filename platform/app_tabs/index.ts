@@ -3,7 +3,6 @@ import { WebLocksAppTabs } from './web_locks_app_tabs';
 import type { AppTabs } from './app_tabs';
 
 export type { AppTabs, TabTurn } from './app_tabs';
-export { WebLocksAppTabs } from './web_locks_app_tabs';
 export { FakeAppTabs } from './fake_app_tabs';
 
 export const appTabsSlot = new AdapterSlot<AppTabs>(() => new WebLocksAppTabs());

@@ -22,7 +22,7 @@ const DERIVED_KEY_BYTES = 16;
 const SMALL_A_BYTES = 128;
 
 /** Even-length hex with a leading 00 when the first bit is set: the peers hash numbers this way. */
-export function padHex(n: bigint): string {
+function padHex(n: bigint): string {
   let hex = n.toString(16);
   if (hex.length % 2 === 1) hex = `0${hex}`;
   return /^[89a-f]/.test(hex) ? `00${hex}` : hex;

@@ -4,6 +4,5 @@ import { WebBarcodeScanner } from './web_barcode_scanner';
 
 export * from './barcode_scanner';
 export { FakeBarcodeScanner, type FakeScanOutcome } from './fake_barcode_scanner';
-export { WebBarcodeScanner } from './web_barcode_scanner';
 
 export const barcodeScannerSlot = new AdapterSlot<BarcodeScanner>(() => new WebBarcodeScanner());

@@ -20,7 +20,7 @@ export interface CrashReporter {
 }
 
 /** An error's text form as reports carry it: "Exception: <message>" for plain errors. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) {
     return error.constructor === Error ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
   }

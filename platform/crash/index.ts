@@ -3,15 +3,14 @@ import type { CrashReporter } from './crash_reporter';
 import { HttpCrashReporter } from './http_crash_reporter';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 
-export { errorText, stackOf, type CrashReport, type CrashReporter, type RecordOptions } from './crash_reporter';
-export { HttpCrashReporter } from './http_crash_reporter';
+export { stackOf, type CrashReport, type CrashReporter, type RecordOptions } from './crash_reporter';
 export { MemoryCrashReporter } from './memory_crash_reporter';
 
 type Env = Partial<Record<string, string>>;
 const buildEnv: Env = (import.meta as { env?: Env }).env ?? {};
 
 /** The hosted collector when the build names one (`VITE_CRASH_REPORT_URL`), else the in-memory recorder. */
-export function crashReporterFromSettings(env: Env = buildEnv): CrashReporter {
+function crashReporterFromSettings(env: Env = buildEnv): CrashReporter {
   const url = env.VITE_CRASH_REPORT_URL?.trim();
   return url ? new HttpCrashReporter(url) : new MemoryCrashReporter();
 }

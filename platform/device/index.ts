@@ -3,6 +3,5 @@ import { CapacitorDeviceInfo } from './capacitor_device_info';
 import type { DeviceInfoSource } from './device_info';
 
 export type { DeviceDetails, DeviceInfoSource, DevicePlatformName } from './device_info';
-export { CapacitorDeviceInfo } from './capacitor_device_info';
 
 export const deviceInfoSlot = new AdapterSlot<DeviceInfoSource>(() => new CapacitorDeviceInfo());

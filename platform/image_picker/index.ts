@@ -10,7 +10,7 @@ export {
   type PickedImage,
   type PickOptions,
 } from './image_picker';
-export { CapacitorImagePicker, type PictureDecoder } from './capacitor_image_picker';
+export { type PictureDecoder } from './capacitor_image_picker';
 export { FakeImagePicker } from './fake_image_picker';
 
 export const imagePickerSlot = new AdapterSlot<ImagePicker>(() => new CapacitorImagePicker());

@@ -5,8 +5,6 @@ import type { KeepAwake } from './keep_awake';
 import { WebKeepAwake } from './web_keep_awake';
 
 export type { KeepAwake } from './keep_awake';
-export { CapacitorKeepAwake } from './capacitor_keep_awake';
-export { WebKeepAwake } from './web_keep_awake';
 export { FakeKeepAwake } from './fake_keep_awake';
 
 export const keepAwakeSlot = new AdapterSlot<KeepAwake>(() =>

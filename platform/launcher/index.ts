@@ -3,11 +3,9 @@ import { AdapterSlot } from '../adapter_slot/adapter_slot';
 import { CapacitorMapLauncher } from './capacitor_map_launcher';
 import { WebMapLauncher, type MapLauncher } from './map_launcher';
 import { WebUrlLauncher, type ExternalUrlLauncher } from './url_launcher';
-
-export { CapacitorMapLauncher } from './capacitor_map_launcher';
-export { MAP_APPS, type MapApp, type PhonePlatform } from './map_apps';
-export { FakeMapLauncher, WebMapLauncher, type InstalledMap, type MapLauncher, type MapMarker } from './map_launcher';
-export { FakeUrlLauncher, WebUrlLauncher, type ExternalUrlLauncher } from './url_launcher';
+export { type MapApp, type PhonePlatform } from './map_apps';
+export { FakeMapLauncher, type InstalledMap, type MapLauncher, type MapMarker } from './map_launcher';
+export { FakeUrlLauncher, type ExternalUrlLauncher } from './url_launcher';
 
 export const urlLauncherSlot = new AdapterSlot<ExternalUrlLauncher>(() => new WebUrlLauncher());
 

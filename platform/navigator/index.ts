@@ -1,4 +1,3 @@
-export { connectBrowserBack } from './browser_back';
 export { fetchOverlays, LazyDialog, LazySnackbar } from './lazy_overlays';
 export { lazyValue, type LazyValue } from './lazy_value';
 export { loadedWhenShown } from './loaded_when_shown';
@@ -9,7 +8,6 @@ export {
   useNavigator,
   useOnDialogPanel,
   useRoute,
-  useRouteArguments,
   useWillPop,
   type NavigatorViewProps,
 } from './navigator_view';

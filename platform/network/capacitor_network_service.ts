@@ -2,7 +2,7 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectivityResult, NetworkService, NetworkSubscription } from './network_service';
 
 /** The plug-in's status as a link kind; an unknown link that is up counts as "other", not as none. */
-export function connectivityOf(status: ConnectionStatus): ConnectivityResult {
+function connectivityOf(status: ConnectionStatus): ConnectivityResult {
   if (!status.connected) return 'none';
   switch (status.connectionType) {
     case 'wifi':

@@ -3,6 +3,5 @@ import { CapacitorOrientationService } from './capacitor_orientation_service';
 import type { OrientationService } from './orientation_service';
 
 export type { OrientationService } from './orientation_service';
-export { CapacitorOrientationService } from './capacitor_orientation_service';
 
 export const orientationSlot = new AdapterSlot<OrientationService>(() => new CapacitorOrientationService());

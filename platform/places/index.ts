@@ -3,7 +3,6 @@ import type { PlaceSearchService } from './place_search_service';
 import { WebPlaceSearchService } from './web_place_search_service';
 
 export type { PlaceSearchAnswer, PlaceSearchService, QueryParameters } from './place_search_service';
-export { placesBaseUrl } from './places_settings';
 export { WebPlaceSearchService } from './web_place_search_service';
 export { FakePlaceSearchService, type RecordedPlaceRequest } from './fake_place_search_service';
 

@@ -1,6 +1,1 @@
-export {
-  deviceSecureStorage,
-  KeychainTextStorage,
-  type SecureStoragePlugin,
-  type SecureTextStorage,
-} from './keychain_text_storage';
+export { deviceSecureStorage, type SecureStoragePlugin, type SecureTextStorage } from './keychain_text_storage';

@@ -9,7 +9,6 @@ export type {
   SpeechRecognizer,
   SpeechStatus,
 } from './speech_recognizer';
-export { WebSpeechRecognizer } from './web_speech_recognizer';
 export { FakeSpeechRecognizer } from './fake_speech_recognizer';
 
 /** Makes the speech service of one control. */

@@ -1,4 +1,3 @@
-export { IndexedDbStorage } from './indexed_db_storage';
-export { deviceBoxStorage, MemoryFallbackStorage } from './memory_fallback_storage';
-export { isQuotaError, StorageShortfalls, type StorageShortfall } from './storage_shortfall';
+export { deviceBoxStorage } from './memory_fallback_storage';
+export { StorageShortfalls, type StorageShortfall } from './storage_shortfall';
 export { clearCacheStorage } from './cache_storage';

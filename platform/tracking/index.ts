@@ -12,7 +12,7 @@ export {
   type TrackingState,
 } from './background_location_service';
 export { FakeBackgroundLocationService } from './fake_background_location_service';
-export { isWithin, parseSchedule, type TrackingWindow } from './tracking_schedule';
+export { type TrackingWindow } from './tracking_schedule';
 // The trackers themselves load through the slot only, so that the start-up's files leave them out.
 export type {
   PositionWatcher,

@@ -74,14 +74,14 @@ describe('ScheduledLocationTracker', () => {
     expect(h.watching).toBe(true);
     h.emit(position);
     h.tick();
-    // The upload runs in the background; wait for the stand-in to have it, however busy the machine.
+    // The upload runs in the background; wait for the stand-in to have it.
     await vi.waitFor(
       async () => {
         expect(await traces()).toEqual([
           expect.objectContaining({ providerId: 812, latitude: 45.52, longitude: -122.68, accuracy: 8 }),
         ]);
       },
-      { timeout: 5000, interval: 25 },
+      { interval: 25 },
     );
     h.setNow('2024-05-06T18:31:00');
     h.tick();

@@ -65,7 +65,7 @@ export function NotesScreen(): ReactNode {
   return <TamblorScreen state={state} builder={(s) => <p>notes {s.note.text}</p>} />;
 }
 
-export function LoginScreen(): ReactNode {
+function LoginScreen(): ReactNode {
   return <p>login page</p>;
 }
 

@@ -23,7 +23,7 @@ export function truncatedToSecond(now: Date): Date {
  * Whether the rule's dates hold `date`: at or after `beginOn` (absent: now) and, when it has one, at or
  * before `endOn`. A rule without an end is open-ended.
  */
-export function ruleDatesHold(rule: WorkHour, date: Date, now: Date): boolean {
+function ruleDatesHold(rule: WorkHour, date: Date, now: Date): boolean {
   if (date.getTime() < momentOr(rule.beginOn, truncatedToSecond(now)).getTime()) return false;
   return rule.endOn == null || date.getTime() <= PravikDateTime.parseBackend(rule.endOn).getTime();
 }

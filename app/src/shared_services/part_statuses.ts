@@ -38,7 +38,7 @@ export function returnCodeOf(reason: string): number {
 }
 
 /** The reason of a return code; none for 0 or none. A code outside the list is a fault of the answer. */
-export function reasonOfCode(code: number | undefined): string | undefined {
+function reasonOfCode(code: number | undefined): string | undefined {
   if (code === undefined || code === 0) return undefined;
   const reason = RETURN_REASONS[code - 1];
   if (reason === undefined) throw new PravikException(`Unknown return code ${code}.`);

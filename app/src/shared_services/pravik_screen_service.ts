@@ -22,7 +22,7 @@ import { runSave, type WriteOnce } from './lost_answers';
 const QUIET = { reload: false } as const;
 
 /** The longest wait for a backend request, unless the request names its own. */
-export const REQUEST_TIMEOUT_SECONDS = 120;
+const REQUEST_TIMEOUT_SECONDS = 120;
 
 interface LoadBuilder {
   busy?: boolean | null;

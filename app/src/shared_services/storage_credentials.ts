@@ -19,8 +19,3 @@ export function storeAnsweredCredentials(answered: AwsCredentials | null | undef
   TamblorStore.update(AwsCredentials, answered!);
   return true;
 }
-
-/** The credentials held, or an empty set. */
-export function heldCredentials(): AwsCredentials {
-  return TamblorStore.get(AwsCredentials) ?? new AwsCredentials();
-}

@@ -26,7 +26,7 @@ export interface JobDetailsTupleProps {
 }
 
 /** The part names one per line, each but the last ending with a comma; empty when there is nothing to show. */
-export function partsText(partNames: readonly string[]): string {
+function partsText(partNames: readonly string[]): string {
   return partNames.join(',\n');
 }
 

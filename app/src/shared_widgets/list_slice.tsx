@@ -6,7 +6,7 @@ export const FIRST_SLICE = 20;
 /** Entries added each time the end of what is drawn comes near. */
 export const NEXT_SLICE = 20;
 /** How far past the view the drawn entries reach, in screenfuls: nearer than that, more are drawn. */
-export const AHEAD = 1;
+const AHEAD = 1;
 
 export interface ListSlice {
   /** How many of the list's entries to draw, from its start. */

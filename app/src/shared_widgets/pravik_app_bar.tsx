@@ -14,7 +14,7 @@ import { useStatusBarStyle } from './status_bar_style';
 import { useAppNavigator } from '@app/routes/app_navigator';
 
 /** The app bar's height; its width is the page's. */
-export const PRAVIK_APP_BAR_HEIGHT = 50;
+const PRAVIK_APP_BAR_HEIGHT = 50;
 
 export interface PravikAppBarProps {
   readonly title: string;

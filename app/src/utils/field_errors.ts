@@ -5,7 +5,7 @@ import { FIRST_MODEL_YEAR, InputValidator } from '@common/utils/input_validator'
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
 
-export const REQUIRED_FIELD = 'Required field';
+const REQUIRED_FIELD = 'Required field';
 
 const typed = (text: string | null | undefined): text is string => text != null && text !== '';
 

@@ -5,7 +5,7 @@ import type { InputFormatter } from '@pravik_widgets/atoms/pravik_input';
  * An allow-only filter: keeps the text of every match of `pattern` over the whole new text, in order,
  * and drops everything between and after them. A pattern anchored with "^" keeps only a leading part.
  */
-export function allowFilter(pattern: RegExp): InputFormatter {
+function allowFilter(pattern: RegExp): InputFormatter {
   const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
   return (next) => {
     let kept = '';

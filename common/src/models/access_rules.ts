@@ -4,7 +4,7 @@ import type { RoleACL } from './role_acl.model';
 import type { Roles } from './roles.model';
 
 /** The role name that opens the availability screen; compared exactly, case kept. */
-export const CONTRACTOR_ROLE_NAME = 'contractor';
+const CONTRACTOR_ROLE_NAME = 'contractor';
 
 export interface AccessRights {
   /** "createJob": the create-job and manage-customer items and the new-quote hint of a past job. */

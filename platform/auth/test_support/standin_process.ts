@@ -1,7 +1,8 @@
 // Starts the stand-in backend as a separate process for tests above the platform layer, which may
 // not import it: it is a peer reached over HTTP only.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { printedBy } from './printed_by';
 
 export interface StandinProcess {
   url: string;
@@ -32,7 +33,8 @@ export async function startStandinProcess(settings: StandinEnv = {}): Promise<St
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...STANDIN_RUN_ENV, NODE_NO_WARNINGS: '1', STANDIN_TEST_CONTROLS: '1', ...settings },
   });
-  const url = await listeningAddress(child);
+  const [url] = await printedBy(child, /listening on (http:\/\/127\.0\.0\.1:\d+)/, 'The stand-in');
+  if (url === undefined) throw new Error('The stand-in printed no address');
   return {
     url,
     pid: child.pid!,
@@ -50,28 +52,4 @@ export async function startStandinProcess(settings: StandinEnv = {}): Promise<St
         child.kill('SIGTERM');
       }),
   };
-}
-
-function listeningAddress(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error(`The stand-in did not start:\n${output}`));
-    }, 15000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]!);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The stand-in exited with ${code}:\n${output}`));
-    });
-  });
 }

@@ -7,7 +7,7 @@ import type { DialogController } from '../utils/dialog_host';
 import { usePopRoute } from '../utils/pop_route';
 
 /** The date dialog's own light scheme around the installed primary colour. */
-export function datePickerTheme(installed: Theme): Theme {
+function datePickerTheme(installed: Theme): Theme {
   const primary = installed.palette.primary.main;
   return createTheme(installed, {
     palette: {

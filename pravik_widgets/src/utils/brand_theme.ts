@@ -15,7 +15,7 @@ export interface BrandColors {
   indicator: string;
 }
 
-export function textThemeFor(type: ScreenType): TextTheme {
+function textThemeFor(type: ScreenType): TextTheme {
   if (type === ScreenType.mobile) return textThemeMobile();
   if (type === ScreenType.tablet) return textThemeTablet();
   return textThemeDesktop();

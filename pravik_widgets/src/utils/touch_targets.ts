@@ -21,7 +21,7 @@ const centredSquare = {
  * control's own content (the control is a layer of its own), so a tap on a label or glyph still lands
  * on that label or glyph.
  */
-export const invisibleHitBox = {
+const invisibleHitBox = {
   position: 'relative',
   isolation: 'isolate',
   '&::after': { content: '""', ...centredSquare, zIndex: -1 },

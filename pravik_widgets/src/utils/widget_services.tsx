@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { webWidgetServices } from './web_widget_services';
-import type { PravikWidgetServices, WidgetLocale } from './widget_service_types';
+import type { PravikWidgetServices } from './widget_service_types';
 
 export type {
   CachedImage,
@@ -24,8 +24,4 @@ export function PravikWidgetServicesProvider(props: { services: Partial<PravikWi
 
 export function useWidgetServices(): PravikWidgetServices {
   return useContext(ServicesContext);
-}
-
-export function isAustralianLocale(locale: WidgetLocale): boolean {
-  return locale.replace('-', '_') === 'en_AU';
 }

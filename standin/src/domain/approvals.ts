@@ -6,7 +6,7 @@ import type { JobRecord } from './jobs';
 import type { QuoteRecord } from './quotes';
 
 /** Approval types: over the phone or by text message, and in person. */
-export const ApprovalType = { remote: 2, inPerson: 3 } as const;
+const ApprovalType = { remote: 2, inPerson: 3 } as const;
 const APPROVAL_TYPES: readonly number[] = Object.values(ApprovalType);
 
 export interface ApprovalInput {

@@ -21,7 +21,7 @@ export interface AttachmentInput {
 const ACTIVE = 1;
 
 /** The record of one input, checked; nothing is stored. */
-export function attachmentOf(
+function attachmentOf(
   data: DomainData,
   storage: StorageAccess,
   user: GraphQlUser | null,

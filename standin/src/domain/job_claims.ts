@@ -11,7 +11,7 @@ import { quoteOfJobRequest } from './quotes';
 
 const BACKEND = 'yyyy-MM-dd HH:mm:ss';
 /** The role whose holders may book over their own schedule. */
-export const SCHEDULE_OVERRIDE_ROLE = 'admin';
+const SCHEDULE_OVERRIDE_ROLE = 'admin';
 /** Hours a job request books when it names none. */
 const DEFAULT_BOOKING_HOURS = 1;
 
@@ -31,11 +31,11 @@ export interface ClaimRequest {
   adminOverride: boolean;
 }
 
-export const mayOverrideSchedule = (provider: ProviderRecord): boolean =>
+const mayOverrideSchedule = (provider: ProviderRecord): boolean =>
   provider.roles.some((r) => r.roleName === SCHEDULE_OVERRIDE_ROLE);
 
 /** The technician's job that holds part of the window, if any. */
-export function jobInTheWay(data: DomainData, providerId: number, from: Date, to: Date): JobRecord | undefined {
+function jobInTheWay(data: DomainData, providerId: number, from: Date, to: Date): JobRecord | undefined {
   const start = format(from, BACKEND);
   const end = format(to, BACKEND);
   return data.jobs.first((j) => worksOn(j, providerId) && holdsItsTime(j) && j.startDate < end && j.endDate > start);

@@ -8,7 +8,7 @@ import { JobStatus, type JobRecord } from './jobs';
 import { ItemDisposition, ItemStatus } from './services';
 
 /** 1: a plain change; 101: a change under the site-safety rules. */
-export const STATUS_REASON_CODES: readonly number[] = [1, 101];
+const STATUS_REASON_CODES: readonly number[] = [1, 101];
 
 /** The steps the job screen's status change takes; completing is billing's own step. */
 const NEXT_STATUSES: Readonly<Record<number, readonly number[]>> = {

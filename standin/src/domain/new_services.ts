@@ -8,7 +8,7 @@ import { ServiceStatus, type ServiceRecord } from './services';
 import { keptServices, type SentService } from './service_lists';
 
 /** The service code of a service the technician writes themselves. */
-export const CUSTOM_SERVICE_CODE = 100;
+const CUSTOM_SERVICE_CODE = 100;
 
 /** A sent service with the fields a new line may bring. */
 export interface SentNewService extends SentService {
@@ -22,7 +22,7 @@ export interface SentNewService extends SentService {
 }
 
 /** The next free service id over every job's and job request's lines. */
-export function nextServiceId(data: DomainData): number {
+function nextServiceId(data: DomainData): number {
   const services = [...data.jobs.all(), ...data.jobRequests.all()].flatMap((r) => r.services);
   return Math.max(0, ...services.map((s) => s.id)) + 1;
 }

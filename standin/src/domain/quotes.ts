@@ -52,7 +52,7 @@ export interface QuoteRecord {
 
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
-export function servicePrice(service: ServiceRecord, laborRate: number): ServicePriceRecord {
+function servicePrice(service: ServiceRecord, laborRate: number): ServicePriceRecord {
   const labor = cents(service.labor * laborRate);
   const parts = cents(partsTotal(service));
   return {
@@ -103,7 +103,7 @@ export function quoteOfJobRequest(data: DomainData, jobRequestId: number): Quote
 }
 
 /** A sum of money as the backend writes it in a quote's texts: two decimals. */
-export const moneyText = (amount: number): string => amount.toFixed(2);
+const moneyText = (amount: number): string => amount.toFixed(2);
 
 /** The services a quote prices: its job's once booked, else its job request's. */
 export function servicesOfQuote(data: DomainData, quote: QuoteRecord): ServiceRecord[] {

@@ -7,7 +7,7 @@ import type { StorageAccess } from '@standin/storage/storage_access';
 import { objectKey } from '@standin/storage/storage_layouts';
 
 /** The extensions of pictures and PDF documents that records may name. */
-export const RECORDED_FILE_TYPES: readonly string[] = ['.jpeg', '.jpg', '.png', '.heic', '.pdf'];
+const RECORDED_FILE_TYPES: readonly string[] = ['.jpeg', '.jpg', '.png', '.heic', '.pdf'];
 
 export type RecordKind = 'photo' | 'attachment' | 'profile photo';
 

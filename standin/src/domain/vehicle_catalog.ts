@@ -17,11 +17,7 @@ const same = (a: string | null | undefined, b: string | null | undefined): boole
   (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
 
 /** The customer's (or their fleet's) vehicle so named; a trim counts only when both sides have one. */
-export function namedVehicle(
-  data: DomainData,
-  named: VehicleNamed,
-  owners: readonly number[],
-): VehicleRecord | undefined {
+function namedVehicle(data: DomainData, named: VehicleNamed, owners: readonly number[]): VehicleRecord | undefined {
   return data.vehicles.first(
     (v) =>
       owners.includes(v.userId) &&

@@ -29,7 +29,7 @@ const UNAUTHORIZED: StandinResponse = json(401, { message: 'Unauthorized' });
 const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 /** What the client-pair route answers: the vehicle lookup and the creation of a customer. */
-export const CLIENT_PAIR_FIELDS: ReadonlySet<string> = new Set(['lookupVehicle', 'createUser', '__typename']);
+const CLIENT_PAIR_FIELDS: ReadonlySet<string> = new Set(['lookupVehicle', 'createUser', '__typename']);
 
 interface GraphQlRequest {
   query: string;

@@ -49,7 +49,7 @@ const US_STATES =
 const AU_STATES = 'ACT NSW NT QLD SA TAS VIC WA';
 const STATES = new Set(`${US_STATES} ${AU_STATES}`.split(' '));
 
-export function text(max: number): FieldRule {
+function text(max: number): FieldRule {
   return (value) => (typeof value === 'string' && value.length > max ? `is longer than ${max} characters` : null);
 }
 
@@ -73,7 +73,7 @@ function oneOf(table: readonly number[], what: string): FieldRule {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" with up to six digits of a second's fraction, naming a moment of the calendar. */
-export function isDateTime(value: string): boolean {
+function isDateTime(value: string): boolean {
   const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?$/.exec(value);
   if (!parts) return false;
   const [year, month, day, hour, minute, second] = parts.slice(1, 7).map(Number) as [

@@ -3,8 +3,8 @@
 import { json, route, type StandinModule, type StandinRequest } from '../http/route';
 import { seedPlaces, type SeedPlace } from './places.seed';
 
-export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
-export const DETAILS_PATH = '/maps/api/place/details/json';
+const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+const DETAILS_PATH = '/maps/api/place/details/json';
 const MAX_PREDICTIONS = 5;
 
 const denied = () =>

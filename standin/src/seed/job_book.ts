@@ -22,11 +22,11 @@ import type { ServiceDefinition } from './catalog.seed';
 import { locationOf, vehicleOf } from './people.seed';
 import { backendText } from './schedule.seed';
 
-export const LABOR_RATE = 120;
+const LABOR_RATE = 120;
 const TAX_RATE: Readonly<Record<string, number>> = { Portland: 0.05, Seattle: 0.1 };
-export const PHOTO_BUCKET = 'technician-photos';
+const PHOTO_BUCKET = 'technician-photos';
 /** A photo's "file type" is the extension of its object's name. */
-export const PHOTO_EXTENSION = '.jpeg';
+const PHOTO_EXTENSION = '.jpeg';
 /** The job request of a job has the id 100000 above the job's. */
 export const jobRequestOf = (jobId: number): number => jobId + 100000;
 

@@ -13,7 +13,7 @@ import { backendText, DEMO_PROVIDER_ID } from './schedule.seed';
 import { Vendor } from './vendors.seed';
 
 export const RoadJob = { fullDay: 3001 } as const;
-export const RoadOrder = { pickedUp: 3002 } as const;
+const RoadOrder = { pickedUp: 3002 } as const;
 
 export function seedRoadJobs(book: JobBook, today: Date, person: (id: number) => CustomerRecord): void {
   const job = book.job({

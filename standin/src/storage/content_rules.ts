@@ -27,7 +27,7 @@ const startsWith = (bytes: Uint8Array, prefix: readonly number[]): boolean =>
   bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
 
 /** The type the object's first bytes show, of the kinds the app stores; undefined for anything else. */
-export function detectedContentType(body: Uint8Array): string | undefined {
+function detectedContentType(body: Uint8Array): string | undefined {
   if (startsWith(body, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(body, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
   if (['GIF87a', 'GIF89a'].includes(ascii(body, 0, 6))) return 'image/gif';

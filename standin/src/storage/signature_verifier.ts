@@ -24,7 +24,7 @@ interface Scope {
 }
 
 /** Encodes a decoded object path the way the storage service puts it into the canonical request. */
-export function canonicalPath(pathname: string): string {
+function canonicalPath(pathname: string): string {
   const decoded = decodeURIComponent(pathname);
   return decoded
     .split('/')

@@ -23,7 +23,7 @@ export interface TemporaryCredentials {
 const UPPER_ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
 /** Far more than the uploads one screen runs at once with the credentials it loaded. */
-export const CREDENTIALS_PER_SESSION = 20;
+const CREDENTIALS_PER_SESSION = 20;
 
 export class TemporaryCredentialStore {
   /** Oldest first: all share one lifetime, so the expired ones lead. */

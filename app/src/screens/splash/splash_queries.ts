@@ -16,7 +16,7 @@ export const STARTUP_QUERY =
 }`);
 
 /** The name the backend lists this app's versions under, per platform. */
-export const appVersionName = (): string => (Capacitor.getPlatform() === 'ios' ? 'dorizero_rav' : 'techorvo_android');
+const appVersionName = (): string => (Capacitor.getPlatform() === 'ios' ? 'dorizero_rav' : 'techorvo_android');
 
 /** "providerId" and "servicePhoto" travel although the query declares only the version input. */
 export const startupVariables = (providerId: number): StartupVariables => ({

@@ -12,8 +12,8 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { Schedule } from '@app/models/schedule.model';
 
-export const COMPANY_LOGO = 'assets/images/company_logo.png';
-export const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
+const COMPANY_LOGO = 'assets/images/company_logo.png';
+const SPLASH_HERO_TAG = 'Splash Screen Top Image Tag';
 
 /** "/splash": the start-up check, then the schedule; a lost session ends on "/login". */
 export function SplashScreen(): ReactNode {

@@ -291,7 +291,7 @@ function EditPhotoFrame(props: { screen: ReactNode }): ReactNode {
 }
 
 /** Dialogs that host a whole screen; each screen closes its dialog itself when it is done. */
-export const HostedScreenDialogs = {
+const HostedScreenDialogs = {
   showWorkHourUpdater: (navigator: Navigator): Promise<void> => hosted(navigator, Routes.updateWorkHour, LOCKED),
   showImageUploadProgressIndicator: (navigator: Navigator): Promise<void> =>
     hosted(navigator, Routes.uploadProgressIndicator, LOCKED),

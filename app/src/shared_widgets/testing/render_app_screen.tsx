@@ -15,7 +15,7 @@ import { PravikWidgetsProvider } from '@pravik_widgets/utils/pravik_widgets_prov
 import { ThemeProvider } from '@mui/material/styles';
 import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { appTheme } from '@app/pravik_tech_app';
-import { PravikRoutes } from '@app/routes/pravik_routes';
+import { PravikRoutes } from '@app/pravik_routes';
 import type { RouteName } from '@app/routes/routes';
 import { appStoreCodec } from '@app/shared_services/app_store_codec';
 import { TokenValidationService } from '@app/shared_services/token_validation_service';

@@ -7,7 +7,7 @@ import type { DecodePause } from './json_codec';
  * a waiting view's frame costs a slow phone about 6 ms: with stretches of 8 ms, a third of a long
  * answer's decode went to frames. Two frames' time still answers a tap well within a long task's 50 ms.
  */
-export const DECODE_STRETCH_MS = 32;
+const DECODE_STRETCH_MS = 32;
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 // One declaration gives a model's value class, builder and serializer.
-import { ListBuilder, MapBuilder, frozenList, type ElementCheck } from './collection_builders';
+import { ListBuilder, MapBuilder, type ElementCheck } from './collection_builders';
 import { bindValueClass, compileModel, type CompiledField, type CompiledModel } from './compiled_model';
 import { valueEquals, valueHash } from './equality';
 import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
@@ -273,5 +273,3 @@ export function defineModel<F extends FieldMap, const N extends string = string>
   Object.defineProperty(Value, 'serializer', { value: serializer, enumerable: true });
   return Value as unknown as ModelClass<F, N>;
 }
-
-export { frozenList, ImmutableMap };

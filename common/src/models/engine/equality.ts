@@ -17,7 +17,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-export function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
+function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
   return true;
@@ -29,7 +29,7 @@ export function valueHash(v: unknown): number {
   return hashScalar(v);
 }
 
-export function listHash(list: readonly unknown[]): number {
+function listHash(list: readonly unknown[]): number {
   let h = 0;
   for (const e of list) h = combineHash(h, valueHash(e));
   return finishHash(h);

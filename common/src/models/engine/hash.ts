@@ -20,7 +20,7 @@ export function finishHash(h: number): number {
 const float = new Float64Array(1);
 const floatWords = new Int32Array(float.buffer);
 
-export function hashNumber(n: number): number {
+function hashNumber(n: number): number {
   if (Number.isInteger(n)) {
     if (n >= -0x80000000 && n <= 0x7fffffff) return n | 0;
     return ((n % 0x100000000) | 0) ^ (Math.floor(n / 0x100000000) | 0);
@@ -30,7 +30,7 @@ export function hashNumber(n: number): number {
   return floatWords[0]! ^ floatWords[1]!;
 }
 
-export function hashString(s: string): number {
+function hashString(s: string): number {
   let h = 0;
   for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
   return h;

@@ -1,18 +1,11 @@
 export { defineModel } from './define_model';
 export { f } from './fields';
-export { enteredFieldNames, withEnteredFields } from './entered_fields';
+export { withEnteredFields } from './entered_fields';
 export type { FieldMap, FieldSpec, ListField, MapField, ModelField, ScalarField } from './fields';
-export { ListBuilder, MapBuilder } from './collection_builders';
+export { ListBuilder } from './collection_builders';
 export { ImmutableMap } from './immutable_map';
 export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
-export {
-  LIST_VALUE_KEY,
-  LIST_WIRE_NAME,
-  ModelRegistry,
-  WIRE_NAME_KEY,
-  type TypedValueCallback,
-} from './model_registry';
-export { pauseAfterStretch } from './decode_pause';
+export { ModelRegistry, type TypedValueCallback } from './model_registry';
 export { valueEquals } from './equality';
 export type { DecodePause } from './json_codec';
 export { parseJsonText } from './json_text';

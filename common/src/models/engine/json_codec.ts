@@ -215,7 +215,7 @@ function doubleText(v: number): string {
 }
 
 /** Writes one present value of type `spec` as JSON text. */
-export function encodeValue(spec: Spec, v: unknown): string {
+function encodeValue(spec: Spec, v: unknown): string {
   switch (spec.kind) {
     case 'int':
       return String(v);

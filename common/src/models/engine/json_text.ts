@@ -10,7 +10,7 @@ import { needsCarefulReading } from './plain_json_check';
  * Prefix that a parsed object carries on keys whose order a plain object would not keep.
  * Map decoding strips it; no model field key is integer-like, so models never see it.
  */
-export const ORDER_MARK = '\uE000';
+const ORDER_MARK = '\uE000';
 
 export function parseJsonText(text: string): JsonValue {
   const plain = parsePlainJsonText(text);

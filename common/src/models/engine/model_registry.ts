@@ -9,10 +9,10 @@ import { readModelText, readModelTextInSlices } from './model_text_reader';
 import type { JsonValue } from './json_value';
 import type { AnyModelClass, AnyModelValue, ModelSerializer, ValueOf } from './model_types';
 
-export const WIRE_NAME_KEY = '$';
+const WIRE_NAME_KEY = '$';
 /** A list written without a named type: `{"$": "list", "": [elements, each with its "$"]}`. */
-export const LIST_WIRE_NAME = 'list';
-export const LIST_VALUE_KEY = '';
+const LIST_WIRE_NAME = 'list';
+const LIST_VALUE_KEY = '';
 
 /** Receives a decoded value together with its model, so the store files it under the model's name. */
 export type TypedValueCallback = <M extends AnyModelClass>(model: M, value: ValueOf<M>) => void;

@@ -17,8 +17,3 @@ export function modelText(name: string, entries: Iterable<readonly [string, () =
   }
   return `${out}${pad()}}`;
 }
-
-export function scalarText(v: unknown): string {
-  if (typeof v === 'object' && v !== null) return String(v);
-  return String(v);
-}

@@ -2,7 +2,7 @@
 import { UserPoolSettings } from '@platform/auth/user_pool_settings';
 import { buildEnvironment, Endpoint } from '../graphql/endpoint';
 
-export const USER_POOL_REGION = 'us-west-2';
+const USER_POOL_REGION = 'us-west-2';
 
 export interface UserPoolBuildSettings {
   /** The pool's own id (nine letters and digits), without the region. */

@@ -279,7 +279,7 @@ function decodeSession(text: string | undefined): StoredSession | null {
 }
 
 /** The "exp" claim of a JSON web token, in seconds; undefined when it cannot be read. */
-export function expiryOf(jwt: string): number | undefined {
+function expiryOf(jwt: string): number | undefined {
   const payload = jwt.split('.')[1];
   if (!payload) return undefined;
   try {

@@ -5,8 +5,8 @@ import { transientUtf8Bytes } from './digest_text';
 import { hexText, hmacInto, sha256Into, sha256Words, writeHex } from './sha256_words';
 import { signingHmac } from './signing_keys';
 
-export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
-export const SIGV4_TERMINATOR = 'aws4_request';
+const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
+const SIGV4_TERMINATOR = 'aws4_request';
 export const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
 
 /** A header or query pair, name first. */
@@ -148,7 +148,7 @@ export function canonicalRequest(req: SigV4Request): string {
 }
 
 /** The canonical request, given its canonical query already written. */
-export function canonicalRequestWithQuery(req: Omit<SigV4Request, 'query'>, query: string): string {
+function canonicalRequestWithQuery(req: Omit<SigV4Request, 'query'>, query: string): string {
   if (!req.headers?.length) {
     // Only the host is signed, as in every presigned URL.
     const host = canonicalHeaderValue(req.host);

@@ -13,7 +13,7 @@ export interface UploadWorkerHandle {
 
 export type UploadWorkerSpawner = () => UploadWorkerHandle;
 
-export function spawnWebWorker(): UploadWorkerHandle {
+function spawnWebWorker(): UploadWorkerHandle {
   const worker = new Worker(new URL('./upload_worker.ts', import.meta.url), { type: 'module' });
   return {
     port: worker,

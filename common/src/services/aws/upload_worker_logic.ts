@@ -81,7 +81,7 @@ function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
 }
 
 /** Performs one job and reports its outcome; never throws. */
-export async function uploadPhotoToS3V2(
+async function uploadPhotoToS3V2(
   record: Record<string, unknown>,
   port: MessagePortLike,
   { signal }: UploadWorkerOptions = {},

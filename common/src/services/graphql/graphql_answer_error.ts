@@ -3,7 +3,7 @@ import type { GraphQlError } from '@common/models/graph_ql_error.model';
 import { PravikException } from '@common/utils/pravik_exception';
 
 /** The code the backend gives an error about a value it was sent: too long, of the wrong form, unknown. */
-export const REFUSED_VALUE_CODE = 400;
+const REFUSED_VALUE_CODE = 400;
 
 /** The failure of an answer with errors; its text is the client's usual text of them. */
 export class GraphQlAnswerError extends PravikException {

@@ -29,7 +29,7 @@ export interface GetDataOptions {
 class TimeoutError extends Error {}
 
 /** Each error's code and message on a line of its own, every line opened by a line break and a blank. */
-export function graphQlErrorText(response: GraphQlResponse): string {
+function graphQlErrorText(response: GraphQlResponse): string {
   return (response.errors ?? []).reduce(
     (text, e) => `${text}\n ${e.extensions?.errCode ?? ''}: ${e.message ?? 'null'}`,
     '',
@@ -79,7 +79,7 @@ async function exchange(
 }
 
 /** The answer's value, built in slices so that a long answer does not hold the main thread. */
-export async function decodeAnswer(text: string): Promise<GraphQlResponse | undefined> {
+async function decodeAnswer(text: string): Promise<GraphQlResponse | undefined> {
   if (text.trim() === 'null') return undefined;
   return serializers.fromJsonTextAsInSlices(GraphQlResponse, text);
 }

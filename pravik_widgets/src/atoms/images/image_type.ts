@@ -7,9 +7,5 @@ export const ImageType = {
 } as const;
 export type ImageType = (typeof ImageType)[keyof typeof ImageType];
 
-export function imageTypeText(type: ImageType): string {
-  return `ImageType.${type}`;
-}
-
 export type ImageShape = 'circle' | 'rectangle';
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

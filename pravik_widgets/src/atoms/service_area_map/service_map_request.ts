@@ -1,9 +1,9 @@
 import type { ServiceMapPayload } from './service_map_payload';
 
-export const SERVICE_AREA_ERROR = 'Error fetching service area';
+const SERVICE_AREA_ERROR = 'Error fetching service area';
 
 /** Bearer token and JSON content type first; the caller's headers after, replacing any of the same name. */
-export function serviceMapHeaders(token: string, extra: Readonly<Record<string, string>>): Headers {
+function serviceMapHeaders(token: string, extra: Readonly<Record<string, string>>): Headers {
   const headers = new Headers({ authorization: `Bearer ${token}`, 'content-type': 'application/json; charset=UTF-8' });
   for (const [name, value] of Object.entries(extra)) headers.set(name, value);
   return headers;

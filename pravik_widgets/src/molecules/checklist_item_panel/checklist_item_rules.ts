@@ -7,7 +7,7 @@ export const RATING_KINDS = ['goodBadUglyNa', 'yesNoNa'];
 export const RANGE_KINDS = ['radio', 'range', 'boolean'];
 export const WINDSHIELD = 'Front Windshield';
 export const WINDSHIELD_CHIPS = ['Good', '1 Chip', '2 Chip', '3 Chip', '3+ Chip', '6+ or in line of sight'] as const;
-export const NOTHING_SELECTED = 'Nothing Selected';
+const NOTHING_SELECTED = 'Nothing Selected';
 
 export type StatusColour = string | null;
 
@@ -50,7 +50,7 @@ export function doubleText(value: number): string {
 }
 
 /** A decimal number as a text, or null when the text is none. */
-export function parseDouble(text: string): number | null {
+function parseDouble(text: string): number | null {
   const trimmed = text.trim();
   if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
   if (/^[+-]?(NaN|Infinity)$/.test(trimmed)) return Number(trimmed);

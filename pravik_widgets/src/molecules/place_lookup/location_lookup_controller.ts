@@ -3,7 +3,7 @@ import { LOADING, type RemoteSearch } from '../pravik_autocomplete/pravik_autoco
 import { getLocationDetails, getLocations, type PlaceDetails } from './place_requests';
 import { StringUtils } from './string_utils';
 
-export const SEARCH_DELAY_MS = 300;
+const SEARCH_DELAY_MS = 300;
 const MIN_SEARCH_LENGTH = 3;
 
 export interface LocationLookupControllerOptions {

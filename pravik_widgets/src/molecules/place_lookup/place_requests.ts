@@ -1,8 +1,8 @@
 import type { PlaceSearchService } from '@platform/places';
 import { LocationLookupModel } from './location_lookup_model';
 
-export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
-export const DETAILS_PATH = '/maps/api/place/details/json';
+const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+const DETAILS_PATH = '/maps/api/place/details/json';
 export const ADDRESS_ERROR = 'Error fetching full address';
 
 export type PlaceDetails = { ok: true; address: string } | { ok: false; message: string; status?: number };

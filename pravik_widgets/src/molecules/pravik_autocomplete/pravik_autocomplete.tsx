@@ -27,10 +27,10 @@ export interface PravikAutocompleteProps {
 export type RemoteSearch = 'idle' | 'searching' | 'answered';
 
 export const LOADING = 'Loading...';
-export const NO_RESULTS = 'No results';
+const NO_RESULTS = 'No results';
 
 /** The options the panel offers for the typed text; a remote list without options offers none. */
-export function autocompleteOptions(options: readonly string[], text: string, isRemote: boolean): readonly string[] {
+function autocompleteOptions(options: readonly string[], text: string, isRemote: boolean): readonly string[] {
   // A remote list is already the service's answer for the text; it is shown whole once anything matches.
   const needle = text.toLowerCase();
   const matching = options.filter((option) => option.toLowerCase().includes(needle));
@@ -39,7 +39,7 @@ export function autocompleteOptions(options: readonly string[], text: string, is
 }
 
 /** What a remote panel without options says instead; it is no option and cannot be chosen. */
-export function remoteNotice(options: readonly string[], isRemote: boolean, search: RemoteSearch): string | null {
+function remoteNotice(options: readonly string[], isRemote: boolean, search: RemoteSearch): string | null {
   if (!isRemote || options.length > 0) return null;
   if (search === 'searching') return LOADING;
   return search === 'answered' ? NO_RESULTS : null;

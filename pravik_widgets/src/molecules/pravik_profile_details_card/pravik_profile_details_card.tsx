@@ -30,7 +30,7 @@ export function reviewsLine(count: number): string {
   return `Based on ${count} review${count === 1 ? '' : 's'}`;
 }
 
-export function photoRadius(type: ScreenType): number {
+function photoRadius(type: ScreenType): number {
   return type === ScreenType.tablet ? 30 : 50;
 }
 

@@ -1,8 +1,8 @@
 // What the password forms show under each field; plain functions so the rules are testable alone.
 import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
 
-export const PASSWORDS_DIFFER = 'Passwords do not match';
-export const CONFIRM_PASSWORD = 'Please confirm password';
+const PASSWORDS_DIFFER = 'Passwords do not match';
+const CONFIRM_PASSWORD = 'Please confirm password';
 
 export interface PasswordPair {
   newPassword: string;

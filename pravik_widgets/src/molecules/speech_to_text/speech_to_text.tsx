@@ -5,8 +5,8 @@ import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { DeBouncer } from './debouncer';
 
-export const PAUSE_FOR_MS = 5_000;
-export const LISTEN_FOR_MS = 600_000;
+const PAUSE_FOR_MS = 5_000;
+const LISTEN_FOR_MS = 600_000;
 const GLOW = '#840808';
 
 /** Asks the technician to allow the microphone: true when they agree. */

@@ -22,7 +22,7 @@ export type ContactField = 'firstName' | 'lastName' | 'email' | 'phone';
 export type SaveOutcome = { readonly saved: true } | { readonly saved: false; readonly refusal: string | undefined };
 
 /** A phone is optional, but one that is given has at least 10 characters. */
-export function isPhoneAccepted(phone: string): boolean {
+function isPhoneAccepted(phone: string): boolean {
   return phone === '' || phone.length >= 10;
 }
 

@@ -20,7 +20,7 @@ import { AddLocationState, useAddLocationState } from './add_location_state';
 import { ContactNote } from './widgets/contact_note';
 import { NameInput } from './widgets/name_input';
 
-export const SAVED_SUCCESSFULLY = 'Saved successfully';
+const SAVED_SUCCESSFULLY = 'Saved successfully';
 
 /** "/add-location": a customer's service location or a vendor's pick-up location, found through the place search. */
 export function AddLocationScreen(): ReactNode {

@@ -31,7 +31,7 @@ function itemInput(part: Part, item: InventoryItem | undefined): SavedItemInput 
   };
 }
 
-export function partInput(part: Part, form: ItemForm): SavedPartInput {
+function partInput(part: Part, form: ItemForm): SavedPartInput {
   const withItem = part.item !== undefined || form === 'always';
   return {
     id: part.id ?? null,

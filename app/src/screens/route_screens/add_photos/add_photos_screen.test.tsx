@@ -22,7 +22,6 @@ import { JOB_PHOTOS_QUERY } from './add_photos_queries';
 
 const BELOW = '/job-details-below';
 /** The lazy screens and the upload's timers take their time on a busy machine. */
-const SLOW = { timeout: 10_000 };
 // The upload dialog asks for fresh storage credentials: its query, by the operation name it asks for.
 const UPLOAD_CREDENTIALS = 'awsCredentials';
 const awsCredentials = {
@@ -82,9 +81,9 @@ async function openScreen(productId = 3): Promise<AppScreen> {
     },
   });
   vi.stubGlobal('fetch', routedFetch);
-  await screen.findByText('Add Photos', undefined, SLOW);
+  await screen.findByText('Add Photos');
   // The title shows while the photos load; the subjects come with the answer.
-  await screen.findAllByRole('region', undefined, SLOW);
+  await screen.findAllByRole('region');
   return harness;
 }
 
@@ -94,21 +93,18 @@ const uploadButton = () => screen.getByRole('button', { name: 'Upload' });
 async function takePhoto(subject: string, bytes: string): Promise<void> {
   picker.pictures = [bytes];
   fireEvent.click(within(panel(subject)).getByRole('button', { name: `${subject} camera` }));
-  await waitFor(() => expect(within(panel(subject)).queryByText('No image to show')).toBeNull(), SLOW);
+  await waitFor(() => expect(within(panel(subject)).queryByText('No image to show')).toBeNull());
 }
 
 /** The dialog's buttons wait for every photo's outcome. */
 async function pressWhenEnabled(name: string): Promise<void> {
-  await waitFor(() => expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(false), SLOW);
+  await waitFor(() => expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(false));
   fireEvent.click(screen.getByRole('button', { name }));
 }
 
 /** Once every photo has an outcome: the share uploaded, and no more warning not to lock the device. */
 async function uploadEnded(uploaded: string): Promise<void> {
-  await waitFor(
-    () => expect(screen.getByRole('button', { name: 'Try again' }).hasAttribute('disabled')).toBe(false),
-    SLOW,
-  );
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' }).hasAttribute('disabled')).toBe(false));
   expect(screen.getByText(uploaded)).toBeTruthy();
   expect(screen.queryByText(/Don't lock your device/)).toBeNull();
 }
@@ -172,18 +168,18 @@ describe('the add-photos screen', () => {
 
     failNextPut = true;
     fireEvent.click(uploadButton());
-    await screen.findByText('Image upload failed 1 image', undefined, SLOW);
+    await screen.findByText('Image upload failed 1 image');
     await uploadEnded('50.0%');
     expect(puts).toHaveLength(2);
     const failed = puts[0]!;
 
     await pressWhenEnabled('Try again');
-    await screen.findByText('Upload complete', undefined, SLOW);
+    await screen.findByText('Upload complete');
     expect(puts.slice(2)).toEqual([failed]);
     expect(backend.callsOf(UPLOAD_CREDENTIALS)).toHaveLength(2);
 
     await pressWhenEnabled('Close');
-    await screen.findByText('page below', undefined, SLOW);
+    await screen.findByText('page below');
     await waitFor(() => expect(harness.navigator.current?.name).toBe(BELOW));
     const recorded = backend.callsOf(SAVE_PHOTOS_MUTATION)[0]!.variables.photoInputs as PhotoRecordInput[];
     expect(recorded.map((p) => [p.subject, p.jobId, p.userId, p.photoType])).toEqual([
@@ -199,7 +195,7 @@ describe('the add-photos screen', () => {
     await takePhoto('Front', 'front bytes');
     failNextPut = true;
     fireEvent.click(uploadButton());
-    await screen.findByText('Image upload failed 1 image', undefined, SLOW);
+    await screen.findByText('Image upload failed 1 image');
     await uploadEnded('0.0%');
     await pressWhenEnabled('Cancel');
     await waitFor(() => expect(screen.queryByText('Image upload')).toBeNull());

@@ -10,7 +10,7 @@ import { PravikRandomString } from '@common/utils/pravik_random_string';
 export type PhotoGroups = ReadonlyMap<string, readonly Photo[]>;
 
 /** The product of the oil-and-filter change. */
-export const OIL_AND_FILTER_PRODUCT_ID = 7;
+const OIL_AND_FILTER_PRODUCT_ID = 7;
 /** An oil-and-filter job cannot be uploaded without these. */
 export const REQUIRED_SUBJECTS: readonly number[] = [PhotoSubject.OIL_FILTER, PhotoSubject.DRAIN_PLUG];
 /** Every subject the load asks for, in table order. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TamblorStore } from '@tamblor_core';
 import { FakeBackend } from '@tamblor_widgets/testing';
@@ -55,15 +55,15 @@ const disabled = (button: HTMLElement) => button.hasAttribute('disabled');
 
 /**
  * Types into a field until it holds the text: on a busy machine a dialog's field may still be taking
- * its first text when it shows. Each try waits on a timer, so the page's own work can run between them.
+ * its first text when it shows. Each try waits for the page's own work to run between them.
  */
-async function typeUntilHeld(field: () => HTMLInputElement, text: string, held: string): Promise<void> {
-  for (let tries = 0; tries < 100 && field().value !== held; tries += 1) {
-    fireEvent.change(field(), { target: { value: text } });
-    if (field().value === held) break;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  expect(field().value).toBe(held);
+async function typeUntilHeld(text: string, held: string): Promise<void> {
+  // The dialog and its field are looked up afresh at each try: the dialog may be drawn anew meanwhile.
+  const field = () => within(screen.getByRole('dialog')).getByLabelText<HTMLInputElement>('VIN');
+  await waitFor(() => {
+    if (field().value !== held) fireEvent.change(field(), { target: { value: text } });
+    expect(field().value).toBe(held);
+  });
 }
 
 async function press(button: HTMLElement): Promise<void> {
@@ -182,9 +182,9 @@ describe('a vehicle by VIN', () => {
     await openScreen(backend);
     fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
     fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
-    await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
+    await screen.findByLabelText('VIN');
+    await typeUntilHeld(typed, vin);
     const dialog = within(screen.getByRole('dialog'));
-    await typeUntilHeld(() => dialog.getByLabelText('VIN') as HTMLInputElement, typed, vin);
     expect(dialog.getByLabelText('VIN').getAttribute('aria-invalid')).toBe('false');
     fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
     await settleScreen();
@@ -200,13 +200,9 @@ describe('a vehicle by VIN', () => {
     fireEvent.click(screen.getByRole('button', { name: 'VIN' }));
     fireEvent.click(screen.getByRole('button', { name: 'edit VIN' }));
     // The dialog's screen arrives with its code, which is loaded on first use.
-    await screen.findByLabelText('VIN', {}, { timeout: 10_000 });
+    await screen.findByLabelText('VIN');
+    await typeUntilHeld('jtdkn3du0a0127035', 'JTDKN3DU0A0127035');
     const dialog = within(screen.getByRole('dialog'));
-    await typeUntilHeld(
-      () => dialog.getByLabelText('VIN') as HTMLInputElement,
-      'jtdkn3du0a0127035',
-      'JTDKN3DU0A0127035',
-    );
     fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
     await settleScreen();
     expect(within(screen.getByTestId('vin-box')).getByText('JTDKN3DU0A0127035')).toBeTruthy();

@@ -14,13 +14,13 @@ import { CastTo } from '@app/utils/cast_to';
 import type { ReturnedItemRecord } from './bill_the_customer_queries';
 
 /** Products whose completed jobs go through the post-job questions. */
-export const POST_JOB_QUESTION_PRODUCTS: readonly number[] = [10, 68, 104, 105, 354, 106, 4007, 4023];
+const POST_JOB_QUESTION_PRODUCTS: readonly number[] = [10, 68, 104, 105, 354, 106, 4007, 4023];
 
 /**
  * Item statuses a completion settles: parts still on their way or in hand. An item already installed,
  * returned or otherwise closed keeps its status.
  */
-export const SETTLED_BY_COMPLETION: readonly number[] = [
+const SETTLED_BY_COMPLETION: readonly number[] = [
   InventoryItemStatus.NONE,
   InventoryItemStatus.NEW,
   InventoryItemStatus.ORDERED,

@@ -116,7 +116,7 @@ async function openBill(options: { answer?: object; approval?: boolean; shows?: 
       ...(options.approval ? { '/customer-approval': () => <Leaving name="/customer-approval" /> } : {}),
     },
   });
-  await screen.findByText(options.shows ?? 'Bill The Customer', {}, { timeout: 5000 });
+  await screen.findByText(options.shows ?? 'Bill The Customer');
 }
 
 beforeEach(() => {
@@ -213,7 +213,7 @@ describe('completing the job', () => {
   it('hands back the item in hand, completes, rates next, and resets the job only once the rating is done', async () => {
     await openBill();
     fireEvent.click(button('Complete Job'));
-    fireEvent.click(await screen.findByRole('button', { name: 'leave /rate-customer' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'leave /rate-customer' }));
     // One request marks the item and completes the job.
     expect(backend.calls.map((c) => c.operation).filter((o) => o !== 'jobs')).toEqual(['updateItemStatus']);
     expect(backend.callsOf(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION)[0]!.variables).toEqual({
@@ -239,7 +239,7 @@ describe('completing the job', () => {
   it('a billed product of the questions list opens the post-job questions', async () => {
     await openBill({ answer: { data: { jobs: [billedJob(354)], quote: quote() } } });
     fireEvent.click(button('Complete Job'));
-    expect(await screen.findByRole('button', { name: 'leave /post-job-questions' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'leave /post-job-questions' })).toBeTruthy();
   });
 
   it('without items to hand back sends the completion alone', async () => {
@@ -249,7 +249,7 @@ describe('completing the job', () => {
       TamblorStore.get(JobDetailsModel)!.rebuild((b) => b.purchaseOrders.clear()),
     );
     fireEvent.click(button('Complete Job'));
-    await screen.findByRole('button', { name: 'leave /rate-customer' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'leave /rate-customer' });
     expect(backend.calls.map((c) => c.operation).filter((o) => o !== 'jobs')).toEqual(['completeJob']);
     expect(backend.callsOf(COMPLETE_JOB_MUTATION)[0]!.variables).toEqual({ completeJobInput: { jobId: 2501 } });
   });

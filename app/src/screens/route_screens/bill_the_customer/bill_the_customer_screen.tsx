@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CurrencyUtils } from '@common/utils/currency_utils';
 import { TamblorStore } from '@tamblor_core';
 import { useStateConsumer } from '@tamblor_widgets';
-import { PravikFriendlyReminder } from '@pravik_widgets/atoms/feedback/pravik_success_screen';
+import { PravikFriendlyReminder } from '@pravik_widgets/atoms/feedback/pravik_friendly_reminder';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { BillTheCustomer } from '@app/models/bill_the_customer.model';
 import type { AppNavigator } from '@app/routes/app_navigator';

@@ -44,7 +44,7 @@ export function doubleAsString(text: string): string {
 }
 
 /** The number of an answer, or null when it names none. */
-export function answerNumber(text: string): number | null {
+function answerNumber(text: string): number | null {
   const converted = doubleAsString(text);
   return converted === NO_NUMBER ? null : decimal(converted);
 }
@@ -82,7 +82,7 @@ interface Scale {
 }
 
 /** The thresholds the follow-up controls of a range item use; the windshield always has its own. */
-export function followupScale(item: ChecklistItem): Scale {
+function followupScale(item: ChecklistItem): Scale {
   if (item.name === WINDSHIELD) return { good: 0, bad: 7, reversed: true };
   const good = item.goodThreshold ?? 7;
   const bad = item.badThreshold ?? 3;
@@ -139,7 +139,7 @@ export function metaOf(model: ChecklistModel, item: ChecklistItem): ChecklistIte
   return model.checklistItemsMeta.find((m) => m.name === (item.name ?? '') && m.category === (item.category ?? ''));
 }
 
-export const SUMMARY_FIELDS = ['concern', 'cause', 'correction'] as const;
+const SUMMARY_FIELDS = ['concern', 'cause', 'correction'] as const;
 export type SummaryField = (typeof SUMMARY_FIELDS)[number];
 
 /** The first thing the checklist still lacks before it can be saved. */

@@ -172,8 +172,8 @@ describe('the checklist screen', () => {
     const pads = [...TamblorStore.get(ChecklistModel)!.groupedChecklistItems.values()].flat()[0]!;
     act(() => new ChecklistPhotosService().addImage(pads, 'AAAA'));
     fireEvent.click(saveButton());
-    // The save waits for the upload batch, which takes its time on a busy machine.
-    await screen.findByText(told, {}, { timeout: 5000 });
+    // The save waits for the upload batch.
+    await screen.findByText(told);
     if (!success) expect(screen.queryByText('Checklist complete!')).toBeNull();
     expect(view.navigator.routes.map((r) => r.name)).toEqual(stack);
     expect(backend.callsOf(SAVE_PHOTOS_MUTATION)).toHaveLength(recorded);

@@ -24,7 +24,7 @@ import {
   isLocalPhoto,
 } from './checklist_section';
 
-export { CHECKLIST_PHOTO_SOURCE, freshLocalPhotoId, isLocalPhoto, type ServiceOptions } from './checklist_section';
+export { isLocalPhoto, type ServiceOptions } from './checklist_section';
 
 export class ChecklistService extends ChecklistSection {
   override getData(): Promise<void> {
@@ -139,7 +139,7 @@ function isSameOpening(opening: ChecklistModel, now: ChecklistModel): boolean {
 }
 
 /** An item's display state when its checklist is first loaded: its recorded photos, open when it has follow-ups too. */
-export function initialMeta(item: ChecklistItem, photos: readonly Photo[]): ChecklistItemMeta {
+function initialMeta(item: ChecklistItem, photos: readonly Photo[]): ChecklistItemMeta {
   const own = photos.filter((p) => p.caption === item.name);
   return new ChecklistItemMeta((b) => {
     b.name = item.name ?? '';

@@ -4,7 +4,7 @@ import { TamblorStore } from '@tamblor_core';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 
-export const JOB_ID = 2002;
+const JOB_ID = 2002;
 
 export const item = (name: string, category: string, fields: Record<string, unknown> = {}) => ({
   id: name.length,

@@ -13,7 +13,7 @@ import { ChecklistPhotosService } from './checklist_photos_service';
 import { ChecklistService, isLocalPhoto } from './checklist_service';
 import { JobDetailsModel } from '@app/models/job_details.model';
 
-export const FRACTIONAL_ASPECT_RATIO = 'Aspect ratio cannot be a fraction!';
+const FRACTIONAL_ASPECT_RATIO = 'Aspect ratio cannot be a fraction!';
 
 const failureOfLastAction = (): string => TamblorStore.get(ChecklistModel)?.errorMsgOnEvent ?? '';
 

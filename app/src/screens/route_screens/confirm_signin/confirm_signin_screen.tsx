@@ -10,7 +10,7 @@ import { useAppNavigator } from '@app/routes/app_navigator';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 import { storedOrEmpty } from '@tamblor_widgets';
 
-export const PASSWORD_UPDATED = 'Password updated successfully!';
+const PASSWORD_UPDATED = 'Password updated successfully!';
 
 /** "/confirm-sign-in": the new password the user pool demands before the sign-in completes. */
 export function ConfirmSigninScreen(): ReactNode {

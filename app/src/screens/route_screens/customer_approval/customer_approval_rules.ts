@@ -5,7 +5,7 @@ import type { JobRequest } from '@common/models/job_request.model';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { Workflow } from '@app/models/common.model';
 
-export const ApprovalMethod = { phone: 'Phone', text: 'Text', inPerson: 'In Person' } as const;
+const ApprovalMethod = { phone: 'Phone', text: 'Text', inPerson: 'In Person' } as const;
 /** The methods in the order the drop-down offers them. */
 export const APPROVAL_METHODS: readonly string[] = [ApprovalMethod.phone, ApprovalMethod.text, ApprovalMethod.inPerson];
 
@@ -56,7 +56,7 @@ const BACKEND_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const DEFAULT_BOOKING_HOURS = 1;
 
 /** The booked hours as whole minutes, rounded up; 1.26 hours are 76 minutes, not pushed up by float error. */
-export function bookingMinutes(bookingHours: number | undefined): number {
+function bookingMinutes(bookingHours: number | undefined): number {
   return Math.ceil(Number(((bookingHours ?? DEFAULT_BOOKING_HOURS) * 60).toFixed(6)));
 }
 

@@ -9,7 +9,7 @@ import { decimalText } from '@app/utils/decimal_text';
 import type { EditedServiceInput } from './edit_services_queries';
 
 /** The product and service code of a service the technician writes themselves. */
-export const CUSTOM_SERVICE = { productId: 13, serviceCode: 100 } as const;
+const CUSTOM_SERVICE = { productId: 13, serviceCode: 100 } as const;
 
 /** Name and description typed (blanks count) and labour other than 0 (a text that is no number counts). */
 export function isSubmittable(model: EditServices): boolean {

@@ -31,7 +31,7 @@ import { EditServicesState } from './edit_services_state';
 import { ReviewQuote } from '@app/models/review_quote.model';
 import { JobDetailsModel } from '@app/models/job_details.model';
 
-export const UPDATE_REMINDER = "Please hit 'Update Service' after making any changes";
+const UPDATE_REMINDER = "Please hit 'Update Service' after making any changes";
 
 /** "/edit-services": one service of the quote under review, or a new custom service. */
 export function EditServicesScreen(): ReactNode {

@@ -8,7 +8,7 @@ const LAST_HOUR = 23;
 const LAST_MINUTE = 45;
 
 /** The first step boundary strictly after the start's minute, seconds zero; it may fall on the next day. */
-export function firstOption(start: Date, step: number): Date {
+function firstOption(start: Date, step: number): Date {
   const minute = start.getMinutes();
   const atHour = new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours());
   return addMinutes(atHour, minute + step - (minute % step));

@@ -17,7 +17,7 @@ const numberOf = (picture: Photo): number => Number(RUNNING_NUMBER.exec(picture.
  * counted as 1 to their number. Counting the pictures present would repeat the number of a kept picture
  * once an earlier one was removed.
  */
-export function runningNumber(invoice: Invoice): number {
+function runningNumber(invoice: Invoice): number {
   return Math.max(invoice.existingAttachmentCount, ...invoice.invoices.map(numberOf)) + 1;
 }
 

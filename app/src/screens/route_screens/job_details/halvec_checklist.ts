@@ -5,7 +5,7 @@ import type { Job } from '@common/models/job.model';
 import type { JobDetailsModel, JobDetailsModelBuilder } from '@app/models/job_details.model';
 
 /** The product id of the partner's no-start service. */
-export const HALVEC_PRODUCT_ID = 4032;
+const HALVEC_PRODUCT_ID = 4032;
 
 type ItemFlag = keyof Pick<
   JobDetailsModelBuilder,
@@ -61,9 +61,9 @@ export const HALVEC_CARDS: readonly { title: string; items: readonly (readonly [
   { title: 'Drive Shaft', items: [['Reconnect Drive Shaft', 'Reconnected Drive Shaft']] },
 ];
 
-export const CAR_DID_NOT_START = 'Unable to get the car started';
-export const CAR_STARTED = 'Car started';
-export const OTHER_ITEM = 'Other Halvec Checklist Item';
+const CAR_DID_NOT_START = 'Unable to get the car started';
+const CAR_STARTED = 'Car started';
+const OTHER_ITEM = 'Other Halvec Checklist Item';
 
 export function isHalvecJob(job: Job | null | undefined): boolean {
   return (job?.services ?? []).some((s) => s.productId === HALVEC_PRODUCT_ID);

@@ -7,7 +7,7 @@ import type { JobNotes } from '@common/models/job_notes.model';
 import type { Photo } from '@common/models/photo.model';
 
 /** The oil-and-filter-change product. */
-export const OIL_CHANGE_PRODUCT_ID = 7;
+const OIL_CHANGE_PRODUCT_ID = 7;
 
 /** The subjects the job screen asks photos of, in the order they are asked. */
 export const JOB_PHOTO_SUBJECTS: readonly number[] = [

@@ -32,7 +32,7 @@ import {
 } from './job_details_tables';
 
 /** Sent for a job without a job request: the variable is required, and no request has this id. */
-export const NO_JOB_REQUEST_ID = 0;
+const NO_JOB_REQUEST_ID = 0;
 
 /** The job screen's query variables, from the job in view. */
 export function jobDetailsVariables(common: Common): JobDetailsQueryVariables {

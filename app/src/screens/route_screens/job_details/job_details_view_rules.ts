@@ -5,7 +5,7 @@ import type { Job } from '@common/models/job.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime';
 
-export const INSURER_CLASSIFICATION = 1;
+const INSURER_CLASSIFICATION = 1;
 
 export const INSURER_WARNING =
   'This is an Insurer Job - all repairs must be approved by the Insurer prior to completion. Please do not add services to this job.';

@@ -16,8 +16,8 @@ export type BarAction = 'onMyWay' | 'arrived' | 'putOnHold' | 'billPartner' | 'b
 export const HOUR_AWAY_WARNING = 'Job is more than an hour out. Are you sure you want to hit On My Way?';
 
 /** Reason codes of a status change: with the site-safety check in force, and without it. */
-export const REASON_CODE_SAFETY_CHECKED = 101;
-export const REASON_CODE_PLAIN = 1;
+const REASON_CODE_SAFETY_CHECKED = 101;
+const REASON_CODE_PLAIN = 1;
 
 export interface StatusBarFacts {
   readonly status: number | null | undefined;

@@ -81,7 +81,7 @@ export const servicesHasPartsInput = (services: readonly Services[]): JobService
   services.map((s) => ({ id: s.id ?? null, hasParts: s.hasParts ?? null }));
 
 /** In hand and to be returned when the customer brought the parts (or the service is set aside), else allocated. */
-export function switchedItem(item: InventoryItem, flag: boolean): InventoryItem {
+function switchedItem(item: InventoryItem, flag: boolean): InventoryItem {
   return item.rebuild((b) => {
     b.status = InventoryItemStatus.INHAND;
     b.disposition = flag ? InventoryItemDisposition.TORETURN : InventoryItemDisposition.ALLOCATED;

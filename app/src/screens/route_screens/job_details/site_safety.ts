@@ -14,7 +14,7 @@ import { photoRecordInput, type PhotoRecordKey } from '@app/shared_services/phot
 import type { PutOnHoldVariables } from './job_details_queries';
 import { reasonCodeOf } from './job_status_machine';
 
-export const SITE_UNSAFE_CAPTION = 'Site Unsafe';
+const SITE_UNSAFE_CAPTION = 'Site Unsafe';
 const SITE_UNSAFE_PHOTO_TYPE = 1;
 
 /** Shown when a photo of the unsafe site did not reach storage: the hold waits for its evidence. */

@@ -14,9 +14,9 @@ import { FilterPanel } from './widgets/filter_panel';
 import { MileageTiles } from './widgets/mileage_tiles';
 import { PravikScreen } from '@app/shared_widgets/pravik_screen';
 
-export const ESTIMATE_NOTE =
+const ESTIMATE_NOTE =
   'The mileage shown here are estimated based on the location data collect by Pravik. In case of any discrepancies please get in touch with';
-export const SUPPORT_LINK = ' Pravik Support';
+const SUPPORT_LINK = ' Pravik Support';
 
 /** "/mileage-history": the distances driven by day, month or year. */
 export function MileageHistoryScreen(): ReactNode {

@@ -9,7 +9,7 @@ import { MileageHistoryState } from './mileage_history_state';
 import { DISTANCE_TRAVELED_QUERY } from './mileage_history_queries';
 
 /** From the first of January 2015 to the first of January after the current year, local midnights. */
-export function mileageWindow(now: Date): { startDate: string; endDate: string } {
+function mileageWindow(now: Date): { startDate: string; endDate: string } {
   return {
     startDate: PravikDateTime.toBackend(new Date(2015, 0, 1)),
     endDate: PravikDateTime.toBackend(new Date(now.getFullYear() + 1, 0, 1)),

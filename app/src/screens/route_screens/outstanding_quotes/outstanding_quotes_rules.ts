@@ -7,7 +7,7 @@ import { PravikTechnicianDateTime } from '@app/utils/pravik_technician_datetime'
 import type { OutstandingQuotesVariables } from './outstanding_quotes_queries';
 
 /** Open job requests: being scheduled, of a job under way, or new (a request's states are the job's codes). */
-export const OPEN_STATUSES: readonly number[] = [JobStatus.SCHEDULING, JobStatus.WORKING, JobStatus.NEW];
+const OPEN_STATUSES: readonly number[] = [JobStatus.SCHEDULING, JobStatus.WORKING, JobStatus.NEW];
 
 /** The customer's open requests with the technician; the selected job, when there is one, between them. */
 export function searchCriteria(

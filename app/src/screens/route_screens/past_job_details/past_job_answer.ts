@@ -79,7 +79,7 @@ export function priceLinesOf(quote: Quote): ServicePriceEntry[] {
 }
 
 /** The follow-up's states, by their index in `JobFollowup.status`. */
-export const FOLLOWUP_STATUS_NAMES = [
+const FOLLOWUP_STATUS_NAMES = [
   'unassigned',
   'assigned',
   'complete',

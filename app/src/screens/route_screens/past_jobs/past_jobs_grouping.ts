@@ -3,7 +3,7 @@ import type { Job } from '@common/models/job.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 
 /** The day a job falls under, as "MMM d, yyyy"; a job without a start falls under `now`. */
-export function dayOfJob(job: Job, now: Date): string {
+function dayOfJob(job: Job, now: Date): string {
   return PravikDateTime.getDateFormatFromString(job.startDate ?? PravikDateTime.toBackend(now));
 }
 

@@ -12,7 +12,7 @@ import { answerQuestion, askedQuestions, notesWithAnswers } from './question_wal
 
 const ASPECT = { service: Routes.postJobQuestions };
 const GRAPH_VERSION = 2;
-export const NO_QUESTIONS = 'No post-job questions were found';
+const NO_QUESTIONS = 'No post-job questions were found';
 
 /** A load, with the job it was made for. */
 interface JobLoad {

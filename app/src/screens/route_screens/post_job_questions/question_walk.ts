@@ -5,10 +5,10 @@ import type { JobNotes } from '@common/models/job_notes.model';
 import type { PostJobQuestions } from '@app/models/post_job_questions.model';
 
 /** The end of the walk, also the next question of an answer that names none. */
-export const END_OF_WALK = -1;
+const END_OF_WALK = -1;
 
 /** The categories whose questions are asked after a job. */
-export const ASKED_CATEGORIES: readonly string[] = [
+const ASKED_CATEGORIES: readonly string[] = [
   'diagCauseOfConcern',
   'diagEstimateRepair',
   'diagOutcome',
@@ -16,7 +16,7 @@ export const ASKED_CATEGORIES: readonly string[] = [
   'diagNotCompleted',
 ];
 
-export function nextQuestionId(answer: DiagAnswer | undefined): number {
+function nextQuestionId(answer: DiagAnswer | undefined): number {
   const first = answer?.nextQuestions?.values().next();
   return first === undefined || first.done === true ? END_OF_WALK : first.value;
 }
@@ -25,7 +25,7 @@ export function nextQuestionId(answer: DiagAnswer | undefined): number {
  * The path without every question reached below `question`, through any of its answers. A question met
  * twice (a graph that loops back) is descended once, so the walk always ends.
  */
-export function resetQuestions(
+function resetQuestions(
   path: readonly number[],
   question: DiagQuestion | undefined,
   questions: readonly DiagQuestion[],

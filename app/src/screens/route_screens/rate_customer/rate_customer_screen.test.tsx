@@ -40,7 +40,7 @@ async function open(options: { starsRequired: boolean; comment?: string; outstan
       );
     },
   });
-  await screen.findByText('This job was completed successfully!', {}, { timeout: 5000 });
+  await screen.findByText('This job was completed successfully!');
 }
 
 beforeEach(() => {

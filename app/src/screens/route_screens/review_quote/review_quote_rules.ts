@@ -22,7 +22,7 @@ export function canApplyDiscount(amount: number | undefined): boolean {
 }
 
 /** Fourteen days, in milliseconds: the bookable days are asked for from now to then. */
-export const AVAILABILITY_SPAN_MS = 1_209_600_000;
+const AVAILABILITY_SPAN_MS = 1_209_600_000;
 
 /**
  * A service lacks labour or a price: a missing price not made good by an adjustment or parts, or no

@@ -17,7 +17,7 @@ import {
 } from '@app/models/work_hour_coverage';
 
 /** Days of the strip besides the jobs' own: today and the six after it. */
-export const STRIP_DAYS = 7;
+const STRIP_DAYS = 7;
 const TRACKING_PATTERN = 'yyyy-MM-dd-HH:mm';
 
 /** The standard date-time text of a moment: "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -33,7 +33,7 @@ export function dayText(date: Date): string {
 }
 
 /** When a job or a blocked range starts; one without a start counts as starting now. */
-export function startOf(item: Job | CalenderRange, now: Date): Date {
+function startOf(item: Job | CalenderRange, now: Date): Date {
   return new Date(startTimeOf(item, now));
 }
 

@@ -11,7 +11,7 @@ import { Routes } from '@app/routes/routes';
 import type { CatalogQueryVariables, CatalogServiceInput } from './select_service_queries';
 
 /** The products listed under "Common Services". */
-export const COMMON_PRODUCT_IDS: ReadonlySet<number> = new Set([7, 14, 15, 8, 13]);
+const COMMON_PRODUCT_IDS: ReadonlySet<number> = new Set([7, 14, 15, 8, 13]);
 
 export function isCommonService(entry: CatalogEntry): boolean {
   return entry.productId !== undefined && COMMON_PRODUCT_IDS.has(entry.productId);

@@ -92,7 +92,6 @@ function prepare(workflow: Workflow, selected: Job = job(2005, 'Camry')): void {
 }
 
 /** A dialog's code loads on its first use, which takes its time on a busy machine. */
-const DIALOG_WAIT = { timeout: 10_000 };
 
 async function open(): Promise<void> {
   await act(async () => void harness.navigator.pushNamed(Routes.createJobSelectService));
@@ -208,9 +207,7 @@ describe('the bottom bar', () => {
     await open();
     fireEvent.click(list('Common Services').getByText('Wiper Blade Replacement'));
     fireEvent.click(screen.getByRole('button', { name: 'Add services' }));
-    const dialog = (await screen.findByText(/Job is locked/, undefined, DIALOG_WAIT)).closest<HTMLElement>(
-      '[role="dialog"]',
-    )!;
+    const dialog = (await screen.findByText(/Job is locked/)).closest<HTMLElement>('[role="dialog"]')!;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('heading', { name: 'Select Service' })).toBeTruthy();
     expect(
@@ -303,9 +300,7 @@ describe('saving a new quote', () => {
     else backend.on(ADD_JOB_REQUEST_MUTATION, answer);
     prepareQuote();
     await createQuote();
-    const dialog = (await screen.findByText(new RegExp(shown), undefined, DIALOG_WAIT)).closest<HTMLElement>(
-      '[role="dialog"]',
-    )!;
+    const dialog = (await screen.findByText(new RegExp(shown))).closest<HTMLElement>('[role="dialog"]')!;
     expect(harness.navigator.routes.map((r) => r.name).at(-2)).not.toBe(Routes.reviewQuote);
     expect(TamblorStore.get(CreateQuoteModel)?.selectedJobRequest).toBeUndefined();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));

@@ -10,7 +10,7 @@ import { CUSTOMER_VEHICLES_QUERY, UPDATE_QUOTE_VEHICLE_MUTATION } from './select
 import { SelectVehicleState } from './select_vehicle_state';
 
 const QUIET = { reload: false } as const;
-export const NO_VEHICLE_MESSAGE = 'Choose a vehicle for the quote first.';
+const NO_VEHICLE_MESSAGE = 'Choose a vehicle for the quote first.';
 
 export class SelectVehicleService extends PravikScreenService<SelectVehicleState> {
   constructor(accessToken?: AccessTokenSource) {

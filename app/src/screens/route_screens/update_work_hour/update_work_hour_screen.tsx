@@ -22,13 +22,13 @@ const STEP_MS = 15 * 60_000;
 const optionText = (date: Date) => PravikDateTime.getTimeFromString(PravikDateTime.toBackend(date));
 
 /** Quarter hours of the day, 12:00 AM to 11:45 PM. */
-export function startTimeOptions(now: Date = new Date()): string[] {
+function startTimeOptions(now: Date = new Date()): string[] {
   const day = startOfDay(now);
   return PravikTimeGenerator.getTimes(day, addMinutes(day, 23 * 60 + 45), STEP_MS).map(optionText);
 }
 
 /** Quarter hours after the chosen start, to 11:45 PM; none before a start is chosen. */
-export function endTimeOptions(model: UpdateWorkHour, now: Date = new Date()): string[] {
+function endTimeOptions(model: UpdateWorkHour, now: Date = new Date()): string[] {
   if (!model.selectedStartTime) return [];
   const start = PravikDateTime.parseBackend(
     PravikTechnicianDateTime.mergeDateAndTime(model.selectedDate, model.selectedStartTime),

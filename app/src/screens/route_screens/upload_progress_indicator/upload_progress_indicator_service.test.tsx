@@ -89,15 +89,11 @@ function handOver(source: string, identifiers: string[]): void {
 
 /** Waits until the batch has its completion. */
 async function completed(): Promise<UploadProgressIndicatorModel> {
-  await vi.waitFor(
-    () => {
-      const m = model();
-      if (m.totalPhotosUploaded < m.photosToUploadCount || !(m.uploadSuccess || m.photosFailedCount > 0))
-        throw new Error('still uploading');
-    },
-    { timeout: 10_000 },
-  );
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => {
+    const m = model();
+    if (m.totalPhotosUploaded < m.photosToUploadCount || !(m.uploadSuccess || m.photosFailedCount > 0))
+      throw new Error('still uploading');
+  });
   return model();
 }
 

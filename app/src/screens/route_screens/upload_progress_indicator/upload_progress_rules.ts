@@ -19,7 +19,7 @@ export const uploadsRunning = (model: UploadProgressIndicatorModel): boolean => 
 
 export const failuresPresent = (model: UploadProgressIndicatorModel): boolean => model.photosFailedCount >= 1;
 
-export function failureText(count: number): string {
+function failureText(count: number): string {
   return `Image upload failed ${count} ${count === 1 ? 'image' : 'images'}`;
 }
 

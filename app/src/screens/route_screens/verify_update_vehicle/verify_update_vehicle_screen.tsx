@@ -27,8 +27,8 @@ import { VehicleCardFace } from './widgets/vehicle_tile_card';
 import { pagePart, VehicleCheckPage } from './widgets/vehicle_check_page';
 import { VinTile } from './widgets/vin_tile';
 
-export const ASPECT_RATIO_FRACTION = 'Aspect ratio cannot be a fraction!';
-export const UPDATED_SUCCESSFULLY = 'Updated Successfully';
+const ASPECT_RATIO_FRACTION = 'Aspect ratio cannot be a fraction!';
+const UPDATED_SUCCESSFULLY = 'Updated Successfully';
 
 /** "/verify-update-vehicle": the job's vehicle checked, corrected and saved. */
 export function VerifyUpdateVehicleScreen(): ReactNode {

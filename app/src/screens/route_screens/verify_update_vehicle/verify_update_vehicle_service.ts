@@ -28,7 +28,7 @@ import {
 
 /** Shown when the camera scanner could not read; the VIN on the screen stays as it was. */
 export const SCAN_FAILED_MESSAGE = 'The VIN could not be scanned. Please try again or enter it manually.';
-export const NO_TIRE_SIZE_MESSAGE = "The chosen tire size is not among the vehicle's tire sizes.";
+const NO_TIRE_SIZE_MESSAGE = "The chosen tire size is not among the vehicle's tire sizes.";
 
 /** The job as the check left it: the saved mileage, and the saved plate, VIN and damage on the job and its services. */
 function withSavedVehicle(job: Job, vehicle: Vehicle, mileage: number | undefined): Job {

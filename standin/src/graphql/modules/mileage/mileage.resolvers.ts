@@ -17,7 +17,7 @@ interface DistanceInput {
 const periodLength: Record<string, number> = { DAY: 10, MONTH: 7, YEAR: 4 };
 
 /** Sums the days inside [start, end) per period; periods in date order. */
-export function groupDistances(
+function groupDistances(
   days: readonly { date: string; distance: number }[],
   input: DistanceInput,
 ): { date: string; distance: number }[] {

@@ -116,7 +116,7 @@ function addVehicle(data: DomainData, userId: number, input: VehicleInput): void
 }
 
 /** The vehicle as the backend answers it: its current tire size written in. */
-export function vehicleView(vehicle: VehicleRecord) {
+function vehicleView(vehicle: VehicleRecord) {
   return { ...vehicle, tireSize: vehicle.tireSizeOptions.find((t) => t.id === vehicle.tireSizeId) ?? null };
 }
 

@@ -9,7 +9,7 @@ function itemLabel(item: ChecklistItem): string {
   return category === '' ? (item.name ?? '') : `${item.name ?? ''} (${category})`;
 }
 
-export function missingPieceText(piece: MissingPiece, l10n: AppLocalizations): string {
+function missingPieceText(piece: MissingPiece, l10n: AppLocalizations): string {
   switch (piece.kind) {
     case 'answer':
       return l10n.checklistStillToAnswer + itemLabel(piece.item);

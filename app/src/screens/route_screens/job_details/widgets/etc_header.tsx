@@ -15,7 +15,7 @@ import { JobDetailsService } from '../job_details_service';
 import { useJobDetails } from '../job_details_state';
 
 /** The time of day of a backend date-time text; "N/A" without one, the text itself when it cannot be read. */
-export function etcTimeText(text: string | null | undefined): string {
+function etcTimeText(text: string | null | undefined): string {
   if (text == null) return 'N/A';
   try {
     return PravikDateTime.getDateFormatFromString(text, { format: 'hh:mm a' });

@@ -50,7 +50,7 @@ export function WorkingJobWidgets(): ReactNode {
 }
 
 /** What the billing still waits for, while any of the three pieces of work is open. */
-export function PendingJobActivitiesMessage(): ReactNode {
+function PendingJobActivitiesMessage(): ReactNode {
   const model = useJobDetails((state) => state.jobDetailsModel);
   if (model.isVehicleVerified && model.isChecklistComplete && model.isPictureAdded) return null;
   return <Typography sx={{ textAlign: 'center', p: 1 }}>{PENDING_WORK_HINT}</Typography>;

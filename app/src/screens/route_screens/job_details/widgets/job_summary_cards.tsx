@@ -11,7 +11,7 @@ import { Job } from '@common/models/job.model';
 import { PravikDateTime } from '@common/utils/pravik_datetime';
 import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
 import { useAppLocalizations } from '@gen_l10n';
-import { PravikFriendlyReminder } from '@pravik_widgets/atoms/feedback/pravik_success_screen';
+import { PravikFriendlyReminder } from '@pravik_widgets/atoms/feedback/pravik_friendly_reminder';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { WhereAmI } from '@pravik_widgets/atoms/where_am_i/where_am_i';

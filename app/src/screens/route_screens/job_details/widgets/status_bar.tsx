@@ -26,7 +26,7 @@ const service = () => new JobDetailsService();
 const errorOnEvent = () => service().model.errorMsgOnEvent;
 
 /** The bar as the job in view stands now. */
-export function useStatusBar(): StatusBar | null {
+function useStatusBar(): StatusBar | null {
   const { model, siteSafetyCheckRequired } = useJobDetails((state) => ({
     model: state.jobDetailsModel,
     siteSafetyCheckRequired: state.applicationConstants.siteSafetyCheckRequired,

@@ -53,7 +53,7 @@ async function openWork(navigator: AppNavigator, row: WorkRowProps): Promise<voi
   (row.onReturn ?? (() => service().reload()))();
 }
 
-export function VehicleConditionPanel(): ReactNode {
+function VehicleConditionPanel(): ReactNode {
   const theme = useTheme();
   const { model, vehicleId } = useJobDetails((state) => ({
     model: state.jobDetailsModel,

@@ -11,7 +11,7 @@ import { MileageHistoryState } from '../mileage_history_state';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { storedOrEmpty } from '@tamblor_widgets';
 
-export const GROUPINGS = ['DAY', 'MONTH', 'YEAR'] as const;
+const GROUPINGS = ['DAY', 'MONTH', 'YEAR'] as const;
 
 /** "Filter By" and the grouping; a pick stores it and reloads under the progress dialog. */
 export function FilterPanel(): ReactNode {

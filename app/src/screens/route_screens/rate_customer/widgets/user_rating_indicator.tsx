@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 
-export const MAX_STARS = 5;
+const MAX_STARS = 5;
 
 /** Whether star n (1 to 5) is drawn solid for the rating. */
 export function isStarSolid(star: number, rating: number): boolean {

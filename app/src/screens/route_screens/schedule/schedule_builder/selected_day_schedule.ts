@@ -10,7 +10,7 @@ import { ScheduleBuilder } from './schedule_builder';
 import { startTimeOf } from './start_times';
 
 /** Whether the rule's dates cover the date: both bounds inclusive; absent begin is now, absent end is open. */
-export function isWorkHourInSameSchedulePeriod(date: Date, rule: WorkHour, now: Date): boolean {
+function isWorkHourInSameSchedulePeriod(date: Date, rule: WorkHour, now: Date): boolean {
   return ruleCoversDay(rule, date, now);
 }
 
@@ -18,7 +18,7 @@ export function isWorkHourInSameSchedulePeriod(date: Date, rule: WorkHour, now: 
  * The day's work period: the earliest start and the latest end of the day's rules. Starts and ends are
  * compared by time of day, since a rule's times carry the date it was written on.
  */
-export function dayWorkPeriod(rules: readonly WorkHour[], now: Date): WorkHour | undefined {
+function dayWorkPeriod(rules: readonly WorkHour[], now: Date): WorkHour | undefined {
   if (rules.length === 0) return undefined;
   const nowText = PravikDateTime.toBackend(now);
   const pick = (texts: string[], earliest: boolean) =>

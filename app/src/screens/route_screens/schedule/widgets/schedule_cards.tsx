@@ -38,7 +38,7 @@ const STATUS_NAMES: Readonly<Record<number, string>> = {
 const timeText = (date: Date) => format(date, 'h:mm a');
 
 /** Label, year, make, model and trim; a vehicle without a trim ends with a blank. */
-export function vehicleCompleteName(job: Job): string {
+function vehicleCompleteName(job: Job): string {
   let name = job.vehicleLabel == null ? '' : `${job.vehicleLabel} - `;
   if (job.vehicleYear != null) name += `${job.vehicleYear} `;
   if (job.vehicleMake != null) name += `${job.vehicleMake} `;
@@ -47,7 +47,7 @@ export function vehicleCompleteName(job: Job): string {
 }
 
 /** The job's market window: fleet windows fit every job, others only jobs that are not fleet jobs. */
-export function schedulingWindowOf(job: Job, windows: readonly SchedulingWindow[]): SchedulingWindow {
+function schedulingWindowOf(job: Job, windows: readonly SchedulingWindow[]): SchedulingWindow {
   return (
     windows.find((w) => (w.market ?? null) === (job.market ?? null) && (w.fleet || job.fleet === false)) ??
     new SchedulingWindowModel()
@@ -55,11 +55,7 @@ export function schedulingWindowOf(job: Job, windows: readonly SchedulingWindow[
 }
 
 /** The arrival window's texts, both null unless the job is flexible and its window has hours. */
-export function arrivalWindow(
-  job: Job,
-  windows: readonly SchedulingWindow[],
-  now: Date,
-): [string | null, string | null] {
+function arrivalWindow(job: Job, windows: readonly SchedulingWindow[], now: Date): [string | null, string | null] {
   const window = schedulingWindowOf(job, windows);
   const flexible = job.flexTime === true && window.id != null;
   const start = job.startDate == null ? now : PravikDateTime.parseBackend(job.startDate);

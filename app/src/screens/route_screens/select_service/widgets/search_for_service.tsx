@@ -10,7 +10,7 @@ import { SelectServiceModel } from '@app/models/select_service.model';
 import { SelectServiceService } from '../select_service_service';
 import { SelectServiceState } from '../select_service_state';
 
-export const SEARCH_HINT = 'Search for a service';
+const SEARCH_HINT = 'Search for a service';
 
 /** The search row: typing only keeps the text; the magnifier or the keyboard's search key searches. */
 export function SearchForService(): ReactNode {

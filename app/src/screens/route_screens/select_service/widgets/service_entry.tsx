@@ -8,7 +8,7 @@ import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { glyphLook, listIconLook, textLook } from '@pravik_widgets/utils/plain_looks';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 
-export const NO_SERVICES = 'No services available. Please Refresh';
+const NO_SERVICES = 'No services available. Please Refresh';
 
 // A catalogue draws a row per service: its parts are plain elements that the styled button dresses by
 // class, in the looks of the toolkit's list icon, icon and list text, instead of each styling itself anew.

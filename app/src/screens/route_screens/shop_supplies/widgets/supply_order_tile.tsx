@@ -15,7 +15,7 @@ export interface InfoRow {
 }
 
 /** An icon with a line of text beside it. */
-export function IconRow({ icon: Icon, text }: InfoRow): ReactNode {
+function IconRow({ icon: Icon, text }: InfoRow): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
       <Icon sx={{ fontSize: 16, color: 'text.secondary' }} />

@@ -17,7 +17,7 @@ import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
 import { tilePart, VehicleCardFace } from './vehicle_tile_card';
 
-export const INVALID_VIN = 'Vin Is Invalid. Please Try Again.';
+const INVALID_VIN = 'Vin Is Invalid. Please Try Again.';
 
 /** The VIN: shown, verified against the rule, or replaced by hand or by a scan. */
 export function VinTile(): ReactNode {

@@ -8,7 +8,7 @@ import { PravikReviewCard } from '@pravik_widgets/atoms/review_card/pravik_revie
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 
 /** The page `step` pages on from `page`, wrapping around; stays at 0 without pages. */
-export function pageAfter(page: number, step: 1 | -1, count: number): number {
+function pageAfter(page: number, step: 1 | -1, count: number): number {
   return count === 0 ? 0 : (page + step + count) % count;
 }
 

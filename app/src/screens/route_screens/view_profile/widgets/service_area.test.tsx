@@ -63,10 +63,9 @@ const card = () => {
 };
 const dialog = (title: string) => screen.queryByRole('dialog', { name: title });
 /** A busy machine may take a while over a reload, a permission answer and the map's first request. */
-const SLOW = { timeout: 10_000 };
 
 /** The map's own header, over the market's outline. */
-const mapShown = async () => expect(await screen.findByText('Show Service Area', {}, SLOW)).toBeTruthy();
+const mapShown = async () => expect(await screen.findByText('Show Service Area')).toBeTruthy();
 
 describe('the service-area card', () => {
   it('says "Please wait..." until the permission is known', async () => {
@@ -156,7 +155,7 @@ describe('the map without a token', () => {
         loaded() ? Promise.reject(new Error('sign-in service unreachable')) : Promise.resolve('token'),
       ),
     );
-    expect(await screen.findByText('Something went wrong', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(card().getByText(/sign-in service unreachable/)).toBeTruthy();
     expect(screen.getByText('Dana')).toBeTruthy();
     token.mockResolvedValue('token');

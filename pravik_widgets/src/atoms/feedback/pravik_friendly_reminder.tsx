@@ -1,18 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { assetUrl } from '@pravik_widgets/utils/asset_url';
-
-/** The success page: the animated check, then the details. */
-export function PravikSuccessScreen(props: { details: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box component="img" src={assetUrl('assets/images/check.gif')} alt="" sx={{ width: '100%', mt: 2 }} />
-      {props.details}
-    </Box>
-  );
-}
 
 /** A full-width box in the secondary colour with a title and a message. */
 export function PravikFriendlyReminder(props: { title: string; message: string }) {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PravikRoutes } from './pravik_routes';
 import { RouteScreen } from './route_screen';
-import { isRouteName, routeNames, Routes, type RouteName } from './routes';
+import { isRouteName, routeNames, Routes, type RouteName } from './routes/routes';
 
 const entries = Object.entries(PravikRoutes.routeBuilders);
 

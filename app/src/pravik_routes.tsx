@@ -4,7 +4,7 @@ import { idleScheduler } from '@tamblor_core';
 // The registry alone: the dialogs themselves (and what they import) load with the first screen that opens one.
 import { registerHostedScreen, VIN_INPUT_SCREEN } from '@app/shared_widgets/app_dialog/hosted_screen';
 import { loadedScreen, loadScreen, RouteScreen, type ScreenLoader } from './route_screen';
-import { routeNames, Routes, type RouteName } from './routes';
+import { routeNames, Routes, type RouteName } from './routes/routes';
 
 /**
  * The screen behind each route, loaded when the route is first shown, so the first screen carries no
