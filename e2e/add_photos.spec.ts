@@ -101,7 +101,9 @@ test.describe('job photos', () => {
     await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('torque') });
     await expect(page.getByText(NOT_A_PICTURE)).toBeVisible();
     await tapWhereDrawn(page, onTop(page, ADD_PHOTOS).getByRole('button', { name: 'Upload' }));
-    await closeCompletedUpload(page);
+    // The upload is left open: closing it leads to the schedule, whose location question could come
+    // as the test ends, while its handler still answers it.
+    await expect(uploadDialog(page).getByText('Upload complete')).toBeVisible();
   });
 
   test('reports one failed picture when the storage refuses a PUT, and the retry completes', async ({ page }) => {
