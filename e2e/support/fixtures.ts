@@ -82,21 +82,20 @@ export async function refuseLocationTrackingWhenAsked(page: Page): Promise<void>
 }
 
 /**
- * Clicks a dialog's button; a dialog that goes meanwhile (its screen left the stack, say) is let be: the
- * click waits for its button, or for the dialog's going, whichever comes first.
+ * Clicks a dialog's button; a dialog that goes meanwhile (its screen left the stack, say) is let be. Each
+ * try ends after a while, so that no click is left waiting once its dialog has gone (a click left over
+ * lands on the next such dialog as it closes, and on whatever lies beneath it); a dialog still standing is
+ * tried again, however long the machine takes.
  */
 async function clickUnlessGone(dialog: Locator, button: string): Promise<void> {
-  const gone = dialog.waitFor({ state: 'hidden' });
-  const clicked = dialog
-    .getByRole('button', { name: button })
-    .click()
-    .catch(async (error: unknown) => {
-      if (await dialog.isVisible()) throw error;
-    });
-  // The one left waiting ends with the page.
-  gone.catch(() => undefined);
-  clicked.catch(() => undefined);
-  await Promise.race([clicked, gone]);
+  for (;;) {
+    try {
+      await dialog.getByRole('button', { name: button }).click({ timeout: 5_000 });
+      return;
+    } catch {
+      if (!(await dialog.isVisible())) return;
+    }
+  }
 }
 
 /**
