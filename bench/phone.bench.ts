@@ -146,9 +146,18 @@ async function signInMs(context: BrowserContext): Promise<number> {
   return form! + (card! - click!);
 }
 
+/**
+ * A new page over the context's stored session, the context's only one: the app runs in one tab at a
+ * time, so a page of the sign-in still open would keep the new one waiting on "Continue Here".
+ */
+async function onlyPage(context: BrowserContext, cpuRate: number): Promise<Page> {
+  for (const open of context.pages()) await open.close();
+  return phonePage(context, cpuRate);
+}
+
 /** A cold start of a new page over the context's stored session, to the first card. */
 async function storedSessionMs(context: BrowserContext, cpuRate: number): Promise<number> {
-  const page = await phonePage(context, cpuRate);
+  const page = await onlyPage(context, cpuRate);
   await page.goto('/');
   const card = await milestone(page, 'card');
   await page.close();
@@ -160,7 +169,7 @@ async function storedSessionMs(context: BrowserContext, cpuRate: number): Promis
  * on its first job card: the time from the tap until the job's screen shows its content and keeps it.
  */
 async function jobOpeningMs(context: BrowserContext, cpuRate: number): Promise<number> {
-  const page = await phonePage(context, cpuRate);
+  const page = await onlyPage(context, cpuRate);
   await page.goto('/');
   const card = page.locator('[data-testid^="job-card-"]').first();
   await card.waitFor({ timeout: 60_000 });
