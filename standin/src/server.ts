@@ -174,7 +174,7 @@ async function applyFailure(rule: FailureRule, res: ServerResponse): Promise<boo
   return false;
 }
 
-/** Method, address and headers; undefined when the address does not parse (a malformed Host, say). */
+/** Method, address, headers and caller; undefined when the address does not parse (a malformed Host, say). */
 function readHead(req: IncomingMessage): StandinRequestHead | undefined {
   let url: URL;
   try {
@@ -182,7 +182,7 @@ function readHead(req: IncomingMessage): StandinRequestHead | undefined {
   } catch {
     return undefined;
   }
-  return { method: req.method ?? 'GET', url, headers: req.headers };
+  return { method: req.method ?? 'GET', url, headers: req.headers, callerAddress: req.socket.remoteAddress ?? '' };
 }
 
 /** The whole body, or undefined as soon as it is known to exceed the limit. */

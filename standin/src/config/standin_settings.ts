@@ -14,10 +14,12 @@ export interface StandinSettings {
   storageCredentialsLifetimeSeconds: number;
   /** The app's buckets: the only ones temporary storage credentials reach. */
   storageBuckets: StorageBuckets;
-  /** Requests per client pair on the client route: a burst, then a steady rate per second. */
+  /** Requests per caller address on the client route: a burst, then a steady rate per second. */
   clientRouteLimit: RateLimit;
-  /** Sign-in handshakes one app client may leave unfinished at once. */
-  pendingHandshakesPerClient: number;
+  /** Caller addresses whose request budget on the client route is kept at once. */
+  clientRouteCallersKept: number;
+  /** Unfinished sign-in steps kept per user name, per caller address and in all. */
+  pendingSignIns: PendingBounds;
   /** Whether "/__control/" answers; only test harnesses turn it on (STANDIN_TEST_CONTROLS=1). */
   testControls: boolean;
 }
@@ -34,6 +36,15 @@ export interface StorageBuckets {
 export interface RateLimit {
   burst: number;
   perSecond: number;
+}
+
+export interface PendingBounds {
+  /** Unfinished steps one user name may have; past it the name is refused. */
+  perName: number;
+  /** Unfinished steps kept for one caller address; past it the address's oldest gives way. */
+  perCaller: number;
+  /** Unfinished steps kept in all; past it the oldest gives way. */
+  total: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -54,7 +65,11 @@ export function standinSettings(overrides: Partial<StandinSettings> = {}, env: E
     // Far above what the app sends (a customer created or a vehicle looked up now and then), far
     // below a script's pace.
     clientRouteLimit: { burst: 40, perSecond: 10 },
-    pendingHandshakesPerClient: 500,
+    clientRouteCallersKept: 10_000,
+    // A technician signs in with a step or two at a time, a test harness with a few dozen clients of one
+    // name; an app behind one address (a shop's network, a proxy) may start many. Each step holds a few
+    // kilobytes, so the table stays within some tens of megabytes.
+    pendingSignIns: { perName: 50, perCaller: 500, total: 5_000 },
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     ...overrides,
   };

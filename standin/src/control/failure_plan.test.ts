@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FailurePlan } from './failure_plan';
 
-const request = (path: string) => ({ method: 'POST', url: new URL(`http://127.0.0.1${path}`), headers: {} });
+const request = (path: string) => ({
+  method: 'POST',
+  url: new URL(`http://127.0.0.1${path}`),
+  headers: {},
+  callerAddress: '127.0.0.1',
+});
 
 describe('a planned failure', () => {
   it('lets the skipped requests through, then applies to as many as counted', () => {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { SignJWT, generateKeyPair } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
@@ -165,6 +166,36 @@ describe('the basic route', () => {
       expect(throttled.domain.data.customers.all()).toHaveLength(customers + 3);
       const signedIn = await graphql(throttled, '{ __typename }', { token: await signInAs(throttled) });
       expect(signedIn.status).toBe(200);
+    } finally {
+      await throttled.close();
+    }
+  });
+
+  it('throttles each caller address on its own, so one copy of the app does not hold back another', async () => {
+    const throttled = await startStandin({ settings: { clientRouteLimit: { burst: 2, perSecond: 0.001 } } });
+    try {
+      // Loopback answers from any 127.x.y.z, so each stands for a phone of its own.
+      const lookUpFrom = (callerAddress: string) =>
+        new Promise<number>((resolve, reject) => {
+          const call = request(
+            `${throttled.url}/graphql/v2/basic`,
+            {
+              method: 'POST',
+              localAddress: callerAddress,
+              headers: { 'content-type': 'application/json', authorization: `Basic ${basic}` },
+            },
+            (answer) => {
+              answer.resume();
+              answer.on('end', () => resolve(answer.statusCode ?? 0));
+            },
+          );
+          call.on('error', reject);
+          call.end(JSON.stringify({ query: '{ lookupVehicle(vin: "1FT") { id } }' }));
+        });
+      const flooding = [];
+      for (let i = 0; i < 4; i += 1) flooding.push(await lookUpFrom('127.0.0.2'));
+      expect(flooding).toEqual([200, 200, 429, 429]);
+      expect([await lookUpFrom('127.0.0.3'), await lookUpFrom('127.0.0.3')]).toEqual([200, 200]);
     } finally {
       await throttled.close();
     }

@@ -1,8 +1,9 @@
 // "/graphql/v2" (bearer token of the user pool) and "/graphql/v2/basic" (the app client pair).
 // Every document is parsed and validated against the schema and the cost limits before it runs. The
 // client pair is built into every copy of the app, so its route answers only what needs no signed-in
-// technician, and it is throttled per client pair: each top-level field it runs counts as one request,
-// so that aliases do not multiply what one request may do.
+// technician, and it is throttled per caller address (one address's pace never holds back another's):
+// each top-level field it runs counts as one request, so that aliases do not multiply what one request
+// may do.
 import { execute, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { StandinSettings } from '../config/standin_settings';
 import {
@@ -58,16 +59,21 @@ export function graphQlHttpModule(modules: GraphQlModule[], pool: UserPool, sett
   };
 
   const expectedBasic = Buffer.from(`${settings.clientId}:${settings.clientSecret}`, 'utf8').toString('base64');
-  const clientPairLimit = new RateLimiter(settings.clientRouteLimit);
+  const clientPairLimit = new RateLimiter(settings.clientRouteLimit, settings.clientRouteCallersKept);
   const admitBasic = (head: StandinRequestHead): StandinResponse | undefined => {
     const match = /^Basic (.+)$/.exec(header(head, 'authorization') ?? '');
     if (!match || !constantTimeEquals(match[1]!, expectedBasic)) return UNAUTHORIZED;
-    return clientPairLimit.take(settings.clientId) ? undefined : TOO_MANY_REQUESTS;
+    return clientPairLimit.take(head.callerAddress) ? undefined : TOO_MANY_REQUESTS;
   };
   // The admission took one request; a document that runs more fields takes the rest before it runs.
-  const admitFieldRuns = (runs: number): boolean => runs <= 1 || clientPairLimit.take(settings.clientId, runs - 1);
   const basic = (request: StandinRequest): Promise<StandinResponse> =>
-    run(schema, documents, request, { user: null, session: null }, admitFieldRuns);
+    run(
+      schema,
+      documents,
+      request,
+      { user: null, session: null },
+      (runs) => runs <= 1 || clientPairLimit.take(request.callerAddress, runs - 1),
+    );
 
   return {
     reset: () => {

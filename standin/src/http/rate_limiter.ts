@@ -1,5 +1,7 @@
 // Throttling per caller as an API gateway does it: a bucket of `burst` requests per key that refills at
-// `perSecond`; a request finding it empty is answered 429 with the gateway's error body.
+// `perSecond`; a request finding it empty is answered 429 with the gateway's error body. At most
+// `keysKept` buckets are kept: a new key then pushes out the bucket used longest ago, which can only
+// give that key a fresh burst, never refuse anyone.
 import type { RateLimit } from '../config/standin_settings';
 import type { StandinResponse } from './route';
 
@@ -14,6 +16,7 @@ export class RateLimiter {
 
   constructor(
     private readonly limit: RateLimit,
+    private readonly keysKept: number,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -23,6 +26,9 @@ export class RateLimiter {
     const bucket = this.buckets.get(key) ?? { tokens: this.limit.burst, at: now };
     bucket.tokens = Math.min(this.limit.burst, bucket.tokens + ((now - bucket.at) / 1000) * this.limit.perSecond);
     bucket.at = now;
+    // Kept in order of use, the one used longest ago first.
+    this.buckets.delete(key);
+    if (this.buckets.size >= this.keysKept) this.buckets.delete(this.buckets.keys().next().value!);
     this.buckets.set(key, bucket);
     if (bucket.tokens < count) return false;
     bucket.tokens -= count;

@@ -6,6 +6,8 @@ export interface StandinRequestHead {
   method: string;
   url: URL;
   headers: IncomingHttpHeaders;
+  /** The address of the connection's far end, which a caller cannot choose as it can a header. */
+  callerAddress: string;
 }
 
 export interface StandinRequest extends StandinRequestHead {

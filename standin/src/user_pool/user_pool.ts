@@ -83,8 +83,8 @@ export class UserPool {
     private readonly tokens: TokenService,
     private readonly now: () => number = Date.now,
   ) {
-    this.handshakes = new PendingTable(CHALLENGE_LIFETIME_MS, settings.pendingHandshakesPerClient, now);
-    this.sessions = new PendingTable(CHALLENGE_LIFETIME_MS, settings.pendingHandshakesPerClient, now);
+    this.handshakes = new PendingTable(CHALLENGE_LIFETIME_MS, settings.pendingSignIns, now);
+    this.sessions = new PendingTable(CHALLENGE_LIFETIME_MS, settings.pendingSignIns, now);
     this.reset();
   }
 
@@ -175,15 +175,23 @@ export class UserPool {
     return user?.resetCode ? { email: user.email, code: user.resetCode.code } : undefined;
   }
 
-  async startSrp(clientId: string, username: string, srpA: string): Promise<Record<string, string>> {
-    const user = this.account(username);
+  /** Starts a handshake for the name, from the app client and the caller's address. */
+  async startSrp(start: {
+    clientId: string;
+    caller: string;
+    username: string;
+    srpA: string;
+  }): Promise<Record<string, string>> {
+    const user = this.account(start.username);
     if (user.status === 'RESET_REQUIRED') throw errors.passwordResetRequired();
-    const A = parseHex(srpA, 'SRP_A');
+    const A = parseHex(start.srpA, 'SRP_A');
     if (!isValidClientValue(A)) throw errors.invalidParameter('Invalid SRP_A value.');
-    if (!this.handshakes.hasRoom(clientId)) throw errors.tooManyRequests();
+    if (!this.handshakes.hasRoom(user.sub)) throw errors.tooManyRequests();
     const handshake = await startHandshake(user.verifier);
     const secretBlock = randomBytes(96).toString('base64');
-    if (!this.handshakes.add(clientId, secretBlock, { user, A, handshake })) throw errors.tooManyRequests();
+    const owner = { name: user.sub, caller: start.caller };
+    if (!this.handshakes.add(owner, stepKey(start.clientId, secretBlock), { user, A, handshake }))
+      throw errors.tooManyRequests();
     return {
       SALT: user.verifier.salt,
       SECRET_BLOCK: secretBlock,
@@ -195,12 +203,13 @@ export class UserPool {
 
   async verifyPassword(claim: {
     clientId: string;
+    caller: string;
     username: string;
     secretBlock: string;
     timestamp: string;
     signature: string;
   }): Promise<SignInOutcome> {
-    const pending = this.handshakes.take(claim.clientId, claim.secretBlock);
+    const pending = this.handshakes.take(stepKey(claim.clientId, claim.secretBlock));
     if (!pending || !this.answersTo(pending.user, claim.username)) {
       throw errors.notAuthorized('Invalid session for the user, session is expired.');
     }
@@ -218,7 +227,8 @@ export class UserPool {
     user.wrongPasswords = 0;
     if (user.status === 'FORCE_CHANGE_PASSWORD') {
       const session = randomBytes(48).toString('base64url');
-      if (!this.sessions.add(claim.clientId, session, user.sub)) throw errors.tooManyRequests();
+      const owner = { name: user.sub, caller: claim.caller };
+      if (!this.sessions.add(owner, stepKey(claim.clientId, session), user.sub)) throw errors.tooManyRequests();
       return {
         kind: 'newPasswordRequired',
         session,
@@ -244,13 +254,13 @@ export class UserPool {
   }
 
   async answerNewPassword(clientId: string, username: string, session: string, newPassword: string): Promise<Tokens> {
-    const sub = this.sessions.get(clientId, session);
+    const sub = this.sessions.get(stepKey(clientId, session));
     const user = this.find(username);
     if (sub === undefined || !user || user.sub !== sub) {
       throw errors.notAuthorized('Invalid session for the user, session is expired.');
     }
     checkPolicy(newPassword);
-    this.sessions.take(clientId, session);
+    this.sessions.take(stepKey(clientId, session));
     this.setPassword(user, newPassword);
     return this.signIn(user);
   }
@@ -374,6 +384,11 @@ function subjectOf(user: PoolUser): TokenSubject {
     userId: user.userId,
     accountStatus: user.accountStatus,
   };
+}
+
+/** A step is answered through the app client that started it. */
+function stepKey(clientId: string, secret: string): string {
+  return `${clientId}\n${secret}`;
 }
 
 function parseHex(text: string, name: string): bigint {

@@ -238,23 +238,45 @@ describe('a name the pool does not know', () => {
 });
 
 describe('unfinished handshakes', () => {
-  it('are kept up to the limit per client; a finished one makes room', async () => {
-    const small = await startStandin({ settings: { pendingHandshakesPerClient: 2 } });
+  const srpA = modPow(g, 987654321n, N).toString(16);
+  const start = async (name: string, target: Standin = standin) =>
+    (
+      await call(
+        'InitiateAuth',
+        {
+          ClientId: target.settings.clientId,
+          AuthFlow: 'USER_SRP_AUTH',
+          AuthParameters: { USERNAME: name, SRP_A: srpA, SECRET_HASH: hash(name) },
+        },
+        target,
+      )
+    ).body;
+  const flood = async (names: string[]) => {
+    const answers = [];
+    for (let i = 0; i < names.length; i += 50)
+      answers.push(...(await Promise.all(names.slice(i, i + 50).map((n) => start(n)))));
+    return answers.map((a) => a.ChallengeName ?? a.__type);
+  };
+
+  it('left by a flood of names from one address do not keep the demo technician from signing in', async () => {
+    const { perCaller } = standin.settings.pendingSignIns;
+    const names = Array.from({ length: perCaller + 20 }, (_, i) => `nobody${i}@example.com`);
+    expect(new Set(await flood(names))).toEqual(new Set(['PASSWORD_VERIFIER']));
+    await expect(signInAs(standin)).resolves.toMatch(/\./);
+  });
+
+  it('left by a flood for one name refuse that name, and only that name', async () => {
+    const { perName } = standin.settings.pendingSignIns;
+    const answers = await flood(Array(perName + 2).fill('flood@example.com'));
+    expect(answers.slice(0, perName)).toEqual(Array(perName).fill('PASSWORD_VERIFIER'));
+    expect(answers.slice(perName)).toEqual(['TooManyRequestsException', 'TooManyRequestsException']);
+    await expect(signInAs(standin)).resolves.toMatch(/\./);
+  });
+
+  it('make room once one is answered', async () => {
+    const small = await startStandin({ settings: { pendingSignIns: { perName: 2, perCaller: 10, total: 10 } } });
     try {
-      const srpA = modPow(g, 987654321n, N).toString(16);
-      const start = async () =>
-        (
-          await call(
-            'InitiateAuth',
-            {
-              ClientId: small.settings.clientId,
-              AuthFlow: 'USER_SRP_AUTH',
-              AuthParameters: { USERNAME: EMAIL, SRP_A: srpA, SECRET_HASH: hash(EMAIL) },
-            },
-            small,
-          )
-        ).body;
-      const [first, second, third] = [await start(), await start(), await start()];
+      const [first, second, third] = [await start(EMAIL, small), await start(EMAIL, small), await start(EMAIL, small)];
       expect([first.ChallengeName, second.ChallengeName, third.__type]).toEqual([
         'PASSWORD_VERIFIER',
         'PASSWORD_VERIFIER',
@@ -276,7 +298,7 @@ describe('unfinished handshakes', () => {
         },
         small,
       );
-      expect((await start()).ChallengeName).toBe('PASSWORD_VERIFIER');
+      expect((await start(EMAIL, small)).ChallengeName).toBe('PASSWORD_VERIFIER');
     } finally {
       await small.close();
     }

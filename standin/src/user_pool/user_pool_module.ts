@@ -12,7 +12,7 @@ export const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
 
 type Params = Record<string, unknown>;
-type Action = (params: Params) => Promise<unknown>;
+type Action = (params: Params, request: StandinRequest) => Promise<unknown>;
 
 export function userPoolModule(pool: UserPool, tokens: TokenService, settings: StandinSettings): StandinModule {
   const actions = userPoolActions(pool, settings);
@@ -48,7 +48,7 @@ async function dispatch(actions: Record<string, Action>, request: StandinRequest
     if (typeof params !== 'object' || params === null || Array.isArray(params)) {
       throw new UserPoolError('SerializationException', 'Request body is not a JSON object');
     }
-    return json(200, await action(params as Params), CONTENT_TYPE);
+    return json(200, await action(params as Params, request), CONTENT_TYPE);
   } catch (e) {
     if (e instanceof UserPoolError) {
       return {
@@ -106,7 +106,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
   };
 
   return {
-    InitiateAuth: async (params) => {
+    InitiateAuth: async (params, request) => {
       const clientId = checkClient(params);
       const flow = text(params, 'AuthFlow');
       const auth = map(params, 'AuthParameters');
@@ -115,7 +115,12 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
         checkHashFor(username, auth.SECRET_HASH);
         return {
           ChallengeName: 'PASSWORD_VERIFIER',
-          ChallengeParameters: await pool.startSrp(clientId, username, text(auth, 'SRP_A')),
+          ChallengeParameters: await pool.startSrp({
+            clientId,
+            caller: request.callerAddress,
+            username,
+            srpA: text(auth, 'SRP_A'),
+          }),
         };
       }
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
@@ -128,7 +133,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
       throw errors.invalidParameter('Initiate Auth method not supported.');
     },
 
-    RespondToAuthChallenge: async (params) => {
+    RespondToAuthChallenge: async (params, request) => {
       const clientId = checkClient(params);
       const challenge = text(params, 'ChallengeName');
       const responses = map(params, 'ChallengeResponses');
@@ -137,6 +142,7 @@ function userPoolActions(pool: UserPool, settings: StandinSettings): Record<stri
       if (challenge === 'PASSWORD_VERIFIER') {
         const outcome = await pool.verifyPassword({
           clientId,
+          caller: request.callerAddress,
           username,
           secretBlock: text(responses, 'PASSWORD_CLAIM_SECRET_BLOCK'),
           timestamp: text(responses, 'TIMESTAMP'),
