@@ -1,11 +1,13 @@
 // Filing pictures (invoices, return slips) with a purchase order: each goes under the order it was taken
 // for, and under that order's job only; the order must be one the technician may reach, and the picture
-// one they stored where the app files attachments.
+// one they stored in the order's folder: its job's, or for an order without a job (a shop supply) the
+// order's own.
 import { backendError, type GraphQlUser } from '@standin/graphql/graphql_module_types';
 import type { StorageAccess } from '@standin/storage/storage_access';
 import { requireOwnPurchaseOrder, requireSignedIn } from './access';
 import type { DomainData } from './domain_store';
 import type { AttachmentRecord } from './photos';
+import type { PurchaseOrderRecord } from './purchase_orders';
 import { requireRecordableObject } from './recorded_objects';
 
 export interface AttachmentInput {
@@ -19,6 +21,11 @@ export interface AttachmentInput {
 }
 
 const ACTIVE = 1;
+
+/** Where the app files an order's pictures: "job/<job>" for an order of a job, else "invoices/<order>". */
+function folderOf(order: PurchaseOrderRecord): string {
+  return order.jobId === null ? `invoices/${order.id}` : `job/${order.jobId}`;
+}
 
 /** The record of one input, checked; nothing is stored. */
 function attachmentOf(
@@ -43,6 +50,8 @@ function attachmentOf(
     identifier,
     fileType: '',
   });
+  if (folder !== folderOf(order))
+    throw backendError(`Pictures of order ${order.id} are filed under "${folderOf(order)}", not "${folder}"`, 400);
   return {
     createdBy: me.userId,
     jobId,

@@ -11,6 +11,7 @@ import {
   requireOwnPhoto,
   requireOwnPurchaseOrder,
 } from './access';
+import { requireOpenJob } from './job_status';
 import type { DomainData, DomainStore } from './domain_store';
 
 /** A record that names a stored object: whose it is, and whether a technician may see it. */
@@ -62,6 +63,10 @@ export function objectRelations(domain: DomainStore, buckets: StorageBuckets): S
     seesJob: (technician, jobId) => allows(() => requireOwnJob(domain.data, technician, jobId)),
     filesUnderJob: (technician, jobId) => allows(() => requireOwnJobToFileUnder(domain.data, technician, jobId)),
     seesOrder: (technician, orderId) => allows(() => requireOwnPurchaseOrder(domain.data, technician, orderId)),
+    filesUnderOrder: (technician, orderId) =>
+      allows(() => requireOwnPurchaseOrder(domain.data, technician, orderId)) &&
+      domain.data.purchaseOrders.byId(orderId)?.jobId === null,
+    isJobCompleted: (jobId) => !allows(() => requireOpenJob(domain.data.jobs.byId(jobId))),
     recordedBy: (bucket, key) => naming(bucket, key).map((r) => r.owner),
     seesRecordOf: (technician, bucket, key) => naming(bucket, key).some((r) => r.seenBy(technician)),
   };

@@ -143,7 +143,7 @@ const WELL_FORMED: Readonly<Record<string, Record<string, unknown>>> = {
     photoInputs: [{ identifier: 'A1b2C3', subject: 1, folder: '2024/0315', fileType: '.jpeg' }],
   },
   saveAttachments: {
-    attachmentRecordInputs: [{ identifier: 'A1b2C3', folder: `invoices/${OWN.purchaseOrderId}`, caption: 'Invoice' }],
+    attachmentRecordInputs: [{ identifier: 'A1b2C3', folder: `job/${OWN.jobId}`, caption: 'Invoice' }],
   },
   addLocation: { locationInput: { ...ADDRESS, validated: true } },
   newInventoryLocation: { inventoryLocationInput: { ...ADDRESS, name: 'Counter' } },
@@ -274,7 +274,7 @@ const env = signedInStandin();
 beforeEach(() => {
   const { photos, attachments } = env.standin.settings.storageBuckets;
   storeUploads(env.standin, photos, ['2024/0315/A1b2C3.jpeg']);
-  storeUploads(env.standin, attachments, [`invoices/${OWN.purchaseOrderId}/A1b2C3`]);
+  storeUploads(env.standin, attachments, [`job/${OWN.jobId}/A1b2C3`]);
 });
 
 describe.each([

@@ -82,6 +82,7 @@ export function objectStorageModule(
         const publicRead = isPublicRead(request);
         const writtenBy = access.writerOf(authentication, location, publicRead);
         const body = new Uint8Array(request.body);
+        access.checkReplacement(location, body);
         const contentType = acceptedContentType(contentRules, location.bucket, body, header(request, 'content-type'));
         const etag = `"${createHash('md5').update(request.body).digest('hex')}"`;
         store.put({

@@ -3,7 +3,7 @@
 // for them ends. The demo technician (812) tries them against a colleague (813) and another market's
 // technician (814).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ItemStatus } from '../domain/services';
+import { ItemDisposition, ItemStatus } from '../domain/services';
 import { OthersJob, PurchaseOrder, TodaysJob } from '../seed/jobs.seed';
 import { startStandin, type Standin } from '../server';
 import { errorCode, presignedGet, signedPut, textHeldBy, type Keys } from '../test_support/signed_storage';
@@ -36,6 +36,12 @@ function bodyAt(path: string): string | undefined {
   return object && textHeldBy(object.body);
 }
 
+/** Marks the job's first part returned to its vendor. */
+function returnAPartOf(jobId: number): void {
+  const item = standin.domain.data.inventoryItems.first((i) => i.jobId === jobId)!;
+  standin.domain.data.inventoryItems.update(item.id, { status: ItemStatus.returned });
+}
+
 /** The path of the seeded object of a job's first photo. */
 function seededPhotoOf(jobId: number): string {
   const photo = standin.domain.data.photos.first((p) => p.jobId === jobId)!;
@@ -50,17 +56,7 @@ describe('writes', () => {
     ['the profile folder, public-read', `${PUBLIC}/technician/profile/Face1.jpeg`, PUBLIC_READ],
     ['the folder of their job', `${ATTACHMENTS}/job/${TodaysJob.working}/Inv1`, {}],
     ['the folder of their order', `${ATTACHMENTS}/invoices/${PurchaseOrder.shopSupplyOpen}/Inv1`, {}],
-    [
-      'the folder of their completed job with a part going back',
-      `${ATTACHMENTS}/job/${TodaysJob.completed}/Return1`,
-      {},
-      () => {
-        const item = standin.domain.data.inventoryItems.first((i) => i.jobId === TodaysJob.completed)!;
-        standin.domain.data.inventoryItems.update(item.id, { status: ItemStatus.returned });
-      },
-    ],
-  ])('reach %s', async (_case, path, options, arrange = () => {}) => {
-    arrange();
+  ])('reach %s', async (_case, path, options) => {
     expect((await put(ME, path, 'mine', options)).status).toBe(200);
     expect((await put(ME, path, 'mine again', options)).status).toBe(200);
     expect(bodyAt(path)).toBe('mine again');
@@ -71,6 +67,16 @@ describe('writes', () => {
     ["a colleague's order folder", `${ATTACHMENTS}/invoices/${PurchaseOrder.colleaguesJob}/Inv1`, async () => {}],
     ['the folder of their completed job', `${ATTACHMENTS}/job/${TodaysJob.completed}/Late1`, async () => {}],
     ['the folder of a job of their past month', `${ATTACHMENTS}/job/2101/Late1`, async () => {}],
+    [
+      "the order folder of their job's order, whose pictures go under the job",
+      `${ATTACHMENTS}/invoices/${PurchaseOrder.workingJob}/Inv1`,
+      async () => {},
+    ],
+    [
+      "the order folder of their completed job's order, a part going back",
+      `${ATTACHMENTS}/invoices/${PurchaseOrder.completedJob}/Inv1`,
+      async () => returnAPartOf(TodaysJob.completed),
+    ],
     [
       'a photo another technician just uploaded',
       `${PHOTOS}/2024/0315/Theirs1.jpeg`,
@@ -98,6 +104,32 @@ describe('writes', () => {
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('AccessDenied');
     expect(bodyAt(path)).toBe(before);
+  });
+});
+
+describe('the folder of a completed job while one of its parts goes back', () => {
+  const folder = `${ATTACHMENTS}/job/${TodaysJob.completed}`;
+  beforeEach(async () => {
+    returnAPartOf(TodaysJob.completed);
+    expect((await put(ME, `${folder}/Invoice1`, 'the invoice')).status).toBe(200);
+  });
+
+  it.each([
+    ['a new picture', 'Return1', 'the slip', 200, 'the slip'],
+    ['a picture it holds sent again, its answer lost', 'Invoice1', 'the invoice', 200, 'the invoice'],
+    ['other bytes in place of a picture it holds', 'Invoice1', 'a forgery', 403, 'the invoice'],
+  ])('takes %s, and nothing more', async (_case, name, body, status, kept) => {
+    expect((await put(ME, `${folder}/${name}`, body)).status).toBe(status);
+    expect(bodyAt(`${folder}/${name}`)).toBe(kept);
+  });
+
+  it('takes nothing once the part is no longer going back', async () => {
+    const item = standin.domain.data.inventoryItems.first((i) => i.jobId === TodaysJob.completed)!;
+    standin.domain.data.inventoryItems.update(item.id, {
+      status: ItemStatus.installed,
+      disposition: ItemDisposition.allocated,
+    });
+    expect((await put(ME, `${folder}/Return1`, 'the slip')).status).toBe(403);
   });
 });
 

@@ -1,6 +1,7 @@
 // Which objects a technician's storage credentials reach. Writes go into the app's layouts only: into
-// the folder of a job the technician may see and still change or of a purchase order they may see, and elsewhere only where no other
-// technician's object lies. A private object is read by the technician who wrote it, by those who may
+// the folder of a job the technician may see and still file under, or of a purchase order without a job
+// that they may see (a job's order files its pictures under the job), and elsewhere only where no other
+// technician's object lies. A completed job's folder keeps the objects it holds. A private object is read by the technician who wrote it, by those who may
 // see the job or order of its folder, and by those who may see a record that names it. Public-read is
 // for the public bucket alone.
 import type { GraphQlUser } from '../graphql/graphql_module_types';
@@ -25,6 +26,10 @@ export interface StorageRelations {
   /** Whether the technician may still file objects under the job: one they see that is not billed yet. */
   filesUnderJob(technician: GraphQlUser, jobId: number): boolean;
   seesOrder(technician: GraphQlUser, orderId: number): boolean;
+  /** Whether the technician may file objects under the order: one they see that has no job. */
+  filesUnderOrder(technician: GraphQlUser, orderId: number): boolean;
+  /** Whether the job is completed, so that its folder keeps each object as it is. */
+  isJobCompleted(jobId: number): boolean;
   /** The provider ids of the technicians whose records name the object. */
   recordedBy(bucket: string, key: string): number[];
   /** Whether the technician may see one of the records that name the object. */
@@ -57,8 +62,19 @@ export class StorageAccess {
     const place = this.layouts.placeOf(bucket, key);
     if (!place || (publicRead && !this.layouts.isPublic(bucket))) return false;
     if (place.kind === 'job') return this.relations.filesUnderJob(technician, place.jobId);
-    if (place.kind === 'order') return this.relations.seesOrder(technician, place.orderId);
+    if (place.kind === 'order') return this.relations.filesUnderOrder(technician, place.orderId);
     return this.ownersOf(bucket, key).every((owner) => owner === technician.userId);
+  }
+
+  /**
+   * AccessDenied for other bytes in place of an object a completed job's folder holds; the same bytes,
+   * an upload sent again after its answer was lost, are taken.
+   */
+  checkReplacement({ bucket, key }: Location, body: Uint8Array): void {
+    const place = this.layouts.placeOf(bucket, key);
+    if (place?.kind !== 'job' || !this.relations.isJobCompleted(place.jobId)) return;
+    const stored = this.objects.get(bucket, key);
+    if (stored && !Buffer.from(stored.body).equals(body)) throw storageErrors.accessDenied();
   }
 
   /** Whether the technician may read the object as a private one. */

@@ -84,6 +84,8 @@ describe('attachments of a purchase order', () => {
     storeUploads(env.standin, env.standin.settings.storageBuckets.attachments, [
       ...['A1b2C3d4E5f6G7h8I9j0', 'Z9', 'Fine1'].map((id) => `job/${BillingJob.provisionalParts}/${id}`),
       `invoices/${PurchaseOrder.shopSupplyOpen}/A1b2C3d4E5f6G7h8I9j0`,
+      // As an upload into the order folder of a job's order would have left it.
+      `invoices/${BillingOrder.provisionalParts}/Misfiled1`,
     ]),
   );
 
@@ -106,6 +108,16 @@ describe('attachments of a purchase order', () => {
     ['no job for an order of a job', { jobId: 0 }, 400],
     ['an order of another technician', { purchaseOrderId: PurchaseOrder.colleaguesShopSupply, jobId: null }, 403],
     ['an identifier that is not letters and digits', { identifier: '../x' }, 400],
+    [
+      "an order of a job in the order's own folder",
+      { folder: `invoices/${BillingOrder.provisionalParts}`, identifier: 'Misfiled1' },
+      400,
+    ],
+    [
+      'an order without a job in the folder of a job',
+      { purchaseOrderId: PurchaseOrder.shopSupplyOpen, jobId: 0, identifier: 'Fine1' },
+      400,
+    ],
   ])('refuses a list with a picture of %s and files none of it', async (_case, fields, code) => {
     const count = env.standin.domain.data.attachments.all().length;
     const { body } = await ask(SAVE, { a: [picture({ identifier: 'Fine1' }), picture(fields)] });
