@@ -9,6 +9,7 @@ import type { JobRequestRecord } from './job_requests';
 import { requireOpenJob, requireOpenJobOrPartsGoingBack } from './job_status';
 import type { LocationRecord } from './locations';
 import type { AttachmentRecord, PhotoRecord } from './photos';
+import type { ServiceAreaRecord } from './providers';
 import type { PurchaseOrderRecord } from './purchase_orders';
 import type { VehicleRecord } from './vehicles';
 
@@ -193,6 +194,19 @@ export function requireVehicleOfMarket(
 export function requireOwnMarket(data: DomainData, user: GraphQlUser | null, market: string): string {
   if (market !== marketOfTechnician(data, user)) throw backendError(`Not authorised for the market ${market}`, 403);
   return market;
+}
+
+/** A service area of the technician's own market, for their work hours. */
+export function requireServiceAreaOfMarket(
+  data: DomainData,
+  user: GraphQlUser | null,
+  serviceAreaId: number,
+): ServiceAreaRecord {
+  const area = data.serviceAreas.byId(serviceAreaId);
+  if (!area) throw backendError(`Service area not found: ${serviceAreaId}`, 404);
+  if (area.market !== marketOfTechnician(data, user))
+    throw backendError(`Not authorised for the service area ${serviceAreaId}`, 403);
+  return area;
 }
 
 /** A market whose vendors the technician buys from: their own, or that of a job they work. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
+import { OutstandingQuote, PurchaseOrder, TodaysJob } from '@standin/seed/jobs.seed';
 import { Customer, locationOf, vehicleOf } from '@standin/seed/people.seed';
-import { graphql, recordsText, signedInStandin } from '@standin/test_support/standin_fixture';
+import { Vendor } from '@standin/seed/vendors.seed';
+import { graphql, recordsText, signedInStandin, storeUploads } from '@standin/test_support/standin_fixture';
 import { ruleOf } from './input_rules';
 
 const refusal = (type: string, field: string, scalar: string, value: unknown) =>
@@ -168,4 +169,162 @@ describe('a field out of its length or form', () => {
     expect(body.errors?.[0]?.extensions).toMatchObject({ errCode: 400 });
     expect(body.errors?.[0]?.message).toMatch(new RegExp(`^"${field}" ${why}`));
   });
+});
+
+const UPDATE_REQUEST = `mutation ($i: UpdateJobRequestInput!) { updateJobRequest(updateJobRequestInput: $i) { responseCode } }`;
+const NEW_ORDER = `mutation ($o: PurchaseOrderInput!) { newPurchaseOrder(purchaseOrderInput: $o) { purchaseOrderId } }`;
+const UPDATE_JOB = `mutation ($j: JobViewInput!) { updateJob(jobViewInput: $j) { responseCode } }`;
+const SAVE_ATTACHMENTS = `mutation ($a: [AttachmentRecordInput]!) { saveAttachments(attachmentRecordInputs: $a) { responseCode } }`;
+const ADD_LOCATION = `mutation ($l: LocationInput!) { addLocation(locationInput: $l) { responseCode } }`;
+
+/** The working job's services as sent back, each part with the fields given. */
+const partsOfWorkingJob = (part: Record<string, unknown>) => ({
+  j: {
+    id: TodaysJob.working,
+    services: env.standin.domain.data.jobs
+      .byId(TodaysJob.working)!
+      .services.map((s) => ({ id: s.id, parts: s.parts.map((p) => ({ id: p.id, ...part })) })),
+  },
+});
+const invoiceOfWorkingJob = (status: number) => {
+  storeUploads(env.standin, env.standin.settings.storageBuckets.attachments, [`job/${TodaysJob.working}/Inv1`]);
+  return {
+    a: [
+      {
+        identifier: 'Inv1',
+        folder: `job/${TodaysJob.working}`,
+        caption: 'Order Invoice-9002-1',
+        jobId: TodaysJob.working,
+        purchaseOrderId: PurchaseOrder.workingJob,
+        status,
+      },
+    ],
+  };
+};
+const customerLocation = (type: string) => ({
+  l: {
+    address: '1200 NW Harbor Ln',
+    city: 'Portland',
+    state: 'OR',
+    zip: '97209',
+    userId: Customer.avery,
+    type,
+    label: 'Home',
+    country: 'US',
+    validated: true,
+  },
+});
+const dayRule = (beginOn: string, endOn: string, serviceAreaId = 1) =>
+  hours({ ...workHour, beginOn, endOn, serviceAreaId });
+const requestAt = (startDate: string) => ({ i: { jobRequest: { id: OutstandingQuote.casey, startDate } } });
+const orderPickedUpOn = (pickupDate: string) => ({
+  o: { jobId: TodaysJob.working, vendorId: Vendor.partsDepot, pickupLocationId: 9001, pickupDate },
+});
+type Variables = Record<string, unknown> | (() => Record<string, unknown>);
+
+describe('an odd value beside a plausible one', () => {
+  it.each<[string, string, Variables, Variables, RegExp]>([
+    [
+      'a job request time in 1970',
+      UPDATE_REQUEST,
+      requestAt('1970-01-01 10:00:00'),
+      requestAt('2030-05-14 10:00:00'),
+      /^"startDate" must lie in the years 2000 to 2099/,
+    ],
+    [
+      'a pickup in 1970',
+      NEW_ORDER,
+      orderPickedUpOn('1970-01-01 10:00:00'),
+      orderPickedUpOn('2024-05-14 10:00:00'),
+      /^"pickupDate" must lie in the years 2000 to 2099/,
+    ],
+    [
+      'work hours beginning in 1970',
+      HOURS,
+      dayRule('1970-01-01 00:00:00', '2024-05-14 00:00:00'),
+      dayRule('2024-05-14 00:00:00', '2024-05-14 00:00:00'),
+      /^"beginOn" must lie in the years 2000 to 2099/,
+    ],
+    [
+      'work hours ending on the day before they begin',
+      HOURS,
+      dayRule('2024-05-14 00:00:00', '2024-05-13 00:00:00'),
+      dayRule('2024-05-14 00:00:00', '2024-06-14 00:00:00'),
+      /^"endOn" must not be before "beginOn"/,
+    ],
+    [
+      'work hours in a service area that does not exist',
+      HOURS,
+      dayRule('2024-05-14 00:00:00', '2024-05-14 00:00:00', 999999),
+      dayRule('2024-05-14 00:00:00', '2024-05-14 00:00:00', 3),
+      /^Service area not found: 999999/,
+    ],
+    [
+      "work hours in another market's service area",
+      HOURS,
+      dayRule('2024-05-14 00:00:00', '2024-05-14 00:00:00', 2),
+      dayRule('2024-05-14 00:00:00', '2024-05-14 00:00:00', 1),
+      /^Not authorised for the service area 2/,
+    ],
+    [
+      'a part quality of 99',
+      UPDATE_JOB,
+      () => partsOfWorkingJob({ quality: 99 }),
+      () => partsOfWorkingJob({ quality: 2 }),
+      /^"quality" must be a part quality 0 to 2/,
+    ],
+    [
+      'a part type of 99',
+      UPDATE_JOB,
+      () => partsOfWorkingJob({ type: 99 }),
+      () => partsOfWorkingJob({ type: 3 }),
+      /^"type" must be a part type 0 to 3/,
+    ],
+    [
+      'an attachment status of 99',
+      SAVE_ATTACHMENTS,
+      () => invoiceOfWorkingJob(99),
+      () => invoiceOfWorkingJob(1),
+      /^"status" must be an attachment status 0 or 1/,
+    ],
+    [
+      'a location type the form does not offer',
+      ADD_LOCATION,
+      customerLocation('Basement'),
+      customerLocation('Parking Lot'),
+      /^"type" must be a location type: Driveway, Garage, Parking Lot/,
+    ],
+    [
+      'a mileage of 2,000,000,000',
+      VEHICLE,
+      { v: { ...jobVehicle, mileage: 2_000_000_000 } },
+      { v: { ...jobVehicle, mileage: 2_000_000 } },
+      /^"mileage" must be a mileage from 0 to 2000000/,
+    ],
+    [
+      'a plate of 40 characters',
+      VEHICLE,
+      { v: { ...jobVehicle, license: 'A'.repeat(40) } },
+      { v: { ...jobVehicle, license: 'ABC-1234' } },
+      /^"license" is longer than 20 characters/,
+    ],
+    [
+      'a plate holding markup',
+      ADD_VEHICLE,
+      { v: { ...newVehicle, license: '<b>8KPW417</b>', state: 'OR' } },
+      { v: { ...newVehicle, license: 'ÄB 12·34', state: 'OR' } },
+      /^"license" must be a plate of letters, digits, spaces, dashes and dots/,
+    ],
+  ])(
+    'refuses %s in its rule’s words and stores nothing, and takes the plausible one',
+    async (_n, document, odd, plausible, words) => {
+      const variablesOf = (given: Variables) => (typeof given === 'function' ? given() : given);
+      const before = recordsText(env.standin);
+      const refused = await graphql(env.standin, document, { token: env.token, variables: variablesOf(odd) });
+      expect(refused.body.errors?.[0]?.message).toMatch(words);
+      expect(recordsText(env.standin)).toBe(before);
+      const taken = await graphql(env.standin, document, { token: env.token, variables: variablesOf(plausible) });
+      expect(taken.body.errors).toBeUndefined();
+    },
+  );
 });

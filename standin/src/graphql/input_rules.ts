@@ -1,7 +1,7 @@
 // What each input field may hold, as the backend's columns and forms allow it: every text has a length,
 // and e-mails, phones, VINs, states, zips, date-times, years, money, quantities and hours their forms;
-// codes are those of their tables, tire measures plausible ones, and the dates a job is planned on lie
-// within the window the backend's calendar keeps.
+// codes are those of their tables, tire measures, mileages and plates plausible ones, and the dates a job
+// is planned on lie within the window the backend's calendar keeps.
 // A field takes the rule declared for "Type.field" (a top-level argument: "rootField.argument"), else the
 // rule of its name, else its scalar's.
 // An empty text passes the forms (it stands for none); its length always counts.
@@ -18,6 +18,10 @@ const EMAIL_TEXT = 254;
 const MAX_MONEY = 99_999_999.99;
 const MAX_QUANTITY = 100_000;
 const MAX_HOURS = 1_000;
+/** An odometer reading: far beyond any vehicle's, far below what a column overflows at. */
+const MAX_MILEAGE = 2_000_000;
+/** A plate's characters, with room for spaces and dashes; its format is the state's to decide. */
+const PLATE_TEXT = 20;
 const FIRST_MODEL_YEAR = 1900;
 /** The years of the calendar the backend plans jobs in. */
 const PLANNED_YEARS = { first: 2000, last: 2099 } as const;
@@ -39,6 +43,13 @@ const VEHICLE_TYPES = codes(0, 8);
 const FUEL_TYPES = codes(0, 5);
 const TRANSMISSIONS = codes(0, 2);
 const DRIVETRAINS = codes(0, 3);
+/** A part's quality (OEM, Aftermarket) and type (New, Used, Refurb) by position; 0 for none. */
+const PART_QUALITIES = codes(0, 2);
+const PART_TYPES = codes(0, 3);
+/** An attachment is filed active (1); 0 stands for one no longer shown. */
+const ATTACHMENT_STATUSES = codes(0, 1);
+/** Where the car stands at a customer's location, as the location form offers it. */
+const LOCATION_TYPES: readonly string[] = ['Driveway', 'Garage', 'Parking Lot'];
 
 function codes(first: number, last: number): number[] {
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -70,6 +81,12 @@ function range(min: number, max: number, what: string): FieldRule {
 /** One of the codes of its table. */
 function oneOf(table: readonly number[], what: string): FieldRule {
   return (value) => (typeof value === 'number' && !table.includes(value) ? `must be ${what}` : null);
+}
+
+/** One of the texts a form offers, or the empty text for none. */
+function choice(table: readonly string[], what: string): FieldRule {
+  return (value) =>
+    typeof value === 'string' && value !== '' && !table.includes(value) ? `must be ${what}: ${table.join(', ')}` : null;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" with up to six digits of a second's fraction, naming a moment of the calendar. */
@@ -120,7 +137,13 @@ const RULES = {
   money: range(0, MAX_MONEY, `an amount from 0 to ${MAX_MONEY}`),
   quantity: range(1, MAX_QUANTITY, `a quantity from 1 to ${MAX_QUANTITY}`),
   hours: range(0, MAX_HOURS, `hours from 0 to ${MAX_HOURS}`),
-  mileage: range(0, Number.MAX_SAFE_INTEGER, 'a mileage of 0 or more'),
+  mileage: range(0, MAX_MILEAGE, `a mileage from 0 to ${MAX_MILEAGE}`),
+  // Letters and digits of any script, with spaces, dashes and dots between them: no markup, no controls.
+  plate: form(PLATE_TEXT, 'a plate of letters, digits, spaces, dashes and dots', (v) =>
+    /^[\p{L}\p{N}][\p{L}\p{N} .·-]*$/u.test(v),
+  ),
+  partQuality: oneOf(PART_QUALITIES, `a part quality ${PART_QUALITIES[0]} to ${PART_QUALITIES.at(-1)}`),
+  partType: oneOf(PART_TYPES, `a part type ${PART_TYPES[0]} to ${PART_TYPES.at(-1)}`),
   itemStatus: oneOf(ITEM_STATUSES, `an item status ${ITEM_STATUSES[0]} to ${ITEM_STATUSES.at(-1)}`),
   disposition: oneOf(ITEM_DISPOSITIONS, `a disposition ${ITEM_DISPOSITIONS[0]} to ${ITEM_DISPOSITIONS.at(-1)}`),
   returnCode: oneOf(RETURN_CODES, `a return reason ${RETURN_CODES[0]} to ${RETURN_CODES.at(-1)}`),
@@ -172,6 +195,7 @@ const BY_NAME: Readonly<Record<string, FieldRule>> = {
   labor: RULES.hours,
   mileage: RULES.mileage,
   vehicleMileage: RULES.mileage,
+  license: RULES.plate,
 };
 
 /** Fields whose input gives them another meaning than their name's. */
@@ -182,8 +206,9 @@ const BY_TYPE_FIELD: Readonly<Record<string, FieldRule>> = {
   // The range of the bookable days.
   'GetAvailabilityInput.start': RULES.dateTime,
   'GetAvailabilityInput.end': RULES.dateTime,
-  // A look-up answers none for what is no VIN.
+  // A look-up answers none for what is no VIN or plate.
   'lookupVehicle.vin': text(SHORT_TEXT),
+  'lookupVehicle.license': text(SHORT_TEXT),
   // A vehicle added to an account is of a real model year.
   'VehicleInput.year': RULES.modelYear,
   'VehicleInput.type': oneOf(VEHICLE_TYPES, `a vehicle type ${VEHICLE_TYPES[0]} to ${VEHICLE_TYPES.at(-1)}`),
@@ -218,8 +243,23 @@ const BY_TYPE_FIELD: Readonly<Record<string, FieldRule>> = {
   'PurchaseOrderItemInput.returnCode': RULES.returnCode,
   'JobRequestViewInput.status': oneOf(JOB_REQUEST_STATUSES, 'a job request status'),
   'ChecklistInput.status': oneOf(CHECKLIST_STATUSES, `a checklist status ${CHECKLIST_STATUSES.join(' or ')}`),
+  'JobPartInput.quality': RULES.partQuality,
+  'JobPartInput.type': RULES.partType,
+  'JobPartItemInput.quality': RULES.partQuality,
+  'JobPartItemInput.type': RULES.partType,
+  'AttachmentRecordInput.status': oneOf(
+    ATTACHMENT_STATUSES,
+    `an attachment status ${ATTACHMENT_STATUSES.join(' or ')}`,
+  ),
+  'LocationInput.type': choice(LOCATION_TYPES, 'a location type'),
   'UpdateJobETCRequestInput.endDate': plannedDateTime,
   'JobClaimRequestInput.startDate': plannedDateTime,
+  'JobRequestInput.startDate': plannedDateTime,
+  'JobRequestTimeInput.startDate': plannedDateTime,
+  'JobRequestTimeInput.endDate': plannedDateTime,
+  'PurchaseOrderInput.pickupDate': plannedDateTime,
+  'WorkHourInput.beginOn': plannedDateTime,
+  'WorkHourInput.endOn': plannedDateTime,
 };
 
 const DEFAULT_TEXT = text(SHORT_TEXT);

@@ -6,13 +6,20 @@ import {
   requireCustomerOfMarket,
   requireOwnJob,
   requireOwnProvider,
+  requireServiceAreaOfMarket,
   requireSignedIn,
   requireVehicleOfMarket,
   requireVehicleOfOwnJob,
 } from '@standin/domain/access';
 import { findJobs, jobView } from '@standin/domain/jobs';
 import { blocksOfProvider, type WorkHourRecord } from '@standin/domain/providers';
-import { backendError, type GraphQlModule, type GraphQlServices } from '@standin/graphql/graphql_module_types';
+import type { DomainData } from '@standin/domain/domain_store';
+import {
+  backendError,
+  type GraphQlModule,
+  type GraphQlServices,
+  type GraphQlUser,
+} from '@standin/graphql/graphql_module_types';
 
 const typeDefs = readFileSync(new URL('./schedule.graphql', import.meta.url), 'utf8');
 
@@ -27,6 +34,9 @@ function moment(value: string | null | undefined, field: string): string {
 
 /** "HH:mm:ss" of a backend date-time text. */
 const timeOfDay = (moment: string): string => moment.slice(11);
+
+/** "yyyy-MM-dd" of a backend date-time text. */
+const dayOf = (moment: string): string => moment.slice(0, 10);
 
 function optionalMoment(value: string | null | undefined, field: string): string | null {
   return value == null ? null : moment(value, field);
@@ -51,8 +61,9 @@ interface WorkHourInput {
   serviceAreaId?: number | null;
 }
 
-function storedRule(input: WorkHourInput, providerId: number, createDate: string): WorkHourRecord {
-  if (input.providerId != null && input.providerId !== providerId)
+/** A rule of the technician's own, checked as a whole: its days and times in order, its area in their market. */
+function storedRule(data: DomainData, user: GraphQlUser, input: WorkHourInput, createDate: string): WorkHourRecord {
+  if (input.providerId != null && input.providerId !== user.userId)
     throw backendError('A work hour names another provider', 403);
   if (input.dayOfWeek == null || input.dayOfWeek < 1 || input.dayOfWeek > 7)
     throw backendError('dayOfWeek must be 1 to 7', 400);
@@ -60,12 +71,18 @@ function storedRule(input: WorkHourInput, providerId: number, createDate: string
   const endTime = moment(input.endTime, 'endTime');
   // A rule's times of day bound the day's work: it begins before it ends.
   if (timeOfDay(startTime) >= timeOfDay(endTime)) throw backendError('"endTime" must be after "startTime"', 400);
+  const beginOn = optionalMoment(input.beginOn, 'beginOn');
+  const endOn = optionalMoment(input.endOn, 'endOn');
+  // Its days bound the weeks it holds for: a rule of one day begins and ends on it.
+  if (beginOn !== null && endOn !== null && dayOf(endOn) < dayOf(beginOn))
+    throw backendError('"endOn" must not be before "beginOn"', 400);
+  if (input.serviceAreaId != null) requireServiceAreaOfMarket(data, user, input.serviceAreaId);
   return {
     dayOfWeek: input.dayOfWeek,
     startTime,
     endTime,
-    beginOn: optionalMoment(input.beginOn, 'beginOn'),
-    endOn: optionalMoment(input.endOn, 'endOn'),
+    beginOn,
+    endOn,
     createDate,
     serviceAreaId: input.serviceAreaId ?? null,
   };
@@ -127,11 +144,12 @@ export function scheduleModule({ domain }: GraphQlServices): GraphQlModule {
         ) => {
           const { providerId: named, workHours } = args.providerWorkHoursInput.providers;
           const providerId = requireOwnProvider(context.user, named);
+          const me = requireSignedIn(context.user);
           const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
           // Checked whole before anything changes, so a bad rule leaves the stored rules as they were.
           const rules = (workHours ?? [])
             .filter((w): w is WorkHourInput => w != null)
-            .map((w) => storedRule(w, providerId, createDate));
+            .map((w) => storedRule(domain.data, me, w, createDate));
           const hours = domain.data.providerHours;
           const provider = domain.data.providers.byId(providerId);
           if (!hours.update(providerId, { workHours: rules }))
