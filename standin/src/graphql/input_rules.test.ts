@@ -312,8 +312,8 @@ describe('an odd value beside a plausible one', () => {
       'a plate holding markup',
       ADD_VEHICLE,
       { v: { ...newVehicle, license: '<b>8KPW417</b>', state: 'OR' } },
-      { v: { ...newVehicle, license: 'ÄB 12·34', state: 'OR' } },
-      /^"license" must be a plate of letters, digits, spaces, dashes and dots/,
+      { v: { ...newVehicle, license: 'ÄB 12·34 ♥', state: 'OR' } },
+      /^"license" must be a plate of printable characters without markup/,
     ],
   ])(
     'refuses %s in its rule’s words and stores nothing, and takes the plausible one',

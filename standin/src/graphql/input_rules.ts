@@ -20,7 +20,7 @@ const MAX_QUANTITY = 100_000;
 const MAX_HOURS = 1_000;
 /** An odometer reading: far beyond any vehicle's, far below what a column overflows at. */
 const MAX_MILEAGE = 2_000_000;
-/** A plate's characters, with room for spaces and dashes; its format is the state's to decide. */
+/** A plate's characters, with room for spaces and dashes. */
 const PLATE_TEXT = 20;
 const FIRST_MODEL_YEAR = 1900;
 /** The years of the calendar the backend plans jobs in. */
@@ -138,10 +138,8 @@ const RULES = {
   quantity: range(1, MAX_QUANTITY, `a quantity from 1 to ${MAX_QUANTITY}`),
   hours: range(0, MAX_HOURS, `hours from 0 to ${MAX_HOURS}`),
   mileage: range(0, MAX_MILEAGE, `a mileage from 0 to ${MAX_MILEAGE}`),
-  // Letters and digits of any script, with spaces, dashes and dots between them: no markup, no controls.
-  plate: form(PLATE_TEXT, 'a plate of letters, digits, spaces, dashes and dots', (v) =>
-    /^[\p{L}\p{N}][\p{L}\p{N} .·-]*$/u.test(v),
-  ),
+  // Any printable characters: the state decides a plate's format; markup and control characters are no plate.
+  plate: form(PLATE_TEXT, 'a plate of printable characters without markup', (v) => /^[^\p{C}<>]+$/u.test(v)),
   partQuality: oneOf(PART_QUALITIES, `a part quality ${PART_QUALITIES[0]} to ${PART_QUALITIES.at(-1)}`),
   partType: oneOf(PART_TYPES, `a part type ${PART_TYPES[0]} to ${PART_TYPES.at(-1)}`),
   itemStatus: oneOf(ITEM_STATUSES, `an item status ${ITEM_STATUSES[0]} to ${ITEM_STATUSES.at(-1)}`),
