@@ -1,6 +1,7 @@
 // The app's own pictures on the screens that show them, at phone size: the company logo, the schedule's
 // fleet mark and its day without jobs, the drawer's profile picture, the certification badges, the mileage
-// picture, the Info pictures of a service's options and where to find a VIN. Each screen is photographed.
+// picture, the Info pictures of a service's options, the place search's attribution and where to find a VIN.
+// Each screen is photographed.
 import type { Page } from '@playwright/test';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { expect, test } from './support/worker_app';
@@ -122,7 +123,7 @@ test("the Info buttons of a service's options each show their picture", async ({
   }
 });
 
-test('Add Vehicle draws where to find the VIN', async ({ page }) => {
+test("a new customer's place search draws its attribution and Add Vehicle where to find the VIN", async ({ page }) => {
   await signIn(page);
   await openFromDrawer(page, 'Manage Customer', '/manage-customer');
   const customer = onTop(page, '/manage-customer');
@@ -132,6 +133,15 @@ test('Add Vehicle draws where to find the VIN', async ({ page }) => {
   await customer.getByPlaceholder('Phone').fill('5035550188');
   await customer.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Customer account created successfully')).toBeVisible();
+
+  await customer.getByRole('button', { name: 'Add Location' }).click();
+  const location = onTop(page, '/add-location');
+  await location.getByPlaceholder('Address').pressSequentially('Harbor');
+  await expect(page.getByText('1200 Northwest Harbor Lane, Portland, OR, USA')).toBeVisible();
+  await expectPicturesDrawn(location, ['powered_by_google_on_white.png']);
+  await photograph(page, 'add-location');
+  await page.goBack();
+
   await customer.getByRole('button', { name: 'Add Vehicle' }).click();
   const vehicle = onTop(page, '/add-vehicle');
   await vehicle.getByRole('button', { name: 'VIN' }).click();
