@@ -126,12 +126,16 @@ function reachable(from: string, graph = staticGraph): Set<string> {
   return seen;
 }
 
-/** The app's top: the start-up, the app's frame and the route table with its route screen and loading view. */
+/**
+ * The app's top: the start-up, the app's frame and the route table with its later screens' loaders, its
+ * route screen and loading view.
+ */
 const APP_TOP = [
   'app_start.ts',
   'react_dom_client.ts',
   'pravik_tech_app.tsx',
   'pravik_routes.tsx',
+  'later_screens.ts',
   'route_screen.tsx',
   'route_loading.tsx',
 ].map((name) => join(appSrc, name));
@@ -167,7 +171,22 @@ describe('the app import graph', () => {
     const loaders = files.filter((file) =>
       lazyImports(texts.get(file) ?? '').some((specifier) => resolveInLayers(file, specifier)?.includes('/screens/')),
     );
-    expect(loaders.map((file) => relative(appSrc, file))).toEqual(['pravik_routes.tsx']);
+    expect(loaders.map((file) => relative(appSrc, file)).sort()).toEqual(['later_screens.ts', 'pravik_routes.tsx']);
+  });
+
+  it("carries in the start-up's route table the loaders of the start-up's screens alone", () => {
+    // Each lazy import carries the list of files its loading fetches alongside: the later screens'
+    // lists come with their own module, not with the start-up's code.
+    const table = join(appSrc, 'pravik_routes.tsx');
+    const lazy = lazyImports(texts.get(table) ?? '').map((specifier) =>
+      relative(appSrc, resolveInLayers(table, specifier)!),
+    );
+    expect([...new Set(lazy)].sort()).toEqual([
+      'later_screens.ts',
+      'screens/login/login_screen.tsx',
+      'screens/route_screens/schedule/schedule_screen.tsx',
+      'screens/splash/splash_screen.tsx',
+    ]);
   });
 
   it('brings no glyph table into the start-up or its first screens: each glyph comes from its own module', () => {

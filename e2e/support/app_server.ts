@@ -7,7 +7,8 @@ import { preview, type PreviewServer, type ProxyOptions } from 'vite';
 import { demoTechnician } from '@standin/seed/technicians.seed';
 import { startStandin, type Standin } from '@standin/server';
 import { compressedAssets } from './compressed_assets';
-import { appFilePolicy, builtPolicy, sandboxForwarded } from './security_headers';
+import { requestPath, unreadableTargetsRefused } from './request_target';
+import { appFilePolicy, builtPolicy, isAssetRequest, sandboxForwarded } from './security_headers';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -23,13 +24,15 @@ export interface ServeOptions {
   /** 0 or absent: a free port. */
   appPort?: number;
   standinPort?: number;
+  /** The built app's folder; the project's dist/ unless given. */
+  dist?: string;
 }
 
 /** The app's own files: its page, its icon and its bundled assets. Anything else belongs to the backend. */
 function isAppFile(request: Pick<IncomingMessage, 'method' | 'url'>): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  const path = new URL(request.url ?? '/', 'http://app').pathname;
-  return path === '/' || path === '/index.html' || path === '/favicon.ico' || path.startsWith('/assets/');
+  const path = requestPath(request.url);
+  return path === '/' || path === '/index.html' || path === '/favicon.ico' || isAssetRequest(request.url);
 }
 
 async function freePort(): Promise<number> {
@@ -44,7 +47,8 @@ async function freePort(): Promise<number> {
 }
 
 export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
-  const policy = builtPolicy(`${ROOT}dist`);
+  const dist = options.dist ?? `${ROOT}dist`;
+  const policy = builtPolicy(dist);
   const standin = await startStandin({ port: options.standinPort ?? 0 });
   let server: PreviewServer;
   try {
@@ -61,8 +65,9 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
     server = await preview({
       root: ROOT,
       configFile: `${ROOT}vite.config.ts`,
-      plugins: [appFilePolicy(`${ROOT}dist`, policy, isAppFile), compressedAssets(`${ROOT}dist`)],
+      plugins: [unreadableTargetsRefused(), appFilePolicy(dist, policy, isAppFile), compressedAssets(dist)],
       logLevel: 'warn',
+      build: { outDir: dist },
       preview: {
         host: '127.0.0.1',
         port: options.appPort || (await freePort()),

@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { requestPath } from './request_target';
 
 const TYPES: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -19,7 +20,7 @@ interface Asset {
 
 /** "/assets/<name>.js" or ".css": a file name of the build's own, never a path out of the folder. */
 export function assetName(url: string | undefined): string | undefined {
-  const match = /^\/assets\/([\w-][\w.-]*(\.js|\.css))$/.exec(new URL(url ?? '/', 'http://app').pathname);
+  const match = /^\/assets\/([\w-][\w.-]*(\.js|\.css))$/.exec(requestPath(url) ?? '');
   return match?.[1];
 }
 

@@ -1,12 +1,13 @@
 // The headers that keep the app's origin the app's own: every answer of the app's own files carries the
 // build's policy as a header (which alone can forbid framing), so the page under any address does; a
-// file the build did not write answers 404 instead of the page, and the build's source maps (written for
+// file under "/assets/" that the build did not write answers 404 instead of the page, and the build's source maps (written for
 // crash reports) are not served; every answer forwarded to the backend, storage's among them, is
 // sandboxed, so nothing served from there runs as the app or reads its storage.
 import { readFileSync, statSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ProxyOptions } from 'vite';
+import { requestPath, sentPath } from './request_target';
 
 /** The header form of the page's policy, which the build writes beside index.html. */
 const POLICY_HEADER_FILE = 'content_security_policy.txt';
@@ -14,26 +15,39 @@ const POLICY_HEADER_FILE = 'content_security_policy.txt';
 /** What a forwarded answer is sandboxed with: no script, no plug-in, an origin of its own. */
 const FORWARDED_POLICY = 'sandbox';
 
-/** Where the build writes its bundled files. */
+/** Where the build writes its bundled files, in folders of their own for its pictures and sounds. */
 const ASSETS = '/assets/';
 
+/** "%2F" and "%5C": a separator that a decoding file server would take as one. */
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+
+/** Whether a request names a path under "/assets/", as sent or as read: the app's own, served or refused. */
+export function isAssetRequest(target: string | undefined): boolean {
+  if (target === undefined) return false;
+  return sentPath(target).startsWith(ASSETS) || (requestPath(target)?.startsWith(ASSETS) ?? false);
+}
+
 /**
- * Whether the build wrote the asset that a request under "/assets/" names and it is served: a file of
- * that folder, not a source map. The page is never an asset's answer.
+ * Whether the build wrote the file that a request under "/assets/" names, and it is served: read as the
+ * static file server reads it (the path as sent, decoded but for its separators), a file in that folder
+ * or one of its subfolders, named without ".", ".." or an encoded separator, and not a source map. The
+ * page is never an asset's answer.
  */
-export function isServedAsset(dist: string, url: string | undefined): boolean {
-  let path: string;
+export function isServedAsset(dist: string, target: string | undefined): boolean {
+  if (target === undefined) return false;
+  const sent = sentPath(target);
+  if (!sent.startsWith(ASSETS) || ENCODED_SEPARATOR.test(sent)) return false;
+  let name: string;
   try {
-    path = decodeURIComponent(new URL(url ?? '/', 'http://app').pathname);
+    name = decodeURI(sent.slice(ASSETS.length));
   } catch {
     return false;
   }
-  if (!path.startsWith(ASSETS) || path.endsWith('.map')) return false;
-  const folder = join(dist, ASSETS);
-  const file = join(dist, path);
-  if (!file.startsWith(folder) || file.slice(folder.length).includes(sep)) return false;
+  const segments = name.split(/[/\\]/);
+  if (name.endsWith('.map') || segments.some((segment) => segment === '' || segment === '.' || segment === '..'))
+    return false;
   try {
-    return statSync(file).isFile();
+    return statSync(join(dist, ASSETS, ...segments)).isFile();
   } catch {
     return false;
   }
@@ -60,8 +74,7 @@ export function appFilePolicy(dist: string, policy: string, isAppFile: (request:
       server.middlewares.use((request: IncomingMessage, response: ServerResponse, next: () => void) => {
         if (!isAppFile(request)) return next();
         response.setHeader('Content-Security-Policy', policy);
-        const path = new URL(request.url ?? '/', 'http://app').pathname;
-        if (!path.startsWith(ASSETS) || isServedAsset(dist, request.url)) return next();
+        if (!isAssetRequest(request.url) || isServedAsset(dist, request.url)) return next();
         response.statusCode = 404;
         response.setHeader('Content-Type', 'text/plain; charset=utf-8');
         response.end(request.method === 'HEAD' ? undefined : 'Not found');

@@ -1,16 +1,14 @@
 // `npm start`: the built app and its stand-in backend, until interrupted.
 // Ports: APP_PORT (default 4173) and STANDIN_PORT (default 4010); 0 picks a free one.
 import { serveApp, type ServedApp } from './app_server';
-import { takenPort, takenPortText, type StartPorts } from './taken_port';
+import { startPorts } from './port_setting';
+import { takenPort, takenPortText } from './taken_port';
 
-function port(name: string, fallback: number): number {
-  const text = process.env[name];
-  const value = text === undefined || text === '' ? fallback : Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port: ${text}`);
-  return value;
+const ports = startPorts(process.env);
+if (Array.isArray(ports)) {
+  console.error(ports.join('\n'));
+  process.exit(1);
 }
-
-const ports: StartPorts = { APP_PORT: port('APP_PORT', 4173), STANDIN_PORT: port('STANDIN_PORT', 4010) };
 let app: ServedApp;
 try {
   app = await serveApp({ appPort: ports.APP_PORT, standinPort: ports.STANDIN_PORT });
