@@ -44,6 +44,29 @@ test('the sign-in screen', async ({ page }) => {
   await expectGloveSizedTargets(page);
 });
 
+test('the location question on a start over a stored session, drawn on the plain dialog', async ({ page }) => {
+  await signIn(page);
+  await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).waitFor();
+  // Left standing this time: the question that the start asks before the page is first idle, when the
+  // toolkit's dialog code has not come.
+  const question = page.getByRole('dialog').filter({ hasText: 'Location permission request' });
+  await page.removeLocatorHandler(question);
+  await page.route(/\/assets\/Dialog[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(question).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Location permission request' })).toHaveAttribute('aria-modal', 'true');
+  expect(await violations(page)).toEqual([]);
+  // The focus is in the question and goes round its buttons, never to the schedule beneath.
+  const focusInQuestion = () => page.evaluate(() => document.activeElement?.closest('[role=dialog]') != null);
+  expect(await focusInQuestion()).toBe(true);
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    expect(await focusInQuestion()).toBe(true);
+  }
+  await question.getByRole('button', { name: "Don't Allow" }).click();
+  await expect(question).toHaveCount(0);
+});
+
 test('the schedule, the drawer and the job screen', async ({ page }) => {
   await signIn(page);
   await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.working}`).waitFor();

@@ -12,6 +12,7 @@ import {
   signIn,
   typeCredentials,
 } from './support/fixtures';
+import { stackedRoutes } from './support/app_store';
 import { expectGloveSizedTargets, tapWhereDrawn } from './support/hit_areas';
 import { dialogWith, jobButton, jobScreen, openJob, scheduleCard, scheduleDayDrawn } from './support/job_screen';
 
@@ -85,6 +86,33 @@ test('offline before the overlays\' code has come, the sign-in form still shows 
   await context.setOffline(false);
   await page.unroute(OVERLAY_CHUNKS);
   await onTop(page, '/login').getByRole('button', { name: 'Login' }).click();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+});
+
+test("offline before even the plain overlays' code has come, a failed sign-in's dialog shows once the connection is back", async ({
+  page,
+  context,
+}) => {
+  // The network goes before the page has fetched any overlay's code, the plain stand-ins' included.
+  const allOverlays = /\/assets\/(Dialog|Snackbar|Drawer|plain_overlays)[^/]*\.js$/;
+  await page.route(allOverlays, (route) => route.abort('internetdisconnected'));
+  await openLogin(page);
+  const form = onTop(page, '/login');
+  await expect(form.getByRole('button', { name: 'Login' })).toBeVisible();
+  await context.setOffline(true);
+  // The sign-in fails for want of a network; its dialog has no code to draw with, and shows nothing.
+  await typeCredentials(page);
+  // Its progress gives way to its failure's dialog, which a tap beside closes.
+  await expect.poll(async () => (await stackedRoutes(page)).at(-1)?.barrierDismissible).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.unroute(allOverlays);
+  await context.setOffline(false);
+  const failed = dialogWith(page, 'Login failed');
+  await expect(failed).toContainText(CONNECTION_FAILED);
+  await failed.getByRole('button', { name: 'Close' }).click();
+  await expect(failed).toHaveCount(0);
+  await form.getByRole('button', { name: 'Login' }).click();
   await expect(onTop(page, '/schedule')).toBeVisible();
 });
 

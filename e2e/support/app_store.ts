@@ -98,3 +98,33 @@ export async function storedModel(page: Page, type: string): Promise<Record<stri
   );
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
+
+/** The routes on the app's navigator, bottom first: each one's name, and whether a tap beside it closes it. */
+export async function stackedRoutes(page: Page): Promise<{ name?: string; barrierDismissible: boolean }[]> {
+  return page.evaluate(() => {
+    interface Route {
+      name?: string;
+      barrierDismissible?: boolean;
+    }
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: { value?: { pushNamed?: unknown; routes?: readonly Route[] } };
+    }
+    const element = document.querySelector('[data-route]');
+    const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    if (element === null || key === undefined) throw new Error('No route on the page');
+    for (
+      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
+      fiber !== null;
+      fiber = fiber.return
+    ) {
+      const navigator = fiber.memoizedProps?.value;
+      if (typeof navigator?.pushNamed === 'function')
+        return (navigator.routes ?? []).map((route) => ({
+          name: route.name,
+          barrierDismissible: route.barrierDismissible === true,
+        }));
+    }
+    throw new Error('No navigator above the routes');
+  });
+}

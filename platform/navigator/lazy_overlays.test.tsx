@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadedApart } from './lazy_overlays';
+import { FakeNetworkService } from '../network/fake_network_service';
+import { fetchAgainWhenOnline, loadedApart } from './lazy_overlays';
 import { lazyValue } from './lazy_value';
 
 afterEach(cleanup);
@@ -62,5 +63,33 @@ describe('loadedApart', () => {
     expect(screen.getByText('Plain Ann')).toBeTruthy();
     render(<View name="Kim" />);
     expect(screen.getByText('Hello Kim')).toBeTruthy();
+  });
+});
+
+describe('fetchAgainWhenOnline', () => {
+  it('brings in a view that neither its code nor its stand-in could reach offline once the network is back', async () => {
+    const code = manualLoad();
+    const plain = manualLoad();
+    const standIn = lazyValue(() => plain.load().then(() => (props: { name: string }) => <p>Plain {props.name}</p>));
+    const { View, fetch } = loadedApart(code.load, standIn);
+    const network = new FakeNetworkService();
+    const stop = fetchAgainWhenOnline(network, [standIn, { fetch }]);
+    await act(async () => network.change('none'));
+    render(<View name="Sam" />);
+    await act(async () => {
+      code.attempts[0]!.reject();
+      plain.attempts[0]!.reject();
+    });
+    expect(screen.queryByText(/Sam/)).toBeNull();
+
+    await act(async () => network.change('wifi'));
+    expect([code.attempts.length, plain.attempts.length]).toEqual([2, 2]);
+    await act(async () => plain.attempts[1]!.resolve());
+    expect(screen.getByText('Plain Sam')).toBeTruthy();
+    // What has come is not fetched again at the next return.
+    await act(async () => code.attempts[1]!.resolve());
+    await act(async () => network.change('mobile'));
+    expect([code.attempts.length, plain.attempts.length]).toEqual([2, 2]);
+    stop();
   });
 });

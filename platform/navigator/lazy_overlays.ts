@@ -3,6 +3,8 @@ import type Drawer from '@mui/material/Drawer';
 import type Snackbar from '@mui/material/Snackbar';
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { idleScheduler } from '@tamblor_core';
+import type { NetworkService } from '../network/network_service';
+import { whenOnline } from '../network/when_online';
 import { lazyValue, type LazyValue } from './lazy_value';
 
 type Module<P> = { default: (props: P) => ReactNode };
@@ -60,4 +62,23 @@ export function fetchOverlayStandIns(): void {
 
 export function fetchOverlaysWhenIdle(): void {
   idleScheduler(() => void fetchOverlays().catch(() => undefined));
+}
+
+/**
+ * Fetches again, each time the network comes back, each piece of code of `codes` that has not come (a
+ * piece that is in is not fetched twice): a fetch that failed offline is tried again by nothing else
+ * until a view of it is drawn, and one drawn meanwhile would show nothing. The answer stops listening.
+ */
+export function fetchAgainWhenOnline(
+  network: NetworkService,
+  codes: readonly { fetch(): Promise<void> }[],
+): () => void {
+  return whenOnline(network, () => {
+    for (const code of codes) code.fetch().catch(() => undefined);
+  });
+}
+
+/** The overlays' code and their stand-ins', fetched again whenever the network comes back. */
+export function fetchOverlaysWhenOnline(network: NetworkService): () => void {
+  return fetchAgainWhenOnline(network, [plainDialog, plainSnackbar, dialog, drawer, snackbar]);
 }

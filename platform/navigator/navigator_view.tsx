@@ -1,8 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { networkServiceSlot } from '../network';
 import { connectBrowserBack } from './browser_back';
 import {
   fetchOverlayStandIns,
   fetchOverlaysWhenIdle,
+  fetchOverlaysWhenOnline,
   LazyDialog as Dialog,
   LazyDrawer as Drawer,
 } from './lazy_overlays';
@@ -28,6 +30,7 @@ export function NavigatorView({ navigator, browserBack = true }: NavigatorViewPr
   useEffect(() => {
     fetchOverlayStandIns();
     fetchOverlaysWhenIdle();
+    return fetchOverlaysWhenOnline(networkServiceSlot.get());
   }, []);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (

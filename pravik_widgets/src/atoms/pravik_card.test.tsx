@@ -50,6 +50,6 @@ describe('a long word', () => {
   ])('breaks inside %s instead of running past its edge', (_name, draw) => {
     renderWidget(<>{draw(WORD)}</>);
     const face = screen.getByText(WORD).closest('.MuiPaper-root')!;
-    expect(style(face).overflowWrap).toBe('anywhere');
+    expect(style(face).overflowWrap).toBe('break-word');
   });
 });

@@ -14,8 +14,6 @@ export interface Span {
 /** The toolkit's height of a one-line snack bar, until the bar has a box of its own. */
 const BAR_HEIGHT = 48;
 const EDGE_GAP = PravikWidgetStyles.snackBarEdgeGap;
-/** How often a shown bar looks again: a page may come or go under it. */
-const REMEASURE_MS = 250;
 
 const TAPPABLE = [
   'button',
@@ -32,6 +30,9 @@ const TAPPABLE = [
   '[role=combobox]',
   '[role=menuitem]',
 ].join(',');
+
+/** What marks a page's bar of controls held at the window's bottom. */
+const BOTTOM_BAR = '[data-bottom-bar]';
 
 const overlaps = (a: Span, b: Span): boolean =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
@@ -68,7 +69,7 @@ export function barBottom(
 function scrollerOf(el: Element): HTMLElement | null {
   if (getComputedStyle(el).position === 'fixed') return null;
   for (let at = el.parentElement; at !== null && at !== document.body; at = at.parentElement) {
-    if (at.hasAttribute('data-bottom-bar')) return null;
+    if (at.matches(BOTTOM_BAR)) return null;
     const style = getComputedStyle(at);
     if (style.overflowY === 'auto' || style.overflowY === 'scroll') return at;
     if (style.position === 'fixed') return null;
@@ -116,7 +117,7 @@ function askRoom(bar: symbol, scroller: HTMLElement, px: number): void {
   setRoom(scroller, `${room.base + Math.max(...room.byBar.values())}px`);
 }
 
-/** Writes only a change: a write is a change of the page, which has the bars measure again. */
+/** Writes only a change: a write resizes the part, which has the bars measure again. */
 function setRoom(scroller: HTMLElement, padding: string): void {
   if (scroller.style.paddingBottom !== padding) scroller.style.paddingBottom = padding;
 }
@@ -133,8 +134,11 @@ function releaseRoom(bar: symbol, keep: ReadonlySet<HTMLElement> = new Set()): v
   }
 }
 
-/** Places the bar clear of the fixed controls and makes room in the scrolling parts under it. */
-function clearBar(id: symbol, own: HTMLElement | null): number {
+/**
+ * Places the bar clear of the fixed controls and makes room in the scrolling parts under it. Gives the
+ * bar's distance from the window's bottom edge, and the parts of the page whose size moves it.
+ */
+function clearBar(id: symbol, own: HTMLElement | null): { bottom: number; parts: Element[] } {
   const box = own?.getBoundingClientRect();
   const bar = {
     height: box !== undefined && box.height > 0 ? box.height : BAR_HEIGHT,
@@ -142,8 +146,12 @@ function clearBar(id: symbol, own: HTMLElement | null): number {
     right: box !== undefined && box.width > 0 ? box.right : window.innerWidth,
   };
   const controls = shownControls(own).map((el) => ({ el, box: el.getBoundingClientRect() }));
-  const fixed = controls.filter(({ el }) => scrollerOf(el) === null).map(({ box }) => box);
-  const bottom = barBottom(bar, fixed, window.innerHeight);
+  const fixed = controls.filter(({ el }) => scrollerOf(el) === null);
+  const bottom = barBottom(
+    bar,
+    fixed.map(({ box }) => box),
+    window.innerHeight,
+  );
   const place = { ...bar, bottom: window.innerHeight - bottom, top: window.innerHeight - bottom - bar.height };
   // Every scrolling part with a control, wherever it is scrolled to, that reaches under the bar.
   const scrollers = new Set(controls.map(({ el }) => scrollerOf(el)).filter((s): s is HTMLElement => s !== null));
@@ -155,18 +163,40 @@ function clearBar(id: symbol, own: HTMLElement | null): number {
     askRoom(id, scroller, span.bottom - place.top + EDGE_GAP);
   }
   releaseRoom(id, underBar);
-  return bottom;
+  const parts = [
+    document.documentElement,
+    document.body,
+    ...(own === null ? [] : [own]),
+    ...document.querySelectorAll(BOTTOM_BAR),
+    ...fixed.map(({ el }) => el),
+    ...scrollers,
+  ];
+  return { bottom, parts };
+}
+
+/** Whether a change of the page's tree brings or takes a control, a bottom bar or the bar itself. */
+function movesControls(changes: readonly MutationRecord[], own: HTMLElement | null): boolean {
+  const moving = `${TAPPABLE},${BOTTOM_BAR}`;
+  const holdsControls = (node: Node) =>
+    node instanceof Element &&
+    (node.matches(moving) || node.querySelector(moving) !== null || (own !== null && node.contains(own)));
+  return changes.some(
+    (change) =>
+      change.type === 'attributes' ||
+      Array.from(change.addedNodes).some(holdsControls) ||
+      Array.from(change.removedNodes).some(holdsControls),
+  );
 }
 
 /**
  * Keeps a bar clear while it shows: its distance from the window's bottom edge goes to `place`, and it
- * takes the room it needs in the page. Measured at once, before the next paint after any change of the
- * page (another page on top, a button come or gone), and now and then for changes of layout alone. The
- * answer stops it and gives the room back.
+ * takes the room it needs in the page. Measured at once, then before the next paint after a change that
+ * can move it: the window's size or the size of the page, of the bar, of a bottom bar, a fixed control or
+ * a scrolling part; a control or a bottom bar come or gone; a page hidden or shown under it. The answer
+ * stops it and gives the room back.
  */
 export function keepClear(bar: () => HTMLElement | null, place: (bottom: number) => void): () => void {
   const id = Symbol('bar');
-  const measure = () => place(clearBar(id, bar()));
   let frame = 0;
   const beforePaint = () => {
     if (frame === 0)
@@ -175,16 +205,38 @@ export function keepClear(bar: () => HTMLElement | null, place: (bottom: number)
         measure();
       });
   };
+  // A web view without resize observers measures again on the other changes alone.
+  const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(beforePaint) : undefined;
+  let watched = new Set<Element>();
+  const watch = (parts: readonly Element[]) => {
+    const next = new Set(parts);
+    for (const part of watched) if (!next.has(part)) sizes?.unobserve(part);
+    // Observing a part reports its size once: only the parts new to the watch are observed.
+    for (const part of next) if (!watched.has(part)) sizes?.observe(part);
+    watched = next;
+  };
+  function measure() {
+    const { bottom, parts } = clearBar(id, bar());
+    place(bottom);
+    watch(parts);
+  }
   measure();
-  const changes = new MutationObserver(beforePaint);
-  changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+  const changes = new MutationObserver((records) => {
+    if (movesControls(records, bar())) beforePaint();
+  });
+  // A page hidden or shown under the bar says so in these attributes.
+  changes.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert', 'aria-hidden'],
+  });
   window.addEventListener('resize', beforePaint);
-  const timer = setInterval(measure, REMEASURE_MS);
   return () => {
     changes.disconnect();
+    sizes?.disconnect();
     window.removeEventListener('resize', beforePaint);
     cancelAnimationFrame(frame);
-    clearInterval(timer);
     releaseRoom(id);
   };
 }

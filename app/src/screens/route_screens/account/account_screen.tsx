@@ -43,9 +43,12 @@ function AccountBody(): ReactNode {
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
         <PravikAppBar title="Account" leading backArrow={false} badge={common.upgradeRequired} />
         {known ? (
-          <PullToRefresh onRefresh={() => new AccountService().getData()}>
-            <AccountForm />
-          </PullToRefresh>
+          // The body scrolls between the bars, which stay put.
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <PullToRefresh onRefresh={() => new AccountService().getData()}>
+              <AccountForm />
+            </PullToRefresh>
+          </Box>
         ) : (
           <NoDataCard />
         )}

@@ -47,20 +47,23 @@ function ViewProfileBody(): ReactNode {
             No Data
           </Typography>
         ) : (
-          <PullToRefresh onRefresh={() => new ViewProfileService().getData()}>
-            <Box sx={{ p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <ProfileCard technician={technician} profile={profile} withVehicle />
-              {technician.market !== undefined && (
-                <ServiceArea
-                  permissionPrompt={() => askLocationPermission(navigator)}
-                  onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
-                />
-              )}
-              <ExperienceSection profile={profile} />
-              <CertificationsSection profile={profile} />
-              <ReviewsCard ratings={jobProviderRating.ratings} />
-            </Box>
-          </PullToRefresh>
+          // The body scrolls between the bars, which stay put.
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <PullToRefresh onRefresh={() => new ViewProfileService().getData()}>
+              <Box sx={{ p: 1, pb: 10, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <ProfileCard technician={technician} profile={profile} withVehicle />
+                {technician.market !== undefined && (
+                  <ServiceArea
+                    permissionPrompt={() => askLocationPermission(navigator)}
+                    onPermissionDenied={() => void AppDialog.showOpenAppSettingsDialog(navigator)}
+                  />
+                )}
+                <ExperienceSection profile={profile} />
+                <CertificationsSection profile={profile} />
+                <ReviewsCard ratings={jobProviderRating.ratings} />
+              </Box>
+            </PullToRefresh>
+          </Box>
         )}
         <PravikBottomNavBar label="Edit Profile" onPressed={() => void editProfile()} />
       </Box>
