@@ -54,26 +54,23 @@ export class WebLocksAppTabs implements AppTabs {
   }
 
   /** Waits for the tab the app leaves to have written what it held; one that does not let go in time loses it. */
-  private async holdTheWrites(locks: LockManager): Promise<void> {
-    const held = new Promise<void>((granted) => {
-      const hold = (): Promise<void> => {
+  private holdTheWrites(locks: LockManager): Promise<void> {
+    return new Promise<void>((granted) => {
+      const hold = () => {
         granted();
         return new Promise<void>((release) => (this.letGoOfWrites = release));
       };
       const waited = new AbortController();
       const timer = setTimeout(() => waited.abort(), HAND_OVER_WAIT_MS);
-      locks
-        .request(WRITES_LOCK_NAME, { signal: waited.signal }, () => {
-          clearTimeout(timer);
-          return hold();
-        })
-        .catch(() => {
-          // Taken over later by a tab that waited in vain for this one, or not let go in time for this one.
-          if (!waited.signal.aborted) return;
-          void locks.request(WRITES_LOCK_NAME, { steal: true }, hold).catch(() => undefined);
-        });
+      const waitedHold = () => {
+        clearTimeout(timer);
+        return hold();
+      };
+      // Fails once the wait is over, or when a tab that waited in vain for this one takes the lock over.
+      locks.request(WRITES_LOCK_NAME, { signal: waited.signal }, waitedHold).catch(() => {
+        if (waited.signal.aborted) locks.request(WRITES_LOCK_NAME, { steal: true }, hold).catch(() => undefined);
+      });
     });
-    await held;
   }
 
   /** The app has moved to another tab: this one finishes its part, then lets the other go on. */
