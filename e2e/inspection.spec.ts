@@ -131,6 +131,7 @@ test("an item's note comes back after a reload made while the cursor was still i
   const notes = onTop(page, '/checklist').getByRole('group', { name: 'Brake pads' }).getByPlaceholder('Type here...');
   await notes.fill('Pads worn to the backing plate');
   await expect(notes).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('item-note-being-typed.png') });
   await page.reload();
   await expect(onTop(page, '/schedule')).toBeVisible();
   await openChecklistFromJobScreen(page);
