@@ -120,6 +120,25 @@ test.describe('without a box on the device', () => {
       },
       FULL,
     ],
+    [
+      'whose storage refuses every write with an internal error',
+      () => {
+        const refuse = () => {
+          throw new DOMException('Internal error.', 'UnknownError');
+        };
+        IDBObjectStore.prototype.put = refuse;
+        IDBObjectStore.prototype.delete = refuse;
+        IDBObjectStore.prototype.clear = refuse;
+      },
+      NO_STORAGE,
+    ],
+    [
+      'whose IndexedDB never answers an opening, as some web views',
+      () => {
+        IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+      },
+      NO_STORAGE,
+    ],
   ];
 
   for (const [name, breakStorage, note] of browsers) {

@@ -124,6 +124,20 @@ test('a checklist is answered from the job screen with a picked photo, saved, co
   expect(failures).toEqual([]);
 });
 
+test("an item's note comes back after a reload made while the cursor was still in it", async ({ page }) => {
+  await signIn(page);
+  await openChecklistFromJobScreen(page);
+  await rateItem(page, 'Brake pads', 'ugly');
+  const notes = onTop(page, '/checklist').getByRole('group', { name: 'Brake pads' }).getByPlaceholder('Type here...');
+  await notes.fill('Pads worn to the backing plate');
+  await expect(notes).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('item-note-being-typed.png') });
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await openChecklistFromJobScreen(page);
+  await expect(notes).toHaveValue('Pads worn to the backing plate');
+});
+
 test("the post-job questions are saved into the job's notes; another job's start empty", async ({ page }) => {
   await signIn(page);
   await storeModels(page, { RateCustomerModel: { jobId: TodaysJob.completed } });

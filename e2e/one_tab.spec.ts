@@ -68,3 +68,31 @@ test("a second tab offers to continue there, and neither tab's entries replace t
   await expect(await openChecklist(second)).toHaveValue('Grinding from the rear');
   expect(failures).toEqual([]);
 });
+
+test('"Continue Here" right after typing finds the typed text in the tab that continues', async ({ page, context }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  // As in a tab behind another, idle time comes only when its wait runs out: the box writes of what was
+  // typed are still waiting when the other tab continues.
+  await context.addInitScript(() => {
+    window.requestIdleCallback = (work, options) =>
+      window.setTimeout(() => work({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout ?? 1000);
+  });
+  await signIn(page);
+  let [typing, waiting] = [page, await newTab(context)];
+  let concern = await openChecklist(typing);
+  await expect(waiting.getByText(ELSEWHERE)).toBeVisible();
+  // The tab that gives the app away may still hold the text unwritten: a few rounds give the race its chances.
+  for (const round of [1, 2, 3, 4]) {
+    const typed = `Squeal, round ${round}`;
+    await concern.fill(typed);
+    await concern.blur();
+    await waiting.getByRole('button', { name: 'Continue Here' }).click();
+    await expect(onTop(waiting, '/schedule')).toBeVisible();
+    concern = await openChecklist(waiting);
+    await expect(concern).toHaveValue(typed);
+    await expect(typing.getByText(ELSEWHERE)).toBeVisible();
+    [typing, waiting] = [waiting, typing];
+  }
+  expect(failures).toEqual([]);
+});

@@ -34,6 +34,8 @@ export class CoalescedWrites {
   private readonly pending = new Map<string, Pending>();
   /** How many holds each held key has. */
   private readonly holds = new Map<string, number>();
+  /** The writes begun and not yet settled. */
+  private readonly writing = new Set<Promise<void>>();
   private scheduled = false;
 
   constructor(
@@ -94,11 +96,13 @@ export class CoalescedWrites {
     this.holds.clear();
   }
 
-  /** Writes everything waiting, held or not, now (the app is being paused or closed). */
+  /**
+   * Writes everything waiting, held or not, now (the app is being paused or closed); every write has begun
+   * when it returns. Settles once these writes and those begun before have.
+   */
   async flush(): Promise<void> {
-    const started: Promise<void>[] = [];
-    for (const key of [...this.pending.keys()]) started.push(this.writeKey(key));
-    await Promise.allSettled(started);
+    for (const key of [...this.pending.keys()]) void this.writeKey(key);
+    await Promise.allSettled([...this.writing]);
   }
 
   private wake(): void {
@@ -132,6 +136,9 @@ export class CoalescedWrites {
     } catch (error) {
       write = Promise.reject(error);
     }
-    return write.then(entry.resolve, entry.reject);
+    const settled = write.then(entry.resolve, entry.reject);
+    this.writing.add(settled);
+    void settled.finally(() => this.writing.delete(settled));
+    return settled;
   }
 }

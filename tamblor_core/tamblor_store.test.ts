@@ -194,13 +194,40 @@ describe('TamblorStore coalesced writes', () => {
 });
 
 describe('TamblorStore.stopWriting', () => {
-  it('writes neither what waits nor what comes after, even when flushed, and keeps the box as it was', async () => {
+  it('writes what waits, then nothing filed after, even when flushed', async () => {
     await TamblorStore.persistValue(Note, new Note('this tab, earlier'));
     void TamblorStore.persistValue(Note, new Note('this tab, waiting'));
-    TamblorStore.stopWriting();
+    await TamblorStore.stopWriting();
     void TamblorStore.persistValue(Job, new Job(7));
     await TamblorStore.flushWrites();
-    expect([...boxText().entries()]).toEqual([['Note', testCodec.encode(new Note('this tab, earlier'))]]);
+    expect([...boxText().entries()]).toEqual([['Note', testCodec.encode(new Note('this tab, waiting'))]]);
+  });
+
+  it('settles only once the writes already going and those it began are in the box', async () => {
+    let land!: () => void;
+    const landing = new Promise<void>((resolve) => (land = resolve));
+    const open = storage.openBox.bind(storage);
+    vi.spyOn(storage, 'openBox').mockImplementation(async (name) => {
+      const box = await open(name);
+      const put = box.put.bind(box);
+      box.put = (key, value) => landing.then(() => put(key, value));
+      return box;
+    });
+    await start();
+    void TamblorStore.persistValue(Note, new Note('going'));
+    // The idle turn begins the note's write.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    void TamblorStore.persistValue(Job, new Job(3));
+    let stopped = false;
+    const stopping = TamblorStore.stopWriting().then(() => (stopped = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stopped).toBe(false);
+    land();
+    await stopping;
+    expect([...boxText().entries()]).toEqual([
+      ['Note', testCodec.encode(new Note('going'))],
+      ['Job', testCodec.encode(new Job(3))],
+    ]);
   });
 });
 

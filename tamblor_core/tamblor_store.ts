@@ -239,12 +239,15 @@ export class TamblorStore {
   }
 
   /**
-   * Writes nothing more to the box, and forgets what waits to be written: another instance of the app
-   * (another tab) has taken the box over, and this one's older values must not replace its entries.
+   * Writes what still waits for the box, then nothing more: another instance of the app (another tab) takes
+   * the box over, and reads it once this settles. What this one files afterwards must not replace its entries.
    */
-  static stopWriting(): void {
-    TamblorStore.writes.reset();
+  static async stopWriting(): Promise<void> {
+    // The flush begins every waiting write before persistence goes off, so they all reach the box.
+    const writing = TamblorStore.writes.flush();
     TamblorStore.persistent = false;
+    TamblorStore.writes.reset();
+    await writing;
   }
 
   /** Back to a fresh process: in memory only, no box, no codec. */

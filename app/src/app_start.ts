@@ -95,6 +95,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
     createRoot(container).render(createElement(PravikTechApp, { tabTurn: 'elsewhere' }));
     return;
   }
+  // The tab that continues reads the box once this one has written what it still held.
   tabs.onMovedAway(() => TamblorStore.stopWriting());
   const directory = await appInfoSlot.get().documentsDirectory();
   await new Auth().configureAmplify({

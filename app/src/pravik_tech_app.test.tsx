@@ -32,7 +32,7 @@ describe('the app open in another tab', () => {
   it('replaces the running app once the technician continues in another tab', () => {
     render(<PravikTechApp locale="en_US" />);
     expect(document.querySelector('[data-route]')).not.toBeNull();
-    act(() => tabs.moveAway());
+    act(() => void tabs.moveAway());
     expect(screen.getByRole('button', { name: 'Continue Here' })).toBeTruthy();
     expect(document.querySelector('[data-route]')).toBeNull();
   });

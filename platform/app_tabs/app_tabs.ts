@@ -10,6 +10,9 @@ export interface AppTabs {
   claim(): Promise<TabTurn>;
   /** Moves the app to this tab: it starts afresh here, from what the other tab stored. */
   continueHere(): void;
-  /** Calls the listener when the app moves to another tab; answers the unsubscribe. */
-  onMovedAway(listener: () => void): () => void;
+  /**
+   * Calls the listener when the app moves to another tab, which goes on once every listener's promise has
+   * settled (the writes this tab still held). Answers the unsubscribe.
+   */
+  onMovedAway(listener: () => void | Promise<void>): () => void;
 }

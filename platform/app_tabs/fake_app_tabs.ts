@@ -4,7 +4,7 @@ import type { AppTabs, TabTurn } from './app_tabs';
 export class FakeAppTabs implements AppTabs {
   turn: TabTurn = 'here';
   continuedHere = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<() => void | Promise<void>>();
 
   async claim(): Promise<TabTurn> {
     return this.turn;
@@ -14,13 +14,14 @@ export class FakeAppTabs implements AppTabs {
     this.continuedHere += 1;
   }
 
-  onMovedAway(listener: () => void): () => void {
+  onMovedAway(listener: () => void | Promise<void>): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  moveAway(): void {
+  /** Settles once every listener has. */
+  async moveAway(): Promise<void> {
     this.turn = 'elsewhere';
-    for (const listener of [...this.listeners]) listener();
+    await Promise.all([...this.listeners].map(async (listener) => listener()));
   }
 }

@@ -1,8 +1,12 @@
 // Boxes on the device while it keeps them, in memory where it cannot: a browser without IndexedDB, a
-// private window that refuses it, or a full device still run the app, which then says so once.
+// private window that refuses it, a web view whose storage never answers, or a device that refuses the
+// writes (full, or broken) still run the app, which then says so once.
 import { reportError, type KeyValueStorage, type LazyMapBox, type TextBox } from '@tamblor_core';
 import { IndexedDbStorage } from './indexed_db_storage';
-import { isQuotaError, StorageShortfalls } from './storage_shortfall';
+import { isQuotaError, StorageShortfalls, type StorageShortfall } from './storage_shortfall';
+
+/** The longest wait for the device to open a box; some web views never answer. */
+const OPEN_WAIT_MS = 5000;
 
 /** The device's boxes: on IndexedDB, in memory where the browser keeps nothing. */
 export function deviceBoxStorage(): KeyValueStorage {
@@ -12,8 +16,13 @@ export function deviceBoxStorage(): KeyValueStorage {
 export class MemoryFallbackStorage implements KeyValueStorage {
   private memory: Promise<KeyValueStorage> | undefined;
   private directory = '';
+  /** Set once an opening outlasted its wait: the device is not asked again. */
+  private deviceSilent = false;
 
-  constructor(private readonly device: KeyValueStorage) {}
+  constructor(
+    private readonly device: KeyValueStorage,
+    private readonly openWaitMs: number = OPEN_WAIT_MS,
+  ) {}
 
   async init(directory: string): Promise<void> {
     this.directory = directory;
@@ -21,20 +30,33 @@ export class MemoryFallbackStorage implements KeyValueStorage {
   }
 
   async openBox(name: string): Promise<TextBox> {
-    try {
-      return new RoomlessTextBox(await this.device.openBox(name));
-    } catch (error) {
-      this.unavailable(error, name);
-      return (await this.inMemory()).openBox(name);
-    }
+    const box = await this.onDevice(name, () => this.device.openBox(name));
+    return box ? new RefusalTolerantTextBox(box) : (await this.inMemory()).openBox(name);
   }
 
   async openLazyBox(name: string): Promise<LazyMapBox> {
+    const box = await this.onDevice(name, () => this.device.openLazyBox(name));
+    return box ? new RefusalTolerantLazyMapBox(box) : (await this.inMemory()).openLazyBox(name);
+  }
+
+  /** The box the device opened in time, or nothing when it would not: whatever the reason, the box lives in memory. */
+  private async onDevice<B extends TextBox | LazyMapBox>(name: string, open: () => Promise<B>): Promise<B | undefined> {
+    if (this.deviceSilent) return undefined;
     try {
-      return new RoomlessLazyMapBox(await this.device.openLazyBox(name));
+      const opening = open();
+      const box = await Promise.race([opening, new Promise<undefined>((over) => setTimeout(over, this.openWaitMs))]);
+      if (box !== undefined) return box;
+      this.deviceSilent = true;
+      // A box that comes after all is let go of.
+      opening.then(
+        (late) => void late.close(),
+        () => undefined,
+      );
+      throw new DOMException(`The device did not open box "${name}" in ${this.openWaitMs} ms`, 'TimeoutError');
     } catch (error) {
-      this.unavailable(error, name);
-      return (await this.inMemory()).openLazyBox(name);
+      reportError(error, `opening box "${name}" on the device`);
+      StorageShortfalls.report(shortfallOf(error));
+      return undefined;
     }
   }
 
@@ -50,24 +72,30 @@ export class MemoryFallbackStorage implements KeyValueStorage {
     });
     return this.memory;
   }
+}
 
-  /** A box the device would not open: whatever the reason, the box lives in memory rather than the app not at all. */
-  private unavailable(error: unknown, name: string): void {
-    reportError(error, `opening box "${name}" on the device`);
-    StorageShortfalls.report(isQuotaError(error) ? 'full' : 'unavailable');
+/** A refusal for want of room is "full"; any other says the device keeps nothing for the app. */
+function shortfallOf(error: unknown): StorageShortfall {
+  return isQuotaError(error) ? 'full' : 'unavailable';
+}
+
+/**
+ * A write the device refused has changed the box in memory all the same: the app goes on, and says so. A
+ * refusal that is not for want of room is a fault of the device the error reporter learns of, once.
+ */
+function tolerated(write: Promise<void>, box: string): Promise<void> {
+  return write.catch((error: unknown) => refused(error, box));
+}
+
+function refused(error: unknown, box: string): void {
+  const shortfall = shortfallOf(error);
+  if (StorageShortfalls.report(shortfall) && shortfall === 'unavailable') {
+    reportError(error, `writing box "${box}" on the device`);
   }
 }
 
-/** A write the device refused for want of room has changed the box in memory: the app goes on, and says so. */
-function unlessFull(write: Promise<void>): Promise<void> {
-  return write.catch((error: unknown) => {
-    if (!isQuotaError(error)) throw error;
-    StorageShortfalls.report('full');
-  });
-}
-
-/** A text box holds every value in memory already: a write without room leaves it readable until the app closes. */
-class RoomlessTextBox implements TextBox {
+/** A text box holds every value in memory already: a refused write leaves it readable until the app closes. */
+class RefusalTolerantTextBox implements TextBox {
   constructor(private readonly box: TextBox) {}
 
   get name(): string {
@@ -87,15 +115,15 @@ class RoomlessTextBox implements TextBox {
   }
 
   put(key: string, value: string): Promise<void> {
-    return unlessFull(this.box.put(key, value));
+    return tolerated(this.box.put(key, value), this.name);
   }
 
   delete(key: string): Promise<void> {
-    return unlessFull(this.box.delete(key));
+    return tolerated(this.box.delete(key), this.name);
   }
 
   clear(): Promise<void> {
-    return unlessFull(this.box.clear());
+    return tolerated(this.box.clear(), this.name);
   }
 
   close(): Promise<void> {
@@ -107,10 +135,9 @@ class RoomlessTextBox implements TextBox {
   }
 }
 
-/** A lazy box reads its groups from the device: a group the device had no room for is kept here instead. */
-class RoomlessLazyMapBox implements LazyMapBox {
+/** A lazy box reads its groups from the device: a group the device refused is kept here instead. */
+class RefusalTolerantLazyMapBox implements LazyMapBox {
   private readonly kept = new Map<string, ReadonlyMap<string, string>>();
-
   constructor(private readonly box: LazyMapBox) {}
 
   get name(): string {
@@ -139,20 +166,19 @@ class RoomlessLazyMapBox implements LazyMapBox {
     try {
       await this.box.put(key, value);
     } catch (error) {
-      if (!isQuotaError(error)) throw error;
       this.kept.set(key, value);
-      StorageShortfalls.report('full');
+      refused(error, this.name);
     }
   }
 
   delete(key: string): Promise<void> {
     this.kept.delete(key);
-    return unlessFull(this.box.delete(key));
+    return tolerated(this.box.delete(key), this.name);
   }
 
   clear(): Promise<void> {
     this.kept.clear();
-    return unlessFull(this.box.clear());
+    return tolerated(this.box.clear(), this.name);
   }
 
   close(): Promise<void> {

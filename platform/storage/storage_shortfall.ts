@@ -8,12 +8,13 @@ let waiting: StorageShortfall | undefined;
 const listeners = new Set<() => void>();
 
 export const StorageShortfalls = {
-  /** Notes a shortfall; one already noted is not told again. */
-  report(shortfall: StorageShortfall): void {
-    if (told.has(shortfall)) return;
+  /** Notes a shortfall; one already noted is not told again. Answers whether it was new. */
+  report(shortfall: StorageShortfall): boolean {
+    if (told.has(shortfall)) return false;
     told.add(shortfall);
     waiting = shortfall;
     for (const listener of [...listeners]) listener();
+    return true;
   },
 
   /** The shortfall that waits to be said, until `said`. */

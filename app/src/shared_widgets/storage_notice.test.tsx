@@ -15,13 +15,13 @@ afterEach(() => {
 describe('the note on the device storage', () => {
   it('says each shortfall once, in words, until "Okay"', async () => {
     render(<StorageNoticeHost />);
-    act(() => StorageShortfalls.report('unavailable'));
+    act(() => void StorageShortfalls.report('unavailable'));
     expect(await screen.findByText(AppLocalizationsEn.storageUnavailable)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByText(AppLocalizationsEn.storageUnavailable)).toBeNull());
-    act(() => StorageShortfalls.report('unavailable'));
+    act(() => void StorageShortfalls.report('unavailable'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => StorageShortfalls.report('full'));
+    act(() => void StorageShortfalls.report('full'));
     expect(await screen.findByText(AppLocalizationsEn.storageFull)).toBeTruthy();
   });
 
@@ -33,7 +33,7 @@ describe('the note on the device storage', () => {
     const { StorageNoticeHost: OfflineHost } = await import('./storage_notice');
     const { StorageShortfalls: shortfalls } = await import('@platform/storage');
     render(<OfflineHost />);
-    act(() => shortfalls.report('full'));
+    act(() => void shortfalls.report('full'));
     expect(await screen.findByText(AppLocalizationsEn.storageFull)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByText(AppLocalizationsEn.storageFull)).toBeNull());

@@ -137,15 +137,26 @@ describe('follow-up area', () => {
     expect(model.onDeleteFollowup).toHaveBeenCalledWith('Rotate tyres');
   });
 
-  it('reports the notes only when the field loses the focus, also by a tap on the panel', () => {
+  it('reports the notes as they are typed, before the field is left', () => {
     const model = panel(item(), { showFollowupBody: true });
     renderWidget(<ChecklistItemPanelBuilder model={model} />);
     const notes = screen.getByPlaceholderText('Type here...');
     notes.focus();
     fireEvent.change(notes, { target: { value: 'Cracked' } });
-    expect(model.onNotesChange).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('Brake pads'));
     expect(model.onNotesChange).toHaveBeenCalledWith('Cracked');
+  });
+
+  it('stays open while the notes that opened it are erased, and closes once the field is left', () => {
+    const model = panel(item({ notes: 'worn' }));
+    const { rerender } = renderWidget(<ChecklistItemPanelBuilder model={model} />);
+    const notes = screen.getByDisplayValue('worn');
+    notes.focus();
+    fireEvent.change(notes, { target: { value: '' } });
+    expect(model.onNotesChange).toHaveBeenCalledWith('');
+    rerender(<ChecklistItemPanelBuilder model={panel(item({ notes: '' }))} />);
+    expect(screen.getByPlaceholderText('Type here...')).toBe(notes);
+    fireEvent.click(screen.getByText('Brake pads'));
+    expect(screen.queryByPlaceholderText('Type here...')).toBeNull();
   });
 
   it('runs the photo and follow-up buttons', () => {

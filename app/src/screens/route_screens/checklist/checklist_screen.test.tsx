@@ -6,7 +6,7 @@ import { Auth } from '@common/services/auth/auth';
 import { Endpoint } from '@common/services/graphql/endpoint';
 import type { ChecklistItemPanelBuilder as PanelBuilder } from '@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_builder';
 import { TamblorStore } from '@tamblor_core';
-import { FakeBackend, renderScreen } from '@tamblor_widgets/testing';
+import { FakeBackend, renderScreen, type ScreenHarness } from '@tamblor_widgets/testing';
 import { ChecklistModel } from '@app/models/checklist.model';
 import { UploadProgressIndicatorModel } from '@app/models/upload_progress_indicator.model';
 import { useCloseDialog } from '@app/shared_widgets/app_dialog';
@@ -32,12 +32,13 @@ vi.mock('@pravik_widgets/molecules/checklist_item_panel/checklist_item_panel_bui
 });
 
 let backend: FakeBackend;
+let harness: ScreenHarness;
 beforeEach(async () => {
   backend = new FakeBackend();
   vi.stubGlobal('fetch', backend.fetch);
   vi.spyOn(Auth.prototype, 'getAccessToken').mockResolvedValue('token');
   Endpoint.setEnv();
-  await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
+  harness = await renderScreen({ routes: { '/': () => null }, initialRoute: '/', codec, backend });
   openChecklistOf();
   backend.on(
     CHECKLIST_QUERY,
@@ -139,6 +140,18 @@ describe('the checklist screen', () => {
     expect(drawsOf('Brake pads')).toBeGreaterThan(padsDrawn);
     expect(screen.queryByRole('status')).toBeNull();
     expect(saveButton().disabled).toBe(false);
+  });
+
+  it("writes an item's note to the box as it is typed, while the cursor is still in it", async () => {
+    await openChecklist();
+    await rate('bad');
+    const notes = within(screen.getByRole('group', { name: 'Brake pads' })).getByPlaceholderText('Type here...');
+    notes.focus();
+    fireEvent.change(notes, { target: { value: 'Rotor scored' } });
+    await settle();
+    await TamblorStore.flushWrites();
+    expect(document.activeElement).toBe(notes);
+    expect(harness.boxEntries().get(ChecklistModel.wireName)).toContain('"notes":"Rotor scored"');
   });
 
   it('a failed save says why in a dialog and keeps the screen with its answers', async () => {

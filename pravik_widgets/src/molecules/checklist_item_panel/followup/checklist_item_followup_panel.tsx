@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { styled, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NetworkCachedImage } from '@pravik_widgets/atoms/images/network_cached_image';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
@@ -63,15 +63,19 @@ function serviceImageGenerator(
   );
 }
 
-/** The notes, photo buttons, photos and follow-up services of an item. */
-function FollowupBody(props: { model: ChecklistItemPanelModel }) {
+/** The notes, photo buttons, photos and follow-up services of an item; `onFocusWithin` follows the focus in it. */
+function FollowupBody(props: { model: ChecklistItemPanelModel; onFocusWithin: (focused: boolean) => void }) {
   const theme = useTheme();
-  const { model } = props;
+  const { model, onFocusWithin } = props;
   const item = model.checklistItemWidgetModel;
   const required = isNoteRequired(item);
   const background = theme.pravik?.backgroundColor ?? PravikColors.background;
   return (
     <Box
+      onFocus={() => onFocusWithin(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) onFocusWithin(false);
+      }}
       sx={{
         backgroundColor: background,
         border: `1px solid ${model.showWarning ? PravikColors.statusRed : 'transparent'}`,
@@ -88,7 +92,7 @@ function FollowupBody(props: { model: ChecklistItemPanelModel }) {
         capitalization="none"
         enabled={!model.readOnly}
         errorText={required && item.notes === '' && !model.readOnly ? model.requiredFieldText : null}
-        onFocusLost={model.onNotesChange}
+        onChanged={model.onNotesChange}
       />
       {!model.readOnly && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -172,20 +176,26 @@ const Frame = styled('div')(({ theme }) => ({ border: `1px solid ${theme.palette
 export function ChecklistItemFollowupPanel(props: { model: ChecklistItemPanelModel; tile: ReactNode }) {
   const { model } = props;
   const item = model.checklistItemWidgetModel;
+  // Notes erased as they are typed leave the area open while the technician is still in it.
+  const [focusWithin, setFocusWithin] = useState(false);
   const open =
-    model.showFollowupBody || item.followUpServiceList.length > 0 || item.notes !== '' || model.photos.length > 0;
+    model.showFollowupBody ||
+    item.followUpServiceList.length > 0 ||
+    item.notes !== '' ||
+    model.photos.length > 0 ||
+    focusWithin;
   return (
     <Frame
       role="group"
       aria-label={item.name}
       onClick={(event) => {
-        // A tap anywhere outside the notes field takes the focus away, which makes it report its text.
+        // A tap anywhere outside the notes field takes the focus away (and the keyboard with it).
         const active = document.activeElement;
         if (active instanceof HTMLElement && !active.contains(event.target as Node)) active.blur();
       }}
     >
       {props.tile}
-      {open && <FollowupBody model={model} />}
+      {open && <FollowupBody model={model} onFocusWithin={setFocusWithin} />}
     </Frame>
   );
 }
