@@ -58,14 +58,6 @@ const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
       ['1.2.3', '1.2'],
     ],
   ],
-  [
-    'plate',
-    [
-      ['8kpw-417', '8kpw-417'],
-      ['AB 12', 'AB 12'],
-      ['🚗ABC_1!', 'ABC1'],
-    ],
-  ],
 ];
 
 describe.each(filterCases)('PravikInputFormatter.%s', (name, cases) => {

@@ -28,8 +28,6 @@ export const PravikInputFormatter = {
   allowDouble: (): InputFormatter => allowFilter(/^\d*\.?\d{0,2}/),
   /** Leading digits (possibly none), then at most one point and digits after it: no sign, exponent or letters. */
   unsignedDecimal: (): InputFormatter => allowFilter(/^\d*\.?\d*/),
-  /** The characters of a licence plate: letters, digits, blanks and hyphens (the field caps its length). */
-  plate: (): InputFormatter => allowFilter(/[A-Za-z0-9 -]/),
   /** Digits only, refusing the one that would take the mileage past what the backend holds. */
   mileage: (): InputFormatter => (next, previous) => {
     const digits = next.replace(/[^0-9]/g, '');

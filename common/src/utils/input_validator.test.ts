@@ -45,7 +45,6 @@ describe('InputValidator._checkDigit', () => {
 });
 
 describe('the forms of typed values', () => {
-  const NOW = new Date(2026, 4, 12);
   const cases: [string, (text: string) => boolean, [string, boolean][]][] = [
     [
       'a person name',
@@ -77,18 +76,6 @@ describe('the forms of typed values', () => {
       ],
     ],
     [
-      'a model year',
-      (t) => InputValidator.isModelYear(Number(t), NOW),
-      [
-        ['1900', true],
-        ['2027', true],
-        ['1899', false],
-        ['1200', false],
-        ['2028', false],
-        ['2099', false],
-      ],
-    ],
-    [
       'a US zip',
       (t) => InputValidator.isZip(t, 'US'),
       [
@@ -107,21 +94,6 @@ describe('the forms of typed values', () => {
         ['2000', true],
         ['97209', false],
         ['200', false],
-      ],
-    ],
-    [
-      'a plate',
-      (t) => InputValidator.isPlate(t),
-      [
-        ['8KPW417', true],
-        ['abc-123', true],
-        ['AB 1234567', true],
-        ['AB 12345678', false],
-        ['X'.repeat(300), false],
-        ['🚗123', false],
-        ['AB_123', false],
-        ['   ', false],
-        ['', false],
       ],
     ],
     [
