@@ -47,22 +47,6 @@ describe('InputValidator._checkDigit', () => {
 describe('the forms of typed values', () => {
   const cases: [string, (text: string) => boolean, [string, boolean][]][] = [
     [
-      'a person name',
-      (t) => InputValidator.isPersonName(t),
-      [
-        ['Dana', true],
-        [" Mary-Jane O'Neil Jr. ", true],
-        ['José', true],
-        ['李', true],
-        ['', false],
-        ['   ', false],
-        ['😀😀', false],
-        ['Bob 😀', false],
-        ['R2D2', false],
-        ['-Dana', false],
-      ],
-    ],
-    [
       'a mileage',
       (t) => InputValidator.isMileage(t),
       [

@@ -1,5 +1,5 @@
 // The forms typed values must have before they are sent: a vehicle identification number (with the check
-// digit of the North American form), a person's name, a mileage, a zip, a quantity.
+// digit of the North American form), a mileage, a zip, a quantity.
 
 const PRE_1984_VIN = /^[A-HJ-NPR-Z0-9]{9,18}$/;
 const VALUE_TABLE = '0123456789.ABCDEFGH..JKLMN.P.R..STUVWXYZ';
@@ -9,8 +9,6 @@ const CHECK_CHARACTERS = '0123456789X';
 /** The largest mileage the backend's integer holds. */
 export const MAX_MILEAGE = 2_147_483_647;
 
-/** Letters (of any script, with their accents), and blanks, apostrophes, hyphens and points between them. */
-const PERSON_NAME = /^[\p{L}\p{M}][\p{L}\p{M} '’.-]*$/u;
 const US_ZIP = /^[0-9]{5}(-[0-9]{4})?$/;
 const AUSTRALIAN_POSTCODE = /^[0-9]{4}$/;
 
@@ -43,11 +41,6 @@ export const InputValidator = {
   /** Whether the text holds anything but blanks. */
   isFilled(text: string | null | undefined): boolean {
     return (text ?? '').trim() !== '';
-  },
-
-  /** A first or last name: letters first, without digits, symbols or emoji; surrounding blanks do not count. */
-  isPersonName(text: string | null | undefined): boolean {
-    return PERSON_NAME.test((text ?? '').trim());
   },
 
   /** Digits only, no more than the backend's integer holds. */
