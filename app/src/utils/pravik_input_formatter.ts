@@ -26,8 +26,8 @@ export const PravikInputFormatter = {
   limitInputToThreeDigits: (): InputFormatter => allowFilter(/^[0-9]{1,3}/),
   /** Leading digits (possibly none), then at most one point and two digits after it. */
   allowDouble: (): InputFormatter => allowFilter(/^\d*\.?\d{0,2}/),
-  /** Leading digits (possibly none), then at most one point and digits after it: no sign, exponent or letters. */
-  unsignedDecimal: (): InputFormatter => allowFilter(/^\d*\.?\d*/),
+  /** A leading sign (possibly none), digits, then at most one point and digits after it: no exponent or letters. */
+  signedDecimal: (): InputFormatter => allowFilter(/^[-+]?\d*\.?\d*/),
   /** Digits only, refusing the one that would take the mileage past what the backend holds. */
   mileage: (): InputFormatter => (next, previous) => {
     const digits = next.replace(/[^0-9]/g, '');
