@@ -17,8 +17,4 @@ export const FieldErrors = {
     if (!typed(text) || InputValidator.isZip(text, countryCode)) return null;
     return countryCode === 'AU' ? 'Please enter a postcode of 4 digits' : 'Please enter a zip of 5 digits';
   },
-
-  quantity(text: string | null | undefined): string | null {
-    return !typed(text) || InputValidator.isQuantity(text) ? null : 'At least 1';
-  },
 };

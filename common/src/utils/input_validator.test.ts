@@ -81,19 +81,6 @@ describe('the forms of typed values', () => {
       ],
     ],
     [
-      'a quantity',
-      (t) => InputValidator.isQuantity(t),
-      [
-        ['1', true],
-        ['999', true],
-        ['0', false],
-        ['000', false],
-        ['-1', false],
-        ['1.5', false],
-        ['', false],
-      ],
-    ],
-    [
       'a text that is filled',
       (t) => InputValidator.isFilled(t),
       [

@@ -1,5 +1,5 @@
 // The forms typed values must have before they are sent: a vehicle identification number (with the check
-// digit of the North American form), a mileage, a zip, a quantity.
+// digit of the North American form), a mileage, a zip.
 
 const PRE_1984_VIN = /^[A-HJ-NPR-Z0-9]{9,18}$/;
 const VALUE_TABLE = '0123456789.ABCDEFGH..JKLMN.P.R..STUVWXYZ';
@@ -51,10 +51,5 @@ export const InputValidator = {
   /** An Australian postcode of four digits for "AU"; else a US zip of five digits, or five and four. */
   isZip(text: string | null | undefined, countryCode: string): boolean {
     return (countryCode === 'AU' ? AUSTRALIAN_POSTCODE : US_ZIP).test(text ?? '');
-  },
-
-  /** A whole number of at least one. */
-  isQuantity(text: string | null | undefined): boolean {
-    return /^[0-9]+$/.test(text ?? '') && Number(text) >= 1;
   },
 };
