@@ -19,11 +19,12 @@ import {
 } from './support/fixtures';
 import { PROGRESS_TEXT, recordedViews, recordViews } from './support/screen_views';
 
-const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '5035550188' };
+/** A customer with an Australian mobile number: the form takes a phone of any country as typed. */
+const CUSTOMER = { first: 'Dana', last: 'Kimura', email: 'dana.kimura@example.com', phone: '+61 412 345 678' };
 /** A vehicle the stand-in's vehicle-data service knows by its plate. */
 const PLATE = { license: '8KPW417', state: 'OR', vin: '5YJ3E1EA7KF317270' };
 
-const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users { id firstName lastName email } } }`;
+const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users { id firstName lastName email phone } } }`;
 const LISTS = `query ($v: GetVehiclesInput!, $l: GetLocationsInput!) {
   vehicles(getVehiclesInput: $v) { id vin license state make model year }
   locations(getLocationsInput: $l) { locations { id address city state zip } } }`;
@@ -83,7 +84,7 @@ async function addVehicleByPlate(page: Page): Promise<void> {
 /** The new customer as the stand-in holds it, with the vehicles and locations of the account. */
 async function heldCustomer(token: string) {
   const found = (await standinGraphql(token, USERS, { f: { wildcard: 'kimura' } })) as {
-    users: { users: { id: number; email: string }[] };
+    users: { users: { id: number; email: string; phone: string }[] };
   };
   const customer = found.users.users.find((u) => u.email === CUSTOMER.email)!;
   const lists = (await standinGraphql(token, LISTS, { v: { userId: customer.id }, l: { userId: customer.id } })) as {
@@ -122,6 +123,7 @@ test('a new customer from the drawer: the account, a location by the place searc
   await addVehicleByPlate(page);
 
   const held = await heldCustomer(token);
+  expect(held.customer.phone).toBe(CUSTOMER.phone);
   expect(held.locations).toEqual([
     { id: expect.any(Number), address: '1200 NW Harbor Ln', city: 'Portland', state: 'OR', zip: '97209' },
   ]);
@@ -237,27 +239,31 @@ test('a new job for the new customer, claimed through the approval, is on the sc
   await expect(onTop(page, '/jobDetails').getByText(`Job - ${job.id}`)).toBeVisible();
 });
 
-test('what is no account or no address is refused with its reason, and a VIN nobody knows finds nothing', async ({
+test("what is no account, no address or no VIN is refused with the backend's reason, and a VIN nobody knows finds nothing", async ({
   page,
 }) => {
   await signIn(page);
   await openFromDrawer(page, 'Manage Customer', '/manage-customer');
   const account = onTop(page, '/manage-customer');
   const create = account.getByRole('button', { name: 'Create Account' });
-  await account.getByPlaceholder('First Name').fill('   ');
+  // The form asks only that each field holds something and the e-mail an "@": the backend judges the rest
+  // and says why it refuses, and the form keeps what was typed.
+  await account.getByPlaceholder('First Name').fill(CUSTOMER.first);
   await account.getByPlaceholder('Last Name').fill(CUSTOMER.last);
   await account.getByPlaceholder('Email').fill('@');
   await account.getByPlaceholder('Phone').fill('abc');
-  for (const reason of [
-    'Required field',
-    'Please enter an e-mail address such as name@example.com',
-    'Please enter a phone number of 10 digits',
-  ])
-    await expect(account.getByText(reason)).toBeVisible();
-  await expect(create).toBeDisabled();
-  await account.getByPlaceholder('First Name').fill(CUSTOMER.first);
-  await account.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await account.getByPlaceholder('Phone').fill(CUSTOMER.phone);
+  await expect(create).toBeEnabled();
+  for (const [field, reason] of [
+    ['Email', '400: "email" must be an e-mail address'],
+    ['Phone', '400: "phone" must be a phone number'],
+  ] as const) {
+    await create.click();
+    const error = page.getByRole('dialog').filter({ hasText: reason });
+    await expect(error).toBeVisible();
+    await error.getByRole('button', { name: 'Close' }).click();
+    await expect(account.getByPlaceholder('Phone')).toHaveValue('abc');
+    await account.getByPlaceholder(field).fill(field === 'Email' ? CUSTOMER.email : CUSTOMER.phone);
+  }
   await create.click();
   await expect(account.getByText(`${CUSTOMER.first} ${CUSTOMER.last}`)).toBeVisible();
 
@@ -284,7 +290,18 @@ test('what is no account or no address is refused with its reason, and a VIN nob
   await expect(vehicle.getByTestId('vin-box')).toContainText('ABC');
   await vehicle.getByRole('button', { name: 'Get Vehicle Details' }).click();
   await expect(page.getByText('No vehicle details were found. Please enter them below.')).toBeVisible();
+  // Saved, it is refused in the backend's words, and the details stay for another try.
   await vehicle.getByLabel('Year').fill('1200');
-  await expect(vehicle.getByText(/^Please enter a year from 1900 to \d{4}$/)).toBeVisible();
-  await expect(vehicle.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await vehicle.getByLabel('Make').fill('Ford');
+  await vehicle.getByLabel('Model').fill('Model T');
+  await vehicle.getByLabel('Mileage').fill('90000');
+  await vehicle.getByRole('button', { name: 'Save' }).click();
+  const refused = page
+    .getByRole('dialog')
+    .filter({ hasText: '400: "vin" must be a VIN of 9 to 18 letters and digits' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Close' }).click();
+  await expect(vehicle.getByLabel('Year')).toHaveValue('1200');
+  await expect(vehicle.getByLabel('Make')).toHaveValue('Ford');
+  await expect(vehicle.getByRole('button', { name: 'Save' })).toBeEnabled();
 });

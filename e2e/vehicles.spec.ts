@@ -1,10 +1,12 @@
-// The job's vehicle checked and saved, and the vehicle's history, against the stand-in.
+// The job's vehicle checked and saved, the vehicle's history, and a new customer's vehicle found by plate
+// and then by VIN, against the stand-in.
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
 import { pushRoute, storedModel, storeModels } from './support/app_store';
 import {
   nextBearerToken,
   onTop,
+  openDrawer,
   refuseLocationTrackingWhenAsked,
   resetStandin,
   signIn,
@@ -16,6 +18,9 @@ import { PROGRESS_TEXT, recordedViews, recordViews } from './support/screen_view
 const JOB_ID = 2005;
 const VEHICLE_ID = 7004;
 const VIN = '1HGCM82633A004352';
+
+const USERS = `query ($f: FindUsersInput!) { users(findUsersInput: $f) { users { id phone } } }`;
+const VEHICLES = `query ($v: GetVehiclesInput!) { vehicles(getVehiclesInput: $v) { vin license state make model } }`;
 
 /**
  * Opens a job the way the job screen does: the job in its model, its vehicle id in `Common`. That screen
@@ -101,6 +106,53 @@ test('verifies the job vehicle, saves it and reads its history', async ({ page }
   }
   await expect(history.getByText('Dana Reyes')).toBeVisible();
   await expect(history.getByText('Serviced as quoted.')).toBeVisible();
+});
+
+/** What the stand-in's vehicle-data service knows by a plate, and a vehicle it knows by a VIN. */
+const BY_PLATE = { license: '8KPW417', state: 'OR', make: 'Tesla' };
+const BY_VIN = { vin: '1FTEW1EP5MFA27024', license: 'TRK2702', state: 'WA', make: 'Ford', model: 'F-150' };
+
+test("a new customer's vehicle looked up by plate, then by VIN, is added with the plate and state found", async ({
+  page,
+}) => {
+  await openDrawer(page);
+  await page.getByText('Manage Customer', { exact: true }).click();
+  const customer = onTop(page, '/manage-customer');
+  await customer.getByPlaceholder('First Name').fill('Mia');
+  await customer.getByPlaceholder('Last Name').fill('Ng');
+  await customer.getByPlaceholder('Email').fill('mia.ng@example.com.au');
+  await customer.getByPlaceholder('Phone').fill('+61 412 345 678');
+  const token = await nextBearerToken(page, () => customer.getByRole('button', { name: 'Create Account' }).click());
+  await customer.getByRole('button', { name: 'Add Vehicle' }).click();
+
+  const screen = onTop(page, '/add-vehicle');
+  await screen.getByRole('button', { name: 'Plate' }).click();
+  await screen.getByLabel('license Plate').fill(BY_PLATE.license);
+  await screen.getByTestId('state-picker').getByRole('combobox').click();
+  await page.getByRole('option', { name: BY_PLATE.state, exact: true }).click();
+  await screen.getByRole('button', { name: 'Get Vehicle Details' }).click();
+  await expect(screen.getByLabel('Make')).toHaveValue(BY_PLATE.make);
+
+  // The other vehicle, by its VIN: the plate typed before is only the first look-up's key.
+  await screen.getByRole('button', { name: 'VIN' }).click();
+  await screen.getByRole('button', { name: 'edit VIN' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'VIN Input' });
+  await dialog.getByRole('textbox', { name: 'VIN' }).fill(BY_VIN.vin);
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await screen.getByRole('button', { name: 'Get Vehicle Details' }).click();
+  await expect(screen.getByLabel('Make')).toHaveValue(BY_VIN.make);
+  await screen.getByLabel('Mileage').fill('38000');
+  await screen.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Vehicle added successfully')).toBeVisible();
+  await expect(onTop(page, '/manage-customer').getByText(`2021 ${BY_VIN.make} ${BY_VIN.model}`)).toBeVisible();
+
+  const found = (await askStandin(token, USERS, { f: { wildcard: 'mia ng' } })) as {
+    users: { users: { id: number; phone: string }[] };
+  };
+  const [held] = found.users.users;
+  expect(held?.phone).toBe('+61 412 345 678');
+  const vehicles = await askStandin(token, VEHICLES, { v: { userId: held!.id } });
+  expect(vehicles.vehicles).toEqual([BY_VIN]);
 });
 
 /** The page's parts, from its title to its foot. */

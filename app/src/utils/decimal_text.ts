@@ -3,9 +3,17 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The decimal a text of digits and one point holds; undefined for an empty text or any other (a lone ".", "1e3", "-5"). */
-export function parseDecimal(text: string | null | undefined): number | undefined {
+const UNSIGNED = /^(\d+\.?\d*|\.\d+)$/;
+const SIGNED = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The decimal a text of digits and one point holds, after a sign when `signed`; undefined for an empty
+ * text or any other (a lone ".", "1e3", "-5" unsigned), and for one too long for a number, which would
+ * be sent as none.
+ */
+export function parseDecimal(text: string | null | undefined, { signed = false } = {}): number | undefined {
   const trimmed = (text ?? '').trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  return Number(trimmed);
+  if (!(signed ? SIGNED : UNSIGNED).test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }

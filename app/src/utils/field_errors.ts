@@ -1,9 +1,7 @@
 // What a field shows under a typed value that does not have the form it must have, one rule each. A rule
 // answers null for a value that passes, and for the empty text: an empty field is the form's own
 // "required" business, which decides whether to say so before anything is typed.
-import { FIRST_MODEL_YEAR, InputValidator } from '@common/utils/input_validator';
-import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
-import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
+import { InputValidator } from '@common/utils/input_validator';
 
 const REQUIRED_FIELD = 'Required field';
 
@@ -15,34 +13,8 @@ export const FieldErrors = {
     return typed(text) && !InputValidator.isFilled(text) ? REQUIRED_FIELD : null;
   },
 
-  personName(text: string | null | undefined): string | null {
-    if (!typed(text)) return null;
-    if (!InputValidator.isFilled(text)) return REQUIRED_FIELD;
-    return InputValidator.isPersonName(text) ? null : 'Please enter the name in letters';
-  },
-
-  email(text: string | null | undefined): string | null {
-    if (!typed(text) || InputValidators.isEmailAddress(text)) return null;
-    return 'Please enter an e-mail address such as name@example.com';
-  },
-
-  phone(text: string | null | undefined): string | null {
-    if (!typed(text) || PravikPhoneNumber.isCorrect(text)) return null;
-    return 'Please enter a phone number of 10 digits';
-  },
-
-  /** The year as typed (digits only); the years allowed run to next year's models. */
-  modelYear(text: string | null | undefined, now: Date): string | null {
-    if (!typed(text) || InputValidator.isModelYear(Number(text), now)) return null;
-    return `Please enter a year from ${FIRST_MODEL_YEAR} to ${now.getFullYear() + 1}`;
-  },
-
   zip(text: string | null | undefined, countryCode: string): string | null {
     if (!typed(text) || InputValidator.isZip(text, countryCode)) return null;
     return countryCode === 'AU' ? 'Please enter a postcode of 4 digits' : 'Please enter a zip of 5 digits';
-  },
-
-  quantity(text: string | null | undefined): string | null {
-    return !typed(text) || InputValidator.isQuantity(text) ? null : 'At least 1';
   },
 };

@@ -50,20 +50,15 @@ const filterCases: [keyof typeof PravikInputFormatter, [string, string][]][] = [
     ],
   ],
   [
-    'unsignedDecimal',
+    'signedDecimal',
     [
       ['12.345', '12.345'],
-      ['-5', ''],
+      ['-5', '-5'],
+      ['+2.5', '+2.5'],
+      ['5-', '5'],
       ['1e3', '1'],
       ['1.2.3', '1.2'],
-    ],
-  ],
-  [
-    'plate',
-    [
-      ['8kpw-417', '8kpw-417'],
-      ['AB 12', 'AB 12'],
-      ['🚗ABC_1!', 'ABC1'],
+      ['abc', ''],
     ],
   ],
 ];

@@ -26,10 +26,8 @@ export const PravikInputFormatter = {
   limitInputToThreeDigits: (): InputFormatter => allowFilter(/^[0-9]{1,3}/),
   /** Leading digits (possibly none), then at most one point and two digits after it. */
   allowDouble: (): InputFormatter => allowFilter(/^\d*\.?\d{0,2}/),
-  /** Leading digits (possibly none), then at most one point and digits after it: no sign, exponent or letters. */
-  unsignedDecimal: (): InputFormatter => allowFilter(/^\d*\.?\d*/),
-  /** The characters of a licence plate: letters, digits, blanks and hyphens (the field caps its length). */
-  plate: (): InputFormatter => allowFilter(/[A-Za-z0-9 -]/),
+  /** A leading sign (possibly none), digits, then at most one point and digits after it: no exponent or letters. */
+  signedDecimal: (): InputFormatter => allowFilter(/^[-+]?\d*\.?\d*/),
   /** Digits only, refusing the one that would take the mileage past what the backend holds. */
   mileage: (): InputFormatter => (next, previous) => {
     const digits = next.replace(/[^0-9]/g, '');

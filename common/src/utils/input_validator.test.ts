@@ -45,24 +45,7 @@ describe('InputValidator._checkDigit', () => {
 });
 
 describe('the forms of typed values', () => {
-  const NOW = new Date(2026, 4, 12);
   const cases: [string, (text: string) => boolean, [string, boolean][]][] = [
-    [
-      'a person name',
-      (t) => InputValidator.isPersonName(t),
-      [
-        ['Dana', true],
-        [" Mary-Jane O'Neil Jr. ", true],
-        ['José', true],
-        ['李', true],
-        ['', false],
-        ['   ', false],
-        ['😀😀', false],
-        ['Bob 😀', false],
-        ['R2D2', false],
-        ['-Dana', false],
-      ],
-    ],
     [
       'a mileage',
       (t) => InputValidator.isMileage(t),
@@ -74,18 +57,6 @@ describe('the forms of typed values', () => {
         ['12345678901234567', false],
         ['41,250', false],
         ['', false],
-      ],
-    ],
-    [
-      'a model year',
-      (t) => InputValidator.isModelYear(Number(t), NOW),
-      [
-        ['1900', true],
-        ['2027', true],
-        ['1899', false],
-        ['1200', false],
-        ['2028', false],
-        ['2099', false],
       ],
     ],
     [
@@ -107,34 +78,6 @@ describe('the forms of typed values', () => {
         ['2000', true],
         ['97209', false],
         ['200', false],
-      ],
-    ],
-    [
-      'a plate',
-      (t) => InputValidator.isPlate(t),
-      [
-        ['8KPW417', true],
-        ['abc-123', true],
-        ['AB 1234567', true],
-        ['AB 12345678', false],
-        ['X'.repeat(300), false],
-        ['🚗123', false],
-        ['AB_123', false],
-        ['   ', false],
-        ['', false],
-      ],
-    ],
-    [
-      'a quantity',
-      (t) => InputValidator.isQuantity(t),
-      [
-        ['1', true],
-        ['999', true],
-        ['0', false],
-        ['000', false],
-        ['-1', false],
-        ['1.5', false],
-        ['', false],
       ],
     ],
     [

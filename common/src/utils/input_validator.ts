@@ -1,5 +1,5 @@
 // The forms typed values must have before they are sent: a vehicle identification number (with the check
-// digit of the North American form), a person's name, a mileage, a model year, a zip, a plate, a quantity.
+// digit of the North American form), a mileage, a zip.
 
 const PRE_1984_VIN = /^[A-HJ-NPR-Z0-9]{9,18}$/;
 const VALUE_TABLE = '0123456789.ABCDEFGH..JKLMN.P.R..STUVWXYZ';
@@ -8,14 +8,7 @@ const CHECK_CHARACTERS = '0123456789X';
 
 /** The largest mileage the backend's integer holds. */
 export const MAX_MILEAGE = 2_147_483_647;
-/** The first model year a vehicle may carry; the last is next year's, as models come out a year early. */
-export const FIRST_MODEL_YEAR = 1900;
-/** The longest licence plate. */
-export const MAX_PLATE_LENGTH = 10;
 
-/** Letters (of any script, with their accents), and blanks, apostrophes, hyphens and points between them. */
-const PERSON_NAME = /^[\p{L}\p{M}][\p{L}\p{M} '’.-]*$/u;
-const PLATE = new RegExp(`^[A-Za-z0-9 -]{1,${MAX_PLATE_LENGTH}}$`);
 const US_ZIP = /^[0-9]{5}(-[0-9]{4})?$/;
 const AUSTRALIAN_POSTCODE = /^[0-9]{4}$/;
 
@@ -50,33 +43,13 @@ export const InputValidator = {
     return (text ?? '').trim() !== '';
   },
 
-  /** A first or last name: letters first, without digits, symbols or emoji; surrounding blanks do not count. */
-  isPersonName(text: string | null | undefined): boolean {
-    return PERSON_NAME.test((text ?? '').trim());
-  },
-
   /** Digits only, no more than the backend's integer holds. */
   isMileage(text: string | null | undefined): boolean {
     return /^[0-9]+$/.test(text ?? '') && Number(text) <= MAX_MILEAGE;
   },
 
-  /** A model year from 1900 to the year after `now`'s. */
-  isModelYear(year: number | null | undefined, now: Date): boolean {
-    return year != null && Number.isInteger(year) && year >= FIRST_MODEL_YEAR && year <= now.getFullYear() + 1;
-  },
-
   /** An Australian postcode of four digits for "AU"; else a US zip of five digits, or five and four. */
   isZip(text: string | null | undefined, countryCode: string): boolean {
     return (countryCode === 'AU' ? AUSTRALIAN_POSTCODE : US_ZIP).test(text ?? '');
-  },
-
-  /** Letters, digits, blanks and hyphens, at most ten, with at least one that is not a blank. */
-  isPlate(text: string | null | undefined): boolean {
-    return PLATE.test(text ?? '') && InputValidator.isFilled(text);
-  },
-
-  /** A whole number of at least one. */
-  isQuantity(text: string | null | undefined): boolean {
-    return /^[0-9]+$/.test(text ?? '') && Number(text) >= 1;
   },
 };

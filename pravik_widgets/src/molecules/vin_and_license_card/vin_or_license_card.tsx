@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { InputFormatter } from '@pravik_widgets/atoms/pravik_input';
 import { assetUrl } from '@pravik_widgets/utils/asset_url';
 import { VINOrLicensePlateTextInputField } from './vin_or_license_plate_text_input_field';
 import { VINOrPlateNumberRadioButton } from './vin_or_plate_number_radio_button';
@@ -11,9 +10,6 @@ export interface PravikVinOrLicensePlateCardProps {
   radioGroupValue: string;
   onRadioChanged: (value: string) => void;
   onPlateChanged: (plate: string) => void;
-  /** The caller's rule of what a plate may hold: the characters it keeps and its longest length. */
-  plateFormatters?: readonly InputFormatter[];
-  plateMaxLength?: number;
   onVinEdit: () => void;
   onStateChanged: (state: string) => void;
   selectedState: string | null;
@@ -39,8 +35,6 @@ export function PravikVinOrLicensePlateCard(props: PravikVinOrLicensePlateCardPr
       />
       <VINOrLicensePlateTextInputField
         onPlateChanged={props.onPlateChanged}
-        plateFormatters={props.plateFormatters}
-        plateMaxLength={props.plateMaxLength}
         vinOrPlate={props.vinOrPlate}
         onStateChanged={props.onStateChanged}
         onVinEdit={props.onVinEdit}

@@ -4,15 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikDropDownMenu } from '@pravik_widgets/atoms/pravik_drop_down_menu';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
-import { PravikInput, type InputFormatter } from '@pravik_widgets/atoms/pravik_input';
+import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikColors } from '@pravik_widgets/constants/pravik_colors';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
 import { defaultStateOf, statesOf } from '@pravik_widgets/constants/state_codes';
 
 export interface VINOrLicensePlateTextInputFieldProps {
   onPlateChanged: (plate: string) => void;
-  plateFormatters?: readonly InputFormatter[];
-  plateMaxLength?: number;
   vinOrPlate: readonly [boolean, boolean];
   onStateChanged: (state: string) => void;
   onVinEdit: () => void;
@@ -39,8 +37,6 @@ export function VINOrLicensePlateTextInputField(props: VINOrLicensePlateTextInpu
             enabled
             capitalization="characters"
             labelText={texts.licensePlate}
-            formatters={props.plateFormatters}
-            maxLength={props.plateMaxLength}
             onChanged={props.onPlateChanged}
           />
         </Box>

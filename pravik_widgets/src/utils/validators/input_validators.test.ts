@@ -51,21 +51,3 @@ describe('password rule', () => {
     expect(PravikWidgetConstants.passwordRegexp.test('Abcdef1!')).toBe(true);
   });
 });
-
-describe('a whole e-mail address', () => {
-  it.each([
-    ['name@shop.com', true],
-    ['  name@shop.co.uk ', true],
-    ['first.last+tag@my-shop.org', true],
-    ['@', false],
-    ['name@', false],
-    ['@shop.com', false],
-    ['name@shop', false],
-    ['name@shop.c', false],
-    ['name@shop.com and more words', false],
-    ['name@@shop.com', false],
-    ['', false],
-  ])('%j is one: %s', (text, expected) => {
-    expect(InputValidators.isEmailAddress(text)).toBe(expected);
-  });
-});

@@ -7,7 +7,6 @@ const DOMAIN_LABEL = '[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*';
 
 export class InputValidators {
   private static email: RegExp | undefined;
-  private static wholeAddress: RegExp | undefined;
 
   /** Anchored at the start only: the sign-in form lets anything follow an address. */
   static get emailRegExp(): RegExp {
@@ -18,15 +17,6 @@ export class InputValidators {
   /** Whether the trimmed text begins with an e-mail address. */
   static isEmail(text: string | null | undefined): boolean {
     return InputValidators.emailRegExp.test((text ?? '').trim());
-  }
-
-  /**
-   * Whether the trimmed text is an e-mail address and nothing more: something, "@", the domain's labels
-   * and a top-level domain of letters (name@shop.co.uk).
-   */
-  static isEmailAddress(text: string | null | undefined): boolean {
-    InputValidators.wholeAddress ??= new RegExp(`^${LOCAL_PART}@(?:${DOMAIN_LABEL}\\.)+[a-zA-Z]{2,}$`);
-    return InputValidators.wholeAddress.test((text ?? '').trim());
   }
 
   /** The error text for a password, or null when it is acceptable. The text is not trimmed. */

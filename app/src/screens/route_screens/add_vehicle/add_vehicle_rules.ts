@@ -1,20 +1,22 @@
 // When the new vehicle may be looked up and saved, and what a look-up that found nothing leaves.
 import { Vehicle } from '@common/models/vehicle.model';
-import { InputValidator } from '@common/utils/input_validator';
 import type { AddVehicle } from '@app/models/add_vehicle.model';
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** A VIN, or else a plate with its state, whichever way was chosen. */
+/**
+ * A VIN, or else a plate with its state, whichever way was chosen. The plate is only a look-up key: one
+ * the backend knows no vehicle by finds nothing, as an unknown VIN does.
+ */
 export function canLookUp(model: AddVehicle): boolean {
-  return given(model.vin) || (given(model.state) && InputValidator.isPlate(model.license));
+  return given(model.vin) || (given(model.state) && given(model.license));
 }
 
-/** A model year from 1900 to next year's, make, model and mileage are needed; the rest may stay open. */
-export function canSaveVehicle(vehicle: Vehicle | undefined, now: Date): boolean {
+/** A year, make, model and mileage are needed; the rest may stay open. The backend judges the year. */
+export function canSaveVehicle(vehicle: Vehicle | undefined): boolean {
   return (
     vehicle !== undefined &&
-    InputValidator.isModelYear(vehicle.year, now) &&
+    vehicle.year !== undefined &&
     given(vehicle.make) &&
     given(vehicle.model) &&
     vehicle.mileage !== undefined

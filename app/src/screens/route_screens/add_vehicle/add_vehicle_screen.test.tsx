@@ -80,7 +80,7 @@ async function byPlate(): Promise<void> {
 }
 
 describe('a vehicle by plate', () => {
-  it('is looked up on the client-pair route, completed and added with the VIN found and the plate typed', async () => {
+  it('is looked up on the client-pair route, completed and added with the VIN, plate and state found', async () => {
     const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
     const { navigator } = await openScreen(backend);
     const fetches = vi.spyOn(globalThis, 'fetch');
@@ -136,39 +136,59 @@ describe('a vehicle by plate', () => {
 });
 
 const NEXT_YEAR = new Date().getFullYear() + 1;
+const yearRefused = {
+  errors: [{ message: '"year" must be a model year from 1900 to next year', extensions: { errCode: 400 } }],
+};
 
-describe('details that are no vehicle', () => {
-  const yearError = `Please enter a year from 1900 to ${NEXT_YEAR}`;
-  it.each<[string, string, string, string, string | null, boolean]>([
-    ['a year of 1200', 'Year', '1200', '1200', yearError, false],
-    ['a year past next', 'Year', String(NEXT_YEAR + 1), String(NEXT_YEAR + 1), yearError, false],
-    ['next year', 'Year', String(NEXT_YEAR), String(NEXT_YEAR), null, true],
-    ['a mileage of 17 digits, refused as typed', 'Mileage', '12345678901234567', '41250', null, true],
-  ])('%s: %s %j keeps %j, shows %j, "Save" enabled: %s', async (_name, label, text, kept, error, savable) => {
+describe('details the backend judges', () => {
+  // Any year of up to four digits may be sent: the backend refuses one that is no model year, in its own
+  // words, and the details stay for another try. Mileage keeps its cap: past it another number would go.
+  it.each<[string, string, string, string, boolean]>([
+    ['a year of 1200', 'Year', '1200', '1200', true],
+    ['a year past next', 'Year', String(NEXT_YEAR + 1), String(NEXT_YEAR + 1), true],
+    ['next year', 'Year', String(NEXT_YEAR), String(NEXT_YEAR), false],
+    ['a year of five digits, cut to four', 'Year', '20190', '2019', false],
+    ['a mileage of 17 digits, refused as typed', 'Mileage', '12345678901234567', '41250', false],
+  ])('%s: %s %j is kept as %j and saved; refused: %s', async (_name, label, text, kept, refused) => {
     const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
-    await openScreen(backend);
+    const { navigator } = await openScreen(backend);
+    if (refused) backend.on(ADD_VEHICLE_MUTATION, yearRefused);
     await byPlate();
     await press(lookupButton());
     type('Mileage', '41250');
     type(label, text);
     expect(field(label).value).toBe(kept);
-    const helper = field(label).closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root');
-    expect(helper?.textContent ?? null).toBe(error);
-    expect(disabled(saveButton())).toBe(!savable);
+    expect(field(label).closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')).toBeNull();
+    expect(disabled(saveButton())).toBe(false);
     await press(saveButton());
-    expect(backend.callsOf(ADD_VEHICLE_MUTATION)).toHaveLength(savable ? 1 : 0);
+    const sent = backend.callsOf(ADD_VEHICLE_MUTATION)[0]!.variables.vehicleInput as { year: number };
+    expect(sent.year).toBe(label === 'Year' ? Number(kept) : TESLA.year);
+    if (!refused) return expect(navigator.current?.name).toBe(Routes.manageCustomer);
+    expect(
+      within(screen.getByRole('dialog')).getByText(/"year" must be a model year from 1900 to next year/),
+    ).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    await settleScreen();
+    expect([field('Year').value, field('Mileage').value, field('Make').value]).toEqual([kept, '41250', 'Tesla']);
+    expect(navigator.current?.name).not.toBe(Routes.manageCustomer);
+    expect(disabled(saveButton())).toBe(false);
   });
 
-  it('a plate keeps letters, digits, blanks and hyphens, ten at most', async () => {
-    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: TESLA } });
+  it.each([
+    ['any characters, past ten', `🚗8K_PW-4!17${'X'.repeat(30)}`],
+    ['blanks only', '   '],
+  ])('a plate of %s is looked up as typed', async (_name, plate) => {
+    const backend = new FakeBackend().on(LOOKUP_VEHICLE_QUERY, { data: { lookupVehicle: null } });
     await openScreen(backend);
     fireEvent.click(screen.getByRole('button', { name: 'Plate' }));
-    type('license Plate', `🚗8K_PW-4!17${'X'.repeat(300)}`);
-    expect(field('license Plate').value).toBe('8KPW-417XX');
+    type('license Plate', plate);
+    expect(field('license Plate').value).toBe(plate);
     fireEvent.mouseDown(within(screen.getByTestId('state-picker')).getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: 'OR' }));
+    expect(disabled(lookupButton())).toBe(false);
     await press(lookupButton());
-    expect(backend.callsOf(LOOKUP_VEHICLE_QUERY)[0]!.variables).toMatchObject({ license: '8KPW-417XX' });
+    expect(backend.callsOf(LOOKUP_VEHICLE_QUERY)[0]!.variables).toMatchObject({ license: plate, state: 'OR' });
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
   });
 });
 

@@ -12,22 +12,28 @@ const found = new Vehicle((b) => {
 });
 
 describe('the vehicle as it is added', () => {
+  // The plate and state are always the looked-up vehicle's: the typed ones are only a look-up key.
   it.each([
     [
-      'a plate look-up: the found VIN, the typed plate',
-      { license: '8KPW417', state: 'OR' },
+      'a plate look-up: the found VIN, plate and state',
+      { license: '8kpw417', state: 'OR' },
       found,
-      ['LOOKEDUPVIN', '8KPW417', 'OR'],
+      ['LOOKEDUPVIN', 'FOUND1', 'WA'],
     ],
-    ['a VIN look-up: the typed VIN, the found plate', { vin: 'TYPEDVIN' }, found, ['TYPEDVIN', 'FOUND1', 'WA']],
     [
-      'a plate nobody knows: the typed plate kept',
-      { license: 'NEW1', state: 'OR' },
-      new Vehicle(),
-      [null, 'NEW1', 'OR'],
+      'a VIN look-up after a plate look-up: the found plate and state, not the earlier typed ones',
+      { license: '8KPW417', state: 'OR', vin: 'TYPEDVIN' },
+      found,
+      ['TYPEDVIN', 'FOUND1', 'WA'],
     ],
-    ['a plate without its state: the found plate', { license: 'NEW1' }, found, ['LOOKEDUPVIN', 'FOUND1', 'WA']],
-    ['no vehicle at all', { vin: 'TYPEDVIN' }, undefined, ['TYPEDVIN', null, null]],
+    [
+      'a VIN look-up after a plate look-up, of a vehicle without a plate: none',
+      { license: '8KPW417', state: 'OR', vin: 'TYPEDVIN' },
+      new Vehicle((b) => (b.make = 'Toyota')),
+      ['TYPEDVIN', null, null],
+    ],
+    ['a plate nobody knows: no plate', { license: 'NEW1', state: 'OR' }, new Vehicle(), [null, null, null]],
+    ['no vehicle at all', { vin: 'TYPEDVIN', license: 'NEW1', state: 'OR' }, undefined, ['TYPEDVIN', null, null]],
   ])('%s', (_name, typed, vehicle, [vin, license, state]) => {
     const model = new AddVehicle((b) => {
       Object.assign(b, typed);

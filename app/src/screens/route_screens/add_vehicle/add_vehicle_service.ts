@@ -23,12 +23,11 @@ function wholeNumber(text: string): number | undefined {
 const given = (text: string | undefined): string | undefined => (text === undefined || text === '' ? undefined : text);
 
 /**
- * The vehicle as it is added: the VIN typed, else the one the look-up found; the plate and state typed for
- * a plate look-up, else the ones the look-up found. Neither way of identifying the vehicle loses the other.
+ * The vehicle as it is added: the VIN typed, else the one the look-up found; the plate and state of the
+ * vehicle looked up, never the ones typed as a look-up key, which may have been for another vehicle.
  */
 export function vehicleInput(model: AddVehicle): AddVehicleVariables['vehicleInput'] {
   const v = model.vehicle ?? new Vehicle();
-  const typedPlate = InputValidator.isPlate(model.license) && given(model.state) !== undefined;
   return {
     userId: model.userId ?? null,
     vin: given(model.vin) ?? v.vin ?? null,
@@ -43,8 +42,8 @@ export function vehicleInput(model: AddVehicle): AddVehicleVariables['vehicleInp
     trimId: v.trimId ?? null,
     engine: v.engine ?? null,
     engineId: v.engineId ?? null,
-    license: (typedPlate ? model.license : v.license) ?? null,
-    state: (typedPlate ? model.state : v.state) ?? null,
+    license: v.license ?? null,
+    state: v.state ?? null,
     epicorEngineId: v.epicorEngineId ?? null,
     type: v.type ?? null,
     fuelType: v.fuelType ?? null,

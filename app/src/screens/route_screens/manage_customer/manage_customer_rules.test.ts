@@ -6,26 +6,24 @@ import { addressLine, canCreateAccount } from './manage_customer_rules';
 const complete = { firstName: 'Dana', lastName: 'Kim', email: 'dana@example.com', phone: '5035550188' };
 
 describe('the account form', () => {
+  // Set and not empty, an e-mail with "@" anywhere: nothing trimmed, no other form asked.
   it.each([
     ['every field filled', complete, true],
-    ['a phone written with brackets, a blank and a hyphen', { ...complete, phone: '(503) 555-0188' }, true],
-    [
-      'names with accents, a hyphen and an apostrophe',
-      { ...complete, firstName: 'José', lastName: "O'Neil-Ray" },
-      true,
-    ],
+    ['an Australian phone', { ...complete, phone: '+61 412 345 678' }, true],
+    ['a US phone with its country code', { ...complete, phone: '+1 206 555 0100' }, true],
+    ['a phone of nine digits', { ...complete, phone: '503555018' }, true],
+    ['a phone of letters', { ...complete, phone: 'abc' }, true],
+    ['a phone of blanks', { ...complete, phone: ' ' }, true],
+    ['names of blanks', { ...complete, firstName: ' ', lastName: '  ' }, true],
+    ['a name of emoji', { ...complete, lastName: '😀😀' }, true],
+    ['an e-mail without a domain', { ...complete, email: 'dana@example' }, true],
+    ['an e-mail that is only "@"', { ...complete, email: '@' }, true],
     ['an e-mail without "@"', { ...complete, email: 'dana.example.com' }, false],
-    ['an e-mail that is only "@"', { ...complete, email: '@' }, false],
-    ['an e-mail without a domain', { ...complete, email: 'dana@example' }, false],
     ['no e-mail', { ...complete, email: undefined }, false],
-    ['names of blanks', { ...complete, firstName: ' ', lastName: '  ' }, false],
-    ['a name of emoji', { ...complete, lastName: '😀😀' }, false],
-    ['a phone of letters', { ...complete, phone: 'abc' }, false],
-    ['a phone of nine digits', { ...complete, phone: '503555018' }, false],
-    ['a phone of blanks', { ...complete, phone: ' ' }, false],
     ['an empty first name', { ...complete, firstName: '' }, false],
     ['no last name', { ...complete, lastName: undefined }, false],
     ['an empty phone', { ...complete, phone: '' }, false],
+    ['no phone', { ...complete, phone: undefined }, false],
   ])('with %s can be sent: %s', (_name, fields, enabled) => {
     expect(canCreateAccount(new User((b) => Object.assign(b, fields)))).toBe(enabled);
   });

@@ -1,21 +1,15 @@
 // What the account form needs, and how a location and a vehicle read on their cards.
 import type { Location } from '@common/models/location.model';
 import type { User } from '@common/models/user.model';
-import { InputValidator } from '@common/utils/input_validator';
-import { PravikPhoneNumber } from '@common/utils/pravik_phone_number';
-import { InputValidators } from '@pravik_widgets/utils/validators/input_validators';
+
+const given = (text: string | undefined): boolean => text !== undefined && text !== '';
 
 /**
- * First and last name in letters, an e-mail address (something@domain.tld) and a phone of ten digits: an
- * account the backend takes with less cannot be found or edited again.
+ * Both names and a phone, and an e-mail holding "@". Nothing is trimmed and no other form is asked: the
+ * backend judges the e-mail and the phone (a customer's may be of any country), and says why it refuses.
  */
 export function canCreateAccount(user: User | undefined): boolean {
-  return (
-    InputValidator.isPersonName(user?.firstName) &&
-    InputValidator.isPersonName(user?.lastName) &&
-    InputValidators.isEmailAddress(user?.email) &&
-    PravikPhoneNumber.isCorrect(user?.phone ?? '')
-  );
+  return given(user?.firstName) && given(user?.lastName) && (user?.email ?? '').includes('@') && given(user?.phone);
 }
 
 /** The address, city and state, each followed by ", " when set, then the zip. */

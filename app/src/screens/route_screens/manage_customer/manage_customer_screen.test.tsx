@@ -63,23 +63,49 @@ describe('a new customer account', () => {
     expect(createButton().hasAttribute('disabled')).toBe(true);
   });
 
+  // The form asks for no more than it is sent with: the backend judges the rest, in its own words.
+  const refused = (message: string) => ({ errors: [{ message, extensions: { errCode: 400 } }] });
   it.each([
-    ['Email', '@', 'Please enter an e-mail address such as name@example.com'],
-    ['Email', 'dana.kim@example', 'Please enter an e-mail address such as name@example.com'],
-    ['Phone', 'abc', 'Please enter a phone number of 10 digits'],
-    ['First Name', '   ', 'Required field'],
-    ['Last Name', '😀😀', 'Please enter the name in letters'],
-  ])('refuses %s %j with %j and sends nothing', async (hint, text, message) => {
-    const backend = new FakeBackend();
+    ['Phone', '+61 412 345 678', null],
+    ['Phone', '+1 206 555 0100', null],
+    ['Last Name', '😀😀', null],
+    ['First Name', '   ', refused('First and last name are required')],
+    ['Email', '@', refused('"email" must be an e-mail address')],
+    ['Phone', 'abc', refused('"phone" must be a phone number')],
+  ])('takes %s %j as typed, without a message of its own', async (hint, text, refusal) => {
+    const backend = new FakeBackend().on(
+      CREATE_USER_MUTATION,
+      refusal ?? { data: { createUser: { responseCode: 200, userId: NEW_ID } } },
+    );
     await openScreen(backend);
     fillForm();
     type(hint, text);
-    const helper = screen.getByPlaceholderText(hint).closest('.MuiFormControl-root')!.textContent;
-    expect(helper).toContain(message);
-    expect(createButton().hasAttribute('disabled')).toBe(true);
+    expect(document.querySelectorAll('.MuiFormHelperText-root')).toHaveLength(0);
+    expect(createButton().hasAttribute('disabled')).toBe(false);
     fireEvent.click(createButton());
     await settleScreen();
-    expect(backend.callsOf(CREATE_USER_MUTATION)).toHaveLength(0);
+    const { user } = backend.callsOf(CREATE_USER_MUTATION)[0]!.variables.createAccountInput as {
+      user: Record<string, string>;
+    };
+    const key = { 'First Name': 'firstName', 'Last Name': 'lastName', Email: 'email', Phone: 'phone' }[hint]!;
+    expect(user[key]).toBe(text);
+    if (refusal === null) return expect(screen.getByText('Customer account created successfully')).toBeTruthy();
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByText(`400: ${refusal.errors[0]!.message}`)).toBeTruthy();
+    fireEvent.click(dialog.getByRole('button', { name: 'Close' }));
+    await settleScreen();
+    expect((screen.getByPlaceholderText(hint) as HTMLInputElement).value).toBe(text);
+    expect(createButton().hasAttribute('disabled')).toBe(false);
+  });
+
+  it('keeps "Create Account" off without an "@" in the e-mail', async () => {
+    await openScreen(new FakeBackend());
+    fillForm();
+    type('Email', 'dana.kim.example.com');
+    expect(createButton().hasAttribute('disabled')).toBe(true);
+    type('Email', 'dana.kim@example.com');
+    type('Phone', '');
+    expect(createButton().hasAttribute('disabled')).toBe(true);
   });
 
   it('is created on the client-pair route, then shows its details, locations and vehicles', async () => {

@@ -6,10 +6,12 @@ import { APPLY_DISCOUNT_MUTATION, REMOVE_DISCOUNT_MUTATION, REPLACE_DISCOUNT_MUT
 import { ReviewQuoteSection, ASPECT } from './review_quote_section';
 
 export class QuoteDiscountsService extends ReviewQuoteSection {
-  /** Sets the typed discount, or none when the text is no number. */
-  /** Digits and one point make an amount; a sign or an exponent ("-5", "1e3") makes none. */
+  /**
+   * Sets the typed discount, or none when the text is no number. Its sign is the backend's to judge, as
+   * is the maximum.
+   */
   updateDiscountAmount(text: string): void {
-    const amount = parseDecimal(text);
+    const amount = parseDecimal(text, { signed: true });
     this.patch(ReviewQuote, (b) => {
       if (amount !== undefined) b.discountAmount = amount;
       else b.unset('discountAmount');

@@ -199,14 +199,17 @@ describe('the job view', () => {
     await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(2));
   });
 
-  // The maximum is only shown: any typed number but 0 is sent as it stands, also above the maximum or
-  // with no maximum at all; only what makes no number (a sign, an exponent, letters) is never typed.
+  // The maximum is only shown and the sign not tested: any typed number but 0 is sent as it stands, also
+  // below 0, above the maximum or with no maximum at all; only what makes no number is never typed.
   const range = (maxDiscountAmount?: number) => ({
     data: { ...jobAnswer.data, discountRange: maxDiscountAmount === undefined ? {} : { maxDiscountAmount } },
   });
   it.each<[string, string, number | undefined, string, number | null]>([
     ['letters', 'ten', 50, '', null],
-    ['a sign', '-5', 50, '', null],
+    ['a minus sign', '-5', 50, '-5', -5],
+    ['a plus sign', '+2.5', 50, '+2.5', 2.5],
+    ['a sign alone', '-', 50, '-', null],
+    ['zero below 0', '-0', 50, '-0', null],
     ['an exponent', '1e3', 50, '1', 1],
     ['two points', '5.5.5', 50, '5.5', 5.5],
     ['zero', '0.00', 50, '0.00', null],
@@ -234,35 +237,48 @@ describe('the job view', () => {
       });
   });
 
-  const refused = {
-    errors: [{ message: 'The discount must be more than 0 and at most 50', extensions: { errCode: 400 } }],
-  };
+  const refused = (message: string) => ({ errors: [{ message, extensions: { errCode: 400 } }] });
+  const above = 'The discount must be more than 0 and at most 50';
+  const below = '"discountAmount" must be an amount from 0 to 99999999.99';
+  const alone = { data: { ...jobAnswer.data, quote: { ...jobAnswer.data.quote, discounts: [] } } };
   it.each([
     [
       'replaces the standing discount: its removal stands, so the quote loads again',
       jobAnswer,
       REPLACE_DISCOUNT_MUTATION,
+      '60',
+      above,
       2,
     ],
     [
       'is the only one: nothing changed, so the quote and the typed amount stay',
-      { data: { ...jobAnswer.data, quote: { ...jobAnswer.data.quote, discounts: [] } } },
+      alone,
       APPLY_DISCOUNT_MUTATION,
+      '60',
+      above,
       1,
     ],
-  ])('a refused amount that %s', async (_name, answer, mutation, loads) => {
-    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, answer).on(mutation, refused);
+    [
+      'is below 0: nothing changed, so the quote and the typed amount stay',
+      alone,
+      APPLY_DISCOUNT_MUTATION,
+      '-5',
+      below,
+      1,
+    ],
+  ])('a refused amount that %s', async (_name, answer, mutation, typed, message, loads) => {
+    backend.on(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY, answer).on(mutation, refused(message));
     await open(Workflow.schedule);
     const amount = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
-    fireEvent.change(amount, { target: { value: '60' } });
+    fireEvent.change(amount, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    const text = await screen.findByText(/The discount must be more than 0 and at most 50/);
+    const text = await screen.findByText(`400: ${message}`);
     const error = text.closest<HTMLElement>('[role="dialog"]')!;
     await waitFor(() => expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(loads));
     fireEvent.click(within(error).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const after = (await screen.findByRole('textbox', { name: 'Enter Amount' })) as HTMLInputElement;
-    expect(after.value).toBe(loads === 1 ? '60' : '');
+    expect(after.value).toBe(loads === 1 ? typed : '');
     expect(backend.callsOf(JOB_QUOTE_WITH_DISCOUNT_RANGE_QUERY)).toHaveLength(loads);
   });
 

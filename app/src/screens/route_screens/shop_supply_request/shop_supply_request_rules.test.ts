@@ -49,6 +49,26 @@ describe('adding and deleting supplies', () => {
       ],
     ],
     [
+      'a quantity of 0 is a line of 0, for the backend to judge',
+      'Oil',
+      '0',
+      [
+        ['Gloves', 2],
+        ['Rags', 1],
+        ['Oil', 0],
+      ],
+    ],
+    [
+      'a name of blanks is a name',
+      '   ',
+      '007',
+      [
+        ['Gloves', 2],
+        ['Rags', 1],
+        ['   ', 7],
+      ],
+    ],
+    [
       'the name in another case is another supply',
       'gloves',
       '1',
@@ -66,11 +86,7 @@ describe('adding and deleting supplies', () => {
     ['Oil', ''],
     ['Oil', 'x'],
     ['Oil', '1.2.3'],
-    ['Oil', '0'],
-    ['Oil', '000'],
-    ['Oil', '-1'],
     ['', '2'],
-    ['   ', '2'],
   ])('adds nothing for the name %j with the quantity text %j', (name, quantity) => {
     expect(withSupply(held, name, quantity)).toBeUndefined();
   });

@@ -5,8 +5,7 @@ import { PurchaseOrderStatus } from '@common/models/codes/purchase_order_status'
 import { InventoryItem } from '@common/models/inventory_item.model';
 import { PurchaseOrder } from '@common/models/purchase_order.model';
 import type { Technician } from '@common/models/technician.model';
-import { InputValidator } from '@common/utils/input_validator';
-import { decimalText } from '@app/utils/decimal_text';
+import { decimalText, parseDecimal } from '@app/utils/decimal_text';
 import type {
   FillShopSupplyOrderVariables,
   NewShopSupplyOrderVariables,
@@ -23,22 +22,25 @@ export function quantityText(quantity: number | undefined): string {
   return quantity === undefined ? '' : decimalText(quantity);
 }
 
-/** A supply may be added with a name that is more than blanks and a quantity of at least one. */
+/**
+ * A supply may be added once both inputs hold something: the quantity field takes digits only, and the
+ * backend judges a quantity of 0 when the request is saved.
+ */
 export function canAddSupply(name: string, quantityTyped: string): boolean {
-  return InputValidator.isFilled(name) && InputValidator.isQuantity(quantityTyped);
+  return name !== '' && quantityTyped !== '';
 }
 
 /**
  * The lines with the typed supply added: a line of the same description goes, and the new one comes at the
- * end. Undefined when the name or the quantity is refused.
+ * end. Undefined when an input is empty or the quantity text is no number.
  */
 export function withSupply(
   items: readonly InventoryItem[],
   name: string,
   quantityTyped: string,
 ): InventoryItem[] | undefined {
-  if (!canAddSupply(name, quantityTyped)) return undefined;
-  const quantity = Number(quantityTyped);
+  const quantity = parseDecimal(quantityTyped);
+  if (!canAddSupply(name, quantityTyped) || quantity === undefined) return undefined;
   const added = new InventoryItem((b) => {
     b.id = 0;
     b.partName = name;

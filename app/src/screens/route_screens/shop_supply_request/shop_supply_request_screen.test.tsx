@@ -174,20 +174,49 @@ describe('a new shop-supply request', () => {
     expect(TamblorStore.get(ShopSupplies)?.clearScreenCache).toBe(true);
   });
 
-  it.each([
-    ['a quantity of 0', 'Oil', '0', 'Quantity', 'At least 1'],
-    ['a quantity of 000', 'Oil', '000', 'Quantity', 'At least 1'],
-    ['a name of blanks', '   ', '2', 'Name', 'Required field'],
-  ])('refuses %s with %j under the field, adds no line', async (_name, name, quantity, label, message) => {
+  it('adds a line of 0 and a name of blanks as typed; the backend’s refusal of the 0 shows on "Save", all kept', async () => {
+    const refusal = '"quantity" must be a quantity from 1 to 100000';
+    const fake = backend()
+      .on(NEW_SHOP_SUPPLY_ORDER_MUTATION, { data: { newPurchaseOrder: { purchaseOrderId: 77 } } })
+      .on(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, { errors: [{ message: refusal, extensions: { errCode: 400 } }] });
+    await openNew(fake);
+    await writeRequest();
+    await addSupply('Oil', '0');
+    await addSupply('   ', '2');
+    expect(document.querySelectorAll('.MuiFormHelperText-root')).toHaveLength(0);
+    const written = ['RagsQuantity: 1.0', 'GlovesQuantity: 3.0', 'OilQuantity: 0.0', '   Quantity: 2.0'];
+    expect(supplies()).toEqual(written);
+    fireEvent.click(button('Save'));
+    await settleScreen();
+    const sent = fake.callsOf(UPDATE_SHOP_SUPPLY_ORDER_MUTATION)[0]!.variables as {
+      purchaseOrderInput: { items: { partName: string; quantity: number }[] };
+    };
+    expect(sent.purchaseOrderInput.items.map((i) => [i.partName, i.quantity]).slice(2)).toEqual([
+      ['Oil', 0],
+      ['   ', 2],
+    ]);
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('Error')).toBeTruthy();
+    expect(dialog.getByText(`400: ${refusal}`)).toBeTruthy();
+    fireEvent.click(dialog.getByRole('button', { name: 'Close' }));
+    await settleScreen();
+    expect(supplies()).toEqual(written);
+    expect(button('Save').disabled).toBe(false);
+    expect(TamblorStore.get(ShopSupplies)?.clearScreenCache).not.toBe(true);
+  });
+
+  it('offers "Add" only while both inputs hold something', async () => {
     await openNew(backend());
-    fireEvent.change(screen.getByLabelText('Name'), { target: { value: name } });
-    fireEvent.change(screen.getByLabelText('Quantity'), { target: { value: quantity } });
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Oil' } });
+    fireEvent.change(screen.getByLabelText('Quantity'), { target: { value: '' } });
     await settleScreen();
-    expect(screen.getByLabelText(label).closest('.MuiFormControl-root')!.textContent).toContain(message);
     expect(button('Add').disabled).toBe(true);
-    fireEvent.click(button('Add'));
+    fireEvent.change(screen.getByLabelText('Quantity'), { target: { value: '000' } });
     await settleScreen();
-    expect(supplies()).toEqual([]);
+    expect(button('Add').disabled).toBe(false);
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: '' } });
+    await settleScreen();
+    expect(button('Add').disabled).toBe(true);
   });
 
   it('saved again after a failed fill, fills the order already created instead of creating another', async () => {

@@ -180,6 +180,28 @@ describe('the vehicle check', () => {
     expect([details.isVehicleVerified, details.selectedJob?.mileage]).toEqual([true, 61000]);
   });
 
+  it('sends any plate in capitals as shown, and shows the backend’s refusal with everything kept', async () => {
+    const plate = `8k_pw/4!17${'x'.repeat(30)}`;
+    const refusal = { errors: [{ message: '"license" is too long for a plate', extensions: { errCode: 400 } }] };
+    const { backend } = await openScreen();
+    backend.on(UPDATE_JOB_VEHICLE_MUTATION, refusal);
+    await enterVin(GOOD_VIN);
+    type('Mileage', '61000');
+    type('Plate Number', plate);
+    const field = screen.getByLabelText('Plate Number') as HTMLInputElement;
+    expect(field.value).toBe(plate.toUpperCase());
+    fireEvent.click(saveButton());
+    await settleScreen();
+    const sent = backend.callsOf(UPDATE_JOB_VEHICLE_MUTATION)[0]!.variables as unknown as UpdateJobVehicleVariables;
+    expect(sent.updateVehicleInput.license).toBe(plate.toUpperCase());
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByText('400: "license" is too long for a plate')).toBeTruthy();
+    fireEvent.click(dialog.getByRole('button', { name: 'Close' }));
+    await settleScreen();
+    expect((screen.getByLabelText('Plate Number') as HTMLInputElement).value).toBe(plate.toUpperCase());
+    expect(saveButton().hasAttribute('disabled')).toBe(false);
+  });
+
   it('the VIN and the mileage redraw their own cards, not the tire size, and "Save" follows them', async () => {
     await openScreen();
     const drawn = tireSizeDraws.count;

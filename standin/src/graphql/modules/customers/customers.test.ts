@@ -121,6 +121,22 @@ describe('a new customer account on the client-pair route', () => {
     expect(body.errors![0]!.extensions.errCode).toBe(400);
   });
 
+  it.each([
+    ['an Australian phone', '+61 412 345 678', 'mia.ng@example.com.au'],
+    ['a US phone with its country code', '+1 206 555 0100', 'sam.ortiz@example.com'],
+  ])('takes %s as typed', async (_name, phone, email) => {
+    const body = await sendBasic(CREATE_USER, account({ email, phone }));
+    expect(body.errors).toBeUndefined();
+  });
+
+  it.each([
+    ['an "@" alone', { email: '@' }, '"email" must be an e-mail address'],
+    ['a phone of letters', { phone: 'abc' }, '"phone" must be a phone number'],
+  ])('refuses %s in its own words', async (_name, fields, message) => {
+    const body = await sendBasic(CREATE_USER, account(fields));
+    expect(body.errors![0]!.message).toBe(message);
+  });
+
   it('answers nothing else there', async () => {
     const body = await sendBasic(USERS, { findUsersInput: { wildcard: 'avery' } });
     expect(body.data).toBeNull();

@@ -100,6 +100,18 @@ describe("the technician's shop-supply orders", () => {
     ]);
   });
 
+  it('refuses a line below one in its own words and keeps the lines it held', async () => {
+    const id = await create();
+    const fill = (items: object[]) =>
+      ask(UPDATE_ORDER, { o: { id, vendorId: creation.vendorId, pickupLocationId: 9002, items } });
+    await fill([line('Gloves', 3)]);
+    const { body } = await fill([line('Gloves', 3), line('Oil', 0)]);
+    expect(body.errors![0]!.message).toBe('"quantity" must be a quantity from 1 to 100000');
+    expect((await orders({ purchaseOrderId: id }))[0]!.items.map((i) => [i.partName, i.quantity])).toEqual([
+      ['Gloves', 3],
+    ]);
+  });
+
   it.each([
     ['a vendor of another market', { vendorId: Vendor.soundAuto, pickupLocationId: 9004 }, 404],
     ['a location of another vendor', { pickupLocationId: 9003 }, 404],

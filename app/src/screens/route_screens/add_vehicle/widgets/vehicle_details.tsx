@@ -15,8 +15,6 @@ import { storedOrEmpty } from '@tamblor_widgets';
 import { AddVehicle } from '@app/models/add_vehicle.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
-import { systemClock } from '@app/utils/clock';
-import { FieldErrors } from '@app/utils/field_errors';
 import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { canSaveVehicle } from '../add_vehicle_rules';
 import { AddVehicleService } from '../add_vehicle_service';
@@ -34,8 +32,6 @@ interface FieldProps {
   readonly required?: boolean;
   readonly keyboardKind?: KeyboardKind;
   readonly formatter?: InputFormatter;
-  /** The error of a typed text that is not empty. */
-  readonly formError?: string | null;
   readonly onChanged: (text: string) => void;
 }
 
@@ -50,7 +46,7 @@ function Field(props: FieldProps): ReactNode {
       keyboardKind={props.keyboardKind}
       formatters={props.formatter ? [props.formatter] : undefined}
       initialText={props.text}
-      errorText={props.required && props.text === '' ? l10n.requiredField : (props.formError ?? null)}
+      errorText={props.required && props.text === '' ? l10n.requiredField : null}
       onChanged={props.onChanged}
     />
   );
@@ -86,7 +82,6 @@ export function VehicleDetails(): ReactNode {
   if (vehicle === undefined) return null;
   const service = () => new AddVehicleService();
   const number = (value: number | undefined) => (value === undefined ? '' : String(value));
-  const now = systemClock.now();
   const save = async () => {
     const saved = await runUnderProgress(
       navigator,
@@ -106,7 +101,6 @@ export function VehicleDetails(): ReactNode {
           required
           keyboardKind="number"
           formatter={YEAR}
-          formError={FieldErrors.modelYear(number(vehicle.year), now)}
           onChanged={(text) => service().updateYear(text)}
         />
         <Field label={l10n.make} text={vehicle.make ?? ''} required onChanged={(t) => service().updateMake(t)} />
@@ -154,7 +148,7 @@ export function VehicleDetails(): ReactNode {
           label="Save"
           primary
           width="100%"
-          onPressed={canSaveVehicle(vehicle, now) ? () => void save() : undefined}
+          onPressed={canSaveVehicle(vehicle) ? () => void save() : undefined}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', mt: 1 }}>
           <PravikIcons.info sx={{ fontSize: 16 }} />

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
-import { MAX_PLATE_LENGTH } from '@common/utils/input_validator';
 import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikCard } from '@pravik_widgets/atoms/pravik_card';
 import { PravikSnackBar, useSnackBar } from '@pravik_widgets/atoms/pravik_snack_bar';
@@ -11,12 +10,10 @@ import { AddVehicle } from '@app/models/add_vehicle.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
-import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { canLookUp, foundNothing } from '../add_vehicle_rules';
 import { AddVehicleService } from '../add_vehicle_service';
 import { useAddVehicleState } from '../add_vehicle_state';
 
-const PLATE = [PravikInputFormatter.plate()];
 export const NOTHING_FOUND = 'No vehicle details were found. Please enter them below.';
 
 /** How the vehicle is identified, and the look-up of its details. */
@@ -47,8 +44,6 @@ export function VehicleLookup(): ReactNode {
           vinOrPlate={[byPlate, byVin]}
           onModeToggle={(position) => service().updateVinOrPlate(position)}
           onPlateChanged={(plate) => service().updateLicense(plate)}
-          plateFormatters={PLATE}
-          plateMaxLength={MAX_PLATE_LENGTH}
           selectedState={model.state ?? null}
           onStateChanged={(code) => service().updateVehicleState(code)}
           countryCode={state.applicationConstants.defaultCountryCode}

@@ -14,7 +14,6 @@ import { ManageCustomer } from '@app/models/manage_customer.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { runUnderProgress } from '@app/shared_widgets/progress_action';
-import { FieldErrors } from '@app/utils/field_errors';
 import { canCreateAccount } from '../manage_customer_rules';
 import { ManageCustomerService } from '../manage_customer_service';
 import { useManageCustomerState } from '../manage_customer_state';
@@ -54,22 +53,21 @@ function AccountForm(): ReactNode {
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const service = () => new ManageCustomerService();
-  const inputs: [string, string | undefined, (text?: string) => string | null, (text: string) => void][] = [
-    ['First Name', user?.firstName, FieldErrors.personName, (t) => service().updateFirstName(t)],
-    ['Last Name', user?.lastName, FieldErrors.personName, (t) => service().updateLastName(t)],
-    ['Email', user?.email, FieldErrors.email, (t) => service().updateEmail(t)],
-    ['Phone', user?.phone, FieldErrors.phone, (t) => service().updatePhone(t)],
+  const inputs: [string, string | undefined, (text: string) => void][] = [
+    ['First Name', user?.firstName, (t) => service().updateFirstName(t)],
+    ['Last Name', user?.lastName, (t) => service().updateLastName(t)],
+    ['Email', user?.email, (t) => service().updateEmail(t)],
+    ['Phone', user?.phone, (t) => service().updatePhone(t)],
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {inputs.map(([label, value, errorOf, onChanged]) => (
+      {inputs.map(([label, value, onChanged]) => (
         <PravikInput
           key={label}
           outlined
           maxLines={1}
           hintText={label}
           initialText={value ?? ''}
-          errorText={errorOf(value)}
           onChanged={onChanged}
         />
       ))}

@@ -25,8 +25,8 @@ import { canApplyDiscount, decimalText } from '../review_quote_rules';
 import { runWithProgress } from './run_with_progress';
 
 const lastError = (): string => storedOrEmpty(ReviewQuote).errorMsgOnEvent;
-/** Digits and one point: a sign, an exponent or letters make no number. */
-const AMOUNT = [PravikInputFormatter.unsignedDecimal()];
+/** A sign, digits and one point: an exponent or letters make no number. The backend judges the sign. */
+const AMOUNT = [PravikInputFormatter.signedDecimal()];
 
 /** The job's discounts, each removable, and the amount to apply; the backend decides whether it takes it. */
 export function Discounts(): ReactNode {
@@ -94,7 +94,7 @@ export function Discounts(): ReactNode {
             <PravikInput
               outlined
               hintText={l10n.enterAmountHere}
-              keyboardKind="decimal"
+              keyboardKind="signedNumber"
               maxLines={1}
               leading={<Typography>{currency}</Typography>}
               ariaLabel={l10n.enterAmountHere}

@@ -7,7 +7,6 @@ import { PravikButton } from '@pravik_widgets/atoms/pravik_button';
 import { PravikIconButton } from '@pravik_widgets/atoms/pravik_icon_button';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikIcons } from '@pravik_widgets/constants/pravik_icons';
-import { FieldErrors } from '@app/utils/field_errors';
 import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { canAddSupply, quantityText, supplyName } from '../shop_supply_request_rules';
 import { ShopSupplyRequestService } from '../shop_supply_request_service';
@@ -78,7 +77,6 @@ function AddSupply(): ReactNode {
             outlined
             labelText="Name"
             initialText={model.newSupplyName}
-            errorText={FieldErrors.filled(model.newSupplyName)}
             onChanged={(text) => service.updateSupplyName(text)}
           />
         </Box>
@@ -89,7 +87,6 @@ function AddSupply(): ReactNode {
             keyboardKind="number"
             formatters={THREE_DIGITS}
             initialText={model.newSupplyQuantity}
-            errorText={FieldErrors.quantity(model.newSupplyQuantity)}
             onChanged={(text) => service.updateSupplyQuantity(text)}
           />
         </Box>

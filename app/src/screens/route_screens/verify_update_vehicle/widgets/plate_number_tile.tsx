@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
-import { MAX_PLATE_LENGTH } from '@common/utils/input_validator';
 import { useAppLocalizations } from '@gen_l10n';
 import { PravikInput } from '@pravik_widgets/atoms/pravik_input';
 import { PravikUppercaseFormatter } from '@pravik_widgets/utils/formatters/pravik_uppercase_formatter';
 import { useStateSelector } from '@tamblor_widgets';
-import { PravikInputFormatter } from '@app/utils/pravik_input_formatter';
 import { VerifyUpdateVehicleService } from '../verify_update_vehicle_service';
 import { VerifyUpdateVehicleState } from '../verify_update_vehicle_state';
 import { VehicleTileCard } from './vehicle_tile_card';
 
 const MONOSPACE = { fontFamily: 'monospace' } as const;
-const PLATE = [PravikInputFormatter.plate(), PravikUppercaseFormatter];
+const PLATE = [PravikUppercaseFormatter];
 
-/** The licence plate, typed in capitals: letters, digits, blanks and hyphens, at most ten. */
+/** The licence plate, typed in capitals; the backend judges what else a plate may hold. */
 export function PlateNumberTile(): ReactNode {
   const plate = useStateSelector(VerifyUpdateVehicleState, (state) => (state!.vehicle.license ?? '').toUpperCase());
   const l10n = useAppLocalizations();
@@ -24,7 +22,6 @@ export function PlateNumberTile(): ReactNode {
         ariaLabel={l10n.plateNumber}
         initialText={plate}
         formatters={PLATE}
-        maxLength={MAX_PLATE_LENGTH}
         capitalization="characters"
         textStyle={MONOSPACE}
         onChanged={(text) => new VerifyUpdateVehicleService().updatePlateNumber(text)}
