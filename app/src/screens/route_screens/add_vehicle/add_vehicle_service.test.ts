@@ -22,17 +22,28 @@ describe('the vehicle as it is added', () => {
     ],
     [
       'a VIN look-up after a plate look-up: the found plate and state, not the earlier typed ones',
-      { license: '8KPW417', state: 'OR', vin: 'TYPEDVIN' },
+      { vinOrPlate: [false, true], license: '8KPW417', state: 'OR', vin: 'TYPEDVIN' },
       found,
       ['TYPEDVIN', 'FOUND1', 'WA'],
     ],
     [
       'a VIN look-up after a plate look-up, of a vehicle without a plate: none',
-      { license: '8KPW417', state: 'OR', vin: 'TYPEDVIN' },
+      { vinOrPlate: [false, true], license: '8KPW417', state: 'OR', vin: 'TYPEDVIN' },
       new Vehicle((b) => (b.make = 'Toyota')),
       ['TYPEDVIN', null, null],
     ],
-    ['a plate nobody knows: no plate', { license: 'NEW1', state: 'OR' }, new Vehicle(), [null, null, null]],
+    [
+      'a plate look-up that found no plate: the plate and state typed for it',
+      { vinOrPlate: [true, false], license: 'NEW1', state: 'OR' },
+      new Vehicle(),
+      [null, 'NEW1', 'OR'],
+    ],
+    [
+      'a VIN look-up of a vehicle without a plate, the plate way left before: none',
+      { vinOrPlate: [false, true], license: 'NEW1', state: 'OR' },
+      new Vehicle(),
+      [null, null, null],
+    ],
     ['no vehicle at all', { vin: 'TYPEDVIN', license: 'NEW1', state: 'OR' }, undefined, ['TYPEDVIN', null, null]],
   ])('%s', (_name, typed, vehicle, [vin, license, state]) => {
     const model = new AddVehicle((b) => {

@@ -24,10 +24,12 @@ const given = (text: string | undefined): string | undefined => (text === undefi
 
 /**
  * The vehicle as it is added: the VIN typed, else the one the look-up found; the plate and state of the
- * vehicle looked up, never the ones typed as a look-up key, which may have been for another vehicle.
+ * vehicle looked up, never the ones typed as a look-up key, which may have been for another vehicle. Only a
+ * plate look-up that found no plate keeps the plate typed for it, which is then this vehicle's.
  */
 export function vehicleInput(model: AddVehicle): AddVehicleVariables['vehicleInput'] {
   const v = model.vehicle ?? new Vehicle();
+  const plate = v.license === undefined && model.vinOrPlate[0] === true ? model : v;
   return {
     userId: model.userId ?? null,
     vin: given(model.vin) ?? v.vin ?? null,
@@ -42,8 +44,8 @@ export function vehicleInput(model: AddVehicle): AddVehicleVariables['vehicleInp
     trimId: v.trimId ?? null,
     engine: v.engine ?? null,
     engineId: v.engineId ?? null,
-    license: v.license ?? null,
-    state: v.state ?? null,
+    license: plate.license ?? null,
+    state: plate.state ?? null,
     epicorEngineId: v.epicorEngineId ?? null,
     type: v.type ?? null,
     fuelType: v.fuelType ?? null,

@@ -169,7 +169,8 @@ describe('the vehicle check', () => {
       vehicleId: VEHICLE_ID,
       mileage: 61000,
       vin: GOOD_VIN,
-      license: 'abc123',
+      // stored as "abc123", shown and so sent in capitals
+      license: 'ABC123',
       tireSizeId: 2,
       tireSize: { id: 2, size: '225/55R19 XL', custom: false, vehicleId: VEHICLE_ID },
     });

@@ -149,10 +149,11 @@ export class VerifyUpdateVehicleService extends PravikScreenService<VerifyUpdate
         jobId: this.read(Common).selectedJobId ?? null,
         vehicleId,
         mileage: model.vehicleMileage ?? null,
-        vin: vehicle.vin ?? null,
+        // The VIN and the plate as their cards show them: in capitals, also where the stored ones are not.
+        vin: vehicle.vin?.toUpperCase() ?? null,
         state: vehicle.state ?? null,
         damage: vehicle.damage ?? null,
-        license: vehicle.license ?? null,
+        license: vehicle.license?.toUpperCase() ?? null,
         tireSizeId: chosen.id ?? null,
         tireSize: {
           id: chosen.id ?? null,
