@@ -1,12 +1,23 @@
 // Ordering parts against the stand-in: from the review quote of a job, a part added to a job's service,
 // priced, put on a new purchase order at a vendor's pick-up location, then a second part on that existing
-// order; and a part saved into a quote's service, held by its job request.
+// order; a part saved into a quote's service, held by its job request; and a completed job's part sent
+// back, its return slip filed with the order.
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
-import { nextBearerToken, onTop, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
+import {
+  nextBearerToken,
+  onTop,
+  records,
+  refuseLocationTrackingWhenAsked,
+  resetStandin,
+  signIn,
+  storedObjects,
+  standinGraphql,
+} from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 import { expectGloveSizedTargets } from './support/hit_areas';
-import { pickFromDropDown } from './support/parts';
+import { partCard, pickFromDropDown } from './support/parts';
+import { closeCompletedUpload, pickPicture } from './support/pictures';
 
 const ON_MY_WAY_JOB = 2004;
 const ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) { purchaseOrders { vendorId pickupLocationName items { description itemNumber price quantity } } } }`;
@@ -164,4 +175,109 @@ test('a part saved into a quote’s service is held by the quote’s job request
   expect(held.services.find((s) => s.id === service.id)!.parts).toContainEqual(
     expect.objectContaining({ description: 'Ceramic pads', price: 42, cost: 30, quantity: 1 }),
   );
+});
+
+/** A job of the past month, completed, its parts installed from one order whose invoice is no return slip. */
+const PAST_JOB = 2101;
+const PAST_JOBS_ORDER = 9050;
+const TECHNICIAN_ORDERS = `query ($o: FindPurchaseOrdersInput!) { inventoryPurchaseOrders(findPurchaseOrdersInput: $o) { purchaseOrders { id vendorId pickup jobId pickupDate status pickupLocationName pickupAddress pickupCity pickupState items { id partName itemNumber purchaseOrderId partId status jobId quantity quality price cost disposition description } } } }`;
+
+interface OrderWithItems {
+  id: number;
+  items: { id: number; partId: number; description: string }[];
+}
+
+/** Opens the order as the parts list does: the order chosen, its items unselected, the screen to load afresh. */
+async function openOrder(page: Page, order: OrderWithItems): Promise<Locator> {
+  await storeModels(page, {
+    PartsCommon: { selectedPurchaseOrder: order },
+    PurchaseOrderModel: {
+      clearScreenCache: true,
+      isApplyToAllChecked: false,
+      didValueChange: false,
+      inventoryItemsMeta: order.items.map((i) => ({ partId: i.partId, isItemSelected: false })),
+      invoices: [],
+      isStatusUpdated: false,
+    },
+  });
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await pushRoute(page, '/purchase-order');
+  const screen = onTop(page, '/purchase-order');
+  await expect(screen.getByRole('heading', { name: 'Purchase order', exact: true })).toBeVisible();
+  return screen;
+}
+
+test('a completed job’s part marked returned, and its return slip filed under the job through the invoice warning', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const shot = (name: string) =>
+    page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const body = r.postData() ?? '';
+    for (const name of ['updateItemStatus', 'saveAttachments']) if (body.includes(name)) sent.push(name);
+    if (r.method() === 'PUT' && r.url().includes('technician-attachments')) sent.push('upload');
+  });
+  const token = await nextBearerToken(page, () => signIn(page));
+  const { inventoryPurchaseOrders } = (await standinGraphql(token, TECHNICIAN_ORDERS, { o: { jobId: PAST_JOB } })) as {
+    inventoryPurchaseOrders: { purchaseOrders: OrderWithItems[] };
+  };
+  const order = inventoryPurchaseOrders.purchaseOrders.find((o) => o.id === PAST_JOBS_ORDER)!;
+  const item = order.items[0]!;
+
+  const screen = await openOrder(page, order);
+  await partCard(screen, item.description).getByRole('checkbox').click();
+  await pickFromDropDown(screen, 0, 'RETURNED');
+  await expect(partCard(screen, item.description)).toContainText('RETURNED');
+  await shot('order-item-returned');
+  await screen.getByRole('button', { name: 'Update', exact: true }).click();
+
+  const warning = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to save without uploading the invoice' });
+  await expect(warning).toBeVisible();
+  await shot('invoice-warning');
+  await warning.getByRole('button', { name: 'Upload' }).click();
+  const invoice = page.getByRole('dialog').filter({ hasText: `Invoice for order: ${PAST_JOBS_ORDER}` });
+  await expect(invoice).toBeVisible();
+  const caption = `Return Slip-${PAST_JOBS_ORDER}-1`;
+  await pickFromDropDown(invoice, 0, 'Return Slip');
+  await pickPicture(page, invoice.getByRole('button', { name: 'Gallery' }), 'slip.jpeg');
+  await expect(invoice.getByRole('button', { name: caption })).toBeVisible();
+  await shot('return-slip');
+  await invoice.getByRole('button', { name: 'Upload' }).click();
+  await closeCompletedUpload(page);
+  // The statuses were saved before the slip went up; the dialog closed, the save's outcome shows.
+  await expect(page.getByText('Updated Successfully')).toBeVisible();
+  await shot('order-saved');
+  await expect(onTop(page, '/schedule')).toBeVisible();
+
+  const items = await records<{ id: number; status: number }>('inventoryItems');
+  expect(items.find((i) => i.id === item.id)!.status).toBe(6);
+  const slips = (await storedObjects()).filter(
+    (o) => o.bucket === 'technician-attachments' && o.key.startsWith(`job/${PAST_JOB}/`),
+  );
+  expect(slips).toHaveLength(1);
+  const attachments = await records<{
+    purchaseOrderId: number;
+    jobId: number;
+    caption: string;
+    folder: string;
+    identifier: string;
+  }>('attachments');
+  expect(attachments.filter((a) => a.caption.startsWith('Return Slip'))).toEqual([
+    expect.objectContaining({
+      purchaseOrderId: PAST_JOBS_ORDER,
+      jobId: PAST_JOB,
+      caption,
+      folder: `job/${PAST_JOB}`,
+      identifier: slips[0]!.key.split('/').at(-1),
+    }),
+  ]);
+  // The statuses first, then the slip: each once.
+  expect(sent).toEqual(['updateItemStatus', 'upload', 'saveAttachments']);
+  expect(failures).toEqual([]);
 });

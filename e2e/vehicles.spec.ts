@@ -1,7 +1,8 @@
-// The job's vehicle checked and saved, the vehicle's history, and a new customer's vehicle found by plate
-// and then by VIN, against the stand-in.
+// The job's vehicle checked and saved, a refused save corrected, the vehicle's history, and a new customer's
+// vehicle found by plate and then by VIN, against the stand-in.
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
+import { seedDomain } from '@standin/seed/domain.seed';
 import { pushRoute, storedModel, storeModels } from './support/app_store';
 import {
   nextBearerToken,
@@ -153,6 +154,56 @@ test("a new customer's vehicle looked up by plate, then by VIN, is added with th
   expect(held?.phone).toBe('+61 412 345 678');
   const vehicles = await askStandin(token, VEHICLES, { v: { userId: held!.id } });
   expect(vehicles.vehicles).toEqual([BY_VIN]);
+});
+
+test('a mileage the stand-in refuses is shown as its error, the entries stay, and a plausible one saves', async ({
+  page,
+}) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+  const token = await nextBearerToken(page, () => pushRoute(page, '/verify-update-vehicle'));
+  const check = onTop(page, '/verify-update-vehicle');
+  await expect(check.getByRole('heading', { name: 'Verify Update Vehicle Health' })).toBeVisible();
+  await check.getByRole('button', { name: 'Edit VIN' }).click();
+  await check.getByLabel('Enter manually here').fill(VIN);
+  await check.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await check.getByRole('button', { name: 'Verify VIN' }).click();
+  await expect(check.getByRole('button', { name: 'VIN verified' })).toBeVisible();
+  const mileage = check.getByLabel('Mileage');
+  await mileage.fill('2000000000');
+  await check.getByText('225/65R17 (SAE: 29x8.86-17)').click();
+  await page.getByRole('option', { name: '225/55R19 (SAE: 29x8.86-19)' }).click();
+  const save = check.getByRole('button', { name: 'Save', exact: true }).last();
+  await save.click();
+
+  const error = page.getByRole('dialog').filter({ hasText: 'Error' });
+  await expect(error).toContainText('"mileage" must be a mileage from 0 to 2000000');
+  await shot('mileage-refused');
+  await error.getByRole('button', { name: 'Close' }).click();
+  await expect(error).toBeHidden();
+  // The screen stays with every entry as typed, to correct.
+  await expect(mileage).toHaveValue('2000000000');
+  await expect(check.getByTestId('vehicle-vin')).toHaveText(VIN);
+  await expect(check.getByRole('button', { name: 'VIN verified' })).toBeVisible();
+  await expect(check.getByText('225/55R19 (SAE: 29x8.86-19)')).toBeVisible();
+  await shot('entries-kept');
+  // Nothing of the refused save is held: the vehicle is as seeded.
+  const vehicle = 'query ($id: Int!) { vehicle(vehicleId: $id) { mileage tireSize { size } } }';
+  const seeded = seedDomain().vehicles.find((v) => v.id === VEHICLE_ID)!;
+  expect((await askStandin(token, vehicle, { id: VEHICLE_ID })).vehicle).toEqual({
+    mileage: seeded.mileage,
+    tireSize: { size: '225/65R17' },
+  });
+
+  await mileage.fill('61250');
+  await save.click();
+  await expect(page.getByText('Updated Successfully')).toBeVisible();
+  await shot('plausible-mileage-saved');
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  expect((await askStandin(token, vehicle, { id: VEHICLE_ID })).vehicle).toEqual({
+    mileage: 61250,
+    tireSize: { size: '225/55R19' },
+  });
 });
 
 /** The page's parts, from its title to its foot. */

@@ -172,8 +172,9 @@ describe('the purchase-order screen', () => {
     ['"Close"', 'Close', false, true],
     ['"Upload"', 'Upload', true, true],
     ['"Close", the save failing', 'Close', false, false],
+    ['"Upload", the save failing', 'Upload', true, false],
   ])(
-    'without an invoice asks first, then saves, then tells the outcome, one dialog at a time: %s',
+    'without an invoice asks first, then saves, then uploads, then tells the outcome, one dialog at a time: %s',
     async (_case, reply, uploads, saved) => {
       const fake = new FakeBackend().on(PURCHASE_ORDER_QUERY, answer([]));
       if (saved) fake.on(SAVE_ITEM_STATUSES_MUTATION, { data: { updateItemStatus: { responseCode: 200 } } });
@@ -190,18 +191,21 @@ describe('the purchase-order screen', () => {
       expect(fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)).toHaveLength(0);
       fireEvent.click(button(reply));
       await settleScreen();
-      if (uploads) {
+      // The statuses are stored before any picture goes up: a completed job takes a return slip only then.
+      expect(fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)).toHaveLength(1);
+      if (uploads && saved) {
         expect(openDialogs()).toEqual(['invoice dialog']);
         expect(TamblorStore.get(Invoice)).toMatchObject({ poId: 9002, jobId: 2002, userId: 501 });
+        expect(screen.queryByText('Updated Successfully')).toBeNull();
         act(() => void navigator.pop());
         await settleScreen();
       }
-      expect(fake.callsOf(SAVE_ITEM_STATUSES_MUTATION)).toHaveLength(1);
       if (saved) {
         expect(await screen.findByText('page below')).toBeTruthy();
         expect(screen.getByText('Updated Successfully')).toBeTruthy();
         expect(openDialogs()).toEqual([]);
       } else {
+        // Nothing saved, nothing uploaded: the error alone.
         expect(openDialogs()).toEqual([expect.stringContaining('409: order locked')]);
         expect(screen.queryByText('Updated Successfully')).toBeNull();
         // The screen stays beneath the error, its choices kept.

@@ -208,30 +208,33 @@ function OrderInvoices(): ReactNode {
 }
 
 /**
- * Saves every item's status. An order without an invoice asks first whether to save without one, and
- * "Upload" opens the invoice dialog once the question has closed; then the save runs, and its outcome
- * shows alone: the error over the screen, or "Updated Successfully" and the screen closes.
+ * Saves every item's status. An order without an invoice asks first whether to save without one; then the
+ * save runs, and after it "Upload" opens the invoice dialog: a completed job's folder takes a return slip
+ * only once one of its parts is stored as going back. The save's outcome shows alone: the error over the
+ * screen (nothing is uploaded), or "Updated Successfully" and the screen closes.
  */
 async function saveStatuses(navigator: AppNavigator, showSaved: () => void): Promise<void> {
   const service = new PurchaseOrderService();
   const noInvoice = orderInvoices(service.model.invoices, service.order?.id).length === 0;
-  if (noInvoice && canAttachInvoices(navigator)) await offerInvoiceUpload(navigator);
+  const upload = noInvoice && canAttachInvoices(navigator) && (await askToUploadInvoice(navigator));
   const errorOf = () => new PurchaseOrderService().model.errorMsgOnEvent;
   if (!(await runUnderProgress(navigator, () => new PurchaseOrderService().saveStatus(), errorOf))) return;
+  if (upload) {
+    new PurchaseOrderService().setInvoiceScreenModel();
+    await AppDialog.showInvoiceSelector(navigator);
+  }
   showSaved();
   new PurchaseOrderService().requestFreshLoad(PartsScreenModel);
   navigator.pop();
 }
 
-/** The question about saving without an invoice; "Upload" closes it and opens the invoice dialog. */
-async function offerInvoiceUpload(navigator: AppNavigator): Promise<void> {
+/** The question about saving without an invoice: whether "Upload" closed it. */
+async function askToUploadInvoice(navigator: AppNavigator): Promise<boolean> {
   let upload = false;
   await AppDialog.showInvoiceWarning(navigator, () => {
     if (upload) return; // a second tap while the question closes
     upload = true;
     navigator.pop();
   });
-  if (!upload) return;
-  new PurchaseOrderService().setInvoiceScreenModel();
-  await AppDialog.showInvoiceSelector(navigator);
+  return upload;
 }
