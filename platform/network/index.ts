@@ -4,6 +4,5 @@ import type { NetworkService } from './network_service';
 
 export type { ConnectivityResult, NetworkService, NetworkSubscription } from './network_service';
 export { FakeNetworkService } from './fake_network_service';
-export { whenOnline } from './when_online';
 
 export const networkServiceSlot = new AdapterSlot<NetworkService>(() => new CapacitorNetworkService());

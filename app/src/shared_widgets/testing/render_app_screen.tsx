@@ -44,6 +44,9 @@ export interface AppScreen extends ScreenHarness {
 
 /** Opens the route's screen signed in (the pool hands out a token) and lets its first load start. */
 export async function renderAppScreen(options: AppScreenOptions): Promise<AppScreen> {
+  // The table of the screens after the start-up's comes with the first of them: fetched ahead here, as the
+  // test fetched its screen ahead, so that the screen arrives within the first settling.
+  await import('@app/later_screens');
   const backend = options.backend ?? new FakeBackend();
   const fake = new FakeWidgetServices();
   vi.stubGlobal('fetch', backend.fetch);
