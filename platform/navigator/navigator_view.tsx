@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { connectBrowserBack } from './browser_back';
+import { guardOpeningGestures } from './opening_gesture_guard';
 import {
   fetchOverlayStandIns,
   fetchOverlaysWhenIdle,
@@ -25,6 +26,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, browserBack = true }: NavigatorViewProps): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => (browserBack ? connectBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
+  useEffect(() => guardOpeningGestures(navigator, window), [navigator]);
   useEffect(() => {
     fetchOverlayStandIns();
     fetchOverlaysWhenIdle();
@@ -58,8 +60,7 @@ function RouteHost({
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </NavigatorContext.Provider>
   );
-  const close = (event: object) => {
-    if (isRepeatedTap(event)) return;
+  const close = () => {
     if (route.barrierDismissible && navigator.current === route) void navigator.maybePop();
   };
   switch (route.kind) {
@@ -92,14 +93,6 @@ function RouteHost({
         </div>
       );
   }
-}
-
-/**
- * A tap beside a dialog or sheet that is the second of a double tap: the first tap opened it from the
- * control beneath, and the second belongs to that same gesture, so it closes nothing.
- */
-function isRepeatedTap(event: object): boolean {
-  return 'detail' in event && typeof event.detail === 'number' && event.detail > 1;
 }
 
 /** The navigator; inside a route, the one of that route's screen (`StackNavigator.forRoute`). */
