@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   NavigatorView,
   useBackCloses,
@@ -111,7 +111,8 @@ describe('NavigatorView', () => {
       );
     }
 
-    function opening(kind: 'page' | 'dialog'): { navigator: StackNavigator<string>; opener: Element } {
+    /** A list whose row opens a page or a dialog, with the guard's code in (it loads apart). */
+    async function opening(kind: 'page' | 'dialog'): Promise<{ navigator: StackNavigator<string>; opener: Element }> {
       const navigator = new StackNavigator<string>({
         routes: {
           '/list': () => (
@@ -126,6 +127,8 @@ describe('NavigatorView', () => {
         initialRoute: '/list',
       });
       render(<NavigatorView navigator={navigator} />);
+      await vi.dynamicImportSettled();
+      await act(async () => undefined);
       return { navigator, opener: screen.getByText('row') };
     }
 
@@ -133,7 +136,7 @@ describe('NavigatorView', () => {
       ['a page', 'page'],
       ['a dialog', 'dialog'],
     ] as const)('acts on nothing in %s it opened; a tap after it acts', async (_, kind) => {
-      const { opener } = opening(kind);
+      const { opener } = await opening(kind);
       tap(opener, { at: 1000 });
       const button = await screen.findByText('on the way');
       tap(button, { at: 1140, count: 2 });
@@ -148,7 +151,7 @@ describe('NavigatorView', () => {
       ['a single tap beside it closes it', { at: 2000 }, 1],
       ['the second tap of the double tap that opened it, beside it, leaves it open', { at: 1140, count: 2 }, 2],
     ])('a dialog: %s', async (_, second, routesLeft) => {
-      const { navigator, opener } = opening('dialog');
+      const { navigator, opener } = await opening('dialog');
       tap(opener, { at: 1000 });
       await screen.findByText('on the way');
       tap(document.querySelector('.MuiDialog-container')!, second);

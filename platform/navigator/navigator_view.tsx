@@ -1,12 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { connectBrowserBack } from './browser_back';
-import { guardOpeningGestures } from './opening_gesture_guard';
 import {
   fetchOverlayStandIns,
   fetchOverlaysWhenIdle,
   LazyDialog as Dialog,
   LazyDrawer as Drawer,
 } from './lazy_overlays';
+import { lazyValue } from './lazy_value';
 import type { Route, WillPopHandler } from './route';
 import type { StackNavigator } from './stack_navigator';
 
@@ -26,7 +26,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, browserBack = true }: NavigatorViewProps): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => (browserBack ? connectBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
-  useEffect(() => guardOpeningGestures(navigator, window), [navigator]);
+  useOpeningGestureGuard(navigator);
   useEffect(() => {
     fetchOverlayStandIns();
     fetchOverlaysWhenIdle();
@@ -39,6 +39,28 @@ export function NavigatorView({ navigator, browserBack = true }: NavigatorViewPr
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+/** The guard against the gesture that opened a route acting in it: a small piece fetched at the first frame. */
+const openingGestureGuard = lazyValue(() => import('./opening_gesture_guard').then((m) => m.guardOpeningGestures));
+
+function useOpeningGestureGuard(navigator: StackNavigator): void {
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    const start = () => {
+      const guard = openingGestureGuard.get();
+      if (guard !== undefined && stop === undefined && !unmounted) stop = guard(navigator, window);
+    };
+    const unsubscribe = openingGestureGuard.subscribe(start);
+    start();
+    openingGestureGuard.fetch().catch(() => undefined);
+    return () => {
+      unmounted = true;
+      unsubscribe();
+      stop?.();
+    };
+  }, [navigator]);
 }
 
 /** A dialog without a panel: a transparent layer over the barrier that its content fills. */
