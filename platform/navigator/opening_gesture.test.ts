@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OpeningGesture, type GestureEvent } from './opening_gesture';
+import { DOUBLE_TAP, OpeningGesture, type GestureEvent } from './opening_gesture';
 
 type Kind = 'touch' | 'mouse';
 
@@ -118,11 +118,16 @@ describe('OpeningGesture', () => {
     ],
     [
       'a tap after a double tap’s interval acts',
-      [{ tap: { at: 0 }, acts: true }, { show: true }, { tap: { at: 400 }, acts: true }],
+      // A tap's release comes 40 ms after its start.
+      [{ tap: { at: 0 }, acts: true }, { show: true }, { tap: { at: 40 + DOUBLE_TAP.interval + 20 }, acts: true }],
     ],
     [
       'a tap soon after but elsewhere acts',
-      [{ tap: { at: 0 }, acts: true }, { show: true }, { tap: { at: 140, x: 300 }, acts: true }],
+      [
+        { tap: { at: 0 }, acts: true },
+        { show: true },
+        { tap: { at: 140, x: 100 + DOUBLE_TAP.distance + 10 }, acts: true },
+      ],
     ],
     [
       'a tap soon after at the same point that the browser counts as a fresh one: its click acts',
