@@ -2,11 +2,10 @@
 // pad and uploaded to the stand-in's storage (which checks every signature), and a refused upload
 // that keeps the approval from being saved. The bill, which opens the approval, is stepped over: the
 // approval is pushed over the job's review quote through the app's navigator.
-import { type Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
 import { seedDomain } from '@standin/seed/domain.seed';
-import { OutstandingQuote, TodaysJob } from '@standin/seed/jobs.seed';
-import { drawSignature, enterApprover } from './support/approval';
+import { OutstandingQuote } from '@standin/seed/jobs.seed';
+import { APPROVAL_JOB, drawSignature, enterApprover, openApproval } from './support/approval';
 import { pushRoute, storedModel, storeModels } from './support/app_store';
 import {
   control,
@@ -21,38 +20,8 @@ import {
 
 const APPROVAL = '/customer-approval';
 const seed = seedDomain();
-const JOB = seed.jobs.find((j) => j.id === TodaysJob.scheduled)!;
+const JOB = seed.jobs.find((j) => j.id === APPROVAL_JOB)!;
 const QUOTE_REQUEST = seed.jobRequests.find((r) => r.id === OutstandingQuote.casey)!;
-
-const HELD = `query ($q: GetQuoteInput!, $p: GetPhotosInput!) {
-  quote(getQuoteInput: $q) { details { approval { approverName } } }
-  jobPhotos(getPhotosInput: $p) { photos { identifier folder userId } }
-}`;
-
-interface Held {
-  quote: { details: { approval: { approverName: string } | null } };
-  jobPhotos: { photos: { identifier: string; folder: string; userId: number }[] };
-}
-
-/** Signs in with the customer's signature required, opens the job and its review, and the approval over it. */
-async function openApproval(page: Page): Promise<() => Promise<Held>> {
-  await page.route('**/graphql/v2', async (route) => {
-    if (!(route.request().postData() ?? '').includes('applicationConstants')) return route.fallback();
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { applicationConstants: Record<string, unknown> } };
-    answer.data.applicationConstants.customerSignatureRequired = true;
-    return route.fulfill({ response, json: answer });
-  });
-  const token = await nextBearerToken(page, () => signIn(page));
-  await onTop(page, '/schedule').getByTestId(`job-card-${JOB.id}`).click();
-  await expect(onTop(page, '/jobDetails').getByText(`Job - ${JOB.id}`)).toBeVisible();
-  await pushRoute(page, '/review-quote');
-  await expect(onTop(page, '/review-quote').getByRole('heading', { name: `Job ${JOB.id}` })).toBeVisible();
-  await pushRoute(page, APPROVAL);
-  await expect(onTop(page, APPROVAL).getByText('Customer Approval Required')).toBeVisible();
-  const variables = { q: { jobId: JOB.id }, p: { jobId: JOB.id, subjects: [17] } };
-  return async () => (await standinGraphql(token, HELD, variables)) as unknown as Held;
-}
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();

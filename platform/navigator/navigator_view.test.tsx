@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   NavigatorView,
   useBackCloses,
@@ -80,18 +80,84 @@ describe('NavigatorView', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it.each([
-    ['a single tap closes it', 1, 1],
-    ['the second tap of a double tap, whose first opened it, leaves it open', 2, 2],
-  ])('a tap beside a dialog: %s', async (_, detail, routesLeft) => {
-    const navigator = mount();
-    fireEvent.click(screen.getByText('open'), { detail: 1 });
-    await screen.findByText('dialog body');
-    const barrier = document.querySelector('.MuiDialog-container')!;
-    fireEvent.mouseDown(barrier);
-    fireEvent.click(barrier, { detail });
-    await act(async () => undefined);
-    expect(navigator.routes).toHaveLength(routesLeft);
+  describe('a tap of the gesture that opened the route on top', () => {
+    /** A finger's tap as the browser sends it, at a given time and point, with the browser's click count. */
+    function tap(target: Element, { at, count = 1, x = 100 }: { at: number; count?: number; x?: number }) {
+      const send = (type: string, timeStamp: number, init: MouseEventInit = {}) => {
+        const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 300, ...init });
+        Object.defineProperties(event, {
+          timeStamp: { value: timeStamp },
+          pointerId: { value: at },
+          pointerType: { value: 'touch' },
+        });
+        act(() => void target.dispatchEvent(event));
+      };
+      send('pointerdown', at);
+      send('pointerup', at + 40);
+      for (const type of ['mousedown', 'mouseup', 'click']) send(type, at + 40, { detail: count });
+    }
+
+    function Pad(): ReactNode {
+      const [marks, setMarks] = useState<string[]>([]);
+      const mark = (what: string) => () => setMarks((m) => [...m, what]);
+      return (
+        <>
+          <button onPointerDown={mark('pressed')} onClick={mark('clicked')}>
+            on the way
+          </button>
+          <input type="checkbox" aria-label="agree" />
+          <p>{`marks: ${marks.join(' ')}`}</p>
+        </>
+      );
+    }
+
+    /** A list whose row opens a page or a dialog, with the guard's code in (it loads apart). */
+    async function opening(kind: 'page' | 'dialog'): Promise<{ navigator: StackNavigator<string>; opener: Element }> {
+      const navigator = new StackNavigator<string>({
+        routes: {
+          '/list': () => (
+            <button
+              onClick={() => void (kind === 'page' ? navigator.pushNamed('/pad') : navigator.showDialog(() => <Pad />))}
+            >
+              row
+            </button>
+          ),
+          '/pad': () => <Pad />,
+        },
+        initialRoute: '/list',
+      });
+      render(<NavigatorView navigator={navigator} />);
+      await vi.dynamicImportSettled();
+      await act(async () => undefined);
+      return { navigator, opener: screen.getByText('row') };
+    }
+
+    it.each([
+      ['a page', 'page'],
+      ['a dialog', 'dialog'],
+    ] as const)('acts on nothing in %s it opened; a tap after it acts', async (_, kind) => {
+      const { opener } = await opening(kind);
+      tap(opener, { at: 1000 });
+      const button = await screen.findByText('on the way');
+      tap(button, { at: 1140, count: 2 });
+      tap(screen.getByLabelText('agree'), { at: 1280, count: 3 });
+      expect(screen.getByText(/^marks:/).textContent).toBe('marks: ');
+      expect(screen.getByLabelText('agree')).toHaveProperty('checked', false);
+      tap(button, { at: 2000 });
+      expect(screen.getByText(/^marks:/).textContent).toBe('marks: pressed clicked');
+    });
+
+    it.each([
+      ['a single tap beside it closes it', { at: 2000 }, 1],
+      ['the second tap of the double tap that opened it, beside it, leaves it open', { at: 1140, count: 2 }, 2],
+    ])('a dialog: %s', async (_, second, routesLeft) => {
+      const { navigator, opener } = await opening('dialog');
+      tap(opener, { at: 1000 });
+      await screen.findByText('on the way');
+      tap(document.querySelector('.MuiDialog-container')!, second);
+      await act(async () => undefined);
+      expect(navigator.routes).toHaveLength(routesLeft);
+    });
   });
 
   it('puts a dialog on its panel unless it is told to go without one; a page stands on none', async () => {

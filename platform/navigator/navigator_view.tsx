@@ -8,6 +8,7 @@ import {
   LazyDialog as Dialog,
   LazyDrawer as Drawer,
 } from './lazy_overlays';
+import { lazyValue } from './lazy_value';
 import type { Route, WillPopHandler } from './route';
 import type { StackNavigator } from './stack_navigator';
 
@@ -27,6 +28,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, browserBack = true }: NavigatorViewProps): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => (browserBack ? connectBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
+  useOpeningGestureGuard(navigator);
   useEffect(() => {
     fetchOverlayStandIns();
     fetchOverlaysWhenIdle();
@@ -40,6 +42,28 @@ export function NavigatorView({ navigator, browserBack = true }: NavigatorViewPr
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+/** The guard against the gesture that opened a route acting in it: a small piece fetched at the first frame. */
+const openingGestureGuard = lazyValue(() => import('./opening_gesture_guard').then((m) => m.guardOpeningGestures));
+
+function useOpeningGestureGuard(navigator: StackNavigator): void {
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    const start = () => {
+      const guard = openingGestureGuard.get();
+      if (guard !== undefined && stop === undefined && !unmounted) stop = guard(navigator, window);
+    };
+    const unsubscribe = openingGestureGuard.subscribe(start);
+    start();
+    openingGestureGuard.fetch().catch(() => undefined);
+    return () => {
+      unmounted = true;
+      unsubscribe();
+      stop?.();
+    };
+  }, [navigator]);
 }
 
 /** A dialog without a panel: a transparent layer over the barrier that its content fills. */
@@ -61,8 +85,7 @@ function RouteHost({
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </NavigatorContext.Provider>
   );
-  const close = (event: object) => {
-    if (isRepeatedTap(event)) return;
+  const close = () => {
     if (route.barrierDismissible && navigator.current === route) void navigator.maybePop();
   };
   switch (route.kind) {
@@ -95,14 +118,6 @@ function RouteHost({
         </div>
       );
   }
-}
-
-/**
- * A tap beside a dialog or sheet that is the second of a double tap: the first tap opened it from the
- * control beneath, and the second belongs to that same gesture, so it closes nothing.
- */
-function isRepeatedTap(event: object): boolean {
-  return 'detail' in event && typeof event.detail === 'number' && event.detail > 1;
 }
 
 /** The navigator; inside a route, the one of that route's screen (`StackNavigator.forRoute`). */
