@@ -29,6 +29,8 @@ export class TamblorStore {
   /** What each entry was when it came back from the box at this start, until its screen's load completes. */
   private static readonly restored = new Map<string, object>();
   private static persistent = false;
+  /** Set once another instance of the app took the box over. */
+  private static stopped = false;
   private static boxName: string | undefined;
   private static box: TextBox | undefined;
   private static codec: StoreCodec | undefined;
@@ -245,6 +247,12 @@ export class TamblorStore {
   static stopWriting(): void {
     TamblorStore.writes.reset();
     TamblorStore.persistent = false;
+    TamblorStore.stopped = true;
+  }
+
+  /** Another instance of the app took the box over: nothing this one does is kept. */
+  static hasStoppedWriting(): boolean {
+    return TamblorStore.stopped;
   }
 
   /** Back to a fresh process: in memory only, no box, no codec. */
@@ -253,6 +261,7 @@ export class TamblorStore {
     TamblorStore.restored.clear();
     TamblorStore.writes.reset();
     TamblorStore.persistent = false;
+    TamblorStore.stopped = false;
     TamblorStore.boxName = undefined;
     TamblorStore.box = undefined;
     TamblorStore.codec = undefined;

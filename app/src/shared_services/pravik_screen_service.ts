@@ -18,6 +18,7 @@ import { ExceptionAspect, type AspectArguments } from '@app/aspects/exception_as
 import { Schedule } from '@app/models/schedule.model';
 import { errorText } from './error_text';
 import { runSave, type WriteOnce } from './lost_answers';
+import type { SaveContext } from './saves_under_way';
 
 const QUIET = { reload: false } as const;
 
@@ -206,16 +207,18 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
 
   /**
    * `runAction` for a save whose writes may land although their answer is lost: `save` names it with its
-   * record (the same on every try), and the body sends each write through `write`, with the read-back that
-   * finds it on the backend. After a lost answer the next try reads back first and goes on as answered.
+   * record (the same on every try, wherever it is made: `SaveNames`), and the body sends each write through
+   * `write`, with the read-back that finds it on the backend. After a lost answer, or a write in flight when
+   * the app restarted or moved to another tab, the next try reads back first and goes on as answered.
    */
   protected runSaveAction<M extends ActionModel<M> & object>(
     type: ModelClass<M>,
     aspect: AspectArguments,
     save: string,
     body: (write: WriteOnce) => Promise<void>,
+    context?: SaveContext,
   ): Promise<void> {
-    return this.runAction(type, aspect, () => runSave(`${this.stateClass.wireName}:${save}`, body));
+    return this.runAction(type, aspect, () => runSave(save, body, context));
   }
 
   /**

@@ -15,6 +15,7 @@ import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.mode
 import { Routes } from '@app/routes/routes';
 import { jobIsAtStatus } from '@app/shared_services/job/job_status_read_back';
 import { written } from '@app/shared_services/lost_answers';
+import { SaveNames } from '@app/shared_services/save_names';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 import { BillTheCustomerState } from './bill_the_customer_state';
@@ -64,7 +65,7 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
    * and the selected job let go; after any error the job is still the one on the bill.
    */
   completeJob(): Promise<void> {
-    const save = `complete:${this.read(JobDetailsModel).selectedJob?.id ?? 0}`;
+    const save = SaveNames.completion(this.read(JobDetailsModel).selectedJob?.id);
     return this.runSaveAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, save, async (write) => {
       const details = this.read(JobDetailsModel);
       const job = details.selectedJob;

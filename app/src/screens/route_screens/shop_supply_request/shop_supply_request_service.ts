@@ -24,6 +24,7 @@ import {
   vendorNamesMatching,
 } from '@app/shared_services/pickup_location_labels';
 import { written, type WriteOnce } from '@app/shared_services/lost_answers';
+import { SaveNames } from '@app/shared_services/save_names';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import { fetchVendorLocations } from '@app/shared_services/vendor_pickup_locations';
@@ -215,7 +216,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
    */
   saveShopSupplyRequest(): Promise<void> {
     const aspect = { ...ASPECT, event: 'create_shop_supply' };
-    return this.runSaveAction(ShopSupplyRequest, aspect, 'request', async (write) => {
+    return this.runSaveAction(ShopSupplyRequest, aspect, SaveNames.shopSupplyRequest, async (write) => {
       const me = technician();
       let id = this.model.selectedPurchaseOrder?.id;
       if (this.model.isNewRequest && id === undefined) {
