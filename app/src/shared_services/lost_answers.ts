@@ -49,6 +49,39 @@ export async function runSave(
   body: (write: WriteOnce) => Promise<void>,
   context: SaveContext = {},
 ): Promise<void> {
+  await attempt(save, body, context, false);
+}
+
+/**
+ * An opener's resumption of a save under way: its records are read back, and it goes on only as far as it
+ * finds it landed. Nothing is sent before one of its writes is found there; after that, the writes not
+ * found are sent, so the save ends as its own try would have. True when it was resumed and ended; false
+ * (nothing sent, its mark kept) when no mark stood or its first write is not found.
+ */
+export async function resumeSave(
+  save: string,
+  body: (write: WriteOnce) => Promise<void>,
+  context: SaveContext = {},
+): Promise<boolean> {
+  if (!savesUnderWay.has(save)) return false;
+  try {
+    await attempt(save, body, context, true);
+    return true;
+  } catch (error) {
+    if (error instanceof NotLanded) return false;
+    throw error;
+  }
+}
+
+/** A resumption's stop: the save's first write is not found on the backend, so nothing of it is sent. */
+class NotLanded extends Error {}
+
+async function attempt(
+  save: string,
+  body: (write: WriteOnce) => Promise<void>,
+  context: SaveContext,
+  resuming: boolean,
+): Promise<void> {
   const readFirst = savesUnderWay.has(save);
   let lost = false;
   let landed = false;
@@ -60,6 +93,7 @@ export async function runSave(
         return found;
       }
     }
+    if (resuming && !landed) throw new NotLanded();
     if (TamblorStore.hasStoppedWriting()) throw new PravikException(MOVED_AWAY_MESSAGE);
     await savesUnderWay.mark(save, context);
     try {

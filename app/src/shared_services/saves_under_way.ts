@@ -45,8 +45,8 @@ export const savesUnderWay = {
       b.recordId = recordId;
       b.idsBefore.replace(idsBefore);
     });
-    if (savesUnderWay.find(name)?.equals(mark) === true) return;
-    await file([...marks().filter((m) => m.name !== name), mark]);
+    const others = marks().filter((m) => m.name !== name);
+    await file(savesUnderWay.find(name)?.equals(mark) === true ? marks() : [...others, mark]);
   },
 
   /** The save ended with an answer: nothing of it is left to read back. */

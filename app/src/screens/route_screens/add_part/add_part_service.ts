@@ -122,41 +122,45 @@ export class AddPartService extends PravikScreenService<AddPartState> {
       recordId: firstTry?.recordId ?? chosen.partPurchaseOrderId,
       idsBefore: firstTry?.idsBefore ?? partsNow.flatMap((p) => (p.id === undefined ? [] : [p.id])),
     };
-    return this.runSaveAction(AddPartModel, aspect, save, async (write) => {
-      const shared = this.read(PartsCommon).rebuild((b) => (b.partPurchaseOrderId = context.recordId));
-      const model = this.model;
-      const job = shared.selectedJob;
-      if (job === undefined) throw new PravikException('No job is chosen for the part.');
-      const isNewPart = shared.selectedServicePartId === undefined;
-      const services = job.services ?? [];
-      const index = services.findIndex((s) => s.id === shared.selectedJobServiceId);
-      if (index < 0) throw new PravikException('The chosen service is not on the job.');
-      const service = services[index]!;
-      const before = context.idsBefore.map((id) => new Part((b) => (b.id = id)));
-      const changed = service.rebuild((b) => b.parts.replace(changedParts(service.parts ?? [], shared, model)));
-      const sent = services.map((s, i) => serviceInput(i === index ? changed : s, 'always'));
-      const answered = await write({
-        send: async () => {
-          const jobViewInput = { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null };
-          const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, { jobViewInput });
-          return answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id)?.parts ?? [];
-        },
-        seen: async () => {
-          const held = await this.partsOnBackend(job.id ?? null, service.id);
-          const part = partFromModel(model);
-          return held !== undefined && holdsPart(held, before, part, shared.selectedServicePartId)
-            ? held
-            : undefined;
-        },
-      });
-      this.jobChangedOnBackend();
-      if (shared.partPurchaseOrderId !== undefined && isNewPart) {
-        const partId = newPartId(before, answered);
-        await this.sendOrderLine(shared, job, partId, write);
-        this.requestFreshLoad(PartsScreenModel);
-      }
-      if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
-    }, context);
+    return this.runSaveAction(
+      AddPartModel,
+      aspect,
+      save,
+      async (write) => {
+        const shared = this.read(PartsCommon).rebuild((b) => (b.partPurchaseOrderId = context.recordId));
+        const model = this.model;
+        const job = shared.selectedJob;
+        if (job === undefined) throw new PravikException('No job is chosen for the part.');
+        const isNewPart = shared.selectedServicePartId === undefined;
+        const services = job.services ?? [];
+        const index = services.findIndex((s) => s.id === shared.selectedJobServiceId);
+        if (index < 0) throw new PravikException('The chosen service is not on the job.');
+        const service = services[index]!;
+        const before = context.idsBefore.map((id) => new Part((b) => (b.id = id)));
+        const changed = service.rebuild((b) => b.parts.replace(changedParts(service.parts ?? [], shared, model)));
+        const sent = services.map((s, i) => serviceInput(i === index ? changed : s, 'always'));
+        const answered = await write({
+          send: async () => {
+            const jobViewInput = { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null };
+            const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, { jobViewInput });
+            return answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id)?.parts ?? [];
+          },
+          seen: async () => {
+            const held = await this.partsOnBackend(job.id ?? null, service.id);
+            const part = partFromModel(model);
+            return held !== undefined && holdsPart(held, before, part, shared.selectedServicePartId) ? held : undefined;
+          },
+        });
+        this.jobChangedOnBackend();
+        if (shared.partPurchaseOrderId !== undefined && isNewPart) {
+          const partId = newPartId(before, answered);
+          await this.sendOrderLine(shared, job, partId, write);
+          this.requestFreshLoad(PartsScreenModel);
+        }
+        if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
+      },
+      context,
+    );
   }
 
   /** The part into its service of the job request being quoted. */
