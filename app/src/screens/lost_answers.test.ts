@@ -19,7 +19,7 @@ import type { FakeAnswer, FakeBackend, OperationRef } from '@tamblor_widgets/tes
 import { AddPartModel } from '../models/add_part.model';
 import { BillTheCustomer } from '../models/bill_the_customer.model';
 import { ChecklistModel } from '../models/checklist.model';
-import { Common } from '../models/common.model';
+import { Common, Workflow } from '../models/common.model';
 import { CustomerApproval } from '../models/customer_approval.model';
 import { EditProfileModel } from '../models/edit_profile.model';
 import { ManageCustomer } from '../models/manage_customer.model';
@@ -32,6 +32,8 @@ import { UpdateWorkHour } from '../models/update_work_hour.model';
 import { UploadProgressIndicatorModel } from '../models/upload_progress_indicator.model';
 import { JOB_STATUS_QUERY } from '../shared_services/job/job_queries';
 import { forgetLostAnswersForTesting } from '../shared_services/lost_answers';
+import { SaveNames } from '../shared_services/save_names';
+import { savesUnderWay } from '../shared_services/saves_under_way';
 import { JOB_PHOTOS_QUERY, SAVE_PHOTOS_MUTATION } from '../shared_services/photo_queries';
 import { openServiceBackend } from '../shared_widgets/testing/service_backend';
 import {
@@ -44,7 +46,11 @@ import { AddPartService } from './route_screens/add_part/add_part_service';
 import { COMPLETE_JOB_MUTATION } from './route_screens/bill_the_customer/bill_the_customer_queries';
 import { BillTheCustomerService } from './route_screens/bill_the_customer/bill_the_customer_service';
 import { ChecklistService } from './route_screens/checklist/checklist_service';
-import { CREATE_USER_MUTATION, CUSTOMER_BY_EMAIL_QUERY } from './route_screens/manage_customer/manage_customer_queries';
+import {
+  CREATE_USER_MUTATION,
+  CUSTOMER_BY_EMAIL_QUERY,
+  CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY,
+} from './route_screens/manage_customer/manage_customer_queries';
 import { ManageCustomerService } from './route_screens/manage_customer/manage_customer_service';
 import {
   APPROVE_PRICE_MUTATION,
@@ -55,7 +61,10 @@ import { PROVIDER_PROFILE_QUERY, UPDATE_PROFILE_MUTATION } from './route_screens
 import { EditProfileService } from './route_screens/edit_profile/edit_profile_service';
 import { UPDATE_JOB_STATUS_MUTATION } from './route_screens/job_details/job_details_queries';
 import { JobStatusService } from './route_screens/job_details/job_status_service';
+import { NEW_PURCHASE_ORDER_MUTATION } from './route_screens/select_vendor/select_vendor_queries';
+import { SelectVendorService } from './route_screens/select_vendor/select_vendor_service';
 import {
+  MARKET_VENDORS_QUERY,
   NEW_SHOP_SUPPLY_ORDER_MUTATION,
   OWN_SHOP_SUPPLY_ORDERS_QUERY,
   UPDATE_SHOP_SUPPLY_ORDER_MUTATION,
@@ -488,4 +497,74 @@ describe('a save under way when the app went away', () => {
       expect(TamblorStore.get(SavesUnderWay)?.saves ?? []).toEqual([]);
     },
   );
+});
+
+const flowNamed = (start: string): Flow => FLOWS.find((f) => f.name.startsWith(start))!;
+const [, killed] = WENT_AWAY[1]!;
+
+describe('an opener after the app went away from a save', () => {
+  it('the new shop-supply request found created ends the save and starts the form afresh', async () => {
+    const flow = flowNamed('a new shop-supply request');
+    await killed(flow);
+    backend.on(MARKET_VENDORS_QUERY, { data: { vendors: { vendors: [] } } });
+
+    await new ShopSupplyRequestService().getData();
+    expect(backend.callsOf(NEW_SHOP_SUPPLY_ORDER_MUTATION)).toHaveLength(1);
+    expect(backend.callsOf(UPDATE_SHOP_SUPPLY_ORDER_MUTATION)).toHaveLength(1);
+    const form = TamblorStore.get(ShopSupplyRequest)!;
+    expect([form.locationNotes, form.selectedPurchaseOrder?.items ?? [], form.errorMsg]).toEqual(['', [], '']);
+    expect(TamblorStore.get(SavesUnderWay)!.saves).toEqual([]);
+  });
+
+  it('the new customer found created is the screen’s account', async () => {
+    const flow = flowNamed('a new customer');
+    await killed(flow);
+    backend.on(CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY, { data: { vehicles: [], locations: { locations: [] } } });
+
+    await new ManageCustomerService().getData();
+    expect(TamblorStore.get(ManageCustomer)!.user?.id).toBe(901);
+    expect(backend.callsOf(CREATE_USER_MUTATION)).toHaveLength(1);
+  });
+
+  it('the bill whose job is found complete leads on to the rating', async () => {
+    const flow = flowNamed('the job completed');
+    await killed(flow);
+
+    expect(await new BillTheCustomerService().resumeCompletion()).toBe(true);
+    flow.wentOn();
+    expect(backend.callsOf(COMPLETE_JOB_MUTATION)).toHaveLength(1);
+  });
+
+  it('a new order for a part under way takes that part’s order and form, creating none', async () => {
+    const flow = flowNamed('a part put on a new order');
+    await killed(flow);
+    TamblorStore.update(Common, new Common((b) => (b.currentWorkflow = Workflow.schedule)));
+    TamblorStore.update(
+      PartsCommon,
+      TamblorStore.get(PartsCommon)!.rebuild((b) => (b.partPurchaseOrderId = undefined)),
+    );
+
+    await new SelectVendorService().submitNewPurchaseOrder();
+    expect(backend.callsOf(NEW_PURCHASE_ORDER_MUTATION)).toHaveLength(0);
+    expect(TamblorStore.get(PartsCommon)!.partPurchaseOrderId).toBe(9);
+    expect(TamblorStore.get(AddPartModel)!.partName).toBe('Rotor');
+  });
+
+  // A save marked under way whose first write never landed: the opener sends nothing and keeps the mark.
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a new shop-supply request', SaveNames.shopSupplyRequest, () => new ShopSupplyRequestService().getData()],
+    ['a new customer', SaveNames.newCustomer, () => new ManageCustomerService().getData()],
+    ['the job completed', SaveNames.completion(JOB), () => new BillTheCustomerService().resumeCompletion()],
+  ])('%s whose write is not found: its opener sends nothing', async (name, save, open) => {
+    const flow = flowNamed(name);
+    for (const [operation, answer] of flow.others ?? []) backend.on(operation, answer);
+    backend.on(flow.readBack, () => flow.read({}));
+    backend.on(MARKET_VENDORS_QUERY, { data: { vendors: { vendors: [] } } });
+    flow.prepare();
+    await savesUnderWay.mark(save);
+
+    await open();
+    expect(backend.callsOf(flow.write)).toHaveLength(0);
+    expect(TamblorStore.get(SavesUnderWay)!.saves).toHaveLength(1);
+  });
 });
