@@ -29,6 +29,8 @@ export class TamblorStore {
   /** What each entry was when it came back from the box at this start, until its screen's load completes. */
   private static readonly restored = new Map<string, object>();
   private static persistent = false;
+  /** Set once another instance of the app took the box over. */
+  private static stopped = false;
   private static boxName: string | undefined;
   private static box: TextBox | undefined;
   private static codec: StoreCodec | undefined;
@@ -246,8 +248,14 @@ export class TamblorStore {
     // The flush begins every waiting write before persistence goes off, so they all reach the box.
     const writing = TamblorStore.writes.flush();
     TamblorStore.persistent = false;
+    TamblorStore.stopped = true;
     TamblorStore.writes.reset();
     await writing;
+  }
+
+  /** Another instance of the app took the box over: nothing this one does is kept. */
+  static hasStoppedWriting(): boolean {
+    return TamblorStore.stopped;
   }
 
   /** Back to a fresh process: in memory only, no box, no codec. */
@@ -256,6 +264,7 @@ export class TamblorStore {
     TamblorStore.restored.clear();
     TamblorStore.writes.reset();
     TamblorStore.persistent = false;
+    TamblorStore.stopped = false;
     TamblorStore.boxName = undefined;
     TamblorStore.box = undefined;
     TamblorStore.codec = undefined;

@@ -52,6 +52,8 @@ import { SelectLocationModel } from './select_location.model';
 import { SelectServiceModel } from './select_service.model';
 import { SelectTimeModel } from './select_time.model';
 import { SelectUserModel } from './select_user.model';
+import { SaveUnderWay } from './save_under_way.model';
+import { SavesUnderWay } from './saves_under_way.model';
 import { SelectVehicleModel } from './select_vehicle.model';
 import { SelectVendor } from './select_vendor.model';
 import { ServiceDetailEntry } from './service_detail_entry.model';
@@ -123,6 +125,8 @@ const appModels: readonly AnyModelClass[] = [
   SelectServiceModel,
   SelectTimeModel,
   SelectUserModel,
+  SaveUnderWay,
+  SavesUnderWay,
   SelectVehicleModel,
   SelectVendor,
   ServiceDetailEntry,

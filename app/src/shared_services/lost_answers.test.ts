@@ -2,9 +2,33 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@common/services/graphql/graphql_service';
 import { PravikException } from '@common/utils/pravik_exception';
-import { forgetLostAnswersForTesting, isAnswerLost, runSave, type SaveWrite } from './lost_answers';
+import { MemoryKeyValueStorage } from '@platform/storage/memory_storage';
+import { DEFAULT_BOX_NAME, TamblorStore } from '@tamblor_core';
+import { appStoreCodec } from './app_store_codec';
+import {
+  forgetLostAnswersForTesting,
+  isAnswerLost,
+  MOVED_AWAY_MESSAGE,
+  resumeSave,
+  runSave,
+  type SaveWrite,
+} from './lost_answers';
 
-beforeEach(() => forgetLostAnswersForTesting());
+let storage: MemoryKeyValueStorage;
+beforeEach(async () => {
+  TamblorStore.resetForTesting();
+  storage = new MemoryKeyValueStorage();
+  TamblorStore.setCodec(appStoreCodec);
+  await TamblorStore.config();
+  await TamblorStore.initPersistence('/test', storage);
+  forgetLostAnswersForTesting();
+});
+
+/** The names of the saves the box holds as under way. */
+const markedInBox = (): string[] => {
+  const text = storage.texts.get(DEFAULT_BOX_NAME)?.get('SavesUnderWay');
+  return text === undefined ? [] : (JSON.parse(text) as { saves: { name: string }[] }).saves.map((s) => s.name);
+};
 
 describe('isAnswerLost', () => {
   it.each([
@@ -92,5 +116,73 @@ describe('runSave', () => {
     await attempt('job', lost.save);
     await attempt('another job', lost.save);
     expect(lost.counts).toEqual({ sent: 2, read: 0 });
+  });
+});
+
+describe('the mark of a save under way', () => {
+  it('is in the box before the write goes out, and leaves it with the answer', async () => {
+    const inBoxWhenSent: string[][] = [];
+    const save: SaveWrite<string> = {
+      send: async () => {
+        inBoxWhenSent.push(markedInBox());
+        return 'answered';
+      },
+      seen: async () => undefined,
+    };
+    expect(await attempt('job', save)).toBe('done');
+    expect(inBoxWhenSent).toEqual([['job']]);
+    expect(markedInBox()).toEqual([]);
+  });
+
+  it('stays in the box while the answer is lost, and the next start reads back', async () => {
+    const { save, counts } = write([new PravikException(NO_CONNECTION_MESSAGE)], 'found');
+    await attempt('job', save);
+    expect(markedInBox()).toEqual(['job']);
+    TamblorStore.resetForTesting();
+    TamblorStore.setCodec(appStoreCodec);
+    await TamblorStore.config();
+    await TamblorStore.initPersistence('/test', storage);
+    await TamblorStore.restoreState();
+    expect(await attempt('job', save)).toBe('done');
+    expect(counts).toEqual({ sent: 1, read: 1 });
+  });
+
+  it('sends nothing more once the app moved to another tab', async () => {
+    const first = write([], 'found');
+    const second = write([], undefined);
+    let moveAway = () => undefined as void;
+    const moved = runSave('order', async (w) => {
+      await w(first.save);
+      moveAway();
+      await w(second.save);
+    });
+    moveAway = () => TamblorStore.stopWriting();
+    await expect(moved).rejects.toThrow(MOVED_AWAY_MESSAGE);
+    expect([first.counts.sent, second.counts.sent]).toEqual([1, 0]);
+  });
+});
+
+describe('resumeSave', () => {
+  it('goes on only from a write found landed: then it sends the rest', async () => {
+    const lost = write([new PravikException(NO_CONNECTION_MESSAGE)], 'found');
+    await attempt('order', lost.save);
+    const rest = write([], undefined);
+    const resumed = await resumeSave('order', async (w) => {
+      await w(lost.save);
+      await w(rest.save);
+    });
+    expect(resumed).toBe(true);
+    expect([lost.counts, rest.counts]).toEqual([
+      { sent: 1, read: 1 },
+      { sent: 1, read: 1 },
+    ]);
+  });
+
+  it('sends nothing where the first write is not found, and keeps the mark', async () => {
+    const lost = write([new PravikException(NO_CONNECTION_MESSAGE)], undefined);
+    await attempt('order', lost.save);
+    expect(await resumeSave('order', async (w) => void (await w(lost.save)))).toBe(false);
+    expect(lost.counts).toEqual({ sent: 1, read: 1 });
+    expect(markedInBox()).toEqual(['order']);
   });
 });

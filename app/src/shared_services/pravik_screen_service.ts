@@ -17,7 +17,8 @@ import {
 import { ExceptionAspect, type AspectArguments } from '@app/aspects/exception_aspect';
 import { Schedule } from '@app/models/schedule.model';
 import { errorText } from './error_text';
-import { runSave, type WriteOnce } from './lost_answers';
+import { resumeSave, runSave, type WriteOnce } from './lost_answers';
+import type { SaveContext } from './saves_under_way';
 
 const QUIET = { reload: false } as const;
 
@@ -176,7 +177,9 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
       throw error;
     } finally {
       const model = this.read(type);
-      this.updateState1(type, (restored ? withEnteredFields(model, restored) : model).rebuild(busyOff));
+      // A body that let the restored model go (a save it resumed, whose form starts afresh) keeps nothing of it.
+      const kept = restored !== undefined && TamblorStore.restoredAtStart(type) !== undefined ? restored : undefined;
+      this.updateState1(type, (kept ? withEnteredFields(model, kept) : model).rebuild(busyOff));
       if (loaded) TamblorStore.forgetRestored(type);
       else if (restored) TamblorStore.keepAsRestored(type);
     }
@@ -206,16 +209,37 @@ export class PravikScreenService<S extends ScreenState = ScreenState> extends Sc
 
   /**
    * `runAction` for a save whose writes may land although their answer is lost: `save` names it with its
-   * record (the same on every try), and the body sends each write through `write`, with the read-back that
-   * finds it on the backend. After a lost answer the next try reads back first and goes on as answered.
+   * record (the same on every try, wherever it is made: `SaveNames`), and the body sends each write through
+   * `write`, with the read-back that finds it on the backend. After a lost answer, or a write in flight when
+   * the app restarted or moved to another tab, the next try reads back first and goes on as answered.
    */
   protected runSaveAction<M extends ActionModel<M> & object>(
     type: ModelClass<M>,
     aspect: AspectArguments,
     save: string,
     body: (write: WriteOnce) => Promise<void>,
+    context?: SaveContext,
   ): Promise<void> {
-    return this.runAction(type, aspect, () => runSave(`${this.stateClass.wireName}:${save}`, body));
+    return this.runAction(type, aspect, () => runSave(save, body, context));
+  }
+
+  /**
+   * An opener's `runSaveAction` for a save under way since an earlier try, a restart or another tab: it goes
+   * on only where its first write is found landed (`resumeSave`). True when the save was resumed and ended;
+   * false when nothing was under way, its first write is not found, or it failed (its text in the model).
+   */
+  protected async resumeSaveAction<M extends ActionModel<M> & object>(
+    type: ModelClass<M>,
+    aspect: AspectArguments,
+    save: string,
+    body: (write: WriteOnce) => Promise<void>,
+    context?: SaveContext,
+  ): Promise<boolean> {
+    let resumed = false;
+    await this.runAction(type, aspect, async () => {
+      resumed = await resumeSave(save, body, context);
+    });
+    return resumed;
   }
 
   /**

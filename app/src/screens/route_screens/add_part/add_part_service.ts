@@ -1,5 +1,5 @@
 import type { Job } from '@common/models/job.model';
-import type { Part } from '@common/models/part.model';
+import { Part } from '@common/models/part.model';
 import { Services } from '@common/models/services.model';
 import { Technician } from '@common/models/technician.model';
 import { InventoryItemStatus } from '@common/models/codes/inventory_item_status';
@@ -16,6 +16,8 @@ import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { written, type WriteOnce } from '@app/shared_services/lost_answers';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { SaveNames } from '@app/shared_services/save_names';
+import { savesUnderWay } from '@app/shared_services/saves_under_way';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import { AddPartState } from './add_part_state';
@@ -105,45 +107,60 @@ export class AddPartService extends PravikScreenService<AddPartState> {
     this.updateState();
   }
 
-  /** The part into its service of the job, and a new part onto the chosen purchase order. */
+  /**
+   * The part into its service of the job, and a new part onto the chosen purchase order. A save under way
+   * since an earlier try (its answer lost, or the app gone meanwhile) keeps that try's order and the parts
+   * the service had then, so that its read-back finds the part it sent, and its line goes to that order.
+   */
   savePartToJob(): Promise<void> {
     const chosen = this.read(PartsCommon);
-    const save = `part:${chosen.selectedJob?.id ?? ''}:${chosen.selectedJobServiceId ?? ''}`;
+    const save = SaveNames.partOnJob(chosen.selectedJob?.id, chosen.selectedJobServiceId);
     const aspect = { service: 'AddPhotoService', event: 'save_part_to_job' };
-    return this.runSaveAction(AddPartModel, aspect, save, async (write) => {
-      const shared = this.read(PartsCommon);
-      const model = this.model;
-      const job = shared.selectedJob;
-      if (job === undefined) throw new PravikException('No job is chosen for the part.');
-      const isNewPart = shared.selectedServicePartId === undefined;
-      const services = job.services ?? [];
-      const index = services.findIndex((s) => s.id === shared.selectedJobServiceId);
-      if (index < 0) throw new PravikException('The chosen service is not on the job.');
-      const service = services[index]!;
-      const changed = service.rebuild((b) => b.parts.replace(changedParts(service.parts ?? [], shared, model)));
-      const sent = services.map((s, i) => serviceInput(i === index ? changed : s, 'always'));
-      const answered = await write({
-        send: async () => {
-          const jobViewInput = { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null };
-          const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, { jobViewInput });
-          return answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id)?.parts ?? [];
-        },
-        seen: async () => {
-          const held = await this.partsOnBackend(job.id ?? null, service.id);
-          const part = partFromModel(model);
-          return held !== undefined && holdsPart(held, service.parts ?? [], part, shared.selectedServicePartId)
-            ? held
-            : undefined;
-        },
-      });
-      this.jobChangedOnBackend();
-      if (shared.partPurchaseOrderId !== undefined && isNewPart) {
-        const partId = newPartId(service.parts ?? [], answered);
-        await this.sendOrderLine(shared, job, partId, write);
-        this.requestFreshLoad(PartsScreenModel);
-      }
-      if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
-    });
+    const firstTry = savesUnderWay.find(save);
+    const partsNow = chosen.selectedJob?.services?.find((s) => s.id === chosen.selectedJobServiceId)?.parts ?? [];
+    const context = {
+      recordId: firstTry?.recordId ?? chosen.partPurchaseOrderId,
+      idsBefore: firstTry?.idsBefore ?? partsNow.flatMap((p) => (p.id === undefined ? [] : [p.id])),
+    };
+    return this.runSaveAction(
+      AddPartModel,
+      aspect,
+      save,
+      async (write) => {
+        const shared = this.read(PartsCommon).rebuild((b) => (b.partPurchaseOrderId = context.recordId));
+        const model = this.model;
+        const job = shared.selectedJob;
+        if (job === undefined) throw new PravikException('No job is chosen for the part.');
+        const isNewPart = shared.selectedServicePartId === undefined;
+        const services = job.services ?? [];
+        const index = services.findIndex((s) => s.id === shared.selectedJobServiceId);
+        if (index < 0) throw new PravikException('The chosen service is not on the job.');
+        const service = services[index]!;
+        const before = context.idsBefore.map((id) => new Part((b) => (b.id = id)));
+        const changed = service.rebuild((b) => b.parts.replace(changedParts(service.parts ?? [], shared, model)));
+        const sent = services.map((s, i) => serviceInput(i === index ? changed : s, 'always'));
+        const answered = await write({
+          send: async () => {
+            const jobViewInput = { ...jobFields(job), services: sent, updateDate: job.updateDate ?? null };
+            const answer = await this.send(SAVE_PART_TO_JOB_MUTATION, { jobViewInput });
+            return answer.data?.updateJob?.job?.services?.find((s) => s.id === service.id)?.parts ?? [];
+          },
+          seen: async () => {
+            const held = await this.partsOnBackend(job.id ?? null, service.id);
+            const part = partFromModel(model);
+            return held !== undefined && holdsPart(held, before, part, shared.selectedServicePartId) ? held : undefined;
+          },
+        });
+        this.jobChangedOnBackend();
+        if (shared.partPurchaseOrderId !== undefined && isNewPart) {
+          const partId = newPartId(before, answered);
+          await this.sendOrderLine(shared, job, partId, write);
+          this.requestFreshLoad(PartsScreenModel);
+        }
+        if (TamblorStore.get(Common)?.currentWorkflow === Workflow.schedule) this.resetPartsFlow();
+      },
+      context,
+    );
   }
 
   /** The part into its service of the job request being quoted. */

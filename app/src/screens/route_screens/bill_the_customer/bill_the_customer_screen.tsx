@@ -28,12 +28,30 @@ const UNAPPROVED_PRICE =
 
 /** "/bill-the-customer": the job's final price and breakdown, leading to the approval or completing the job. */
 export function BillTheCustomerScreen(): ReactNode {
+  const navigator = useAppNavigator();
   return (
-    <SignedInScreen stateClass={BillTheCustomerState} afterFrame={() => new BillTheCustomerService().memoizedGetData()}>
+    <SignedInScreen stateClass={BillTheCustomerState} afterFrame={() => loadThenResume(navigator)}>
       <BillTheCustomerBody />
     </SignedInScreen>
   );
 }
+
+/**
+ * The bill's load; then a completion under way since before a restart (or in another tab) that is found
+ * complete leads on as an answered one does.
+ */
+function loadThenResume(navigator: AppNavigator): Promise<void> {
+  const load = new BillTheCustomerService().memoizedGetData();
+  // Once for each load: the frames after it read nothing back again.
+  if (resumedAfter.has(load)) return load;
+  resumedAfter.add(load);
+  return load.then(async () => {
+    const service = new BillTheCustomerService();
+    if (service.completionUnderWay() && (await service.resumeCompletion())) await leadOnAfterCompletion(navigator);
+  });
+}
+
+const resumedAfter = new WeakSet<Promise<void>>();
 
 /**
  * Completes the job; on success goes back to the schedule and on to the post-job questions or the
@@ -51,6 +69,11 @@ async function completeJob(navigator: AppNavigator): Promise<void> {
     AppDialog.showMsg(navigator, failure);
     return;
   }
+  await leadOnAfterCompletion(navigator);
+}
+
+/** Back to the schedule and on to the post-job questions or the rating; the job's screens reset after. */
+async function leadOnAfterCompletion(navigator: AppNavigator): Promise<void> {
   const service = new BillTheCustomerService();
   service.setRateCustomerModel();
   service.requestFreshLoad(Schedule);

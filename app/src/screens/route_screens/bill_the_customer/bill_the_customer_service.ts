@@ -14,7 +14,9 @@ import { SelectServiceModel } from '@app/models/select_service.model';
 import { VerifyUpdateVehicleModel } from '@app/models/verify_update_vehicle.model';
 import { Routes } from '@app/routes/routes';
 import { jobIsAtStatus } from '@app/shared_services/job/job_status_read_back';
-import { written } from '@app/shared_services/lost_answers';
+import { written, type WriteOnce } from '@app/shared_services/lost_answers';
+import { savesUnderWay } from '@app/shared_services/saves_under_way';
+import { SaveNames } from '@app/shared_services/save_names';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { BILL_QUERY, COMPLETE_JOB_MUTATION, RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION } from './bill_the_customer_queries';
 import { BillTheCustomerState } from './bill_the_customer_state';
@@ -22,6 +24,7 @@ import { isPostJobQuestionnaireRequired, itemsToReturn, pricedLines, quotedServi
 
 const QUIET = { reload: false } as const;
 const ASPECT = { service: Routes.billTheCustomer } as const;
+const COMPLETION_ASPECT = { ...ASPECT, event: 'bill_the_customer' } as const;
 
 export class BillTheCustomerService extends PravikScreenService<BillTheCustomerState> {
   constructor(accessToken?: AccessTokenSource) {
@@ -64,30 +67,52 @@ export class BillTheCustomerService extends PravikScreenService<BillTheCustomerS
    * and the selected job let go; after any error the job is still the one on the bill.
    */
   completeJob(): Promise<void> {
-    const save = `complete:${this.read(JobDetailsModel).selectedJob?.id ?? 0}`;
-    return this.runSaveAction(BillTheCustomer, { ...ASPECT, event: 'bill_the_customer' }, save, async (write) => {
-      const details = this.read(JobDetailsModel);
-      const job = details.selectedJob;
-      const jobId = job?.id ?? 0;
-      const items = itemsToReturn(job, details.purchaseOrders ?? []);
-      const completeJobInput = { jobId };
-      const send = () =>
-        items.length > 0
-          ? this.send(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, { completeJobInput, updateItemStatusInput: { items } })
-          : this.send(COMPLETE_JOB_MUTATION, { completeJobInput });
-      // The items are marked in the same request, before the job completes: a complete job has them.
-      await write({ send: () => written(send()), seen: () => jobIsAtStatus(this.send, jobId, JobStatus.COMPLETE) });
-      this.updateState2(
-        RateCustomerModel,
-        this.read(RateCustomerModel).rebuild((b) => {
-          b.jobId = job?.id;
-          b.userId = job?.userId;
-        }),
-        Common,
-        this.read(Common).rebuild((b) => (b.selectedJobId = undefined)),
-        QUIET,
-      );
-    });
+    return this.runSaveAction(BillTheCustomer, COMPLETION_ASPECT, this.completionSave(), (write) =>
+      this.complete(write),
+    );
+  }
+
+  /**
+   * A completion under way since an earlier try, a restart or another tab: found complete on the backend,
+   * it ends as an answered one does (true), and the screen leads on to the rating; else nothing is sent.
+   */
+  resumeCompletion(): Promise<boolean> {
+    return this.resumeSaveAction(BillTheCustomer, COMPLETION_ASPECT, this.completionSave(), (write) =>
+      this.complete(write),
+    );
+  }
+
+  /** Whether a completion of the bill's job is under way. */
+  completionUnderWay(): boolean {
+    return savesUnderWay.has(this.completionSave());
+  }
+
+  private completionSave(): string {
+    return SaveNames.completion(this.read(JobDetailsModel).selectedJob?.id);
+  }
+
+  private async complete(write: WriteOnce): Promise<void> {
+    const details = this.read(JobDetailsModel);
+    const job = details.selectedJob;
+    const jobId = job?.id ?? 0;
+    const items = itemsToReturn(job, details.purchaseOrders ?? []);
+    const completeJobInput = { jobId };
+    const send = () =>
+      items.length > 0
+        ? this.send(RETURN_ITEMS_AND_COMPLETE_JOB_MUTATION, { completeJobInput, updateItemStatusInput: { items } })
+        : this.send(COMPLETE_JOB_MUTATION, { completeJobInput });
+    // The items are marked in the same request, before the job completes: a complete job has them.
+    await write({ send: () => written(send()), seen: () => jobIsAtStatus(this.send, jobId, JobStatus.COMPLETE) });
+    this.updateState2(
+      RateCustomerModel,
+      this.read(RateCustomerModel).rebuild((b) => {
+        b.jobId = job?.id;
+        b.userId = job?.userId;
+      }),
+      Common,
+      this.read(Common).rebuild((b) => (b.selectedJobId = undefined)),
+      QUIET,
+    );
   }
 
   isPostJobQuestionnaireRequired(): boolean {

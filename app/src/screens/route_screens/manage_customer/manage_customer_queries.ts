@@ -1,5 +1,6 @@
-// The customer account's backend operations: its vehicles and locations, and the new account.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+// The customer account's backend operations: its vehicles and locations, the new account and its read-back.
+import { graphQlOperation, sentWith } from '@common/services/graphql/graphql_operation';
+import { FIND_USERS_QUERY, type FindUsersVariables } from '@app/shared_services/customer/customer_queries';
 
 export interface CustomerVehiclesAndLocationsVariables {
   getVehiclesInput: { userId: number | null };
@@ -35,3 +36,6 @@ export interface CreateUserVariables {
 /** Sent on the Basic-authorised route: the account does not exist yet. */
 export const CREATE_USER_MUTATION = graphQlOperation<CreateUserVariables>(`
 mutation createUser($createAccountInput: CreateAccountRequestInput!) { createUser(createAccountInput: $createAccountInput) { responseCode userId token } }`);
+
+/** The account read back by its e-mail, after a creation whose answer was lost. */
+export const CUSTOMER_BY_EMAIL_QUERY = sentWith<FindUsersVariables>(FIND_USERS_QUERY);

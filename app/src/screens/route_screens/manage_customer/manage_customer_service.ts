@@ -8,7 +8,13 @@ import { AddVehicle } from '@app/models/add_vehicle.model';
 import { ManageCustomer } from '@app/models/manage_customer.model';
 import { errorText } from '@app/shared_services/error_text';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
-import { CREATE_USER_MUTATION, CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY } from './manage_customer_queries';
+import { resumeSave, type WriteOnce } from '@app/shared_services/lost_answers';
+import { SaveNames } from '@app/shared_services/save_names';
+import {
+  CREATE_USER_MUTATION,
+  CUSTOMER_BY_EMAIL_QUERY,
+  CUSTOMER_VEHICLES_AND_LOCATIONS_QUERY,
+} from './manage_customer_queries';
 import { ManageCustomerState } from './manage_customer_state';
 
 const QUIET = { reload: false } as const;
@@ -30,6 +36,7 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
    * a failure's text is left in `errorMsg` and the lists keep what they had.
    */
   override async getData({ showBusy = true }: { showBusy?: boolean } = {}): Promise<void> {
+    const resumeFailure = await this.resumeCreation();
     let model = this.model;
     if (showBusy) {
       model = model.rebuild((b) => ((b.busy = true), (b.errorMsg = '')));
@@ -52,8 +59,25 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
     }
     this.updateState1(
       ManageCustomer,
-      model.rebuild((b) => (b.busy = false)),
+      model.rebuild((b) => {
+        b.busy = false;
+        if (resumeFailure !== undefined) b.errorMsg = resumeFailure;
+      }),
     );
+  }
+
+  /**
+   * An account whose creation was under way since an earlier try, a restart or another tab, and which is
+   * found on the backend, is the screen's from now on: its page shows. Answers a read-back's failure text.
+   */
+  private async resumeCreation(): Promise<string | undefined> {
+    if (this.model.user?.id !== undefined) return undefined;
+    try {
+      await resumeSave(SaveNames.newCustomer, (write) => this.createAccount(write));
+      return undefined;
+    } catch (error) {
+      return errorText(error);
+    }
   }
 
   /**
@@ -61,32 +85,59 @@ export class ManageCustomerService extends PravikScreenService<ManageCustomerSta
    * stays, with the failure's text for the dialog.
    */
   createCustomerAccount(): Promise<void> {
-    return this.runAction(ManageCustomer, { service: 'ManageCustomerService', event: 'manage_customer' }, async () => {
-      const user = this.model.user;
-      const person = {
-        email: user?.email ?? null,
-        firstName: user?.firstName ?? null,
-        lastName: user?.lastName ?? null,
-      };
-      const answer = await this.send(
-        CREATE_USER_MUTATION,
-        {
-          createAccountInput: {
-            temporary: true,
-            prospect: {
-              countryCode: this.read(ApplicationConstants).defaultCountryCode,
-              ...person,
-              phone: user?.phone ?? null,
+    const aspect = { service: 'ManageCustomerService', event: 'manage_customer' };
+    return this.runSaveAction(ManageCustomer, aspect, SaveNames.newCustomer, (write) => this.createAccount(write));
+  }
+
+  private async createAccount(write: WriteOnce): Promise<void> {
+    const user = this.model.user;
+    const person = {
+      email: user?.email ?? null,
+      firstName: user?.firstName ?? null,
+      lastName: user?.lastName ?? null,
+    };
+    const userId = await write({
+      send: async () => {
+        const answer = await this.send(
+          CREATE_USER_MUTATION,
+          {
+            createAccountInput: {
+              temporary: true,
+              prospect: {
+                countryCode: this.read(ApplicationConstants).defaultCountryCode,
+                ...person,
+                phone: user?.phone ?? null,
+              },
+              user: { ...person, fleet: true, organizationId: 0, regionId: 0, hubId: 0, phone: user?.phone ?? null },
             },
-            user: { ...person, fleet: true, organizationId: 0, regionId: 0, hubId: 0, phone: user?.phone ?? null },
           },
-        },
-        { auth: false, timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
-      );
-      const userId = answer.data?.createUser?.userId;
-      if (userId === undefined) throw new Error(NO_USER_ID_MESSAGE);
-      this.patch(ManageCustomer, (b) => (b.user.id = userId));
+          { auth: false, timeoutSeconds: CLIENT_TIMEOUT_SECONDS },
+        );
+        const created = answer.data?.createUser?.userId;
+        if (created === undefined) throw new Error(NO_USER_ID_MESSAGE);
+        return created;
+      },
+      seen: () => this.accountCreatedAs(person),
     });
+    this.patch(ManageCustomer, (b) => (b.user.id = userId));
+  }
+
+  /** The id of the account that holds the typed e-mail and name, as a creation that landed left it. */
+  private async accountCreatedAs(person: {
+    email: string | null;
+    firstName: string | null;
+    lastName: string | null;
+  }): Promise<number | undefined> {
+    const email = person.email?.trim().toLowerCase() ?? '';
+    if (email === '') return undefined;
+    const answer = await this.send(CUSTOMER_BY_EMAIL_QUERY, { findUsersInput: { wildcard: email } });
+    const same = (a: string | null | undefined, b: string | null) => (a ?? '').trim() === (b ?? '').trim();
+    return (answer.data?.users?.users ?? []).find(
+      (u) =>
+        u.email?.trim().toLowerCase() === email &&
+        same(u.firstName, person.firstName) &&
+        same(u.lastName, person.lastName),
+    )?.id;
   }
 
   updateFirstName(text: string): void {

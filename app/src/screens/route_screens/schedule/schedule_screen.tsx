@@ -5,7 +5,10 @@ import RefreshIcon from '@mui/icons-material/Autorenew';
 import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type StackNavigator } from '@platform/navigator';
-import { unawaited } from '@tamblor_core';
+import { TamblorStore, unawaited } from '@tamblor_core';
+import { JobDetailsModel } from '@app/models/job_details.model';
+import { SaveNames } from '@app/shared_services/save_names';
+import { savesUnderWay } from '@app/shared_services/saves_under_way';
 import { AppDialog } from '@app/shared_widgets/app_dialog';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PageDrawerHost } from '@app/shared_widgets/page_drawer_host';
@@ -45,6 +48,7 @@ const FAB_PLACE = { position: 'fixed', right: 16, bottom: 16 } as const;
 export function ScheduleScreen(): ReactNode {
   const navigator = useAppNavigator();
   const afterFrame = (state: ScheduleState) => {
+    resumeCompletionOnce(navigator);
     if (state.schedule.checkLocationPermission)
       unawaited(startLocationTracking(navigator, state), 'location tracking check');
     const load = new ScheduleService().memoizedGetData();
@@ -60,6 +64,21 @@ export function ScheduleScreen(): ReactNode {
       <ScheduleBody />
     </SignedInScreen>
   );
+}
+
+let startChecked = false;
+
+/**
+ * At the app's first schedule of this start: a job whose completion was under way when the app went away
+ * (its answer lost, the app killed, or it moved to another tab) opens its bill again, which reads the
+ * completion back and, finding it, leads on to the rating.
+ */
+function resumeCompletionOnce(navigator: StackNavigator): void {
+  if (startChecked) return;
+  startChecked = true;
+  const jobId = TamblorStore.get(JobDetailsModel)?.selectedJob?.id;
+  if (jobId !== undefined && savesUnderWay.has(SaveNames.completion(jobId)))
+    void navigator.pushNamed(Routes.billTheCustomer);
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

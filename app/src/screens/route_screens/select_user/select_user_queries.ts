@@ -1,9 +1,10 @@
 // The customer search of a new job.
-import { graphQlOperation } from '@common/services/graphql/graphql_operation';
+import { sentWith } from '@common/services/graphql/graphql_operation';
+import {
+  FIND_USERS_QUERY as SHARED_FIND_USERS_QUERY,
+  type FindUsersVariables,
+} from '@app/shared_services/customer/customer_queries';
 
-export interface FindUsersVariables {
-  findUsersInput: { wildcard: string };
-}
+export type { FindUsersVariables };
 
-export const FIND_USERS_QUERY = graphQlOperation<FindUsersVariables>(`
-query ($findUsersInput: FindUsersInput!) { users(findUsersInput: $findUsersInput) { users { id email phone firstName lastName company city state } } }`);
+export const FIND_USERS_QUERY = sentWith<FindUsersVariables>(SHARED_FIND_USERS_QUERY);

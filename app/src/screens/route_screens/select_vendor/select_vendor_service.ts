@@ -15,6 +15,8 @@ import { PartsCommon } from '@app/models/parts_common.model';
 import { SelectVendor } from '@app/models/select_vendor.model';
 import { Routes } from '@app/routes/routes';
 import { PravikScreenService } from '@app/shared_services/pravik_screen_service';
+import { SaveNames } from '@app/shared_services/save_names';
+import { savesUnderWay } from '@app/shared_services/saves_under_way';
 import { systemClock, type Clock } from '@app/utils/clock';
 import { orderTimestamp } from '@app/utils/order_timestamp';
 import { freshOrderPartModel } from '@app/shared_services/order_part_form';
@@ -25,7 +27,13 @@ import {
 } from '@app/shared_services/pickup_location_labels';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import { fetchVendorLocations } from '@app/shared_services/vendor_pickup_locations';
-import { JOB_ORDERS_QUERY, NEW_PURCHASE_ORDER_MUTATION, OPEN_JOBS_QUERY, VENDORS_QUERY } from './select_vendor_queries';
+import {
+  JOB_ORDERS_QUERY,
+  NEW_PURCHASE_ORDER_MUTATION,
+  OPEN_JOBS_QUERY,
+  VENDORS_QUERY,
+  type NewPurchaseOrderVariables,
+} from './select_vendor_queries';
 import { dayLabel, jobLabel } from '@app/shared_services/job_labels';
 import { vendorAddressLabel, vendorNameLabel } from './select_vendor_labels';
 import { SelectVendorState } from './select_vendor_state';
@@ -37,6 +45,19 @@ const OPEN_STATUSES = [JobStatus.ENROUTE, JobStatus.WORKING, JobStatus.ONHOLD, J
 const FETCHED_AT = 'yyyy-MM-dd HH:mm:ss.SSS';
 /** Vendors fetched more whole hours ago than this are fetched again. */
 const VENDORS_FRESH_HOURS = 24;
+
+type NewOrderInput = NewPurchaseOrderVariables['purchaseOrderInput'];
+
+/** An order with no line yet, of the job, vendor and pick-up location the input names. */
+function isEmptyOrderAs(order: PurchaseOrder, input: NewOrderInput): boolean {
+  return (
+    (order.items ?? []).length === 0 &&
+    order.jobId === input.jobId &&
+    order.vendorId === input.vendorId &&
+    order.pickupLocationName === input.pickupLocationName &&
+    order.pickupAddress === input.pickupAddress
+  );
+}
 
 const names = (vendors: readonly Vendor[]) => vendors.map((v) => v.name ?? '');
 
@@ -124,35 +145,74 @@ export class SelectVendorService extends PravikScreenService<SelectVendorState> 
     this.updateState();
   }
 
-  /** A new order for the chosen job at the chosen pick-up location; its id goes on to the add-part form. */
+  /**
+   * A new order for the chosen job at the chosen pick-up location; its id goes on to the add-part form. While
+   * a part of the chosen service is under way on an order since an earlier try (its answer lost, the app
+   * gone meanwhile), that save goes on instead: its order and its form, no second order.
+   */
   async submitNewPurchaseOrder(): Promise<void> {
-    await this.runAction(SelectVendor, ASPECT, async () => {
-      const model = this.model;
-      const job = this.chosenJob();
-      const vendor = this.chosenVendor();
-      const location = model.allLocationsForVendor.find((l) => vendorAddressLabel(l) === model.selectedLocationAddress);
-      if (location === undefined) throw new PravikException('The chosen pick-up location was not found.');
-      const answer = await this.send(NEW_PURCHASE_ORDER_MUTATION, {
-        purchaseOrderInput: {
-          vendorId: vendor.id ?? null,
-          pickupLocationId: location.id ?? null,
-          pickupLocationName: location.name ?? null,
-          pickupAddress: location.address ?? 'N/A',
-          jobId: job.id ?? null,
-          pickupDate: job.startDate ?? null,
-          notes: model.locationNotes ?? null,
-        },
-      });
-      const orderId = answer.data?.newPurchaseOrder?.purchaseOrderId;
-      // Without an id no part could be put on the order: the technician must not go on as if it existed.
-      if (orderId === undefined || orderId === 0) throw new PravikException('The purchase order was not created.');
-      const shared = this.read(PartsCommon).rebuild((b) => {
-        b.partPurchaseOrderId = orderId;
-        b.selectedJob.replace(job);
-      });
-      this.updateState2(PartsCommon, shared, AddPartModel, freshOrderPartModel(), QUIET);
-    });
+    const job = this.read(PartsCommon).selectedJob;
+    const partUnderWay = savesUnderWay.find(SaveNames.partOnJob(job?.id, this.read(PartsCommon).selectedJobServiceId));
+    if (partUnderWay?.recordId !== undefined) return this.resumePart(partUnderWay.recordId);
+    const save = SaveNames.orderForJob(job?.id);
+    const idsBefore = savesUnderWay.find(save)?.idsBefore ?? this.model.jobPurchaseOrder.flatMap((o) => o.id ?? []);
+    await this.runSaveAction(
+      SelectVendor,
+      ASPECT,
+      save,
+      async (write) => {
+        const order = this.newOrderInput();
+        const orderId = await write({
+          send: async () =>
+            (await this.send(NEW_PURCHASE_ORDER_MUTATION, { purchaseOrderInput: order })).data?.newPurchaseOrder
+              ?.purchaseOrderId,
+          seen: async () => {
+            const answer = await this.send(JOB_ORDERS_QUERY, { findPurchaseOrdersInput: { jobId: order.jobId } });
+            const orders = answer.data?.inventoryPurchaseOrders?.purchaseOrders ?? [];
+            return orders.find((o) => !idsBefore.includes(o.id ?? 0) && isEmptyOrderAs(o, order))?.id;
+          },
+        });
+        // Without an id no part could be put on the order: the technician must not go on as if it existed.
+        if (orderId === undefined || orderId === 0) throw new PravikException('The purchase order was not created.');
+        this.takeNewOrder(orderId, freshOrderPartModel());
+      },
+      { idsBefore },
+    );
     this.updateState();
+  }
+
+  /** The part under way goes on: its order, and the form as it was entered. */
+  private resumePart(orderId: number): void {
+    this.takeNewOrder(orderId, this.read(AddPartModel));
+    this.updateState();
+  }
+
+  /** The order for the add-part form, which starts with `part`. */
+  private takeNewOrder(orderId: number, part: AddPartModel): void {
+    const job = this.chosenJob();
+    const shared = this.read(PartsCommon).rebuild((b) => {
+      b.partPurchaseOrderId = orderId;
+      b.selectedJob.replace(job);
+    });
+    this.updateState2(PartsCommon, shared, AddPartModel, part, QUIET);
+  }
+
+  /** The new order's input, from the chosen job, vendor and pick-up location. */
+  private newOrderInput(): NewOrderInput {
+    const model = this.model;
+    const job = this.chosenJob();
+    const vendor = this.chosenVendor();
+    const location = model.allLocationsForVendor.find((l) => vendorAddressLabel(l) === model.selectedLocationAddress);
+    if (location === undefined) throw new PravikException('The chosen pick-up location was not found.');
+    return {
+      vendorId: vendor.id ?? null,
+      pickupLocationId: location.id ?? null,
+      pickupLocationName: location.name ?? null,
+      pickupAddress: location.address ?? 'N/A',
+      jobId: job.id ?? null,
+      pickupDate: job.startDate ?? null,
+      notes: model.locationNotes ?? null,
+    };
   }
 
   updateSelectedDate(date: string): void {

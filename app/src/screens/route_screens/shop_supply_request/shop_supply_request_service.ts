@@ -23,7 +23,8 @@ import {
   vendorNames as names,
   vendorNamesMatching,
 } from '@app/shared_services/pickup_location_labels';
-import { written, type WriteOnce } from '@app/shared_services/lost_answers';
+import { resumeSave, written, type WriteOnce } from '@app/shared_services/lost_answers';
+import { SaveNames } from '@app/shared_services/save_names';
 import { PravikScreenService, type AccessTokenSource } from '@app/shared_services/pravik_screen_service';
 import { prepareVendorLocationForm } from '@app/shared_services/vendor_location_form';
 import { fetchVendorLocations } from '@app/shared_services/vendor_pickup_locations';
@@ -49,6 +50,7 @@ import {
 import { ShopSupplyRequestState } from './shop_supply_request_state';
 
 const ASPECT = { service: Routes.shopSupplyRequest };
+const SAVE_ASPECT = { ...ASPECT, event: 'create_shop_supply' };
 const QUIET = { reload: false } as const;
 
 const technician = () => TamblorStore.get(Technician) ?? new Technician();
@@ -70,6 +72,7 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
     return this.runLoad(ShopSupplyRequest, { aspect: ASPECT, showBusy }, async () => {
       if (showBusy) this.patch(ShopSupplyRequest, (b) => (b.errorMsgOnEvent = ''), QUIET);
       if (this.model.isNewRequest && !showBusy) return this.storeVendors(await this.fetchVendors());
+      if (this.model.isNewRequest) await this.resumeSaveUnderWay();
       const { vendors, order, invoices } = this.model.isNewRequest
         ? { vendors: await this.fetchVendors(), order: emptyOrder(), invoices: [] }
         : await this.fetchOrder();
@@ -214,23 +217,37 @@ export class ShopSupplyRequestService extends PravikScreenService<ShopSupplyRequ
    * holds it, so a save tried again after a failed fill fills that order instead of creating another.
    */
   saveShopSupplyRequest(): Promise<void> {
-    const aspect = { ...ASPECT, event: 'create_shop_supply' };
-    return this.runSaveAction(ShopSupplyRequest, aspect, 'request', async (write) => {
-      const me = technician();
-      let id = this.model.selectedPurchaseOrder?.id;
-      if (this.model.isNewRequest && id === undefined) {
-        id = await this.createOrder(me, write);
-        this.patch(ShopSupplyRequest, (b) => (b.selectedPurchaseOrder.id = id), QUIET);
-      }
-      const model = this.model;
-      const notes = composedNotes(model.locationNotes, me, model.techNotes);
-      const purchaseOrderInput = fillInput(model.selectedPurchaseOrder, id ?? null, notes, me);
-      await write({
-        send: () => written(this.send(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, { purchaseOrderInput })),
-        seen: async () =>
-          (await this.ownOrders(me)).some((o) => isFilledAs(o, purchaseOrderInput)) ? true : undefined,
-      });
-    }).finally(() => this.patch(ShopSupplyRequest, (b) => (b.busy = false)));
+    return this.runSaveAction(ShopSupplyRequest, SAVE_ASPECT, SaveNames.shopSupplyRequest, (write) =>
+      this.createAndFill(write),
+    ).finally(() => this.patch(ShopSupplyRequest, (b) => (b.busy = false)));
+  }
+
+  /**
+   * A new request whose save is under way since an earlier try, a restart or another tab: where its order
+   * is found created, the save ends (the lines that did not land are sent) and the form starts afresh, so
+   * nothing of it is offered again; else the entries stay for the technician's Save, which reads back first.
+   */
+  private async resumeSaveUnderWay(): Promise<void> {
+    if (!(await resumeSave(SaveNames.shopSupplyRequest, (write) => this.createAndFill(write)))) return;
+    TamblorStore.forgetRestored(ShopSupplyRequest);
+    this.updateState1(ShopSupplyRequest, new ShopSupplyRequest(), QUIET);
+    this.reloadShopSupply();
+  }
+
+  private async createAndFill(write: WriteOnce): Promise<void> {
+    const me = technician();
+    let id = this.model.selectedPurchaseOrder?.id;
+    if (this.model.isNewRequest && id === undefined) {
+      id = await this.createOrder(me, write);
+      this.patch(ShopSupplyRequest, (b) => (b.selectedPurchaseOrder.id = id), QUIET);
+    }
+    const model = this.model;
+    const notes = composedNotes(model.locationNotes, me, model.techNotes);
+    const purchaseOrderInput = fillInput(model.selectedPurchaseOrder, id ?? null, notes, me);
+    await write({
+      send: () => written(this.send(UPDATE_SHOP_SUPPLY_ORDER_MUTATION, { purchaseOrderInput })),
+      seen: async () => ((await this.ownOrders(me)).some((o) => isFilledAs(o, purchaseOrderInput)) ? true : undefined),
+    });
   }
 
   /** The order picked up: sent as COMPLETE; the list, reloaded, no longer holds it. */
