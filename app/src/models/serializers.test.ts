@@ -54,7 +54,7 @@ describe('app registry', () => {
     expect(serializerNames.filter((name) => sharedNames.includes(name))).toEqual([]);
     expect(serializerNames).toEqual(expect.arrayContaining(['Common', 'Connectivity', 'SessionCheck', 'TupleData']));
     expect([serializerNames.length, serializerNames[0], serializerNames.at(-1)]).toEqual([
-      68,
+      70,
       'AccountModel',
       'WhoToCallModel',
     ]);

@@ -47,13 +47,13 @@ import { ProfilePhotoModel } from './profile_photo.model';
 import { PurchaseOrderModel } from './purchase_order.model';
 import { RateCustomerModel } from './rate_customer.model';
 import { ReviewQuote } from './review_quote.model';
+import { SaveUnderWay } from './save_under_way.model';
+import { SavesUnderWay } from './saves_under_way.model';
 import { Schedule } from './schedule.model';
 import { SelectLocationModel } from './select_location.model';
 import { SelectServiceModel } from './select_service.model';
 import { SelectTimeModel } from './select_time.model';
 import { SelectUserModel } from './select_user.model';
-import { SaveUnderWay } from './save_under_way.model';
-import { SavesUnderWay } from './saves_under_way.model';
 import { SelectVehicleModel } from './select_vehicle.model';
 import { SelectVendor } from './select_vendor.model';
 import { ServiceDetailEntry } from './service_detail_entry.model';
@@ -120,13 +120,13 @@ const appModels: readonly AnyModelClass[] = [
   PurchaseOrderModel,
   RateCustomerModel,
   ReviewQuote,
+  SaveUnderWay,
+  SavesUnderWay,
   Schedule,
   SelectLocationModel,
   SelectServiceModel,
   SelectTimeModel,
   SelectUserModel,
-  SaveUnderWay,
-  SavesUnderWay,
   SelectVehicleModel,
   SelectVendor,
   ServiceDetailEntry,

@@ -423,7 +423,7 @@ const WENT_AWAY: readonly (readonly [string, (flow: Flow) => Promise<void>])[] =
       const killed = flow.save();
       await vi.waitFor(() => expect(backend.callsOf(flow.write)).toHaveLength(1));
       // The box stays as the kill left it; the process that ran the save winds down unseen.
-      TamblorStore.stopWriting();
+      await TamblorStore.stopWriting();
       drop();
       await killed;
       await restart(flow);
@@ -437,7 +437,7 @@ const WENT_AWAY: readonly (readonly [string, (flow: Flow) => Promise<void>])[] =
       const inFirstTab = flow.save();
       await vi.waitFor(() => expect(backend.callsOf(flow.write)).toHaveLength(1));
       // The app moves to the other tab; the first tab's answer comes after, and it sends nothing more.
-      TamblorStore.stopWriting();
+      await TamblorStore.stopWriting();
       answer();
       await inFirstTab;
       await restart(flow);

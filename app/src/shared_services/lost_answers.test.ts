@@ -150,10 +150,10 @@ describe('the mark of a save under way', () => {
   it('sends nothing more once the app moved to another tab', async () => {
     const first = write([], 'found');
     const second = write([], undefined);
-    let moveAway = () => undefined as void;
+    let moveAway = (): Promise<void> => Promise.resolve();
     const moved = runSave('order', async (w) => {
       await w(first.save);
-      moveAway();
+      await moveAway();
       await w(second.save);
     });
     moveAway = () => TamblorStore.stopWriting();
