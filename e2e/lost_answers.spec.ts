@@ -1,8 +1,8 @@
 // A save whose answer is lost on its way back, in the browser: the request reaches the stand-in, which
 // performs it, and then the connection drops. The technician taps again, and the app, finding the write
 // done, goes on as after an answer instead of sending it a second time.
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/worker_app';
+import { loseFirstAnswer } from './support/lost_answer';
 import { BillingJob } from '@standin/seed/billing.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
 import { pushRoute } from './support/app_store';
@@ -11,25 +11,6 @@ import { onTop, records, refuseLocationTrackingWhenAsked, resetStandin, signIn }
 const JOB = BillingJob.provisionalParts;
 /** The item of the job's provisional pads, which the completion hands back for return. */
 const padsItem = seedDomain().jobs.find((j) => j.id === JOB)!.services[1]!.parts[0]!.item!;
-
-/**
- * Requests of the operation reach the stand-in; the first one's answer is dropped. Answers how many of
- * them were sent.
- */
-async function loseFirstAnswer(page: Page, operation: string): Promise<() => number> {
-  let sent = 0;
-  await page.route(
-    (url) => url.pathname.startsWith('/graphql/v2'),
-    async (route) => {
-      if (!(route.request().postData() ?? '').includes(`${operation}(`)) return route.fallback();
-      sent += 1;
-      if (sent > 1) return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-  );
-  return () => sent;
-}
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();

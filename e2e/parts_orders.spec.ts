@@ -16,7 +16,7 @@ import {
 } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 import { expectGloveSizedTargets } from './support/hit_areas';
-import { partCard, pickFromDropDown } from './support/parts';
+import { addPartFromReviewQuote, partCard, pickFromDropDown } from './support/parts';
 import { closeCompletedUpload, pickPicture } from './support/pictures';
 
 const ON_MY_WAY_JOB = 2004;
@@ -46,20 +46,9 @@ function standinAsker(page: Page, token: string): AskStandin {
   };
 }
 
-/** The review quote of the job, as the job screen opens it, and its "Add Part", which sets up the vendor selection. */
-async function addPartFromReviewQuote(page: Page): Promise<void> {
-  await storeModels(page, { Common: { currentWorkflow: 'scheduleFlow', selectedJobId: ON_MY_WAY_JOB } });
-  await page.reload();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  await pushRoute(page, '/review-quote');
-  const review = onTop(page, '/review-quote');
-  await expect(review.getByRole('heading', { name: `Job ${ON_MY_WAY_JOB}` })).toBeVisible();
-  await review.getByRole('button', { name: 'Add Part' }).click();
-}
-
 /** The job's first service, its day and job already chosen by the opener. */
 async function chooseService(page: Page): Promise<Locator> {
-  await addPartFromReviewQuote(page);
+  await addPartFromReviewQuote(page, ON_MY_WAY_JOB);
   const vendor = onTop(page, '/select-vendor');
   await expect(vendor.getByRole('heading', { name: 'Select Vendor' })).toBeVisible();
   await expect(vendor.getByText(new RegExp(`^${ON_MY_WAY_JOB}: `))).toBeVisible();

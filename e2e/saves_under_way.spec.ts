@@ -3,10 +3,11 @@
 // back and goes on, without a second write.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/worker_app';
+import { loseFirstAnswer } from './support/lost_answer';
 import { BillingJob } from '@standin/seed/billing.seed';
-import { pushRoute, storeModels } from './support/app_store';
+import { pushRoute } from './support/app_store';
 import { onTop, openDrawer, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
-import { pickFromDropDown } from './support/parts';
+import { addPartFromReviewQuote, pickFromDropDown } from './support/parts';
 
 const ELSEWHERE = 'The app is open in another tab. Entries are kept in one tab at a time.';
 
@@ -19,22 +20,6 @@ interface JobRecord {
   id: number;
   status: number;
   services: { parts: { id: number; description: string }[] }[];
-}
-
-/** Requests of the operation reach the stand-in; the first one's answer is dropped. Answers how many were sent. */
-async function loseFirstAnswer(page: Page, operation: string): Promise<() => number> {
-  let sent = 0;
-  await page.route(
-    (url) => url.pathname.startsWith('/graphql/v2'),
-    async (route) => {
-      if (!(route.request().postData() ?? '').includes(`${operation}(`)) return route.fallback();
-      sent += 1;
-      if (sent > 1) return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-  );
-  return () => sent;
 }
 
 /** The first request of the operation waits, unsent, until `release` lets it reach the stand-in. */
@@ -112,13 +97,7 @@ const ON_MY_WAY_JOB = 2004;
 
 /** Review Quote › Add Part of job 2004, its first service, and a new order at Parts Depot Central. */
 async function newOrderForPart(page: Page): Promise<void> {
-  await storeModels(page, { Common: { currentWorkflow: 'scheduleFlow', selectedJobId: ON_MY_WAY_JOB } });
-  await page.reload();
-  await expect(onTop(page, '/schedule')).toBeVisible();
-  await pushRoute(page, '/review-quote');
-  const review = onTop(page, '/review-quote');
-  await expect(review.getByRole('heading', { name: `Job ${ON_MY_WAY_JOB}` })).toBeVisible();
-  await review.getByRole('button', { name: 'Add Part' }).click();
+  await addPartFromReviewQuote(page, ON_MY_WAY_JOB);
   const vendor = onTop(page, '/select-vendor');
   await expect(vendor.getByText(new RegExp(`^${ON_MY_WAY_JOB}: `))).toBeVisible();
   await pickFromDropDown(vendor, 2, /./);

@@ -1,6 +1,6 @@
 // Steps into a flow where a screen that is not under test would have left the app: models written into
 // the app's stored box (read back at the next start) and a route pushed through the app's navigator.
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 
 /** The app's store box: its database name ends with the box name. */
 const STORE_BOX = 'PravikTechnicianAppV5';
@@ -50,12 +50,17 @@ export async function storeModels(page: Page, models: Record<string, Record<stri
   );
 }
 
-/** Pushes a named route the way the screen that opens it does, through the navigator above the routes. */
-export async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
+interface AppNavigator {
+  pushNamed(route: string): unknown;
+  readonly routes?: readonly { name?: string; barrierDismissible?: boolean }[];
+}
+
+/** The app's navigator, found in the page above the routes. */
+function appNavigator(page: Page): Promise<JSHandle<AppNavigator>> {
+  return page.evaluateHandle(() => {
     interface Fiber {
       return: Fiber | null;
-      memoizedProps?: { value?: { pushNamed?: (route: string) => unknown } };
+      memoizedProps?: { value?: Partial<AppNavigator> };
     }
     const element = document.querySelector('[data-route]');
     const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
@@ -66,13 +71,16 @@ export async function pushRoute(page: Page, route: string): Promise<void> {
       fiber = fiber.return
     ) {
       const navigator = fiber.memoizedProps?.value;
-      if (typeof navigator?.pushNamed === 'function') {
-        void navigator.pushNamed(name);
-        return;
-      }
+      if (typeof navigator?.pushNamed === 'function') return navigator as AppNavigator;
     }
     throw new Error('No navigator above the routes');
-  }, route);
+  });
+}
+
+/** Pushes a named route the way the screen that opens it does, through the navigator above the routes. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  const navigator = await appNavigator(page);
+  await navigator.evaluate((n, name) => void n.pushNamed(name), route);
 }
 
 /** The JSON text the app keeps in its store box for a type, or null. */
@@ -101,30 +109,8 @@ export async function storedModel(page: Page, type: string): Promise<Record<stri
 
 /** The routes on the app's navigator, bottom first: each one's name, and whether a tap beside it closes it. */
 export async function stackedRoutes(page: Page): Promise<{ name?: string; barrierDismissible: boolean }[]> {
-  return page.evaluate(() => {
-    interface Route {
-      name?: string;
-      barrierDismissible?: boolean;
-    }
-    interface Fiber {
-      return: Fiber | null;
-      memoizedProps?: { value?: { pushNamed?: unknown; routes?: readonly Route[] } };
-    }
-    const element = document.querySelector('[data-route]');
-    const key = element === null ? undefined : Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    if (element === null || key === undefined) throw new Error('No route on the page');
-    for (
-      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
-      fiber !== null;
-      fiber = fiber.return
-    ) {
-      const navigator = fiber.memoizedProps?.value;
-      if (typeof navigator?.pushNamed === 'function')
-        return (navigator.routes ?? []).map((route) => ({
-          name: route.name,
-          barrierDismissible: route.barrierDismissible === true,
-        }));
-    }
-    throw new Error('No navigator above the routes');
-  });
+  const navigator = await appNavigator(page);
+  return navigator.evaluate((n) =>
+    (n.routes ?? []).map((route) => ({ name: route.name, barrierDismissible: route.barrierDismissible === true })),
+  );
 }

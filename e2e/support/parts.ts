@@ -1,6 +1,8 @@
-// The parts screens' pieces: their bordered drop-downs, a part's card, and an invoice picture filed
+// The parts screens' pieces: the way in from a job's review quote, their bordered drop-downs, a part's card, and an invoice picture filed
 // through the invoice dialog.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pushRoute, storeModels } from './app_store';
+import { onTop } from './fixtures';
 import { closeCompletedUpload, pickPicture } from './pictures';
 
 /** Opens the drop-down at that position inside the view and chooses the option. */
@@ -25,4 +27,15 @@ export async function attachInvoice(page: Page, dialog: Locator, caption: string
   await dialog.getByRole('button', { name: 'Upload' }).click();
   await closeCompletedUpload(page);
   await expect(page.getByText('Upload complete')).toBeVisible();
+}
+
+/** The review quote of the job, as the job screen opens it, and its "Add Part", which sets up the vendor selection. */
+export async function addPartFromReviewQuote(page: Page, jobId: number): Promise<void> {
+  await storeModels(page, { Common: { currentWorkflow: 'scheduleFlow', selectedJobId: jobId } });
+  await page.reload();
+  await expect(onTop(page, '/schedule')).toBeVisible();
+  await pushRoute(page, '/review-quote');
+  const review = onTop(page, '/review-quote');
+  await expect(review.getByRole('heading', { name: `Job ${jobId}` })).toBeVisible();
+  await review.getByRole('button', { name: 'Add Part' }).click();
 }
