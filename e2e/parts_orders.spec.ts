@@ -16,7 +16,7 @@ import {
 } from './support/fixtures';
 import { pushRoute, storeModels } from './support/app_store';
 import { expectGloveSizedTargets } from './support/hit_areas';
-import { addPartFromReviewQuote, partCard, pickFromDropDown } from './support/parts';
+import { addPartFromReviewQuote, fillWiperBlade, partCard, pickFromDropDown } from './support/parts';
 import { closeCompletedUpload, pickPicture } from './support/pictures';
 
 const ON_MY_WAY_JOB = 2004;
@@ -81,11 +81,7 @@ test('offline, the "No connection" bar covers no control of the add-part form, "
   await page.getByRole('option', { name: /^Parts Depot Central/ }).click();
   await vendor.getByRole('button', { name: 'Create Purchase Order' }).click();
   const form = onTop(page, '/add-part');
-  await form.getByLabel('Part Name').fill('Wiper blade');
-  await form.getByLabel('Part Number').fill('WB-1');
-  await form.getByLabel('Cost').fill('10');
-  await pickFromDropDown(form, 2, '1');
-  await form.getByRole('button', { name: 'Calculate Price' }).click();
+  await fillWiperBlade(form);
   await expect(form.getByRole('button', { name: 'Save Part' })).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText('No connection')).toBeVisible();

@@ -7,7 +7,7 @@ import { loseFirstAnswer } from './support/lost_answer';
 import { BillingJob } from '@standin/seed/billing.seed';
 import { pushRoute } from './support/app_store';
 import { onTop, openDrawer, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
-import { addPartFromReviewQuote, pickFromDropDown } from './support/parts';
+import { addPartFromReviewQuote, fillWiperBlade, pickFromDropDown } from './support/parts';
 
 const ELSEWHERE = 'The app is open in another tab. Entries are kept in one tab at a time.';
 
@@ -114,11 +114,7 @@ test('a part whose save lost its answer, saved again after a reload, is on the j
 }) => {
   await newOrderForPart(page);
   const form = onTop(page, '/add-part');
-  await form.getByLabel('Part Name').fill('Wiper blade');
-  await form.getByLabel('Part Number').fill('WB-1');
-  await form.getByLabel('Cost').fill('10');
-  await pickFromDropDown(form, 2, '1');
-  await form.getByRole('button', { name: 'Calculate Price' }).click();
+  await fillWiperBlade(form);
   const partSaves = await loseFirstAnswer(page, 'updateJob');
   await form.getByRole('button', { name: 'Save Part' }).click();
   const error = page.getByRole('dialog').filter({ hasText: 'Error' });

@@ -39,3 +39,12 @@ export async function addPartFromReviewQuote(page: Page, jobId: number): Promise
   await expect(review.getByRole('heading', { name: `Job ${jobId}` })).toBeVisible();
   await review.getByRole('button', { name: 'Add Part' }).click();
 }
+
+/** The add-part form filled with one wiper blade at a cost of 10, its price calculated. */
+export async function fillWiperBlade(form: Locator): Promise<void> {
+  await form.getByLabel('Part Name').fill('Wiper blade');
+  await form.getByLabel('Part Number').fill('WB-1');
+  await form.getByLabel('Cost').fill('10');
+  await pickFromDropDown(form, 2, '1');
+  await form.getByRole('button', { name: 'Calculate Price' }).click();
+}

@@ -403,6 +403,21 @@ async function restart(flow: Flow): Promise<void> {
   flow.prepare();
 }
 
+/**
+ * The app goes away while the write is in flight (killed, or moved to another tab): the box stays as it left
+ * it, and the first process's answer then drops or comes unseen, sending nothing more.
+ */
+const awayWhileInFlight = (ending: 'drop' | 'answer') => async (flow: Flow) => {
+  const held = answerHeldBack(flow);
+  flow.prepare();
+  const first = flow.save();
+  await vi.waitFor(() => expect(backend.callsOf(flow.write)).toHaveLength(1));
+  await TamblorStore.stopWriting();
+  held[ending]();
+  await first;
+  await restart(flow);
+};
+
 /** How the app went away from the save, and the save tried again in the app that starts next. */
 const WENT_AWAY: readonly (readonly [string, (flow: Flow) => Promise<void>])[] = [
   [
@@ -415,34 +430,8 @@ const WENT_AWAY: readonly (readonly [string, (flow: Flow) => Promise<void>])[] =
       await restart(flow);
     },
   ],
-  [
-    'the app killed after the write landed',
-    async (flow) => {
-      const { drop } = answerHeldBack(flow);
-      flow.prepare();
-      const killed = flow.save();
-      await vi.waitFor(() => expect(backend.callsOf(flow.write)).toHaveLength(1));
-      // The box stays as the kill left it; the process that ran the save winds down unseen.
-      await TamblorStore.stopWriting();
-      drop();
-      await killed;
-      await restart(flow);
-    },
-  ],
-  [
-    'another tab continuing while the write was in flight',
-    async (flow) => {
-      const { answer } = answerHeldBack(flow);
-      flow.prepare();
-      const inFirstTab = flow.save();
-      await vi.waitFor(() => expect(backend.callsOf(flow.write)).toHaveLength(1));
-      // The app moves to the other tab; the first tab's answer comes after, and it sends nothing more.
-      await TamblorStore.stopWriting();
-      answer();
-      await inFirstTab;
-      await restart(flow);
-    },
-  ],
+  ['the app killed after the write landed', awayWhileInFlight('drop')],
+  ['another tab continuing while the write was in flight', awayWhileInFlight('answer')],
 ];
 
 const tableOf = (flows: readonly Flow[]) => flows.map((flow) => [flow.name, flow] as const);
