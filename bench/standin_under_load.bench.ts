@@ -5,7 +5,7 @@
 import { loadavg } from 'node:os';
 import { startStandinProcess } from '@platform/auth/test_support/standin_process';
 import { standinSettings } from '@standin/config/standin_settings';
-import { DEMO_TECHNICIAN_EMAIL } from '@standin/seed/technicians.seed';
+import { seedTechnicians } from '@standin/seed/technicians.seed';
 import type { Standin } from '@standin/server';
 import { signInAs } from '@standin/test_support/standin_fixture';
 import { signedPut, type Keys } from '@standin/test_support/signed_storage';
@@ -41,8 +41,11 @@ export async function run(): Promise<string> {
     const graphql = (query: string) => send(standin.url, token, { query, variables: {} });
     // One client value for every start: the client's own arithmetic stays out of the figures.
     const srpA = modPow(g, 123456789n, N).toString(16);
-    const startSignIn = () =>
-      fetch(standin.url, {
+    // The technicians of the seed take turns: the pool bounds the sign-ins one name leaves unfinished, and
+    // these are never finished.
+    const startSignIn = (i: number) => {
+      const name = seedTechnicians[i % seedTechnicians.length]!.email;
+      return fetch(standin.url, {
         method: 'POST',
         headers: {
           'content-type': 'application/x-amz-json-1.1',
@@ -52,18 +55,19 @@ export async function run(): Promise<string> {
           ClientId: settings.clientId,
           AuthFlow: 'USER_SRP_AUTH',
           AuthParameters: {
-            USERNAME: DEMO_TECHNICIAN_EMAIL,
+            USERNAME: name,
             SRP_A: srpA,
-            SECRET_HASH: secretHash(DEMO_TECHNICIAN_EMAIL, settings.clientId, settings.clientSecret),
+            SECRET_HASH: secretHash(name, settings.clientId, settings.clientSecret),
           },
         }),
       }).then((r) => r.text());
+    };
 
     for (let i = 0; i < 5; i++) await graphql(SMALL_QUERY);
     const alone = median(await sequence(15, () => timed(() => graphql(SMALL_QUERY))));
     const duringSignIns = median(
       await sequence(5, async () => {
-        const signIns = Promise.all(Array.from({ length: 20 }, startSignIn));
+        const signIns = Promise.all(Array.from({ length: 20 }, (_, i) => startSignIn(i)));
         const query = timed(() => graphql(SMALL_QUERY));
         await signIns;
         return query;
