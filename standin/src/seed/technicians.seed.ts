@@ -19,12 +19,10 @@ export interface SeedTechnician {
   market: string;
 }
 
-export const DEMO_TECHNICIAN_EMAIL = 'demo.technician@example.com';
-
 export const seedTechnicians: readonly SeedTechnician[] = [
   {
     sub: '5f0c2a1e-7d43-4b8e-9c61-0a2f4e8b1d01',
-    email: DEMO_TECHNICIAN_EMAIL,
+    email: 'demo.technician@example.com',
     password: 'Demo-Pass1!',
     status: 'CONFIRMED',
     givenName: 'Dana',
