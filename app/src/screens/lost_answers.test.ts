@@ -436,6 +436,16 @@ const WENT_AWAY: readonly (readonly [string, (flow: Flow) => Promise<void>])[] =
 
 const tableOf = (flows: readonly Flow[]) => flows.map((flow) => [flow.name, flow] as const);
 
+/** The save tried again reads the write back and goes on as answered, each write sent once. */
+async function expectRetryWentOnOnce(flow: Flow): Promise<void> {
+  await flow.save();
+  expect(flow.failure()).toBe('');
+  expect(backend.callsOf(flow.write)).toHaveLength(1);
+  expect(backend.callsOf(flow.readBack)).toHaveLength(flow.readBacks ?? 1);
+  for (const [operation] of flow.others ?? []) expect(backend.callsOf(operation)).toHaveLength(1);
+  flow.wentOn();
+}
+
 describe('a save whose answer was lost', () => {
   it.each(tableOf(FLOWS))('%s: the retry finds the write and goes on without writing again', async (_name, flow) => {
     answerLostOnce(flow);
@@ -444,12 +454,7 @@ describe('a save whose answer was lost', () => {
     await flow.save();
     expect(flow.failure()).toBe(NO_CONNECTION_MESSAGE);
 
-    await flow.save();
-    expect(flow.failure()).toBe('');
-    expect(backend.callsOf(flow.write)).toHaveLength(1);
-    expect(backend.callsOf(flow.readBack)).toHaveLength(flow.readBacks ?? 1);
-    for (const [operation] of flow.others ?? []) expect(backend.callsOf(operation)).toHaveLength(1);
-    flow.wentOn();
+    await expectRetryWentOnOnce(flow);
   });
 
   it.each(tableOf(FLOWS))('%s: a refused write is sent again, without a read-back', async (_name, flow) => {
@@ -475,12 +480,7 @@ describe('a save under way when the app went away', () => {
     async (_n, _w, flow, goAway) => {
       await goAway(flow);
 
-      await flow.save();
-      expect(flow.failure()).toBe('');
-      expect(backend.callsOf(flow.write)).toHaveLength(1);
-      expect(backend.callsOf(flow.readBack)).toHaveLength(flow.readBacks ?? 1);
-      for (const [operation] of flow.others ?? []) expect(backend.callsOf(operation)).toHaveLength(1);
-      flow.wentOn();
+      await expectRetryWentOnOnce(flow);
       // Ended: nothing is left to read back at the start after.
       await restart(flow);
       expect(TamblorStore.get(SavesUnderWay)?.saves ?? []).toEqual([]);
