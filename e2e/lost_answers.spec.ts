@@ -2,10 +2,10 @@
 // performs it, and then the connection drops. The technician taps again, and the app, finding the write
 // done, goes on as after an answer instead of sending it a second time.
 import { expect, test } from './support/worker_app';
+import { openBill } from './support/job_screen';
 import { loseFirstAnswer } from './support/lost_answer';
 import { BillingJob } from '@standin/seed/billing.seed';
 import { seedDomain } from '@standin/seed/domain.seed';
-import { pushRoute } from './support/app_store';
 import { onTop, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 
 const JOB = BillingJob.provisionalParts;
@@ -19,11 +19,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a completion whose answer was lost goes on to the rating on the next tap, completed once', async ({ page }) => {
-  await onTop(page, '/schedule').getByTestId(`job-card-${JOB}`).click();
-  await expect(onTop(page, '/jobDetails').getByText(`Job - ${JOB}`)).toBeVisible();
-  await pushRoute(page, '/bill-the-customer');
-  const bill = onTop(page, '/bill-the-customer');
-  await expect(bill.getByText(`Job - ${JOB}`)).toBeVisible();
+  const bill = await openBill(page, JOB);
   const completions = await loseFirstAnswer(page, 'completeJob');
 
   await bill.getByRole('button', { name: 'Complete Job' }).click();

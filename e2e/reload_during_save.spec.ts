@@ -2,6 +2,7 @@
 // the save's request never answers, the page is reloaded, and the screen, shown again, holds them.
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, test } from './support/worker_app';
+import { enterGlovesFromPartsDepot } from './support/shop_supply';
 import { TodaysJob } from '@standin/seed/jobs.seed';
 import { pushRoute, storeModels } from './support/app_store';
 import { onTop, openDrawer, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
@@ -147,13 +148,7 @@ const FLOWS: Flow[] = [
     reopen: 'as opened',
     open: fromDrawer('Shop Supplies', { route: '/shop-supplies', button: 'Create New Request' }),
     async enter(page, screen) {
-      await screen.getByPlaceholder('Search Vendor').click();
-      await page.getByRole('option', { name: 'Parts Depot' }).click();
-      await screen.getByPlaceholder('Search Location').click();
-      await page.getByRole('option', { name: /^Parts Depot North/ }).click();
-      await screen.getByLabel('Name').fill('Nitrile gloves');
-      await screen.getByLabel('Quantity').fill('2');
-      await screen.getByRole('button', { name: 'Add', exact: true }).click();
+      await enterGlovesFromPartsDepot(page, screen);
       await screen.getByPlaceholder('Type here...').fill('Before Friday');
     },
     save: { button: 'Save', operation: 'newPurchaseOrder' },

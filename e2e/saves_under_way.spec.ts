@@ -3,9 +3,10 @@
 // back and goes on, without a second write.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/worker_app';
+import { enterGlovesFromPartsDepot } from './support/shop_supply';
+import { openBill } from './support/job_screen';
 import { loseFirstAnswer } from './support/lost_answer';
 import { BillingJob } from '@standin/seed/billing.seed';
-import { pushRoute } from './support/app_store';
 import { onTop, openDrawer, records, refuseLocationTrackingWhenAsked, resetStandin, signIn } from './support/fixtures';
 import { addPartFromReviewQuote, fillWiperBlade, pickFromDropDown } from './support/parts';
 
@@ -51,11 +52,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a completion whose answer was lost reaches the rating after a reload, completed once', async ({ page }) => {
   const job = BillingJob.provisionalParts;
-  await onTop(page, '/schedule').getByTestId(`job-card-${job}`).click();
-  await expect(onTop(page, '/jobDetails').getByText(`Job - ${job}`)).toBeVisible();
-  await pushRoute(page, '/bill-the-customer');
-  const bill = onTop(page, '/bill-the-customer');
-  await expect(bill.getByText(`Job - ${job}`)).toBeVisible();
+  const bill = await openBill(page, job);
   const completions = await loseFirstAnswer(page, 'completeJob');
   await bill.getByRole('button', { name: 'Complete Job' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Error' })).toContainText('Failed to connect');
@@ -145,13 +142,7 @@ test('"Continue Here" while a shop-supply request is saving: one order, and the 
   await page.getByText('Shop Supplies', { exact: true }).click();
   await onTop(page, '/shop-supplies').getByRole('button', { name: 'Create New Request' }).click();
   const request = onTop(page, '/shop-supply-request');
-  await request.getByPlaceholder('Search Vendor').click();
-  await page.getByRole('option', { name: 'Parts Depot' }).click();
-  await request.getByPlaceholder('Search Location').click();
-  await page.getByRole('option', { name: /^Parts Depot North/ }).click();
-  await request.getByLabel('Name').fill('Nitrile gloves');
-  await request.getByLabel('Quantity').fill('2');
-  await request.getByRole('button', { name: 'Add', exact: true }).click();
+  await enterGlovesFromPartsDepot(page, request);
   const creation = await holdFirstRequest(page, 'newPurchaseOrder');
   await request.getByRole('button', { name: 'Save', exact: true }).click();
   await creation.sent;

@@ -1,6 +1,7 @@
 // The job screen as the technician works it: opened from the schedule, its status button, the dialogs
 // around a status change and the site-safety question.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { pushRoute } from './app_store';
 import { onTop } from './fixtures';
 
 export const jobScreen = (page: Page) => onTop(page, '/jobDetails');
@@ -24,6 +25,15 @@ export async function scheduleDayDrawn(page: Page): Promise<void> {
 export async function openJob(page: Page, id: number): Promise<void> {
   await onTop(page, '/schedule').getByTestId(`job-card-${id}`).click();
   await expect(jobScreen(page).getByText(`Job - ${id}`)).toBeVisible();
+}
+
+/** The job's bill, opened over its screen as the job screen's billing does; answers the bill. */
+export async function openBill(page: Page, id: number): Promise<Locator> {
+  await openJob(page, id);
+  await pushRoute(page, '/bill-the-customer');
+  const bill = onTop(page, '/bill-the-customer');
+  await expect(bill.getByText(`Job - ${id}`)).toBeVisible();
+  return bill;
 }
 
 /** "On My Way", past the warning of a job an hour or more away, to the customer's notification. */
