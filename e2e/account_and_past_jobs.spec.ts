@@ -15,6 +15,7 @@ import {
   signIn,
 } from './support/fixtures';
 import { storedModel } from './support/app_store';
+import { PROGRESS_TEXT, recordViews, recordedViews } from './support/screen_views';
 
 /** What the stand-in holds, asked with the technician's own token. */
 async function askStandin(page: Page, token: string, query: string): Promise<Record<string, unknown>> {
@@ -209,4 +210,35 @@ test('from the live job to its vehicle’s past job and checklist, and back to t
     .poll(async () => ((await storedModel(page, 'JobDetailsModel'))?.selectedJob as { id?: number } | undefined)?.id)
     .toBe(live.id);
   expect(failures).toEqual([]);
+});
+
+test('a vehicle’s history and a past job opened the first time show their progress, then the page whole', async ({
+  page,
+}) => {
+  await signIn(page);
+  await onTop(page, '/schedule').getByTestId(`job-card-${TodaysJob.onMyWay}`).click();
+  const jobScreen = onTop(page, '/jobDetails');
+  await jobScreen.getByRole('button', { name: 'Job Details' }).click();
+  // Each route, a text of its loaded page, and its opener. Before its load the page would show the job
+  // chosen with nothing of its vehicle's history, or only what the past job's row knows.
+  const openers = [
+    ['/vehicle-history', 'Last Recorded', () => jobScreen.getByRole('button', { name: 'History Overview' }).click()],
+    [
+      '/past-job-details',
+      'Vehicle Photos',
+      async () => {
+        await onTop(page, '/vehicle-history').getByRole('button', { name: 'Vehicle History' }).click();
+        await onTop(page, '/past-jobs')
+          .getByText(/^Order Id: /)
+          .first()
+          .click();
+      },
+    ],
+  ] as const;
+  for (const [route, loaded, open] of openers) {
+    await recordViews(page, route);
+    await open();
+    await expect(onTop(page, route).getByText(loaded)).toBeVisible();
+    expect((await recordedViews(page))[0]?.shown, route).toBe(PROGRESS_TEXT);
+  }
 });

@@ -129,14 +129,23 @@ interface Box {
   readonly height: number;
 }
 
-/** Where a control of the screen shows, checked to be what a tap at its middle reaches. */
+/**
+ * Where a control of the screen shows, once it is what a tap at its middle reaches (on a busy machine the
+ * screen's first frames may still show what it opened over).
+ */
 async function boxOf(control: Locator): Promise<Box> {
-  const box = await control.evaluate((element) => {
-    const { x, y, width, height } = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
-    return hit !== null && element.contains(hit) ? { x, y, width, height } : null;
-  });
-  expect(box, 'the control is what a tap at its middle reaches').not.toBeNull();
+  let box: Box | null = null;
+  await expect
+    .poll(
+      async () =>
+        (box = await control.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+          return hit !== null && element.contains(hit) ? { x, y, width, height } : null;
+        })),
+      { message: 'the control is what a tap at its middle reaches' },
+    )
+    .not.toBeNull();
   return box!;
 }
 

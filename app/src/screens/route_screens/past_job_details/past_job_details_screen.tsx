@@ -24,9 +24,10 @@ import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
 import { PullToRefresh } from '@app/shared_widgets/pull_to_refresh';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { followupRowsOf } from './past_job_answer';
 import { PastJobDetailsService, type LiveChecklist } from './past_job_details_service';
+import { PastJobDetails } from '@app/models/past_job_details.model';
 import { PastJobDetailsState, usePastJobDetailsState } from './past_job_details_state';
 import { ExpandableServiceDetails, vehicleText } from './widgets/expandable_service_details';
 import { tappableRow } from '@pravik_widgets/utils/touch_targets';
@@ -37,7 +38,11 @@ const PARTNER_NO_START_PRODUCT = 4032;
 /** "/past-job-details": one completed job, read-only. */
 export function PastJobDetailsScreen(): ReactNode {
   return (
-    <SignedInScreen stateClass={PastJobDetailsState} afterFrame={() => new PastJobDetailsService().memoizedGetData()}>
+    <SignedInScreen
+      stateClass={PastJobDetailsState}
+      afterFrame={() => new PastJobDetailsService().memoizedGetData()}
+      firstLoadLater={(state) => state.model(PastJobDetails).clearScreenCache === true}
+    >
       <PastJobDetailsBody />
     </SignedInScreen>
   );
@@ -46,7 +51,8 @@ export function PastJobDetailsScreen(): ReactNode {
 function PastJobDetailsBody(): ReactNode {
   const { pastJobDetails: model } = usePastJobDetailsState();
   const navigator = useAppNavigator();
-  const gate = loadGate(model, () => new PastJobDetailsService().clearCacheAndReload());
+  // The row that opened it hands over only the job's card: the page waits for the whole job.
+  const gate = loadGate(model, () => new PastJobDetailsService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const createQuote = () => {
     new PastJobDetailsService().prepareNewQuote();

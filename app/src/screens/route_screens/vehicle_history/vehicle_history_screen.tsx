@@ -5,13 +5,14 @@ import { useAppLocalizations } from '@gen_l10n';
 import { useStateConsumer } from '@tamblor_widgets';
 import { Workflow } from '@app/models/common.model';
 import { PastJobsModel } from '@app/models/past_jobs.model';
+import { VehicleHistory } from '@app/models/vehicle_history.model';
 import { useAppNavigator } from '@app/routes/app_navigator';
 import { Routes } from '@app/routes/routes';
 import { JobNotesCard } from '@app/shared_widgets/job_notes_card';
 import { PravikAppBar } from '@app/shared_widgets/pravik_app_bar';
 import { PravikBottomNavBar } from '@app/shared_widgets/pravik_bottom_nav_bar';
 import { SignedInScreen } from '@app/shared_widgets/pravik_screen';
-import { loadGate } from '@app/shared_widgets/load_gate';
+import { FRESH_LOAD, loadGate } from '@app/shared_widgets/load_gate';
 import { VehicleHistoryService } from './vehicle_history_service';
 import { VehicleHistoryState } from './vehicle_history_state';
 import { LastChecklistNotes } from './widgets/last_checklist_notes';
@@ -21,7 +22,11 @@ import { LastServicesDetails } from './widgets/last_services_details';
 /** "/vehicle-history": the last completed or on-hold job of the job's vehicle. */
 export function VehicleHistoryScreen(): ReactNode {
   return (
-    <SignedInScreen stateClass={VehicleHistoryState} afterFrame={() => new VehicleHistoryService().memoizedGetData()}>
+    <SignedInScreen
+      stateClass={VehicleHistoryState}
+      afterFrame={() => new VehicleHistoryService().memoizedGetData()}
+      firstLoadLater={(state) => state.model(VehicleHistory).clearScreenCache === true}
+    >
       <Body />
     </SignedInScreen>
   );
@@ -32,7 +37,8 @@ function Body(): ReactNode {
   const navigator = useAppNavigator();
   const l10n = useAppLocalizations();
   const history = state.vehicleHistory;
-  const gate = loadGate(history, () => new VehicleHistoryService().clearCacheAndReload());
+  // A job just chosen asks for its vehicle's history: never the last vehicle's, nor the empty page.
+  const gate = loadGate(history, () => new VehicleHistoryService().clearCacheAndReload(), FRESH_LOAD);
   if (gate !== undefined) return gate;
   const job = history.selectedJob;
   const goToPastJobs = async () => {
