@@ -130,18 +130,24 @@ interface Box {
 }
 
 /**
- * Where a control of the screen shows, once it is what a tap at its middle reaches (on a busy machine the
- * screen's first frames may still show what it opened over).
+ * Where a control of the screen shows, once it is what a tap at its middle reaches and stays in place (on a
+ * busy machine a screen's first frames may still be settling).
  */
 async function boxOf(control: Locator): Promise<Box> {
   let box: Box | null = null;
   await expect
     .poll(
       async () =>
-        (box = await control.evaluate((element) => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          const hit = document.elementFromPoint(x + width / 2, y + height / 2);
-          return hit !== null && element.contains(hit) ? { x, y, width, height } : null;
+        (box = await control.evaluate(async (element) => {
+          const measure = () => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+            return hit !== null && element.contains(hit) ? { x, y, width, height } : null;
+          };
+          const first = measure();
+          // The same two frames apart: the screen has settled, with the control in its place.
+          for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+          return JSON.stringify(measure()) === JSON.stringify(first) ? first : null;
         })),
       { message: 'the control is what a tap at its middle reaches' },
     )
