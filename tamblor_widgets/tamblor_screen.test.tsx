@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '@tamblor_core';
 import { TamblorScreen } from './tamblor_screen';
@@ -56,5 +57,33 @@ describe('the after-frame call', () => {
     await nextTask();
     await nextTask();
     expect(calls).toEqual(['count 1']);
+  });
+
+  it('a first frame drawn by no tap is painted with what its call changed, never as the state was', async () => {
+    // Drawn as a screen whose code has just come is: outside an event, where React paints before its
+    // passive effects. Each task boundary is where a browser may paint.
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const state = new Counter();
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    try {
+      root.render(
+        <TamblorScreen
+          state={state}
+          builder={(s) => <p>{s.count === 0 ? 'the page as it was' : 'progress'}</p>}
+          afterFrame={() => state.count === 0 && state.bump()}
+        />,
+      );
+      const painted: string[] = [];
+      while (painted.at(-1) !== 'progress' && painted.length < 50) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (host.textContent !== '') painted.push(host.textContent ?? '');
+      }
+      expect(painted[0]).toBe('progress');
+    } finally {
+      root.unmount();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+    }
   });
 });

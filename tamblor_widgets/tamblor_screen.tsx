@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { unawaited, type ChangeNotifier } from '@tamblor_core';
 import { StateProvider } from './state_provider';
 
@@ -20,6 +20,7 @@ export function TamblorScreen<S extends ChangeNotifier>(props: TamblorScreenProp
   return (
     <StateProvider notifier={props.state}>
       <ScreenBody {...props} />
+      {props.afterFrame !== undefined && <FirstFrameWithItsLoad />}
     </StateProvider>
   );
 }
@@ -43,6 +44,18 @@ function ScreenBody<S extends ChangeNotifier>({
     return () => clearTimeout(task);
   });
   return builder(state);
+}
+
+/**
+ * A screen's first frame, drawn when its code has just come (not by a tap), would be painted before the
+ * after-frame call that starts its load, and show the model as it was for a frame. An update asked for in
+ * the commit makes React run that call, with every other effect of the commit in its order, before the
+ * browser paints.
+ */
+function FirstFrameWithItsLoad(): null {
+  const [, setCommitted] = useState(false);
+  useLayoutEffect(() => setCommitted(true), []);
+  return null;
 }
 
 const reported = new WeakSet<Promise<unknown>>();

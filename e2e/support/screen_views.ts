@@ -10,21 +10,37 @@ export interface ScreenView {
 
 type ViewsWindow = Window & { screenViews?: ScreenView[] };
 
-/** From now on keeps in the page each distinct view of the route's screen that shows any text. */
-export async function recordViews(page: Page, route: string): Promise<void> {
-  await page.evaluate((route) => {
-    const views: ScreenView[] = [];
-    (window as ViewsWindow).screenViews = views;
-    const observer = new MutationObserver(() => {
-      if ((window as ViewsWindow).screenViews !== views) return observer.disconnect();
-      const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-      if (screen === null) return;
-      const view = { shown: screen.innerText.trim(), drawn: screen.textContent ?? '' };
-      const last = views.at(-1);
-      if (view.shown !== '' && (last?.shown !== view.shown || last.drawn !== view.drawn)) views.push(view);
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  }, route);
+/**
+ * From now on keeps in the page each distinct view of the route's screen that shows any text: each the
+ * document holds, or with `painted` each the browser paints (read at every animation frame, just before
+ * its paint; the document may hold a view for less than a frame, never painted).
+ */
+export async function recordViews(page: Page, route: string, { painted = false } = {}): Promise<void> {
+  await page.evaluate(
+    ({ route, painted }) => {
+      const views: ScreenView[] = [];
+      (window as ViewsWindow).screenViews = views;
+      const recording = () => (window as ViewsWindow).screenViews === views;
+      const note = () => {
+        const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+        if (screen === null) return;
+        const view = { shown: screen.innerText.trim(), drawn: screen.textContent ?? '' };
+        const last = views.at(-1);
+        if (view.shown !== '' && (last?.shown !== view.shown || last.drawn !== view.drawn)) views.push(view);
+      };
+      if (painted) {
+        const frame = () => {
+          if (!recording()) return;
+          note();
+          requestAnimationFrame(frame);
+        };
+        return void requestAnimationFrame(frame);
+      }
+      const observer = new MutationObserver(() => (recording() ? note() : observer.disconnect()));
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    },
+    { route, painted },
+  );
 }
 
 /** The views recorded since `recordViews`, the first first. */

@@ -96,6 +96,8 @@ function prepare(workflow: Workflow, selected: Job = job(2005, 'Camry')): void {
 async function open(): Promise<void> {
   await act(async () => void harness.navigator.pushNamed(Routes.createJobSelectService));
   await screen.findByRole('heading', { name: 'Select Service' });
+  // The lists may follow the bar in a task of their own.
+  await screen.findByRole('list', { name: 'All services' });
 }
 
 const list = (title: string) => within(screen.getByRole('list', { name: title }));
