@@ -70,10 +70,10 @@ const ROAD: readonly RoadStep[] = [
     // The site's answer lives in the page: a fresh page answers it again, untimed.
     leave: answerSiteSafe,
   },
-  fromJob('/verify-update-vehicle', 'Verify/Update Vehicle', 'Verify Update Vehicle Health'),
+  fromJob('/verify-update-vehicle', 'Verify/Update Vehicle', '225/65R17'),
   fromJob('/checklist', 'Vehicle Checklist', 'Brake pads'),
   fromJob('/add-photos', 'Add Pictures', 'Front'),
-  leavingJob(fromJob('/review-quote', 'Modify Services', `Job ${JOB}`)),
+  leavingJob(fromJob('/review-quote', 'Modify Services', 'Discounts')),
   fromDrawer('/parts', 'Parts', 'Outstanding/Upcoming purchase orders'),
   fromDrawer('/past-jobs', 'Past Jobs', 'Order Id: '),
 ];
